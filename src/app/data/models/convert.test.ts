@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureLog } from '#/shared/utils/log';
-import { asT, ctor, decodeJsonMap, jsonMap, JsonRecord, Kinds, lenient, typeCheck, type JsonMap } from './convert';
+import { asT, ctor, decodeJsonMap, jsonMap, JsonRecord, Kinds, lenient, typeCheck, type JsonMap, type Kind } from './convert';
 
 class Item extends JsonRecord {
   constructor(readonly name?: string) {
@@ -41,7 +41,7 @@ describe('asT', () => {
     [Kinds.map, 'not json', undefined, 1],
     [Kinds.int, null, undefined, 0],
   ] as const)('%s of %j gives %j', (kind, value, expected, logs) => {
-    expect(asT(kind, value)).toEqual(expected);
+    expect(asT(kind as Kind<unknown>, value)).toEqual(expected);
     expect(log.entries).toHaveLength(logs);
     if (logs) expect(log.entries[0]?.message).toBe(`asT<${kind.name}>`);
   });

@@ -36,6 +36,9 @@ function fail(kind: string, text: string): never {
   throw new RecordParseError(`cannot read ${JSON.stringify(text)} as ${kind}`);
 }
 
+const mapKind: Kind<JsonMap> = { name: 'Map<String, dynamic>', is: isMap, fromText: () => fail('map', '') };
+const listKind: Kind<Json[]> = { name: 'List<dynamic>', is: (v: unknown): v is Json[] => Array.isArray(v), fromText: () => fail('list', '') };
+
 export const Kinds = {
   string: {
     name: 'String',
@@ -60,12 +63,12 @@ export const Kinds = {
   map: {
     name: 'Map<String, dynamic>',
     is: isMap,
-    fromText: (_text: string, original: unknown) => FFConvert.convert(Kinds.map, original) ?? fail('map', _text),
+    fromText: (_text: string, original: unknown): JsonMap => FFConvert.convert(mapKind, original) ?? fail('map', _text),
   } satisfies Kind<JsonMap>,
   list: {
     name: 'List<dynamic>',
     is: (v: unknown): v is Json[] => Array.isArray(v),
-    fromText: (_text: string, original: unknown) => FFConvert.convert(Kinds.list, original) ?? fail('list', _text),
+    fromText: (_text: string, original: unknown): Json[] => FFConvert.convert(listKind, original) ?? fail('list', _text),
   } satisfies Kind<Json[]>,
 } as const;
 
@@ -265,12 +268,12 @@ class TypeCheckReader extends FieldReader {
   }
   protected nestedMap(key: string, value: unknown): JsonMap {
     if (!isMap(value)) throw new RecordParseError(`"${key}" is not an object`);
-    return value;
+    return value as JsonMap;
   }
   protected readElement<R>(value: unknown, fromJson: FromJson<R>, guarded: boolean): R | undefined {
     const read = (): R => {
       if (!isMap(value)) throw new RecordParseError(`list element ${textForm(value)} is not an object`);
-      return fromJson(value);
+      return fromJson(value as JsonMap);
     };
     if (!guarded) return read();
     let item: R | undefined;

@@ -1,0 +1,22 @@
+// The long-lived hub the whole app shares. It grows with the home feed; for now it holds what the shell,
+// the gateway client and the start-up services read.
+
+import { Controller } from '#/platform/reactive/lifecycle';
+import { Rx } from '#/platform/reactive/rx';
+
+export class HomeController extends Controller {
+  /** The server's review flag: 99 until the configuration reply arrives, then 0 (normal) or 1 (review). */
+  readonly isVerify = new Rx(99, 'HomeController.isVerify');
+  /** Configuration text "is_login": "" until the reply arrives. */
+  isLogin = '';
+  /** Sent as the "versionNumber" header once set. */
+  versionNumber = '';
+  /** Sent as the "market" header once set. */
+  market = '';
+  oaid = '';
+  imei = '';
+  muid = '';
+  /** Set by the login page before it starts the one-click login. */
+  oneClickFromLoginPage = false;
+  readonly showPushTipFlag = new Rx(false, 'HomeController.showPushTip');
+}

@@ -1,0 +1,147 @@
+// The device's key-value store. Opened once at start-up (all entries read into memory), then read
+// synchronously; writes update memory at once and persist in the background through the backend.
+// Each value is kept as JSON text so that kinds survive and an absent key differs from "".
+
+import { Preferences } from '@capacitor/preferences';
+import { InjectionToken } from '#/platform/reactive/container';
+
+export interface PreferencesBackend {
+  keys(): Promise<string[]>;
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export const capacitorPreferences: PreferencesBackend = {
+  keys: async () => (await Preferences.keys()).keys,
+  get: async (key) => (await Preferences.get({ key })).value,
+  set: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
+  clear: () => Preferences.clear(),
+};
+
+/** An in-memory backend for tests. */
+export function memoryPreferences(initial: Record<string, string> = {}): PreferencesBackend & { data: Map<string, string> } {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    keys: async () => [...data.keys()],
+    get: async (key) => data.get(key) ?? null,
+    set: async (key, value) => {
+      data.set(key, value);
+    },
+    remove: async (key) => {
+      data.delete(key);
+    },
+    clear: async () => data.clear(),
+  };
+}
+
+type Stored = string | boolean | number | string[];
+
+export class KeyValueStore {
+  private pending: Promise<unknown> = Promise.resolve();
+
+  private constructor(
+    private readonly backend: PreferencesBackend,
+    private readonly values: Map<string, Stored>,
+  ) {}
+
+  static async open(backend: PreferencesBackend = capacitorPreferences): Promise<KeyValueStore> {
+    const values = new Map<string, Stored>();
+    for (const key of await backend.keys()) {
+      const raw = await backend.get(key);
+      if (raw === null) continue;
+      try {
+        const value: unknown = JSON.parse(raw);
+        if (isStored(value)) values.set(key, value);
+      } catch {
+        values.set(key, raw); // a plain string written by an older build
+      }
+    }
+    return new KeyValueStore(backend, values);
+  }
+
+  private write(op: () => Promise<void>): Promise<void> {
+    const next = this.pending.then(op, op);
+    this.pending = next.catch(() => undefined);
+    return next;
+  }
+
+  private setValue(key: string, value: Stored): Promise<void> {
+    this.values.set(key, value);
+    const text = JSON.stringify(value);
+    return this.write(() => this.backend.set(key, text));
+  }
+
+  containsKey(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  get keys(): string[] {
+    return [...this.values.keys()];
+  }
+
+  getString(key: string): string | undefined {
+    const v = this.values.get(key);
+    return typeof v === 'string' ? v : undefined;
+  }
+  getBool(key: string): boolean | undefined {
+    const v = this.values.get(key);
+    return typeof v === 'boolean' ? v : undefined;
+  }
+  getInt(key: string): number | undefined {
+    const v = this.values.get(key);
+    return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+  }
+  getStringList(key: string): string[] | undefined {
+    const v = this.values.get(key);
+    return Array.isArray(v) ? [...v] : undefined;
+  }
+  /** Any stored value, whatever its kind. */
+  get(key: string): Stored | undefined {
+    return this.values.get(key);
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.setValue(key, value);
+  }
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.setValue(key, value);
+  }
+  setInt(key: string, value: number): Promise<void> {
+    if (!Number.isInteger(value)) throw new TypeError(`${key}: ${value} is not a whole number`);
+    return this.setValue(key, value);
+  }
+  setStringList(key: string, value: readonly string[]): Promise<void> {
+    return this.setValue(key, [...value]);
+  }
+
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return this.write(() => this.backend.remove(key));
+  }
+
+  clear(): Promise<void> {
+    this.values.clear();
+    return this.write(() => this.backend.clear());
+  }
+
+  /** Resolves when every write so far has reached the backend. */
+  flush(): Promise<void> {
+    return this.pending.then(() => undefined);
+  }
+}
+
+function isStored(value: unknown): value is Stored {
+  return (
+    typeof value === 'string' ||
+    typeof value === 'boolean' ||
+    typeof value === 'number' ||
+    (Array.isArray(value) && value.every((v) => typeof v === 'string'))
+  );
+}
+
+/** The container key of the opened store. */
+export const KeyValueStoreToken = new InjectionToken<KeyValueStore>('KeyValueStore');

@@ -1,0 +1,67 @@
+// The one page-state notifier of the application: the network state of the page on screen and the retry
+// hook that the last list load registered. Not in the container; `DefaultController.instance` everywhere.
+
+import { Rx } from '#/platform/reactive/rx';
+
+export enum PageNetworkStatus {
+  Normal = 'Normal',
+  Empty = 'Empty',
+  NoNetwork = 'NoNetwork',
+  ErrorData = 'ErrorData',
+  Loding = 'Loding',
+}
+
+export class DefaultController {
+  private static _instance: DefaultController | undefined;
+
+  static get instance(): DefaultController {
+    return (DefaultController._instance ??= new DefaultController());
+  }
+
+  readonly statusRx = new Rx<PageNetworkStatus>(PageNetworkStatus.Normal, 'DefaultController.status');
+  private _doReload: () => unknown = () => undefined;
+  /** Ticks on every notification, so views that read it redraw even when the status is unchanged. */
+  readonly revision = new Rx(0, 'DefaultController.revision');
+
+  private constructor() {}
+
+  private notify(): void {
+    this.revision.value = this.revision.peek() + 1;
+  }
+
+  get status(): PageNetworkStatus {
+    return this.statusRx.value;
+  }
+
+  set status(status: PageNetworkStatus) {
+    this.statusRx.value = status;
+    this.notify();
+  }
+
+  get doReload(): () => unknown {
+    return this._doReload;
+  }
+
+  set doReload(reload: () => unknown) {
+    this._doReload = reload;
+    this.notify();
+  }
+
+  /** Keeps nothing; only tells the listeners. */
+  set response(_value: unknown) {
+    this.notify();
+  }
+
+  /**
+   * Stores `load` as the retry hook and runs it, so the first load and every retry take the same road.
+   */
+  registerReload(load: () => unknown): unknown {
+    this.doReload = load;
+    return load();
+  }
+
+  /** Test helper: back to the state of a fresh start. */
+  static resetForTests(): void {
+    DefaultController._instance = undefined;
+  }
+}

@@ -1,0 +1,25 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_GATEWAY_URL: string;
+  readonly VITE_WEB_HOST: string;
+  readonly VITE_SIGN_SALT: string;
+  readonly VITE_OSS_UPLOAD_URL: string;
+  readonly VITE_OSS_ACCESS_KEY_ID: string;
+  readonly VITE_OSS_ACCESS_KEY_SECRET: string;
+  readonly VITE_OSS_DIR: string;
+  readonly VITE_APP_VERSION: string;
+  readonly VITE_CRASH_APP_ID_ANDROID: string;
+  readonly VITE_CRASH_APP_ID_IOS: string;
+  readonly VITE_AD_APP_ID: string;
+  readonly VITE_AD_APP_KEY: string;
+  readonly VITE_AD_SPLASH_ID: string;
+  readonly VITE_WECHAT_APP_ID: string;
+  readonly VITE_QQ_APP_ID: string;
+  readonly VITE_WEIBO_APP_KEY: string;
+  readonly VITE_ONE_CLICK_SECRET: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
