@@ -1,0 +1,322 @@
+// The navigator: one stack of pages, dialogs, bottom sheets and snack bars. Named routes run their guards
+// and bindings when pushed; what a binding registered is released when its entry leaves the stack. Every
+// push answers a promise of the result its entry was closed with. The view layer renders `Nav.stack`.
+
+import type { ComponentType, ReactNode } from 'react';
+import { Get, type Container } from './container';
+import { RxList } from './rx';
+
+export interface BindingContext {
+  /** The arguments the route was opened with (any value). */
+  readonly arguments: unknown;
+  /** The tag for this entry's controllers (stacked pages of one kind); undefined for a single page. */
+  readonly tag: string | undefined;
+}
+
+export interface Binding {
+  dependencies(context: BindingContext): void;
+}
+
+export interface RouteSettings {
+  name: string;
+  arguments?: unknown;
+}
+
+/** A route guard: answers a route to open instead, or nothing to let the navigation go on. */
+export interface RouteMiddleware {
+  redirect(route: string | undefined): RouteSettings | null | undefined;
+}
+
+export interface GetPage {
+  name: string;
+  page: ComponentType;
+  bindings?: readonly Binding[];
+  middlewares?: readonly RouteMiddleware[];
+  /** Gives each pushed page its own controllers, tagged by what this answers for its arguments. */
+  tagOf?: (args: unknown) => string | undefined;
+}
+
+export type EntryKind = 'page' | 'dialog' | 'bottomSheet' | 'snackbar';
+
+export interface OverlayOptions {
+  /** Dialog: a tap on the barrier closes it. Sheet: the same (`isDismissible`). */
+  barrierDismissible?: boolean;
+  barrierColor?: string;
+  /** Bottom sheet: dragging down closes it. */
+  enableDrag?: boolean;
+  /** Bottom sheet: may take the full height. */
+  isScrollControlled?: boolean;
+  backgroundColor?: string;
+  borderRadius?: number;
+  /** Snack bar: how long it shows. */
+  durationMs?: number;
+}
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly kind: EntryKind;
+  /** Route name for pages; a descriptive name for overlays. */
+  readonly name: string;
+  readonly arguments: unknown;
+  readonly tag: string | undefined;
+  /** Pages render a component; overlays a render function. */
+  readonly page?: ComponentType;
+  readonly render?: () => ReactNode;
+  readonly options: OverlayOptions;
+}
+
+export interface ToNamedOptions {
+  arguments?: unknown;
+  /** Open even when the same route is on top already. */
+  preventDuplicates?: boolean;
+  /** Overrides the route's own tag for its controllers. */
+  tag?: string;
+}
+
+export interface NavigatorConfig {
+  routes: readonly GetPage[];
+  unknownRoute: GetPage;
+  initialBinding?: Binding;
+}
+
+type WillPop = () => boolean | Promise<boolean>;
+
+export class Navigator {
+  readonly stack = new RxList<RouteEntry>([], 'Nav.stack');
+  private routes = new Map<string, GetPage>();
+  private unknown: GetPage | undefined;
+  private nextId = 1;
+  private readonly results = new Map<number, (result: unknown) => void>();
+  private readonly willPops = new Map<number, WillPop>();
+  private readonly snackTimers = new Map<number, ReturnType<typeof setTimeout>>();
+  /** Called when back is pressed on the last page (the host ends the app). */
+  onExitRequest: () => void = () => undefined;
+
+  constructor(private readonly container: Container = Get) {}
+
+  configure(config: NavigatorConfig): void {
+    this.routes = new Map(config.routes.map((r) => [r.name, r]));
+    this.unknown = config.unknownRoute;
+    config.initialBinding?.dependencies({ arguments: undefined, tag: undefined });
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  // ---- reading the stack
+
+  get entries(): readonly RouteEntry[] {
+    return this.stack.peek();
+  }
+
+  private get pages(): RouteEntry[] {
+    return this.stack.peek().filter((e) => e.kind === 'page');
+  }
+
+  /** Name of the top page. */
+  get currentRoute(): string {
+    return this.pages.at(-1)?.name ?? '';
+  }
+
+  /** Name of the page below the top page. */
+  get previousRoute(): string {
+    return this.pages.at(-2)?.name ?? '';
+  }
+
+  /** Arguments of the top page. */
+  get arguments(): unknown {
+    return this.pages.at(-1)?.arguments;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack.peek().at(-1);
+  }
+
+  get isDialogOpen(): boolean {
+    return this.top?.kind === 'dialog';
+  }
+
+  get isBottomSheetOpen(): boolean {
+    return this.top?.kind === 'bottomSheet';
+  }
+
+  get canPop(): boolean {
+    return this.stack.peek().length > 1;
+  }
+
+  // ---- opening
+
+  private resolveRoute(name: string): { page: GetPage; name: string } {
+    const page = this.routes.get(name);
+    if (page) return { page, name };
+    if (!this.unknown) throw new Error(`no route "${name}" and no unknown route`);
+    return { page: this.unknown, name: this.unknown.name };
+  }
+
+  /** Runs the guards of `name`; answers the settings to open. */
+  private guard(settings: RouteSettings): RouteSettings {
+    const page = this.routes.get(settings.name);
+    for (const middleware of page?.middlewares ?? []) {
+      const redirect = middleware.redirect(settings.name);
+      if (redirect) return redirect;
+    }
+    return settings;
+  }
+
+  private owner(id: number): string {
+    return `route:${id}`;
+  }
+
+  private createPage(settings: RouteSettings, tagOverride?: string): RouteEntry {
+    const { page, name } = this.resolveRoute(settings.name);
+    const id = this.nextId++;
+    const tag = tagOverride ?? page.tagOf?.(settings.arguments);
+    const context: BindingContext = { arguments: settings.arguments, tag };
+    this.container.withOwner(this.owner(id), () => {
+      for (const binding of page.bindings ?? []) binding.dependencies(context);
+    });
+    return { id, kind: 'page', name, arguments: settings.arguments, tag, page: page.page, options: {} };
+  }
+
+  private pushEntry<R>(entry: RouteEntry): Promise<R | undefined> {
+    const result = new Promise<R | undefined>((resolve) => this.results.set(entry.id, resolve as (r: unknown) => void));
+    this.stack.add(entry);
+    return result;
+  }
+
+  private isDuplicate(name: string, options: ToNamedOptions): boolean {
+    return (options.preventDuplicates ?? true) && this.top?.kind === 'page' && this.top.name === name;
+  }
+
+  /** Opens a named route through its guards; answers the result it is closed with. */
+  toNamed<R = unknown>(name: string, options: ToNamedOptions = {}): Promise<R | undefined> {
+    const settings = this.guard({ name, arguments: options.arguments });
+    if (this.isDuplicate(settings.name, options)) return Promise.resolve(undefined);
+    return this.pushEntry<R>(this.createPage(settings, settings.name === name ? options.tag : undefined));
+  }
+
+  /** Pushes a page that is not in the route table (no guards), with its own bindings. */
+  to<R = unknown>(
+    page: ComponentType,
+    options: { name?: string; arguments?: unknown; bindings?: readonly Binding[]; tag?: string } = {},
+  ): Promise<R | undefined> {
+    const id = this.nextId++;
+    const context: BindingContext = { arguments: options.arguments, tag: options.tag };
+    this.container.withOwner(this.owner(id), () => {
+      for (const binding of options.bindings ?? []) binding.dependencies(context);
+    });
+    const name = options.name ?? `/${page.displayName ?? page.name ?? 'page'}`;
+    return this.pushEntry<R>({ id, kind: 'page', name, arguments: options.arguments, tag: options.tag, page, options: {} });
+  }
+
+  /** Replaces the top page by a named route. */
+  offNamed<R = unknown>(name: string, options: ToNamedOptions = {}): Promise<R | undefined> {
+    const settings = this.guard({ name, arguments: options.arguments });
+    const replaced = this.top;
+    const result = this.pushEntry<R>(this.createPage(settings, options.tag));
+    if (replaced) this.removeEntry(replaced, undefined);
+    return result;
+  }
+
+  /** Replaces the whole stack by a named route. */
+  offAllNamed<R = unknown>(name: string, options: ToNamedOptions = {}): Promise<R | undefined> {
+    return this.offNamedUntil<R>(name, () => false, options);
+  }
+
+  /** Opens a named route and removes the entries below it until `keep` answers true. */
+  offNamedUntil<R = unknown>(name: string, keep: (entry: RouteEntry) => boolean, options: ToNamedOptions = {}): Promise<R | undefined> {
+    const settings = this.guard({ name, arguments: options.arguments });
+    const below = [...this.stack.peek()];
+    // The new page is registered first, so controllers it shares with the old pages survive them.
+    const result = this.pushEntry<R>(this.createPage(settings, options.tag));
+    for (let i = below.length - 1; i >= 0; i--) {
+      const entry = below[i]!;
+      if (keep(entry)) break;
+      this.removeEntry(entry, undefined);
+    }
+    return result;
+  }
+
+  // ---- overlays
+
+  dialog<R = unknown>(render: () => ReactNode, options: OverlayOptions & { name?: string } = {}): Promise<R | undefined> {
+    return this.pushOverlay<R>('dialog', render, { barrierDismissible: true, ...options });
+  }
+
+  bottomSheet<R = unknown>(render: () => ReactNode, options: OverlayOptions & { name?: string } = {}): Promise<R | undefined> {
+    return this.pushOverlay<R>('bottomSheet', render, { barrierDismissible: true, enableDrag: true, ...options });
+  }
+
+  snackbar(render: () => ReactNode, options: OverlayOptions = {}): Promise<void> {
+    const durationMs = options.durationMs ?? 3000;
+    const done = this.pushOverlay<void>('snackbar', render, { ...options, durationMs });
+    const entry = this.top!;
+    this.snackTimers.set(
+      entry.id,
+      setTimeout(() => this.removeEntry(entry, undefined), durationMs),
+    );
+    return done.then(() => undefined);
+  }
+
+  private pushOverlay<R>(kind: EntryKind, render: () => ReactNode, options: OverlayOptions & { name?: string }): Promise<R | undefined> {
+    const { name, ...rest } = options;
+    const id = this.nextId++;
+    return this.pushEntry<R>({ id, kind, name: name ?? `/${kind}`, arguments: undefined, tag: undefined, render, options: rest });
+  }
+
+  // ---- closing
+
+  /** Closes the top entry with `result`. Does nothing on the last page. */
+  back(result?: unknown): boolean {
+    const top = this.top;
+    if (!top || !this.canPop) return false;
+    this.removeEntry(top, result);
+    return true;
+  }
+
+  /** Closes entries from the top until `target` (a route name or a test) is on top. */
+  until(target: string | ((entry: RouteEntry) => boolean)): void {
+    const test = typeof target === 'string' ? (e: RouteEntry) => e.kind === 'page' && e.name === target : target;
+    while (this.top && this.canPop && !test(this.top)) this.removeEntry(this.top, undefined);
+  }
+
+  /** Closes a specific entry wherever it is in the stack. */
+  removeEntry(entry: RouteEntry, result: unknown): void {
+    if (!this.stack.peek().includes(entry)) return;
+    this.stack.removeWhere((e) => e === entry);
+    const timer = this.snackTimers.get(entry.id);
+    if (timer) clearTimeout(timer);
+    this.snackTimers.delete(entry.id);
+    this.willPops.delete(entry.id);
+    this.container.release(this.owner(entry.id));
+    const resolve = this.results.get(entry.id);
+    this.results.delete(entry.id);
+    resolve?.(result);
+  }
+
+  /** Lets a page veto the system back action (answer false to stay). */
+  setWillPop(entryId: number, willPop: WillPop | undefined): void {
+    if (willPop) this.willPops.set(entryId, willPop);
+    else this.willPops.delete(entryId);
+  }
+
+  /** The system back action: asks the top entry, then closes it; on the last page asks the host to exit. */
+  async maybePop(): Promise<void> {
+    const top = this.top;
+    if (!top) return;
+    const willPop = this.willPops.get(top.id);
+    if (willPop && !(await willPop())) return;
+    if (this.top !== top) return;
+    if (!this.back()) this.onExitRequest();
+  }
+
+  /** Tests: empties the stack, releasing every entry. */
+  reset(): void {
+    for (const entry of [...this.stack.peek()].reverse()) this.removeEntry(entry, undefined);
+    this.nextId = 1;
+  }
+}
+
+/** The app's navigator. */
+export const Nav = new Navigator();
