@@ -1,0 +1,66 @@
+// The server's sticker pages (type-check style).
+
+import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
+import { readReply, ReplyEnvelope, TextPage } from './reply_envelope';
+
+export class Emoji extends JsonRecord {
+  constructor(
+    public id?: string,
+    public name?: string,
+    /** URL of the sticker picture. */
+    public image?: string,
+    public sort?: string,
+    public createTime?: string,
+    public updateTime?: string,
+  ) {
+    super();
+  }
+
+  static fromJson(json: JsonMap): Emoji {
+    const r = typeCheck(json);
+    return new Emoji(
+      r.str('id'),
+      r.str('name'),
+      r.str('image'),
+      r.str('sort'),
+      r.str('create_time'),
+      r.str('update_time'),
+    );
+  }
+
+  toJson() {
+    return jsonMap({
+      id: this.id,
+      name: this.name,
+      image: this.image,
+      sort: this.sort,
+      create_time: this.createTime,
+      update_time: this.updateTime,
+    });
+  }
+}
+
+export class GifEmoji extends JsonRecord {
+  constructor(
+    public list?: Emoji[],
+    public page?: TextPage,
+  ) {
+    super();
+  }
+
+  static fromJson(json: JsonMap): GifEmoji {
+    const r = typeCheck(json);
+    return new GifEmoji(r.list('list', Emoji.fromJson), r.obj('page', TextPage.fromJson));
+  }
+
+  toJson() {
+    return jsonMap({ list: this.list, page: this.page });
+  }
+}
+
+/** Reply of "data.article.emotes". */
+export class GifEmojiResponse extends ReplyEnvelope<GifEmoji> {
+  static fromJson(json: JsonMap): GifEmojiResponse {
+    return readReply(new GifEmojiResponse(), typeCheck(json), (r) => r.obj('data', GifEmoji.fromJson));
+  }
+}
