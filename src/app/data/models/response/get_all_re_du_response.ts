@@ -1,0 +1,78 @@
+// The result of claiming the expert heat income ("data.users.expert.draw"), with the expert/platform split.
+
+import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
+
+/** The expert's share in percent when the reply gives none. */
+const DEFAULT_EXPERT_SHARE = 70;
+
+export class Data extends JsonRecord {
+  drawHeatValue?: number;
+  notDrawHeat?: number;
+  drawHeatValueCount?: number;
+  drawHeatValueSystem?: number;
+  heatDiscount?: number;
+
+  static fromJson(json: JsonMap): Data {
+    const r = typeCheck(json);
+    const d = new Data();
+    d.drawHeatValue = r.int('draw_heat_value');
+    d.notDrawHeat = r.int('not_draw_heat');
+    d.drawHeatValueCount = r.int('draw_heat_value_count');
+    d.drawHeatValueSystem = r.int('draw_heat_value_system');
+    d.heatDiscount = r.int('heat_discount');
+    return d;
+  }
+
+  get claimedNothing(): boolean {
+    return (this.drawHeatValue ?? 0) === 0;
+  }
+
+  /** Nothing claimed and nothing held back: the screen has nothing to offer but a nudge to create. */
+  get nothingToClaim(): boolean {
+    return this.claimedNothing && (this.notDrawHeat ?? 0) < 1;
+  }
+
+  /** The platform's percentage of the split. */
+  get platformShare(): number {
+    return 100 - (this.heatDiscount ?? DEFAULT_EXPERT_SHARE);
+  }
+
+  toJson() {
+    return jsonMap({
+      draw_heat_value: this.drawHeatValue,
+      not_draw_heat: this.notDrawHeat,
+      draw_heat_value_count: this.drawHeatValueCount,
+      draw_heat_value_system: this.drawHeatValueSystem,
+      heat_discount: this.heatDiscount,
+    });
+  }
+}
+
+export class GetAllReDuResponse extends JsonRecord {
+  errCode?: string;
+  errMsg?: string;
+  data?: Data;
+  isExpert?: string;
+  isTry?: string;
+
+  static fromJson(json: JsonMap): GetAllReDuResponse {
+    const r = typeCheck(json);
+    const reply = new GetAllReDuResponse();
+    reply.errCode = r.str('errCode');
+    reply.errMsg = r.str('errMsg');
+    reply.data = r.obj('data', Data.fromJson);
+    reply.isExpert = r.str('is_expert');
+    reply.isTry = r.str('is_try');
+    return reply;
+  }
+
+  toJson() {
+    return jsonMap({
+      errCode: this.errCode,
+      errMsg: this.errMsg,
+      data: this.data,
+      is_expert: this.isExpert,
+      is_try: this.isTry,
+    });
+  }
+}

@@ -1,0 +1,59 @@
+// Expired heat ("data.users.heat.record"), listed in the expert centre.
+
+import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
+import { TextPage } from './reply_envelope';
+
+export { TextPage as Page };
+
+export class HeatRecord extends JsonRecord {
+  source?: string;
+  heatValue?: string;
+  /** The expired heat's value, yuan text. */
+  money?: string;
+  expTime?: string;
+
+  static fromJson(json: JsonMap): HeatRecord {
+    const r = typeCheck(json);
+    const rec = new HeatRecord();
+    rec.source = r.str('source');
+    rec.heatValue = r.str('heat_value');
+    rec.money = r.str('money');
+    rec.expTime = r.str('exp_time');
+    return rec;
+  }
+
+  /** The amount as shown: heat with its value in yuan. */
+  get amountText(): string {
+    return `${this.heatValue ?? '0'}热度（¥${this.money ?? '0'}）`;
+  }
+
+  toJson() {
+    return jsonMap({
+      source: this.source,
+      heat_value: this.heatValue,
+      money: this.money,
+      exp_time: this.expTime,
+    });
+  }
+}
+
+export class HeatRecordResponse extends JsonRecord {
+  data?: HeatRecord[];
+  errCode?: string;
+  errMsg?: string;
+  page?: TextPage;
+
+  static fromJson(json: JsonMap): HeatRecordResponse {
+    const r = typeCheck(json);
+    const reply = new HeatRecordResponse();
+    reply.data = r.list('data', HeatRecord.fromJson);
+    reply.errCode = r.str('errCode');
+    reply.errMsg = r.str('errMsg');
+    reply.page = r.obj('page', TextPage.fromJson);
+    return reply;
+  }
+
+  toJson() {
+    return jsonMap({ errCode: this.errCode, errMsg: this.errMsg, data: this.data, page: this.page });
+  }
+}
