@@ -1,0 +1,136 @@
+// Users: the own page and other users' pages, the profile, the account, follows, achievements and titles.
+
+import { DEMO_USERS, findUser, flag, lenientPages, media, pageOf, signedInCode, type DemoUser } from './demo_social';
+import { ok, type GatewayContext, type MethodTable, type Params } from './types';
+
+const LIST_LIMIT = 20;
+
+function mine(ctx: GatewayContext, user: DemoUser) {
+  const i = DEMO_USERS.indexOf(user);
+  const own = user.code === signedInCode(ctx);
+  return {
+    nickname: user.nickname,
+    avatar_ext: media(ctx, user.avatar),
+    birthday: user.birthday,
+    gender: user.gender,
+    brief: user.brief,
+    city: user.city,
+    follow_num: 36 + i * 11,
+    fans_num: 128 + i * 57,
+    is_own: flag(own),
+    is_follow: flag(!own && i % 2 === 1),
+    code: user.code,
+    is_msg: '1',
+    status: user.authName ? 1 : 3,
+    auth_name: user.authName,
+    attainment: i === 1 ? '神评达人' : '',
+    is_expert: flag(i === 1),
+    is_adv_switch: 1,
+    is_invite_switch: 1,
+    is_homepage: i === 2 ? 2 : 1,
+  };
+}
+
+/** Everyone but the list's owner, as fans or follows of that owner. */
+function fanAndFollow(params: Params, ctx: GatewayContext, tips: string) {
+  const owner = params.code ?? signedInCode(ctx);
+  const people = DEMO_USERS.filter((u) => u.code !== owner);
+  const { items, page } = pageOf(params, people, LIST_LIMIT);
+  return ok({
+    list: items.map((u, i) => ({
+      id: String(900 + i),
+      nickname: u.nickname,
+      avatar_ext: media(ctx, u.avatar),
+      code: u.code,
+      is_own: flag(u.code === signedInCode(ctx)),
+      is_follow: flag(i % 2 === 0),
+      auth_name: u.authName,
+    })),
+    tips,
+    pages: lenientPages(page, LIST_LIMIT, people.length),
+  });
+}
+
+const TITLES = [
+  ['1', '初露锋芒', '发布第一个作品', '2024-03-02'],
+  ['2', '神评达人', '获得 10 条神评', '2024-04-18'],
+  ['3', '沃拉之星', '作品进入沃拉热门榜', undefined],
+  ['4', '人气王', '累计获得 1 万热度', undefined],
+] as const;
+
+export const methods: MethodTable = {
+  'data.users.my': (_params, ctx) => ok(mine(ctx, findUser(signedInCode(ctx)))),
+
+  'data.users.info': (params, ctx) => ok(mine(ctx, findUser(params.code))),
+
+  'data.users.detail': (_params, ctx) => {
+    const user = findUser(signedInCode(ctx));
+    return ok({
+      nickname: user.nickname,
+      avatar_ext: media(ctx, user.avatar),
+      gender: user.gender,
+      birthday: user.birthday,
+      province: user.province,
+      city: user.city,
+      brief: user.brief,
+      verify_status: user.authName ? 1 : 0,
+    });
+  },
+
+  'data.users.account': (_params, ctx) =>
+    ok({
+      code: signedInCode(ctx),
+      phone: '138****6688',
+      qq: null,
+      weixin: { name: findUser(signedInCode(ctx)).nickname, openid: 'o6_bmjrPTlm6_2sgVt7hMZOPfL2M' },
+      weibo: null,
+    }),
+
+  'data.users.fans': (params, ctx) => fanAndFollow(params, ctx, '还没有粉丝，多发作品试试吧'),
+
+  'data.users.follow': (params, ctx) => fanAndFollow(params, ctx, '还没有关注任何人'),
+
+  'data.users.achievement': (params, ctx) => {
+    const user = findUser(params.code || signedInCode(ctx));
+    return ok({
+      heat: {
+        count: '12860',
+        today_hot: '36',
+        today_income: '0',
+        list: [
+          { desc: '作品被点赞', quantity: '120' },
+          { desc: '评论成为神评', quantity: '50' },
+        ],
+      },
+      hotComment: { count: '8', content: '这张晚霞的颜色像橘子汽水！', img: [media(ctx, 'pic2.jpg')], up_counts: '326' },
+      member: { gender: user.gender, city: user.city, birthday: user.birthday },
+      hotInteraction: { count: '3', content: '猜猜这道菜用了几种调料', img: [media(ctx, 'pic3.jpg')], up_counts: '88' },
+      expert_heat: { status: 1, expert_heat_text: '已加入 2 个热度合作' },
+    });
+  },
+
+  'data.users.god.pop': (_params, ctx) => {
+    const user = findUser(signedInCode(ctx));
+    return ok({
+      type: 1,
+      share_image: media(ctx, 'pic5.jpg'),
+      user_image: media(ctx, user.avatar),
+      name: user.nickname,
+      title: '恭喜你的评论成为神评！',
+      img: [media(ctx, 'pic2.jpg')],
+    });
+  },
+
+  'data.users.attainment': () => {
+    const data = TITLES.map(([id, title, condition, reached], i) => ({
+      id,
+      is_show: flag(reached !== undefined),
+      type: String(i + 1),
+      status: flag(id === '2'),
+      condition,
+      title,
+      ...(reached ? { create_time: reached } : {}),
+    }));
+    return ok(data, { count: data.filter((t) => t.is_show === '1').length });
+  },
+};
