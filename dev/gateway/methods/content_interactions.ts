@@ -1,0 +1,85 @@
+// Interactions of the local gateway: lists, detail, posting, answering and the heat reward.
+
+import {
+  demoArticle,
+  demoInteraction,
+  demoInteractionList,
+  demoReward,
+  demoUser,
+  DEMO_USERS,
+  media,
+  offsetOf,
+  pageIndexes,
+  pageOf,
+  PAGE_COUNT,
+  PAGE_SIZE,
+} from './demo_content';
+import { ok, type GatewayContext, type Handler, type MethodTable, type Params } from './types';
+
+const keyedList =
+  (key: string): Handler =>
+  (params, ctx) =>
+    ok(demoInteractionList(ctx, pageOf(params), offsetOf(params[key] ?? ctx.userCode)));
+
+function detail(params: Params, ctx: GatewayContext) {
+  const page = pageOf(params);
+  const base = offsetOf(params.interaction_id);
+  const son = pageIndexes(page).map((i) => demoInteraction(ctx, base + i + 1, false));
+  return ok({
+    article: demoArticle(ctx, base),
+    interaction: demoInteraction(ctx, base),
+    son: params.order_type === 'create_time' ? son.reverse() : son,
+    page: { page: String(page), limit: String(PAGE_SIZE), total: String(PAGE_SIZE * PAGE_COUNT) },
+  });
+}
+
+function pictures(params: Params): string[] {
+  try {
+    const list: unknown = JSON.parse(params.img ?? '[]');
+    return Array.isArray(list) ? list.filter((u): u is string => typeof u === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+/** A new interaction (or answer) by the signed-in user, as the posting operations return it. */
+function posted(params: Params, ctx: GatewayContext) {
+  const next = ((ctx.state.get('content.interactionSeq') as number | undefined) ?? 9000) + 1;
+  ctx.state.set('content.interactionSeq', next);
+  const user = DEMO_USERS.find((u) => u.code === ctx.userCode) ?? demoUser(0);
+  const interaction = {
+    ...demoInteraction(ctx, 0, false),
+    img: pictures(params),
+    user_id: user.id,
+    nickname: user.nickname,
+    code: user.code,
+    avatar_ext: media(ctx, 'avatar1.jpg'),
+    id: String(next),
+    name: params.name ?? '',
+    subscribe: 0,
+    highlights_count: '0',
+    highlights: null,
+    interaction_count: '0',
+    label: params.label ?? '',
+    is_subscribe: '0',
+    create_time: '刚刚',
+    is_highlights: 0,
+    is_my: '1',
+    article_id: params.article_id ?? '',
+    interaction_id: params.interaction_id ?? String(next),
+  };
+  return ok({ interactionList: interaction });
+}
+
+export const methods: MethodTable = {
+  'data.interaction.article': keyedList('article_id'),
+  'data.interaction.interaction.my': keyedList('code'),
+  'data.interaction.received.my': keyedList('code'),
+  'data.interaction.release.my': (params, ctx) => ok(demoInteractionList(ctx, pageOf(params), 7 + offsetOf(params.code))),
+  'data.interaction.interaction.hot': (params, ctx) => ok(demoInteractionList(ctx, pageOf(params), 2)),
+  'data.interaction.hot.interaction': keyedList('code'),
+  'data.interaction.interaction.list': detail,
+  'data.interaction.release': posted,
+  'data.interaction.participate': posted,
+  'data.interaction.interaction.reward': () => ok(demoReward()),
+};

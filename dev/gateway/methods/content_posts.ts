@@ -1,0 +1,60 @@
+// Post lists and post details of the local gateway.
+
+import {
+  demoArticle,
+  demoArticleIndex,
+  demoArticleList,
+  demoVideoArticle,
+  offsetOf,
+  PAGE_COUNT,
+  PAGE_SIZE,
+  pageIndexes,
+  pageOf,
+} from './demo_content';
+import { fail, ok, type GatewayContext, type MethodTable, type Params } from './types';
+
+/** Feeds by "order_type": 0 following (with recommended users), 1 recommended, 2 video, 4 pictures. */
+function feed(params: Params, ctx: GatewayContext) {
+  const page = pageOf(params);
+  switch (params.order_type) {
+    case '0':
+      return ok(demoArticleList(ctx, page, 0, true));
+    case '2':
+      return ok({ ...demoArticleList(ctx, page), list: pageIndexes(page).map((i) => demoVideoArticle(ctx, i)) });
+    case '4':
+      return ok(demoArticleList(ctx, page, 20));
+    default:
+      return ok(demoArticleList(ctx, page, 3));
+  }
+}
+
+/** Posts whose caption holds the search text, paged. */
+function search(params: Params, ctx: GatewayContext) {
+  const page = pageOf(params);
+  const text = (params.search ?? '').trim();
+  const found = Array.from({ length: PAGE_SIZE * PAGE_COUNT }, (_, i) => demoArticle(ctx, i)).filter((a) =>
+    String(a.title).includes(text),
+  );
+  const list = found.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+  return ok({ list, recommend_user: [], page: { page, limit: String(PAGE_SIZE), total: String(found.length) } });
+}
+
+/** A list whose posts depend on one parameter (a contest id or a user code). */
+const keyedList =
+  (key: string): MethodTable[string] =>
+  (params, ctx) =>
+    ok(demoArticleList(ctx, pageOf(params), offsetOf(params[key] ?? ctx.userCode)));
+
+export const methods: MethodTable = {
+  'data.article.list': feed,
+  'data.article.search': search,
+  'data.group.list': keyedList('group_id'),
+  'data.group.hot.comment': keyedList('group_id'),
+  'data.users.article': keyedList('code'),
+  'data.users.collection': (params, ctx) => ok(demoArticleList(ctx, pageOf(params), 11 + offsetOf(params.code))),
+  'data.users.hot.comment': keyedList('code'),
+  'data.article.details': (params, ctx) => {
+    const index = demoArticleIndex(params.id);
+    return index === undefined ? fail('作品不存在或已删除') : ok(demoArticle(ctx, index));
+  },
+};

@@ -1,0 +1,557 @@
+// Seeded demo content of the local gateway: posts, interactions, comments, media lists and search results.
+// Builders are pure functions of an index, so every page and every test sees the same content.
+
+import type { GatewayContext, Params } from './types';
+
+type Json = Record<string, unknown>;
+
+export const PAGE_SIZE = 10;
+/** Pages the demo lists hold; a later page is empty. */
+export const PAGE_COUNT = 3;
+
+export function media(ctx: GatewayContext, name: string): string {
+  return `${ctx.mediaBase}/media/${name}`;
+}
+
+/** The page a list handler was asked for, from 1; a missing or bad value counts as 1. */
+export function pageOf(params: Params): number {
+  const page = Number.parseInt(params.page ?? '1', 10);
+  return Number.isInteger(page) && page > 0 ? page : 1;
+}
+
+/** The indexes (from 0) of the items on a page; empty past the last page. */
+export function pageIndexes(page: number, size = PAGE_SIZE, pages = PAGE_COUNT): number[] {
+  if (page > pages) return [];
+  return Array.from({ length: size }, (_, i) => (page - 1) * size + i);
+}
+
+const pick = <T>(items: readonly T[], i: number): T => items[i % items.length] as T;
+
+export const DEMO_USERS = [
+  { id: '101', code: 'VL10001', nickname: '山野间的风', brief: '喜欢拍日落和街角的猫', authName: '旅行摄影师' },
+  { id: '102', code: 'VL10002', nickname: '小鹿不吃草', brief: '一个爱做饭的上班族', authName: '' },
+  { id: '103', code: 'VL10003', nickname: '阿哲的镜头', brief: '用镜头记录城市的烟火气', authName: '优质创作者' },
+  { id: '104', code: 'VL10004', nickname: '橘子汽水', brief: '每天分享一点小快乐', authName: '' },
+] as const;
+
+export function demoUser(i: number) {
+  return pick(DEMO_USERS, i);
+}
+
+function avatar(ctx: GatewayContext, i: number): string {
+  return media(ctx, `avatar${(i % 4) + 1}.jpg`);
+}
+
+function picture(ctx: GatewayContext, i: number): string {
+  return media(ctx, `pic${(i % 6) + 1}.jpg`);
+}
+
+const CAPTIONS = [
+  '周末去西湖边散步，晚霞美得不像话',
+  '第一次做红烧肉，居然成功了！',
+  '下班路上偶遇的橘猫，太会摆姿势了',
+  '雨后的老街，空气里都是桂花香',
+  '挑战一分钟折出千纸鹤，你能做到吗？',
+  '凌晨四点的城市，安静又温柔',
+  '奶奶的手擀面，是小时候的味道',
+  '骑行三十公里，终于看到了海',
+];
+
+const CONTESTS = [
+  { id: '301', name: '晒出你的家乡美食' },
+  { id: '302', name: '城市夜景大赛' },
+  { id: '303', name: '萌宠的高光时刻' },
+] as const;
+
+const COMMENTS = [
+  '这也太好看了吧，求拍摄参数！',
+  '看饿了，明天就照着做',
+  '哈哈哈哈猫猫好可爱',
+  '同款路线，上个月刚去过',
+  '博主的审美一直在线',
+  '收藏了，周末试试',
+];
+
+export function demoMusic(ctx: GatewayContext, i: number): Json {
+  const tracks = [
+    ['轻快的午后', '林间小调', '00:32'],
+    ['夏日海风', '蓝色气泡', '00:45'],
+    ['晚安城市', '夜行者', '01:02'],
+    ['旧时光', '木吉他', '00:58'],
+  ] as const;
+  const [name, author, time] = pick(tracks, i);
+  return {
+    id: String(501 + i),
+    name,
+    author,
+    icon: picture(ctx, i + 2),
+    video: media(ctx, 'video1.mp4'),
+    time,
+    sort: String(i + 1),
+    status: '1',
+    category_id: String(1 + (i % 3)),
+    create_time: '2024-05-01 10:00:00',
+    update_time: '2024-05-20 18:30:00',
+  };
+}
+
+export function demoFilter(ctx: GatewayContext, i: number): Json {
+  const names = ['原图', '清新', '胶片', '暖阳', '冷调', '复古'];
+  return {
+    id: String(601 + i),
+    name: pick(names, i),
+    image: picture(ctx, i),
+    content: `filter_${601 + i}`,
+    resource: i % 2 === 0 ? '' : media(ctx, `pic${(i % 6) + 1}.jpg`),
+    sort: String(i + 1),
+    status: '1',
+    category_id: String(1 + (i % 2)),
+    create_time: '2024-04-10 09:00:00',
+    update_time: '2024-05-10 09:00:00',
+  };
+}
+
+export function demoCategory(i: number, names: readonly string[]): Json {
+  return {
+    id: String(i + 1),
+    name: pick(names, i),
+    sort: String(i + 1),
+    create_time: '2024-04-01 08:00:00',
+    update_time: '2024-04-01 08:00:00',
+  };
+}
+
+export const MUSIC_CATEGORIES = ['热门', '轻音乐', '国风'] as const;
+export const FILTER_CATEGORIES = ['人像', '风景'] as const;
+
+/** A post; the index picks its kind: every fifth a video, every seventh a contest card, the ninth an interaction post. */
+export function demoArticle(ctx: GatewayContext, i: number): Json {
+  const user = demoUser(i);
+  const contest = pick(CONTESTS, i);
+  const video = i % 5 === 1;
+  const type = i % 7 === 6 ? '3' : i % 9 === 8 ? '5' : video ? '2' : '1';
+  const withComment = i % 3 !== 2;
+  const withInteraction = i % 4 === 0;
+  return {
+    id: String(1000 + i),
+    type,
+    title: pick(CAPTIONS, i),
+    content: type === '3' ? `快来参加「${contest.name}」，赢取热度奖励` : '',
+    img: video ? [media(ctx, i % 2 ? 'video1.mp4' : 'video2.mp4')] : [picture(ctx, i), picture(ctx, i + 1)],
+    view_counts: String(1200 + i * 37),
+    comment_counts: String(12 + i),
+    share_counts: String(i % 6),
+    up_count: String(86 + i * 13),
+    user_id: user.id,
+    nickname: user.nickname,
+    avatar_ext: avatar(ctx, i),
+    code: user.code,
+    group_name: contest.name,
+    group_id: contest.id,
+    is_download: i % 2,
+    is_divide: i % 6 === 0 ? 1 : 0,
+    heat_all_count: String(3000 + i * 100),
+    is_user: i % 4 === 3 ? 1 : 0,
+    is_fabulous: i % 3 === 0 ? '1' : '0',
+    is_hot_article: i % 5 === 0 ? '1' : '0',
+    is_favorite: i % 4 === 1 ? '1' : '0',
+    is_ship: i % 2 === 0 ? '1' : '0',
+    is_own: '0',
+    goods_comment: withComment ? pick(COMMENTS, i) : '',
+    goods_comment_count: withComment ? String(20 + i) : '0',
+    interaction_count: String(i % 5),
+    a: '',
+    source_type: '1',
+    heat_value: type === '3' ? '5000' : '0',
+    name: type === '3' ? contest.name : '',
+    auth_name: user.authName,
+    goods_comment_id: withComment ? String(2000 + i) : '',
+    goods_comment_img: withComment && i % 2 === 0 ? [picture(ctx, i + 3)] : [],
+    goods_comment_nickname: withComment ? demoUser(i + 1).nickname : '',
+    goods_comment_avatar_ext: withComment ? avatar(ctx, i + 1) : '',
+    goods_comment_code: withComment ? demoUser(i + 1).code : '',
+    goods_comment_is_vote: '0',
+    width: video ? 720 : 1080,
+    height: video ? 1280 : 1440,
+    than: video ? 0.5625 : 0.75,
+    interaction_name: withInteraction ? '想看博主拍一期同款教程' : '',
+    interaction_img: withInteraction ? [picture(ctx, i + 4)] : [],
+    interaction_subscribe: withInteraction ? String(8 + i) : '0',
+    interaction_article_count: withInteraction ? String(i % 3) : '0',
+    article_label: i % 6 === 2 ? '同城热门' : '',
+    interaction_type: i % 8 === 0 ? '4' : '1',
+    label: '',
+    interaction_nickname: withInteraction ? demoUser(i + 2).nickname : '',
+    interaction_code: withInteraction ? demoUser(i + 2).code : '',
+    interaction_user_img: withInteraction ? avatar(ctx, i + 2) : '',
+    original_id: '0',
+    original_interaction_id: withInteraction ? String(4000 + i) : '',
+    interaction_id: withInteraction ? String(4000 + i) : '',
+    is_subscribe: '0',
+    diff: '0',
+    group_open: i % 2 === 0 ? '1' : '0',
+    at_map: '{}',
+    pk_avatar_ext: '',
+    adv_id: '0',
+    adv_name: '',
+    adv_introduce: '',
+    adv_logo: '',
+    adv_source: '',
+    adv_a: '',
+    add_time: `2024-06-${String(1 + (i % 28)).padStart(2, '0')} 12:${String(i % 60).padStart(2, '0')}`,
+    pk_count: String(i % 4),
+    is_show_end_ad: false,
+    bgmusic: video ? demoMusic(ctx, i) : null,
+    article_filter: i % 3 === 0 ? demoFilter(ctx, i) : null,
+    is_publicize: i === 4 ? 1 : 0,
+    activity_show: i % 5 === 3 ? 1 : 0,
+    ability_title: '',
+    ability_content: '',
+    ability_but: '',
+    ability_skip: '',
+    ability_Jump: 0,
+    ability_is_expert: 0,
+    divine_is_show: 1,
+    ability_skip_ios: '',
+    ability_is_market: 0,
+    is_heat: i % 6 === 0 ? '1' : '0',
+    residue_heat: i % 6 === 0 ? '1200' : '0',
+    is_lb: '0',
+    lb_icon: '',
+    lb_content: '',
+    lb_android_link: '',
+    lb_ios_link: '',
+    lb_is_link: 0,
+    lb_is_open_expert: '0',
+    lb_is_heat: '0',
+    lb_residue_heat: '0',
+    is_vorla_lb: '0',
+    is_lb_color: '0',
+  };
+}
+
+export function demoRecommendUser(ctx: GatewayContext, i: number): Json {
+  const user = demoUser(i);
+  return {
+    nickname: user.nickname,
+    avatar_ext: avatar(ctx, i),
+    brief: user.brief,
+    id: user.id,
+    code: user.code,
+    fans_num: String(1520 + i * 3311),
+    is_ship: '0',
+    auth_name: user.authName,
+  };
+}
+
+/** "data" of a post list page; `offset` shifts the content so that each list shows other posts. */
+export function demoArticleList(ctx: GatewayContext, page: number, offset = 0, recommend = false): Json {
+  return {
+    list: pageIndexes(page).map((i) => demoArticle(ctx, i + offset)),
+    recommend_user: recommend && page === 1 ? [0, 1, 2].map((i) => demoRecommendUser(ctx, i)) : [],
+    page: { page, limit: String(PAGE_SIZE), total: String(PAGE_SIZE * PAGE_COUNT) },
+  };
+}
+
+const WISHES = ['想看博主拍一期同款教程', '求出一个夜景拍摄攻略', '想看这只猫的日常vlog', '能分享一下菜谱吗？'];
+
+export function demoHighlights(ctx: GatewayContext, i: number): Json {
+  const user = demoUser(i + 1);
+  return {
+    img: [picture(ctx, i + 2)],
+    user_id: user.id,
+    nickname: user.nickname,
+    code: user.code,
+    avatar_ext: avatar(ctx, i + 1),
+    id: String(4500 + i),
+    name: '安排上了！教程已经发在主页啦',
+    subscribe: 36 + i,
+    hot: '1',
+    highlights_count: '1',
+    highlights: '1',
+    interaction_count: String(3 + i),
+    label: '沃拉者',
+    is_subscribe: '0',
+  };
+}
+
+export function demoInteraction(ctx: GatewayContext, i: number, withArticle = true): Json {
+  const user = demoUser(i + 2);
+  const highlighted = i % 3 === 0;
+  return {
+    img: i % 2 === 0 ? [picture(ctx, i)] : [],
+    user_id: user.id,
+    nickname: user.nickname,
+    code: user.code,
+    avatar_ext: avatar(ctx, i + 2),
+    id: String(4000 + i),
+    name: pick(WISHES, i),
+    subscribe: 12 + i * 5,
+    hot: String(i % 2),
+    highlights_count: highlighted ? '1' : '0',
+    highlights: highlighted ? demoHighlights(ctx, i) : null,
+    interaction_count: String(2 + i),
+    label: i % 4 === 1 ? '需求官' : '',
+    is_subscribe: i % 2 === 0 ? '1' : '0',
+    create_time: `2024-06-${String(1 + (i % 28)).padStart(2, '0')} 20:15`,
+    type: '1',
+    is_heat: i % 5 === 0 ? '1' : '0',
+    is_highlights: highlighted ? 1 : 0,
+    is_my: '0',
+    article_id: String(1000 + i),
+    a_id: String(1000 + i),
+    interaction_type: i % 4 === 0 ? '4' : '1',
+    interaction_id: String(4000 + i),
+    height: 960,
+    width: 720,
+    article: withArticle ? demoArticle(ctx, i) : null,
+  };
+}
+
+export function demoInteractionList(ctx: GatewayContext, page: number, offset = 0): Json {
+  return {
+    interactionList: pageIndexes(page).map((i) => demoInteraction(ctx, i + offset)),
+    page: { page: String(page), limit: String(PAGE_SIZE), total: String(PAGE_SIZE * PAGE_COUNT) },
+  };
+}
+
+export function demoReply(ctx: GatewayContext, articleId: string, dialogId: number, i: number): Json {
+  const user = demoUser(i + 1);
+  const to = demoUser(i);
+  return {
+    img: [],
+    id: String(dialogId * 10 + i),
+    article_id: articleId,
+    content: pick(['确实！我也这么觉得', '同问同问', '哈哈被你说中了'], i),
+    nickname: user.nickname,
+    code: user.code,
+    avatar_ext: avatar(ctx, i + 1),
+    create_time: '3小时前',
+    up_counts: String(i * 2),
+    reply_nickname: to.nickname,
+    reply_code: to.code,
+    is_author: '0',
+    is_own: '0',
+    is_fabulous: '0',
+    at_map: '{}',
+  };
+}
+
+export function demoComment(ctx: GatewayContext, articleId: string, i: number): Json {
+  const user = demoUser(i);
+  const id = 2000 + i;
+  return {
+    reply: i % 2 === 0 ? [0, 1].map((r) => demoReply(ctx, articleId, id, r)) : [],
+    img: i % 4 === 3 ? [picture(ctx, i)] : [],
+    id: String(id),
+    dialog_id: '0',
+    article_id: articleId,
+    content: pick(COMMENTS, i),
+    nickname: user.nickname,
+    code: user.code,
+    avatar_ext: avatar(ctx, i),
+    create_time: `${1 + (i % 23)}小时前`,
+    up_counts: String(40 - i),
+    user_id: user.id,
+    is_author: i === 0 ? '1' : '0',
+    is_own: '0',
+    is_hot_comment: i < 2 ? '1' : '0',
+    is_fabulous: i % 3 === 0 ? '1' : '0',
+    isExpend: true,
+    isAd: false,
+    at_map: '{}',
+  };
+}
+
+export function demoHotComment(ctx: GatewayContext, i: number): Json {
+  const user = demoUser(i + 3);
+  return {
+    img: [],
+    artImg: [picture(ctx, i)],
+    id: String(2500 + i),
+    code: user.code,
+    article_id: String(1000 + i),
+    user_id: user.id,
+    avatar_ext: avatar(ctx, i + 3),
+    nickname: user.nickname,
+    content: pick(COMMENTS, i + 2),
+    up_counts: String(300 - i * 7),
+    title: pick(CAPTIONS, i),
+    type: '1',
+    ad_type: '1',
+    is_hot_comment: '1',
+    is_expect: '0',
+    article: demoArticle(ctx, i),
+  };
+}
+
+export function demoSearchGroup(ctx: GatewayContext, i: number): Json {
+  const contest = pick(CONTESTS, i);
+  return {
+    id: String(Number(contest.id) + 10 * Math.floor(i / CONTESTS.length)),
+    name: contest.name,
+    img: picture(ctx, i),
+    heat_value: String(15200 + i * 830),
+    is_own: '0',
+    is_follow: i % 2 === 0 ? '1' : '0',
+  };
+}
+
+export function demoSearchUser(ctx: GatewayContext, i: number): Json {
+  const user = demoUser(i);
+  return {
+    id: user.id,
+    name: user.nickname,
+    avatar_ext: avatar(ctx, i),
+    code: user.code,
+    rtype: i % 2 === 0 ? '1' : '0',
+    auth_name: user.authName,
+  };
+}
+
+export function demoAtUser(ctx: GatewayContext, i: number, chosen: readonly string[] = []): Json {
+  const user = demoUser(i);
+  return {
+    id: user.id,
+    nickname: user.nickname,
+    code: user.code,
+    avatar_ext: avatar(ctx, i),
+    type: pick(['互相关注', '我关注的', '最近@过'], i),
+    status: chosen.includes(user.id) ? 1 : 0,
+  };
+}
+
+export function demoEmoji(ctx: GatewayContext, i: number): Json {
+  return {
+    id: String(701 + i),
+    name: pick(['开心', '比心', '捂脸', '加油', '震惊', '晚安'], i),
+    image: picture(ctx, i),
+    sort: String(i + 1),
+    create_time: '2024-03-01 12:00:00',
+    update_time: '2024-03-01 12:00:00',
+  };
+}
+
+export function demoFavoriteEmoji(ctx: GatewayContext, i: number): Json {
+  return { id: String(801 + i), user_id: '101', url: picture(ctx, i + 1), create_time: '2024-06-02 21:10:00' };
+}
+
+export function demoPropagate(ctx: GatewayContext): Json {
+  const author = demoUser(2);
+  return {
+    popup_id: 3,
+    article: [0, 1, 2].map((i) => ({ id: String(1000 + i), title: pick(CAPTIONS, i), img: [picture(ctx, i)] })),
+    article_id: '1000',
+    up_count: 1286,
+    up_count_residue: 214,
+    relationShip: 37,
+    avatar_ext: avatar(ctx, 0),
+    get_heat_value: 860,
+    article_user_id: author.code,
+    article_nickname: author.nickname,
+    article_avatar_ext: avatar(ctx, 2),
+    user_article_id: '1003',
+    draw_heat_value: '320',
+    title: '你的作品正在被更多人看到',
+    content: '再获得214个赞即可冲上热门，快去为作品加热吧',
+  };
+}
+
+export function demoSupportEndPopup(ctx: GatewayContext): Json {
+  return {
+    data: {
+      article_id: '1002',
+      article_title: pick(CAPTIONS, 2),
+      article_img: picture(ctx, 2),
+      user_id: '101',
+      heat: 2400,
+      up_count: 318,
+      type: 1,
+      appreciate_is_show: 0,
+    },
+    exposure: { is_show: 1, article_id: '1002' },
+  };
+}
+
+export function demoPopularPop(ctx: GatewayContext): Json {
+  return {
+    title: '今日热门',
+    subtitle: '大家都在看',
+    content: '雨后的老街，空气里都是桂花香。一起来看看这条街的故事吧',
+    status: 1,
+    img: picture(ctx, 3),
+    content_id: 4003,
+    type: 1,
+    article_id: 1003,
+    is_vorla_group: 0,
+  };
+}
+
+export function demoInviteOrder(ctx: GatewayContext, articleId: string): Json {
+  return {
+    data: {
+      article_id: articleId,
+      article_title: pick(CAPTIONS, 0),
+      article_image: picture(ctx, 0),
+      add_time: '2024-06-12 09:30',
+      heat_value: '500',
+    },
+    users: [1, 2, 3].map((i) => ({ nickname: demoUser(i).nickname, avatar_ext: avatar(ctx, i) })),
+  };
+}
+
+export function demoInviteReceived(ctx: GatewayContext): Json {
+  const inviter = demoUser(3);
+  return {
+    invite_nickname: inviter.nickname,
+    invite_avatar_ext: avatar(ctx, 3),
+    article_id: '1005',
+    article_title: pick(CAPTIONS, 5),
+    article_image: picture(ctx, 5),
+    add_time: '2024-06-12 10:05',
+    heat_value: '300',
+    is_expert: '0',
+    type: 0,
+    diff: 0,
+    adv_id: '',
+    name: '',
+    desc: '',
+    a: '',
+    logo: '',
+    income: '0',
+    invite_but: '去评论',
+    popup_title: '收到一条评论邀请',
+    invite_title: '邀请你来评论TA的作品',
+    invite_id: '9001',
+  };
+}
+
+export function demoReward(): Json {
+  return { status: '1', heat_rand: 66, reward_ad_image: '', ad_link: '' };
+}
+
+/** A post of the video feed: always a video with its music. */
+export function demoVideoArticle(ctx: GatewayContext, i: number): Json {
+  return {
+    ...demoArticle(ctx, i),
+    type: '2',
+    img: [media(ctx, i % 2 ? 'video1.mp4' : 'video2.mp4')],
+    width: 720,
+    height: 1280,
+    than: 0.5625,
+    bgmusic: demoMusic(ctx, i),
+  };
+}
+
+/** The index of a demo post id ("1000" is the first), or undefined when no demo post has it. */
+export function demoArticleIndex(id: string | undefined): number | undefined {
+  const n = Number(id);
+  return Number.isInteger(n) && n >= 1000 && n < 1000 + PAGE_SIZE * PAGE_COUNT ? n - 1000 : undefined;
+}
+
+/** A stable offset for content keyed by an id or a user code, so that each contest or user shows its own posts. */
+export function offsetOf(key: string | undefined): number {
+  let sum = 0;
+  for (const ch of key ?? '') sum = (sum * 31 + ch.charCodeAt(0)) % 97;
+  return sum;
+}
