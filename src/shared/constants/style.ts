@@ -18,7 +18,12 @@ const INK = '#282C34';
 type Weight = 400 | 700 | undefined;
 
 /** A style of the "emoji" family; no size inherits it, no weight leaves the default. */
-function text(color: string, size?: number, fontWeight?: Weight, fontFamily = EMOJI_FONT_FAMILY): CSSProperties {
+function text(
+  color: string,
+  size?: number,
+  fontWeight?: Weight,
+  fontFamily = EMOJI_FONT_FAMILY,
+): CSSProperties {
   const style: CSSProperties = { fontFamily, color };
   if (size !== undefined) style.fontSize = toFont(size);
   if (fontWeight !== undefined) style.fontWeight = fontWeight;

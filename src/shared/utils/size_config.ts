@@ -112,10 +112,8 @@ export function readScreenMetrics(win: Window = window): ScreenMetrics {
 export function readSafeAreaInsets(doc: Document): SafeAreaInsets {
   const host = doc.body ?? doc.documentElement;
   const probe = doc.createElement('div');
-  probe.style.cssText =
-    'position:fixed;top:0;left:0;width:0;height:0;visibility:hidden;pointer-events:none;' +
-    'padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) ' +
-    'env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)';
+  probe.style.cssText = 'position:fixed;top:0;left:0;width:0;height:0;visibility:hidden;pointer-events:none';
+  for (const side of SIDES) probe.style.setProperty(`padding-${side}`, `env(safe-area-inset-${side}, 0px)`);
   host.appendChild(probe);
   try {
     const style = doc.defaultView?.getComputedStyle(probe);
@@ -129,6 +127,8 @@ export function readSafeAreaInsets(doc: Document): SafeAreaInsets {
     probe.remove();
   }
 }
+
+const SIDES = ['top', 'right', 'bottom', 'left'] as const;
 
 function pixels(value: string | undefined): number {
   const n = Number.parseFloat(value ?? '');
