@@ -90,13 +90,13 @@ export const methods: MethodTable = {
   'data.group.create': (params) => {
     const name = params.name?.trim();
     if (!name) return fail('请输入沃拉名称');
-    return ok({ id: 301, name });
+    return ok({ id: 401, name });
   },
 
   'data.group.hot.recommend': (_params, ctx) =>
     ok([
       { hot_name: '春日野餐穿搭', hot_index: '98.6万', hot_img: media(ctx, 'pic1.jpg'), hot_jump: '0' },
-      { hot_name: '最美晚霞', hot_index: '76.2万', hot_img: media(ctx, 'pic2.jpg'), hot_jump: DEMO_CONTESTS[0].id },
+      { hot_name: '最美晚霞', hot_index: '76.2万', hot_img: media(ctx, 'pic2.jpg'), hot_jump: DEMO_CONTESTS[3].id },
       { hot_name: '一人食晚餐', hot_index: '53.9万', hot_img: media(ctx, 'pic3.jpg'), hot_jump: '0' },
     ]),
 

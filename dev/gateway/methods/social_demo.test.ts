@@ -38,17 +38,17 @@ const tables: MethodTable = { ...base, ...contests, ...messages, ...users };
 const cases: [string, Params, Decode][] = [
   ['data.group.group', { type: '2' }, VorlaGroupResponse.fromJson],
   ['data.group.detail', { id: '202' }, VorlaGroupDetailResponse.fromJson],
-  ['data.users.group', { code: 'VL100002' }, VorlaModelResponse.fromJson],
+  ['data.users.group', { code: 'VL10002' }, VorlaModelResponse.fromJson],
   ['data.group.create', { name: '周末去哪儿', img: '', desc: '' }, VorLaSubmitResponse.fromJson],
   ['data.group.hot.recommend', {}, RespHotRecommend.fromJson],
   ['data.group.revenue', { time_type: '1', group_id: '201' }, RankingListResponse.fromJson],
   ['data.group.role', { group_id: '201' }, RankingListResponse.fromJson],
   ['data.users.my', {}, UserInfoResponse.fromJson],
-  ['data.users.info', { code: 'VL100003' }, UserInfoResponse.fromJson],
+  ['data.users.info', { code: 'VL10003' }, UserInfoResponse.fromJson],
   ['data.users.detail', {}, MyInfoResponse.fromJson],
   ['data.users.account', {}, AccountResponse.fromJson],
-  ['data.users.fans', { code: 'VL100001' }, FanAndFollowResponse.fromJson],
-  ['data.users.follow', { code: 'VL100002' }, FanAndFollowResponse.fromJson],
+  ['data.users.fans', { code: 'VL10001' }, FanAndFollowResponse.fromJson],
+  ['data.users.follow', { code: 'VL10002' }, FanAndFollowResponse.fromJson],
   ['data.users.achievement', { code: '' }, AchievementResponse.fromJson],
   ['data.users.god.pop', {}, AchievementPopResponse.fromJson],
   ['data.users.attainment', {}, MyTitleResponse.fromJson],
@@ -63,7 +63,7 @@ const cases: [string, Params, Decode][] = [
   ['data.advert.inner', { limit: '20' }, AdInternalLinkResponse.fromJson],
 ];
 
-const ctx = (): GatewayContext => ({ userCode: 'VL100001', mediaBase: 'http://127.0.0.1:8787', state: new Map() });
+const ctx = (): GatewayContext => ({ userCode: 'VL10001', mediaBase: 'http://127.0.0.1:8787', state: new Map() });
 
 /** Every value the demo sent comes back unchanged: nothing dropped, converted or renamed. */
 function expectKept(sent: unknown, written: unknown, path = '$'): void {
@@ -100,7 +100,7 @@ describe('social demo replies', () => {
 
   it('fills the lists it pages', async () => {
     for (const method of ['data.users.msg.up', 'data.users.msg.comment', 'data.users.fans', 'data.advert.inner']) {
-      const reply = await tables[method]!({ page: '1', code: 'VL100001', limit: '20' }, ctx());
+      const reply = await tables[method]!({ page: '1', code: 'VL10001', limit: '20' }, ctx());
       expect((reply.data as { list: unknown[] }).list.length, method).toBeGreaterThan(0);
     }
   });
@@ -112,7 +112,7 @@ describe('social demo replies', () => {
   });
 
   it('builds sign-in data that decodes without loss', () => {
-    const reply = { errCode: '10000', errMsg: 'success', data: demoLoginData('tok-1', 'VL100001', true) };
+    const reply = { errCode: '10000', errMsg: 'success', data: demoLoginData('tok-1', 'VL10001', true) };
     expectKept(reply, roundTrip(reply, LoginResponse.fromJson));
   });
 });

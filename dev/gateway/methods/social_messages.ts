@@ -1,9 +1,11 @@
 // The message centre: the unread summary and the lists of notices, mentions, likes, comments and followers.
 
-import { demoArticle, demoInteraction, DEMO_USERS, flag, lenientPages, media, pageOf, sendTime } from './demo_social';
+import { demoArticle, demoInteraction, DEMO_USERS, findUser, flag, lenientPages, media, pageOf, sendTime, signedInCode } from './demo_social';
 import { ok, type GatewayContext, type MethodTable, type Params } from './types';
 
 const LIMIT = 10;
+
+const mentioned = (ctx: GatewayContext) => findUser(signedInCode(ctx));
 
 const sender = (ctx: GatewayContext, i: number) => {
   const u = DEMO_USERS[(i + 1) % DEMO_USERS.length]!;
@@ -17,9 +19,9 @@ function messagePage(params: Params, count: number, build: (i: number) => object
 }
 
 const NOTICES = [
-  { msg_title: '系统通知', msg_content: '你的作品《最美晚霞》获得了 100 热度奖励。', path: 'article', but: '去看看', user_type: '1' },
+  { msg_title: '系统通知', msg_content: '你的作品《周末去西湖边散步》获得了 100 热度奖励。', path: 'article', but: '去看看', user_type: '1' },
   { msg_title: '热度合作', msg_content: '达人邀请你参加热度合作，点击查看详情。', path: 'cooperation', but: '查看', user_type: '2' },
-  { msg_title: '活动提醒', msg_content: '「今天吃什么」沃拉本周五截止，快来参与吧！', path: 'vorlaCenter', but: '去参与', user_type: '3' },
+  { msg_title: '活动提醒', msg_content: '「晒出你的家乡美食」沃拉本周五截止，快来参与吧！', path: 'vorlaCenter', but: '去参与', user_type: '3' },
 ];
 
 export const methods: MethodTable = {
@@ -35,11 +37,11 @@ export const methods: MethodTable = {
         msg_content: n.msg_content,
         send_time: sendTime(i),
         img: media(ctx, `pic${i + 1}.jpg`),
-        article_id: String(3001 + i),
+        article_id: String(1000 + i),
         id: String(8101 + i),
         title: n.msg_title,
         path: n.path,
-        page_id: n.path === 'vorlaCenter' ? '202' : String(3001 + i),
+        page_id: n.path === 'vorlaCenter' ? '301' : String(1000 + i),
         path_but: n.path,
         but: n.but,
         user_type: n.user_type,
@@ -55,15 +57,15 @@ export const methods: MethodTable = {
       (i) => ({
         ...sender(ctx, i),
         msg_title: '在评论中@了你',
-        msg_content: `@晚风里的猫 快来看看这张${i % 2 ? '美食' : '晚霞'}！`,
+        msg_content: `@${mentioned(ctx).nickname} 快来看看这张${i % 2 ? '美食' : '晚霞'}！`,
         id: String(8201 + i),
         send_time: sendTime(i),
         img: [media(ctx, `pic${i + 2}.jpg`)],
-        article_id: String(3001 + i),
+        article_id: String(1000 + i),
         comment_id: String(6001 + i),
-        at_map: JSON.stringify([{ code: 'VL100001', nickname: '晚风里的猫' }]),
+        at_map: JSON.stringify([{ code: mentioned(ctx).code, nickname: mentioned(ctx).nickname }]),
         type: i === 2 ? '13' : '1',
-        interaction_id: i === 2 ? '7001' : '',
+        interaction_id: i === 2 ? '4000' : '',
       }),
       (page, limit, total) => ({ limit, page: String(page), total: String(total) }),
     ),
@@ -74,7 +76,7 @@ export const methods: MethodTable = {
       return {
         ...sender(ctx, i),
         type: i === 3 ? '8' : '1',
-        one_interaction_id: i === 3 ? '7002' : '',
+        one_interaction_id: i === 3 ? '4001' : '',
         msg_title: i === 3 ? '赞了你的互动' : '赞了你的作品',
         msg_content: article.title,
         send_time: sendTime(i),
@@ -93,7 +95,7 @@ export const methods: MethodTable = {
       const onInteraction = i === 2;
       return {
         ...sender(ctx, i),
-        interaction_id: onInteraction ? '7001' : '',
+        interaction_id: onInteraction ? '4000' : '',
         msg_title: onInteraction ? '回答了你的互动' : '评论了你的作品',
         img: article.img,
         id: String(8401 + i),
@@ -102,7 +104,7 @@ export const methods: MethodTable = {
         article_id: article.id,
         create_time: sendTime(i),
         up_counts: String(3 + i),
-        one_interaction_id: onInteraction ? '7001' : '',
+        one_interaction_id: onInteraction ? '4000' : '',
         highlights_count: onInteraction ? '2' : '0',
         type: onInteraction ? '7' : '4',
         interaction_type: '1',
