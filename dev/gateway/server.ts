@@ -1,0 +1,271 @@
+// The local gateway: speaks the signed multipart protocol of "/open", serves the storage bucket's form
+// upload and the demo media, and lets tests read what it received and script its replies.
+// Run: npm run gateway (PORT overrides 8787).
+
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { loadMethods, METHODS_DIR } from './method_registry';
+import { fail, type GatewayContext, type Handler, type Params, type Reply } from './methods/types';
+import { parseMultipart } from './multipart';
+import { OssBucket } from './oss_bucket';
+import { loadGatewaySettings, type GatewaySettings } from './settings';
+import { verifySignature, type SignatureVerdict } from './signature';
+import { TestRecorder, type RecordedRequest, type Scenario } from './test_api';
+
+type RecordedHeaders = RecordedRequest['headers'];
+import { DEMO_USERS, issueToken, tokenTable, userCodeOf } from './tokens';
+import { allowCors, readJsonBody, readMedia, sendBytes, sendJson, sendText } from './http_util';
+
+export const DEFAULT_PORT = 8787;
+const MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
+
+export interface GatewayOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  settings?: Partial<GatewaySettings>;
+  methodsDir?: string;
+  /** Extra handlers, over the loaded tables. */
+  methods?: Record<string, Handler>;
+  /** Milliseconds since the epoch (tests move the gateway's clock). */
+  now?: () => number;
+  /** One console line per request. */
+  verbose?: boolean;
+}
+
+export interface RunningGateway {
+  /** "http://127.0.0.1:<port>" */
+  url: string;
+  port: number;
+  recorder: TestRecorder;
+  bucket: OssBucket;
+  state: Map<string, unknown>;
+  close(): Promise<void>;
+}
+
+const SIGNATURE_REPLIES: Record<Exclude<SignatureVerdict, 'ok'>, Reply> = {
+  missing: fail('缺少签名参数', '10003'),
+  bad: fail('签名错误', '10003'),
+  stale: fail('请求已过期，请校准手机时间', '10003'),
+};
+
+const SIGNING_FIELDS = new Set(['method', 'sign', 'sign_time']);
+
+function header(req: IncomingMessage, name: string): string | undefined {
+  const value = req.headers[name.toLowerCase()];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export async function startGateway(options: GatewayOptions = {}): Promise<RunningGateway> {
+  const settings = { ...loadGatewaySettings(), ...options.settings };
+  const handlers = await loadMethods(options.methodsDir ?? METHODS_DIR);
+  for (const [method, handler] of Object.entries(options.methods ?? {})) handlers.set(method, handler);
+  const now = options.now ?? Date.now;
+  const recorder = new TestRecorder();
+  const bucket = new OssBucket({ accessKeyId: settings.ossAccessKeyId, accessKeySecret: settings.ossAccessKeySecret, bucket: settings.ossBucket });
+  const state = new Map<string, unknown>();
+  let baseUrl = '';
+
+  const mediaBaseOf = (req: IncomingMessage): string => {
+    const host = header(req, 'host');
+    return host && /^[\w.:[\]-]+$/.test(host) ? `http://${host}` : baseUrl;
+  };
+
+  async function answerScenario(res: ServerResponse, scenario: Scenario): Promise<boolean> {
+    if (scenario.delayMs) await delay(scenario.delayMs);
+    if (scenario.drop) {
+      res.socket?.destroy();
+      return true;
+    }
+    const status = scenario.status ?? 200;
+    if (scenario.body !== undefined) {
+      sendText(res, status, scenario.body, 'text/html; charset=utf-8');
+      return true;
+    }
+    if (scenario.reply !== undefined) {
+      sendJson(res, status, scenario.reply);
+      return true;
+    }
+    res.statusCode = status; // only a delay or a status: the method's own reply follows
+    return false;
+  }
+
+  async function handleOpen(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const body = await parseMultipart(req);
+    const fields = body.fields;
+    const headers = {
+      ...(header(req, 'versionNumber') !== undefined ? { versionNumber: header(req, 'versionNumber') } : {}),
+      ...(header(req, 'market') !== undefined ? { market: header(req, 'market') } : {}),
+      ...(header(req, 'method') !== undefined ? { method: header(req, 'method') } : {}),
+      ...(header(req, 'token') !== undefined ? { token: header(req, 'token') } : {}),
+    } as RecordedHeaders;
+    const method = fields.get('method') ?? headers.method ?? '';
+    const signature = verifySignature(fields, settings.signSalt, now());
+    const userCode = userCodeOf(state, headers.token);
+    const recorded = recorder.record({
+      time: now(),
+      method,
+      headers,
+      params: Object.fromEntries(fields),
+      signature,
+      signatureOk: signature === 'ok',
+      ...(userCode !== undefined ? { userCode } : {}),
+    });
+    if (options.verbose) console.log(`gateway: ${method} sign=${signature}${userCode ? ` user=${userCode}` : ''}`);
+
+    if (signature !== 'ok') {
+      recorded.errCode = SIGNATURE_REPLIES[signature].errCode;
+      sendJson(res, 200, SIGNATURE_REPLIES[signature]);
+      return;
+    }
+    const scenario = recorder.take(method);
+    if (scenario && (await answerScenario(res, scenario))) {
+      recorded.errCode = (scenario.reply as { errCode?: string } | undefined)?.errCode;
+      return;
+    }
+
+    const handler = handlers.get(method);
+    const params: Params = {};
+    for (const [key, value] of fields) if (!SIGNING_FIELDS.has(key)) params[key] = value;
+    const ctx: GatewayContext = { userCode, mediaBase: mediaBaseOf(req), state };
+    let reply: Reply;
+    try {
+      reply = handler ? await handler(params, ctx) : fail('未知的接口', '10001');
+    } catch (error) {
+      console.error(`gateway: ${method} failed`, error);
+      recorded.errCode = '10001';
+      sendJson(res, 500, fail('服务器内部错误', '10001'));
+      return;
+    }
+    recorded.errCode = reply.errCode;
+    sendJson(res, res.statusCode || 200, reply);
+  }
+
+  async function handleOssUpload(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const result = bucket.accept(await parseMultipart(req), new Date(now()));
+    if (!result.ok) {
+      sendText(res, result.status, OssBucket.errorXml(result.code, result.message), 'application/xml');
+      return;
+    }
+    res.writeHead(result.status, { 'Content-Length': 0, ETag: `"${result.key.length}"` });
+    res.end();
+  }
+
+  async function handleTestApi(req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams): Promise<void> {
+    const endpoint = `${req.method} ${path}`;
+    switch (endpoint) {
+      case 'GET /__test__/requests': {
+        const method = query.get('method');
+        sendJson(res, 200, { requests: method ? recorder.requests.filter((r) => r.method === method) : recorder.requests });
+        return;
+      }
+      case 'POST /__test__/scenario': {
+        const body = await readJsonBody(req);
+        const list = (Array.isArray(body) ? body : [body]) as Scenario[];
+        for (const scenario of list) recorder.setScenario(scenario);
+        sendJson(res, 200, { ok: true, scenarios: recorder.listScenarios() });
+        return;
+      }
+      case 'GET /__test__/scenario':
+        sendJson(res, 200, { scenarios: recorder.listScenarios() });
+        return;
+      case 'POST /__test__/reset':
+        recorder.reset();
+        bucket.objects.clear();
+        state.clear();
+        sendJson(res, 200, { ok: true });
+        return;
+      case 'GET /__test__/uploads':
+        sendJson(res, 200, { objects: [...bucket.objects].map(([key, o]) => ({ key, contentType: o.contentType, size: o.data.length, url: `${mediaBaseOf(req)}/oss/${key}` })) });
+        return;
+      case 'GET /__test__/users':
+        sendJson(res, 200, { users: DEMO_USERS });
+        return;
+      case 'POST /__test__/token': {
+        const body = (await readJsonBody(req)) as { userCode?: unknown };
+        if (typeof body.userCode !== 'string' || body.userCode === '') {
+          sendJson(res, 400, { error: 'userCode (text) is required' });
+          return;
+        }
+        sendJson(res, 200, { token: issueToken(state, body.userCode), userCode: body.userCode });
+        return;
+      }
+      case 'GET /__test__/tokens':
+        sendJson(res, 200, { tokens: Object.fromEntries(tokenTable(state)) });
+        return;
+      default:
+        sendJson(res, 404, { error: `no test endpoint ${endpoint}` });
+    }
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    allowCors(req, res);
+    const url = new URL(req.url ?? '/', 'http://gateway.local');
+    const path = url.pathname;
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    if (path.startsWith('/__test__/')) return handleTestApi(req, res, path, url.searchParams);
+    if (req.method === 'POST' && path === '/open') return handleOpen(req, res);
+    if (req.method === 'POST' && (path === '/oss' || path === '/oss/')) return handleOssUpload(req, res);
+    if ((req.method === 'GET' || req.method === 'HEAD') && path.startsWith('/oss/')) {
+      const object = bucket.objects.get(decodeURIComponent(path.slice('/oss/'.length)));
+      if (!object) return sendText(res, 404, OssBucket.errorXml('NoSuchKey', 'The specified key does not exist.'), 'application/xml');
+      return sendBytes(req, res, object.data, object.contentType);
+    }
+    if ((req.method === 'GET' || req.method === 'HEAD') && path.startsWith('/media/')) {
+      const media = await readMedia(MEDIA_DIR, path.slice('/media/'.length));
+      if (!media) return sendText(res, 404, 'no such media');
+      return sendBytes(req, res, media.data, media.contentType);
+    }
+    if (req.method === 'GET' && path === '/') return sendText(res, 200, '沃拉 local gateway: POST /open, /oss; GET /media/<name>, /__test__/requests');
+    sendText(res, 404, 'not found');
+  }
+
+  const server = createServer((req, res) => {
+    route(req, res).catch((error: unknown) => {
+      console.error('gateway: request failed', error);
+      if (!res.headersSent) sendJson(res, 400, fail('请求格式错误', '10001'));
+      else res.end();
+    });
+  });
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? DEFAULT_PORT, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  baseUrl = `http://${host}:${port}`;
+
+  return {
+    url: baseUrl,
+    port,
+    recorder,
+    bucket,
+    state,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+const isMain = process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href;
+if (isMain) {
+  const port = process.env.PORT ? Number(process.env.PORT) : DEFAULT_PORT;
+  const gateway = await startGateway({ port, verbose: true });
+  console.log(`local gateway on ${gateway.url} (POST /open, /oss; GET /media/<name>; /__test__/)`);
+  const stop = (): void => {
+    void gateway.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}

@@ -1,0 +1,70 @@
+import { isAxiosError } from 'axios';
+import { Get } from '#/platform/reactive/container';
+import { Platform } from '#/platform/device/platform';
+import { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { DefaultController, PageNetworkStatus } from '#/shared/widgets/default/default_controller';
+import { Log } from '#/shared/utils/log';
+import { BaseProvider } from './base_provider';
+import { signMap, type ParamMap } from './en_de_cry_utils';
+import { UnreadableReplyError } from './interceptors/response_interceptor';
+
+/** A gateway reply as the operations see it: both absent when nothing readable came back. */
+export interface ApiResponse {
+  status?: number;
+  body?: string;
+}
+
+/**
+ * Best effort: a step that fails (the hub not registered yet) keeps what was built so far, and the request
+ * still goes out; the method also travels as a form field.
+ */
+function gatewayHeaders(method: string): Record<string, string> {
+  const headers: Record<string, string> = {};
+  try {
+    const home = Get.find(HomeController);
+    headers.versionNumber = home.versionNumber !== '' ? home.versionNumber : Platform.appVersion;
+    headers.market = home.market !== '' ? home.market : Platform.market;
+    headers.method = method;
+  } catch {
+    // keep the headers built so far
+  }
+  return headers;
+}
+
+/** No connection, a refusal, the time-out, or a body that is not JSON: the call answers no reply. */
+function isNoReply(error: unknown): boolean {
+  return error instanceof UnreadableReplyError || (isAxiosError(error) && error.response === undefined);
+}
+
+export class ApiProvider extends BaseProvider {
+  /**
+   * Signs `data` (changing it in place, so each call needs a fresh map) and posts it. Never throws for
+   * network trouble or an error code; a reply that is empty or has no text "errCode"/"errMsg" where they are
+   * needed fails the call.
+   */
+  async commonPost(method: string, data?: ParamMap | null): Promise<ApiResponse> {
+    const page = DefaultController.instance;
+    page.status = PageNetworkStatus.Loding;
+    page.response = null;
+
+    const headers = gatewayHeaders(method);
+    const form = await signMap(data, method, headers, this.signOptions);
+
+    let response: ApiResponse;
+    try {
+      const reply = await this.http.post<string>('', form, { headers });
+      response = { status: reply.status, body: reply.data };
+    } catch (error) {
+      if (!isNoReply(error)) throw error;
+      response = {};
+    }
+
+    if (response.body === undefined) {
+      page.status = PageNetworkStatus.NoNetwork;
+    } else {
+      page.status = PageNetworkStatus.Normal;
+      Log.i(`================================================Normal${response.status}`);
+    }
+    return response;
+  }
+}

@@ -1,0 +1,27 @@
+// The gateway operations the screens call. Each builds a fresh parameter map (`commonPost` changes it in
+// place) and decodes the reply.
+
+import { Loading } from '#/platform/reactive/loading';
+import { Log } from '#/shared/utils/log';
+import type { ApiProvider } from './api_provider';
+import { extensionOf, FileUpload, showUploadProgress, type UploadableFile } from './file_upload';
+
+export class ApiRepository {
+  constructor(
+    readonly apiProvider: ApiProvider,
+    private readonly fileUpload: FileUpload = new FileUpload(),
+  ) {}
+
+  /** Uploads a picked file to storage; answers its public URL, or undefined when the upload failed. */
+  async uploadFile(file: UploadableFile | File): Promise<string | undefined> {
+    const upload = 'path' in file ? file : { path: file.name, data: file };
+    if (typeof upload.path !== 'string' || upload.path === '') {
+      Loading.dismiss();
+      Loading.showToast('请求超时');
+      return undefined;
+    }
+    const extension = extensionOf(upload.path);
+    Log.i(`===type:${extension}`);
+    return this.fileUpload.upload(upload, extension, showUploadProgress);
+  }
+}
