@@ -4,7 +4,8 @@ import { jsonMap, JsonRecord, lenient, type FieldReader, type JsonMap } from '#/
 import { PageRecord, readReply, ReplyEnvelope, type RecordInit } from './reply_envelope';
 
 /** The fields a reply shares with a comment. */
-interface PostedText {
+abstract class PostedText extends JsonRecord {
+  /** Comment id; an ad placeholder's 1-based position. */
   id?: string;
   articleId?: string;
   content?: string;
@@ -16,7 +17,7 @@ interface PostedText {
   upCounts?: string;
 }
 
-function readPostedText(r: FieldReader): PostedText {
+function readPostedText(r: FieldReader): RecordInit<PostedText> {
   const img = r.strList('img');
   return {
     img,
@@ -32,16 +33,7 @@ function readPostedText(r: FieldReader): PostedText {
 }
 
 /** A reply inside a comment. A reply the viewer posts arrives as a `Comment` and is made from its map. */
-export class Reply extends JsonRecord implements PostedText {
-  id?: string;
-  articleId?: string;
-  content?: string;
-  img?: string[];
-  nickname?: string;
-  code?: string;
-  avatarExt?: string;
-  createTime?: string;
-  upCounts?: string;
+export class Reply extends PostedText {
   /** The user replied to. */
   replyNickname?: string;
   replyCode?: string;
@@ -90,19 +82,9 @@ export class Reply extends JsonRecord implements PostedText {
 }
 
 /** A comment under a post with its replies. */
-export class Comment extends JsonRecord implements PostedText {
-  /** Comment id; an ad placeholder's 1-based position. */
-  id?: string;
+export class Comment extends PostedText {
   /** The thread's top-level comment; a new reply is filed under the comment with this id. */
   dialogId?: string;
-  articleId?: string;
-  content?: string;
-  img?: string[];
-  nickname?: string;
-  code?: string;
-  avatarExt?: string;
-  createTime?: string;
-  upCounts?: string;
   userId?: string;
   isAuthor?: string;
   isOwn?: string;

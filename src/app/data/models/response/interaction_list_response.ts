@@ -14,24 +14,29 @@ import {
 import { Article } from './article_list_response';
 import { readReply, ReplyEnvelope, TextPage, type RecordInit } from './reply_envelope';
 
-/** The fields an interaction shares with its best answer. */
-interface SharedFields {
+/** The fields an interaction shares with its best answer, read and written in the same places. */
+abstract class SharedFields extends JsonRecord {
   userId?: string;
   nickname?: string;
   code?: string;
   avatarExt?: string;
+  /** Interaction id; an ad placeholder's 1-based position. */
   id?: string;
   name?: string;
   img?: string[];
+  /** Backing ("期待") or like count, changed by one locally. */
   subscribe?: number;
   hot?: string;
   highlightsCount?: string;
   interactionCount?: string;
+  /** "沃拉者" opens an interaction in comparison mode; a highlight shows its label when present. */
   label?: string;
   isSubscribe?: string;
 }
 
-function readShared(r: FieldReader): SharedFields {
+type Shared = RecordInit<SharedFields>;
+
+function readShared(r: FieldReader): Shared {
   const img = r.strList('img');
   return {
     img,
@@ -51,7 +56,7 @@ function readShared(r: FieldReader): SharedFields {
 }
 
 /** The shared keys in writing order, with the record's own "highlights" value in its place. */
-function sharedJson(f: SharedFields, highlights: unknown): Record<string, unknown> {
+function sharedJson(f: Shared, highlights: unknown): Record<string, unknown> {
   return {
     user_id: f.userId,
     nickname: f.nickname,
@@ -71,23 +76,8 @@ function sharedJson(f: SharedFields, highlights: unknown): Record<string, unknow
 }
 
 /** The best answer of an interaction. */
-export class Highlights extends JsonRecord implements SharedFields {
-  userId?: string;
-  nickname?: string;
-  code?: string;
-  avatarExt?: string;
-  id?: string;
-  name?: string;
-  img?: string[];
-  /** Like count, changed by one locally. */
-  subscribe?: number;
-  hot?: string;
-  highlightsCount?: string;
+export class Highlights extends SharedFields {
   highlights?: string;
-  interactionCount?: string;
-  /** Shown when present. */
-  label?: string;
-  isSubscribe?: string;
 
   constructor(init: RecordInit<Highlights> = {}) {
     super();
@@ -127,24 +117,8 @@ function readSize(json: JsonMap, key: string): number {
 }
 
 /** An interaction: a wish to see something, or a contest interaction ("interaction_type" "4"). */
-export class Interaction extends JsonRecord implements SharedFields {
-  userId?: string;
-  nickname?: string;
-  code?: string;
-  avatarExt?: string;
-  /** Interaction id; an ad placeholder's 1-based position. */
-  id?: string;
-  name?: string;
-  img?: string[];
-  /** Backing ("期待") count, changed by one locally. */
-  subscribe?: number;
-  hot?: string;
-  highlightsCount?: string;
+export class Interaction extends SharedFields {
   highlights?: Highlights;
-  interactionCount?: string;
-  /** "沃拉者" opens the interaction in comparison mode. */
-  label?: string;
-  isSubscribe?: string;
   createTime?: string;
   /** "0" for an ad placeholder. */
   type?: string;
