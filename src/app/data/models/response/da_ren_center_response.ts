@@ -1,7 +1,8 @@
 // The expert centre ("data.users.expert.centre"): expert state, achievement counts, income and the two income
 // sources it advertises.
 
-import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
+import { jsonMap, JsonRecord, typeCheck, type FieldReader, type JsonMap } from '#/app/data/models/convert';
+import { dataReply } from './data_reply';
 
 export class Achievement extends JsonRecord {
   fansNum?: string;
@@ -110,35 +111,19 @@ export class DaRenCenter extends JsonRecord {
   }
 }
 
-export class DaRenCenterResponse extends JsonRecord {
-  errCode?: string;
-  errMsg?: string;
-  data?: DaRenCenter;
+export class DaRenCenterResponse extends dataReply(DaRenCenter.fromJson) {
   isExpert?: string;
   /** "2" turns the refund entry into a benefit explanation. */
   isRefund?: string;
   isTry?: string;
 
-  static fromJson(json: JsonMap): DaRenCenterResponse {
-    const r = typeCheck(json);
-    const reply = new DaRenCenterResponse();
-    reply.errCode = r.str('errCode');
-    reply.errMsg = r.str('errMsg');
-    reply.data = r.obj('data', DaRenCenter.fromJson);
-    reply.isExpert = r.str('is_expert');
-    reply.isRefund = r.str('is_refund');
-    reply.isTry = r.str('is_try');
-    return reply;
+  override readExtras(r: FieldReader): void {
+    this.isExpert = r.str('is_expert');
+    this.isRefund = r.str('is_refund');
+    this.isTry = r.str('is_try');
   }
 
-  toJson() {
-    return jsonMap({
-      errCode: this.errCode,
-      errMsg: this.errMsg,
-      data: this.data,
-      is_expert: this.isExpert,
-      is_refund: this.isRefund,
-      is_try: this.isTry,
-    });
+  override extrasJson() {
+    return { is_expert: this.isExpert, is_refund: this.isRefund, is_try: this.isTry };
   }
 }

@@ -1,7 +1,8 @@
 // The claim-income screen's state ("data.users.expert.draw.income"): heat waiting in each income source with
 // example lines, achievement counts, the notice line and the trial state (required).
 
-import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
+import { jsonMap, JsonRecord, typeCheck, type FieldReader, type JsonMap } from '#/app/data/models/convert';
+import { dataReply } from './data_reply';
 
 export class TryStatus extends JsonRecord {
   allNum?: number;
@@ -189,23 +190,14 @@ export class Data extends JsonRecord {
   }
 }
 
-export class DaRenIncomeResponse extends JsonRecord {
-  errCode?: string;
-  errMsg?: string;
-  data?: Data;
+export class DaRenIncomeResponse extends dataReply(Data.fromJson) {
   isExpert?: string;
 
-  static fromJson(json: JsonMap): DaRenIncomeResponse {
-    const r = typeCheck(json);
-    const reply = new DaRenIncomeResponse();
-    reply.errCode = r.str('errCode');
-    reply.errMsg = r.str('errMsg');
-    reply.data = r.obj('data', Data.fromJson);
-    reply.isExpert = r.str('is_expert');
-    return reply;
+  override readExtras(r: FieldReader): void {
+    this.isExpert = r.str('is_expert');
   }
 
-  toJson() {
-    return jsonMap({ errCode: this.errCode, errMsg: this.errMsg, data: this.data, is_expert: this.isExpert });
+  override extrasJson() {
+    return { is_expert: this.isExpert };
   }
 }

@@ -1,6 +1,7 @@
 // Heat-cooperation orders ("data.users.heat.cooperate"): posts with a progress towards a target and a heat reward.
 
-import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
+import { jsonMap, JsonRecord, typeCheck, type FieldReader, type JsonMap } from '#/app/data/models/convert';
+import { listPageReply } from './data_reply';
 import { TextPage } from './reply_envelope';
 
 export { TextPage as Page };
@@ -76,31 +77,17 @@ export class DarenCooperateResponse extends JsonRecord {
   }
 }
 
-export class DarenCooperateListResponse extends JsonRecord {
-  errCode?: string;
-  errMsg?: string;
-  data?: DarenCooperateResponse[];
-  page?: TextPage;
+export class DarenCooperateListResponse extends listPageReply(
+  DarenCooperateResponse.fromJson,
+  TextPage.fromJson,
+) {
   isExpert?: string;
 
-  static fromJson(json: JsonMap): DarenCooperateListResponse {
-    const r = typeCheck(json);
-    const reply = new DarenCooperateListResponse();
-    reply.data = r.list('data', DarenCooperateResponse.fromJson);
-    reply.errCode = r.str('errCode');
-    reply.errMsg = r.str('errMsg');
-    reply.page = r.obj('page', TextPage.fromJson);
-    reply.isExpert = r.str('is_expert');
-    return reply;
+  override readExtras(r: FieldReader): void {
+    this.isExpert = r.str('is_expert');
   }
 
-  toJson() {
-    return jsonMap({
-      errCode: this.errCode,
-      errMsg: this.errMsg,
-      data: this.data,
-      page: this.page,
-      is_expert: this.isExpert,
-    });
+  override extrasJson() {
+    return { is_expert: this.isExpert };
   }
 }

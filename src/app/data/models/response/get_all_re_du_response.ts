@@ -1,6 +1,7 @@
 // The result of claiming the expert heat income ("data.users.expert.draw"), with the expert/platform split.
 
-import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
+import { jsonMap, JsonRecord, typeCheck, type FieldReader, type JsonMap } from '#/app/data/models/convert';
+import { dataReply } from './data_reply';
 
 /** The expert's share in percent when the reply gives none. */
 const DEFAULT_EXPERT_SHARE = 70;
@@ -48,31 +49,16 @@ export class Data extends JsonRecord {
   }
 }
 
-export class GetAllReDuResponse extends JsonRecord {
-  errCode?: string;
-  errMsg?: string;
-  data?: Data;
+export class GetAllReDuResponse extends dataReply(Data.fromJson) {
   isExpert?: string;
   isTry?: string;
 
-  static fromJson(json: JsonMap): GetAllReDuResponse {
-    const r = typeCheck(json);
-    const reply = new GetAllReDuResponse();
-    reply.errCode = r.str('errCode');
-    reply.errMsg = r.str('errMsg');
-    reply.data = r.obj('data', Data.fromJson);
-    reply.isExpert = r.str('is_expert');
-    reply.isTry = r.str('is_try');
-    return reply;
+  override readExtras(r: FieldReader): void {
+    this.isExpert = r.str('is_expert');
+    this.isTry = r.str('is_try');
   }
 
-  toJson() {
-    return jsonMap({
-      errCode: this.errCode,
-      errMsg: this.errMsg,
-      data: this.data,
-      is_expert: this.isExpert,
-      is_try: this.isTry,
-    });
+  override extrasJson() {
+    return { is_expert: this.isExpert, is_try: this.isTry };
   }
 }

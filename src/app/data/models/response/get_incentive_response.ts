@@ -1,6 +1,7 @@
 // The incentives the user took part in ("data.users.heat.incentive").
 
 import { jsonMap, JsonRecord, typeCheck, type Json, type JsonMap } from '#/app/data/models/convert';
+import { listPageReply } from './data_reply';
 import { TextPage } from './reply_envelope';
 
 export { TextPage as Page };
@@ -68,23 +69,4 @@ export class GetIncentive extends JsonRecord {
   }
 }
 
-export class GetIncentiveResponse extends JsonRecord {
-  errCode?: string;
-  errMsg?: string;
-  data?: GetIncentive[];
-  page?: TextPage;
-
-  static fromJson(json: JsonMap): GetIncentiveResponse {
-    const r = typeCheck(json);
-    const reply = new GetIncentiveResponse();
-    reply.data = r.list('data', GetIncentive.fromJson);
-    reply.errCode = r.str('errCode');
-    reply.errMsg = r.str('errMsg');
-    reply.page = r.obj('page', TextPage.fromJson);
-    return reply;
-  }
-
-  toJson() {
-    return jsonMap({ errCode: this.errCode, errMsg: this.errMsg, data: this.data, page: this.page });
-  }
-}
+export class GetIncentiveResponse extends listPageReply(GetIncentive.fromJson, TextPage.fromJson) {}

@@ -1,6 +1,7 @@
 // Expired heat ("data.users.heat.record"), listed in the expert centre.
 
 import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
+import { listPageReply } from './data_reply';
 import { TextPage } from './reply_envelope';
 
 export { TextPage as Page };
@@ -37,23 +38,4 @@ export class HeatRecord extends JsonRecord {
   }
 }
 
-export class HeatRecordResponse extends JsonRecord {
-  data?: HeatRecord[];
-  errCode?: string;
-  errMsg?: string;
-  page?: TextPage;
-
-  static fromJson(json: JsonMap): HeatRecordResponse {
-    const r = typeCheck(json);
-    const reply = new HeatRecordResponse();
-    reply.data = r.list('data', HeatRecord.fromJson);
-    reply.errCode = r.str('errCode');
-    reply.errMsg = r.str('errMsg');
-    reply.page = r.obj('page', TextPage.fromJson);
-    return reply;
-  }
-
-  toJson() {
-    return jsonMap({ errCode: this.errCode, errMsg: this.errMsg, data: this.data, page: this.page });
-  }
-}
+export class HeatRecordResponse extends listPageReply(HeatRecord.fromJson, TextPage.fromJson) {}

@@ -1,6 +1,7 @@
 // The user's recharge payments ("data.users.recharge.record"). The paging record is required at the top level.
 
 import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
+import { listPageReply } from './data_reply';
 import { StrictPage } from './strict_page';
 
 export class RechargeRecord extends JsonRecord {
@@ -34,23 +35,6 @@ export class RechargeRecord extends JsonRecord {
  * A reply object without "page" fails to decode. `new RechargeRecordResponse()` is the record with every field
  * absent, for a request that got no reply body at all.
  */
-export class RechargeRecordResponse extends JsonRecord {
-  data?: RechargeRecord[];
-  errCode?: string;
-  errMsg?: string;
-  page?: StrictPage;
-
-  static fromJson(json: JsonMap): RechargeRecordResponse {
-    const r = typeCheck(json);
-    const reply = new RechargeRecordResponse();
-    reply.data = r.list('data', RechargeRecord.fromJson);
-    reply.errCode = r.str('errCode');
-    reply.errMsg = r.str('errMsg');
-    reply.page = r.obj('page', StrictPage.fromJson, { variant: 'required' });
-    return reply;
-  }
-
-  toJson() {
-    return jsonMap({ errCode: this.errCode, errMsg: this.errMsg, data: this.data, page: this.page });
-  }
-}
+export class RechargeRecordResponse extends listPageReply(RechargeRecord.fromJson, StrictPage.fromJson, {
+  pageRequired: true,
+}) {}

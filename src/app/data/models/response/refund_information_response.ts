@@ -1,7 +1,8 @@
 // The expert-fee refund page ("data.users.expert.refund.apply"): drawn amounts, deduction, what is left to
 // refund, the refund account and the request's state.
 
-import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
+import { jsonMap, JsonRecord, typeCheck, type FieldReader, type JsonMap } from '#/app/data/models/convert';
+import { dataReply } from './data_reply';
 import { parseFen } from '#/shared/utils/money';
 
 export class Data extends JsonRecord {
@@ -56,24 +57,15 @@ export class Data extends JsonRecord {
   }
 }
 
-export class RefundInformationResponse extends JsonRecord {
-  errCode?: string;
-  errMsg?: string;
-  data?: Data;
+export class RefundInformationResponse extends dataReply(Data.fromJson) {
   /** 0 while the expert is not yet qualified; anything else, absence included, shows the form. */
   status?: number;
 
-  static fromJson(json: JsonMap): RefundInformationResponse {
-    const r = typeCheck(json);
-    const reply = new RefundInformationResponse();
-    reply.errCode = r.str('errCode');
-    reply.errMsg = r.str('errMsg');
-    reply.data = r.obj('data', Data.fromJson);
-    reply.status = r.int('status');
-    return reply;
+  override readExtras(r: FieldReader): void {
+    this.status = r.int('status');
   }
 
-  toJson() {
-    return jsonMap({ errCode: this.errCode, errMsg: this.errMsg, data: this.data, status: this.status });
+  override extrasJson() {
+    return { status: this.status };
   }
 }
