@@ -5,6 +5,10 @@ import { Loading } from '#/platform/reactive/loading';
 import { Log } from '#/shared/utils/log';
 import type { ApiProvider } from './api_provider';
 import { extensionOf, FileUpload, showUploadProgress, type UploadableFile } from './file_upload';
+import { allOperations, type AllOperations } from './operations';
+
+// The operations live in ./operations, one file per method family, and are mixed into the class here.
+export interface ApiRepository extends AllOperations {}
 
 export class ApiRepository {
   constructor(
@@ -25,3 +29,5 @@ export class ApiRepository {
     return this.fileUpload.upload(upload, extension, showUploadProgress);
   }
 }
+
+Object.assign(ApiRepository.prototype, allOperations);

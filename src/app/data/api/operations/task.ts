@@ -1,0 +1,5 @@
+import type { ApiRepository } from '../api_repository';
+
+export const taskOperations = {
+  // operations are added here: async name(this: ApiRepository, ...args) { ... }
+} satisfies Record<string, (this: ApiRepository, ...args: never[]) => unknown>;
