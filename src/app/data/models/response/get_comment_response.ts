@@ -1,7 +1,7 @@
 // Comments under a post with their replies (lenient style).
 
 import { jsonMap, JsonRecord, lenient, type FieldReader, type JsonMap } from '#/app/data/models/convert';
-import { PageRecord, readReply, ReplyEnvelope, type RecordInit } from './reply_envelope';
+import { ListWithPage, PageRecord, readReply, ReplyEnvelope, type RecordInit } from './reply_envelope';
 
 /** The fields a reply shares with a comment. */
 abstract class PostedText extends JsonRecord {
@@ -29,6 +29,20 @@ function readPostedText(r: FieldReader): RecordInit<PostedText> {
     avatarExt: r.str('avatar_ext'),
     createTime: r.str('create_time'),
     upCounts: r.str('up_counts'),
+  };
+}
+
+/** The shared keys in writing order, between a record's "id" (and "dialog_id") and its own keys. */
+function postedTextJson(f: PostedText) {
+  return {
+    article_id: f.articleId,
+    content: f.content,
+    img: f.img,
+    nickname: f.nickname,
+    code: f.code,
+    avatar_ext: f.avatarExt,
+    create_time: f.createTime,
+    up_counts: f.upCounts,
   };
 }
 
@@ -64,14 +78,7 @@ export class Reply extends PostedText {
   toJson() {
     return jsonMap({
       id: this.id,
-      article_id: this.articleId,
-      content: this.content,
-      img: this.img,
-      nickname: this.nickname,
-      code: this.code,
-      avatar_ext: this.avatarExt,
-      create_time: this.createTime,
-      up_counts: this.upCounts,
+      ...postedTextJson(this),
       reply_nickname: this.replyNickname,
       reply_code: this.replyCode,
       is_author: this.isAuthor,
@@ -129,14 +136,7 @@ export class Comment extends PostedText {
     return jsonMap({
       id: this.id,
       dialog_id: this.dialogId,
-      article_id: this.articleId,
-      content: this.content,
-      img: this.img,
-      nickname: this.nickname,
-      code: this.code,
-      avatar_ext: this.avatarExt,
-      create_time: this.createTime,
-      up_counts: this.upCounts,
+      ...postedTextJson(this),
       user_id: this.userId,
       is_author: this.isAuthor,
       is_own: this.isOwn,
@@ -162,21 +162,10 @@ class Page extends PageRecord<number, number> {
   }
 }
 
-export class GetComment extends JsonRecord {
-  constructor(
-    public list?: Comment[],
-    public page?: Page,
-  ) {
-    super();
-  }
-
+export class GetComment extends ListWithPage<Comment, Page> {
   static fromJson(json: JsonMap): GetComment {
     const r = lenient(json);
     return new GetComment(r.list('list', Comment.fromJson), r.obj('page', Page.fromJson));
-  }
-
-  toJson() {
-    return jsonMap({ list: this.list, page: this.page });
   }
 }
 

@@ -1,7 +1,7 @@
 // The server's sticker pages (type-check style).
 
 import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
-import { readReply, ReplyEnvelope, TextPage } from './reply_envelope';
+import { ListWithPage, readReply, ReplyEnvelope, TextPage } from './reply_envelope';
 
 export class Emoji extends JsonRecord {
   constructor(
@@ -40,21 +40,10 @@ export class Emoji extends JsonRecord {
   }
 }
 
-export class GifEmoji extends JsonRecord {
-  constructor(
-    public list?: Emoji[],
-    public page?: TextPage,
-  ) {
-    super();
-  }
-
+export class GifEmoji extends ListWithPage<Emoji, TextPage> {
   static fromJson(json: JsonMap): GifEmoji {
     const r = typeCheck(json);
     return new GifEmoji(r.list('list', Emoji.fromJson), r.obj('page', TextPage.fromJson));
-  }
-
-  toJson() {
-    return jsonMap({ list: this.list, page: this.page });
   }
 }
 

@@ -55,3 +55,17 @@ export class TextPage extends PageRecord<string, string> {
     return new TextPage(r.str('page'), r.str('limit'), r.str('total'));
   }
 }
+
+/** A page of items under "list" with its paging record under "page"; each file names its own subclass. */
+export abstract class ListWithPage<T, P> extends JsonRecord {
+  constructor(
+    public list?: T[],
+    public page?: P,
+  ) {
+    super();
+  }
+
+  toJson(): Record<string, unknown> {
+    return jsonMap({ list: this.list, page: this.page });
+  }
+}

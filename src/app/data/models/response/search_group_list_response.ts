@@ -1,7 +1,7 @@
 // Contests found by search (lenient style).
 
 import { jsonMap, JsonRecord, lenient, type JsonMap } from '#/app/data/models/convert';
-import { PageRecord, readReply, ReplyEnvelope } from './reply_envelope';
+import { ListWithPage, PageRecord, readReply, ReplyEnvelope } from './reply_envelope';
 
 export class SearchGroup extends JsonRecord {
   constructor(
@@ -41,21 +41,10 @@ class Page extends PageRecord<number, number> {
   }
 }
 
-export class SearchGroupList extends JsonRecord {
-  constructor(
-    public list?: SearchGroup[],
-    public page?: Page,
-  ) {
-    super();
-  }
-
+export class SearchGroupList extends ListWithPage<SearchGroup, Page> {
   static fromJson(json: JsonMap): SearchGroupList {
     const r = lenient(json);
     return new SearchGroupList(r.list('list', SearchGroup.fromJson), r.obj('page', Page.fromJson));
-  }
-
-  toJson() {
-    return jsonMap({ list: this.list, page: this.page });
   }
 }
 

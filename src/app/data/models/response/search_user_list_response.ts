@@ -1,7 +1,7 @@
 // Users found by search (lenient style).
 
 import { jsonMap, JsonRecord, lenient, type JsonMap } from '#/app/data/models/convert';
-import { PageRecord, readReply, ReplyEnvelope } from './reply_envelope';
+import { ListWithPage, PageRecord, readReply, ReplyEnvelope } from './reply_envelope';
 
 export class SearchUser extends JsonRecord {
   constructor(
@@ -44,21 +44,10 @@ class Page extends PageRecord<string, string> {
   }
 }
 
-export class SearchUserList extends JsonRecord {
-  constructor(
-    public list?: SearchUser[],
-    public page?: Page,
-  ) {
-    super();
-  }
-
+export class SearchUserList extends ListWithPage<SearchUser, Page> {
   static fromJson(json: JsonMap): SearchUserList {
     const r = lenient(json);
     return new SearchUserList(r.list('list', SearchUser.fromJson), r.obj('page', Page.fromJson));
-  }
-
-  toJson() {
-    return jsonMap({ list: this.list, page: this.page });
   }
 }
 
