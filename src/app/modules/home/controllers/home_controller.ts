@@ -1,6 +1,8 @@
 // The long-lived hub the whole app shares. It grows with the home feed; for now it holds what the shell,
 // the gateway client and the start-up services read.
 
+import { ApiRepository } from '#/app/data/api/api_repository';
+import { Get } from '#/platform/reactive/container';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Rx } from '#/platform/reactive/rx';
 
@@ -19,4 +21,13 @@ export class HomeController extends Controller {
   /** Set by the login page before it starts the one-click login. */
   oneClickFromLoginPage = false;
   readonly showPushTipFlag = new Rx(false, 'HomeController.showPushTip');
+
+  /** The binding hands over the shared repository; without one (tests) the container's is used. */
+  constructor(private readonly repository?: ApiRepository) {
+    super();
+  }
+
+  get apiRepository(): ApiRepository {
+    return this.repository ?? Get.find(ApiRepository);
+  }
 }

@@ -1,0 +1,3 @@
+import { pendingScreen } from '#/shared/widgets/pending_screen';
+
+export const AuthenticationView = pendingScreen('AuthenticationView', '达人认证');

@@ -1,0 +1,8 @@
+import type { ApiRepository } from '#/app/data/api/api_repository';
+import { Controller } from '#/platform/reactive/lifecycle';
+
+export class BankCardListController extends Controller {
+  constructor(readonly apiRepository: ApiRepository) {
+    super();
+  }
+}

@@ -1,0 +1,3 @@
+import { pendingScreen } from '#/shared/widgets/pending_screen';
+
+export const BankCardListView = pendingScreen('BankCardListView', '银行卡');

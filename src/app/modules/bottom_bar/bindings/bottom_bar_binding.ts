@@ -1,0 +1,10 @@
+import { ApiRepository } from '#/app/data/api/api_repository';
+import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
+import { Get } from '#/platform/reactive/container';
+import type { Binding } from '#/platform/reactive/navigator';
+
+export class BottomBarBinding implements Binding {
+  dependencies(): void {
+    Get.lazyPut(BottomBarController, () => new BottomBarController(Get.find(ApiRepository)));
+  }
+}

@@ -1,0 +1,3 @@
+import { pendingScreen } from '#/shared/widgets/pending_screen';
+
+export const HomeView = pendingScreen('HomeView', '首页');

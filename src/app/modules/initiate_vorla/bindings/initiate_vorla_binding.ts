@@ -1,0 +1,10 @@
+import { ApiRepository } from '#/app/data/api/api_repository';
+import { InitiateVorlaController } from '#/app/modules/initiate_vorla/controllers/initiate_vorla_controller';
+import { Get } from '#/platform/reactive/container';
+import type { Binding } from '#/platform/reactive/navigator';
+
+export class InitiateVorlaBinding implements Binding {
+  dependencies(): void {
+    Get.lazyPut(InitiateVorlaController, () => new InitiateVorlaController(Get.find(ApiRepository)));
+  }
+}

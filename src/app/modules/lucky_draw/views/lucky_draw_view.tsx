@@ -1,0 +1,3 @@
+import { pendingScreen } from '#/shared/widgets/pending_screen';
+
+export const LuckyDrawView = pendingScreen('LuckyDrawView', '抽奖');

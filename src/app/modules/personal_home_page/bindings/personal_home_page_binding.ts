@@ -1,0 +1,10 @@
+import { ApiRepository } from '#/app/data/api/api_repository';
+import { PersonalHomePageController } from '#/app/modules/personal_home_page/controllers/personal_home_page_controller';
+import { Get } from '#/platform/reactive/container';
+import type { Binding, BindingContext } from '#/platform/reactive/navigator';
+
+export class PersonalHomePageBinding implements Binding {
+  dependencies({ tag }: BindingContext): void {
+    Get.put(PersonalHomePageController, () => new PersonalHomePageController(Get.find(ApiRepository)), { tag });
+  }
+}

@@ -1,0 +1,3 @@
+import { pendingScreen } from '#/shared/widgets/pending_screen';
+
+export const PushView = pendingScreen('PushView', '发布');

@@ -1,0 +1,3 @@
+import { pendingScreen } from '#/shared/widgets/pending_screen';
+
+export const RegisterView = pendingScreen('RegisterView', '完善资料');

@@ -1,0 +1,10 @@
+import { ApiRepository } from '#/app/data/api/api_repository';
+import { VLSearchController } from '#/app/modules/search/controllers/vl_search_controller';
+import { Get } from '#/platform/reactive/container';
+import type { Binding } from '#/platform/reactive/navigator';
+
+export class SearchBinding implements Binding {
+  dependencies(): void {
+    Get.put(VLSearchController, () => new VLSearchController(Get.find(ApiRepository)));
+  }
+}

@@ -1,0 +1,3 @@
+import { pendingScreen } from '#/shared/widgets/pending_screen';
+
+export const SearchView = pendingScreen('SearchView', '搜索');
