@@ -11,6 +11,8 @@ export interface ProviderOptions {
   adapter?: AxiosAdapter;
   /** Salt and clock of the signature (tests fix the clock). */
   sign?: Partial<SignOptions>;
+  /** Tests shorten the time-out instead of waiting 10 seconds. */
+  timeoutMs?: number;
 }
 
 export const GATEWAY_TIMEOUT_MS = 10_000;
@@ -24,7 +26,7 @@ export class BaseProvider {
     this.signOptions = { ...defaultSignOptions(), ...options.sign };
     this.http = axios.create({
       baseURL: options.baseURL ?? BuildSettings.gatewayEndpoint,
-      timeout: GATEWAY_TIMEOUT_MS,
+      timeout: options.timeoutMs ?? GATEWAY_TIMEOUT_MS,
       // The body is always handled as text, whatever its content type; every status reaches the modifier.
       responseType: 'text',
       transformResponse: [(data: unknown) => data],

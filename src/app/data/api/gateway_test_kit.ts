@@ -1,0 +1,35 @@
+// Test wiring for the gateway client: the real local gateway on a free port, an in-memory store and the
+// routes the client may open. Node-side tests only.
+
+import { startGateway, type RunningGateway } from '../../../../dev/gateway/server';
+import { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { Get } from '#/platform/reactive/container';
+import { Loading } from '#/platform/reactive/loading';
+import { Nav } from '#/platform/reactive/navigator';
+import { KeyValueStore, KeyValueStoreToken, memoryPreferences } from '#/platform/storage/key_value_store';
+import { DefaultController } from '#/shared/widgets/default/default_controller';
+import { gatewayLog } from './log_mask';
+
+export type { RunningGateway };
+
+const Blank = () => null;
+
+export function startTestGateway(): Promise<RunningGateway> {
+  return startGateway({ port: 0 });
+}
+
+/** A fresh container with a store holding `stored`, the hub, and the routes "/", "/login". */
+export async function wireClient(stored: Record<string, unknown> = {}, options: { withHome?: boolean } = {}): Promise<KeyValueStore> {
+  gatewayLog.verbose = false;
+  Get.reset();
+  Nav.reset();
+  Loading.dismiss();
+  DefaultController.resetForTests();
+  const backend = memoryPreferences(Object.fromEntries(Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)])));
+  const store = await KeyValueStore.open(backend);
+  Get.put(KeyValueStoreToken, () => store);
+  if (options.withHome ?? true) Get.put(HomeController, () => new HomeController(), { permanent: true });
+  Nav.configure({ routes: [{ name: '/', page: Blank }, { name: '/login', page: Blank }], unknownRoute: { name: '/notfound', page: Blank } });
+  void Nav.toNamed('/');
+  return store;
+}
