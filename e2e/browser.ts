@@ -1,0 +1,92 @@
+// Debian's Chromium driven through playwright-core, on a phone-sized viewport, against the test build that
+// e2e/run.mjs serves. `openApp` seeds the key-value store before the app's first script runs.
+
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173/';
+export const GATEWAY_URL = process.env.E2E_GATEWAY_URL ?? 'http://127.0.0.1:8787';
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH=${fromEnv} does not exist`);
+    return fromEnv;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH to its executable');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+/** Values of the key-value store, as the app reads them (texts, truth values, whole numbers, text lists). */
+export type StoreSeed = Record<string, string | boolean | number | string[]>;
+
+export interface OpenOptions {
+  /** The route to open after start-up, as `#/<route>`; none opens the splash only. */
+  hash?: string;
+  store?: StoreSeed;
+}
+
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors, for tests that expect none. */
+  errors: string[];
+}
+
+/** Opens the app in a fresh context (empty storage) with `store` pre-seeded. */
+export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  // Preferences' web implementation keeps each key in localStorage under "CapacitorStorage.<key>"; the app
+  // stores every value as JSON text.
+  const seed = Object.entries(options.store ?? {}).map(([key, value]) => [`CapacitorStorage.${key}`, JSON.stringify(value)]);
+  await context.addInitScript((entries: string[][]) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    for (const [key, value] of entries) localStorage.setItem(key!, value!);
+    sessionStorage.setItem('e2e-seeded', '1');
+  }, seed);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto(`${APP_URL}${options.hash ?? ''}`);
+  await page.waitForFunction(() => window.vorlaTest !== undefined);
+  return { context, page, errors };
+}
+
+/** Waits until the top route is `route`. */
+export async function waitForRoute(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((name) => document.body.dataset.route === name, route);
+}
+
+/** The route names on the stack, bottom first (overlays included). */
+export async function stackOf(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.vorlaTest!.nav.entries.map((e) => e.name));
+}
