@@ -98,6 +98,13 @@ describe('test API', () => {
     expect((await post(await signed('test.echo', {}))).json.errCode).toBe('10000');
   });
 
+  it('a scenario can be cleared by method', async () => {
+    const setScenario = (body: unknown) => fetch(`${gateway.url}/__test__/scenario`, { method: 'POST', body: JSON.stringify(body) });
+    await setScenario({ method: 'test.echo', reply: { errCode: '10020', errMsg: '' } });
+    await setScenario({ method: 'test.echo', clear: true });
+    expect((await post(await signed('test.echo', {}))).json.errCode).toBe('10000');
+  });
+
   it('"*" applies to every method; a status alone keeps the method\'s reply', async () => {
     await fetch(`${gateway.url}/__test__/scenario`, { method: 'POST', body: JSON.stringify([{ method: '*', status: 503 }]) });
     const { status, json } = await post(await signed('test.echo', {}));
@@ -110,6 +117,8 @@ describe('test API', () => {
     await post(await signed('test.echo', {}), { token });
     await post(await signed('data.login.send.code', { mobile: '13800138001' }));
     expect((await requests('?method=test.echo')).map((r) => r.userCode)).toEqual(['VL9']);
+    const first = (await requests())[0]?.id as number;
+    expect((await requests(`?since=${first}`)).map((r) => r.method)).toEqual(['data.login.send.code']);
     await fetch(`${gateway.url}/__test__/reset`, { method: 'POST' });
     expect(await requests()).toEqual([]);
     await post(await signed('test.echo', {}), { token });

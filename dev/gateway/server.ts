@@ -161,13 +161,17 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     switch (endpoint) {
       case 'GET /__test__/requests': {
         const method = query.get('method');
-        sendJson(res, 200, { requests: method ? recorder.requests.filter((r) => r.method === method) : recorder.requests });
+        const since = Number(query.get('since') ?? 0);
+        sendJson(res, 200, { requests: recorder.requests.filter((r) => (!method || r.method === method) && r.id > since) });
         return;
       }
       case 'POST /__test__/scenario': {
         const body = await readJsonBody(req);
         const list = (Array.isArray(body) ? body : [body]) as Scenario[];
-        for (const scenario of list) recorder.setScenario(scenario);
+        for (const scenario of list) {
+          if (scenario.clear) recorder.clearScenario(scenario.method);
+          else recorder.setScenario(scenario);
+        }
         sendJson(res, 200, { ok: true, scenarios: recorder.listScenarios() });
         return;
       }

@@ -36,6 +36,8 @@ export interface Scenario {
   drop?: boolean;
   /** Apply this many times, then fall back to the normal reply (unlimited when absent). */
   times?: number;
+  /** Posted with "method" only: removes that method's scenario. */
+  clear?: boolean;
 }
 
 export class TestRecorder {
@@ -54,6 +56,10 @@ export class TestRecorder {
   setScenario(scenario: Scenario): void {
     if (typeof scenario.method !== 'string' || scenario.method === '') throw new Error('scenario needs a "method"');
     this.scenarios.set(scenario.method, scenario);
+  }
+
+  clearScenario(method: string): void {
+    this.scenarios.delete(method);
   }
 
   /** The scenario that applies to one request of `method`, counting it against `times`. */
