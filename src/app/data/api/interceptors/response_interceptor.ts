@@ -44,11 +44,19 @@ function decodeEnvelope(body: string): Record<string, unknown> {
   return decoded;
 }
 
+/** The "method" header, or the form field when the header could not be built. */
+function requestMethod(response: AxiosResponse<string>): string | undefined {
+  const header = response.config.headers?.get?.('method');
+  if (typeof header === 'string') return header;
+  const form: unknown = response.config.data;
+  const field = form instanceof FormData ? form.get('method') : null;
+  return typeof field === 'string' ? field : undefined;
+}
+
 export function responseInterceptor(response: AxiosResponse<string>): AxiosResponse<string> {
   Loading.dismiss();
   const body = typeof response.data === 'string' ? response.data : undefined;
-  const method = response.config.headers?.get?.('method');
-  gatewayLog.reply(typeof method === 'string' ? method : undefined, body);
+  gatewayLog.reply(requestMethod(response), body);
   if (response.status !== 200) Loading.showToast('服务异常');
   if (body === undefined || body === '') throw new EmptyReplyError(response.status);
 
