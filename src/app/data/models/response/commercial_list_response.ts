@@ -1,7 +1,7 @@
 // Ad orders that experts can attach to a post ("data.article.adv.list"), with the categories as tabs.
 
 import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
-import { dataReply } from './data_reply';
+import { dataReply, decoderOf } from './data_reply';
 import { TextPage } from './reply_envelope';
 
 export { TextPage as Page };
@@ -99,4 +99,6 @@ export class Data extends JsonRecord {
   }
 }
 
-export class CommercialListResponse extends dataReply(Data.fromJson) {}
+export class CommercialListResponse extends dataReply(Data.fromJson) {
+  static readonly fromJson = decoderOf(CommercialListResponse);
+}

@@ -2,7 +2,7 @@
 // sources it advertises.
 
 import { jsonMap, JsonRecord, typeCheck, type FieldReader, type JsonMap } from '#/app/data/models/convert';
-import { dataReply } from './data_reply';
+import { dataReply, decoderOf } from './data_reply';
 
 export class Achievement extends JsonRecord {
   fansNum?: string;
@@ -112,6 +112,8 @@ export class DaRenCenter extends JsonRecord {
 }
 
 export class DaRenCenterResponse extends dataReply(DaRenCenter.fromJson) {
+  static readonly fromJson = decoderOf(DaRenCenterResponse);
+
   isExpert?: string;
   /** "2" turns the refund entry into a benefit explanation. */
   isRefund?: string;

@@ -2,7 +2,7 @@
 // example lines, achievement counts, the notice line and the trial state (required).
 
 import { jsonMap, JsonRecord, typeCheck, type FieldReader, type JsonMap } from '#/app/data/models/convert';
-import { dataReply } from './data_reply';
+import { dataReply, decoderOf } from './data_reply';
 
 export class TryStatus extends JsonRecord {
   allNum?: number;
@@ -191,6 +191,8 @@ export class Data extends JsonRecord {
 }
 
 export class DaRenIncomeResponse extends dataReply(Data.fromJson) {
+  static readonly fromJson = decoderOf(DaRenIncomeResponse);
+
   isExpert?: string;
 
   override readExtras(r: FieldReader): void {

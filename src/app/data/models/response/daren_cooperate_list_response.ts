@@ -1,7 +1,7 @@
 // Heat-cooperation orders ("data.users.heat.cooperate"): posts with a progress towards a target and a heat reward.
 
 import { jsonMap, JsonRecord, typeCheck, type FieldReader, type JsonMap } from '#/app/data/models/convert';
-import { listPageReply } from './data_reply';
+import { decoderOf, listPageReply } from './data_reply';
 import { TextPage } from './reply_envelope';
 
 export { TextPage as Page };
@@ -81,6 +81,8 @@ export class DarenCooperateListResponse extends listPageReply(
   DarenCooperateResponse.fromJson,
   TextPage.fromJson,
 ) {
+  static readonly fromJson = decoderOf(DarenCooperateListResponse);
+
   isExpert?: string;
 
   override readExtras(r: FieldReader): void {

@@ -2,7 +2,7 @@
 
 import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
 import { parseFen } from '#/shared/utils/money';
-import { dataReply } from './data_reply';
+import { dataReply, decoderOf } from './data_reply';
 
 /** Where the earnings row leads: hidden, the claim-income screen, or the expert centre. */
 export type EarningsRow = 'hidden' | 'claim' | 'centre';
@@ -43,4 +43,6 @@ export class ExpertIncome extends JsonRecord {
   }
 }
 
-export class ExpertIncomeResponse extends dataReply(ExpertIncome.fromJson) {}
+export class ExpertIncomeResponse extends dataReply(ExpertIncome.fromJson) {
+  static readonly fromJson = decoderOf(ExpertIncomeResponse);
+}

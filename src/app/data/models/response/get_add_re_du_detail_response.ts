@@ -2,7 +2,7 @@
 // data overview ("data.article.info").
 
 import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
-import { dataReply } from './data_reply';
+import { dataReply, decoderOf } from './data_reply';
 import { parseFen } from '#/shared/utils/money';
 
 /** How a paid-service row shows: hidden ("0"), already on ("1"), or offered for purchase ("2" and others). */
@@ -86,4 +86,6 @@ export class GetAddReDuDetail extends JsonRecord {
   }
 }
 
-export class GetAddReDuDetailResponse extends dataReply(GetAddReDuDetail.fromJson) {}
+export class GetAddReDuDetailResponse extends dataReply(GetAddReDuDetail.fromJson) {
+  static readonly fromJson = decoderOf(GetAddReDuDetailResponse);
+}

@@ -1,7 +1,7 @@
 // The user's promotion (heating) orders ("data.users.exposure.list"), one per promoted post.
 
 import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
-import { dataReply } from './data_reply';
+import { dataReply, decoderOf } from './data_reply';
 import { StrictPage } from './strict_page';
 
 export class GetAddReDu extends JsonRecord {
@@ -89,4 +89,6 @@ export class GetAddReDuList extends JsonRecord {
   }
 }
 
-export class GetAddReDuListResponse extends dataReply(GetAddReDuList.fromJson) {}
+export class GetAddReDuListResponse extends dataReply(GetAddReDuList.fromJson) {
+  static readonly fromJson = decoderOf(GetAddReDuListResponse);
+}

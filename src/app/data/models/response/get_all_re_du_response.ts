@@ -1,7 +1,7 @@
 // The result of claiming the expert heat income ("data.users.expert.draw"), with the expert/platform split.
 
 import { jsonMap, JsonRecord, typeCheck, type FieldReader, type JsonMap } from '#/app/data/models/convert';
-import { dataReply } from './data_reply';
+import { dataReply, decoderOf } from './data_reply';
 
 /** The expert's share in percent when the reply gives none. */
 const DEFAULT_EXPERT_SHARE = 70;
@@ -50,6 +50,8 @@ export class Data extends JsonRecord {
 }
 
 export class GetAllReDuResponse extends dataReply(Data.fromJson) {
+  static readonly fromJson = decoderOf(GetAllReDuResponse);
+
   isExpert?: string;
   isTry?: string;
 

@@ -3,7 +3,7 @@
 
 import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
 import { parseFen } from '#/shared/utils/money';
-import { dataReply } from './data_reply';
+import { dataReply, decoderOf } from './data_reply';
 
 export class Exchange extends JsonRecord {
   /** Its decimal text is the "id" of the withdrawal request. */
@@ -70,4 +70,6 @@ export class GetCash extends JsonRecord {
   }
 }
 
-export class GetCashResponse extends dataReply(GetCash.fromJson) {}
+export class GetCashResponse extends dataReply(GetCash.fromJson) {
+  static readonly fromJson = decoderOf(GetCashResponse);
+}

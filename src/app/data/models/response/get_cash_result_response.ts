@@ -1,7 +1,7 @@
 // What the withdrawal result page shows ("data.user.withdraw.result").
 
 import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
-import { dataReply } from './data_reply';
+import { dataReply, decoderOf } from './data_reply';
 
 export class GetCashResult extends JsonRecord {
   money?: string;
@@ -37,4 +37,6 @@ export class GetCashResult extends JsonRecord {
   }
 }
 
-export class GetCashResultResponse extends dataReply(GetCashResult.fromJson) {}
+export class GetCashResultResponse extends dataReply(GetCashResult.fromJson) {
+  static readonly fromJson = decoderOf(GetCashResultResponse);
+}

@@ -1,7 +1,7 @@
 // The incentives the user took part in ("data.users.heat.incentive").
 
 import { jsonMap, JsonRecord, typeCheck, type Json, type JsonMap } from '#/app/data/models/convert';
-import { listPageReply } from './data_reply';
+import { decoderOf, listPageReply } from './data_reply';
 import { TextPage } from './reply_envelope';
 
 export { TextPage as Page };
@@ -69,4 +69,6 @@ export class GetIncentive extends JsonRecord {
   }
 }
 
-export class GetIncentiveResponse extends listPageReply(GetIncentive.fromJson, TextPage.fromJson) {}
+export class GetIncentiveResponse extends listPageReply(GetIncentive.fromJson, TextPage.fromJson) {
+  static readonly fromJson = decoderOf(GetIncentiveResponse);
+}

@@ -1,7 +1,7 @@
 // Expired heat ("data.users.heat.record"), listed in the expert centre.
 
 import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
-import { listPageReply } from './data_reply';
+import { decoderOf, listPageReply } from './data_reply';
 import { TextPage } from './reply_envelope';
 
 export { TextPage as Page };
@@ -38,4 +38,6 @@ export class HeatRecord extends JsonRecord {
   }
 }
 
-export class HeatRecordResponse extends listPageReply(HeatRecord.fromJson, TextPage.fromJson) {}
+export class HeatRecordResponse extends listPageReply(HeatRecord.fromJson, TextPage.fromJson) {
+  static readonly fromJson = decoderOf(HeatRecordResponse);
+}

@@ -2,7 +2,7 @@
 // bought, given or spent, the credits that lower a price, membership and service prices, and the payment switches.
 
 import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
-import { dataReply } from './data_reply';
+import { dataReply, decoderOf } from './data_reply';
 import { fenTimesRate, parseFen } from '#/shared/utils/money';
 import { BankCard } from './bank_card_list_response';
 
@@ -288,4 +288,6 @@ export class Data extends JsonRecord {
   }
 }
 
-export class HeatSettingResponse extends dataReply(Data.fromJson) {}
+export class HeatSettingResponse extends dataReply(Data.fromJson) {
+  static readonly fromJson = decoderOf(HeatSettingResponse);
+}

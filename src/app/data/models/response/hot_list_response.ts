@@ -2,7 +2,7 @@
 // and a bad line is logged and skipped. Its `Page` also pages the exchange records of the points shop.
 
 import { jsonMap, JsonRecord, lenient, type JsonMap } from '#/app/data/models/convert';
-import { dataReply } from './data_reply';
+import { dataReply, decoderOf } from './data_reply';
 import { PageRecord } from './reply_envelope';
 
 /** Lenient paging: "page" and "limit" whole numbers, "total" text. */
@@ -68,4 +68,6 @@ export class HotList extends JsonRecord {
   }
 }
 
-export class HotListResponse extends dataReply(HotList.fromJson, lenient) {}
+export class HotListResponse extends dataReply(HotList.fromJson, lenient) {
+  static readonly fromJson = decoderOf(HotListResponse);
+}

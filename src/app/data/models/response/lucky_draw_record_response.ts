@@ -1,7 +1,7 @@
 // The draws the user joined ("data.draw.order.record").
 
 import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
-import { dataReply } from './data_reply';
+import { dataReply, decoderOf } from './data_reply';
 import { TextPage } from './reply_envelope';
 
 export { TextPage as Page };
@@ -54,4 +54,6 @@ export class Data extends JsonRecord {
   }
 }
 
-export class LuckyDrawRecordResponse extends dataReply(Data.fromJson) {}
+export class LuckyDrawRecordResponse extends dataReply(Data.fromJson) {
+  static readonly fromJson = decoderOf(LuckyDrawRecordResponse);
+}

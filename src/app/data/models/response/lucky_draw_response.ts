@@ -1,7 +1,7 @@
 // Today's lucky draw ("data.draw.list"): its pool, draw time, rules, the user's eligibility and own result.
 
 import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
-import { dataReply } from './data_reply';
+import { dataReply, decoderOf } from './data_reply';
 
 export class Qualification extends JsonRecord {
   title?: string;
@@ -91,4 +91,6 @@ export class LuckyDraw extends JsonRecord {
   }
 }
 
-export class LuckyDrawResponse extends dataReply(LuckyDraw.fromJson) {}
+export class LuckyDrawResponse extends dataReply(LuckyDraw.fromJson) {
+  static readonly fromJson = decoderOf(LuckyDrawResponse);
+}

@@ -1,7 +1,7 @@
 // Whether a payment order has been paid ("data.users.order.info").
 
 import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
-import { dataReply } from './data_reply';
+import { dataReply, decoderOf } from './data_reply';
 import { parseFen } from '#/shared/utils/money';
 
 export class Data extends JsonRecord {
@@ -45,6 +45,8 @@ export class Data extends JsonRecord {
 }
 
 export class PayOrderDetailResponse extends dataReply(Data.fromJson) {
+  static readonly fromJson = decoderOf(PayOrderDetailResponse);
+
   /** Paid exactly when the data is present and its status is the integer 1. */
   get isPaid(): boolean {
     return this.data?.status === 1;

@@ -1,7 +1,7 @@
 // The user's recharge payments ("data.users.recharge.record"). The paging record is required at the top level.
 
 import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
-import { listPageReply } from './data_reply';
+import { decoderOf, listPageReply } from './data_reply';
 import { StrictPage } from './strict_page';
 
 export class RechargeRecord extends JsonRecord {
@@ -37,4 +37,6 @@ export class RechargeRecord extends JsonRecord {
  */
 export class RechargeRecordResponse extends listPageReply(RechargeRecord.fromJson, StrictPage.fromJson, {
   pageRequired: true,
-}) {}
+}) {
+  static readonly fromJson = decoderOf(RechargeRecordResponse);
+}

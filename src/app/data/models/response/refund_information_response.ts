@@ -2,7 +2,7 @@
 // refund, the refund account and the request's state.
 
 import { jsonMap, JsonRecord, typeCheck, type FieldReader, type JsonMap } from '#/app/data/models/convert';
-import { dataReply } from './data_reply';
+import { dataReply, decoderOf } from './data_reply';
 import { parseFen } from '#/shared/utils/money';
 
 export class Data extends JsonRecord {
@@ -58,6 +58,8 @@ export class Data extends JsonRecord {
 }
 
 export class RefundInformationResponse extends dataReply(Data.fromJson) {
+  static readonly fromJson = decoderOf(RefundInformationResponse);
+
   /** 0 while the expert is not yet qualified; anything else, absence included, shows the form. */
   status?: number;
 

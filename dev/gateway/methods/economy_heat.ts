@@ -1,0 +1,67 @@
+// Heat price book, payment checks, promotions and the heat balance records of the local gateway.
+
+import { pageOf } from './demo_content';
+import {
+  demoExpiredHeat,
+  demoExchangeOrder,
+  demoHeatLine,
+  demoHeatSetting,
+  demoPostHeatData,
+  demoPromotion,
+  demoRechargeRecord,
+  numberPage,
+  pageItems,
+  strictPage,
+  textPage,
+} from './demo_economy';
+import { ok, type MethodTable } from './types';
+
+const PROMOTIONS = 4;
+const LIST_TOTAL = 20;
+
+export const methods: MethodTable = {
+  'data.users.heat.setting': () => ok(demoHeatSetting()),
+
+  // Every demo order counts as paid, so a payment flow can be finished end to end.
+  'data.users.order.info': ({ order_no = '' }) =>
+    ok({
+      status: 1,
+      type: 1,
+      pay_type: 1,
+      pay_time: '2024-06-28 20:16',
+      trade_no: `T${order_no}`,
+      order_no,
+      money: '29.9',
+    }),
+
+  'data.users.exposure.list': (params, ctx) => {
+    const offset = params.type === '2' ? PROMOTIONS : 0;
+    return ok({
+      list: Array.from({ length: PROMOTIONS }, (_, i) => demoPromotion(ctx, i + offset)),
+      page: strictPage(1, PROMOTIONS),
+    });
+  },
+  'data.users.exposure.info': () => ok(demoPostHeatData()),
+  'data.article.info': () => ok({ ...demoPostHeatData(), heat_value: 12600 }),
+
+  'data.users.heat': (params) => {
+    const page = pageOf(params);
+    return ok({
+      count: String(LIST_TOTAL),
+      list: pageItems(page, demoHeatLine),
+      page: numberPage(page, LIST_TOTAL),
+    });
+  },
+  'data.users.recharge.record': (params) => {
+    const page = pageOf(params);
+    return ok(pageItems(page, demoRechargeRecord), { page: strictPage(page, LIST_TOTAL) });
+  },
+  'data.users.heat.record': (params) => {
+    const page = pageOf(params);
+    return ok(pageItems(page, demoExpiredHeat), { page: textPage(page, LIST_TOTAL) });
+  },
+  'data.users.heat.order': (params, ctx) => {
+    const page = pageOf(params);
+    return ok({ list: pageItems(page, (i) => demoExchangeOrder(ctx, i), 1), page: numberPage(page, 10) });
+  },
+};
