@@ -3,17 +3,18 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
-import { Nav } from '#/platform/reactive/navigator';
+import { useHasPageBelow, useNavigator } from '#/platform/reactive/hooks';
 import { ColorConstants } from '#/shared/constants/colors';
 import { toFont, toHeight, toWidth } from '#/shared/utils/size_utils';
 
 function BackArrow() {
+  const nav = useNavigator();
   const size = toWidth(24);
   return (
     <button
       type="button"
       aria-label="返回"
-      onClick={() => Nav.back()}
+      onClick={() => nav.back()}
       style={{ position: 'absolute', left: toWidth(8), top: 0, bottom: 0, border: 0, background: 'none', padding: 0 }}
     >
       <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
@@ -26,7 +27,7 @@ function BackArrow() {
 /** A page named `name` (its component name) showing `title` until the real screen replaces it. */
 export function pendingScreen(name: string, title: string): ComponentType {
   const Page = observer(function PendingScreen() {
-    const canGoBack = Nav.stack.value.filter((e) => e.kind === 'page').length > 1;
+    const canGoBack = useHasPageBelow();
     return (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConstants.white }}>
         <header

@@ -1,0 +1,94 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openApp, stackOf, waitForRoute, type AppPage } from './browser';
+
+let browser: Browser;
+let app: AppPage | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  await app?.context.close();
+  app = undefined;
+});
+
+describe('start-up and the route table', () => {
+  it('starts at the splash, showing the app name', async () => {
+    app = await openApp(browser);
+    await waitForRoute(app.page, '/splash');
+    expect(await stackOf(app.page)).toEqual(['/splash']);
+    await app.page.getByText('沃拉', { exact: true }).waitFor();
+    expect(await app.page.title()).toBe('沃拉');
+    expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
+  });
+
+  it('sends a guarded route to the login page without a stored token', async () => {
+    app = await openApp(browser, { hash: '#/mine' });
+    await waitForRoute(app.page, '/login');
+    expect(await stackOf(app.page)).toEqual(['/splash', '/login']);
+  });
+
+  it('lets an empty stored token through the guard', async () => {
+    app = await openApp(browser, { hash: '#/mine', store: { token: '' } });
+    await waitForRoute(app.page, '/mine');
+    expect(await stackOf(app.page)).toEqual(['/splash', '/mine']);
+  });
+
+  it('shows the not-found page for an unknown route, whose button leaves only the shell', async () => {
+    app = await openApp(browser, { hash: '#/no-such-page' });
+    await waitForRoute(app.page, '/notfound');
+    await app.page.getByText('路由没有找到').waitFor();
+    await app.page.getByText('返回首页').click();
+    await waitForRoute(app.page, '/bottom_bar');
+    expect(await stackOf(app.page)).toEqual(['/bottom_bar']);
+  });
+
+  it('loads a later page on demand, with a back arrow to the page below', async () => {
+    app = await openApp(browser, { hash: '#/about-us' });
+    await waitForRoute(app.page, '/about-us');
+    await app.page.getByRole('heading', { name: '关于我们' }).waitFor();
+    await app.page.getByRole('button', { name: '返回' }).click();
+    await waitForRoute(app.page, '/splash');
+  });
+
+  it('browser back closes the top entry: a dialog first, then the page', async () => {
+    app = await openApp(browser, { hash: '#/about-us' });
+    await waitForRoute(app.page, '/about-us');
+    await app.page.evaluate(() => void window.vorlaTest!.openDialog('测试对话框'));
+    await app.page.getByTestId('test-dialog').waitFor();
+    expect(await stackOf(app.page)).toEqual(['/splash', '/about-us', '/test-dialog']);
+
+    await app.page.goBack();
+    await app.page.getByTestId('test-dialog').waitFor({ state: 'detached' });
+    expect(await stackOf(app.page)).toEqual(['/splash', '/about-us']);
+
+    await app.page.goBack();
+    await waitForRoute(app.page, '/splash');
+    expect(await stackOf(app.page)).toEqual(['/splash']);
+  });
+
+  it('starts the crash reporter and the push consent once agreed outside store review', async () => {
+    app = await openApp(browser, { store: { auditStatus: '0', isAgree: true } });
+    await waitForRoute(app.page, '/splash');
+    const started = await app.page.evaluate(() => {
+      const { crash, push } = window.vorlaTest! as unknown as {
+        crash: { started?: { channel: string } };
+        push: { privacyGranted: boolean; policyGranted: boolean };
+      };
+      return [crash.started?.channel, push.privacyGranted, push.policyGranted];
+    });
+    expect(started).toEqual(['yingyongbao', true, true]);
+  });
+
+  it('starts without errors on a clean store', async () => {
+    app = await openApp(browser);
+    await waitForRoute(app.page, '/splash');
+    // No consent yet: the crash reporter is not started.
+    expect(await app.page.evaluate(() => (window.vorlaTest!.crash as { started?: unknown }).started)).toBeUndefined();
+    expect(app.errors).toEqual([]);
+  });
+});
