@@ -7,7 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_OSS_UPLOAD_URL: string;
   readonly VITE_OSS_ACCESS_KEY_ID: string;
   readonly VITE_OSS_ACCESS_KEY_SECRET: string;
-  readonly VITE_OSS_DIR: string;
+  readonly VITE_OSS_BUCKET: string;
   readonly VITE_APP_VERSION: string;
   readonly VITE_CRASH_APP_ID_ANDROID: string;
   readonly VITE_CRASH_APP_ID_IOS: string;

@@ -8,8 +8,10 @@ import { extensionOf, FileUpload, showUploadProgress, type UploadableFile } from
 import { allOperations, type AllOperations } from './operations';
 
 // The operations live in ./operations, one file per method family, and are mixed into the class here.
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- the mixin below supplies every member
 export interface ApiRepository extends AllOperations {}
 
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging
 export class ApiRepository {
   constructor(
     readonly apiProvider: ApiProvider,
