@@ -1,5 +1,51 @@
+import type { LoginRequest } from '#/app/data/models/request/login_request';
+import { LoginResponse, type Login } from '#/app/data/models/response/login_response';
+import { Get } from '#/platform/reactive/container';
+import { KeyValueStoreToken } from '#/platform/storage/key_value_store';
 import type { ApiRepository } from '../api_repository';
+import { Reply, SUCCESS_CODE } from '../reply_kinds';
+
+/**
+ * The sign-in a login reply grants, or undefined. Only a "10000" reply carrying a non-empty token counts: a
+ * refusal or a tokenless reply must never be stored, or every later request would carry an empty token.
+ */
+export function grantedLogin(response: LoginResponse): Login | undefined {
+  const login = response.data;
+  return response.errCode === SUCCESS_CODE && login?.apiToken ? login : undefined;
+}
+
+/** Stores a granted sign-in: the token every request carries and the user's public code. */
+export async function storeSignIn(login: Login): Promise<void> {
+  const store = Get.tryFind(KeyValueStoreToken);
+  if (!store || !login.apiToken) return;
+  await Promise.all([store.setString('token', login.apiToken), store.setString('code', login.code ?? '')]);
+}
 
 export const loginOperations = {
-  // operations are added here: async name(this: ApiRepository, ...args) { ... }
+  /** Asks the server to text a login code; its message is shown whatever it says. */
+  async sendSms(this: ApiRepository, mobile: string): Promise<void> {
+    Reply.toast(await this.apiProvider.commonPost('data.login.send.code', { mobile }));
+  },
+
+  /** Sign-in by phone number and SMS code. Stores nothing: the caller decides with `grantedLogin`. */
+  async login(this: ApiRepository, request: LoginRequest): Promise<LoginResponse> {
+    return Reply.record(await this.apiProvider.commonPost('data.login.login', request.toJson()), LoginResponse.fromJson);
+  },
+
+  /** Sign-in with the number-authentication SDK's token; stores nothing either. */
+  async aliLogin(this: ApiRepository, request: LoginRequest): Promise<LoginResponse> {
+    return Reply.record(await this.apiProvider.commonPost('data.login.onekey.login', request.toJson()), LoginResponse.fromJson);
+  },
+
+  /**
+   * Completes a new account's profile ("" for a skipped field) and finishes the sign-in by storing the
+   * token. The token also travels as a field: after a one-click sign-in nothing is stored yet.
+   */
+  async register(this: ApiRepository, nickname: string, avatarExt: string, token: string): Promise<boolean> {
+    const response = await this.apiProvider.commonPost('data.login.information', { nickname, avatar_ext: avatarExt, token });
+    Reply.toast(response);
+    if (!Reply.flag(response) || token === '') return false;
+    await Get.tryFind(KeyValueStoreToken)?.setString('token', token);
+    return true;
+  },
 } satisfies Record<string, (this: ApiRepository, ...args: never[]) => unknown>;
