@@ -1,0 +1,31 @@
+// Asking for the storage permission before saving to the gallery. A refusal needs no message of ours: the
+// system's own dialog was the answer.
+
+import { permissions, type PermissionStatus } from '#/platform/media/permissions';
+import { Log } from '#/shared/utils/log';
+
+export class PermissionUtil {
+  /** Asks for the storage permission; true when saving may go on. */
+  async requestPermission(): Promise<boolean> {
+    return this.checkPermission(await permissions().request('storage'));
+  }
+
+  /** False for a refusal (now or for good); every partial grant counts as allowed. */
+  checkPermission(status: PermissionStatus): Promise<boolean> {
+    if (status === 'denied') {
+      Log.i('拒绝了权限');
+      return Promise.resolve(false);
+    }
+    if (status === 'permanentlyDenied') {
+      Log.i('永久拒绝了权限');
+      return Promise.resolve(false);
+    }
+    Log.i('通过权限申请...');
+    return Promise.resolve(true);
+  }
+
+  /** "立即开启" of the push-notification dialog: the app's page in the system settings. */
+  openNotificationSettings(): Promise<boolean> {
+    return permissions().openAppSettings();
+  }
+}
