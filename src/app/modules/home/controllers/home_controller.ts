@@ -20,6 +20,8 @@ export class HomeController extends Controller {
   muid = '';
   /** Set by the login page before it starts the one-click login. */
   oneClickFromLoginPage = false;
+  /** Set by likes of comments and expects; the video feed then offers the comment invitation. */
+  invitePopupPending = false;
   readonly showPushTipFlag = new Rx(false, 'HomeController.showPushTip');
 
   /** The binding hands over the shared repository; without one (tests) the container's is used. */
