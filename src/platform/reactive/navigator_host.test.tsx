@@ -1,0 +1,136 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Container } from './container';
+import { ContainerContext, useController, useRoute, useWillPop } from './hooks';
+import { Controller } from './lifecycle';
+import { Navigator, type GetPage } from './navigator';
+import { NavigatorHost } from './navigator_host';
+
+afterEach(cleanup);
+
+class CounterController extends Controller {
+  constructor(readonly label: string) {
+    super();
+  }
+}
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  const route = useRoute();
+  const controller = useController(CounterController);
+  return (
+    <button type="button" onClick={() => setCount((c) => c + 1)}>
+      {route.name}:{controller.label}:{count}
+    </button>
+  );
+}
+
+function Guarded() {
+  useWillPop(() => false);
+  return <p>guarded</p>;
+}
+
+function setUp() {
+  const container = new Container();
+  const nav = new Navigator(container);
+  const bindingOf = (label: string) => ({
+    dependencies: ({ tag }: { tag: string | undefined }) =>
+      container.lazyPut(CounterController, () => new CounterController(`${label}${tag ?? ''}`), { tag }),
+  });
+  const routes: GetPage[] = [
+    { name: '/a', page: Counter, bindings: [bindingOf('A')] },
+    { name: '/b', page: Counter, bindings: [bindingOf('B')], tagOf: (args) => String(args) },
+    { name: '/guarded', page: Guarded },
+  ];
+  nav.configure({ routes, unknownRoute: { name: '/notfound', page: () => <p>not found</p> } });
+  render(
+    <ContainerContext.Provider value={container}>
+      <NavigatorHost nav={nav} />
+    </ContainerContext.Provider>,
+  );
+  return { nav, container };
+}
+
+const layerOf = (text: string | RegExp) => screen.getByText(text, { ignore: false }).closest('[data-entry-kind]')!;
+
+describe('NavigatorHost', () => {
+  it('keeps the page below mounted and hidden, with its state, across a push and a pop', () => {
+    const { nav } = setUp();
+    act(() => void nav.toNamed('/a'));
+    fireEvent.click(screen.getByText('/a:A:0'));
+    fireEvent.click(screen.getByText('/a:A:1'));
+    act(() => void nav.toNamed('/b', { arguments: 7 }));
+
+    // The tagged page found its own controller through the entry's tag.
+    expect(screen.getByText('/b:B7:0')).toBeTruthy();
+    const below = layerOf('/a:A:2');
+    expect((below as HTMLElement).style.visibility).toBe('hidden');
+    expect(below.hasAttribute('inert')).toBe(true);
+
+    act(() => void nav.back());
+    expect(screen.queryByText(/^\/b:/)).toBeNull();
+    const top = layerOf('/a:A:2');
+    expect((top as HTMLElement).style.visibility).toBe('');
+    expect(top.hasAttribute('inert')).toBe(false);
+  });
+
+  it('leaves the page under a dialog visible but inert', () => {
+    const { nav } = setUp();
+    act(() => void nav.toNamed('/a'));
+    act(() => void nav.dialog(() => <p>dialog body</p>));
+    const page = layerOf('/a:A:0') as HTMLElement;
+    expect(page.style.visibility).toBe('');
+    expect(page.hasAttribute('inert')).toBe(true);
+  });
+
+  it.each([
+    { barrierDismissible: true, closes: true },
+    { barrierDismissible: false, closes: false },
+  ])('a barrier tap closes the dialog: $closes when dismissible is $barrierDismissible', async ({ barrierDismissible, closes }) => {
+    const { nav } = setUp();
+    act(() => void nav.toNamed('/a'));
+    let result: Promise<unknown> = Promise.resolve('open');
+    act(() => {
+      result = nav.dialog(() => <p>dialog body</p>, { barrierDismissible });
+    });
+    // A tap inside the dialog never closes it.
+    fireEvent.click(screen.getByText('dialog body'));
+    expect(nav.isDialogOpen).toBe(true);
+
+    fireEvent.click(screen.getByTestId('vl-barrier'));
+    expect(nav.isDialogOpen).toBe(!closes);
+    expect(screen.queryByText('dialog body') === null).toBe(closes);
+    if (closes) await expect(result).resolves.toBeUndefined();
+  });
+
+  it('a bottom sheet takes its options and closes on a barrier tap', () => {
+    const { nav } = setUp();
+    act(() => void nav.toNamed('/a'));
+    act(() => void nav.bottomSheet(() => <p>sheet body</p>, { backgroundColor: 'rgb(1, 2, 3)', borderRadius: 12 }));
+    const sheet = screen.getByText('sheet body').parentElement as HTMLElement;
+    expect(sheet.style.background).toBe('rgb(1, 2, 3)');
+    expect(sheet.style.borderTopLeftRadius).toBe('12px');
+    fireEvent.click(screen.getByTestId('vl-barrier'));
+    expect(nav.isBottomSheetOpen).toBe(false);
+  });
+
+  it('a snack bar leaves the page below interactive', () => {
+    const { nav } = setUp();
+    act(() => void nav.toNamed('/a'));
+    act(() => void nav.snackbar(() => <p>saved</p>, { durationMs: 10_000 }));
+    expect(layerOf('/a:A:0').hasAttribute('inert')).toBe(false);
+    expect(screen.getByRole('status').textContent).toBe('saved');
+    act(() => nav.reset());
+  });
+
+  it('a page that vetoes the back action stays until it lets go', async () => {
+    const { nav } = setUp();
+    act(() => void nav.toNamed('/a'));
+    act(() => void nav.toNamed('/guarded'));
+    await act(() => nav.maybePop());
+    expect(nav.currentRoute).toBe('/guarded');
+    act(() => void nav.back());
+    expect(nav.currentRoute).toBe('/a');
+  });
+});
