@@ -147,6 +147,16 @@ describe('Purchase.buy', () => {
     expect(logged()).toContain(line);
   });
 
+  it('a cancelled purchase leaves the record of an older unconfirmed order', async () => {
+    const older = JSON.stringify({ purchaseID: 'old', orderNoStr: 'ORD-0' });
+    await prefs.setString(APPLE_PAY_ORDER_KEY, older);
+    const { outcome } = await startBuying(checkAnswering(true));
+    store.emit(fakePurchase('canceled'));
+    expect(await outcome).toBe('canceled');
+    await flush();
+    expect(record()).toBe(older);
+  });
+
   it('ends with the general toast when the store has no such product', async () => {
     store.products = [];
     expect(await Purchase.buy('ORD-1', PRODUCT, checkAnswering(true))).toBe('failed');

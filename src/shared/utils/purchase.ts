@@ -56,6 +56,18 @@ export async function confirmOrder(details: PurchaseDetails, orderNo: string, ch
   }
 }
 
+/** The order number of a stored record; undefined when the text is not a JSON object. */
+export function storedOrderNo(text: string): string | undefined {
+  try {
+    const record: unknown = JSON.parse(text);
+    if (typeof record !== 'object' || record === null || Array.isArray(record)) return undefined;
+    const orderNo = (record as Record<string, unknown>)['orderNoStr'];
+    return typeof orderNo === 'string' ? orderNo : '';
+  } catch {
+    return undefined;
+  }
+}
+
 function isPaid(details: PurchaseDetails): boolean {
   return details.status === 'purchased' || details.status === 'restored';
 }
@@ -157,6 +169,12 @@ export class Purchase {
   }
 
   /** Stops listening; updates still queued reach no callback. */
+  /** Clears the record only when it is this order's: an older unconfirmed order must survive. */
+  private static async clearOrderOf(orderNo: string): Promise<void> {
+    const stored = Purchase.readApplePayOrderData();
+    if (stored === '' || storedOrderNo(stored) === orderNo) await Purchase.clearApplePayOrderData();
+  }
+
   static async dispose(): Promise<void> {
     const store = Purchase.store();
     const subscription = Purchase.subscription;
@@ -208,14 +226,14 @@ export class Purchase {
       () => {
         Loading.dismiss();
         Loading.showToast('支付已取消');
-        void Purchase.clearApplePayOrderData();
+        void Purchase.clearOrderOf(orderNo);
         Log.i('苹果支付取消');
         settle('canceled');
       },
       () => {
         Loading.dismiss();
         Loading.showToast(PAY_FAILED_TEXT);
-        void Purchase.clearApplePayOrderData();
+        void Purchase.clearOrderOf(orderNo);
         Log.i('苹果支付失败');
         settle('failed');
       },

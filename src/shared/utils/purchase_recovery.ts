@@ -3,7 +3,7 @@
 
 import type { PurchaseDetails } from '#/platform/iap';
 import { Log } from '#/shared/utils/log';
-import { confirmOrder, Purchase, type OrderCheck } from '#/shared/utils/purchase';
+import { confirmOrder, Purchase, storedOrderNo, type OrderCheck } from '#/shared/utils/purchase';
 
 export type RecoveryOutcome =
   /** No unfinished order was stored; nothing was subscribed. */
@@ -12,17 +12,6 @@ export type RecoveryOutcome =
   | 'confirmed'
   /** The order stays for the next start (the check failed, or the store sent no paid transaction). */
   | 'kept';
-
-function storedOrderNo(text: string): string | undefined {
-  try {
-    const record: unknown = JSON.parse(text);
-    if (typeof record !== 'object' || record === null || Array.isArray(record)) return undefined;
-    const orderNo = (record as Record<string, unknown>)['orderNoStr'];
-    return typeof orderNo === 'string' ? orderNo : '';
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * Looks for an unfinished order and, when the store delivers its paid transaction, has the gateway check it.
