@@ -42,9 +42,9 @@ async function requests(query = ''): Promise<Array<Record<string, unknown>>> {
 
 describe('signature check', () => {
   it('accepts the client\'s signature and hands the handler the plain parameters', async () => {
-    const { json } = await post(await signed('test.echo', { nickname: '晚风 & 猫', page: 2 }), { token: 'demo-token-VL100002', method: 'test.echo' });
-    expect(json).toMatchObject({ errCode: '10000', data: { params: { nickname: '晚风 & 猫', page: '2' }, userCode: 'VL100002', mediaBase: gateway.url } });
-    expect((await requests())[0]).toMatchObject({ method: 'test.echo', signature: 'ok', signatureOk: true, userCode: 'VL100002', errCode: '10000', headers: { method: 'test.echo', token: 'demo-token-VL100002' } });
+    const { json } = await post(await signed('test.echo', { nickname: '晚风 & 猫', page: 2 }), { token: 'demo-token-VL10002', method: 'test.echo' });
+    expect(json).toMatchObject({ errCode: '10000', data: { params: { nickname: '晚风 & 猫', page: '2' }, userCode: 'VL10002', mediaBase: gateway.url } });
+    expect((await requests())[0]).toMatchObject({ method: 'test.echo', signature: 'ok', signatureOk: true, userCode: 'VL10002', errCode: '10000', headers: { method: 'test.echo', token: 'demo-token-VL10002' } });
   });
 
   it('refuses a parameter changed after signing', async () => {

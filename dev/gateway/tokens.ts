@@ -11,10 +11,10 @@ export interface DemoUser {
 
 /** The demo people (their codes are those of the social demo data) with fixed tokens, so browser tests can start signed in. */
 export const DEMO_USERS: readonly DemoUser[] = [
-  { code: 'VL100001', mobile: '13800138001', token: 'demo-token-VL100001' },
-  { code: 'VL100002', mobile: '13800138002', token: 'demo-token-VL100002' },
-  { code: 'VL100003', mobile: '13800138003', token: 'demo-token-VL100003' },
-  { code: 'VL100004', mobile: '13800138004', token: 'demo-token-VL100004' },
+  { code: 'VL10001', mobile: '13800138001', token: 'demo-token-VL10001' },
+  { code: 'VL10002', mobile: '13800138002', token: 'demo-token-VL10002' },
+  { code: 'VL10003', mobile: '13800138003', token: 'demo-token-VL10003' },
+  { code: 'VL10004', mobile: '13800138004', token: 'demo-token-VL10004' },
 ];
 
 const TOKENS_KEY = 'gateway.tokens';

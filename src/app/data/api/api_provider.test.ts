@@ -29,7 +29,7 @@ afterAll(() => gateway.close());
 beforeEach(async () => {
   onTestFinished(captureLog().stop);
   gateway.recorder.reset();
-  store = await wireClient({ token: 'demo-token-VL100001', code: 'VL100001' });
+  store = await wireClient({ token: 'demo-token-VL10001', code: 'VL10001' });
   provider = new ApiProvider({ baseURL: `${gateway.url}/open`, timeoutMs: 300 });
 });
 
@@ -42,8 +42,8 @@ describe('a signed request', () => {
     expect(JSON.parse(reply.body ?? '')).toMatchObject({ errCode: '10000' });
     const request = lastRequest();
     expect(request?.signatureOk).toBe(true);
-    expect(request?.headers).toEqual({ versionNumber: '2.3.0', market: 'yingyongbao', method: 'data.login.send.code', token: 'demo-token-VL100001' });
-    expect(request?.userCode).toBe('VL100001');
+    expect(request?.headers).toEqual({ versionNumber: '2.3.0', market: 'yingyongbao', method: 'data.login.send.code', token: 'demo-token-VL10001' });
+    expect(request?.userCode).toBe('VL10001');
     expect(Object.keys(request?.params ?? {})).toEqual(['mobile', 'method', 'sign_time', 'sign']);
     expect(page()).toBe(PageNetworkStatus.Normal);
   });
