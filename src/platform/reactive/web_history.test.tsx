@@ -1,0 +1,272 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Container } from './container';
+import { Navigator, type GetPage, type RouteMiddleware } from './navigator';
+import { mirrorHistory, openInitialHash, routeOfHash, type HistoryWindow } from './web_history';
+
+/** A session history that behaves like a browser's: traversals land asynchronously and fire popstate. */
+function fakeBrowser(initialHash = '') {
+  const entries: { state: unknown; hash: string }[] = [{ state: null, hash: initialHash }];
+  let index = 0;
+  let leftPage = false;
+  const listeners = new Set<(event: { state: unknown }) => void>();
+  const hashIn = (url: string | undefined) => (url === undefined ? entries[index]!.hash : url.slice(url.indexOf('#')));
+  const fire = () => {
+    for (const listener of [...listeners]) listener({ state: entries[index]!.state });
+  };
+  const win: HistoryWindow = {
+    history: {
+      get state() {
+        return entries[index]!.state;
+      },
+      pushState(state, _unused, url) {
+        entries.splice(index + 1);
+        entries.push({ state: structuredClone(state), hash: hashIn(url) });
+        index++;
+      },
+      replaceState(state, _unused, url) {
+        entries[index] = { state: structuredClone(state), hash: hashIn(url) };
+      },
+      go(delta) {
+        setTimeout(() => {
+          const target = index + delta;
+          if (target < 0) leftPage = true;
+          const landed = Math.min(Math.max(target, 0), entries.length - 1);
+          if (landed === index) return;
+          index = landed;
+          fire();
+        }, 0);
+      },
+    },
+    location: {
+      get hash() {
+        return entries[index]!.hash;
+      },
+    },
+    addEventListener: (_type, listener) => listeners.add(listener),
+    removeEventListener: (_type, listener) => listeners.delete(listener),
+  };
+  return {
+    win,
+    /** The user's back and forward buttons. */
+    back: (steps = 1) => win.history.go(-steps),
+    forward: () => win.history.go(1),
+    typeHash(hash: string) {
+      entries.splice(index + 1);
+      entries.push({ state: null, hash });
+      index++;
+      fire();
+    },
+    get index() {
+      return index;
+    },
+    get hashes() {
+      return entries.map((e) => e.hash);
+    },
+    get leftPage() {
+      return leftPage;
+    },
+  };
+}
+
+/** Lets pending traversals land and their reactions run. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+let stops: (() => void)[] = [];
+afterEach(() => {
+  for (const stop of stops) stop();
+  stops = [];
+});
+
+const signedIn = { value: false };
+const loginGuard: RouteMiddleware = { redirect: () => (signedIn.value ? null : { name: '/login' }) };
+
+function setUp(initialHash = '') {
+  const nav = new Navigator(new Container());
+  const page = () => null;
+  const routes: GetPage[] = ['/splash', '/home', '/a', '/b', '/c', '/login', '/guarded'].map((name) => ({ name, page }));
+  routes.push({ name: '/secret', page, middlewares: [loginGuard] });
+  nav.configure({ routes, unknownRoute: { name: '/notfound', page } });
+  const browser = fakeBrowser(initialHash);
+  void nav.toNamed('/home');
+  stops.push(mirrorHistory(nav, browser.win));
+  return { nav, browser };
+}
+
+const pages = (nav: Navigator) => nav.entries.map((e) => (e.kind === 'page' ? e.name : e.kind));
+
+describe('mirrorHistory', () => {
+  it('pushes an entry per route, mirrors the top route into the hash, and pops on browser back', async () => {
+    const { nav, browser } = setUp();
+    void nav.toNamed('/a');
+    void nav.toNamed('/b');
+    expect(browser.hashes).toEqual(['#/home', '#/a', '#/b']);
+    expect(browser.index).toBe(2);
+
+    browser.back();
+    await settle();
+    expect(pages(nav)).toEqual(['/home', '/a']);
+    expect(browser.win.location.hash).toBe('#/a');
+  });
+
+  it('closes a dialog before the page under it', async () => {
+    const { nav, browser } = setUp();
+    void nav.toNamed('/a');
+    void nav.dialog(() => null);
+    expect(browser.win.location.hash).toBe('#/a');
+    expect(browser.index).toBe(2);
+
+    browser.back();
+    await settle();
+    expect(pages(nav)).toEqual(['/home', '/a']);
+    browser.back();
+    await settle();
+    expect(pages(nav)).toEqual(['/home']);
+  });
+
+  it('after pops made by the app, the forward button cannot lead back into closed pages', async () => {
+    const { nav, browser } = setUp();
+    void nav.toNamed('/a');
+    void nav.toNamed('/b');
+    nav.back();
+    nav.back();
+    await settle();
+    expect(browser.index).toBe(0);
+    expect(browser.win.location.hash).toBe('#/home');
+
+    browser.forward();
+    await settle();
+    expect(browser.index).toBe(0);
+    expect(pages(nav)).toEqual(['/home']);
+
+    // The next push overwrites the stale entries.
+    void nav.toNamed('/c');
+    expect(browser.hashes).toEqual(['#/home', '#/c']);
+  });
+
+  it('replacing the stack rewrites the history to the one new route', async () => {
+    const { nav, browser } = setUp();
+    void nav.toNamed('/a');
+    void nav.toNamed('/b');
+    void nav.offAllNamed('/c');
+    await settle();
+    expect(browser.index).toBe(0);
+    expect(browser.win.location.hash).toBe('#/c');
+
+    browser.back();
+    await settle();
+    expect(pages(nav)).toEqual(['/c']);
+    expect(browser.leftPage).toBe(true);
+  });
+
+  it('a page that vetoes the back action stays, and so does its history entry', async () => {
+    const { nav, browser } = setUp();
+    void nav.toNamed('/guarded');
+    let asked = 0;
+    nav.setWillPop(nav.top!.id, () => {
+      asked++;
+      return Promise.resolve(false);
+    });
+    for (let i = 1; i <= 2; i++) {
+      browser.back();
+      await settle();
+      expect(asked).toBe(i);
+      expect(pages(nav)).toEqual(['/home', '/guarded']);
+      expect(browser.index).toBe(1);
+      expect(browser.win.location.hash).toBe('#/guarded');
+    }
+    expect(browser.leftPage).toBe(false);
+  });
+
+  it('a back past several entries at once pops as many', async () => {
+    const { nav, browser } = setUp();
+    void nav.toNamed('/a');
+    void nav.toNamed('/b');
+    void nav.toNamed('/c');
+    browser.back(2);
+    await settle();
+    expect(pages(nav)).toEqual(['/home', '/a']);
+    expect(browser.index).toBe(1);
+  });
+
+  it('a snack bar gets no entry, and back closes it before the page', async () => {
+    const { nav, browser } = setUp();
+    void nav.toNamed('/a');
+    void nav.snackbar(() => null, { durationMs: 60_000 });
+    expect(browser.index).toBe(1);
+
+    browser.back();
+    await settle();
+    expect(pages(nav)).toEqual(['/home', '/a']);
+    expect(browser.index).toBe(1);
+    expect(browser.win.location.hash).toBe('#/a');
+  });
+
+  it('a hash typed into the address opens its route through the guard', async () => {
+    const { nav, browser } = setUp();
+    browser.typeHash('#/secret');
+    await settle();
+    expect(pages(nav)).toEqual(['/home', '/login']);
+    expect(browser.hashes).toEqual(['#/home', '#/login']);
+
+    browser.back();
+    await settle();
+    expect(pages(nav)).toEqual(['/home']);
+  });
+
+  it('stops listening when stopped', async () => {
+    const { nav, browser } = setUp();
+    stops.pop()!();
+    void nav.toNamed('/a');
+    expect(browser.hashes).toEqual(['#/home']);
+  });
+});
+
+describe('openInitialHash', () => {
+  it('waits for the start page to leave, then opens the route through its guard', async () => {
+    signedIn.value = false;
+    const nav = new Navigator(new Container());
+    const page = () => null;
+    nav.configure({
+      routes: [{ name: '/splash', page }, { name: '/home', page }, { name: '/login', page }, { name: '/secret', page, middlewares: [loginGuard] }],
+      unknownRoute: { name: '/notfound', page },
+    });
+    void nav.toNamed('/splash');
+    openInitialHash(nav, { hash: '#/secret' });
+    await settle();
+    expect(pages(nav)).toEqual(['/splash']);
+
+    void nav.offAllNamed('/home');
+    await settle();
+    expect(pages(nav)).toEqual(['/home', '/login']);
+  });
+
+  it.each([
+    { hash: '#/home', opened: ['/home'], why: 'already on the stack' },
+    { hash: '#/splash', opened: ['/home'], why: 'the start page itself' },
+    { hash: '#/', opened: ['/home'], why: 'no route' },
+    { hash: '', opened: ['/home'], why: 'no hash' },
+    { hash: '#/gone%20away?x=1', opened: ['/home', '/notfound'], why: 'unknown: the not-found page' },
+  ])('$hash: $why', async ({ hash, opened }) => {
+    const nav = new Navigator(new Container());
+    const page = () => null;
+    nav.configure({ routes: [{ name: '/splash', page }, { name: '/home', page }], unknownRoute: { name: '/notfound', page } });
+    void nav.toNamed('/splash');
+    openInitialHash(nav, { hash });
+    void nav.offAllNamed('/home');
+    await settle();
+    expect(pages(nav)).toEqual(opened);
+  });
+
+  it.each([
+    ['#/a', '/a'],
+    ['#/a/b?c=1', '/a/b'],
+    ['#/%E4%B8%AD', '/中'],
+    ['#/%E4', undefined],
+    ['#a', undefined],
+    ['#/', undefined],
+  ])('routeOfHash(%j) is %j', (hash, route) => {
+    expect(routeOfHash(hash)).toBe(route);
+  });
+});
