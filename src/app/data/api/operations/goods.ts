@@ -1,5 +1,55 @@
+// The points shop: goods, details, the delivery address and exchange orders.
+
+import { RespOrderDesc, RespStatus } from '#/app/data/models/response/order_response';
+import {
+  RespOrderNum,
+  RespReduCenterObj,
+  type DeliveryAddress,
+} from '#/app/data/models/response/shop_exchange_list_response';
+import type { ApiResponse } from '../api_provider';
 import type { ApiRepository } from '../api_repository';
+import { Reply } from '../reply_kinds';
+import { heldText, type Held } from './values';
+
+/** A reply whose body is already decoded; the status lets the caller tell a failed request. */
+export interface DecodedResponse<T> {
+  status?: number;
+  body: T;
+}
 
 export const goodsOperations = {
-  // operations are added here: async name(this: ApiRepository, ...args) { ... }
+  async getShopExchangeList(this: ApiRepository, page: Held, limit: number): Promise<DecodedResponse<RespReduCenterObj>> {
+    const res = await this.apiProvider.commonPost('data.goods.list', { page: heldText(page), limit });
+    const body = Reply.record(res, (json) => RespReduCenterObj.fromJson(json));
+    return res.status === undefined ? { body } : { status: res.status, body };
+  },
+
+  /** The reply as it came, error status included; the caller decodes it. */
+  async getShopDetails(this: ApiRepository, id: string): Promise<ApiResponse> {
+    return this.apiProvider.commonPost('data.goods.detail', { id });
+  },
+
+  /** Saves the address; its id is not sent. Fails without a reply. */
+  async updateDeliveryAddr(this: ApiRepository, address: DeliveryAddress): Promise<RespStatus> {
+    const res = await this.apiProvider.commonPost('data.goods.address.edit', {
+      name: address.name,
+      mobile: address.mobile,
+      province: address.province,
+      city: address.city,
+      country: address.country,
+      detail: address.detail,
+    });
+    return RespStatus.fromJson(Reply.wholeMap(res));
+  },
+
+  async getOrderDesc(this: ApiRepository, orderNum: string): Promise<RespOrderDesc> {
+    const res = await this.apiProvider.commonPost('data.goods.order.detail', { order_num: orderNum });
+    return Reply.record(res, (json) => RespOrderDesc.fromJson(json));
+  },
+
+  /** Places the exchange order. Fails without a reply. */
+  async getExchangeShopNum(this: ApiRepository, id: string, addressId: string): Promise<RespOrderNum> {
+    const res = await this.apiProvider.commonPost('data.goods.order', { id, address_id: addressId });
+    return RespOrderNum.fromJson(Reply.wholeMap(res));
+  },
 } satisfies Record<string, (this: ApiRepository, ...args: never[]) => unknown>;

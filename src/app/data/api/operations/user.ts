@@ -1,5 +1,19 @@
+// Withdrawal options and the result of a withdrawal.
+
+import { GetCashResponse } from '#/app/data/models/response/get_cash_response';
+import { GetCashResultResponse } from '#/app/data/models/response/get_cash_result_response';
 import type { ApiRepository } from '../api_repository';
+import { Reply } from '../reply_kinds';
 
 export const userOperations = {
-  // operations are added here: async name(this: ApiRepository, ...args) { ... }
+  async getCash(this: ApiRepository): Promise<GetCashResponse> {
+    const res = await this.apiProvider.commonPost('data.user.withdraw.table');
+    return Reply.record(res, (json) => GetCashResponse.fromJson(json));
+  },
+
+  /** Asked only with a non-empty order id answered by `cashWithdrawal`. */
+  async cashResult(this: ApiRepository, orderId: string): Promise<GetCashResultResponse> {
+    const res = await this.apiProvider.commonPost('data.user.withdraw.result', { order_id: orderId });
+    return Reply.record(res, (json) => GetCashResultResponse.fromJson(json));
+  },
 } satisfies Record<string, (this: ApiRepository, ...args: never[]) => unknown>;
