@@ -1,5 +1,35 @@
+// Ad positions for lists, the in-app ad link list and the device report for ad attribution.
+
+import { AdIndexResponse } from '#/app/data/models/response/ad_index_response';
+import { AdInternalLinkResponse } from '#/app/data/models/response/ad_internal_link_response';
 import type { ApiRepository } from '../api_repository';
+import { Reply } from '../reply_kinds';
 
 export const advertOperations = {
-  // operations are added here: async name(this: ApiRepository, ...args) { ... }
+  /** The ad positions to fill after a list page arrives. */
+  async getAdvert(this: ApiRepository, page: number | string): Promise<AdIndexResponse> {
+    return Reply.record(await this.apiProvider.commonPost('data.advert.sdk.limit', { page: String(page) }), AdIndexResponse.fromJson);
+  },
+
+  async adInternalLinkListData(this: ApiRepository, page: number): Promise<AdInternalLinkResponse> {
+    const response = await this.apiProvider.commonPost('data.advert.inner', { page, limit: '20' });
+    return Reply.record(response, AdInternalLinkResponse.fromJson);
+  },
+
+  /** Counts a visit of an in-app ad link. */
+  async adInternalLinkUVData(this: ApiRepository, id: string): Promise<boolean> {
+    return Reply.flag(await this.apiProvider.commonPost('data.advert.inner.uv', { id }));
+  },
+
+  /** The attribution report at start-up: the hub's identifiers, empty texts where a platform gives none. */
+  async uploadDeviceInformationAdvert(
+    this: ApiRepository,
+    market: string,
+    oaid: string,
+    imei: string,
+    muid: string,
+    idfa: string,
+  ): Promise<void> {
+    await this.apiProvider.commonPost('data.advert.ad.report', { market, oaid, imei, muid, idfa });
+  },
 } satisfies Record<string, (this: ApiRepository, ...args: never[]) => unknown>;

@@ -1,5 +1,150 @@
+// Contests: grouped lists, a contest's page and post lists, following, description, creation, rankings,
+// the heat description and hot recommendations; and the click on a server-side ad.
+
+import { decodeJsonMap, RecordParseError } from '#/app/data/models/convert';
+import { ArticleListResponse } from '#/app/data/models/response/article_list_response';
+import { RespHotRecommend } from '#/app/data/models/response/hot_recommend_response';
+import { RankingListResponse } from '#/app/data/models/response/ranking_list_response';
+import { VorLaSubmitResponse } from '#/app/data/models/response/submit_vorla_response';
+import { VorlaGroupDetailResponse } from '#/app/data/models/response/vorla_group_detail_response';
+import { VorlaGroupResponse } from '#/app/data/models/response/vorla_group_response';
+import { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { Get } from '#/platform/reactive/container';
+import { Loading } from '#/platform/reactive/loading';
+import { Nav } from '#/platform/reactive/navigator';
+import { Log } from '#/shared/utils/log';
+import { isSafeExternalUrl } from '#/shared/utils/safe_url';
 import type { ApiRepository } from '../api_repository';
+import { Reply } from '../reply_kinds';
+
+/** Which grouped list: "1" the contest tab, "2" the contest chooser, "3" the search page's hot contests. */
+export type VorlaGroupType = '1' | '2' | '3';
+
+/** The hub feed to notify again when an ad page closes: 1 the recommended feed, 2 the video feed. */
+export type AdRefreshType = number;
+
+/**
+ * Plugged in by the home feed: makes the named feed list notify again so its player restarts after the ad
+ * page closed. Until then nothing is refreshed.
+ */
+export const adPageHooks: { refreshFeed: (refreshType: AdRefreshType) => void } = {
+  refreshFeed: () => undefined,
+};
+
+export const AD_LINK_LIST_ROUTE = '/ad-internal-link';
+export const AD_WEB_PAGE_ROUTE = '/ad';
+
+/** Opens what an ad leads to; answers the page's closing, or undefined when nothing was opened. */
+function openAd(link: string, title: string, linkKind: string): Promise<unknown> | undefined {
+  if (linkKind === '1') return Nav.toNamed(AD_LINK_LIST_ROUTE);
+  if (link === '') return undefined;
+  if (!isSafeExternalUrl(link)) {
+    Log.w('拒绝打开不安全的广告链接', link);
+    return undefined;
+  }
+  return Nav.toNamed(AD_WEB_PAGE_ROUTE, { arguments: { url: link, title } });
+}
 
 export const groupOperations = {
-  // operations are added here: async name(this: ApiRepository, ...args) { ... }
+  async vorlaGroup(this: ApiRepository, type: VorlaGroupType): Promise<VorlaGroupResponse> {
+    return Reply.record(await this.apiProvider.commonPost('data.group.group', { type }), VorlaGroupResponse.fromJson);
+  },
+
+  /** The contest centre's header. */
+  async vorlaGroupDetail(this: ApiRepository, id: string): Promise<VorlaGroupDetailResponse> {
+    return Reply.record(await this.apiProvider.commonPost('data.group.detail', { id }), VorlaGroupDetailResponse.fromJson);
+  },
+
+  /** A contest's posts; `orderType` 3 recommended, 4 latest. "is_pure" goes as a number here. */
+  async articleGroupList(this: ApiRepository, page: number, orderType: number, groupId: string): Promise<ArticleListResponse> {
+    const params = { page, order_type: orderType, group_id: groupId, is_pure: 2 };
+    return Reply.record(await this.apiProvider.commonPost('data.group.list', params), ArticleListResponse.fromJson);
+  },
+
+  /** The contest centre's best-comments tab. */
+  async bestCommentGroupList(this: ApiRepository, page: number, groupId: string): Promise<ArticleListResponse> {
+    const response = await this.apiProvider.commonPost('data.group.hot.comment', { page, group_id: groupId });
+    return Reply.record(response, ArticleListResponse.fromJson);
+  },
+
+  async followGroup(this: ApiRepository, groupId: string): Promise<boolean> {
+    return Reply.flagRequired(await this.apiProvider.commonPost('data.group.follow', { group_id: groupId }));
+  },
+
+  async cancelFollowGroup(this: ApiRepository, groupId: string): Promise<boolean> {
+    return Reply.flagRequired(await this.apiProvider.commonPost('data.group.cancel.follow', { group_id: groupId }));
+  },
+
+  /** Edits a contest's description; the server's message is shown either way. */
+  async editVorLaDesc(this: ApiRepository, id: string, desc: string): Promise<boolean> {
+    const response = await this.apiProvider.commonPost('data.group.desc', { id, desc });
+    Reply.toast(response);
+    return Reply.flag(response);
+  },
+
+  /** Creates a contest; a contest without a cover sends an empty "img". */
+  async vorlaGroupPush(this: ApiRepository, name: string, img: string | null | undefined, desc: string): Promise<VorLaSubmitResponse> {
+    const response = await this.apiProvider.commonPost('data.group.create', { name, img: img ?? '', desc });
+    return Reply.record(response, VorLaSubmitResponse.fromJson);
+  },
+
+  /** Income ranking; `timeType` is the period tab, 1 or 2. */
+  async revenueList(this: ApiRepository, timeType: number, groupId: string): Promise<RankingListResponse> {
+    const response = await this.apiProvider.commonPost('data.group.revenue', { time_type: timeType, group_id: groupId });
+    return Reply.record(response, RankingListResponse.fromJson);
+  },
+
+  async roleList(this: ApiRepository, groupId: string): Promise<RankingListResponse> {
+    return Reply.record(await this.apiProvider.commonPost('data.group.role', { group_id: groupId }), RankingListResponse.fromJson);
+  },
+
+  /** The heat description text, behind the loading overlay; "" without a reply or without "data". */
+  async hotDesc(this: ApiRepository): Promise<string> {
+    Loading.show('加载中...');
+    try {
+      const response = await this.apiProvider.commonPost('data.group.hot.desc');
+      if (response.body === undefined) return '';
+      const data = decodeJsonMap(response.body).data;
+      if (data === undefined || data === null) return '';
+      if (typeof data !== 'string') throw new RecordParseError('reply "data" is not text');
+      return data;
+    } finally {
+      Loading.dismiss();
+    }
+  },
+
+  /** Suggestions on the create-contest page. */
+  async getHotRecommendList(this: ApiRepository): Promise<RespHotRecommend> {
+    return Reply.record(await this.apiProvider.commonPost('data.group.hot.recommend'), RespHotRecommend.fromJson);
+  },
+
+  /**
+   * Reports a click on a server-side ad, then opens it: link kind "1" the in-app ad link list, otherwise the
+   * link in the in-app web page (only an https link; an empty or unsafe one opens nothing). Answers once the
+   * page is open; when it closes, the feed named by `refreshType` is refreshed.
+   */
+  async vorLaAd(
+    this: ApiRepository,
+    id: string,
+    link: string,
+    title: string,
+    _unused: number,
+    _position: number,
+    linkKind: string,
+    { refreshType, bindArticleId }: { refreshType?: AdRefreshType; bindArticleId?: string } = {},
+  ): Promise<void> {
+    const hub = Get.tryFind(HomeController);
+    await this.apiProvider.commonPost('data.group.click.ads', {
+      id,
+      bind_article_id: bindArticleId ?? '',
+      oaid: hub?.oaid ?? '',
+      imei: hub?.imei ?? '',
+      muid: hub?.muid ?? '',
+      market: hub?.market ?? '',
+    });
+    const closed = openAd(link, title, linkKind);
+    void closed?.then(() => {
+      if (refreshType === 1 || refreshType === 2) adPageHooks.refreshFeed(refreshType);
+    });
+  },
 } satisfies Record<string, (this: ApiRepository, ...args: never[]) => unknown>;

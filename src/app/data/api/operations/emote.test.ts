@@ -1,0 +1,4 @@
+import { checkOperations } from '../testing/operation_table';
+import { cases } from './emote.cases';
+
+checkOperations(cases);
