@@ -1,0 +1,42 @@
+// Interaction actions that change something: backing with "期待", comparing, deleting, reporting, sharing.
+
+import { fail, ok, type GatewayContext, type MethodTable } from './types';
+
+/** A set of ids kept in the gateway's state under `key` (backed interactions, followed contests). */
+export function idSet(ctx: GatewayContext, key: string): Set<string> {
+  let set = ctx.state.get(key) as Set<string> | undefined;
+  if (!set) {
+    set = new Set();
+    ctx.state.set(key, set);
+  }
+  return set;
+}
+
+const SUBSCRIBED = 'interaction.subscribed';
+const NO_INTERACTION = '互动不存在';
+
+export const methods: MethodTable = {
+  'data.interaction.subscribe': ({ interaction_id: id = '' }, ctx) => {
+    if (id === '') return fail(NO_INTERACTION);
+    const backed = idSet(ctx, SUBSCRIBED);
+    if (backed.has(id)) return fail('你已经期待过了');
+    backed.add(id);
+    return ok(undefined, { errMsg: '期待成功' });
+  },
+
+  'data.interaction.un.subscribe': ({ interaction_id: id = '' }, ctx) =>
+    idSet(ctx, SUBSCRIBED).delete(id) ? ok(undefined, { errMsg: '已取消期待' }) : fail('你还没有期待过'),
+
+  'data.interaction.than': ({ article_id = '', interaction_id = '', interaction_article_id = '' }) => {
+    if (interaction_id === '' || interaction_article_id === '') return fail(NO_INTERACTION);
+    if (article_id === interaction_article_id) return fail('不能和自己比一比');
+    return ok(undefined, { errMsg: '比一比成功' });
+  },
+
+  'data.interaction.del': ({ interaction_id = '' }) => (interaction_id === '' ? fail(NO_INTERACTION) : ok(undefined, { errMsg: '删除成功' })),
+
+  'data.interaction.complaint': ({ reason = '' }) =>
+    reason === '' ? fail('请选择举报原因') : ok(undefined, { errMsg: '举报成功，我们会尽快处理' }),
+
+  'data.interaction.interaction.share': () => ok(undefined, { errMsg: '分享成功' }),
+};
