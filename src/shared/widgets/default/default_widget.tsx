@@ -1,0 +1,134 @@
+// The page-state views: the page's content, an empty view or a no-network view with a retry button,
+// chosen by the app-wide page state. `DefaultWidget` follows the state as it changes, so a failed load
+// shows the no-network view even when the page's own data did not change.
+
+import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Loading } from '#/platform/reactive/loading';
+import { hexToColor } from '#/shared/constants/colors';
+import { TextStyleConstants } from '#/shared/constants/style';
+import { Log } from '#/shared/utils/log';
+import { SizeConfig } from '#/shared/utils/size_config';
+import { toFont, toWidth } from '#/shared/utils/size_utils';
+import { Button, ButtonType } from '#/shared/widgets/button';
+import { DefaultController, PageNetworkStatus } from './default_controller';
+import { NetworkAnomalyImage, NoNotificationDataImage } from './page_state_images';
+
+export const EMPTY_TEXT = '暂无数据～';
+export const NO_NETWORK_TEXT = '网络异常，请检查您的网络连接';
+export const RETRY_TEXT = '重新加载';
+export const RETRY_LOADING_TEXT = '加载中...';
+
+const GREY = '#FF9E9E9E';
+
+/** The screen-sized box both views are drawn in; a parent of definite height keeps it inside. */
+function PageStateBox({ backgroundColor, children }: { backgroundColor: string | undefined; children: ReactNode }) {
+  return (
+    <div
+      style={{
+        width: '100%',
+        height: SizeConfig.instance.screenHeight,
+        maxHeight: '100%',
+        background: backgroundColor,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function Caption({ text, below }: { text: string; below: number }) {
+  return (
+    <p style={{ margin: `${toWidth(8)}px 0 ${below}px`, color: hexToColor(GREY), fontSize: toFont(13), textAlign: 'center' }}>{text}</p>
+  );
+}
+
+export interface EmptyWidgetProps {
+  text: string;
+  image?: ReactNode;
+  backgroundColor?: string;
+}
+
+export function EmptyWidget({ text, image, backgroundColor }: EmptyWidgetProps) {
+  return (
+    <PageStateBox backgroundColor={backgroundColor}>
+      {image ?? <NoNotificationDataImage size={toWidth(48)} />}
+      <Caption text={text} below={0} />
+    </PageStateBox>
+  );
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+}
+
+/** Runs the stored reload hook again, under the loading spinner. */
+export function retryLastLoad(): void {
+  try {
+    void Haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
+  } catch {
+    // No haptics on this device.
+  }
+  const reload = DefaultController.instance.doReload;
+  if (typeof reload !== 'function') return;
+  const result = reload();
+  Loading.show(RETRY_LOADING_TEXT);
+  if (!isThenable(result)) return;
+  // The gateway client dismisses the spinner when a reply arrives; a load that ends without one must
+  // not leave it standing.
+  const spinner = Loading.current.peek()?.id;
+  const settle = () => {
+    if (Loading.current.peek()?.id === spinner) Loading.dismiss();
+  };
+  result.then(settle, (error: unknown) => {
+    Log.w('reload failed', error);
+    settle();
+  });
+}
+
+export function NoNetWorkWidget({ backgroundColor }: { backgroundColor?: string }) {
+  return (
+    <PageStateBox backgroundColor={backgroundColor}>
+      <NetworkAnomalyImage size={toWidth(96)} />
+      <Caption text={NO_NETWORK_TEXT} below={toWidth(40)} />
+      <Button
+        type={ButtonType.full}
+        text={RETRY_TEXT}
+        style={TextStyleConstants.StatusAPPColor}
+        color={hexToColor('#1A00D778')}
+        width={toWidth(106)}
+        height={toWidth(34)}
+        onTap={retryLastLoad}
+      />
+    </PageStateBox>
+  );
+}
+
+export interface DefaultWidgetProps {
+  child: ReactNode;
+  /** Shown for an empty page; the standard empty view when absent. */
+  emptyChild?: ReactNode;
+  backgroundColor?: string;
+}
+
+export const DefaultWidget = observer(function DefaultWidget({ child, emptyChild, backgroundColor }: DefaultWidgetProps) {
+  const state = DefaultController.instance;
+  // Every notification redraws, also one that leaves the status as it was.
+  void state.revision.value;
+  switch (state.status) {
+    case PageNetworkStatus.Empty:
+      return <>{emptyChild !== undefined ? emptyChild : <EmptyWidget text={EMPTY_TEXT} backgroundColor={backgroundColor} />}</>;
+    case PageNetworkStatus.NoNetwork:
+      return <NoNetWorkWidget backgroundColor={backgroundColor} />;
+    case PageNetworkStatus.ErrorData:
+      return <div />;
+    case PageNetworkStatus.Normal:
+    case PageNetworkStatus.Loding:
+      return <>{child}</>;
+  }
+});
