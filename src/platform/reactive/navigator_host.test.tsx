@@ -115,6 +115,31 @@ describe('NavigatorHost', () => {
     expect(nav.isBottomSheetOpen).toBe(false);
   });
 
+  it.each([
+    { enableDrag: true, to: 260, closes: true },
+    { enableDrag: true, to: 120, closes: false },
+    { enableDrag: false, to: 260, closes: false },
+  ])('dragging a sheet down to $to (drag enabled: $enableDrag) closes it: $closes', ({ enableDrag, to, closes }) => {
+    const { nav } = setUp();
+    act(() => void nav.toNamed('/a'));
+    act(() => void nav.bottomSheet(() => <p>sheet body</p>, { enableDrag }));
+    const sheet = screen.getByText('sheet body').parentElement as HTMLElement;
+    Object.defineProperty(sheet, 'offsetHeight', { value: 400 });
+    const pointer = (type: string, clientY: number, timeStamp: number) => {
+      const event = new PointerEvent(type, { pointerId: 1, clientY, bubbles: true, pointerType: 'touch' });
+      Object.defineProperty(event, 'timeStamp', { value: timeStamp });
+      act(() => void sheet.dispatchEvent(event));
+    };
+    // Slow enough that only the distance decides.
+    pointer('pointerdown', 0, 0);
+    pointer('pointermove', 10, 100);
+    pointer('pointermove', to, 2000);
+    if (enableDrag) expect(sheet.style.transform).toBe(`translateY(${to}px)`);
+    pointer('pointerup', to, 4000);
+    expect(nav.isBottomSheetOpen).toBe(!closes);
+    if (!closes) expect(sheet.style.transform).toBe('');
+  });
+
   it('a snack bar leaves the page below interactive', () => {
     const { nav } = setUp();
     act(() => void nav.toNamed('/a'));
