@@ -136,8 +136,9 @@ describe('comment', () => {
     articlePostHooks.refreshHomeVideoList = refresh;
     await post();
     renderTop();
+    void Nav.snackbar(() => null);
     rewardCards[0]!.onLink();
-    expect(Nav.entries.map((e) => e.name)).toEqual(['/home', '/bottom_bar']);
+    expect(Nav.entries.map((e) => e.name)).toEqual(['/home', '/snackbar', '/bottom_bar']);
     expect(Nav.top?.options.barrierDismissible).toBe(false);
     renderTop();
     expect(redPopups[0]).toEqual({ title: '新人作品流量扶持机会', numberStr: '奖励3000热度', subTitle, btnStr: '发布领取', type: 4 });

@@ -79,11 +79,13 @@ function showCommentReward(heatValue: string): void {
     linkText: '发布作品领更多奖励>',
     onMain: () => void Nav.toNamed('/cash-withdrawal', { preventDuplicates: false }),
     onLink: () => {
-      Nav.back();
+      // The card itself, not whatever happens to be on top by now.
+      if (entry) Nav.removeEntry(entry, undefined);
       void showPublishBonusOffer();
     },
   };
   void Nav.dialog(() => render(card), { barrierDismissible: false, name: 'commentReward' });
+  const entry = Nav.top;
 }
 
 async function showPublishBonusOffer(): Promise<void> {
