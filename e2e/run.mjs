@@ -8,14 +8,23 @@ import { fileURLToPath } from 'node:url';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const bin = (name) => fileURLToPath(new URL(`../node_modules/.bin/${name}`, import.meta.url));
 
-const APP_URL = 'http://127.0.0.1:4173/';
-const GATEWAY_URL = 'http://127.0.0.1:8787/';
+// E2E_PORT_BASE lets several runs share a machine: the gateway listens on the base, the app on base + 1,
+// each run with its own build folder.
+const portBase = process.env.E2E_PORT_BASE ? Number(process.env.E2E_PORT_BASE) : undefined;
+const GATEWAY_PORT = portBase ?? 8787;
+const APP_PORT = portBase === undefined ? 4173 : portBase + 1;
+// Never `dist`: a concurrent production `vite build` would swap the files under test.
+const OUT_DIR = portBase === undefined ? '.tmp/e2e-dist' : `.tmp/dist-${portBase}`;
+const APP_URL = `http://127.0.0.1:${APP_PORT}/`;
+const GATEWAY_URL = `http://127.0.0.1:${GATEWAY_PORT}/`;
+const buildEnv = portBase === undefined ? {} : { VITE_GATEWAY_URL: `http://127.0.0.1:${GATEWAY_PORT}`, VITE_OSS_UPLOAD_URL: `http://127.0.0.1:${GATEWAY_PORT}/oss` };
+const testEnv = { E2E_APP_URL: APP_URL, E2E_GATEWAY_URL: GATEWAY_URL.replace(/\/$/, '') };
 
 const servers = [];
 
-function run(command, args, options = {}) {
+function run(command, args, env = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: root, stdio: 'inherit', ...options });
+    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
     child.on('error', reject);
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
   });
@@ -59,19 +68,19 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 }
 
 async function main() {
-  const built = await run(bin('vite'), ['build', '--mode', 'test']);
+  const built = await run(bin('vite'), ['build', '--mode', 'test', '--outDir', OUT_DIR, '--emptyOutDir'], buildEnv);
   if (built !== 0) return built;
 
   const waits = [];
   if (existsSync(new URL('../dev/gateway/server.ts', import.meta.url))) {
-    const gateway = startServer('gateway', bin('tsx'), ['dev/gateway/server.ts'], { PORT: '8787' });
+    const gateway = startServer('gateway', bin('tsx'), ['dev/gateway/server.ts'], { PORT: String(GATEWAY_PORT) });
     waits.push(waitFor(GATEWAY_URL, gateway));
   }
-  const preview = startServer('preview', bin('vite'), ['preview', '--mode', 'test', '--port', '4173', '--host', '127.0.0.1', '--strictPort']);
+  const preview = startServer('preview', bin('vite'), ['preview', '--mode', 'test', '--outDir', OUT_DIR, '--port', String(APP_PORT), '--host', '127.0.0.1', '--strictPort', '--bypass-lock']);
   waits.push(waitFor(APP_URL, preview));
   await Promise.all(waits);
 
-  return run(bin('vitest'), ['run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)]);
+  return run(bin('vitest'), ['run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], testEnv);
 }
 
 let code = 1;
