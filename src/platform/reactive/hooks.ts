@@ -72,7 +72,7 @@ export function useWillPop(willPop: () => boolean | Promise<boolean>): void {
   }, [nav, entry.id]);
 }
 
-/** True when a page lies below the enclosing entry (a back arrow has somewhere to go). */
+/** True when a page lies below the enclosing entry (a back arrow has somewhere to go); read it in an observer. */
 export function useHasPageBelow(): boolean {
   const nav = useNavigator();
   const entry = useMaybeRoute();
