@@ -2,6 +2,7 @@
 // the gateway client and the start-up services read.
 
 import { ApiRepository } from '#/app/data/api/api_repository';
+import { Article } from '#/app/data/models/response/article_list_response';
 import { Get } from '#/platform/reactive/container';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Rx } from '#/platform/reactive/rx';
@@ -20,6 +21,10 @@ export class HomeController extends Controller {
   muid = '';
   /** Set by the login page before it starts the one-click login. */
   oneClickFromLoginPage = false;
+  /** The one-click login's own page is on screen; the video feed takes no touches meanwhile. */
+  readonly oneClickLoginShowing = new Rx(false, 'HomeController.oneClickLoginShowing');
+  /** The post a detail page or a link opened. */
+  readonly currentArticle = new Rx(new Article(), 'HomeController.currentArticle');
   /** Set by likes of comments and expects; the video feed then offers the comment invitation. */
   invitePopupPending = false;
   readonly showPushTipFlag = new Rx(false, 'HomeController.showPushTip');

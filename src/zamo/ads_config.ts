@@ -1,0 +1,28 @@
+// The ad SDK's ids for this platform, build settings (the same names on both platforms; each platform's
+// build sets its own values).
+
+export interface AdsConfigValues {
+  appId: string;
+  appKey: string;
+  splashId: string;
+}
+
+function setting(value: string | undefined): string {
+  return value ?? '';
+}
+
+export const AdsConfig = {
+  get appId(): string {
+    return setting(import.meta.env.VITE_AD_APP_ID);
+  },
+  get appKey(): string {
+    return setting(import.meta.env.VITE_AD_APP_KEY);
+  },
+  get splashId(): string {
+    return setting(import.meta.env.VITE_AD_SPLASH_ID);
+  },
+  /** Whether the build names an ad app at all; without one the SDK is never started. */
+  get isConfigured(): boolean {
+    return AdsConfig.appId !== '' && AdsConfig.appKey !== '';
+  },
+};
