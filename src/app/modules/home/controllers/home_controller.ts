@@ -6,6 +6,7 @@ import { Article } from '#/app/data/models/response/article_list_response';
 import { Get } from '#/platform/reactive/container';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Rx } from '#/platform/reactive/rx';
+import { loadedLists } from '#/shared/services/loaded_lists';
 
 export class HomeController extends Controller {
   /** The server's review flag: 99 until the configuration reply arrives, then 0 (normal) or 1 (review). */
@@ -28,6 +29,17 @@ export class HomeController extends Controller {
   /** Set by likes of comments and expects; the video feed then offers the comment invitation. */
   invitePopupPending = false;
   readonly showPushTipFlag = new Rx(false, 'HomeController.showPushTip');
+  /** Home feeds (following, recommended, video, picture), registered so every loaded copy of a post stays in step. */
+  readonly followList = loadedLists.postList(this, 'HomeController.followList');
+  readonly recommendList = loadedLists.postList(this, 'HomeController.recommendList');
+  readonly videoList = loadedLists.postList(this, 'HomeController.videoList');
+  readonly pictureList = loadedLists.postList(this, 'HomeController.pictureList');
+  /** The home feed tab: 1 recommended, 2 the full-screen video feed. */
+  readonly currentTabIndex = new Rx(2, 'HomeController.currentTabIndex');
+  /** Set while the user has paused the video feed; nobody refreshes that list from outside meanwhile. */
+  isUserPaused = false;
+  /** Posts whose invitation popup was shown already. */
+  invitedArticleIds: string[] = [];
 
   /** The binding hands over the shared repository; without one (tests) the container's is used. */
   constructor(private readonly repository?: ApiRepository) {
