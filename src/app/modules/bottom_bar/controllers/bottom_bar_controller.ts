@@ -1,8 +1,193 @@
+// The main tab shell: which slot is showing, what a tap on each slot reloads, the publish entry, and the
+// second back press that leaves the app. The slot pages' controllers are looked up when needed, since
+// the shell's route registers them beside this one.
+
 import type { ApiRepository } from '#/app/data/api/api_repository';
+import { CheckUpdateResponse } from '#/app/data/models/response/check_update_response';
+import { storage } from '#/app/di';
 import { Controller } from '#/platform/reactive/lifecycle';
+import { Loading } from '#/platform/reactive/loading';
+import { Rx } from '#/platform/reactive/rx';
+import type { KeyValueStore } from '#/platform/storage/key_value_store';
+import { Log } from '#/shared/utils/log';
+import { PermissionInstructions } from '#/shared/utils/permission_instructions';
+import { PageType, VLRouter } from '#/shared/utils/vl_router';
+import { unreadBadgeText } from './unread_badge';
+import { findShellSlots, ShellSlot, type ShellSlots } from './shell_slots';
+import { startShellServices } from './shell_services';
+
+/** A second back press within this time, inclusive, leaves the app. */
+const EXIT_WINDOW_MS = 1000;
+
+export interface BottomBarOptions {
+  prefs?: KeyValueStore;
+  slots?: () => ShellSlots;
+  /** Opens the publish chooser for a signed-in user. */
+  showPublishChooser?: () => void;
+  now?: () => number;
+}
+
+const report = (what: string) => (error: unknown) => Log.w(`shell: ${what} failed`, error);
+
+/** Starts a load without waiting for it; its failure is the load's own to report. */
+function fire(what: string, load: Promise<unknown> | void | undefined): void {
+  void Promise.resolve(load).catch(report(what));
+}
 
 export class BottomBarController extends Controller {
-  constructor(readonly apiRepository: ApiRepository) {
+  readonly currentIndex = new Rx<number>(ShellSlot.home, 'BottomBarController.currentIndex');
+  /** The last update answer; the hub reads it at start. */
+  readonly updateResponse = new Rx(new CheckUpdateResponse(), 'BottomBarController.updateResponse');
+  /** Type of the quick action that started the app. */
+  readonly shortcutType = new Rx('no action set', 'BottomBarController.shortcutType');
+  readonly discoverNotLoaded = new Rx(true, 'BottomBarController.discoverNotLoaded');
+  readonly prefs: KeyValueStore;
+  /** False while the splash ad runs; the shell then shows only the splash picture. */
+  readonly splashAdDone = new Rx(true, 'BottomBarController.splashAdDone');
+
+  private readonly slots: () => ShellSlots;
+  private readonly showPublishChooser: () => void;
+  private readonly now: () => number;
+  private lastBackPressAt: number | undefined;
+  private unreadLoad: Promise<void> | undefined;
+  private stopServices: (() => void) | undefined;
+
+  constructor(
+    readonly repository: ApiRepository,
+    options: BottomBarOptions = {},
+  ) {
     super();
+    this.prefs = options.prefs ?? storage();
+    this.slots = options.slots ?? (() => findShellSlots());
+    this.showPublishChooser = options.showPublishChooser ?? (() => undefined);
+    this.now = options.now ?? (() => Date.now());
+  }
+
+  get apiRepository(): ApiRepository {
+    return this.repository;
+  }
+
+  override onInit(): void {
+    this.stopServices = startShellServices(this);
+  }
+
+  override onClose(): void {
+    this.stopServices?.();
+    this.stopServices = undefined;
+  }
+
+  /** A stored "token" of any text, the empty one included, is a signed-in user. */
+  get isSignedIn(): boolean {
+    return this.prefs.getString('token') !== undefined;
+  }
+
+  /** The message slot's badge text, or undefined when hidden; views reading it follow the summary. */
+  get badgeText(): string | undefined {
+    return unreadBadgeText(this.isSignedIn, this.slots().messages.message.value);
+  }
+
+  /** Reloads the unread summary for a signed-in user; a load still under way is not started again. */
+  loadUnread(): void {
+    if (!this.isSignedIn || this.unreadLoad) return;
+    const load = this.slots().messages.getMessage();
+    this.unreadLoad = load;
+    load.catch(report('unread count')).finally(() => {
+      if (this.unreadLoad === load) this.unreadLoad = undefined;
+    });
+  }
+
+  /** Shows `index`, notifying even when it is showing already. */
+  private select(index: ShellSlot): void {
+    if (this.currentIndex.peek() === index) this.currentIndex.refresh();
+    else this.currentIndex.value = index;
+  }
+
+  /** A tap on a slot of the bar. */
+  onTap(index: ShellSlot): void {
+    const signedIn = this.isSignedIn;
+    if (signedIn) this.loadUnread();
+    const slots = this.slots();
+    const current = this.currentIndex.peek();
+    switch (index) {
+      case ShellSlot.home:
+        if (current === ShellSlot.home) {
+          Log.i('>>>>>>>>刷新首页数据');
+          fire('home feed', slots.home.getData?.(1));
+        }
+        this.select(ShellSlot.home);
+        return;
+      case ShellSlot.contests:
+        if (current === ShellSlot.contests || this.discoverNotLoaded.peek()) {
+          this.discoverNotLoaded.value = false;
+          fire('hot interactions', slots.contests.getInteractionList?.(1));
+          fire('contest groups', slots.contests.getVorlaGroup?.());
+          fire('best comments', slots.contests.getHotCommentList?.(1));
+        }
+        this.select(ShellSlot.contests);
+        return;
+      case ShellSlot.publish:
+        this.publish();
+        return;
+      case ShellSlot.messages:
+        if (signedIn) {
+          fire('notices', slots.messages.getNotice?.(1));
+          if (slots.home.isVerify.peek() === 1) fire('mentions', slots.messages.getAtMe?.(1));
+        }
+        this.select(ShellSlot.messages);
+        return;
+      case ShellSlot.mine:
+        if (signedIn) {
+          fire('own user', slots.mine.getUserInfo?.());
+          fire('own lists', slots.mine.getAllData?.());
+          if (slots.home.isVerify.peek() === 0) fire('own popups', this.runMinePopups(slots));
+        }
+        this.select(ShellSlot.mine);
+        return;
+    }
+  }
+
+  /** Each popup of the own page is asked only when the one before showed nothing. */
+  private async runMinePopups({ mine }: ShellSlots): Promise<void> {
+    const steps = [
+      mine.checkNewPersonRewardsPop,
+      mine.checkTrialCreditPop,
+      mine.checkTrialCreditResultPop,
+      mine.getHeatBonusPop,
+      mine.getAchievementPop,
+    ];
+    for (const step of steps) {
+      if (!step) continue;
+      if ((await step.call(mine)) === true) return;
+    }
+  }
+
+  /** The publish slot: the chooser for a signed-in user, else the login page; the slot stays. */
+  publish(): void {
+    if (this.isSignedIn) this.showPublishChooser();
+    else VLRouter.routePage({ pageType: PageType.login });
+  }
+
+  /** The floating publish button and the publish tip. */
+  jumpPushViewAction(): void {
+    fire('permission note', PermissionInstructions.setInstructions());
+    this.dismissPushTip();
+    this.publish();
+  }
+
+  /** The tip's close mark: only the tip goes. */
+  dismissPushTip(): void {
+    const home = this.slots().home;
+    if (home.dismissPushTip) home.dismissPushTip();
+    else home.showPushTipFlag.value = false;
+  }
+
+  /** The system back key on the shell: true lets the shell's route pop, which leaves the app. */
+  onBackPressed(): boolean {
+    const now = this.now();
+    const last = this.lastBackPressAt;
+    this.lastBackPressAt = now;
+    if (last !== undefined && now - last <= EXIT_WINDOW_MS) return true;
+    Loading.showToast('再按一次退出');
+    return false;
   }
 }

@@ -1,3 +1,195 @@
-import { pendingScreen } from '#/shared/widgets/pending_screen';
+// The main tab shell: the five slot pages in an indexed stack (all stay mounted and keep their state; only
+// the current one shows), the bottom bar, the floating publish button with its tip, and the back key
+// that asks for a second press before leaving.
 
-export const BottomBarView = pendingScreen('BottomBarView', '沃拉');
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
+import { ShellSlot } from '#/app/modules/bottom_bar/controllers/shell_slots';
+import { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { HomeView } from '#/app/modules/home/views/home_view';
+import { MessageCenterView } from '#/app/modules/message_center/views/message_center_view';
+import { MineView } from '#/app/modules/mine/views/mine_view';
+import { SplashPicture } from '#/app/modules/splash/views/splash_picture';
+import { VorlaPkView } from '#/app/modules/vorla_pk/views/vorla_pk_view';
+import { useController, useWillPop } from '#/platform/reactive/hooks';
+import { hexToColor } from '#/shared/constants/colors';
+import { TextStyleConstants } from '#/shared/constants/style';
+import { toWidth } from '#/shared/utils/size_utils';
+import { DiscoverIcon, HomeIcon, MessageIcon, MineIcon, PublishFace, RefreshIcon } from './bar_icons';
+import { PushWorkTip } from './publish_tip';
+
+export const BAR_HEIGHT = 56;
+const ICON_SIZE = 24;
+const SHELL_BACKGROUND = '#FFF5F5F7';
+const LIGHT_SELECTED = '#FF0B0C0D';
+// The hub's bar colours while the home slot shows (it animates them with its feed tabs).
+const HOME_BAR_BACKGROUND = '#000000';
+const HOME_BAR_SELECTED = '#FFFFFF';
+
+const Placeholder = () => null;
+
+const SLOT_PAGES: readonly ComponentType[] = [HomeView, VorlaPkView, Placeholder, MessageCenterView, MineView];
+
+/** All slot pages stay built; the hidden ones are out of sight and out of reach. */
+const SlotStack = observer(function SlotStack({ current }: { current: number }) {
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      {SLOT_PAGES.map((Page, index) => (
+        <div
+          key={index}
+          data-slot={index}
+          inert={index !== current}
+          aria-hidden={index === current ? undefined : true}
+          style={{ position: 'absolute', inset: 0, visibility: index === current ? 'visible' : 'hidden' }}
+        >
+          <Page />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+interface BarItemProps {
+  label: string;
+  icon: ReactNode;
+  selected: boolean;
+  color: string;
+  onTap: () => void;
+  badge?: string | undefined;
+}
+
+function BarItem({ label, icon, selected, color, onTap, badge }: BarItemProps) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      aria-label={label || '发布'}
+      onClick={onTap}
+      style={{
+        all: 'unset',
+        cursor: 'pointer',
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        color,
+        fontSize: selected ? 'var(--bottom-nav-selected-label-size, 10px)' : 'var(--bottom-nav-unselected-label-size, 10px)',
+        fontWeight: selected ? 'var(--bottom-nav-selected-label-weight, 700)' : 400,
+        fontFamily: 'var(--bottom-nav-unselected-label-family, inherit)',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <span style={{ position: 'relative', display: 'block' }}>
+        {icon}
+        {badge === undefined ? null : (
+          <span
+            data-testid="unread-badge"
+            style={{
+              ...TextStyleConstants.NWhite10,
+              position: 'absolute',
+              // 8 pixels above and beyond the icon's top end corner.
+              bottom: ICON_SIZE - 8,
+              left: ICON_SIZE - 8,
+              minWidth: 16,
+              height: 16,
+              padding: '0 4px',
+              boxSizing: 'border-box',
+              borderRadius: 8,
+              background: hexToColor('#FFFC3E38'),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              lineHeight: 1,
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {badge}
+          </span>
+        )}
+      </span>
+      <span style={{ lineHeight: '14px', minHeight: 14 }}>{label}</span>
+    </button>
+  );
+}
+
+export const BottomBarView = observer(function BottomBarView() {
+  const controller = useController(BottomBarController);
+  const home = useController(HomeController);
+  useEffect(() => controller.loadUnread(), [controller]);
+  useWillPop(() => controller.onBackPressed());
+
+  if (!controller.splashAdDone.value) return <SplashPicture />;
+
+  const current = controller.currentIndex.value;
+  const onHome = current === ShellSlot.home;
+  const barBackground = onHome ? HOME_BAR_BACKGROUND : '#FFFFFF';
+  const selected = onHome ? HOME_BAR_SELECTED : hexToColor(LIGHT_SELECTED);
+  const unselected = 'var(--bottom-nav-unselected-color, #B3BFC9)';
+  const colorOf = (slot: ShellSlot) => (current === slot ? selected : unselected);
+  const item = (slot: ShellSlot, label: string, icon: ReactNode, badge?: string) => (
+    <BarItem label={label} icon={icon} selected={current === slot} color={colorOf(slot)} onTap={() => controller.onTap(slot)} badge={badge} />
+  );
+  const iconProps = (slot: ShellSlot) => ({ size: ICON_SIZE, color: colorOf(slot), filled: current === slot });
+  // The full-screen video feed is the hub's first tab, so the home slot starts on a dark bar.
+  const darkPublish = onHome;
+
+  return (
+    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: hexToColor(SHELL_BACKGROUND) }}>
+      <SlotStack current={current} />
+      <nav
+        role="tablist"
+        style={
+          {
+            flex: 'none',
+            display: 'flex',
+            height: BAR_HEIGHT,
+            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+            background: barBackground,
+            borderTop: onHome ? 'none' : `0.5px solid ${hexToColor('#FFEDEEF0')}`,
+            transition: 'background-color 200ms linear',
+            '--bar-icon-cut': barBackground,
+          } as React.CSSProperties
+        }
+      >
+        {item(ShellSlot.home, onHome ? '刷新' : '首页', onHome ? <RefreshIcon {...iconProps(ShellSlot.home)} /> : <HomeIcon {...iconProps(ShellSlot.home)} />)}
+        {item(ShellSlot.contests, '发现', <DiscoverIcon {...iconProps(ShellSlot.contests)} />)}
+        {/* The publish slot: its own icon is hidden under the floating button. */}
+        {item(ShellSlot.publish, '', <span style={{ display: 'block', width: 1, height: ICON_SIZE }} />)}
+        {item(ShellSlot.messages, '消息', <MessageIcon {...iconProps(ShellSlot.messages)} />, controller.badgeText)}
+        {item(ShellSlot.mine, '我的', <MineIcon {...iconProps(ShellSlot.mine)} />)}
+      </nav>
+      <div
+        style={{
+          position: 'absolute',
+          left: '50%',
+          transform: 'translateX(-50%)',
+          bottom: 'env(safe-area-inset-bottom, 0px)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        <div style={{ pointerEvents: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          {home.showPushTipFlag.value ? (
+            <PushWorkTip onPublish={() => controller.jumpPushViewAction()} onClose={() => controller.dismissPushTip()} />
+          ) : null}
+          <button
+            type="button"
+            aria-label="发布"
+            data-testid="publish-button"
+            onClick={() => controller.jumpPushViewAction()}
+            style={{ all: 'unset', cursor: 'pointer', width: toWidth(50), height: toWidth(50), WebkitTapHighlightColor: 'transparent' }}
+          >
+            <PublishFace size={toWidth(50)} dark={darkPublish} />
+          </button>
+          <div style={{ height: toWidth(7) }} />
+        </div>
+      </div>
+    </div>
+  );
+});

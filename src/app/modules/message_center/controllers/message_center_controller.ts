@@ -1,8 +1,17 @@
 import type { ApiRepository } from '#/app/data/api/api_repository';
+import { MessageResponse } from '#/app/data/models/response/message_response';
 import { Controller } from '#/platform/reactive/lifecycle';
+import { Rx } from '#/platform/reactive/rx';
 
 export class MessageCenterController extends Controller {
+  /** The last unread summary; the shell's badge reads its total. */
+  readonly message = new Rx(new MessageResponse(), 'MessageCenterController.message');
+
   constructor(readonly apiRepository: ApiRepository) {
     super();
+  }
+
+  async getMessage(): Promise<void> {
+    this.message.value = await this.apiRepository.message();
   }
 }

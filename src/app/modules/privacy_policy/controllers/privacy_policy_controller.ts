@@ -1,8 +1,8 @@
 import type { ApiRepository } from '#/app/data/api/api_repository';
-import { Controller } from '#/platform/reactive/lifecycle';
+import { AgreementBase } from '#/app/modules/user_agreement/controllers/agreement_base';
 
-export class PrivacyPolicyController extends Controller {
-  constructor(readonly apiRepository: ApiRepository) {
-    super();
+export class PrivacyPolicyController extends AgreementBase {
+  constructor(apiRepository: ApiRepository) {
+    super(apiRepository, '隐私政策');
   }
 }

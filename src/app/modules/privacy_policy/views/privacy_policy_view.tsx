@@ -1,3 +1,4 @@
-import { pendingScreen } from '#/shared/widgets/pending_screen';
+import { PrivacyPolicyController } from '#/app/modules/privacy_policy/controllers/privacy_policy_controller';
+import { agreementScreen } from '#/shared/widgets/agreement_page';
 
-export const PrivacyPolicyView = pendingScreen('PrivacyPolicyView', '隐私政策');
+export const PrivacyPolicyView = agreementScreen(PrivacyPolicyController, 'PrivacyPolicyView');

@@ -1,12 +1,92 @@
-import type { KeyValueStore } from '#/platform/storage/key_value_store';
+// The first screen's decision: a signed-in or agreeing user goes on to the shell; a new user is asked to
+// accept the agreements first, and one who refuses leaves the app.
+
+import { appLifecycle } from '#/platform/device/app_lifecycle';
+import { Platform } from '#/platform/device/platform';
+import { screenBridge } from '#/platform/device/screen';
 import { Controller } from '#/platform/reactive/lifecycle';
+import { Nav } from '#/platform/reactive/navigator';
 import { Rx } from '#/platform/reactive/rx';
+import type { KeyValueStore } from '#/platform/storage/key_value_store';
+import { Log } from '#/shared/utils/log';
+
+const SHELL_ROUTE = '/bottom_bar';
+
+/** The two calls of the ad SDK that the splash makes, with the platform's app id and key already bound. */
+export interface SplashAdSdk {
+  requestNecessaryPermissions(): Promise<void>;
+  initSDK(): Promise<void>;
+}
+
+/** Shows the welcome dialog for `controller`; the binding hands over the view's. */
+export type WelcomePresenter = (controller: SplashController) => void;
+
+const swallow = (what: string) => (error: unknown) => Log.w(`splash: ${what} failed`, error);
 
 export class SplashController extends Controller {
   /** Copy of the stored "isAgree". */
   readonly isAgree = new Rx(false, 'SplashController.isAgree');
+  readonly userAgreementTap = (): void => void Nav.toNamed('/user-agreement');
+  readonly privacyPolicyTap = (): void => void Nav.toNamed('/privacy-policy');
+  private agreeing = false;
 
-  constructor(readonly prefs: KeyValueStore) {
+  constructor(
+    readonly prefs: KeyValueStore,
+    private readonly showWelcome: WelcomePresenter,
+    /** None until the ad SDK's bridge is available; the splash then starts no ads. */
+    private readonly adSdk?: SplashAdSdk,
+  ) {
     super();
+  }
+
+  override onReady(): void {
+    void this.decideStart();
+  }
+
+  /** Runs once, after the first frame. A store that fails here leaves the user on the splash picture. */
+  async decideStart(): Promise<void> {
+    try {
+      this.isAgree.value = this.prefs.getBool('isAgree') ?? false;
+      const token = this.prefs.getString('token');
+      if (token !== undefined) {
+        void this.prefs.setBool('isFirstStart', false).catch(swallow('store'));
+        this.initAD();
+        void Nav.offAllNamed(SHELL_ROUTE);
+      } else if (this.isAgree.peek()) {
+        this.initAD();
+        void Nav.offAllNamed(SHELL_ROUTE);
+        void this.prefs.setBool('isFirstStart', false).catch(swallow('store'));
+      } else {
+        void this.prefs.setBool('isFirstStart', true).catch(swallow('store'));
+        this.showWelcome(this);
+      }
+    } catch (error) {
+      swallow('start decision')(error);
+    }
+  }
+
+  /** "同意": the agreement is stored before the shell replaces everything, the dialog included. */
+  async agree(): Promise<void> {
+    if (this.agreeing) return;
+    this.agreeing = true;
+    if (Platform.isAndroid) {
+      void screenBridge().transparentStatusBar().catch(swallow('status bar'));
+      this.initAD();
+    }
+    await this.prefs.setBool('isAgree', true).catch(swallow('store'));
+    this.isAgree.value = true;
+    void Nav.offAllNamed(SHELL_ROUTE);
+  }
+
+  /** "拒绝". */
+  refuse(): void {
+    appLifecycle().exitApp();
+  }
+
+  /** Starts the ad SDK outside store review only: a missing review flag counts as review. */
+  initAD(): void {
+    if ((this.prefs.getString('auditStatus') ?? '1') !== '0' || !this.adSdk) return;
+    void this.adSdk.requestNecessaryPermissions().catch(swallow('ad permissions'));
+    void this.adSdk.initSDK().catch(swallow('ad SDK'));
   }
 }

@@ -1,9 +1,10 @@
-// The first screen of every start. Until the agreement flow lands it shows the app's name on black.
+// The first screen of every start: the splash picture, over which the controller decides where to go.
 
 import { observer } from 'mobx-react-lite';
-import { ColorConstants } from '#/shared/constants/colors';
+import { SplashController } from '#/app/modules/splash/controllers/splash_controller';
+import { useController } from '#/platform/reactive/hooks';
 import { SizeConfig } from '#/shared/utils/size_config';
-import { toFont } from '#/shared/utils/size_utils';
+import { SplashPicture } from './splash_picture';
 
 let metricsRead = false;
 
@@ -13,20 +14,6 @@ export const SplashView = observer(function SplashView() {
     SizeConfig.init();
     metricsRead = true;
   }
-  return (
-    <main
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: '100%',
-        background: ColorConstants.black,
-        color: ColorConstants.white,
-        fontSize: toFont(36),
-        fontWeight: 700,
-      }}
-    >
-      沃拉
-    </main>
-  );
+  useController(SplashController);
+  return <SplashPicture />;
 });

@@ -1,8 +1,8 @@
 import type { ApiRepository } from '#/app/data/api/api_repository';
-import { Controller } from '#/platform/reactive/lifecycle';
+import { AgreementBase } from './agreement_base';
 
-export class UserAgreementController extends Controller {
-  constructor(readonly apiRepository: ApiRepository) {
-    super();
+export class UserAgreementController extends AgreementBase {
+  constructor(apiRepository: ApiRepository) {
+    super(apiRepository, '用户协议');
   }
 }

@@ -1,3 +1,4 @@
-import { pendingScreen } from '#/shared/widgets/pending_screen';
+import { UserAgreementController } from '#/app/modules/user_agreement/controllers/user_agreement_controller';
+import { agreementScreen } from '#/shared/widgets/agreement_page';
 
-export const UserAgreementView = pendingScreen('UserAgreementView', '用户协议');
+export const UserAgreementView = agreementScreen(UserAgreementController, 'UserAgreementView');

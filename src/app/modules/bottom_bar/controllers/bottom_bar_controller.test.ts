@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MessageResponse } from '#/app/data/models/response/message_response';
+import type { ApiRepository } from '#/app/data/api/api_repository';
+import { Get } from '#/platform/reactive/container';
+import { Loading } from '#/platform/reactive/loading';
+import { Nav } from '#/platform/reactive/navigator';
+import { Rx } from '#/platform/reactive/rx';
+import { KeyValueStore, memoryPreferences } from '#/platform/storage/key_value_store';
+import { BottomBarController } from './bottom_bar_controller';
+import { ShellSlot, type ShellSlots } from './shell_slots';
+
+const Blank = () => null;
+
+function fakeSlots() {
+  const calls: string[] = [];
+  const log = (name: string) => () => {
+    calls.push(name);
+    return Promise.resolve();
+  };
+  const slots: ShellSlots = {
+    home: { isClosed: false, isVerify: new Rx(0), showPushTipFlag: new Rx(true), getData: log('home.getData') },
+    contests: {
+      isClosed: false,
+      getInteractionList: log('contests.getInteractionList'),
+      getVorlaGroup: log('contests.getVorlaGroup'),
+      getHotCommentList: log('contests.getHotCommentList'),
+    },
+    messages: { isClosed: false, message: new Rx(new MessageResponse()), getMessage: log('messages.getMessage'), getNotice: log('messages.getNotice') },
+    mine: {
+      isClosed: false,
+      getUserInfo: log('mine.getUserInfo'),
+      checkNewPersonRewardsPop: async () => (calls.push('pop.newPerson'), false),
+      checkTrialCreditPop: async () => (calls.push('pop.trialCredit'), true),
+      getAchievementPop: async () => void calls.push('pop.achievement'),
+    },
+  };
+  return { slots, calls };
+}
+
+async function shell(stored: Record<string, unknown> = {}) {
+  const prefs = await KeyValueStore.open(memoryPreferences(Object.fromEntries(Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)]))));
+  const { slots, calls } = fakeSlots();
+  const chooser = vi.fn();
+  const controller = new BottomBarController({} as ApiRepository, { prefs, slots: () => slots, showPublishChooser: chooser });
+  return { controller, slots, calls, chooser };
+}
+
+beforeEach(() => {
+  Nav.configure({ routes: [{ name: '/bottom_bar', page: Blank }, { name: '/login', page: Blank }], unknownRoute: { name: '/notfound', page: Blank } });
+  void Nav.toNamed('/bottom_bar');
+});
+afterEach(() => {
+  Nav.reset();
+  Get.reset();
+  Loading.dismiss();
+  vi.useRealTimers();
+});
+
+describe('the back key on the shell', () => {
+  it.each([
+    [900, true],
+    [1000, true],
+    [1001, false],
+    [1200, false],
+  ])('a second press %i ms after the first leaves: %s', async (gap, leaves) => {
+    vi.useFakeTimers();
+    const { controller } = await shell();
+    expect(controller.onBackPressed()).toBe(false);
+    expect(Loading.current.peek()?.text).toBe('再按一次退出');
+    vi.advanceTimersByTime(gap);
+    expect(controller.onBackPressed()).toBe(leaves);
+  });
+
+  it('a late second press starts a new window', async () => {
+    vi.useFakeTimers();
+    const { controller } = await shell();
+    controller.onBackPressed();
+    vi.advanceTimersByTime(1200);
+    expect(controller.onBackPressed()).toBe(false);
+    vi.advanceTimersByTime(900);
+    expect(controller.onBackPressed()).toBe(true);
+  });
+});
+
+describe('taps on the bar', () => {
+  it('loads the contest tab on the first visit and on a tap while it shows, not when coming back', async () => {
+    const { controller, calls } = await shell();
+    const contestLoads = () => calls.filter((c) => c.startsWith('contests.')).length;
+    controller.onTap(ShellSlot.contests);
+    expect(contestLoads()).toBe(3);
+    expect(controller.currentIndex.peek()).toBe(ShellSlot.contests);
+    controller.onTap(ShellSlot.home);
+    controller.onTap(ShellSlot.contests);
+    expect(contestLoads()).toBe(3);
+    controller.onTap(ShellSlot.contests);
+    expect(contestLoads()).toBe(6);
+  });
+
+  it('reloads the feed only on a tap of the home slot while it shows', async () => {
+    const { controller, calls } = await shell();
+    controller.onTap(ShellSlot.mine);
+    controller.onTap(ShellSlot.home);
+    expect(calls).not.toContain('home.getData');
+    controller.onTap(ShellSlot.home);
+    expect(calls).toContain('home.getData');
+  });
+
+  it('sends the publish slot to the login page without a login and keeps the slot', async () => {
+    const { controller, chooser } = await shell();
+    controller.onTap(ShellSlot.publish);
+    expect(Nav.currentRoute).toBe('/login');
+    expect(controller.currentIndex.peek()).toBe(ShellSlot.home);
+    expect(chooser).not.toHaveBeenCalled();
+  });
+
+  it('opens the publish chooser for a signed-in user, and the floating button clears the tip', async () => {
+    const { controller, chooser, slots } = await shell({ token: 'demo-token' });
+    controller.jumpPushViewAction();
+    expect(chooser).toHaveBeenCalledOnce();
+    expect(slots.home.showPushTipFlag.peek()).toBe(false);
+    expect(Nav.currentRoute).toBe('/bottom_bar');
+  });
+
+  it('loads nothing for the message and own slots without a login, but still switches', async () => {
+    const { controller, calls } = await shell();
+    controller.onTap(ShellSlot.messages);
+    expect(controller.currentIndex.peek()).toBe(ShellSlot.messages);
+    controller.onTap(ShellSlot.mine);
+    expect(controller.currentIndex.peek()).toBe(ShellSlot.mine);
+    expect(calls).toEqual([]);
+  });
+
+  it("runs the own page's popups in order until one shows", async () => {
+    const { controller, calls } = await shell({ token: '' });
+    controller.onTap(ShellSlot.mine);
+    await vi.waitFor(() => expect(calls).toContain('pop.trialCredit'));
+    await Promise.resolve();
+    expect(calls.filter((c) => c.startsWith('pop.'))).toEqual(['pop.newPerson', 'pop.trialCredit']);
+  });
+
+  it('asks for the unread count once while a load is under way', async () => {
+    const { controller, slots } = await shell({ token: 't' });
+    let finish: () => void = () => undefined;
+    const getMessage = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    slots.messages.getMessage = getMessage;
+    controller.onTap(ShellSlot.contests);
+    controller.onTap(ShellSlot.home);
+    expect(getMessage).toHaveBeenCalledOnce();
+    finish();
+    await vi.waitFor(() => {
+      controller.onTap(ShellSlot.mine);
+      expect(getMessage).toHaveBeenCalledTimes(2);
+    });
+  });
+});
