@@ -14,6 +14,20 @@ export default defineConfig({
     // Heavy features (player, camera, ffmpeg, animations) are dynamic imports; keep the entry lean.
     chunkSizeWarningLimit: 400,
     reportCompressedSize: true,
+    rolldownOptions: {
+      output: {
+        // The framework libraries every start needs change rarely; in their own chunk they stay cached
+        // across releases. Only these are named, so libraries of lazy features stay in their own chunks.
+        codeSplitting: {
+          groups: [
+            {
+              name: 'vendor',
+              test: /node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite|axios|@capacitor[\\/]core)[\\/]/,
+            },
+          ],
+        },
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

@@ -109,7 +109,7 @@ describe('module bindings', () => {
   });
 
   it('the income page also creates the expert centre controller at once', () => {
-    new ReceiveIncomeBinding().dependencies({ arguments: undefined, tag: undefined });
+    new ReceiveIncomeBinding().dependencies();
     expect(Get.isCreated(DarenCenterController)).toBe(true);
   });
 });

@@ -1,0 +1,53 @@
+// The root application: the navigator's pages and the loading overlay, inside the crash guard's boundary.
+// `startNavigation` wires the navigator to the route table and to the host's back button.
+
+import { App as HostApp } from '@capacitor/app';
+import { observer } from 'mobx-react-lite';
+import { AppBinding } from '#/app/app_binding';
+import { AppPages } from '#/app/routes/app_pages';
+import { applyTheme, ThemeConfig } from '#/app/theme/theme_data';
+import { CrashBoundary, crashReporter } from '#/platform/crash';
+import { appClosed, appLifecycle } from '#/platform/device/app_lifecycle';
+import { LoadingHost } from '#/platform/reactive/loading_host';
+import { Nav } from '#/platform/reactive/navigator';
+import { NavigatorHost } from '#/platform/reactive/navigator_host';
+
+export const INITIAL_ROUTE = '/splash';
+
+/** Installs the route table, opens the first route and hands the system back key to the navigator. */
+export function startNavigation(): void {
+  Nav.configure({ routes: AppPages.routes, unknownRoute: AppPages.UNKNOWN, initialBinding: new AppBinding() });
+  Nav.onExitRequest = () => appLifecycle().exitApp();
+  void HostApp.addListener('backButton', () => void Nav.maybePop());
+  void Nav.toNamed(INITIAL_ROUTE);
+}
+
+/** Document-wide settings of the root application. */
+export function applyDocumentSettings(doc: Document = document): void {
+  doc.title = '沃拉';
+  doc.documentElement.lang = 'zh-CN';
+  applyTheme(ThemeConfig.lightTheme, doc.documentElement);
+}
+
+/** What a browser tab shows once the user left the app. */
+function AppClosedScreen() {
+  return (
+    <main
+      data-app-closed=""
+      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#000', color: '#fff', fontSize: 16 }}
+    >
+      沃拉已退出
+    </main>
+  );
+}
+
+export const App = observer(function App() {
+  if (appClosed.value) return <AppClosedScreen />;
+  return (
+    // A render error blanks the tree until the top entry changes.
+    <CrashBoundary reporter={crashReporter} resetKey={Nav.stack.value.at(-1)?.id}>
+      <NavigatorHost nav={Nav} />
+      <LoadingHost />
+    </CrashBoundary>
+  );
+});

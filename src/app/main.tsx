@@ -1,0 +1,44 @@
+// The entry: screen settings, the key-value store, then the root application inside the crash guard.
+
+import { createRoot } from 'react-dom/client';
+import { App, applyDocumentSettings, startNavigation } from '#/app/app';
+import { configLoading } from '#/app/config_loading';
+import { startConsentedSdks } from '#/app/consented_sdks';
+import { DenpendencyInjection, storage } from '#/app/di';
+import { crashReporter, guardWindowErrors } from '#/platform/crash';
+import { Platform } from '#/platform/device/platform';
+import { screenBridge } from '#/platform/device/screen';
+import { pushSdk } from '#/platform/push';
+import { Nav } from '#/platform/reactive/navigator';
+import { mirrorHistory, openInitialHash } from '#/platform/reactive/web_history';
+import { Log } from '#/shared/utils/log';
+
+/** A desktop browser lacks some screen controls; the app runs without them. */
+const tolerate = (what: string) => (error: unknown) => Log.i(`${what} unavailable`, error);
+
+function runApp(): void {
+  guardWindowErrors(crashReporter);
+  applyDocumentSettings();
+  startNavigation();
+  const container = document.getElementById('root');
+  if (!container) throw new Error('index.html has no #root element');
+  createRoot(container).render(<App />);
+}
+
+export async function main(): Promise<void> {
+  const screen = screenBridge();
+  void screen.keepAwake().catch(tolerate('wake lock'));
+  await screen.lockPortrait().catch(tolerate('portrait lock'));
+  await DenpendencyInjection.init();
+  if (Platform.isAndroid) void screen.transparentStatusBar().catch(tolerate('transparent status bar'));
+  runApp();
+  startConsentedSdks(storage(), crashReporter(), pushSdk());
+  configLoading();
+  // The image cache limit (50 pictures, 200 MiB) has no web counterpart: the browser manages its own cache.
+
+  mirrorHistory(Nav);
+  openInitialHash(Nav);
+  if (import.meta.env.MODE === 'test') (await import('#/app/test_hook')).installTestHook();
+}
+
+void main();

@@ -1,0 +1,38 @@
+// Browser tests only (builds in "test" mode): the navigator and the bridges, and the top route mirrored on
+// `document.body.dataset.route` / the stack on `data-stack`, so a test can wait for a route.
+
+import { autorun } from 'mobx';
+import { storage } from '#/app/di';
+import { crashReporter } from '#/platform/crash';
+import { pushSdk } from '#/platform/push';
+import { Nav } from '#/platform/reactive/navigator';
+
+export interface VorlaTestHook {
+  nav: typeof Nav;
+  store: ReturnType<typeof storage>;
+  crash: ReturnType<typeof crashReporter>;
+  push: ReturnType<typeof pushSdk>;
+  /** Opens a plain dialog showing `text`; answers when it closes. */
+  openDialog(text: string): Promise<unknown>;
+}
+
+declare global {
+  interface Window {
+    vorlaTest?: VorlaTestHook;
+  }
+}
+
+export function installTestHook(): void {
+  window.vorlaTest = {
+    nav: Nav,
+    store: storage(),
+    crash: crashReporter(),
+    push: pushSdk(),
+    openDialog: (text) => Nav.dialog(() => <div data-testid="test-dialog">{text}</div>, { name: '/test-dialog' }),
+  };
+  autorun(() => {
+    const entries = Nav.stack.value;
+    document.body.dataset.route = Nav.currentRoute;
+    document.body.dataset.stack = entries.map((e) => e.name).join(' ');
+  });
+}
