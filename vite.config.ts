@@ -1,10 +1,35 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
-export default defineConfig({
+/** Settings without which the app cannot reach its gateway or storage; a release build must name them all. */
+const REQUIRED_SETTINGS = [
+  'VITE_GATEWAY_URL',
+  'VITE_WEB_HOST',
+  'VITE_SIGN_SALT',
+  'VITE_OSS_UPLOAD_URL',
+  'VITE_OSS_ACCESS_KEY_ID',
+  'VITE_OSS_ACCESS_KEY_SECRET',
+  'VITE_OSS_BUCKET',
+];
+
+function requireSettings(mode: string): void {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const missing = REQUIRED_SETTINGS.filter((name) => !env[name]);
+  if (missing.length > 0) {
+    throw new Error(`Build settings missing for mode "${mode}": ${missing.join(', ')}. Set them in the build environment.`);
+  }
+}
+
+export default defineConfig(({ command, mode }) => {
+  if (command === 'build') requireSettings(mode);
+  return config;
+});
+
+const config = {
   plugins: [react()],
   resolve: { alias: [{ find: /^#\//, replacement: `${src}/` }] },
   server: { port: 5173, strictPort: true },
@@ -36,4 +61,4 @@ export default defineConfig({
     restoreMocks: true,
     benchmark: { include: ['src/**/*.bench.ts'] },
   },
-});
+};
