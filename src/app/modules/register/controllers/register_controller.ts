@@ -1,8 +1,135 @@
+// Profile completion of a new account: an avatar picked, cropped square and uploaded, and a nickname; or
+// a skip. Either way the profile call also finishes the sign-in, and only its success leaves the page.
+
 import type { ApiRepository } from '#/app/data/api/api_repository';
+import { mediaPicker, type PickedFile } from '#/platform/media/picker';
 import { Controller } from '#/platform/reactive/lifecycle';
+import { Loading } from '#/platform/reactive/loading';
+import { Nav } from '#/platform/reactive/navigator';
+import { Rx } from '#/platform/reactive/rx';
+import { Log } from '#/shared/utils/log';
+import { PermissionInstructions } from '#/shared/utils/permission_instructions';
+
+export const EMPTY_PROFILE_TOAST = '昵称和头像不可为空';
+export const NICKNAME_MAX_LENGTH = 16;
+export const SHELL_ROUTE = '/bottom_bar';
+
+/** The cropped avatar: a JPEG with a file name whose extension names the upload's type. */
+export interface CroppedAvatar {
+  readonly path: string;
+  readonly data: Blob;
+}
+
+/** The square crop step; undefined when the user cancelled it. */
+export type AvatarCropper = (picked: PickedFile) => Promise<CroppedAvatar | undefined>;
+
+const graphemes = new Intl.Segmenter('zh', { granularity: 'grapheme' });
+
+/** The first `max` characters as the user sees them, so an emoji is never cut in half. */
+export function clipCharacters(text: string, max: number): string {
+  let end = 0;
+  let count = 0;
+  for (const { segment } of graphemes.segment(text)) {
+    if (count === max) break;
+    end += segment.length;
+    count++;
+  }
+  return text.slice(0, end);
+}
+
+/** Whether a profile may be posted: an uploaded avatar and a nickname that is more than white space. */
+export function isProfileComplete(avatarUrl: string, nickname: string): boolean {
+  return avatarUrl !== '' && nickname.trim() !== '';
+}
 
 export class RegisterController extends Controller {
-  constructor(readonly apiRepository: ApiRepository) {
+  /** URL of the uploaded avatar; "" until `croppedFile` was uploaded, and again when it changes. */
+  readonly avatarUrl = new Rx('', 'RegisterController.avatarUrl');
+  readonly nicknameController = new Rx('', 'RegisterController.nickname');
+  readonly croppedFile = new Rx<CroppedAvatar | undefined>(undefined, 'RegisterController.croppedFile');
+  readonly loginToken = new Rx('', 'RegisterController.loginToken');
+  /** A profile call or its upload is running: further taps on either button are ignored. */
+  readonly submitting = new Rx(false, 'RegisterController.submitting');
+
+  constructor(
+    readonly repository: ApiRepository,
+    private readonly routeArgument: unknown,
+    private readonly cropper: AvatarCropper,
+  ) {
     super();
+  }
+
+  override onInit(): void {
+    if (typeof this.routeArgument === 'string') {
+      this.loginToken.value = this.routeArgument;
+    } else {
+      // The sign-in always hands over a text; anything else leaves an empty token, which the profile
+      // call refuses, rather than a page that fails to open.
+      Log.e(`register: the route argument is not a login token (${typeof this.routeArgument})`);
+    }
+  }
+
+  /** The field's text, held to the limit; a keyboard still composing keeps its pending text whole. */
+  setNickname(text: string, composing = false): void {
+    this.nicknameController.value = composing ? text : clipCharacters(text, NICKNAME_MAX_LENGTH);
+  }
+
+  async selectPic(): Promise<void> {
+    // The upload of a running submit belongs to the picture it started with.
+    if (this.submitting.peek()) return;
+    await PermissionInstructions.setInstructions({ isAvatar: true });
+    const [picked] = await mediaPicker().pickImages(1);
+    if (!picked || picked.path === '') return;
+    this.setCropped(await this.cropper(picked));
+  }
+
+  async register(): Promise<void> {
+    await this.submit(async () => {
+      const file = this.croppedFile.peek();
+      // Once this picture is uploaded its URL is kept: a retry after a refused nickname or a failed call
+      // does not send the same bytes again.
+      if (file && this.avatarUrl.peek() === '') this.avatarUrl.value = await this.upload(file);
+      const nickname = this.nicknameController.peek();
+      if (!isProfileComplete(this.avatarUrl.peek(), nickname)) {
+        Loading.showToast(EMPTY_PROFILE_TOAST);
+        return;
+      }
+      // Posted as typed: surrounding spaces are the user's choice.
+      await this.post(nickname, this.avatarUrl.peek());
+    });
+  }
+
+  async skip(): Promise<void> {
+    await this.submit(() => this.post('', ''));
+  }
+
+  private setCropped(file: CroppedAvatar | undefined): void {
+    this.croppedFile.value = file;
+    // A URL must never outlive the picture shown: a cancelled crop shows the default picture again.
+    this.avatarUrl.value = '';
+  }
+
+  private async upload(file: CroppedAvatar): Promise<string> {
+    try {
+      return (await this.repository.uploadFile(file)) ?? '';
+    } catch (error) {
+      Log.e('avatar upload failed', error);
+      Loading.dismiss();
+      return '';
+    }
+  }
+
+  private async post(nickname: string, avatar: string): Promise<void> {
+    if (await this.repository.register(nickname, avatar, this.loginToken.peek())) void Nav.offAllNamed(SHELL_ROUTE);
+  }
+
+  private async submit(work: () => Promise<void>): Promise<void> {
+    if (this.submitting.peek()) return;
+    this.submitting.value = true;
+    try {
+      await work();
+    } finally {
+      this.submitting.value = false;
+    }
   }
 }
