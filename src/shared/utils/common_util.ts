@@ -1,0 +1,318 @@
+// Static operations many screens share: opening the recharge sheet, the task centre and a post's page,
+// the publish page's arguments, keeping loaded posts in step, restarting the home video list, clearing
+// the store at sign-out, sizing videos, measuring text and formatting prices. The popup checks and the
+// heat-boost flows join this class as their screens are built.
+
+import { createElement, type CSSProperties, type ReactNode } from 'react';
+import { getAliOSSContentType } from '#/app/data/api/oss_content_type';
+import { articlePostHooks } from '#/app/data/api/operations/article_posts';
+import type { Article } from '#/app/data/models/response/article_list_response';
+import { Filter } from '#/app/data/models/response/get_filters_response';
+import { Music } from '#/app/data/models/response/music_list_response';
+import { storage } from '#/app/di';
+import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
+import { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { Get, type Token } from '#/platform/reactive/container';
+import { Loading } from '#/platform/reactive/loading';
+import { Nav } from '#/platform/reactive/navigator';
+import type { Rx } from '#/platform/reactive/rx';
+import { loadedLists } from '#/shared/services/loaded_lists';
+import { BottomBlackNotice } from '#/shared/utils/bottom_black_notice';
+import { Log } from '#/shared/utils/log';
+import { APPLE_PAY_ORDER_KEY } from '#/shared/utils/purchase';
+import { checkApplePayLastOrder, type RecoveryOutcome } from '#/shared/utils/purchase_recovery';
+import { SizeConfig } from '#/shared/utils/size_config';
+import { toWidth } from '#/shared/utils/size_utils';
+import { measureText, type TextSize } from '#/shared/utils/text_measure';
+
+/** What the utilities ask of the hub beyond its fields; the home feed supplies these as it grows. */
+interface HubLater {
+  stopPlayVideo?(): void;
+  getHeatSettingData?(options: { isShowLoading?: boolean }): Promise<void>;
+  /** The feed tab bar, whose index moves with the current feed tab. */
+  tabController?: { index: number };
+}
+
+export type Hub = HomeController & HubLater;
+
+export interface RechargeSheetProps {
+  /** 1 heat recharge, 2 expert membership, 3 fan admiration, 4 traffic recommendation. */
+  pageType: number;
+  intoPageType: number | undefined;
+}
+
+/**
+ * Pieces of screens built elsewhere that these operations open. Each screen plugs its own in when it
+ * exists; until then the pages open by name (the not-found page stands in) and the sheets stay closed.
+ */
+export const commonUtilHooks = {
+  /** The recharge sheet's content; it closes with true after a successful payment. */
+  rechargeView: undefined as ((props: RechargeSheetProps) => ReactNode) | undefined,
+  /** The publish chooser (pictures, video upload, shooting) shown in a bottom sheet. */
+  publishChooser: undefined as (() => ReactNode) | undefined,
+  /** The picture page of the hub's current post, starting at picture `index`. */
+  openPhotoDetail: (index: number): Promise<unknown> => Nav.toNamed('/photo-detail', { arguments: index, preventDuplicates: false }),
+  /** The single-video page of the hub's current post. */
+  openShareVideo: (): Promise<unknown> => Nav.toNamed('/share-video', { preventDuplicates: false }),
+};
+
+/** The publish page's arguments for a post that joins the contest, music and filter of another. */
+export interface PushPageArguments {
+  tab: 4;
+  id: string | undefined;
+  name: string | undefined;
+  bgMusic: Music;
+  filter: Filter;
+}
+
+/** Keys a sign-out keeps: a paid store order waiting for the gateway's check is never dropped. */
+const KEPT_AT_SIGN_OUT: ReadonlySet<string> = new Set([APPLE_PAY_ORDER_KEY]);
+
+const PICTURE = /\.(?:jpg|jpeg|png|gif|bmp)$/;
+
+/** An instance only if one lives already; looking a controller up must not create it here. */
+function live<T>(token: Token<T>): T | undefined {
+  return Get.isCreated(token) ? Get.find(token) : undefined;
+}
+
+function hub(): Hub {
+  return Get.find(HomeController);
+}
+
+/** Sets `rx`, notifying even when it holds the value already. */
+export function selectIndex(rx: Rx<number>, value: number): void {
+  if (rx.peek() === value) rx.refresh();
+  else rx.value = value;
+}
+
+/** Which page shows a post: pictures when its first entry names a picture, else the video; none for an empty list. */
+export function articlePageKind(post: Article): 'photo' | 'video' | undefined {
+  if (post.img === undefined) return 'video';
+  const first = post.img[0];
+  if (first === undefined) return undefined;
+  return PICTURE.test(first.toLowerCase()) ? 'photo' : 'video';
+}
+
+/** A record id that names something: "0" and "" stand for none. */
+function named(id: string | undefined): id is string {
+  return id !== undefined && id !== '' && id !== '0';
+}
+
+/** Shortest text that reads back as `amount`, with at least one digit after the point. */
+function shortestDecimal(amount: number): string {
+  const text = String(amount);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+export class CommonUtil {
+  private constructor() {}
+
+  // ---- navigation
+
+  /** Reloads the heat settings, then shows the recharge sheet; `closeCallback` gets its result. */
+  static async jumpRechargeView(
+    options: {
+      pageType?: number;
+      intoPageType?: number;
+      barrierColor?: string;
+      closeCallback?: (result: boolean | undefined) => void;
+    } = {},
+  ): Promise<void> {
+    const { pageType = 1, intoPageType, barrierColor, closeCallback } = options;
+    try {
+      await CommonUtil.reloadHeatSettings();
+    } catch (error) {
+      Log.w('热度配置加载失败', error);
+      return;
+    }
+    const render = commonUtilHooks.rechargeView;
+    if (!render) {
+      Log.w('充值面板尚未接入');
+      return;
+    }
+    const result = await Nav.bottomSheet(() => render({ pageType, intoPageType }), {
+      name: '/recharge',
+      isScrollControlled: true,
+      barrierDismissible: false,
+      enableDrag: false,
+      ...(barrierColor === undefined ? {} : { barrierColor }),
+    });
+    if (result !== undefined && typeof result !== 'boolean') throw new TypeError(`recharge sheet closed with ${String(result)}`);
+    closeCallback?.(result);
+  }
+
+  private static async reloadHeatSettings(): Promise<void> {
+    const home = hub();
+    if (home.getHeatSettingData) return home.getHeatSettingData({ isShowLoading: true });
+    Loading.show('加载中...');
+    try {
+      await home.apiRepository.heatSettingData();
+    } finally {
+      Loading.dismiss();
+    }
+  }
+
+  /** The heat centre on its earn-heat tasks tab. */
+  static jumpTaskCenterView(): void {
+    void Nav.toNamed('/redu-center', { arguments: { tabIndex: 1 }, preventDuplicates: false });
+  }
+
+  static async jumpArticleDetail(id: string, options: { closeCallBack?: (result: unknown) => void } = {}): Promise<void> {
+    hub().stopPlayVideo?.();
+    const opened = await CommonUtil.openArticle(id);
+    if (opened) options.closeCallBack?.(opened.result);
+  }
+
+  /**
+   * Fetches a post, makes it the hub's current post and opens its picture or video page. Answers the page's
+   * result once it closes, or undefined when no page opened (no post in the reply, an empty picture list).
+   */
+  static async openArticle(id: string): Promise<{ result: unknown } | undefined> {
+    const home = hub();
+    let post: Article;
+    try {
+      post = await home.apiRepository.articleDetails(id);
+    } catch (error) {
+      Log.w(`作品 ${id} 加载失败`, error);
+      return undefined;
+    }
+    home.currentArticle.value = post;
+    home.currentArticle.refresh();
+    const kind = articlePageKind(post);
+    if (kind === undefined) return undefined;
+    const result = await (kind === 'photo' ? commonUtilHooks.openPhotoDetail(0) : commonUtilHooks.openShareVideo());
+    return { result };
+  }
+
+  /** Fails when the post has to be fetched and cannot be. */
+  static async getPushPageArguments(post: Article | undefined, options: { articleId?: string } = {}): Promise<PushPageArguments> {
+    const source = post && post.id ? post : await hub().apiRepository.articleDetails(options.articleId ?? '');
+    const groupId = source.groupId ?? '';
+    return {
+      tab: 4,
+      id: named(groupId) ? groupId : undefined,
+      name: source.groupName,
+      bgMusic: source.bgMusic && named(source.bgMusic.id) ? source.bgMusic : new Music(),
+      filter: source.filter && named(source.filter.id) ? source.filter : new Filter(),
+    };
+  }
+
+  /** Shows the publish chooser; without a chooser plugged in, nothing opens. */
+  static showPublishChooser(): void {
+    const render = commonUtilHooks.publishChooser;
+    if (!render) {
+      Log.w('发布选择尚未接入');
+      return;
+    }
+    void Nav.bottomSheet(render, { name: '/push-work', backgroundColor: '#B3000000' });
+  }
+
+  // ---- feed sync
+
+  /** Makes the home feed in view rebuild, which restarts its video; only while the home slot shows. */
+  static refreshHomeVideoList(): void {
+    const shell = live(BottomBarController);
+    const home = live(HomeController) as Hub | undefined;
+    if (!shell || !home || shell.currentIndex.peek() !== 0) return;
+    const tab = home.currentTabIndex.peek();
+    if (tab === 1) home.recommendList.refresh();
+    else if (tab === 2 && !home.isUserPaused) home.videoList.refresh();
+  }
+
+  /**
+   * After a tap away from the home slot: watches the slot for up to 900 ms. A video still playing is left
+   * alone, since every player pauses itself when its page leaves the screen.
+   */
+  static async checkVideoMisplayPause(wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms))): Promise<void> {
+    await wait(300);
+    for (let i = 0; i < 2; i++) {
+      if (live(BottomBarController)?.currentIndex.peek() === 0) return;
+      await wait(300);
+    }
+  }
+
+  /** Puts the changed post in place of every loaded copy, in every registered list. */
+  static setLocalArticleData(post: Article): void {
+    loadedLists.replacePost(post);
+  }
+
+  // ---- store
+
+  /** Sign-out and account deletion: every key goes ("isAgree" and the token included) but an unconfirmed paid order. */
+  static async loginOutAndCancellationDeleteCache(): Promise<void> {
+    const store = storage();
+    await Promise.all(store.keys.filter((key) => !KEPT_AT_SIGN_OUT.has(key)).map((key) => store.remove(key)));
+  }
+
+  static checkApplePayLastOrder(): Promise<RecoveryOutcome> {
+    return checkApplePayLastOrder();
+  }
+
+  // ---- notices
+
+  static showBottomBlackLoading(text: string, options: { isShowIcon?: boolean } = {}): void {
+    const isShowIcon = options.isShowIcon ?? false;
+    void Nav.snackbar(() => createElement(BottomBlackNotice, { text, isShowIcon }), { durationMs: 1500 });
+  }
+
+  /** Lets the gateway operations show their notices and restart the video list through these operations. */
+  static installOperationHooks(): void {
+    articlePostHooks.showBottomBlackLoading = (text, withIcon) => CommonUtil.showBottomBlackLoading(text, { isShowIcon: withIcon });
+    articlePostHooks.refreshHomeVideoList = () => CommonUtil.refreshHomeVideoList();
+  }
+
+  // ---- sizes
+
+  /** Display width of a video of media height `h` and width `w`. */
+  static getVideoWidth(h: number, w: number): number {
+    const { screenWidth, screenHeight } = SizeConfig.instance;
+    return w > screenWidth ? screenWidth : (screenHeight * w) / h;
+  }
+
+  /** Display height at the screen's width, at most `miniHeight` (460 design pixels when none is given). */
+  static getVideoHeight(h: number, w: number, options: { miniHeight?: number } = {}): number {
+    const limit = options.miniHeight ?? toWidth(460);
+    const computed = (SizeConfig.instance.screenWidth * h) / w;
+    if (computed > limit) return limit;
+    return Number.isNaN(computed) ? 0 : computed;
+  }
+
+  /** A wide, tablet-shaped screen. */
+  static isIPadDevice(): boolean {
+    const { screenWidth, screenHeight } = SizeConfig.instance;
+    return screenWidth / screenHeight > 0.6;
+  }
+
+  /** The laid-out size of `text` in `style` within `maxWidth`, at most 29 lines. */
+  static boundingTextSize(text: string, style: CSSProperties, maxWidth: number): TextSize {
+    return measureText(text, style, maxWidth, 29);
+  }
+
+  // ---- formats
+
+  /**
+   * A price with exactly two digits after the point, cut and never rounded: the cut is made in the
+   * amount's decimal text, so 1.999 gives 1.99 and 0.1 + 0.2 gives 0.30.
+   */
+  static formatNum(amount: number): string {
+    if (!Number.isFinite(amount)) return String(amount);
+    let text = shortestDecimal(amount);
+    if (text.includes('e')) {
+      // Beyond the plain forms: from 10^21 the amount is whole; below 10^-6 it is 0.00 once cut.
+      text = Math.abs(amount) >= 1 ? `${BigInt(amount)}.00` : amount.toFixed(2);
+    }
+    const point = text.lastIndexOf('.');
+    if (text.length - point - 1 < 2) text = amount.toFixed(2);
+    return text.slice(0, text.lastIndexOf('.') + 3);
+  }
+
+  /** The upload content type of a file extension (without the dot); unknown or empty ones are octet streams. */
+  static getAliOSSContentType(extension: string): string {
+    return getAliOSSContentType(extension);
+  }
+
+  /** Uniform in [lowerBound, 0.3). */
+  static random(lowerBound: number): number {
+    return lowerBound + Math.random() * (0.3 - lowerBound);
+  }
+}

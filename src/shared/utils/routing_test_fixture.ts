@@ -1,0 +1,96 @@
+// Tests of the routing and shared utilities: a fresh container with an in-memory store, a recording
+// repository, the hub, the shell and the message centre, and the app navigator on a stub route table whose
+// pages render nothing. Every entry pushed (pages, sheets) is kept in `opened`.
+
+import type { ApiRepository } from '#/app/data/api/api_repository';
+import { ApiRepository as ApiRepositoryToken } from '#/app/data/api/api_repository';
+import { recordingRepository, type RecordingProvider, type ScriptedReply } from '#/app/data/api/testing/recording_provider';
+import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
+import { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { MessageCenterController } from '#/app/modules/message_center/controllers/message_center_controller';
+import { Get } from '#/platform/reactive/container';
+import { Loading } from '#/platform/reactive/loading';
+import { Nav, type GetPage, type RouteMiddleware } from '#/platform/reactive/navigator';
+import { Rx } from '#/platform/reactive/rx';
+import { KeyValueStore, KeyValueStoreToken, memoryPreferences } from '#/platform/storage/key_value_store';
+import { loadedLists } from '#/shared/services/loaded_lists';
+
+const Blank = () => null;
+
+/** The shell without its start-up services. */
+class QuietShell extends BottomBarController {
+  override onInit(): void {}
+}
+
+/** The message centre with the members the router reaches for. */
+export class RecordingMessageCenter extends MessageCenterController {
+  readonly currentIndex = new Rx(2, 'test.messageCenter.currentIndex');
+  readonly noticePages: number[] = [];
+  getNotice(page: number): void {
+    this.noticePages.push(page);
+  }
+}
+
+export interface RoutingFixture {
+  store: KeyValueStore;
+  repo: ApiRepository;
+  provider: RecordingProvider;
+  hub: HomeController;
+  shell: BottomBarController;
+  messages: RecordingMessageCenter;
+  /** Name and arguments of each page pushed, in order. */
+  opened: { name: string; arguments: unknown }[];
+}
+
+/** Routes of the table that the tests open; "/mine" carries a login guard like the real one. */
+export const STUB_ROUTES = [
+  '/bottom_bar',
+  '/login',
+  '/vorla-center',
+  '/receive-income',
+  '/popularize',
+  '/daren-cooperate',
+  '/heat-exposure',
+  '/redu-center',
+  '/at-user-list',
+  '/photo-detail',
+  '/share-video',
+  '/i-was-involved',
+  '/mine',
+];
+
+export async function wireRouting(options: { stored?: Record<string, unknown>; reply?: ScriptedReply } = {}): Promise<RoutingFixture> {
+  Get.reset();
+  Nav.reset();
+  Loading.dismiss();
+  loadedLists.reset();
+  const backend = memoryPreferences(Object.fromEntries(Object.entries(options.stored ?? {}).map(([k, v]) => [k, JSON.stringify(v)])));
+  const store = await KeyValueStore.open(backend);
+  Get.put(KeyValueStoreToken, () => store);
+  const { repo, provider } = recordingRepository(options.reply);
+  Get.put(ApiRepositoryToken, () => repo, { permanent: true });
+  const hub = Get.put(HomeController, () => new HomeController(repo));
+  const shell = Get.put(BottomBarController, () => new QuietShell(repo, { prefs: store }));
+  const messages = new RecordingMessageCenter(repo);
+  Get.put(MessageCenterController, () => messages);
+
+  const auth: RouteMiddleware = { redirect: () => (store.containsKey('token') ? null : { name: '/login' }) };
+  const routes: GetPage[] = STUB_ROUTES.map((name) => ({ name, page: Blank, ...(name === '/mine' ? { middlewares: [auth] } : {}) }));
+  Nav.configure({ routes, unknownRoute: { name: '/notfound', page: Blank } });
+  void Nav.toNamed('/bottom_bar');
+  const opened: RoutingFixture['opened'] = [];
+  const seen = new Set<number>(Nav.entries.map((e) => e.id));
+  Nav.stack.listen((entries) => {
+    for (const entry of entries) {
+      if (seen.has(entry.id)) continue;
+      seen.add(entry.id);
+      opened.push({ name: entry.name, arguments: entry.arguments });
+    }
+  });
+  return { store, repo, provider, hub, shell, messages, opened };
+}
+
+/** Lets queued promise callbacks and module loads run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}

@@ -1,0 +1,14 @@
+// The login gate screens ask before an action that needs an account.
+
+import { storage } from '#/app/di';
+
+export const WidgetAuth = {
+  /** A stored "token" of any text, the empty one included, is a signed-in user; no store yet means signed out. */
+  isLogin(): boolean {
+    try {
+      return storage().containsKey('token');
+    } catch {
+      return false;
+    }
+  },
+};
