@@ -1,8 +1,10 @@
 // The full-screen square crop of a picked avatar: black toolbar titled "裁剪", the ratio locked to 1:1,
-// drag and pinch (or wheel) to frame. Closing it any other way than the tick is a cancel.
+// drag and pinch (or wheel) to frame. Closing it any other way than the tick is a cancel. It is a page,
+// not a dialog: the cropper measures its frame when the picture loads, and a dialog's opening zoom
+// would have it measure a shrunken frame.
 
 import { useCallback, useRef, useState } from 'react';
-import Cropper, { type Area, type Point } from 'react-easy-crop';
+import Cropper, { type Area, type MediaSize, type Point } from 'react-easy-crop';
 import type { AvatarCropper } from '#/app/modules/register/controllers/register_controller';
 import { readPicked } from '#/platform/media/picker';
 import { useNavigator, useRoute } from '#/platform/reactive/hooks';
@@ -31,18 +33,29 @@ const toolbarButton = {
   justifyContent: 'center',
 } as const;
 
-function AvatarCropStep({ imageUrl }: { imageUrl: string }) {
+type Fit = 'contain' | 'horizontal-cover' | 'vertical-cover';
+
+/** The whole picture in the frame, scaled up too (the cropper's "contain" never enlarges a small one). */
+function fitOf(media: MediaSize, frame: HTMLElement | null): Fit {
+  if (!frame || frame.clientHeight === 0 || media.naturalHeight === 0) return 'contain';
+  return media.naturalWidth / media.naturalHeight >= frame.clientWidth / frame.clientHeight ? 'horizontal-cover' : 'vertical-cover';
+}
+
+function AvatarCropStep() {
   const nav = useNavigator();
   const entry = useRoute();
+  const imageUrl = entry.arguments as string;
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
+  const [fit, setFit] = useState<Fit>('contain');
+  const frame = useRef<HTMLDivElement>(null);
   const area = useRef<Area | undefined>(undefined);
   const keepArea = useCallback((_: Area, pixels: Area) => {
     area.current = pixels;
   }, []);
   const close = (result: Area | undefined) => nav.removeEntry(entry, result);
   return (
-    <div data-testid="avatar-crop-step" style={{ width: '100vw', height: '100dvh', display: 'flex', flexDirection: 'column', background: '#000' }}>
+    <div data-testid="avatar-crop-step" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#000' }}>
       <header style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top, 0px)', background: '#000', color: '#fff' }}>
         <div style={{ height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
           <button type="button" aria-label="取消" style={toolbarButton} onClick={() => close(undefined)}>
@@ -55,7 +68,7 @@ function AvatarCropStep({ imageUrl }: { imageUrl: string }) {
           </button>
         </div>
       </header>
-      <div style={{ position: 'relative', flex: 1 }}>
+      <div ref={frame} style={{ position: 'relative', flex: 1 }}>
         <Cropper
           image={imageUrl}
           crop={crop}
@@ -63,6 +76,8 @@ function AvatarCropStep({ imageUrl }: { imageUrl: string }) {
           aspect={1}
           maxZoom={4}
           showGrid
+          objectFit={fit}
+          onMediaLoaded={(media) => setFit(fitOf(media, frame.current))}
           onCropChange={setCrop}
           onZoomChange={setZoom}
           onCropAreaChange={keepArea}
@@ -85,11 +100,7 @@ export const cropAvatar: AvatarCropper = async (picked) => {
     return undefined;
   }
   try {
-    const area = await Nav.dialog<Area>(() => <AvatarCropStep imageUrl={imageUrl} />, {
-      name: CROP_ROUTE,
-      barrierDismissible: false,
-      barrierColor: '#000',
-    });
+    const area = await Nav.to<Area>(AvatarCropStep, { name: CROP_ROUTE, arguments: imageUrl });
     if (!area) return undefined;
     return { path: `avatar_${Date.now()}.jpg`, data: await cropToJpeg(imageUrl, area) };
   } catch (error) {

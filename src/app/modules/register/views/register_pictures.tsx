@@ -10,7 +10,7 @@ export function DefaultAvatarPicture({ size }: SizeProps) {
   return (
     <svg width={size} height={size} viewBox="0 0 128 128" role="img" aria-label="默认头像" style={{ display: 'block' }}>
       <circle cx="64" cy="50" r="22" fill="#D9DFE0" />
-      <path d="M22 112 C26 86 44 76 64 76 C84 76 102 86 106 112 Z" fill="#D9DFE0" />
+      <path d="M20 128 C22 94 42 80 64 80 C86 80 106 94 108 128 Z" fill="#D9DFE0" />
     </svg>
   );
 }
