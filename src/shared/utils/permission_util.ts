@@ -1,8 +1,10 @@
-// Asking for the storage permission before saving to the gallery. A refusal needs no message of ours: the
-// system's own dialog was the answer.
+// Asking for the storage permission before saving to the gallery (a refusal needs no message of ours: the
+// system's own dialog was the answer), and inviting the user to switch push notifications on.
 
 import { permissions, type PermissionStatus } from '#/platform/media/permissions';
+import { CommonUtil } from '#/shared/utils/common_util';
 import { Log } from '#/shared/utils/log';
+import { showNotificationPermissionDialog } from '#/shared/widgets/notification_permission_dialog';
 
 export class PermissionUtil {
   /** Asks for the storage permission; true when saving may go on. */
@@ -27,5 +29,11 @@ export class PermissionUtil {
   /** "立即开启" of the push-notification dialog: the app's page in the system settings. */
   openNotificationSettings(): Promise<boolean> {
     return permissions().openAppSettings();
+  }
+
+  /** Shows the push-notification dialog and completes at once; its closing restarts the home video list. */
+  showNotification(): Promise<void> {
+    void showNotificationPermissionDialog(() => void this.openNotificationSettings()).then(() => CommonUtil.refreshHomeVideoList());
+    return Promise.resolve();
   }
 }
