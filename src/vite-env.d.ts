@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_OSS_BUCKET: string;
   readonly VITE_APP_VERSION: string;
   readonly VITE_ANDROID_CHANNEL?: string;
+  readonly VITE_APP_STORE_ID?: string;
+  readonly VITE_APP_STORE_HOST?: string;
   readonly VITE_CRASH_APP_ID_ANDROID: string;
   readonly VITE_CRASH_APP_ID_IOS: string;
   readonly VITE_AD_APP_ID: string;

@@ -11,6 +11,7 @@ import { screenBridge } from '#/platform/device/screen';
 import { pushSdk } from '#/platform/push';
 import { Nav } from '#/platform/reactive/navigator';
 import { mirrorHistory, openInitialHash } from '#/platform/reactive/web_history';
+import { CommonUtil } from '#/shared/utils/common_util';
 import { Log } from '#/shared/utils/log';
 
 /** A desktop browser lacks some screen controls; the app runs without them. */
@@ -19,6 +20,7 @@ const tolerate = (what: string) => (error: unknown) => Log.i(`${what} unavailabl
 function runApp(): void {
   guardWindowErrors(crashReporter);
   applyDocumentSettings();
+  CommonUtil.installOperationHooks();
   startNavigation();
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root element');
