@@ -83,6 +83,8 @@ export function NotificationPermissionDialog({ onOpenSettings, onClose }: Notifi
         style={{
           boxSizing: 'border-box',
           width,
+          // Overlaps the picture by a pixel: scaled sizes are fractional and would leave a seam between.
+          marginTop: -1,
           background: '#FFFFFF',
           borderRadius: `0 0 ${toWidth(12)}px ${toWidth(12)}px`,
           padding: `${toWidth(4)}px ${toWidth(20)}px ${toWidth(24)}px`,
