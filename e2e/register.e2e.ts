@@ -3,7 +3,10 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { GATEWAY_URL, launchBrowser, openApp, stackOf, waitForRoute, type AppPage } from './browser';
 
-const AVATAR_FILE = fileURLToPath(new URL('../dev/gateway/media/avatar2.jpg', import.meta.url));
+const media = (name: string) => fileURLToPath(new URL(`../dev/gateway/media/${name}`, import.meta.url));
+const AVATAR_FILE = media('avatar2.jpg');
+/** 300 wide, 400 high. */
+const PORTRAIT_FILE = media('pic1.jpg');
 const PROFILE_METHOD = 'data.login.information';
 
 let browser: Browser;
@@ -52,9 +55,9 @@ async function openProfile(token: string): Promise<Page> {
   return app.page;
 }
 
-async function pickAvatar(page: Page): Promise<void> {
+async function pickAvatar(page: Page, file = AVATAR_FILE): Promise<void> {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: '选择头像' }).click()]);
-  await chooser.setFiles(AVATAR_FILE);
+  await chooser.setFiles(file);
   await page.getByTestId('avatar-crop-step').waitFor();
   // The cropper frames the picture once it has decoded.
   await page.locator('[data-testid="avatar-crop-step"] img').waitFor();
@@ -102,9 +105,10 @@ describe('profile completion', () => {
     expect(app!.errors).toEqual([]);
   });
 
-  it('the uploaded square is the cropped picture, not the original', async () => {
+  it('a portrait picture is cut to a square of its width', async () => {
     const page = await openProfile(await newAccountToken());
-    await pickAvatar(page);
+    await pickAvatar(page, PORTRAIT_FILE);
+    await settledShot(page, '/tmp/register_crop_portrait.png');
     await page.getByRole('button', { name: '完成' }).click();
     await page.getByRole('img', { name: '头像' }).waitFor();
     await page.getByPlaceholder('请输入你的用户名…').fill('小红');
@@ -115,7 +119,7 @@ describe('profile completion', () => {
       const bitmap = await createImageBitmap(await (await fetch(url)).blob());
       return [bitmap.width, bitmap.height];
     }, upload!.url);
-    expect(size[0]).toBe(size[1]);
+    expect(size).toEqual([300, 300]);
   });
 
   it('a nickname of spaces without a picture toasts and posts nothing', async () => {
