@@ -1,7 +1,315 @@
 // The services the shell starts when it is created. Each one it starts is stopped by the function answered.
+// Nothing here is awaited by the shell: the splash ad, the update dialog, a link's page and a quick
+// action's page arrive in whatever order their services finish.
 
+import { Network } from '@capacitor/network';
 import type { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
+import { CheckUpdateApp } from '#/app/modules/bottom_bar/views/update_dialog';
+import { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { configureOneClickLogin } from '#/app/modules/login/controllers/one_click_handler';
+import {
+  appLinks,
+  parseAppLink,
+  readAppLinkParams,
+  type AppLink,
+  type AppLinksBridge,
+} from '#/platform/device/app_links';
+import { Platform } from '#/platform/device/platform';
+import { quickActions, type QuickActionsBridge, type ShortcutItem } from '#/platform/device/quick_actions';
+import { playerCache, type PlayerCacheBridge } from '#/platform/player/player_cache';
+import { PushAction, pushSdk, PushPlatformError, type PushEvent, type PushSdk } from '#/platform/push';
+import { Get } from '#/platform/reactive/container';
+import { Nav } from '#/platform/reactive/navigator';
+import { ThirdPartConfig } from '#/platform/share/third_part_config';
+import { Log } from '#/shared/utils/log';
+import { PageType, VLRouter } from '#/shared/utils/vl_router';
+import { DefaultController, PageNetworkStatus } from '#/shared/widgets/default/default_controller';
+import { AdsConfig } from '#/zamo/ads_config';
+import { ZamoBridge } from '#/zamo/zamo_bridge';
 
-export function startShellServices(_controller: BottomBarController): () => void {
-  return () => undefined;
+export const SHORTCUT_ITEMS: readonly ShortcutItem[] = [
+  { type: 'take_a_photo', localizedTitle: '拍图片', icon: 'photo' },
+  { type: 'take_a_video', localizedTitle: '拍视频', icon: 'video' },
+];
+
+/** The publish page's tab for each quick action: 2 picks a video from the gallery, 3 opens the camera. */
+const SHORTCUT_TABS: Readonly<Record<string, number>> = { take_a_photo: 2, take_a_video: 3 };
+
+/** A tapped notification opens its page this long after the tap. */
+export const PUSH_ROUTE_DELAY_MS = 1000;
+
+export interface ShellBridges {
+  links: AppLinksBridge;
+  push: PushSdk;
+  player: PlayerCacheBridge;
+  quick: QuickActionsBridge;
+  /** Registers a connectivity listener; answers the function that removes it. */
+  watchConnectivity: (onChange: (connected: boolean) => void) => Promise<() => void>;
+}
+
+function capacitorConnectivity(onChange: (connected: boolean) => void): Promise<() => void> {
+  return Network.addListener('networkStatusChange', (status) => onChange(status.connected)).then(
+    (handle) => () => void handle.remove(),
+  );
+}
+
+function platformBridges(): ShellBridges {
+  return {
+    links: appLinks(),
+    push: pushSdk(),
+    player: playerCache(),
+    quick: quickActions(),
+    watchConnectivity: capacitorConnectivity,
+  };
+}
+
+const warn = (what: string) => (error: unknown) => Log.w(`shell: ${what} failed`, error);
+
+function hub(): HomeController | undefined {
+  return Get.tryFind(HomeController);
+}
+
+// ---- splash ad
+
+export async function showAD(controller: BottomBarController): Promise<void> {
+  controller.splashAdDone.value = false;
+  try {
+    await ZamoBridge.showSplashAd(
+      () => {
+        Log.i('------------------------>>>>>广告已关闭');
+        controller.splashAdDone.value = true;
+      },
+      () => {
+        Log.i('------------------------>>>>>广告加载失败');
+        controller.splashAdDone.value = true;
+      },
+      AdsConfig.splashId,
+    );
+  } finally {
+    controller.splashAdDone.value = true;
+  }
+}
+
+// ---- update check
+
+export async function checkVersionUpdate(controller: BottomBarController): Promise<void> {
+  const version = Platform.appVersion;
+  const response = await controller.repository.checkUpdateApp(version, Platform.name);
+  controller.updateResponse.value = response;
+  const isUpdate = response.data?.isUpdate ?? '0';
+  if (isUpdate === '0') return;
+  CheckUpdateApp.showUpdate(isUpdate === '1', response.data?.content ?? '', response.data?.url ?? '');
+}
+
+// ---- links
+
+/** Loads the linked post into the hub's current post; false when it could not be loaded. */
+async function loadCurrentArticle(home: HomeController, id: string | undefined): Promise<boolean> {
+  try {
+    const article = await home.apiRepository.articleDetails(id ?? '');
+    home.currentArticle.value = article;
+    home.currentArticle.refresh();
+    return true;
+  } catch (error) {
+    Log.w('shell: linked post not loaded', error);
+    return false;
+  }
+}
+
+export async function routeAppLink(link: AppLink): Promise<void> {
+  switch (link.path) {
+    case 'article': {
+      // The post is made current; its picture and video pages belong to the home feed.
+      const home = hub();
+      if (home) await loadCurrentArticle(home, link.id);
+      return;
+    }
+    case 'personal':
+    case 'invite':
+      void Nav.toNamed('/personal-home-page', { arguments: link.id });
+      return;
+    case 'vorlaCenter':
+      void Nav.toNamed('/vorla-center', { arguments: link.id });
+      return;
+    case 'interaction': {
+      const home = hub();
+      if (!home || !(await loadCurrentArticle(home, link.id))) return;
+      void Nav.toNamed('/interaction-detail', {
+        arguments: {
+          interactionId: link.interactionId,
+          isCompare: link.isCompare,
+          index: link.index,
+          controller: home,
+          isShowOriginal: true,
+        },
+      });
+      return;
+    }
+    default:
+      return;
+  }
+}
+
+/** A WeChat message's text carries the same parameters as a link's query. */
+export function routeWechatMessage(text: string): void {
+  const query = text.slice(text.indexOf('?') + 1);
+  const link = readAppLinkParams(query);
+  if (link) void routeAppLink(link).catch(warn('WeChat message'));
+}
+
+export async function initUniLinks(links: AppLinksBridge): Promise<() => void> {
+  return links.listen(
+    (text) => {
+      const link = parseAppLink(text ?? '');
+      if (link) void routeAppLink(link).catch(warn('link'));
+    },
+    () => undefined,
+  );
+}
+
+// ---- push
+
+interface OpenedNotification {
+  path: string | undefined;
+  /** The target id as text; "" when the data names none. */
+  id: string;
+}
+
+/** The path and target of an opened notification; undefined when it carries no "pushData". */
+export function openedNotification(event: PushEvent): OpenedNotification | undefined {
+  const extras = event.result?.extrasMap;
+  const pushData = extras?.pushData;
+  if (pushData === undefined) return undefined;
+  let id = '';
+  try {
+    const data: unknown = JSON.parse(pushData);
+    const raw = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).id : undefined;
+    // An absent id is sent as "", never as the text "null".
+    if (typeof raw === 'string' || typeof raw === 'number') id = String(raw);
+  } catch (error) {
+    Log.w('shell: unreadable push data', error);
+    return undefined;
+  }
+  return { path: extras?.mobpush_link_k, id };
+}
+
+function onPushEvent(controller: BottomBarController, text: string, active: () => boolean): void {
+  Log.i(`>>>>>>>>>>>>>>>>>>>>>>>>>>>onEvent:${text}`);
+  let event: PushEvent;
+  try {
+    event = JSON.parse(text) as PushEvent;
+  } catch (error) {
+    Log.w('shell: unreadable push event', error);
+    return;
+  }
+  if (event.action !== PushAction.opened) return;
+  const opened = openedNotification(event);
+  if (!opened) return;
+  Log.i(`push id: ${opened.id}`);
+  if (!controller.isSignedIn) return;
+  setTimeout(() => {
+    if (!active()) return;
+    VLRouter.routePage({
+      pageType: PageType.noticeClick,
+      dataId: opened.id,
+      extParams: { path: opened.path, fromStr: 'HomeVideoPage' },
+      closeCallBack: () => undefined,
+    });
+  }, PUSH_ROUTE_DELAY_MS);
+}
+
+export async function initPlatformState(
+  controller: BottomBarController,
+  push: PushSdk,
+  active: () => boolean,
+): Promise<void> {
+  const code = controller.prefs.getString('code');
+  if (code !== undefined) void push.setAlias(code).catch(warn('push alias'));
+  try {
+    await push.addPushReceiver(
+      (text) => onPushEvent(controller, text, active),
+      (error) => Log.e('push error', error),
+    );
+  } catch (error) {
+    if (!(error instanceof PushPlatformError)) throw error;
+  }
+  if (Platform.isIOS) {
+    await push.setCustomNotification();
+    await push.setAPNsForProduction(true);
+  }
+}
+
+// ---- player cache
+
+async function configurePlayerCache(player: PlayerCacheBridge): Promise<void> {
+  await player.setCacheClean({ expireMinutes: '30', maxCapacityMb: '500', freeStorageMb: '500' });
+  const temp = await player.temporaryDirectory();
+  if (temp === undefined) return;
+  const dir = `${temp}/localCache/`;
+  Log.i(`localCacheDir --- ${dir}`);
+  await player.enableLocalCache(
+    Platform.isIOS
+      ? { enabled: true, maxBufferMemoryKb: '512000', directory: 'localCache', docType: '0' }
+      : { enabled: true, maxBufferMemoryKb: '512000', directory: dir },
+  );
+}
+
+// ---- quick actions
+
+function openShortcut(type: string): void {
+  const tab = SHORTCUT_TABS[type];
+  if (tab !== undefined) void Nav.toNamed('/push', { arguments: { tab } });
+}
+
+async function initQuickActions(controller: BottomBarController, quick: QuickActionsBridge): Promise<void> {
+  await quick.initialize((type) => {
+    if (type) controller.shortcutType.value = type;
+  });
+  await quick.setShortcutItems(SHORTCUT_ITEMS);
+  openShortcut(controller.shortcutType.peek());
+}
+
+// ---- start
+
+declare global {
+  interface Window {
+    /** Test builds: the shell's page state, which no page may be showing at the time. */
+    vorlaShellTest?: { pageState(): string };
+  }
+}
+
+export function startShellServices(
+  controller: BottomBarController,
+  bridges: ShellBridges = platformBridges(),
+): () => void {
+  let active = true;
+  if (import.meta.env.MODE === 'test' && typeof window !== 'undefined') {
+    window.vorlaShellTest = { pageState: () => DefaultController.instance.status };
+  }
+  const isActive = () => active;
+  const stops: (() => void)[] = [];
+  const keep = (stop: Promise<() => void>, what: string) =>
+    void stop.then((fn) => (active ? stops.push(fn) : fn())).catch(warn(what));
+
+  if ((controller.prefs.getString('auditStatus') ?? '1') === '0')
+    void showAD(controller).catch(warn('splash ad'));
+  void configureOneClickLogin().catch(warn('one-click login set-up'));
+  void ThirdPartConfig.registerApp(routeWechatMessage).catch(warn('share SDK registration'));
+  void checkVersionUpdate(controller).catch(warn('update check'));
+  keep(initUniLinks(bridges.links), 'link listener');
+  void initPlatformState(controller, bridges.push, isActive).catch(warn('push start'));
+  void configurePlayerCache(bridges.player).catch(warn('player cache'));
+  void bridges.push.clearBadge().catch(warn('badge'));
+  keep(
+    bridges.watchConnectivity((connected) => {
+      if (!connected && active) DefaultController.instance.status = PageNetworkStatus.NoNetwork;
+    }),
+    'connectivity watch',
+  );
+  void initQuickActions(controller, bridges.quick).catch(warn('quick actions'));
+
+  return () => {
+    active = false;
+    for (const stop of stops.splice(0)) stop();
+  };
 }

@@ -28,7 +28,14 @@ function UpdatePicture({ width }: { width: number }) {
       <rect width="250" height="140" rx="12" fill="url(#vl-update-sky)" />
       <rect x="95" y="28" width="60" height="100" rx="10" fill="#FFFFFF" stroke="#00D778" strokeWidth="3" />
       <rect x="114" y="34" width="22" height="4" rx="2" fill="#C9F7E2" />
-      <path d="M125 108 L125 58 M108 74 L125 56 L142 74" fill="none" stroke="#00D778" strokeWidth="7" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M125 108 L125 58 M108 74 L125 56 L142 74"
+        fill="none"
+        stroke="#00D778"
+        strokeWidth="7"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
       <circle cx="52" cy="46" r="14" fill="#00D778" opacity="0.12" />
       <circle cx="200" cy="38" r="9" fill="#64DEE0" opacity="0.25" />
       <circle cx="196" cy="102" r="16" fill="#00D778" opacity="0.08" />
@@ -67,10 +74,28 @@ function UpdateCard({ canPutOff, content, url }: UpdateCardProps) {
       }}
     >
       <UpdatePicture width={toWidth(250)} />
-      <div style={{ margin: EdgeInsetsConstants.T8B12.padding, ...TextStyleConstants.BBlack16 }}>发现新版本</div>
-      <div style={{ margin: EdgeInsetsConstants.L15R15.padding, whiteSpace: 'pre-wrap', minHeight: '1em', ...TextStyleConstants.grey11 }}>{content}</div>
+      <div style={{ margin: EdgeInsetsConstants.T8B12.padding, ...TextStyleConstants.BBlack16 }}>
+        发现新版本
+      </div>
+      <div
+        style={{
+          margin: EdgeInsetsConstants.L15R15.padding,
+          whiteSpace: 'pre-wrap',
+          minHeight: '1em',
+          ...TextStyleConstants.grey11,
+        }}
+      >
+        {content}
+      </div>
       <div style={{ margin: toWidth(24) }}>
-        <Button text="立即升级" width={toWidth(247)} height={toWidth(40)} radius={toWidth(22)} style={label(ColorConstants.white)} onTap={upgrade} />
+        <Button
+          text="立即升级"
+          width={toWidth(247)}
+          height={toWidth(40)}
+          radius={toWidth(22)}
+          style={label(ColorConstants.white)}
+          onTap={upgrade}
+        />
       </div>
       {canPutOff ? (
         <div style={{ margin: `0 ${toWidth(24)}px ${toWidth(24)}px` }}>

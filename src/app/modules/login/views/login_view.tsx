@@ -50,6 +50,8 @@ function FieldRow(props: FieldRowProps) {
   return (
     <div
       style={{
+        position: 'relative',
+        flex: 'none',
         display: 'flex',
         alignItems: 'center',
         height: toWidth(52),
@@ -110,6 +112,7 @@ const AgreementLine = observer(function AgreementLine({ controller }: { controll
         fontSize: toFont(12),
         color: hexToColor('#FF6D7278'),
         whiteSpace: 'pre',
+        tabSize: 2,
       }}
     >
       <span
