@@ -133,6 +133,7 @@ describe('shell start-up services', () => {
     await dialog.getByText('发现新版本').waitFor();
     await dialog.getByText('全新的互动玩法', { exact: false }).waitFor();
     await dialog.getByRole('button', { name: '立即升级' }).waitFor();
+    await page.screenshot({ path: '/tmp/update_dialog.png' });
     await dialog.getByRole('button', { name: '下次再说' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(await stackOf(page)).toEqual(['/bottom_bar']);
