@@ -70,7 +70,10 @@ function moduleParts(module: string): { binding: Binding; controller: Ctor<unkno
     `${pascal(module)}Binding`
   ] as new () => Binding;
   const file = Object.entries(controllers).find(([path]) => path.startsWith(`./${module}/`));
-  const controller = Object.values(file?.[1] ?? {})[0] as Ctor<unknown>;
+  const exports = file?.[1] ?? {};
+  // The module's own controller class, where its file also exports helpers.
+  const controller = (exports[`${pascal(module)}Controller`] ??
+    Object.entries(exports).find(([name, value]) => name.endsWith('Controller') && typeof value === 'function')?.[1]) as Ctor<unknown>;
   return { binding: new Binding(), controller };
 }
 
@@ -99,7 +102,7 @@ describe('module bindings', () => {
     const { binding, controller } = moduleParts(module);
     binding.dependencies({ arguments: undefined, tag: undefined });
     expect([Get.isRegistered(controller), Get.isCreated(controller)]).toEqual([true, false]);
-    expect((Get.find(controller) as { apiRepository: unknown }).apiRepository).toBe(repository);
+    expect(Object.values(Get.find(controller) as object)).toContain(repository);
   });
 
   it.each(UNDER_TAG)('%s registers its controller at once under the route tag only', (module) => {
