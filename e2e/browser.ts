@@ -4,6 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173/';
 export const GATEWAY_URL = process.env.E2E_GATEWAY_URL ?? 'http://127.0.0.1:8787';
@@ -90,4 +91,34 @@ export async function waitForRoute(page: Page, route: string): Promise<void> {
 /** The route names on the stack, bottom first (overlays included). */
 export async function stackOf(page: Page): Promise<string[]> {
   return page.evaluate(() => window.vorlaTest!.nav.entries.map((e) => e.name));
+}
+
+/**
+ * One browser for the test file and a fresh app context per test, closed after each test. Call at the top
+ * level of a test file; `open` replaces `openApp(browser, …)`.
+ */
+export function appSession(): { open: (options?: OpenOptions) => Promise<AppPage>; browser: () => Browser } {
+  let browser: Browser | undefined;
+  const open: AppPage[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    for (const app of open.splice(0)) await app.context.close();
+  });
+  const current = (): Browser => {
+    if (!browser) throw new Error('the browser is not running yet');
+    return browser;
+  };
+  return {
+    browser: current,
+    async open(options?: OpenOptions) {
+      const app = await openApp(current(), options);
+      open.push(app);
+      return app;
+    },
+  };
 }

@@ -1,20 +1,9 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, stackOf, waitForRoute, type AppPage } from './browser';
+import { describe, expect, it } from 'vitest';
+import { appSession, stackOf, waitForRoute, type AppPage } from './browser';
 
-let browser: Browser;
+const session = appSession();
 let app: AppPage | undefined;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await app?.context.close();
-  app = undefined;
-});
 
 // A returning user (agreement given) passes the splash to the shell; a route named in the address then
 // opens over the shell.
@@ -22,7 +11,7 @@ const RETURNING = { isAgree: true };
 
 describe('start-up and the route table', () => {
   it('starts at the splash', async () => {
-    app = await openApp(browser);
+    app = await session.open();
     await waitForRoute(app.page, '/splash');
     // A first start keeps the splash below the welcome dialog.
     expect((await stackOf(app.page))[0]).toBe('/splash');
@@ -31,19 +20,19 @@ describe('start-up and the route table', () => {
   });
 
   it('sends a guarded route to the login page without a stored token', async () => {
-    app = await openApp(browser, { hash: '#/mine', store: RETURNING });
+    app = await session.open({ hash: '#/mine', store: RETURNING });
     await waitForRoute(app.page, '/login');
     expect(await stackOf(app.page)).toEqual(['/bottom_bar', '/login']);
   });
 
   it('lets an empty stored token through the guard', async () => {
-    app = await openApp(browser, { hash: '#/mine', store: { ...RETURNING, token: '' } });
+    app = await session.open({ hash: '#/mine', store: { ...RETURNING, token: '' } });
     await waitForRoute(app.page, '/mine');
     expect(await stackOf(app.page)).toEqual(['/bottom_bar', '/mine']);
   });
 
   it('shows the not-found page for an unknown route, whose button leaves only the shell', async () => {
-    app = await openApp(browser, { hash: '#/no-such-page', store: RETURNING });
+    app = await session.open({ hash: '#/no-such-page', store: RETURNING });
     await waitForRoute(app.page, '/notfound');
     await app.page.getByText('路由没有找到').waitFor();
     await app.page.getByText('返回首页').first().click();
@@ -52,7 +41,7 @@ describe('start-up and the route table', () => {
   });
 
   it('loads a later page on demand, with a back arrow to the page below', async () => {
-    app = await openApp(browser, { hash: '#/about-us', store: RETURNING });
+    app = await session.open({ hash: '#/about-us', store: RETURNING });
     await waitForRoute(app.page, '/about-us');
     await app.page.getByRole('heading', { name: '关于我们' }).waitFor();
     await app.page.getByRole('button', { name: '返回' }).click();
@@ -60,7 +49,7 @@ describe('start-up and the route table', () => {
   });
 
   it('browser back closes the top entry: a dialog first, then the page', async () => {
-    app = await openApp(browser, { hash: '#/about-us', store: RETURNING });
+    app = await session.open({ hash: '#/about-us', store: RETURNING });
     await waitForRoute(app.page, '/about-us');
     await app.page.evaluate(() => void window.vorlaTest!.openDialog('测试对话框'));
     await app.page.getByTestId('test-dialog').waitFor();
@@ -76,7 +65,7 @@ describe('start-up and the route table', () => {
   });
 
   it('starts the crash reporter and the push consent once agreed outside store review', async () => {
-    app = await openApp(browser, { store: { auditStatus: '0', isAgree: true } });
+    app = await session.open({ store: { auditStatus: '0', isAgree: true } });
     const started = await app.page.evaluate(() => {
       const { crash, push } = window.vorlaTest! as unknown as {
         crash: { started?: { channel: string } };
@@ -88,7 +77,7 @@ describe('start-up and the route table', () => {
   });
 
   it('starts without errors on a clean store', async () => {
-    app = await openApp(browser);
+    app = await session.open();
     await waitForRoute(app.page, '/splash');
     // No consent yet: the crash reporter is not started.
     expect(await app.page.evaluate(() => (window.vorlaTest!.crash as { started?: unknown }).started)).toBeUndefined();

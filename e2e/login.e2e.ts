@@ -1,23 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, stackOf, waitForRoute, type AppPage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appSession, stackOf, waitForRoute, type AppPage } from './browser';
 
-let browser: Browser;
+const session = appSession();
 let app: AppPage | undefined;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await app?.context.close();
-  app = undefined;
-});
 
 async function openLogin(): Promise<Page> {
-  app = await openApp(browser, { hash: '#/login', store: { isAgree: true } });
+  app = await session.open({ hash: '#/login', store: { isAgree: true } });
   await waitForRoute(app.page, '/login');
   await app.page.getByText('登录沃拉领取热度收益!').waitFor();
   return app.page;

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { GATEWAY_URL, launchBrowser, openApp, stackOf, waitForRoute, type AppPage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { GATEWAY_URL, appSession, stackOf, waitForRoute, type AppPage } from './browser';
 
 const media = (name: string) => fileURLToPath(new URL(`../dev/gateway/media/${name}`, import.meta.url));
 const AVATAR_FILE = media('avatar2.jpg');
@@ -9,19 +9,9 @@ const AVATAR_FILE = media('avatar2.jpg');
 const PORTRAIT_FILE = media('pic1.jpg');
 const PROFILE_METHOD = 'data.login.information';
 
-let browser: Browser;
+const session = appSession();
 let app: AppPage | undefined;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await app?.context.close();
-  app = undefined;
-});
 
 async function gateway<T>(path: string, body?: unknown): Promise<T> {
   const reply = await fetch(`${GATEWAY_URL}${path}`, body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) });
@@ -47,7 +37,7 @@ async function newAccountToken(): Promise<string> {
 
 /** The shell with the profile page on top (where the sign-in replaced the login page by it). */
 async function openProfile(token: string): Promise<Page> {
-  app = await openApp(browser, { store: { isAgree: true } });
+  app = await session.open({ store: { isAgree: true } });
   await waitForRoute(app.page, '/bottom_bar');
   await app.page.evaluate((t) => void window.vorlaTest!.nav.toNamed('/register', { arguments: t }), token);
   await waitForRoute(app.page, '/register');

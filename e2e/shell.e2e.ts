@@ -1,8 +1,7 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { GATEWAY_URL, launchBrowser, openApp, stackOf, waitForRoute, type AppPage, type StoreSeed } from './browser';
+import { afterEach, describe, expect, it } from 'vitest';
+import { GATEWAY_URL, appSession, stackOf, waitForRoute, type AppPage, type StoreSeed } from './browser';
 
-let browser: Browser;
+const session = appSession();
 let app: AppPage | undefined;
 
 const SIGNED_IN: StoreSeed = { isAgree: true, token: 'demo-token-VL10001' };
@@ -11,20 +10,12 @@ async function scenario(body: unknown): Promise<void> {
   await fetch(`${GATEWAY_URL}/__test__/scenario`, { method: 'POST', body: JSON.stringify(body) });
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 afterEach(async () => {
-  await app?.context.close();
-  app = undefined;
   await scenario({ method: 'data.users.msg', clear: true });
 });
 
 async function openShell(store: StoreSeed): Promise<AppPage> {
-  const opened = await openApp(browser, { store });
+  const opened = await session.open({ store });
   await waitForRoute(opened.page, '/bottom_bar');
   await opened.page.getByRole('tab', { name: '我的' }).waitFor();
   return opened;

@@ -1,19 +1,10 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { GATEWAY_URL, launchBrowser, openApp, stackOf, waitForRoute, type AppPage } from './browser';
+import { afterEach, describe, expect, it } from 'vitest';
+import { GATEWAY_URL, appSession, stackOf, waitForRoute, type AppPage } from './browser';
 
-let browser: Browser;
+const session = appSession();
 let app: AppPage | undefined;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 afterEach(async () => {
-  await app?.context.close();
-  app = undefined;
   await fetch(`${GATEWAY_URL}/__test__/scenario`, { method: 'POST', body: JSON.stringify({ method: 'data.users.agreement', clear: true }) });
 });
 
@@ -21,7 +12,7 @@ afterEach(async () => {
 const pressBack = (a: AppPage) => a.page.evaluate(() => window.vorlaTest!.nav.maybePop());
 
 async function firstStart(): Promise<AppPage> {
-  const opened = await openApp(browser);
+  const opened = await session.open();
   await opened.page.getByTestId('welcome-dialog').waitFor();
   return opened;
 }
@@ -99,7 +90,7 @@ describe('the first-start agreement', () => {
         },
       }),
     });
-    app = await openApp(browser, { hash: '#/user-agreement', store: { isAgree: true } });
+    app = await session.open({ hash: '#/user-agreement', store: { isAgree: true } });
     await waitForRoute(app.page, '/user-agreement');
     await app.page.getByRole('heading', { name: '条款' }).waitFor();
     const html = await app.page.getByTestId('safe-html').innerHTML();

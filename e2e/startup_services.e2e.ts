@@ -1,16 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   GATEWAY_URL,
-  launchBrowser,
-  openApp,
+  appSession,
   stackOf,
   waitForRoute,
   type AppPage,
   type StoreSeed,
 } from './browser';
 
-let browser: Browser;
+const session = appSession();
 let app: AppPage | undefined;
 
 const AGREED: StoreSeed = { isAgree: true };
@@ -36,20 +35,12 @@ function updateReply(isUpdate: unknown) {
   };
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 afterEach(async () => {
-  await app?.context.close();
-  app = undefined;
   await scenario({ method: UPDATE, clear: true });
 });
 
 async function openShell(store: StoreSeed, query = ''): Promise<Page> {
-  app = await openApp(browser, { store, ...(query ? { hash: query } : {}) });
+  app = await session.open({ store, ...(query ? { hash: query } : {}) });
   await waitForRoute(app.page, '/bottom_bar');
   return app.page;
 }
@@ -167,7 +158,7 @@ describe('shell start-up services', () => {
   });
 
   it('a "take_a_video" quick action opens the publish page on its camera tab', async () => {
-    app = await openApp(browser, { store: SIGNED_IN });
+    app = await session.open({ store: SIGNED_IN });
     await app.page.goto(`${new URL(app.page.url()).origin}/?shortcut=take_a_video`);
     await waitForRoute(app.page, '/push');
     expect(await app.page.evaluate(() => window.vorlaTest!.nav.arguments)).toEqual({ tab: 3 });
