@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { ApiProvider } from '#/app/data/api/api_provider';
 import { ApiRepository } from '#/app/data/api/api_repository';
-import { startTestGateway, wireClient, type RunningGateway } from '#/app/data/api/gateway_test_kit';
+import { gatewayRepositorySession, startTestGateway } from '#/app/data/api/gateway_test_kit';
 import { cases as alipayCases } from '#/app/data/api/operations/alipay.cases';
 import { cases as drawCases } from '#/app/data/api/operations/draw.cases';
 import { cases as goodsCases } from '#/app/data/api/operations/goods.cases';
@@ -10,43 +10,30 @@ import { cases as taskCases } from '#/app/data/api/operations/task.cases';
 import { cases as userCases } from '#/app/data/api/operations/user.cases';
 import { cases as exposureCases } from '#/app/data/api/operations/users_exposure.cases';
 import { cases as incomeCases } from '#/app/data/api/operations/users_income.cases';
-import { captureLog } from '#/shared/utils/log';
 import { DEMO_BANK_SMS_CODE } from './repo_users_income';
 
-let gateway: RunningGateway;
-let repo: ApiRepository;
-
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
-
-beforeEach(async () => {
-  onTestFinished(captureLog().stop);
-  await wireClient();
-  repo = new ApiRepository(new ApiProvider({ baseURL: `${gateway.url}/open`, timeoutMs: 1000 }));
-});
+const session = gatewayRepositorySession();
 
 const allCases = [incomeCases, userCases, alipayCases, goodsCases, taskCases, drawCases, exposureCases].flat();
 
 describe('the local gateway answers the economy operations', () => {
   it.each(allCases.map((c) => [c.op, c] as const))('%s decodes its demo reply', async (_op, c) => {
-    const fn = repo[c.op] as unknown as (...args: unknown[]) => Promise<unknown>;
-    await fn.apply(repo, [...c.args]);
+    const fn = session.repo()[c.op] as unknown as (...args: unknown[]) => Promise<unknown>;
+    await fn.apply(session.repo(), [...c.args]);
   });
 
   it('binds a card in two steps with the demo SMS code', async () => {
     const card = ['ICBC', '6222021234567890123', '张晓明', '110101199003071234', '13812345678', '00'] as const;
-    const step = await repo.addBankCardWithVerificationCode(...card);
+    const step = await session.repo().addBankCardWithVerificationCode(...card);
     expect(step.noOrder).not.toBe('');
-    await expect(repo.addBankCardWithConfirm(...card, '000000', step.thpinfo!, step.noOrder!)).resolves.toBe(false);
-    await expect(repo.addBankCardWithConfirm(...card, DEMO_BANK_SMS_CODE, step.thpinfo!, step.noOrder!)).resolves.toBe(true);
+    await expect(session.repo().addBankCardWithConfirm(...card, '000000', step.thpinfo!, step.noOrder!)).resolves.toBe(false);
+    await expect(session.repo().addBankCardWithConfirm(...card, DEMO_BANK_SMS_CODE, step.thpinfo!, step.noOrder!)).resolves.toBe(true);
   });
 
   it('withdraws to an order whose result can be asked', async () => {
-    const orderId = await repo.cashWithdrawal('2');
+    const orderId = await session.repo().cashWithdrawal('2');
     expect(orderId).not.toBe('');
-    expect((await repo.cashResult(orderId)).data).toBeDefined();
+    expect((await session.repo().cashResult(orderId)).data).toBeDefined();
   });
 
   it('offers a once-a-day popup only once per run', async () => {

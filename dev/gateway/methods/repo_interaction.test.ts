@@ -1,9 +1,7 @@
 // @vitest-environment node
 // The interaction, contest, ad, mention, sticker and base-service operations against the local gateway.
-import { afterAll, beforeAll, beforeEach, expect, it, onTestFinished } from 'vitest';
-import { ApiProvider } from '#/app/data/api/api_provider';
-import { ApiRepository } from '#/app/data/api/api_repository';
-import { startTestGateway, wireClient, type RunningGateway } from '#/app/data/api/gateway_test_kit';
+import { expect, it } from 'vitest';
+import { gatewayRepositorySession } from '#/app/data/api/gateway_test_kit';
 import { cases as advertCases } from '#/app/data/api/operations/advert.cases';
 import { cases as atCases } from '#/app/data/api/operations/at.cases';
 import { cases as basesCases } from '#/app/data/api/operations/bases.cases';
@@ -11,24 +9,11 @@ import { cases as emoteCases } from '#/app/data/api/operations/emote.cases';
 import { cases as groupCases } from '#/app/data/api/operations/group.cases';
 import { cases as interactionCases } from '#/app/data/api/operations/interaction.cases';
 import type { OperationCase } from '#/app/data/api/testing/operation_table';
-import { captureLog } from '#/shared/utils/log';
 import { loadMethods } from '../method_registry';
 
 const CASES: readonly OperationCase[] = [...interactionCases, ...groupCases, ...advertCases, ...atCases, ...basesCases, ...emoteCases];
 
-let gateway: RunningGateway;
-let repo: ApiRepository;
-
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
-
-beforeEach(async () => {
-  onTestFinished(captureLog().stop);
-  await wireClient({ token: 'tk-demo' });
-  repo = new ApiRepository(new ApiProvider({ baseURL: `${gateway.url}/open`, timeoutMs: 1000 }));
-});
+const session = gatewayRepositorySession({ token: 'tk-demo' });
 
 it('answers every method of these operations', async () => {
   const table = await loadMethods(undefined, () => undefined);
@@ -38,8 +23,8 @@ it('answers every method of these operations', async () => {
 it('accepts every action and decodes every reply, in the order a user would act', async () => {
   const refused: string[] = [];
   for (const c of CASES) {
-    const fn = repo[c.op] as unknown as (...args: unknown[]) => Promise<unknown>;
-    const answer = await fn.apply(repo, [...c.args]);
+    const fn = session.repo()[c.op] as unknown as (...args: unknown[]) => Promise<unknown>;
+    const answer = await fn.apply(session.repo(), [...c.args]);
     if ((c.kind === 'flag' || c.kind === 'flagRequired') && answer !== true) refused.push(c.op);
     if (c.kind === 'record') expect(answer, c.op).toHaveProperty('errCode', '10000');
   }
@@ -47,17 +32,17 @@ it('accepts every action and decodes every reply, in the order a user would act'
 });
 
 it('keeps the backing of an interaction: a second "期待" is refused until it is withdrawn', async () => {
-  await expect(repo.subscribe('9100')).resolves.toBe(true);
-  await expect(repo.subscribe('9100')).resolves.toBe(false);
-  await expect(repo.unSubscribe('9100')).resolves.toBe(true);
-  await expect(repo.unSubscribe('9100')).resolves.toBe(false);
+  await expect(session.repo().subscribe('9100')).resolves.toBe(true);
+  await expect(session.repo().subscribe('9100')).resolves.toBe(false);
+  await expect(session.repo().unSubscribe('9100')).resolves.toBe(true);
+  await expect(session.repo().unSubscribe('9100')).resolves.toBe(false);
 });
 
 it('answers the heat description as text', async () => {
-  await expect(repo.hotDesc()).resolves.toContain('热度');
+  await expect(session.repo().hotDesc()).resolves.toContain('热度');
 });
 
 it('answers a posted interaction with its new id', async () => {
-  const created = await repo.pushInteraction('想看小猫跳舞', [], '1', '501');
+  const created = await session.repo().pushInteraction('想看小猫跳舞', [], '1', '501');
   expect(created.id).toMatch(/^\d+$/);
 });

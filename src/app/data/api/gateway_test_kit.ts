@@ -1,6 +1,7 @@
 // Test wiring for the gateway client: the real local gateway on a free port, an in-memory store and the
 // routes the client may open. Node-side tests only.
 
+import { afterAll, beforeAll, beforeEach, onTestFinished } from 'vitest';
 import { startGateway, type RunningGateway } from '../../../../dev/gateway/server';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Get } from '#/platform/reactive/container';
@@ -8,6 +9,9 @@ import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { KeyValueStore, KeyValueStoreToken, memoryPreferences } from '#/platform/storage/key_value_store';
 import { DefaultController } from '#/shared/widgets/default/default_controller';
+import { captureLog } from '#/shared/utils/log';
+import { ApiProvider } from './api_provider';
+import { ApiRepository } from './api_repository';
 import { gatewayLog } from './log_mask';
 
 export type { RunningGateway };
@@ -32,4 +36,30 @@ export async function wireClient(stored: Record<string, unknown> = {}, options: 
   Nav.configure({ routes: [{ name: '/', page: Blank }, { name: '/login', page: Blank }], unknownRoute: { name: '/notfound', page: Blank } });
   void Nav.toNamed('/');
   return store;
+}
+
+/**
+ * The real gateway for the whole test file and, before each test, a freshly wired client holding `stored`
+ * with a repository on that gateway. Logs are captured per test. Call at the top level of a test file.
+ */
+export function gatewayRepositorySession(stored: Record<string, unknown> = {}): { repo: () => ApiRepository; gateway: () => RunningGateway } {
+  let gateway: RunningGateway | undefined;
+  let repo: ApiRepository | undefined;
+  beforeAll(async () => {
+    gateway = await startTestGateway();
+  });
+  afterAll(() => gateway?.close());
+  beforeEach(async () => {
+    onTestFinished(captureLog().stop);
+    await wireClient(stored);
+    repo = new ApiRepository(new ApiProvider({ baseURL: `${gateway!.url}/open`, timeoutMs: 1000 }));
+  });
+  return {
+    repo: () => repo ?? fail('no repository before the first test'),
+    gateway: () => gateway ?? fail('the gateway has not started'),
+  };
+}
+
+function fail(message: string): never {
+  throw new Error(message);
 }
