@@ -2,7 +2,7 @@
 
 import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
 import { readReply, ReplyEnvelope } from './reply_envelope';
-import { TextPage } from './text_page';
+import { TextPage } from './reply_envelope';
 
 export class AdInternalLink extends JsonRecord {
   /** Reported to the gateway when tapped. */
