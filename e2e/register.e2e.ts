@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { GATEWAY_URL, appSession, stackOf, waitForRoute, type AppPage } from './browser';
+import { appSession, gatewayApi, stackOf, waitForRoute, type AppPage } from './browser';
 
 const media = (name: string) => fileURLToPath(new URL(`../dev/gateway/media/${name}`, import.meta.url));
 const AVATAR_FILE = media('avatar2.jpg');
@@ -13,10 +13,7 @@ const session = appSession();
 let app: AppPage | undefined;
 
 
-async function gateway<T>(path: string, body?: unknown): Promise<T> {
-  const reply = await fetch(`${GATEWAY_URL}${path}`, body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) });
-  return (await reply.json()) as T;
-}
+const gateway = gatewayApi;
 
 interface Upload {
   key: string;
@@ -91,6 +88,14 @@ describe('profile completion', () => {
     expect(await stackOf(page)).toEqual(['/bottom_bar']);
     expect(await uploads()).toHaveLength(1);
     expect(await profileCalls()).toEqual([expect.objectContaining({ nickname: ' 新来的小明 ', avatar_ext: upload!.url, token })]);
+    // The upload showed its progress, and the returned address serves the picture.
+    expect(await page.evaluate(() => window.vorlaTest!.overlayTexts)).toContainEqual(expect.stringMatching(/^当前进度：\d+(\.\d+)?%$/));
+    const served = await page.evaluate(async (url) => {
+      const reply = await fetch(url);
+      return { status: reply.status, type: reply.headers.get('content-type'), size: (await reply.arrayBuffer()).byteLength };
+    }, upload!.url);
+    expect(served).toMatchObject({ status: 200, type: 'image/jpeg' });
+    expect(served.size).toBeGreaterThan(1000);
     expect(await stored(page, 'token')).toBe(token);
     expect(app!.errors).toEqual([]);
   });

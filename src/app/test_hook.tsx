@@ -5,6 +5,7 @@ import { autorun } from 'mobx';
 import { storage } from '#/app/di';
 import { crashReporter } from '#/platform/crash';
 import { pushSdk } from '#/platform/push';
+import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 
 export interface VorlaTestHook {
@@ -14,6 +15,8 @@ export interface VorlaTestHook {
   push: ReturnType<typeof pushSdk>;
   /** Opens a plain dialog showing `text`; answers when it closes. */
   openDialog(text: string): Promise<unknown>;
+  /** Every text the loading overlay has shown, oldest first (a progress text may show for one frame only). */
+  overlayTexts: string[];
 }
 
 declare global {
@@ -29,7 +32,11 @@ export function installTestHook(): void {
     crash: crashReporter(),
     push: pushSdk(),
     openDialog: (text) => Nav.dialog(() => <div data-testid="test-dialog">{text}</div>, { name: '/test-dialog' }),
+    overlayTexts: [],
   };
+  Loading.current.listen((state) => {
+    if (state?.text) window.vorlaTest?.overlayTexts.push(state.text);
+  });
   autorun(() => {
     const entries = Nav.stack.value;
     document.body.dataset.route = Nav.currentRoute;
