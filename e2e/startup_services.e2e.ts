@@ -98,8 +98,7 @@ describe('shell start-up services', () => {
       await page.waitForTimeout(1400);
       const stack = await stackOf(page);
       if (opens) {
-        expect(stack.length).toBeGreaterThan(1);
-        expect(stack.at(-1)).not.toBe('/login');
+        expect(['/photo-detail', '/share-video']).toContain(stack.at(-1));
       } else expect(stack).toEqual(['/bottom_bar']);
     },
   );

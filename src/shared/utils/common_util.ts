@@ -15,6 +15,7 @@ import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Get, type Token } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
+import { pendingScreen } from '#/shared/widgets/pending_screen';
 import type { Rx } from '#/platform/reactive/rx';
 import { loadedLists } from '#/shared/services/loaded_lists';
 import { BottomBlackNotice } from '#/shared/utils/bottom_black_notice';
@@ -50,10 +51,11 @@ export const commonUtilHooks = {
   rechargeView: undefined as ((props: RechargeSheetProps) => ReactNode) | undefined,
   /** The publish chooser (pictures, video upload, shooting) shown in a bottom sheet. */
   publishChooser: undefined as (() => ReactNode) | undefined,
-  /** The picture page of the hub's current post, starting at picture `index`. */
-  openPhotoDetail: (index: number): Promise<unknown> => Nav.toNamed('/photo-detail', { arguments: index, preventDuplicates: false }),
-  /** The single-video page of the hub's current post. */
-  openShareVideo: (): Promise<unknown> => Nav.toNamed('/share-video', { preventDuplicates: false }),
+  /** The picture page of the hub's current post, starting at picture `index` (a titled stand-in until it exists). */
+  openPhotoDetail: (index: number): Promise<unknown> =>
+    Nav.to(pendingScreen('PhotoDetail', '图片详情'), { name: '/photo-detail', arguments: index }),
+  /** The single-video page of the hub's current post (a titled stand-in until it exists). */
+  openShareVideo: (): Promise<unknown> => Nav.to(pendingScreen('ShareVideo', '视频详情'), { name: '/share-video' }),
 };
 
 /** The publish page's arguments for a post that joins the contest, music and filter of another. */
