@@ -7,6 +7,12 @@ import { Get } from '#/platform/reactive/container';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Rx } from '#/platform/reactive/rx';
 import { loadedLists } from '#/shared/services/loaded_lists';
+import { Log } from '#/shared/utils/log';
+import { setOrderCheck } from '#/shared/utils/purchase';
+import { checkApplePayLastOrder } from '#/shared/utils/purchase_recovery';
+
+/** How long after the hub starts an unfinished store order is looked for. */
+const ORDER_RECOVERY_DELAY_MS = 1000;
 
 export class HomeController extends Controller {
   /** The server's review flag: 99 until the configuration reply arrives, then 0 (normal) or 1 (review). */
@@ -40,6 +46,7 @@ export class HomeController extends Controller {
   isUserPaused = false;
   /** Posts whose invitation popup was shown already. */
   invitedArticleIds: string[] = [];
+  private recoveryTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** The binding hands over the shared repository; without one (tests) the container's is used. */
   constructor(private readonly repository?: ApiRepository) {
@@ -48,5 +55,24 @@ export class HomeController extends Controller {
 
   get apiRepository(): ApiRepository {
     return this.repository ?? Get.find(ApiRepository);
+  }
+
+  override onInit(): void {
+    setOrderCheck((orderNo, productId, receipt, transactionId) => this.checkPayResult(orderNo, productId, receipt, transactionId));
+    this.recoveryTimer = setTimeout(() => {
+      Promise.resolve()
+        .then(() => checkApplePayLastOrder())
+        .catch((error: unknown) => Log.w('store order recovery failed', error));
+    }, ORDER_RECOVERY_DELAY_MS);
+  }
+
+  override onClose(): void {
+    clearTimeout(this.recoveryTimer);
+    setOrderCheck(undefined);
+  }
+
+  /** Asks the gateway about a payment order; true only when it reports the order paid. */
+  async checkPayResult(orderNo: string, productId = '', receipt = '', transactionId = ''): Promise<boolean> {
+    return (await this.apiRepository.checkPayResult(orderNo, productId, receipt, transactionId)).isPaid;
   }
 }
