@@ -95,11 +95,12 @@ describe('shell start-up services', () => {
       });
       await page.waitForTimeout(600);
       expect(await stackOf(page)).toEqual(['/bottom_bar']);
-      await page.waitForTimeout(1400);
-      const stack = await stackOf(page);
       if (opens) {
-        expect(['/photo-detail', '/share-video']).toContain(stack.at(-1));
-      } else expect(stack).toEqual(['/bottom_bar']);
+        await expect.poll(async () => (await stackOf(page)).at(-1), { timeout: 5000 }).toMatch(/^\/(photo-detail|share-video)$/);
+      } else {
+        await page.waitForTimeout(1400);
+        expect(await stackOf(page)).toEqual(['/bottom_bar']);
+      }
     },
   );
 
