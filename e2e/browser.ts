@@ -128,3 +128,13 @@ export async function gatewayApi<T = unknown>(path: string, body?: unknown): Pro
   const reply = await fetch(`${GATEWAY_URL}${path}`, body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) });
   return (await reply.json()) as T;
 }
+
+/** Sets (or, with `clear`, removes) a canned reply of the local gateway; see dev/gateway/test_api.ts. */
+export async function scenario(body: unknown): Promise<void> {
+  await gatewayApi('/__test__/scenario', body);
+}
+
+/** The system back key, as the host delivers it. */
+export function pressBack(app: AppPage): Promise<void> {
+  return app.page.evaluate(() => window.vorlaTest!.nav.maybePop());
+}

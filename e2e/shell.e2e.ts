@@ -1,14 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GATEWAY_URL, appSession, stackOf, waitForRoute, type AppPage, type StoreSeed } from './browser';
+import { appSession, stackOf, waitForRoute, type AppPage, type StoreSeed, scenario, pressBack } from './browser';
 
 const session = appSession();
 let app: AppPage | undefined;
 
 const SIGNED_IN: StoreSeed = { isAgree: true, token: 'demo-token-VL10001' };
-
-async function scenario(body: unknown): Promise<void> {
-  await fetch(`${GATEWAY_URL}/__test__/scenario`, { method: 'POST', body: JSON.stringify(body) });
-}
 
 afterEach(async () => {
   await scenario({ method: 'data.users.msg', clear: true });
@@ -20,9 +16,6 @@ async function openShell(store: StoreSeed): Promise<AppPage> {
   await opened.page.getByRole('tab', { name: '我的' }).waitFor();
   return opened;
 }
-
-/** The system back key, as the host delivers it. */
-const pressBack = (a: AppPage) => a.page.evaluate(() => window.vorlaTest!.nav.maybePop());
 
 describe('the main tab shell', () => {
   it.each([

@@ -1,15 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GATEWAY_URL, appSession, stackOf, waitForRoute, type AppPage } from './browser';
+import { appSession, stackOf, waitForRoute, type AppPage, scenario, pressBack } from './browser';
 
 const session = appSession();
 let app: AppPage | undefined;
 
 afterEach(async () => {
-  await fetch(`${GATEWAY_URL}/__test__/scenario`, { method: 'POST', body: JSON.stringify({ method: 'data.users.agreement', clear: true }) });
+  await scenario({ method: 'data.users.agreement', clear: true });
 });
-
-/** The system back key, as the host delivers it. */
-const pressBack = (a: AppPage) => a.page.evaluate(() => window.vorlaTest!.nav.maybePop());
 
 async function firstStart(): Promise<AppPage> {
   const opened = await session.open();
@@ -76,19 +73,16 @@ describe('the first-start agreement', () => {
   });
 
   it('shows server HTML without what could run, and links only to https pages', async () => {
-    await fetch(`${GATEWAY_URL}/__test__/scenario`, {
-      method: 'POST',
-      body: JSON.stringify({
-        method: 'data.users.agreement',
-        reply: {
-          errCode: '10000',
-          data: {
-            content:
-              '<h3>条款</h3><img src="x" onerror="window.pwned=1"><script>window.pwned=2</script>' +
-              '<a id="bad" href="javascript:window.pwned=3">坏链接</a><a id="good" href="https://vorla.example/t">好链接</a>',
-          },
+    await scenario({
+      method: 'data.users.agreement',
+      reply: {
+        errCode: '10000',
+        data: {
+          content:
+            '<h3>条款</h3><img src="x" onerror="window.pwned=1"><script>window.pwned=2</script>' +
+            '<a id="bad" href="javascript:window.pwned=3">坏链接</a><a id="good" href="https://vorla.example/t">好链接</a>',
         },
-      }),
+      },
     });
     app = await session.open({ hash: '#/user-agreement', store: { isAgree: true } });
     await waitForRoute(app.page, '/user-agreement');

@@ -1,13 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  GATEWAY_URL,
-  appSession,
-  stackOf,
-  waitForRoute,
-  type AppPage,
-  type StoreSeed,
-} from './browser';
+import { appSession, stackOf, waitForRoute, type AppPage, type StoreSeed, scenario } from './browser';
 
 const session = appSession();
 let app: AppPage | undefined;
@@ -15,10 +8,6 @@ let app: AppPage | undefined;
 const AGREED: StoreSeed = { isAgree: true };
 const SIGNED_IN: StoreSeed = { isAgree: true, token: 'demo-token-VL10001', code: 'VL10001' };
 const UPDATE = 'data.bases.update';
-
-async function scenario(body: unknown): Promise<void> {
-  await fetch(`${GATEWAY_URL}/__test__/scenario`, { method: 'POST', body: JSON.stringify(body) });
-}
 
 function updateReply(isUpdate: unknown) {
   return {

@@ -48,7 +48,8 @@ export function checkOperations(cases: readonly OperationCase[]): void {
 
     const toast = () => Loading.current.peek()?.text;
     Loading.dismiss();
-    const success = await call(c, replies.success({}));
+    // An empty record under both members a record-of operation may read.
+    const success = await call(c, replies.success({}, { list: {} }));
     const error = await call(c, replies.error('10001', '出错了'));
     const none = await call(c, replies.none);
     switch (c.kind) {
@@ -65,8 +66,8 @@ export function checkOperations(cases: readonly OperationCase[]): void {
           await expect(success.answer).resolves.toBe(true);
           await expect(error.answer).resolves.toBe(false);
         } else {
+          await expect(success.answer).resolves.toBeDefined();
           await error.answer.catch(() => undefined);
-          await success.answer.catch(() => undefined);
         }
         break;
       case 'flag':
