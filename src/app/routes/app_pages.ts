@@ -59,6 +59,7 @@ import { RegisterView } from '#/app/modules/register/views/register_view';
 import type { ComponentType } from 'react';
 import type { Binding, GetPage, RouteMiddleware } from '#/platform/reactive/navigator';
 import { NotfoundView } from '#/shared/widgets/default/notfound_view';
+import { galleryRoutes } from '#/app/gallery/gallery_routes';
 import { lazyPage } from './lazy_page';
 import { RouteAuthMiddleware } from './middleware/router_auth';
 import { RouteStopPlayMiddleware } from './middleware/router_stop_play_video';
@@ -165,6 +166,7 @@ function buildRoutes(): readonly GetPage[] {
     later('/bank-card-list', [new BankCardListBinding()], [stopPlay]),
     later('/bank-card-add', [new BankCardAddBinding()], [stopPlay]),
     later('/article-data-detail', [new ArticleDataDetailBinding()], []),
+    ...(import.meta.env.MODE === 'test' ? galleryRoutes() : []),
   ];
 }
 
