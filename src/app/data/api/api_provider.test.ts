@@ -1,14 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { HomeController } from '#/app/modules/home/controllers/home_controller';
-import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import type { KeyValueStore } from '#/platform/storage/key_value_store';
 import { captureLog } from '#/shared/utils/log';
 import { DefaultController, PageNetworkStatus } from '#/shared/widgets/default/default_controller';
 import { ApiProvider } from './api_provider';
-import { startTestGateway, wireClient, type RunningGateway } from './gateway_test_kit';
+import { startTestGateway, wireClient, wiredHub, type RunningGateway } from './gateway_test_kit';
 
 let gateway: RunningGateway;
 let provider: ApiProvider;
@@ -35,8 +33,7 @@ beforeEach(async () => {
 
 describe('a signed request', () => {
   it('carries the four headers and a signature the gateway accepts', async () => {
-    const home = Get.find(HomeController);
-    home.versionNumber = '2.3.0';
+    wiredHub()!.versionNumber = '2.3.0';
     const reply = await provider.commonPost('data.login.send.code', { mobile: '13800138001', skip: null });
     expect(reply.status).toBe(200);
     expect(JSON.parse(reply.body ?? '')).toMatchObject({ errCode: '10000' });
@@ -55,10 +52,10 @@ describe('a signed request', () => {
     expect(lastRequest()?.headers.market).toBe('yingyongbao');
   });
 
-  it('still goes out without the hub; the method travels in the form', async () => {
+  it('before the hub exists carries the package version and the platform channel', async () => {
     await wireClient({}, { withHome: false });
     const reply = await provider.commonPost('data.login.send.code', { mobile: '13800138001' });
-    expect(lastRequest()?.headers).toEqual({});
+    expect(lastRequest()?.headers).toEqual({ versionNumber: '1.0.0', market: 'yingyongbao', method: 'data.login.send.code' });
     expect(JSON.parse(reply.body ?? '').errCode).toBe('10000');
   });
 

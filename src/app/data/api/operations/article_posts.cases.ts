@@ -79,8 +79,19 @@ export const cases: OperationCase[] = [
     params: { article_id: '1001', reason: '低俗色情' },
     kind: 'toast',
   },
-  { op: 'uninterestedPush', args: ['1001'], method: 'data.article.uninterested', params: { article_id: '1001' }, kind: 'toast' },
-  { op: 'deletePush', args: ['1001'], method: 'data.article.del', params: { article_id: '1001' }, kind: 'nothing' },
+  {
+    op: 'uninterestedPush',
+    args: ['1001'],
+    method: 'data.article.uninterested',
+    params: { article_id: '1001' },
+    kind: 'toast',
+    checks: [
+      { reply: replies.success({}), expect: (accepted) => expect(accepted).toBe(true) },
+      { reply: replies.error('10001', '出错了'), expect: (accepted) => expect(accepted).toBe(false) },
+      { reply: replies.none, expect: (accepted) => expect(accepted).toBe(false) },
+    ],
+  },
+  { op: 'deletePush', args: ['1001'], method: 'data.article.del', params: { article_id: '1001' }, kind: 'flag' },
   {
     op: 'getComment',
     args: ['1001', 1, 2],
