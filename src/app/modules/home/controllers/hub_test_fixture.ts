@@ -58,7 +58,7 @@ export async function hubFixture(
     return typeof reply === 'function' ? reply(call) : reply;
   });
   Get.put(ApiRepository, () => repo, { permanent: true });
-  Nav.configure({ routes: ['/bottom_bar', '/login', '/lucky-draw'].map((name) => ({ name, page: Blank })) });
+  Nav.configure({ routes: ['/bottom_bar', '/login', '/lucky-draw'].map((name) => ({ name, page: Blank })), unknownRoute: { name: '/notfound', page: Blank } });
   void Nav.toNamed('/bottom_bar');
   const scheduler = new ManualScheduler();
   const ids = new FakeDeviceIds();
