@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { adPageHooks } from '#/app/data/api/operations/group';
 import { replies } from '#/app/data/api/testing/recording_provider';
 import { hubState } from '#/app/data/hub_state';
 import { Article } from '#/app/data/models/response/article_list_response';
@@ -243,6 +244,24 @@ describe('tabs', () => {
     f.hub.tabController.index = 1;
     await settle();
     expect(f.sent('data.article.list')).toHaveLength(1);
+  });
+
+  it.each([
+    [1, false, ['recommend']],
+    [2, false, ['video']],
+    [2, true, []],
+    [3, false, []],
+  ])('a closed ad page of type %s (paused %s) rebuilds %j', async (type, paused, rebuilt) => {
+    const f = await running();
+    const seen: string[] = [];
+    f.hub.recommendList.listen(() => seen.push('recommend'));
+    f.hub.videoList.listen(() => seen.push('video'));
+    f.hub.isUserPaused = paused;
+    adPageHooks.refreshFeed(type);
+    expect(seen).toEqual(rebuilt);
+    f.hub.dispose();
+    adPageHooks.refreshFeed(type);
+    expect(seen).toEqual(rebuilt);
   });
 
   it.each([

@@ -110,8 +110,6 @@ export const promptOperations = {
     button.hide();
     await Nav.toNamed('/lucky-draw');
     button.show();
-    const tab = this.currentTabIndex.peek();
-    if (tab === 1) this.recommendList.refresh();
-    else if (tab === 2 && !this.isUserPaused) this.videoList.refresh();
+    this.rebuildFeed(this.currentTabIndex.peek());
   },
 };

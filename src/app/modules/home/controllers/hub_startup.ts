@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import { Article } from '#/app/data/models/response/article_list_response';
 import type { SupportEndPopupResponse } from '#/app/data/models/response/support_end_popup_response';
+import { adPageHooks } from '#/app/data/api/operations/group';
 import { Platform } from '#/platform/device/platform';
 import { Nav } from '#/platform/reactive/navigator';
 import type { RxList } from '#/platform/reactive/rx';
@@ -120,6 +121,12 @@ export const startupOperations = {
     this.barUnselectedColor.value = colours.unselected;
   },
 
+  /** 1 rebuilds the recommend feed, 2 the video feed unless the user paused it. */
+  rebuildFeed(this: HomeController, refreshType: number): void {
+    if (refreshType === 1) this.recommendList.refresh();
+    else if (refreshType === 2 && !this.isUserPaused) this.videoList.refresh();
+  },
+
   /**
    * Drops posts from the four feeds: by id, or every post of an author by nickname. Ad placeholders are
    * never removed by nickname, and an event with neither removes nothing.
@@ -158,4 +165,9 @@ export function startHub(hub: HomeController): void {
   hub.stops.push(() => setOrderCheck(undefined));
   hub.later(ORDER_RECOVERY_DELAY_MS, () => void Promise.resolve().then(() => checkApplePayLastOrder()).catch(swallow('store order recovery')));
   if (hub.videoList.peek().length > 0 && Platform.isAndroid) hub.videoList.refresh();
+  // A closed ad page rebuilds the feed it was opened from.
+  adPageHooks.refreshFeed = (refreshType) => hub.rebuildFeed(refreshType);
+  hub.stops.push(() => {
+    adPageHooks.refreshFeed = () => undefined;
+  });
 }
