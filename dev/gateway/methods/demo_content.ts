@@ -114,8 +114,8 @@ const SHAPES: readonly Shape[] = ['p', 's', 'l', 'p'];
 
 function postPictures(i: number): string[] {
   const shape = pick(SHAPES, i);
-  const count = pick(PICTURE_COUNTS, i);
-  return Array.from({ length: count }, (_, k) => photoName(i + k * 5, shape));
+  const pictures = pick(PICTURE_COUNTS, i);
+  return Array.from({ length: pictures }, (_, k) => photoName(i + k * 5, shape));
 }
 
 const PAN_VIDEOS = 6;

@@ -74,12 +74,13 @@ const FloatingFrame = observer(function FloatingFrame({
       setOffset(last ? snappedOffset(next, size.width, screen.width) : next);
       return start;
     },
-    { filterTaps: true, pointer: { touch: true } },
+    { filterTaps: true },
   );
+  const handlers = bind();
   return (
     <div
       ref={frame}
-      {...bind()}
+      {...handlers}
       data-testid={settings.testId}
       data-floating-overlay=""
       onClickCapture={(event) => {
@@ -89,8 +90,9 @@ const FloatingFrame = observer(function FloatingFrame({
         event.stopPropagation();
         event.preventDefault();
       }}
-      onPointerDown={() => {
+      onPointerDown={(event) => {
         dragged.current = false;
+        handlers.onPointerDown?.(event);
       }}
       style={{
         position: 'fixed',
