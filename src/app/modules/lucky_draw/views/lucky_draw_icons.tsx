@@ -8,6 +8,8 @@ import { Quantile } from '#/shared/utils/quantile';
 import { toWidth } from '#/shared/utils/size_utils';
 
 const GOLD = '#FFFFE27A';
+/** Latin digits first: a CJK face draws the amount's digits too wide for the badge. */
+const FACE_FONT = "'Helvetica Neue', Arial, 'PingFang SC', 'Noto Sans CJK SC', sans-serif";
 const FACE_GRADIENT = 'linear-gradient(180deg, #FF6A3D 0%, #F5222D 100%)';
 
 function shortened(hotSum: number): string {
@@ -25,7 +27,8 @@ export interface LuckyDrawIconProps {
 }
 
 export const LuckyDrawIcon = observer(function LuckyDrawIcon({ hotSum, onOpen, onFold }: LuckyDrawIconProps) {
-  const size = toWidth(72);
+  const width = toWidth(76);
+  const height = toWidth(76);
   return (
     <div style={{ position: 'relative', padding: `${toWidth(8)}px ${toWidth(8)}px 0 0` }}>
       <button
@@ -35,9 +38,10 @@ export const LuckyDrawIcon = observer(function LuckyDrawIcon({ hotSum, onOpen, o
         style={{
           all: 'unset',
           cursor: 'pointer',
-          width: size,
-          height: size,
-          borderRadius: size / 2,
+          width,
+          height,
+          borderRadius: width / 2,
+          fontFamily: FACE_FONT,
           background: FACE_GRADIENT,
           boxShadow: '0 2px 8px rgba(245,34,45,0.35)',
           border: `2px solid ${hexToColor(GOLD)}`,
@@ -52,7 +56,10 @@ export const LuckyDrawIcon = observer(function LuckyDrawIcon({ hotSum, onOpen, o
         }}
       >
         <span style={{ fontSize: toWidth(11) }}>瓜分</span>
-        <span data-testid="lucky-draw-sum" style={{ fontSize: toWidth(15), fontWeight: 700, color: hexToColor(GOLD), whiteSpace: 'nowrap' }}>
+        <span
+          data-testid="lucky-draw-sum"
+          style={{ fontSize: toWidth(14), fontWeight: 700, letterSpacing: 0, color: hexToColor(GOLD), whiteSpace: 'nowrap' }}
+        >
           {shortened(hotSum.value)}
         </span>
         <span style={{ fontSize: toWidth(11) }}>热度</span>
