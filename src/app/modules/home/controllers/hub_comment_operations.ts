@@ -9,6 +9,7 @@ import { ADType, GetAdUtils, ObjType } from '#/shared/utils/get_ad_utils';
 import { Log } from '#/shared/utils/log';
 import { DefaultController } from '#/shared/widgets/default/default_controller';
 import type { HomeController } from './home_controller';
+import { applyPage } from './hub_paging';
 
 /** Flips an expect flag and count in place. */
 function flipExpect(target: { isSubscribe?: string | undefined; subscribe?: number | undefined }, expecting: boolean): void {
@@ -65,14 +66,8 @@ export const commentOperations = {
       const now = [this.interactionOrder.peek(), this.currentArticle.peek().id, this.interactionFilterType.peek()] as const;
       if (!this.interactionAsked.stillWanted(asked, now[0], now[1], now[2])) return;
       this.interactionResponse.value = reply;
-      const interactions = reply.data?.interactionList ?? [];
-      if (page === 1) {
-        this.interactionLoadIndex.value = 0;
-        this.interactionPage.value = 1;
-        this.interactionList.assignAll(interactions);
-      } else {
-        this.interactionList.addAll(interactions);
-      }
+      const paging = { loadIndex: this.interactionLoadIndex, page: this.interactionPage };
+      applyPage(this.interactionList, reply.data?.interactionList ?? [], page, paging);
       await GetAdUtils.getSDKAd(String(page), this.interactionList, ADType.Comment, ObjType.Interaction, {
         repository: this.apiRepository,
         store: this.store,

@@ -11,6 +11,7 @@ import { ADType, GetAdUtils, isAdPlaceholder, ObjType } from '#/shared/utils/get
 import { Log } from '#/shared/utils/log';
 import { DefaultController } from '#/shared/widgets/default/default_controller';
 import type { FeedPaging } from './hub_feed_paging';
+import { applyPage } from './hub_paging';
 import type { HomeController } from './home_controller';
 
 export const STANDBY_KEY = 'videoFullPageStandbyData';
@@ -237,14 +238,7 @@ export const feedOperations = {
       const reply = await this.apiRepository.getComment(articleId, order, page).finally(() => this.setEasyLoadingStyle());
       if (!this.commentAsked.stillWanted(asked, this.commentOrder.peek(), this.currentArticle.peek().id)) return;
       this.commentResponse.value = reply;
-      const comments = reply.data?.list ?? [];
-      if (page === 1) {
-        this.commentLoadIndex.value = 0;
-        this.commentPage.value = 1;
-        this.commentList.assignAll(comments);
-      } else {
-        this.commentList.addAll(comments);
-      }
+      applyPage(this.commentList, reply.data?.list ?? [], page, { loadIndex: this.commentLoadIndex, page: this.commentPage });
       await GetAdUtils.getSDKAd(String(page), this.commentList, ADType.Comment, ObjType.Comment, { repository: this.apiRepository, store: this.store });
       this.commentList.refresh();
     };

@@ -8,6 +8,7 @@ import { Loading } from '#/platform/reactive/loading';
 import { Log } from '#/shared/utils/log';
 import { payMapOf, type PayMap } from './hub_pay_map';
 import type { HomeController } from './home_controller';
+import { applyPage } from './hub_paging';
 
 const SUCCESS = '10000';
 
@@ -20,27 +21,13 @@ export const mediaPayOperations = {
   async getBgm(this: HomeController, page: number, { musicType }: { musicType?: number } = {}): Promise<void> {
     const reply = await this.apiRepository.getBgm(page, musicType ?? null);
     this.musicCategories = reply.data?.category ?? [];
-    const list = reply.data?.list ?? [];
-    if (page === 1) {
-      this.musicLoadIndex.value = 0;
-      this.musicPage.value = 1;
-      this.musicList.assignAll(list);
-    } else {
-      this.musicList.addAll(list);
-    }
+    applyPage(this.musicList, reply.data?.list ?? [], page, { loadIndex: this.musicLoadIndex, page: this.musicPage });
     this.musicList.refresh();
   },
 
   async getHistoryBgm(this: HomeController, page: number): Promise<void> {
     const reply = await this.apiRepository.historyBgm(page);
-    const list = reply.data?.list ?? [];
-    if (page === 1) {
-      this.historyLoadIndex.value = 0;
-      this.historyPage.value = 1;
-      this.historyMusicList.assignAll(list);
-    } else {
-      this.historyMusicList.addAll(list);
-    }
+    applyPage(this.historyMusicList, reply.data?.list ?? [], page, { loadIndex: this.historyLoadIndex, page: this.historyPage });
     this.historyMusicList.refresh();
   },
 
