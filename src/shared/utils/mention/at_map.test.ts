@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appendMention, asAtMap, encodeAtMap, mergeAtMap, syncAtMap, userCodeOf, type AtMap } from './at_map';
+import { MentionDraft } from './mention_draft';
 
 describe('userCodeOf', () => {
   const map = JSON.stringify({ '@小明 ': { '101': 'VL10001' }, '@空 ': {} });
@@ -62,5 +63,19 @@ describe('the composer map', () => {
     ['你好', true, '你好@小明 '],
   ])('appends the chosen mention to %j (replacing the final "@": %s)', (text, replaceFinalAt, result) => {
     expect(appendMention(text, '@小明 ', replaceFinalAt)).toBe(result);
+  });
+});
+
+describe('MentionDraft', () => {
+  it('appends a chosen user in place of the typed "@", and drops the member once its mention is edited away', () => {
+    const draft = new MentionDraft('你好@');
+    draft.addChosen({ '@小明 ': { '101': 'VL10001' } });
+    expect(draft.text.peek()).toBe('你好@小明 ');
+    draft.addChosen(undefined);
+    draft.setText('你好@小明 明天见');
+    expect(draft.chooseList).toBe('{"@小明 ":{"101":"VL10001"}}');
+    draft.setText('你好明天见');
+    expect(draft.text.peek()).toBe('你好明天见');
+    expect(draft.chooseList).toBe('{}');
   });
 });
