@@ -3,7 +3,7 @@
 // lays the text out: a hidden copy at the same width and style gives the line starts, and the copy is
 // measured again whenever the width changes.
 
-import { useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { hexToColor } from '#/shared/constants/colors';
 import { EMOJI_FONT_FAMILY } from '#/shared/constants/style';
 import { foldCut, shortenCut } from '#/shared/utils/fold_cut';
@@ -70,12 +70,14 @@ export function ExpansionText({ text, maxLines, style, atMap }: ExpansionTextPro
     setShownText(text);
     setExpanded(false);
   }
+  // A new object of the same style is not a new style: nothing is measured anew for it.
   const styleKey = JSON.stringify(drawStyle);
+  const measureStyle = useMemo(() => JSON.parse(styleKey) as CSSProperties, [styleKey]);
 
   useLayoutEffect(() => {
     const copy = copyRef.current;
     if (!copy) return;
-    const measure = () => setCut(measureCut(copy, text, maxLines, drawStyle));
+    const measure = () => setCut(measureCut(copy, text, maxLines, measureStyle));
     measure();
     let width = copy.getBoundingClientRect().width;
     const observer = new ResizeObserver(() => {
@@ -86,9 +88,7 @@ export function ExpansionText({ text, maxLines, style, atMap }: ExpansionTextPro
     });
     observer.observe(copy);
     return () => observer.disconnect();
-    // drawStyle is compared through styleKey: a new object of the same style measures nothing anew.
-    // oxlint-disable-next-line react-hooks/exhaustive-deps
-  }, [text, maxLines, styleKey]);
+  }, [text, maxLines, measureStyle]);
 
   const toggle = (event: MouseEvent) => {
     event.stopPropagation();

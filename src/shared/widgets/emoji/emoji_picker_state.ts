@@ -2,15 +2,19 @@
 // saved ones. The three loads start together when the picker opens; what arrives after it closed is
 // dropped.
 
-import type { ApiRepository } from '#/app/data/api/api_repository';
-import type { FavoriteEmoji } from '#/app/data/models/response/favorite_emoji_list_response';
-import type { Emoji } from '#/app/data/models/response/gif_emoji_response';
+import type { FavoriteEmoji, FavoriteEmojiListResponse } from '#/app/data/models/response/favorite_emoji_list_response';
+import type { Emoji, GifEmojiResponse } from '#/app/data/models/response/gif_emoji_response';
 import { Rx, RxList } from '#/platform/reactive/rx';
 import { Log } from '#/shared/utils/log';
 import { parseEmojiTable, type EmojiEntry } from './emoji_table';
 import { MeMesType } from './me_mes_type';
 
-export type EmojiRepository = Pick<ApiRepository, 'gifEmoji' | 'favoritesEmoji' | 'deleteFavoritesEmoji'>;
+/** The repository operations the picker calls. */
+export interface EmojiRepository {
+  gifEmoji(): Promise<GifEmojiResponse>;
+  favoritesEmoji(): Promise<FavoriteEmojiListResponse>;
+  deleteFavoritesEmoji(id: string): Promise<boolean>;
+}
 
 /** A sticker that can be shown and picked. */
 export type UsableSticker = Emoji & { image: string };
