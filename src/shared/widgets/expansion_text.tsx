@@ -27,16 +27,28 @@ export interface ExpansionTextProps {
 const FLOW: CSSProperties = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', textAlign: 'left', margin: 0 };
 
 function linkStyle(): CSSProperties {
-  return { color: hexToColor(LINK_COLOR), cursor: 'pointer' };
+  // The link wraps as a whole, never "展" on one line and "开" on the next.
+  return { color: hexToColor(LINK_COLOR), cursor: 'pointer', whiteSpace: 'nowrap' };
 }
 
-/** Whether `linkText` placed after `text` still starts on the text's first line. */
+const UNITLESS = new Set(['lineHeight', 'fontWeight', 'opacity', 'zIndex', 'flexGrow', 'flexShrink', 'order']);
+
+/** A React style on a DOM element: numbers are pixels, as React reads them. */
+function applyStyle(element: HTMLElement, style: CSSProperties | undefined): void {
+  for (const [key, value] of Object.entries(style ?? {})) {
+    const text = typeof value === 'number' && !UNITLESS.has(key) ? `${value}px` : String(value);
+    element.style.setProperty(key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`), text);
+  }
+}
+
+/** Whether "展开" placed after `text` ends on the text's first line. */
 function linkFitsFirstLine(copy: HTMLElement, text: string, style: CSSProperties | undefined): boolean {
   copy.replaceChildren();
   const body = copy.appendChild(document.createElement('span'));
-  Object.assign(body.style, style);
+  applyStyle(body, style);
   body.textContent = text;
   const link = copy.appendChild(document.createElement('span'));
+  applyStyle(link, linkStyle());
   link.textContent = EXPAND_TEXT;
   const first = body.getClientRects()[0];
   const linkRects = link.getClientRects();
@@ -48,7 +60,7 @@ function linkFitsFirstLine(copy: HTMLElement, text: string, style: CSSProperties
 function measureCut(copy: HTMLElement, text: string, maxLines: number, style: CSSProperties): number | undefined {
   copy.replaceChildren();
   const span = copy.appendChild(document.createElement('span'));
-  Object.assign(span.style, style);
+  applyStyle(span, style);
   const node = span.appendChild(document.createTextNode(text));
   let cut = foldCut(text, lineStarts(node, maxLines + 1), maxLines);
   if (cut !== undefined && maxLines === 1) {

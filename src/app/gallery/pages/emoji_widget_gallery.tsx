@@ -14,9 +14,10 @@ import { AppBar } from '#/shared/widgets/app_bar';
 import { LazyEmojiWidget } from '#/shared/widgets/emoji/lazy_emoji_widget';
 import { MentionTextField } from '#/shared/widgets/mention_text_field';
 
-/** The text less its last character (a whole emoji counts as one). */
+/** The text less its last character as the reader sees it: a whole emoji, joined sequences included. */
 function withoutLastCharacter(text: string): string {
-  return [...text].slice(0, -1).join('');
+  const last = [...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(text)].at(-1);
+  return last ? text.slice(0, last.index) : text;
 }
 
 export const Gallery = observer(function Gallery() {
@@ -44,7 +45,7 @@ export const Gallery = observer(function Gallery() {
       <AppBar
         title="表情与提醒"
         actions={
-          <button type="button" onClick={() => setOnlyEmoji((v) => !v)} style={{ ...TextStyleConstants.NGrey14, border: 0, background: 'none' }}>
+          <button type="button" onClick={() => setOnlyEmoji((v) => !v)} style={{ ...TextStyleConstants.NGrey14, border: 0, background: 'none', padding: `0 ${toWidth(15)}px` }}>
             {onlyEmoji ? '全部' : '仅表情'}
           </button>
         }
