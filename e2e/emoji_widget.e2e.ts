@@ -56,6 +56,24 @@ describe('mention text field', () => {
     expect(await page.getByTestId('choose-list').innerText()).toBe('{}');
   });
 
+  it.each([
+    ['Delete on its "@"', 2, 2, 'Delete'],
+    ['a cut of part of its nickname', 4, 6, 'Control+X'],
+    ['Backspace on its trailing space', 9, 9, 'Backspace'],
+  ])('removes the whole mention with %s', async (_, from, to, key) => {
+    const { page } = await openGallery();
+    const field = page.locator('textarea');
+    await field.click();
+    await page.keyboard.type('你好@');
+    await page.getByRole('option', { name: '山野间的风' }).click();
+    await field.focus();
+    await page.keyboard.type('明天见');
+    await field.evaluate((f: HTMLTextAreaElement, [start, end]) => f.setSelectionRange(start!, end!), [from, to]);
+    await page.keyboard.press(key);
+    expect(await field.inputValue()).toBe('你好明天见');
+    expect(await page.getByTestId('choose-list').innerText()).toBe('{}');
+  });
+
   it('draws a mention in blue over the native field', async () => {
     const { page } = await openGallery();
     await page.locator('textarea').click();
