@@ -121,43 +121,41 @@ const EmojiPanel = observer(function EmojiPanel({ state, onSelect, onDelete }: {
   );
 });
 
-const GifPanel = observer(function GifPanel({ state, onSelect }: { state: EmojiPickerState; onSelect: (url: string) => void }) {
-  const gifs = state.gifs.value;
+interface StickerCell {
+  key: string;
+  url: string;
+  onDelete?: () => void;
+}
+
+/** A grid of sticker cells, or the panel's empty text. */
+function StickerPanel({ cells, emptyText, gap, onSelect }: { cells: StickerCell[]; emptyText: string; gap: number; onSelect: (url: string) => void }) {
   return (
     <Panel>
-      {gifs.length === 0 ? (
-        <EmptyWidget text={NO_GIF_TEXT} backgroundColor={hexToColor('#FFFFFFFF')} />
+      {cells.length === 0 ? (
+        <EmptyWidget text={emptyText} backgroundColor={hexToColor('#FFFFFFFF')} />
       ) : (
-        <div style={grid(4, toWidth(20))}>
-          {gifs.map((gif, i) => (
-            <EmojiContent key={i} url={gif.image} onTap={() => onSelect(gif.image)} />
+        <div style={grid(4, gap)}>
+          {cells.map(({ key, url, onDelete }) => (
+            <EmojiContent key={key} url={url} onTap={() => onSelect(url)} onDelete={onDelete} />
           ))}
         </div>
       )}
     </Panel>
   );
+}
+
+const GifPanel = observer(function GifPanel({ state, onSelect }: { state: EmojiPickerState; onSelect: (url: string) => void }) {
+  const cells = state.gifs.value.map((gif, i) => ({ key: String(i), url: gif.image }));
+  return <StickerPanel cells={cells} emptyText={NO_GIF_TEXT} gap={toWidth(20)} onSelect={onSelect} />;
 });
 
 const FavoritePanel = observer(function FavoritePanel({ state, onSelect }: { state: EmojiPickerState; onSelect: (url: string) => void }) {
-  const favorites = state.favorites.value;
-  return (
-    <Panel>
-      {favorites.length === 0 ? (
-        <EmptyWidget text={NO_FAVORITE_TEXT} backgroundColor={hexToColor('#FFFFFFFF')} />
-      ) : (
-        <div style={grid(4, toWidth(10))}>
-          {favorites.map((favorite) => (
-            <EmojiContent
-              key={favorite.id}
-              url={favorite.url}
-              onTap={() => onSelect(favorite.url)}
-              onDelete={() => void state.deleteFavoritesEmojiById(favorite)}
-            />
-          ))}
-        </div>
-      )}
-    </Panel>
-  );
+  const cells = state.favorites.value.map((favorite) => ({
+    key: favorite.id,
+    url: favorite.url,
+    onDelete: () => void state.deleteFavoritesEmojiById(favorite),
+  }));
+  return <StickerPanel cells={cells} emptyText={NO_FAVORITE_TEXT} gap={toWidth(10)} onSelect={onSelect} />;
 });
 
 const TABS = [
