@@ -106,15 +106,16 @@ export class DateTimePickerState {
     this._min = fieldsOf(minTime);
     this._max = fieldsOf(maxTime);
     this._cur = fieldsOf(start);
-    const ranges = { y: [this._min.y, this._max.y] } as Record<FieldLetter, ValueRange>;
-    this._cur.y = clamp(this._cur.y, ranges.y);
+    const ranges: Partial<Record<FieldLetter, ValueRange>> = { y: [this._min.y, this._max.y] };
+    this._cur.y = clamp(this._cur.y, [this._min.y, this._max.y]);
     for (const letter of FIELD_LETTERS.slice(1)) {
-      ranges[letter] = this.calcRange(letter);
-      this._cur[letter] = clamp(this._cur[letter], ranges[letter]);
+      const range = this.calcRange(letter);
+      ranges[letter] = range;
+      this._cur[letter] = clamp(this._cur[letter], range);
     }
-    this._ranges = ranges;
+    this._ranges = ranges as Record<FieldLetter, ValueRange>;
     const wheels = {} as Record<FieldLetter, WheelPosition>;
-    for (const letter of FIELD_LETTERS) wheels[letter] = options.makeWheel(this._cur[letter] - ranges[letter][0]);
+    for (const letter of FIELD_LETTERS) wheels[letter] = options.makeWheel(this._cur[letter] - this._ranges[letter][0]);
     this._wheels = wheels;
   }
 
