@@ -1,7 +1,7 @@
 // One, two or three wheels over the address table: province, its cities, the city's districts. Shows nothing
 // until the table has loaded, or when it is empty or malformed.
 
-import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { Log } from '#/shared/utils/log';
 import { WheelPicker } from '#/shared/widgets/wheel/wheel_picker';
 import { AddressPickerMode, type Address } from './address';
@@ -21,7 +21,9 @@ export function AddressPicker(props: AddressPickerProps) {
   const [model, setModel] = useState<AddressPickerModel | undefined>(undefined);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const onChanged = useRef(props.onChanged);
-  onChanged.current = props.onChanged;
+  useLayoutEffect(() => {
+    onChanged.current = props.onChanged;
+  });
   const start = useRef<AddressStartRows>(props);
 
   useEffect(() => {
@@ -40,7 +42,7 @@ export function AddressPicker(props: AddressPickerProps) {
 
   if (!model) return null;
   const { mode, textStyle } = props;
-  const row = (name: string | undefined) => <span style={textStyle}>{name ?? ''}</span>;
+  const row = (name: string | undefined) => <span style={fitted(textStyle, name ?? '')}>{name ?? ''}</span>;
   const column = (
     label: string,
     controller: AddressPickerModel['provinceWheel'],
@@ -71,6 +73,12 @@ export function AddressPicker(props: AddressPickerProps) {
         column('区县', model.districtWheel, model.districts.map((d) => d.area), (i) => model.selectDistrict(i))}
     </div>
   );
+}
+
+/** Long names ("新疆维吾尔自治区") shrink to the column's width instead of being cut. */
+function fitted(style: CSSProperties, name: string): CSSProperties {
+  const size = typeof style.fontSize === 'number' ? style.fontSize : 18;
+  return { ...style, fontSize: `min(${size}px, ${(100 / (Array.from(name).length + 0.5)).toFixed(2)}cqw)` };
 }
 
 const rowStyle: CSSProperties = { display: 'flex', padding: '0 8px', background: 'transparent' };

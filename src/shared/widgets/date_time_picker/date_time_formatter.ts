@@ -5,7 +5,7 @@ import { DatePickerI18n } from './date_picker_i18n';
 import { DateTimePickerLocale } from './date_time_picker_locale';
 
 /** Runs of "|", ",", "-", ".", "/", "_", ":" and " " (",-/" is the range from comma to slash). */
-const SEPARATOR = /[|,-/\._: ]+/;
+const SEPARATOR = /[|,-/._: ]+/;
 
 const LOCALE = DateTimePickerLocale.en_us;
 

@@ -95,8 +95,10 @@ export class DateTimePickerState {
   private readonly _ranges: Record<FieldLetter, ValueRange>;
   private readonly _wheels: Record<FieldLetter, WheelPosition>;
   private _rangeUpdating = false;
+  private _onChange: DateTimeChanged;
 
   constructor(private readonly options: DateTimePickerOptions) {
+    this._onChange = options.onChange;
     const { minTime, maxTime, initTime } = options;
     if (minTime.getTime() > maxTime.getTime()) {
       throw new RangeError(`date-time picker: minimum ${dateTimeText(minTime)} is after maximum ${dateTimeText(maxTime)}`);
@@ -175,8 +177,12 @@ export class DateTimePickerState {
     return (['y', 'M', 'd', 'H', 'm'] as const).map((l) => this._cur[l] - this._ranges[l][0]);
   }
 
+  setOnChange(onChange: DateTimeChanged): void {
+    this._onChange = onChange;
+  }
+
   private onSelectedChange(): void {
-    this.options.onChange(this.dateTime, this.selectIndexList());
+    this._onChange(this.dateTime, this.selectIndexList());
   }
 
   private changeTimeRange(): void {

@@ -1,7 +1,7 @@
 // The date picker of the profile editor: one wheel per column of "yyyy年|MM月|d日", kept inside the bounds by
 // `DateTimePickerState`. It has no bar or buttons of its own; the caller puts it in a sheet.
 
-import { useReducer, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useReducer, useState, type CSSProperties } from 'react';
 import { Log } from '#/shared/utils/log';
 import { toFont } from '#/shared/utils/size_utils';
 import { WheelController } from '#/shared/widgets/wheel/wheel_controller';
@@ -23,19 +23,21 @@ export interface DateTimePickerWidgetProps {
 /** The bounds and the first value are read once, when the picker first shows. */
 export function DateTimePickerWidget(props: DateTimePickerWidgetProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const onChange = useRef(props.onChange);
-  onChange.current = props.onChange;
-  const state = useRef<DateTimePickerState | undefined>(undefined);
-  state.current ??= new DateTimePickerState({
-    minTime: props.minTime,
-    maxTime: props.maxTime,
-    initTime: props.initTime,
-    onChange: (dateTime, indexes) => onChange.current(dateTime, indexes),
-    makeWheel: (row) => new WheelController(row),
-    rebuild,
-    log: (line) => Log.d(line),
-  });
-  const picker = state.current;
+  const [picker] = useState(
+    () =>
+      new DateTimePickerState({
+        minTime: props.minTime,
+        maxTime: props.maxTime,
+        initTime: props.initTime,
+        onChange: props.onChange,
+        makeWheel: (row) => new WheelController(row),
+        rebuild,
+        log: (line) => Log.d(line),
+      }),
+  );
+  // The caller may pass a new callback on each render; the picker reports to the latest.
+  const { onChange } = props;
+  useLayoutEffect(() => picker.setOnChange(onChange), [picker, onChange]);
   const { pickerHeight, itemHeight } = DateTimePickerTheme;
   return (
     <div data-testid="date-time-picker" style={rowStyle}>

@@ -23,6 +23,13 @@ export class WheelController {
     this.view?.scrollToRow(row, durationMs);
   }
 
+  /** The user left the wheel on `row`; answers whether that is a new choice. */
+  settleAt(row: number): boolean {
+    if (row === this.row) return false;
+    this.row = row;
+    return true;
+  }
+
   attach(view: WheelView): void {
     this.view = view;
   }

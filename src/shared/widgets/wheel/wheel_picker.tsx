@@ -26,7 +26,9 @@ export function WheelPicker(props: WheelPickerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [scrollTop, setScrollTop] = useState(controller.row * rowHeight);
   const onSelected = useRef(props.onSelectedRowChanged);
-  onSelected.current = props.onSelectedRowChanged;
+  useLayoutEffect(() => {
+    onSelected.current = props.onSelectedRowChanged;
+  });
   const animation = useRef<{ frame: number; done: () => void } | undefined>(undefined);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pad = (height - rowHeight) / 2;
@@ -35,10 +37,7 @@ export function WheelPicker(props: WheelPickerProps) {
     const el = ref.current;
     if (!el || animation.current) return;
     const row = rowAt(el.scrollTop, rowHeight, rowCount);
-    if (row !== controller.row) {
-      controller.row = row;
-      onSelected.current(row);
-    }
+    if (controller.settleAt(row)) onSelected.current(row);
   }, [controller, rowCount, rowHeight]);
 
   const scrollToRow = useCallback(
@@ -94,7 +93,7 @@ export function WheelPicker(props: WheelPickerProps) {
   useLayoutEffect(() => {
     const el = ref.current;
     if (el && !animation.current) {
-      el.scrollTop = controller.row * rowHeight;
+      el.scrollTop = Math.min(controller.row, rowCount - 1) * rowHeight;
       setScrollTop(el.scrollTop);
     }
   }, [controller, rowCount, rowHeight]);
@@ -167,6 +166,7 @@ const rowStyle: CSSProperties = {
   scrollSnapAlign: 'center',
   whiteSpace: 'nowrap',
   overflow: 'hidden',
+  containerType: 'inline-size',
 };
 
 const bandStyle: CSSProperties = {
