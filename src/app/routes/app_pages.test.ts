@@ -34,7 +34,6 @@ const bindingNames = (name: string) => AppPages.routes.find((r) => r.name === na
 
 describe('AppPages', () => {
   it('holds the 49 routes in table order, and the not-found page without bindings', () => {
-    // Test builds (and so these tests) add the widget gallery's routes after the table.
     const appRoutes = AppPages.routes.map((r) => r.name).filter((name) => !name.startsWith(GALLERY_PREFIX));
     expect(appRoutes).toEqual(TABLE);
     expect(AppPages.UNKNOWN.name).toBe('/notfound');

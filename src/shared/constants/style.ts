@@ -3,7 +3,6 @@ import type { CSSProperties } from 'react';
 import { ColorConstants, hexToColor } from '#/shared/constants/colors';
 import { lazyConstants } from '#/shared/constants/lazy_constants';
 import { toFont } from '#/shared/utils/size_utils';
-import './emoji_font.css';
 
 // The packaged families come first; the rest covers Chinese text and emoji until (or unless) they load.
 const FALLBACK_FONTS =

@@ -100,7 +100,7 @@ describe('the emoji table', () => {
   });
 
   it('the committed table is a few hundred usable entries', () => {
-    const text = readFileSync(join(process.cwd(), 'src/assets/emoji/emoji.json'), 'utf8');
+    const text = readFileSync(join(process.cwd(), 'public/assets/emoji/emoji.json'), 'utf8');
     const table = parseEmojiTable(text);
     expect(table.length).toBeGreaterThan(200);
     expect(table.length).toBe((JSON.parse(text) as unknown[]).length);

@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { ApiRepository } from '#/app/data/api/api_repository';
 import { Get } from '#/platform/reactive/container';
-import emojiTableUrl from '#/assets/emoji/emoji.json?url';
+import { assetBundle } from '#/platform/storage/asset_bundle';
 import { hexToColor } from '#/shared/constants/colors';
 import { BoxDecorationConstants } from '#/shared/constants/box_decoration';
 import { EdgeInsetsConstants } from '#/shared/constants/edge_insets';
@@ -32,8 +32,10 @@ export interface EmojiWidgetProps {
   onDelete: () => void;
 }
 
-async function readEmojiTable(): Promise<string> {
-  return (await fetch(emojiTableUrl)).text();
+export const EMOJI_TABLE_ASSET = 'assets/emoji/emoji.json';
+
+function readEmojiTable(): Promise<string> {
+  return assetBundle().loadString(EMOJI_TABLE_ASSET);
 }
 
 function tapFeedback(): void {
