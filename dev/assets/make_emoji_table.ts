@@ -5,11 +5,9 @@
 // Each entry is {"codes": code points in hexadecimal, space-separated, "char": the emoji text}. Only emoji
 // whose first code point is drawn as an emoji on its own are taken, since the grid shows that glyph alone.
 
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { readPackageFile } from './package_file';
 
 const PACKAGE = 'unicode-emoji-json@0.9.0';
 const OUT = fileURLToPath(new URL('../../public/assets/emoji/emoji.json', import.meta.url));
@@ -39,14 +37,7 @@ function convert(groups: Group[]) {
   });
 }
 
-const work = mkdtempSync(join(tmpdir(), 'emoji-'));
-try {
-  const tarball = execFileSync('npm', ['pack', PACKAGE, '--silent', '--pack-destination', work], { encoding: 'utf8' }).trim();
-  execFileSync('tar', ['-xzf', join(work, tarball), '-C', work, 'package/data-by-group.json']);
-  const groups = JSON.parse(readFileSync(join(work, 'package/data-by-group.json'), 'utf8')) as Group[];
-  const table = convert(groups);
-  writeFileSync(OUT, `${JSON.stringify(table).replaceAll('},{', '},\n{')}\n`);
-  console.log(`${OUT}: ${table.length} emoji`);
-} finally {
-  rmSync(work, { recursive: true, force: true });
-}
+const groups = JSON.parse(readPackageFile(PACKAGE, 'data-by-group.json')) as Group[];
+const table = convert(groups);
+writeFileSync(OUT, `${JSON.stringify(table).replaceAll('},{', '},\n{')}\n`);
+console.log(`${OUT}: ${table.length} emoji`);
