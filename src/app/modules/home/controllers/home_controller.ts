@@ -58,7 +58,7 @@ export interface HubDeps {
   now?: () => Date;
   /** What `onInit` starts; tests that need only the hub's fields pass a no-op. */
   startUp?: (hub: HomeController) => void;
-  /** The start-up popups of other screens, as they land. */
+  /** Tests: popup steps in place of `hubPopupSteps`. */
   popups?: Partial<HubPopupSteps>;
 }
 

@@ -10,6 +10,7 @@ import { Platform } from '#/platform/device/platform';
 import { Nav } from '#/platform/reactive/navigator';
 import type { RxList } from '#/platform/reactive/rx';
 import { actionEventBus, RemoveArticleList } from '#/shared/services/action_event_bus';
+import { CommonUtil } from '#/shared/utils/common_util';
 import { Log } from '#/shared/utils/log';
 import { setOrderCheck } from '#/shared/utils/purchase';
 import { checkApplePayLastOrder } from '#/shared/utils/purchase_recovery';
@@ -28,11 +29,15 @@ export interface HubPopupSteps {
   refreshHomeVideoList(): void;
 }
 
-const NO_POPUPS: HubPopupSteps = {
+/**
+ * The popup steps the hub runs at start; the popups' own screens plug their checks in as they are built.
+ * Until then the checks show nothing and the chain ends at the support-end question.
+ */
+export const hubPopupSteps: HubPopupSteps = {
   checkPopupNewUserTip: () => false,
   checkPopupUnclaimedAndExpiredTip: () => false,
   showAllowancePopup: () => undefined,
-  refreshHomeVideoList: () => undefined,
+  refreshHomeVideoList: () => CommonUtil.refreshHomeVideoList(),
 };
 
 export const LOGIN_PROMPT_DELAY_MS = 300;
@@ -158,7 +163,7 @@ export function startHub(hub: HomeController): void {
   hub.stops.push(actionEventBus.on(RemoveArticleList, (event) => hub.removeArticles(event)));
   hub.later(LUCKY_DRAW_DELAY_MS, () => void hub.loadLuckyDraStatusData());
   if (hub.deps.shellIsUpdate() === '0' && hub.isSignedIn) {
-    const steps = { ...NO_POPUPS, ...hub.deps.popups };
+    const steps = { ...hubPopupSteps, ...hub.deps.popups };
     hub.later(POPUP_CHAIN_DELAY_MS, () => void popupChain(hub, steps).catch(swallow('start-up popups')));
   }
   setOrderCheck((orderNo, productId, receipt, transactionId) => hub.checkPayResult(orderNo, productId, receipt, transactionId));
