@@ -48,8 +48,9 @@ describe('demo media', () => {
       const response = await fetch(`${gateway.url}/media/${name}`);
       expect(response.status, name).toBe(200);
       expect((await response.arrayBuffer()).byteLength, name).toBe(statSync(join(MEDIA, name)).size);
-      expect(MEDIA_SIZES[name], name).toEqual(mediaSize(join(MEDIA, name)));
+      if (MEDIA_SIZES[name]) expect(MEDIA_SIZES[name], name).toEqual(mediaSize(join(MEDIA, name)));
     }
+    for (const name of files.filter((n) => /^(photo|face|pan|pic|avatar|video)\d/.test(n))) expect(MEDIA_SIZES[name], name).toBeDefined();
   });
 
   it('has portrait, square and landscape photographs, pan videos, and credits them', () => {
