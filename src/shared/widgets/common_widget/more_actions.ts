@@ -19,7 +19,7 @@ import { ThirdPartConfig, WechatScene } from '#/shared/utils/thirdparty_config';
 import { UserBehaviorRecord, UserBehaviorType } from '#/shared/utils/user_behavior_record';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
-import { CommonWidget } from './common_widget';
+import { DialogCatalogue } from './dialog_catalogue';
 import { reviewAllows, type MoreSheetArgs } from './more_items';
 import { popUpComplaintReportWidget } from './report_sheet';
 import { sheetHub } from './sheet_hub';
@@ -172,7 +172,7 @@ async function admireOrInvite(ctx: ItemContext): Promise<void> {
       flag: 0,
       optionMode: 0,
     };
-    void CommonWidget.showBottomSheet(view(props), { isScrollControlled: true, name: '/admire' });
+    void DialogCatalogue.showBottomSheet(view(props), { isScrollControlled: true, name: '/admire' });
     return;
   }
   if (hasId(ctx.id)) void hub.repository.shareBack(ctx.id, ctx.shareLink).catch(() => undefined);

@@ -5,7 +5,7 @@ import { Platform } from '#/platform/device/platform';
 import { Nav } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';
 import { toWidth } from '#/shared/utils/size_utils';
-import { CancelRow, CommonWidget } from './common_widget';
+import { CancelRow, DialogCatalogue } from './dialog_catalogue';
 import { onMoreItemTap, shareLinkOf, type ItemContext } from './more_actions';
 import { itemLook, planOf, type MoreSheetArgs, type PlanRow } from './more_items';
 import { ShareIcon } from './share_icons';
@@ -76,7 +76,7 @@ function MoreShareSheet({ ctx }: { ctx: ItemContext }) {
 /** Opens the sheet and returns at once; closing it with true (a deletion) closes a full-screen opener too. */
 export function showMoreShareBottomSheet(args: MoreSheetArgs): void {
   const ctx: ItemContext = { ...args, shareLink: shareLinkOf(args.link) };
-  void CommonWidget.showBottomSheet<boolean>(<MoreShareSheet ctx={ctx} />, { name: '/more-share-sheet' }).then((result) => {
+  void DialogCatalogue.showBottomSheet<boolean>(<MoreShareSheet ctx={ctx} />, { name: '/more-share-sheet' }).then((result) => {
     if (result === true && args.isFullScreen) Nav.back();
   });
 }

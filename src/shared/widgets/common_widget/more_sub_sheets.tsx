@@ -10,7 +10,7 @@ import { Log } from '#/shared/utils/log';
 import { toWidth } from '#/shared/utils/size_utils';
 import { UserBehaviorRecord, UserBehaviorType } from '#/shared/utils/user_behavior_record';
 import { Button, ButtonType } from '#/shared/widgets/button';
-import { CancelRow, CommonWidget } from './common_widget';
+import { CancelRow, DialogCatalogue } from './dialog_catalogue';
 import type { ItemContext } from './more_actions';
 import { sheetHub } from './sheet_hub';
 
@@ -20,7 +20,7 @@ function Header({ text }: { text: string }) {
 
 function Row({ text, onTap, red = false }: { text: ReactNode; onTap: () => void; red?: boolean }) {
   return (
-    <button type="button" onClick={onTap} style={{ ...(red ? TextStyleConstants.StatusRed : TextStyleConstants.StatusBlack), ...row, ...plain, fontSize: 16 }}>
+    <button type="button" onClick={onTap} style={{ ...plain, ...(red ? TextStyleConstants.StatusRed : TextStyleConstants.StatusBlack), ...row, fontSize: 16 }}>
       {text}
     </button>
   );
@@ -50,7 +50,7 @@ function notInterested(ctx: ItemContext, byAuthor: boolean): void {
 }
 
 export function openNotInterestedSheet(ctx: ItemContext): Promise<unknown> {
-  return CommonWidget.showBottomSheet(
+  return DialogCatalogue.showBottomSheet(
     <div data-testid="not-interested-sheet">
       <Header text="不感兴趣" />
       <Row text="不喜欢该内容" onTap={() => notInterested(ctx, false)} />
@@ -71,7 +71,7 @@ function deletePost(ctx: ItemContext): void {
 }
 
 export function openDeleteSheet(ctx: ItemContext): Promise<unknown> {
-  return CommonWidget.showBottomSheet(
+  return DialogCatalogue.showBottomSheet(
     <div data-testid="delete-sheet">
       <Header text="删除作品内容？" />
       <Row text="删除" red onTap={() => deletePost(ctx)} />
@@ -99,7 +99,7 @@ async function confirmContest(ctx: ItemContext): Promise<void> {
 
 export function openContestSheet(ctx: ItemContext): Promise<unknown> {
   const dissolve = ctx.isMyVorla !== false;
-  return CommonWidget.showBottomSheet(
+  return DialogCatalogue.showBottomSheet(
     <div data-testid="contest-sheet" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ ...TextStyleConstants.grey11, ...row, fontSize: 13 }}>{dissolve ? '解散沃拉活动后无法撤回' : '退出后参与该活动的作品将不再参与沃拉pk'}</div>
       <div style={{ alignSelf: 'stretch', height: 0.4, background: hexToColor('#FFE4E4E8') }} />

@@ -5,7 +5,7 @@ import type { CSSProperties } from 'react';
 import { Nav } from '#/platform/reactive/navigator';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { toWidth } from '#/shared/utils/size_utils';
-import { CancelRow, CommonWidget } from './common_widget';
+import { CancelRow, DialogCatalogue } from './dialog_catalogue';
 import { sheetHub } from './sheet_hub';
 
 export const REPORT_TITLE = '请选择投诉原因';
@@ -46,7 +46,7 @@ function ReportSheet({ kind, id }: { kind: number; id: string }) {
     <div data-testid="report-sheet" style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ ...TextStyleConstants.StatusGrey, ...row, background: '#fff' }}>{REPORT_TITLE}</div>
       {reasonsOf(kind).map((reason) => (
-        <button key={reason} type="button" onClick={() => choose(reason)} style={{ ...TextStyleConstants.StatusBlack, ...row, ...plain }}>
+        <button key={reason} type="button" onClick={() => choose(reason)} style={{ ...plain, ...TextStyleConstants.StatusBlack, ...row }}>
           {reason}
         </button>
       ))}
@@ -56,13 +56,13 @@ function ReportSheet({ kind, id }: { kind: number; id: string }) {
 }
 
 export function popUpComplaintReportWidget(kind: number, id: string): Promise<unknown> {
-  return CommonWidget.showBottomSheet(<ReportSheet kind={kind} id={id} />, { name: '/report-sheet' });
+  return DialogCatalogue.showBottomSheet(<ReportSheet kind={kind} id={id} />, { name: '/report-sheet' });
 }
 
 /** The "投诉举报" row of the comment and interaction menus. */
 export function ComplaintReportRow({ kind, id }: { kind: number; id: string }) {
   return (
-    <button type="button" onClick={() => void popUpComplaintReportWidget(kind, id)} style={{ ...TextStyleConstants.StatusBlack, ...row, ...plain }}>
+    <button type="button" onClick={() => void popUpComplaintReportWidget(kind, id)} style={{ ...plain, ...TextStyleConstants.StatusBlack, ...row }}>
       投诉举报
     </button>
   );

@@ -1,4 +1,4 @@
-// The catalogue every screen opens its dialogs and sheets through, so all of them look and close alike:
+// The generic builders of the catalogue every screen opens its dialogs and sheets through, so all of them look and close alike:
 // the card dialog, the white top-rounded bottom sheet, the picture dialog, the secondary pages' title bar,
 // the vertical gap and the "取消" row of the action sheets.
 
@@ -105,7 +105,7 @@ function CloseButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-export const CommonWidget = {
+export const DialogCatalogue = {
   /** The card dialog; the confirm action closes it itself when it should. Returns at once. */
   dialog(confirm: string, onConfirm: () => void, text: string, title: string, options: CardDialogOptions = {}): void {
     void Nav.dialog(() => <CardDialog confirm={confirm} onConfirm={onConfirm} text={text} title={title} {...options} />, { name: '/card-dialog' });
