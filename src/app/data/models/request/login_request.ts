@@ -37,7 +37,13 @@ export class LoginRequest extends JsonRecord {
 
   // Advertising identifiers go out only once the server configuration has said the app is not in review
   // (the flag is non-zero until that configuration arrives).
-  private static build(mobile: string, code: string, accessToken: string, device: LoginDevice, reviewFlag: number): LoginRequest {
+  private static build(
+    mobile: string,
+    code: string,
+    accessToken: string,
+    device: LoginDevice,
+    reviewFlag: number,
+  ): LoginRequest {
     const ids: Partial<LoginDevice> = reviewFlag === 0 ? device : {};
     return new LoginRequest(
       mobile,

@@ -1,7 +1,7 @@
 // Users that can be mentioned (type-check style).
 
+import { envelope, f, record } from '#/app/data/models/record';
 import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
-import { readReply, ReplyEnvelope } from './reply_envelope';
 
 export class AtUserList extends JsonRecord {
   constructor(
@@ -22,7 +22,14 @@ export class AtUserList extends JsonRecord {
 
   static fromJson(json: JsonMap): AtUserList {
     const r = typeCheck(json);
-    return new AtUserList(r.str('id'), r.str('nickname'), r.str('code'), r.str('avatar_ext'), r.str('type'), r.int('status'));
+    return new AtUserList(
+      r.str('id'),
+      r.str('nickname'),
+      r.str('code'),
+      r.str('avatar_ext'),
+      r.str('type'),
+      r.int('status'),
+    );
   }
 
   /** "code" is not written back. */
@@ -43,8 +50,7 @@ export class AtUserList extends JsonRecord {
 }
 
 /** Reply of "data.at.user.list" and "data.at.user.select"; "data" is the list itself. */
-export class AtUserListResponse extends ReplyEnvelope<AtUserList[]> {
-  static fromJson(json: JsonMap): AtUserListResponse {
-    return readReply(new AtUserListResponse(), typeCheck(json), (r) => r.list('data', AtUserList.fromJson));
-  }
-}
+export class AtUserListResponse extends record('typeCheck', {
+  ...envelope,
+  data: f.records('data', () => AtUserList),
+}) {}

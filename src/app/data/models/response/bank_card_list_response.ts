@@ -1,29 +1,23 @@
 // The user's bound bank cards ("data.users.bank.my"). `BankCard` is also the card of the heat price book.
 
-import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
+import type { FromJson } from '#/app/data/models/convert';
+import { f, record } from '#/app/data/models/record';
+import { typeCheck, type JsonMap } from '#/app/data/models/convert';
 
 /** Account types of "accttype". */
 export const DEBIT_CARD = '00';
 export const CREDIT_CARD = '02';
 
-export class BankCard extends JsonRecord {
-  id?: string;
-  // The gateway spells these keys with "band".
-  bandCardName?: string;
-  bandCardNo?: string;
-  agreeid?: string;
-  accttype?: string;
+export class BankCard extends record('typeCheck', {
+  id: f.text('id'),
+  bandCardName: f.text('band_card_name'),
+  bandCardNo: f.text('band_card_no'),
+  agreeid: f.text('agreeid'),
+  accttype: f.text('accttype'),
+}) {
+  declare static readonly fromJson: FromJson<BankCard>;
 
-  static fromJson(json: JsonMap): BankCard {
-    const r = typeCheck(json);
-    const card = new BankCard();
-    card.id = r.str('id');
-    card.bandCardName = r.str('band_card_name');
-    card.bandCardNo = r.str('band_card_no');
-    card.agreeid = r.str('agreeid');
-    card.accttype = r.str('accttype');
-    return card;
-  }
+  // The gateway spells these keys with "band".
 
   /** The card number reduced to its last four digits, for display and logs; none without a number. */
   get maskedCardNo(): string | undefined {
@@ -37,16 +31,6 @@ export class BankCard extends JsonRecord {
     if (this.accttype === DEBIT_CARD) return '(储蓄卡)';
     if (this.accttype === CREDIT_CARD) return '(信用卡)';
     return '';
-  }
-
-  toJson() {
-    return jsonMap({
-      id: this.id,
-      band_card_name: this.bandCardName,
-      band_card_no: this.bandCardNo,
-      agreeid: this.agreeid,
-      accttype: this.accttype,
-    });
   }
 }
 

@@ -1,7 +1,7 @@
 // The signed-in user's saved stickers (type-check style).
 
+import { envelope, f, record } from '#/app/data/models/record';
 import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
-import { readReply, ReplyEnvelope } from './reply_envelope';
 
 export class FavoriteEmoji extends JsonRecord {
   constructor(
@@ -40,10 +40,7 @@ export class FavoriteEmojiList extends JsonRecord {
 }
 
 /** Reply of "data.emote.get.all.emote". */
-export class FavoriteEmojiListResponse extends ReplyEnvelope<FavoriteEmojiList> {
-  static fromJson(json: JsonMap): FavoriteEmojiListResponse {
-    return readReply(new FavoriteEmojiListResponse(), typeCheck(json), (r) =>
-      r.obj('data', FavoriteEmojiList.fromJson),
-    );
-  }
-}
+export class FavoriteEmojiListResponse extends record('typeCheck', {
+  ...envelope,
+  data: f.record('data', () => FavoriteEmojiList),
+}) {}

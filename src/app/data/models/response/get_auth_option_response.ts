@@ -1,25 +1,14 @@
 // The interest domains a creator can be certified in ("data.users.auth"). Lenient: a domain that cannot be read
 // is logged and skipped.
 
-import { jsonMap, JsonRecord, lenient, type JsonMap } from '#/app/data/models/convert';
+import { f, record } from '#/app/data/models/record';
+import { lenient, type JsonMap } from '#/app/data/models/convert';
 
-export class GetAuthOption extends JsonRecord {
+export class GetAuthOption extends record('lenient', {
   /** Sent as "auth_id" with the certification request. */
-  id?: string;
-  name?: string;
-
-  static fromJson(json: JsonMap): GetAuthOption {
-    const r = lenient(json);
-    const o = new GetAuthOption();
-    o.id = r.str('id');
-    o.name = r.str('name');
-    return o;
-  }
-
-  toJson() {
-    return jsonMap({ id: this.id, name: this.name });
-  }
-}
+  id: f.text('id'),
+  name: f.text('name'),
+}) {}
 
 export class GetAuthOptionResponse {
   errCode?: string;

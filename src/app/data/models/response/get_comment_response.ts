@@ -1,7 +1,8 @@
 // Comments under a post with their replies (lenient style).
 
+import { envelope, f, record } from '#/app/data/models/record';
 import { jsonMap, JsonRecord, lenient, type FieldReader, type JsonMap } from '#/app/data/models/convert';
-import { ListWithPage, PageRecord, readReply, ReplyEnvelope, type RecordInit } from './reply_envelope';
+import { ListWithPage, PageRecord, type RecordInit } from './reply_envelope';
 
 /** The fields a reply shares with a comment. */
 abstract class PostedText extends JsonRecord {
@@ -170,8 +171,7 @@ export class GetComment extends ListWithPage<Comment, Page> {
 }
 
 /** Reply of "data.article.comment.all". */
-export class GetCommentResponse extends ReplyEnvelope<GetComment> {
-  static fromJson(json: JsonMap): GetCommentResponse {
-    return readReply(new GetCommentResponse(), lenient(json), (r) => r.obj('data', GetComment.fromJson));
-  }
-}
+export class GetCommentResponse extends record('lenient', {
+  ...envelope,
+  data: f.record('data', () => GetComment),
+}) {}

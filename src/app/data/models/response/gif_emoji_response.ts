@@ -1,7 +1,8 @@
 // The server's sticker pages (type-check style).
 
+import { envelope, f, record } from '#/app/data/models/record';
 import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
-import { ListWithPage, readReply, ReplyEnvelope, TextPage } from './reply_envelope';
+import { ListWithPage, TextPage } from './reply_envelope';
 
 export class Emoji extends JsonRecord {
   constructor(
@@ -48,8 +49,7 @@ export class GifEmoji extends ListWithPage<Emoji, TextPage> {
 }
 
 /** Reply of "data.article.emotes". */
-export class GifEmojiResponse extends ReplyEnvelope<GifEmoji> {
-  static fromJson(json: JsonMap): GifEmojiResponse {
-    return readReply(new GifEmojiResponse(), typeCheck(json), (r) => r.obj('data', GifEmoji.fromJson));
-  }
-}
+export class GifEmojiResponse extends record('typeCheck', {
+  ...envelope,
+  data: f.record('data', () => GifEmoji),
+}) {}

@@ -1,9 +1,10 @@
 // The interaction detail page: the interaction, its post and its answers (type-check style).
 
+import { envelope, f, record } from '#/app/data/models/record';
 import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
 import { Article } from './article_list_response';
 import { Interaction } from './interaction_list_response';
-import { readReply, ReplyEnvelope, TextPage } from './reply_envelope';
+import { TextPage } from './reply_envelope';
 
 export class InteractionDetail extends JsonRecord {
   constructor(
@@ -32,10 +33,7 @@ export class InteractionDetail extends JsonRecord {
 }
 
 /** Reply of "data.interaction.interaction.list". */
-export class InteractionDetailResponse extends ReplyEnvelope<InteractionDetail> {
-  static fromJson(json: JsonMap): InteractionDetailResponse {
-    return readReply(new InteractionDetailResponse(), typeCheck(json), (r) =>
-      r.obj('data', InteractionDetail.fromJson),
-    );
-  }
-}
+export class InteractionDetailResponse extends record('typeCheck', {
+  ...envelope,
+  data: f.record('data', () => InteractionDetail),
+}) {}

@@ -1,5 +1,6 @@
 // Interactions attached to posts and their best answers (type-check style).
 
+import { envelope, f, record } from '#/app/data/models/record';
 import {
   isMap,
   jsonMap,
@@ -12,7 +13,7 @@ import {
   type JsonMap,
 } from '#/app/data/models/convert';
 import { Article } from './article_list_response';
-import { readReply, ReplyEnvelope, TextPage, type RecordInit } from './reply_envelope';
+import { TextPage, type RecordInit } from './reply_envelope';
 
 /** The fields an interaction shares with its best answer, read and written in the same places. */
 abstract class SharedFields extends JsonRecord {
@@ -205,10 +206,7 @@ export class InteractionListData extends JsonRecord {
 }
 
 /** Reply of the interaction lists (a post's, the user's own, received, posted and hot ones). */
-export class InteractionListResponse extends ReplyEnvelope<InteractionListData> {
-  static fromJson(json: JsonMap): InteractionListResponse {
-    return readReply(new InteractionListResponse(), typeCheck(json), (r) =>
-      r.obj('data', InteractionListData.fromJson),
-    );
-  }
-}
+export class InteractionListResponse extends record('typeCheck', {
+  ...envelope,
+  data: f.record('data', () => InteractionListData),
+}) {}

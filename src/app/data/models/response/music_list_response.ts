@@ -1,61 +1,24 @@
 // Background-music tracks with their categories (type-check style).
 
+import { envelope, f, record } from '#/app/data/models/record';
 import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
-import { readReply, ReplyEnvelope, TextPage, type RecordInit } from './reply_envelope';
+import { TextPage } from './reply_envelope';
 
 /** A background-music track; also the "bgmusic" of a post. An empty one stands for no music. */
-export class Music extends JsonRecord {
-  id?: string;
-  name?: string;
-  author?: string;
-  icon?: string;
+export class Music extends record('typeCheck', {
+  id: f.text('id'),
+  name: f.text('name'),
+  author: f.text('author'),
+  icon: f.text('icon'),
   /** URL of the audio file the player plays. */
-  video?: string;
-  time?: string;
-  sort?: string;
-  status?: string;
-  categoryId?: string;
-  createTime?: string;
-  updateTime?: string;
-
-  constructor(init: RecordInit<Music> = {}) {
-    super();
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): Music {
-    const r = typeCheck(json);
-    return new Music({
-      id: r.str('id'),
-      name: r.str('name'),
-      author: r.str('author'),
-      icon: r.str('icon'),
-      video: r.str('video'),
-      time: r.str('time'),
-      sort: r.str('sort'),
-      status: r.str('status'),
-      categoryId: r.str('category_id'),
-      createTime: r.str('create_time'),
-      updateTime: r.str('update_time'),
-    });
-  }
-
-  toJson() {
-    return jsonMap({
-      id: this.id,
-      name: this.name,
-      author: this.author,
-      icon: this.icon,
-      video: this.video,
-      time: this.time,
-      sort: this.sort,
-      status: this.status,
-      category_id: this.categoryId,
-      create_time: this.createTime,
-      update_time: this.updateTime,
-    });
-  }
-}
+  video: f.text('video'),
+  time: f.text('time'),
+  sort: f.text('sort'),
+  status: f.text('status'),
+  categoryId: f.text('category_id'),
+  createTime: f.text('create_time'),
+  updateTime: f.text('update_time'),
+}) {}
 
 /** A music or filter category; the sheets offer one choice per category. */
 export class Category extends JsonRecord {
@@ -115,8 +78,7 @@ export class MusicList extends JsonRecord {
 }
 
 /** Reply of "data.article.music.all" and "data.article.music.history". */
-export class MusicListResponse extends ReplyEnvelope<MusicList> {
-  static fromJson(json: JsonMap): MusicListResponse {
-    return readReply(new MusicListResponse(), typeCheck(json), (r) => r.obj('data', MusicList.fromJson));
-  }
-}
+export class MusicListResponse extends record('typeCheck', {
+  ...envelope,
+  data: f.record('data', () => MusicList),
+}) {}

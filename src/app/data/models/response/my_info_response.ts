@@ -1,7 +1,7 @@
 // The editable profile; its JSON form is also the parameter map of the profile update.
 
+import { envelope, f, record } from '#/app/data/models/record';
 import { JsonRecord, lenient, type JsonMap } from '#/app/data/models/convert';
-import { readReply, ReplyEnvelope } from './reply_envelope';
 
 export class MyInfo extends JsonRecord {
   nickname?: string;
@@ -47,8 +47,7 @@ export class MyInfo extends JsonRecord {
   }
 }
 
-export class MyInfoResponse extends ReplyEnvelope<MyInfo> {
-  static fromJson(json: JsonMap): MyInfoResponse {
-    return readReply(new MyInfoResponse(), lenient(json), (r) => r.obj('data', MyInfo.fromJson));
-  }
-}
+export class MyInfoResponse extends record('lenient', {
+  ...envelope,
+  data: f.record('data', () => MyInfo),
+}) {}

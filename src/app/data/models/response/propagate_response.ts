@@ -1,7 +1,7 @@
 // The promotion card of the full-screen video feed (type-check style, required variant).
 
+import { envelope, f, record } from '#/app/data/models/record';
 import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
-import { readReply, ReplyEnvelope } from './reply_envelope';
 
 /** A post shown on the promotion card; all three keys must be present with their kinds. */
 export class PropagateArticle extends JsonRecord {
@@ -90,10 +90,8 @@ export class Data extends JsonRecord {
 }
 
 /** Reply of "data.article.publicize": code and message must be text; "data" may be absent. */
-export class PropagateResponse extends ReplyEnvelope<Data> {
-  static fromJson(json: JsonMap): PropagateResponse {
-    return readReply(new PropagateResponse(), typeCheck(json, 'required'), (r) =>
-      r.obj('data', Data.fromJson, { variant: 'plain' }),
-    );
-  }
-}
+export class PropagateResponse extends record(
+  'typeCheck',
+  { ...envelope, data: f.record('data', () => Data, { variant: 'plain' }) },
+  { variant: 'required' },
+) {}

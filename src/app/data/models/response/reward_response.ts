@@ -1,7 +1,7 @@
 // The heat reward of an interaction (type-check style).
 
+import { envelope, f, record } from '#/app/data/models/record';
 import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
-import { readReply, ReplyEnvelope } from './reply_envelope';
 
 export class Reward extends JsonRecord {
   constructor(
@@ -30,8 +30,7 @@ export class Reward extends JsonRecord {
 }
 
 /** Reply of "data.interaction.interaction.reward". */
-export class RewardResponse extends ReplyEnvelope<Reward> {
-  static fromJson(json: JsonMap): RewardResponse {
-    return readReply(new RewardResponse(), typeCheck(json), (r) => r.obj('data', Reward.fromJson));
-  }
-}
+export class RewardResponse extends record('typeCheck', {
+  ...envelope,
+  data: f.record('data', () => Reward),
+}) {}

@@ -1,7 +1,8 @@
 // Contests found by search (lenient style).
 
+import { envelope, f, record } from '#/app/data/models/record';
 import { jsonMap, JsonRecord, lenient, type JsonMap } from '#/app/data/models/convert';
-import { ListWithPage, PageRecord, readReply, ReplyEnvelope } from './reply_envelope';
+import { ListWithPage, PageRecord } from './reply_envelope';
 
 export class SearchGroup extends JsonRecord {
   constructor(
@@ -19,7 +20,14 @@ export class SearchGroup extends JsonRecord {
 
   static fromJson(json: JsonMap): SearchGroup {
     const r = lenient(json);
-    return new SearchGroup(r.str('id'), r.str('name'), r.str('img'), r.str('heat_value'), r.str('is_own'), r.str('is_follow'));
+    return new SearchGroup(
+      r.str('id'),
+      r.str('name'),
+      r.str('img'),
+      r.str('heat_value'),
+      r.str('is_own'),
+      r.str('is_follow'),
+    );
   }
 
   toJson() {
@@ -49,8 +57,7 @@ export class SearchGroupList extends ListWithPage<SearchGroup, Page> {
 }
 
 /** Reply of "data.article.search.group". */
-export class SearchGroupListResponse extends ReplyEnvelope<SearchGroupList> {
-  static fromJson(json: JsonMap): SearchGroupListResponse {
-    return readReply(new SearchGroupListResponse(), lenient(json), (r) => r.obj('data', SearchGroupList.fromJson));
-  }
-}
+export class SearchGroupListResponse extends record('lenient', {
+  ...envelope,
+  data: f.record('data', () => SearchGroupList),
+}) {}

@@ -1,7 +1,8 @@
 // Users found by search (lenient style).
 
+import { envelope, f, record } from '#/app/data/models/record';
 import { jsonMap, JsonRecord, lenient, type JsonMap } from '#/app/data/models/convert';
-import { ListWithPage, PageRecord, readReply, ReplyEnvelope } from './reply_envelope';
+import { ListWithPage, PageRecord } from './reply_envelope';
 
 export class SearchUser extends JsonRecord {
   constructor(
@@ -21,7 +22,14 @@ export class SearchUser extends JsonRecord {
 
   static fromJson(json: JsonMap): SearchUser {
     const r = lenient(json);
-    return new SearchUser(r.str('id'), r.str('name'), r.str('avatar_ext'), r.str('code'), r.str('rtype'), r.str('auth_name'));
+    return new SearchUser(
+      r.str('id'),
+      r.str('name'),
+      r.str('avatar_ext'),
+      r.str('code'),
+      r.str('rtype'),
+      r.str('auth_name'),
+    );
   }
 
   toJson() {
@@ -52,8 +60,7 @@ export class SearchUserList extends ListWithPage<SearchUser, Page> {
 }
 
 /** Reply of "data.article.search.user". */
-export class SearchUserListResponse extends ReplyEnvelope<SearchUserList> {
-  static fromJson(json: JsonMap): SearchUserListResponse {
-    return readReply(new SearchUserListResponse(), lenient(json), (r) => r.obj('data', SearchUserList.fromJson));
-  }
-}
+export class SearchUserListResponse extends record('lenient', {
+  ...envelope,
+  data: f.record('data', () => SearchUserList),
+}) {}

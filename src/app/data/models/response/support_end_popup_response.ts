@@ -1,51 +1,20 @@
 // The popup shown when a post's support ends, and the end-of-video exposure offer (type-check style).
 
+import { f, record } from '#/app/data/models/record';
 import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
-import { readReply, ReplyEnvelope, type RecordInit } from './reply_envelope';
+import { readReply, ReplyEnvelope } from './reply_envelope';
 
-export class Data extends JsonRecord {
-  articleId?: string;
-  articleTitle?: string;
-  articleImg?: string;
-  userId?: string;
-  heat?: number;
-  upCount?: number;
+export class Data extends record('typeCheck', {
+  articleId: f.text('article_id'),
+  articleTitle: f.text('article_title'),
+  articleImg: f.text('article_img'),
+  userId: f.text('user_id'),
+  heat: f.int('heat'),
+  upCount: f.int('up_count'),
   /** None or 0 shows no popup; 1 and 2 select its two forms. */
-  type?: number;
-  appreciateIsShow?: number;
-
-  constructor(init: RecordInit<Data> = {}) {
-    super();
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): Data {
-    const r = typeCheck(json);
-    return new Data({
-      articleId: r.str('article_id'),
-      articleTitle: r.str('article_title'),
-      articleImg: r.str('article_img'),
-      userId: r.str('user_id'),
-      heat: r.int('heat'),
-      upCount: r.int('up_count'),
-      type: r.int('type'),
-      appreciateIsShow: r.int('appreciate_is_show'),
-    });
-  }
-
-  toJson() {
-    return jsonMap({
-      article_id: this.articleId,
-      article_title: this.articleTitle,
-      article_img: this.articleImg,
-      user_id: this.userId,
-      heat: this.heat,
-      up_count: this.upCount,
-      type: this.type,
-      appreciate_is_show: this.appreciateIsShow,
-    });
-  }
-}
+  type: f.int('type'),
+  appreciateIsShow: f.int('appreciate_is_show'),
+}) {}
 
 export class Exposure extends JsonRecord {
   constructor(
