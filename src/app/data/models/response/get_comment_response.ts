@@ -2,7 +2,7 @@
 
 import { envelope, f, record } from '#/app/data/models/record';
 import { jsonMap, JsonRecord, lenient, type FieldReader, type JsonMap } from '#/app/data/models/convert';
-import { ListWithPage, PageRecord, type RecordInit } from './reply_envelope';
+import { type RecordInit } from './reply_envelope';
 
 /** The fields a reply shares with a comment. */
 abstract class PostedText extends JsonRecord {
@@ -156,19 +156,16 @@ export class Comment extends PostedText {
   }
 }
 
-class Page extends PageRecord<number, number> {
-  static fromJson(json: JsonMap): Page {
-    const r = lenient(json);
-    return new Page(r.int('page'), r.int('limit'), r.str('total'));
-  }
-}
+class Page extends record('lenient', {
+  page: f.int('page'),
+  limit: f.int('limit'),
+  total: f.text('total'),
+}) {}
 
-export class GetComment extends ListWithPage<Comment, Page> {
-  static fromJson(json: JsonMap): GetComment {
-    const r = lenient(json);
-    return new GetComment(r.list('list', Comment.fromJson), r.obj('page', Page.fromJson));
-  }
-}
+export class GetComment extends record('lenient', {
+  list: f.records('list', () => Comment),
+  page: f.record('page', () => Page),
+}) {}
 
 /** Reply of "data.article.comment.all". */
 export class GetCommentResponse extends record('lenient', {

@@ -1,7 +1,6 @@
 // Camera filters with their categories (type-check style).
 
 import { envelope, f, record } from '#/app/data/models/record';
-import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
 import { Category } from './music_list_response';
 
 /** A camera filter; also the "article_filter" of a post. An empty one stands for no filter. */
@@ -25,23 +24,10 @@ export class Filter extends record('typeCheck', {
 }) {}
 
 /** The filters of one category and the filter categories; there is no paging. */
-export class Filters extends JsonRecord {
-  constructor(
-    public list?: Filter[],
-    public category?: Category[],
-  ) {
-    super();
-  }
-
-  static fromJson(json: JsonMap): Filters {
-    const r = typeCheck(json);
-    return new Filters(r.list('list', Filter.fromJson), r.list('category', Category.fromJson));
-  }
-
-  toJson() {
-    return jsonMap({ list: this.list, category: this.category });
-  }
-}
+export class Filters extends record('typeCheck', {
+  list: f.records('list', () => Filter),
+  category: f.records('category', () => Category),
+}) {}
 
 /** Reply of "data.article.article.filter". */
 export class GetFiltersResponse extends record('typeCheck', {

@@ -1,7 +1,7 @@
 // Earn-heat tasks of the points-shop page ("data.task.list"). Unlike most replies, the envelope texts are required.
 
 import type { FromJson } from '#/app/data/models/convert';
-import { envelope, f, record } from '#/app/data/models/record';
+import { f, record } from '#/app/data/models/record';
 import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
 
 /** Card states of a task: to do, reward ready, reward used up. */

@@ -1,6 +1,6 @@
 // The platform's best comments (type-check style; the reply, its list and its page take defaults).
 
-import { envelope, f, record } from '#/app/data/models/record';
+import { f, record } from '#/app/data/models/record';
 import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
 import { Article } from './article_list_response';
 import { readReply, ReplyEnvelope } from './reply_envelope';

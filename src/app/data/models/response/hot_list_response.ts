@@ -3,16 +3,13 @@
 
 import type { FromJson } from '#/app/data/models/convert';
 import { envelope, f, record } from '#/app/data/models/record';
-import { lenient, type JsonMap } from '#/app/data/models/convert';
-import { PageRecord } from './reply_envelope';
 
 /** Lenient paging: "page" and "limit" whole numbers, "total" text. */
-export class Page extends PageRecord<number, number> {
-  static fromJson(json: JsonMap): Page {
-    const r = lenient(json);
-    return new Page(r.int('page'), r.int('limit'), r.str('total'));
-  }
-}
+export class Page extends record('lenient', {
+  page: f.int('page'),
+  limit: f.int('limit'),
+  total: f.text('total'),
+}) {}
 
 export class Hot extends record('lenient', {
   desc: f.text('desc'),

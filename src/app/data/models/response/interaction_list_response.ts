@@ -184,26 +184,10 @@ export class Interaction extends SharedFields {
   }
 }
 
-export class InteractionListData extends JsonRecord {
-  constructor(
-    public interactionList?: Interaction[],
-    public page?: TextPage,
-  ) {
-    super();
-  }
-
-  static fromJson(json: JsonMap): InteractionListData {
-    const r = typeCheck(json);
-    return new InteractionListData(
-      r.list('interactionList', Interaction.fromJson),
-      r.obj('page', TextPage.fromJson),
-    );
-  }
-
-  toJson() {
-    return jsonMap({ interactionList: this.interactionList, page: this.page });
-  }
-}
+export class InteractionListData extends record('typeCheck', {
+  interactionList: f.records('interactionList', () => Interaction),
+  page: f.record('page', () => TextPage),
+}) {}
 
 /** Reply of the interaction lists (a post's, the user's own, received, posted and hot ones). */
 export class InteractionListResponse extends record('typeCheck', {

@@ -2,61 +2,23 @@
 // (type-check style).
 
 import { envelope, f, record } from '#/app/data/models/record';
-import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
+import { jsonMap, typeCheck, type JsonMap } from '#/app/data/models/convert';
 import { readReply, ReplyEnvelope } from './reply_envelope';
 
 /** An invitation to comment on the viewer's post. */
-export class InviteCommentOrder extends JsonRecord {
-  constructor(
-    public articleId?: string,
-    public articleTitle?: string,
-    public articleImage?: string,
-    public addTime?: string,
-    public heatValue?: string,
-  ) {
-    super();
-  }
-
-  static fromJson(json: JsonMap): InviteCommentOrder {
-    const r = typeCheck(json);
-    return new InviteCommentOrder(
-      r.str('article_id'),
-      r.str('article_title'),
-      r.str('article_image'),
-      r.str('add_time'),
-      r.str('heat_value'),
-    );
-  }
-
-  toJson() {
-    return jsonMap({
-      article_id: this.articleId,
-      article_title: this.articleTitle,
-      article_image: this.articleImage,
-      add_time: this.addTime,
-      heat_value: this.heatValue,
-    });
-  }
-}
+export class InviteCommentOrder extends record('typeCheck', {
+  articleId: f.text('article_id'),
+  articleTitle: f.text('article_title'),
+  articleImage: f.text('article_image'),
+  addTime: f.text('add_time'),
+  heatValue: f.text('heat_value'),
+}) {}
 
 /** An invited user. */
-export class Users extends JsonRecord {
-  constructor(
-    public nickname?: string,
-    public avatarExt?: string,
-  ) {
-    super();
-  }
-
-  static fromJson(json: JsonMap): Users {
-    const r = typeCheck(json);
-    return new Users(r.str('nickname'), r.str('avatar_ext'));
-  }
-
-  toJson() {
-    return jsonMap({ nickname: this.nickname, avatar_ext: this.avatarExt });
-  }
-}
+export class Users extends record('typeCheck', {
+  nickname: f.text('nickname'),
+  avatarExt: f.text('avatar_ext'),
+}) {}
 
 /** Reply of "data.article.invite.order"; the invited "users" stand beside "data". */
 export class InviteCommentOrderResponse extends ReplyEnvelope<InviteCommentOrder> {

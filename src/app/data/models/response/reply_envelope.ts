@@ -1,6 +1,7 @@
 // Pieces shared by the reply records: the reply envelope, the paging record and the init type.
 
-import { jsonMap, JsonRecord, typeCheck, type FieldReader, type JsonMap } from '#/app/data/models/convert';
+import { f, record } from '#/app/data/models/record';
+import { jsonMap, JsonRecord, type FieldReader } from '#/app/data/models/convert';
 
 /** The keyed fields of a record (its methods left out), each optional: what a record can be made with. */
 export type RecordInit<T> = Partial<{
@@ -49,12 +50,11 @@ export abstract class PageRecord<P, L> extends JsonRecord {
 }
 
 /** The type-check paging record whose three keys are all text (a number there gives none). */
-export class TextPage extends PageRecord<string, string> {
-  static fromJson(json: JsonMap): TextPage {
-    const r = typeCheck(json);
-    return new TextPage(r.str('page'), r.str('limit'), r.str('total'));
-  }
-}
+export class TextPage extends record('typeCheck', {
+  page: f.text('page'),
+  limit: f.text('limit'),
+  total: f.text('total'),
+}) {}
 
 /** A page of items under "list" with its paging record under "page"; each file names its own subclass. */
 export abstract class ListWithPage<T, P> extends JsonRecord {

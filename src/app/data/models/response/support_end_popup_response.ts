@@ -1,7 +1,7 @@
 // The popup shown when a post's support ends, and the end-of-video exposure offer (type-check style).
 
 import { f, record } from '#/app/data/models/record';
-import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
+import { jsonMap, typeCheck, type JsonMap } from '#/app/data/models/convert';
 import { readReply, ReplyEnvelope } from './reply_envelope';
 
 export class Data extends record('typeCheck', {
@@ -16,24 +16,11 @@ export class Data extends record('typeCheck', {
   appreciateIsShow: f.int('appreciate_is_show'),
 }) {}
 
-export class Exposure extends JsonRecord {
-  constructor(
-    /** 1 makes the home hub keep the reply for the end-of-video exposure offer. */
-    public isShow?: number,
-    public articleId?: string,
-  ) {
-    super();
-  }
-
-  static fromJson(json: JsonMap): Exposure {
-    const r = typeCheck(json);
-    return new Exposure(r.int('is_show'), r.str('article_id'));
-  }
-
-  toJson() {
-    return jsonMap({ is_show: this.isShow, article_id: this.articleId });
-  }
-}
+export class Exposure extends record('typeCheck', {
+  /** 1 makes the home hub keep the reply for the end-of-video exposure offer. */
+  isShow: f.int('is_show'),
+  articleId: f.text('article_id'),
+}) {}
 
 /** Reply of "data.article.article.support.popup"; "exposure" stands beside "data". */
 export class SupportEndPopupResponse extends ReplyEnvelope<Data> {

@@ -1,6 +1,6 @@
 // Contests grouped under titles: the contest tab, the contest chooser and the search page's hot contests.
 
-import { envelope, f, record } from '#/app/data/models/record';
+import { f, record } from '#/app/data/models/record';
 import { lenient, type JsonMap } from '#/app/data/models/convert';
 import { ReplyEnvelope } from './reply_envelope';
 
