@@ -1,8 +1,7 @@
 // The user's bound bank cards ("data.users.bank.my"). `BankCard` is also the card of the heat price book.
 
 import type { FromJson } from '#/app/data/models/convert';
-import { f, record } from '#/app/data/models/record';
-import { typeCheck, type JsonMap } from '#/app/data/models/convert';
+import { envelope, f, record } from '#/app/data/models/record';
 
 /** Account types of "accttype". */
 export const DEBIT_CARD = '00';
@@ -34,17 +33,7 @@ export class BankCard extends record('typeCheck', {
   }
 }
 
-export class BankCardListResponse {
-  data?: BankCard[];
-  errCode?: string;
-  errMsg?: string;
-
-  static fromJson(json: JsonMap): BankCardListResponse {
-    const r = typeCheck(json);
-    const reply = new BankCardListResponse();
-    reply.data = r.list('data', BankCard.fromJson);
-    reply.errCode = r.str('errCode');
-    reply.errMsg = r.str('errMsg');
-    return reply;
-  }
-}
+export class BankCardListResponse extends record('typeCheck', {
+  ...envelope,
+  data: f.records('data', () => BankCard),
+}) {}

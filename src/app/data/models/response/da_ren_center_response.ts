@@ -1,9 +1,7 @@
 // The expert centre ("data.users.expert.centre"): expert state, achievement counts, income and the two income
 // sources it advertises.
 
-import { f, record } from '#/app/data/models/record';
-import { type FieldReader } from '#/app/data/models/convert';
-import { dataReply, decoderOf } from './data_reply';
+import { envelope, f, record } from '#/app/data/models/record';
 
 export class Achievement extends record('typeCheck', {
   fansNum: f.text('fans_num'),
@@ -39,21 +37,11 @@ export class DaRenCenter extends record('typeCheck', {
   cooperateHeat: f.int('cooperate_heat'),
 }) {}
 
-export class DaRenCenterResponse extends dataReply(DaRenCenter.fromJson) {
-  static readonly fromJson = decoderOf(DaRenCenterResponse);
-
-  isExpert?: string;
+export class DaRenCenterResponse extends record('typeCheck', {
+  ...envelope,
+  data: f.record('data', () => DaRenCenter),
+  isExpert: f.text('is_expert'),
   /** "2" turns the refund entry into a benefit explanation. */
-  isRefund?: string;
-  isTry?: string;
-
-  override readExtras(r: FieldReader): void {
-    this.isExpert = r.str('is_expert');
-    this.isRefund = r.str('is_refund');
-    this.isTry = r.str('is_try');
-  }
-
-  override extrasJson() {
-    return { is_expert: this.isExpert, is_refund: this.isRefund, is_try: this.isTry };
-  }
-}
+  isRefund: f.text('is_refund'),
+  isTry: f.text('is_try'),
+}) {}

@@ -2,9 +2,7 @@
 // example lines, achievement counts, the notice line and the trial state (required).
 
 import type { FromJson } from '#/app/data/models/convert';
-import { f, record } from '#/app/data/models/record';
-import { type FieldReader } from '#/app/data/models/convert';
-import { dataReply, decoderOf } from './data_reply';
+import { envelope, f, record } from '#/app/data/models/record';
 
 export class TryStatus extends record('typeCheck', {
   allNum: f.int('all_num'),
@@ -76,16 +74,8 @@ export class Data extends record('typeCheck', {
   }
 }
 
-export class DaRenIncomeResponse extends dataReply(Data.fromJson) {
-  static readonly fromJson = decoderOf(DaRenIncomeResponse);
-
-  isExpert?: string;
-
-  override readExtras(r: FieldReader): void {
-    this.isExpert = r.str('is_expert');
-  }
-
-  override extrasJson() {
-    return { is_expert: this.isExpert };
-  }
-}
+export class DaRenIncomeResponse extends record('typeCheck', {
+  ...envelope,
+  data: f.record('data', () => Data),
+  isExpert: f.text('is_expert'),
+}) {}

@@ -1,9 +1,7 @@
 // Heat-cooperation orders ("data.users.heat.cooperate"): posts with a progress towards a target and a heat reward.
 
 import type { FromJson } from '#/app/data/models/convert';
-import { f, record } from '#/app/data/models/record';
-import { type FieldReader } from '#/app/data/models/convert';
-import { decoderOf, listPageReply } from './data_reply';
+import { envelope, f, record } from '#/app/data/models/record';
 import { TextPage } from './reply_envelope';
 
 export { TextPage as Page };
@@ -44,19 +42,9 @@ export class DarenCooperateResponse extends record('typeCheck', {
   }
 }
 
-export class DarenCooperateListResponse extends listPageReply(
-  DarenCooperateResponse.fromJson,
-  TextPage.fromJson,
-) {
-  static readonly fromJson = decoderOf(DarenCooperateListResponse);
-
-  isExpert?: string;
-
-  override readExtras(r: FieldReader): void {
-    this.isExpert = r.str('is_expert');
-  }
-
-  override extrasJson() {
-    return { is_expert: this.isExpert };
-  }
-}
+export class DarenCooperateListResponse extends record('typeCheck', {
+  ...envelope,
+  data: f.records('data', () => DarenCooperateResponse),
+  page: f.record('page', () => TextPage),
+  isExpert: f.text('is_expert'),
+}) {}

@@ -1,9 +1,7 @@
 // The result of claiming the expert heat income ("data.users.expert.draw"), with the expert/platform split.
 
 import type { FromJson } from '#/app/data/models/convert';
-import { f, record } from '#/app/data/models/record';
-import { type FieldReader } from '#/app/data/models/convert';
-import { dataReply, decoderOf } from './data_reply';
+import { envelope, f, record } from '#/app/data/models/record';
 
 /** The expert's share in percent when the reply gives none. */
 const DEFAULT_EXPERT_SHARE = 70;
@@ -32,18 +30,9 @@ export class Data extends record('typeCheck', {
   }
 }
 
-export class GetAllReDuResponse extends dataReply(Data.fromJson) {
-  static readonly fromJson = decoderOf(GetAllReDuResponse);
-
-  isExpert?: string;
-  isTry?: string;
-
-  override readExtras(r: FieldReader): void {
-    this.isExpert = r.str('is_expert');
-    this.isTry = r.str('is_try');
-  }
-
-  override extrasJson() {
-    return { is_expert: this.isExpert, is_try: this.isTry };
-  }
-}
+export class GetAllReDuResponse extends record('typeCheck', {
+  ...envelope,
+  data: f.record('data', () => Data),
+  isExpert: f.text('is_expert'),
+  isTry: f.text('is_try'),
+}) {}

@@ -1,8 +1,7 @@
 // The user's standing against the certification thresholds ("data.users.auth.condition"). Lenient.
 
 import type { FromJson } from '#/app/data/models/convert';
-import { f, record } from '#/app/data/models/record';
-import { lenient, type JsonMap } from '#/app/data/models/convert';
+import { envelope, f, record } from '#/app/data/models/record';
 
 const FANS_NEEDED = 100;
 const WORKS_NEEDED = 10;
@@ -27,17 +26,7 @@ export class GetCondition extends record('lenient', {
   }
 }
 
-export class GetConditionResponse {
-  errCode?: string;
-  errMsg?: string;
-  data?: GetCondition;
-
-  static fromJson(json: JsonMap): GetConditionResponse {
-    const r = lenient(json);
-    const reply = new GetConditionResponse();
-    reply.errCode = r.str('errCode');
-    reply.errMsg = r.str('errMsg');
-    reply.data = r.obj('data', GetCondition.fromJson);
-    return reply;
-  }
-}
+export class GetConditionResponse extends record('lenient', {
+  ...envelope,
+  data: f.record('data', () => GetCondition),
+}) {}

@@ -2,7 +2,6 @@
 
 import type { FromJson } from '#/app/data/models/convert';
 import { f, record } from '#/app/data/models/record';
-import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
 
 /** Card states of a task: to do, reward ready, reward used up. */
 export type TaskState = 0 | 1 | 2;
@@ -60,37 +59,10 @@ export class Task extends record('typeCheck', {
   }
 }
 
-export class TaskList extends JsonRecord {
-  list?: Task[];
+export class TaskList extends record('typeCheck', { list: f.records('list', () => Task) }) {}
 
-  static fromJson(json: JsonMap): TaskList {
-    const data = new TaskList();
-    data.list = typeCheck(json).list('list', Task.fromJson);
-    return data;
-  }
-
-  toJson() {
-    return jsonMap({ list: this.list });
-  }
-}
-
-export class GetTaskList {
-  errCode: string;
-  errMsg: string;
-  data?: TaskList;
-
-  constructor(errCode: string, errMsg: string, data?: TaskList) {
-    this.errCode = errCode;
-    this.errMsg = errMsg;
-    this.data = data;
-  }
-
-  static fromJson(json: JsonMap): GetTaskList {
-    const r = typeCheck(json, 'required');
-    return new GetTaskList(
-      r.str('errCode') ?? '',
-      r.str('errMsg') ?? '',
-      r.obj('data', TaskList.fromJson, { variant: 'plain' }),
-    );
-  }
-}
+export class GetTaskList extends record('typeCheck', {
+  errCode: f.text('errCode', { variant: 'required' }),
+  errMsg: f.text('errMsg', { variant: 'required' }),
+  data: f.record('data', () => TaskList),
+}) {}

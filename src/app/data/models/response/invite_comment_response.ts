@@ -2,8 +2,6 @@
 // (type-check style).
 
 import { envelope, f, record } from '#/app/data/models/record';
-import { jsonMap, typeCheck, type JsonMap } from '#/app/data/models/convert';
-import { readReply, ReplyEnvelope } from './reply_envelope';
 
 /** An invitation to comment on the viewer's post. */
 export class InviteCommentOrder extends record('typeCheck', {
@@ -21,23 +19,15 @@ export class Users extends record('typeCheck', {
 }) {}
 
 /** Reply of "data.article.invite.order"; the invited "users" stand beside "data". */
-export class InviteCommentOrderResponse extends ReplyEnvelope<InviteCommentOrder> {
-  users?: Users[];
-
-  static fromJson(json: JsonMap): InviteCommentOrderResponse {
-    const r = typeCheck(json);
-    const users = r.list('users', Users.fromJson);
-    const reply = readReply(new InviteCommentOrderResponse(), r, () =>
-      r.obj('data', InviteCommentOrder.fromJson),
-    );
-    reply.users = users;
-    return reply;
-  }
-
-  override toJson() {
-    return jsonMap({ ...super.toJson(), users: this.users });
-  }
-}
+export class InviteCommentOrderResponse extends record(
+  'typeCheck',
+  {
+    ...envelope,
+    data: f.record('data', () => InviteCommentOrder),
+    users: f.records('users', () => Users),
+  },
+  { readFirst: ['users'] },
+) {}
 
 /** An invitation the viewer received: to comment on a post, or ("type" 1) to open an ad. */
 export class InviteeCommentReceived extends record('typeCheck', {

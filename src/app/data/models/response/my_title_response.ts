@@ -1,8 +1,6 @@
 // The signed-in user's honour titles, reached or not.
 
-import { f, record } from '#/app/data/models/record';
-import { jsonMap, typeCheck, type JsonMap } from '#/app/data/models/convert';
-import { ReplyEnvelope } from './reply_envelope';
+import { envelope, f, record } from '#/app/data/models/record';
 
 export class MyTitle extends record('typeCheck', {
   id: f.text('id'),
@@ -17,22 +15,13 @@ export class MyTitle extends record('typeCheck', {
   createTime: f.text('create_time'),
 }) {}
 
-export class MyTitleResponse extends ReplyEnvelope<MyTitle[]> {
-  /** How many titles are reached (none shows 0). */
-  count?: number;
-
-  static fromJson(json: JsonMap): MyTitleResponse {
-    const r = typeCheck(json);
-    const data = r.list('data', MyTitle.fromJson);
-    return Object.assign(new MyTitleResponse(), {
-      data,
-      errCode: r.str('errCode'),
-      errMsg: r.str('errMsg'),
-      count: r.int('count'),
-    });
-  }
-
-  override toJson(): Record<string, unknown> {
-    return jsonMap({ ...super.toJson(), count: this.count });
-  }
-}
+export class MyTitleResponse extends record(
+  'typeCheck',
+  {
+    ...envelope,
+    data: f.records('data', () => MyTitle),
+    /** How many titles are reached (none shows 0). */
+    count: f.int('count'),
+  },
+  { readFirst: ['data'] },
+) {}

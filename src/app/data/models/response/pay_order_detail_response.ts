@@ -1,8 +1,7 @@
 // Whether a payment order has been paid ("data.users.order.info").
 
 import type { FromJson } from '#/app/data/models/convert';
-import { f, record } from '#/app/data/models/record';
-import { dataReply, decoderOf } from './data_reply';
+import { envelope, f, record } from '#/app/data/models/record';
 import { parseFen } from '#/shared/utils/money';
 
 export class Data extends record('typeCheck', {
@@ -22,8 +21,11 @@ export class Data extends record('typeCheck', {
   }
 }
 
-export class PayOrderDetailResponse extends dataReply(Data.fromJson) {
-  static readonly fromJson = decoderOf(PayOrderDetailResponse);
+export class PayOrderDetailResponse extends record('typeCheck', {
+  ...envelope,
+  data: f.record('data', () => Data),
+}) {
+  declare static readonly fromJson: FromJson<PayOrderDetailResponse>;
 
   /** Paid exactly when the data is present and its status is the integer 1. */
   get isPaid(): boolean {

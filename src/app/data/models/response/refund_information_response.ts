@@ -2,9 +2,7 @@
 // refund, the refund account and the request's state.
 
 import type { FromJson } from '#/app/data/models/convert';
-import { f, record } from '#/app/data/models/record';
-import { type FieldReader } from '#/app/data/models/convert';
-import { dataReply, decoderOf } from './data_reply';
+import { envelope, f, record } from '#/app/data/models/record';
 import { parseFen } from '#/shared/utils/money';
 
 export class Data extends record('typeCheck', {
@@ -34,17 +32,9 @@ export class Data extends record('typeCheck', {
   }
 }
 
-export class RefundInformationResponse extends dataReply(Data.fromJson) {
-  static readonly fromJson = decoderOf(RefundInformationResponse);
-
+export class RefundInformationResponse extends record('typeCheck', {
+  ...envelope,
+  data: f.record('data', () => Data),
   /** 0 while the expert is not yet qualified; anything else, absence included, shows the form. */
-  status?: number;
-
-  override readExtras(r: FieldReader): void {
-    this.status = r.int('status');
-  }
-
-  override extrasJson() {
-    return { status: this.status };
-  }
-}
+  status: f.int('status'),
+}) {}

@@ -1,8 +1,6 @@
 // The popup shown when a post's support ends, and the end-of-video exposure offer (type-check style).
 
-import { f, record } from '#/app/data/models/record';
-import { jsonMap, typeCheck, type JsonMap } from '#/app/data/models/convert';
-import { readReply, ReplyEnvelope } from './reply_envelope';
+import { envelope, f, record } from '#/app/data/models/record';
 
 export class Data extends record('typeCheck', {
   articleId: f.text('article_id'),
@@ -23,17 +21,8 @@ export class Exposure extends record('typeCheck', {
 }) {}
 
 /** Reply of "data.article.article.support.popup"; "exposure" stands beside "data". */
-export class SupportEndPopupResponse extends ReplyEnvelope<Data> {
-  exposure?: Exposure;
-
-  static fromJson(json: JsonMap): SupportEndPopupResponse {
-    const r = typeCheck(json);
-    const reply = readReply(new SupportEndPopupResponse(), r, () => r.obj('data', Data.fromJson));
-    reply.exposure = r.obj('exposure', Exposure.fromJson);
-    return reply;
-  }
-
-  override toJson() {
-    return jsonMap({ ...super.toJson(), exposure: this.exposure });
-  }
-}
+export class SupportEndPopupResponse extends record('typeCheck', {
+  ...envelope,
+  data: f.record('data', () => Data),
+  exposure: f.record('exposure', () => Exposure),
+}) {}

@@ -1,8 +1,6 @@
 // Contests grouped under titles: the contest tab, the contest chooser and the search page's hot contests.
 
-import { f, record } from '#/app/data/models/record';
-import { lenient, type JsonMap } from '#/app/data/models/convert';
-import { ReplyEnvelope } from './reply_envelope';
+import { envelope, f, record } from '#/app/data/models/record';
 
 /** One contest. Also made on the device from a search result or a contest just created. */
 export class Vorla extends record('lenient', {
@@ -25,15 +23,9 @@ export class VorlaGroup extends record(
   { readFirst: ['son'] },
 ) {}
 
-export class VorlaGroupResponse extends ReplyEnvelope<VorlaGroup[]> {
-  static fromJson(json: JsonMap): VorlaGroupResponse {
-    const r = lenient(json);
-    // The groups are read before the envelope, so their log entries come first.
-    const data = r.list('data', VorlaGroup.fromJson);
-    return Object.assign(new VorlaGroupResponse(), {
-      data,
-      errCode: r.str('errCode'),
-      errMsg: r.str('errMsg'),
-    });
-  }
-}
+// The groups are read before the envelope, so their log entries come first.
+export class VorlaGroupResponse extends record(
+  'lenient',
+  { ...envelope, data: f.records('data', () => VorlaGroup) },
+  { readFirst: ['data'] },
+) {}
