@@ -58,7 +58,7 @@ interface RecordFieldOptions<T> extends FieldOptions<T> {
   orEmpty?: boolean;
 }
 
-interface Spec extends ListOptions<unknown>, RecordFieldOptions<unknown> {
+export interface Spec extends ListOptions<unknown>, RecordFieldOptions<unknown> {
   readonly key: string;
   readonly kind: Kind;
   /** Constructor style: a text read by strict kind check instead of its text form. */
