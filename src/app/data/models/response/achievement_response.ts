@@ -1,14 +1,7 @@
 // A user's achievements: heat, best comments, hot interactions and the expert heat-boost entry.
 
 import { envelope, f, record } from '#/app/data/models/record';
-import {
-  ctor,
-  ctorJsonMap,
-  JsonRecord,
-  RecordParseError,
-  textForm,
-  type JsonMap,
-} from '#/app/data/models/convert';
+import { RecordParseError, textForm, type JsonMap } from '#/app/data/models/convert';
 
 class Hot extends record('lenient', {
   desc: f.text('desc'),
@@ -35,34 +28,12 @@ function textFormList(json: JsonMap, key: string): string[] | undefined {
 }
 
 /** Summary of the best comments; hot interactions share its keys. */
-class Hotcomment extends JsonRecord {
-  count?: string;
-  content?: string;
-  img?: string[];
-  upCounts?: string;
-
-  constructor(json: JsonMap = {}) {
-    super();
-    const c = ctor(json);
-    this.count = c.text('count');
-    this.content = c.text('content');
-    this.img = textFormList(json, 'img');
-    this.upCounts = c.text('up_counts');
-  }
-
-  static fromJson(json: JsonMap): Hotcomment {
-    return new Hotcomment(json);
-  }
-
-  toJson(): Record<string, unknown> {
-    return ctorJsonMap(
-      { count: this.count, content: this.content, img: this.img && [...this.img], up_counts: this.upCounts },
-      ['img'],
-    );
-  }
-}
-
-type HotInteraction = Hotcomment;
+class Hotcomment extends record('ctor', {
+  count: f.text('count'),
+  content: f.text('content'),
+  img: f.texts('img', { read: (json) => textFormList(json, 'img') }),
+  upCounts: f.text('up_counts'),
+}) {}
 
 class Member extends record('lenient', {
   gender: f.text('gender'),
