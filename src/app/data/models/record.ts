@@ -152,7 +152,8 @@ function initial(spec: Spec): unknown {
 function fieldOpts(spec: Spec): { variant?: Variant; missing?: unknown; guarded?: boolean } {
   const opts: { variant?: Variant; missing?: unknown; guarded?: boolean } = {};
   if (spec.variant) opts.variant = spec.variant;
-  if ('missing' in spec) opts.missing = spec.missing;
+  // A list default is copied, so that records never share it.
+  if ('missing' in spec) opts.missing = Array.isArray(spec.missing) ? [...spec.missing] : spec.missing;
   if (spec.guarded) opts.guarded = spec.guarded;
   return opts;
 }

@@ -1,9 +1,7 @@
 // The platform's best comments (type-check style; the reply, its list and its page take defaults).
 
-import { f, record } from '#/app/data/models/record';
-import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
+import { envelope, f, record } from '#/app/data/models/record';
 import { Article } from './article_list_response';
-import { readReply, ReplyEnvelope } from './reply_envelope';
 
 /** An entry of the best comments list. */
 export class HotComment extends record(
@@ -38,48 +36,25 @@ export class HotComment extends record(
 }
 
 /** The defaults variant gives "" and 0 for whatever is missing or of another kind. */
-class Page extends JsonRecord {
-  constructor(
-    public page: string,
-    public limit: number,
-  ) {
-    super();
-  }
+class Page extends record(
+  'typeCheck',
+  { page: f.text('page', { init: '' }), limit: f.int('limit', { init: 0 }) },
+  { variant: 'defaults' },
+) {}
 
-  static fromJson(json: JsonMap): Page {
-    const r = typeCheck(json, 'defaults');
-    return new Page(r.str('page') ?? '', r.int('limit') ?? 0);
-  }
-
-  toJson() {
-    return jsonMap({ page: this.page, limit: this.limit });
-  }
-}
-
-export class HotCommentList extends JsonRecord {
-  constructor(
-    public list: HotComment[],
-    public page: Page,
-  ) {
-    super();
-  }
-
-  /** A list element that is not an object still fails the parse; the envelope around it never does. */
-  static fromJson(json: JsonMap): HotCommentList {
-    const r = typeCheck(json, 'defaults');
-    return new HotCommentList(r.list('list', HotComment.fromJson) ?? [], Page.fromJson(r.map('page') ?? {}));
-  }
-
-  toJson() {
-    return jsonMap({ list: this.list, page: this.page });
-  }
-}
+/** A list element that is not an object still fails the parse; the envelope around it never does. */
+export class HotCommentList extends record(
+  'typeCheck',
+  {
+    list: f.records('list', () => HotComment, { init: (): HotComment[] => [] }),
+    page: f.record('page', () => Page, { orEmpty: true, init: () => new Page() }),
+  },
+  { variant: 'defaults' },
+) {}
 
 /** Reply of "data.article.comment.hot"; "data" is never none. */
-export class HotCommentResponse extends ReplyEnvelope<HotCommentList> {
-  static fromJson(json: JsonMap): HotCommentResponse {
-    return readReply(new HotCommentResponse(), typeCheck(json, 'defaults'), (r) =>
-      HotCommentList.fromJson(r.map('data') ?? {}),
-    );
-  }
-}
+export class HotCommentResponse extends record(
+  'typeCheck',
+  { ...envelope, data: f.record('data', () => HotCommentList, { orEmpty: true }) },
+  { variant: 'defaults' },
+) {}
