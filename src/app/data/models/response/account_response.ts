@@ -2,15 +2,11 @@
 
 import { envelope, f, record } from '#/app/data/models/record';
 
-/** A bound QQ, WeChat or Weibo account; the three have the same two keys. */
+/** A bound account (`QQ`, `Weixin` or `Weibo`); the three have the same two keys. */
 class BoundAccount extends record('lenient', {
   name: f.text('name'),
   openid: f.text('openid'),
 }) {}
-
-type QQ = BoundAccount;
-type Weixin = BoundAccount;
-type Weibo = BoundAccount;
 
 class Account extends record('lenient', {
   code: f.text('code'),

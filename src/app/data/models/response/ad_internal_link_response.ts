@@ -1,7 +1,7 @@
 // The page of in-app ad links.
 
 import { envelope, f, record } from '#/app/data/models/record';
-import { TextPage } from './reply_envelope';
+import { TextPage } from './page_records';
 
 export class AdInternalLink extends record('typeCheck', {
   /** Reported to the gateway when tapped. */
@@ -18,11 +18,9 @@ export class AdInternalLink extends record('typeCheck', {
   lastTime: f.text('last_time'),
 }) {}
 
-/** Paging with "page", "limit" and "total" as text. */
-type Page = TextPage;
-
 class Data extends record('typeCheck', {
   list: f.records('list', () => AdInternalLink),
+  /** Paging with "page", "limit" and "total" as text. */
   page: f.record('page', () => TextPage),
 }) {}
 

@@ -1,7 +1,7 @@
 // Who received how much of one incentive's reward ("data.users.divide.detail").
 
 import { f, record } from '#/app/data/models/record';
-import { TextPage } from './reply_envelope';
+import { TextPage } from './page_records';
 
 export { TextPage as Page };
 

@@ -2,7 +2,7 @@
 
 import type { FromJson } from '#/app/data/models/convert';
 import { envelope, f, record } from '#/app/data/models/record';
-import { StrictPage } from './strict_page';
+import { StrictPage } from './page_records';
 
 export class GetAddReDu extends record('typeCheck', {
   id: f.text('id'),

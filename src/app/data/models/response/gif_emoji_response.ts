@@ -1,7 +1,7 @@
 // The server's sticker pages (type-check style).
 
 import { envelope, f, record } from '#/app/data/models/record';
-import { TextPage } from './reply_envelope';
+import { TextPage } from './page_records';
 
 export class Emoji extends record('typeCheck', {
   id: f.text('id'),

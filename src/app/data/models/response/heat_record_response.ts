@@ -2,7 +2,7 @@
 
 import type { FromJson } from '#/app/data/models/convert';
 import { envelope, f, record } from '#/app/data/models/record';
-import { TextPage } from './reply_envelope';
+import { TextPage } from './page_records';
 
 export { TextPage as Page };
 

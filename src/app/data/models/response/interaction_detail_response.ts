@@ -3,7 +3,7 @@
 import { envelope, f, record } from '#/app/data/models/record';
 import { Article } from './article_list_response';
 import { Interaction } from './interaction_list_response';
-import { TextPage } from './reply_envelope';
+import { TextPage } from './page_records';
 
 export class InteractionDetail extends record('typeCheck', {
   article: f.record('article', () => Article),

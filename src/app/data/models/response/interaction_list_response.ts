@@ -10,7 +10,7 @@ import {
   type JsonMap,
 } from '#/app/data/models/convert';
 import { Article } from './article_list_response';
-import { TextPage } from './reply_envelope';
+import { TextPage } from './page_records';
 
 /** The keys an interaction shares with its best answer, with the record's own "highlights" in its place. */
 function sharedFields<H extends Spec>(highlights: H) {

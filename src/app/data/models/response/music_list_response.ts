@@ -1,7 +1,7 @@
 // Background-music tracks with their categories (type-check style).
 
 import { envelope, f, record } from '#/app/data/models/record';
-import { TextPage } from './reply_envelope';
+import { TextPage } from './page_records';
 
 /** A background-music track; also the "bgmusic" of a post. An empty one stands for no music. */
 export class Music extends record('typeCheck', {

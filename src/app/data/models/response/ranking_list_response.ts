@@ -13,11 +13,9 @@ class Ranking extends record('lenient', {
   isOwn: f.text('is_own'),
 }) {}
 
-/** The signed-in user's own row has the keys of any other row. */
-type Own = Ranking;
-
 class RankingList extends record('lenient', {
   list: f.records('list', () => Ranking),
+  /** The signed-in user's own row has the keys of any other row. */
   own: f.record('own', () => Ranking),
   /** The ranking's rules as HTML. */
   desc: f.text('desc'),

@@ -1,7 +1,7 @@
 // The user's recharge payments ("data.users.recharge.record"). The paging record is required at the top level.
 
 import { envelope, f, record } from '#/app/data/models/record';
-import { StrictPage } from './strict_page';
+import { StrictPage } from './page_records';
 
 export class RechargeRecord extends record('typeCheck', {
   /** The amount paid, yuan text. */

@@ -1,7 +1,6 @@
 // Users found by search (lenient style).
 
 import { envelope, f, record } from '#/app/data/models/record';
-import { lenient } from '#/app/data/models/convert';
 
 export class SearchUser extends record('lenient', {
   id: f.text('id'),
