@@ -115,6 +115,7 @@ export class Article extends record(
     isVorlaLb: f.text('is_vorla_lb'),
     isLbColor: f.text('is_lb_color'),
   },
+  // The three picture lists are read before the scalars, so their log entries come first.
   { readFirst: ['img', 'goodsCommentImg', 'interactionImg'] },
 ) {
   declare static readonly fromJson: FromJson<Article>;

@@ -12,6 +12,7 @@ export class AtMeMessage extends record('typeCheck', {
   id: f.text('id'),
   sendTime: f.text('send_time'),
   /** Picture or video URLs; the first is the thumbnail. */
+  // A picture URL of another kind is left out rather than failing the page.
   img: f.texts('img', { guarded: true }),
   articleId: f.text('article_id'),
   commentId: f.text('comment_id'),

@@ -13,12 +13,10 @@ export class AtUserList extends record('typeCheck', {
   type: f.text('type'),
   /** 1 when already chosen for the text being written. */
   status: f.int('status'),
-  /** Value of the inner map of a mention. */
+  /** Value of the inner map of a mention; not written back. */
   code: f.text('code', { writeAs: null }),
 }) {
   declare static readonly fromJson: FromJson<AtUserList>;
-
-  /** "code" is not written back. */
 
   /** What choosing this user hands the composer: the mention text mapped to {id: code}. */
   mention(): Record<string, Record<string, string>> {

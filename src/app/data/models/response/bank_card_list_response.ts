@@ -9,14 +9,13 @@ export const CREDIT_CARD = '02';
 
 export class BankCard extends record('typeCheck', {
   id: f.text('id'),
+  // The gateway spells these keys with "band".
   bandCardName: f.text('band_card_name'),
   bandCardNo: f.text('band_card_no'),
   agreeid: f.text('agreeid'),
   accttype: f.text('accttype'),
 }) {
   declare static readonly fromJson: FromJson<BankCard>;
-
-  // The gateway spells these keys with "band".
 
   /** The card number reduced to its last four digits, for display and logs; none without a number. */
   get maskedCardNo(): string | undefined {
