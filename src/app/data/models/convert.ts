@@ -141,6 +141,8 @@ interface FieldOptions<T> {
 
 interface ListOptions {
   variant?: Variant;
+  /** Required variant: the list of a missing or null key. */
+  missing?: never[];
   /** Type-check style: skip elements of the wrong kind with a log entry instead of failing. */
   guarded?: boolean;
 }
@@ -177,7 +179,9 @@ export abstract class FieldReader {
     const variant = opts?.variant ?? this.variant;
     if (variant === 'defaults') return fallback;
     if (variant === 'required') {
-      if (!this.has(key) && opts && 'missing' in opts) return opts.missing;
+      // A list default is copied, so that records never share it.
+      if (!this.has(key) && opts && 'missing' in opts)
+        return Array.isArray(opts.missing) ? ([...opts.missing] as T) : opts.missing;
       throw new RecordParseError(`required ${kind} "${key}" is missing or of another kind`);
     }
     return undefined;

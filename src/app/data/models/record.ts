@@ -42,7 +42,7 @@ interface FieldOptions<T> {
   init?: T | (() => T);
   /** Written under another key than the one it is read from; `null` leaves it out of `toJson`. */
   writeAs?: string | null;
-  /** A reading of its own instead of the kind's. */
+  /** A reading of its own instead of the kind's; the reader is the record's (a `CtorReader` in that style). */
   read?: (json: JsonMap, reader: FieldReader & CtorReader) => T | undefined;
   /** Constructor style: a none value is left out of `toJson` (lists are always left out). */
   omitNone?: boolean;
@@ -81,11 +81,9 @@ type Always<O> = O extends { init: unknown } ? true : O extends { variant: 'requ
 export type Fields = Record<string, Spec>;
 
 type ValueOf<S> = S extends Field<infer T, boolean> ? T : never;
-type AlwaysKeys<F> = {
-  [K in keyof F]: F[K] extends { always?: true } ? (F[K] extends { always?: false } ? never : K) : never;
-}[keyof F];
+type AlwaysKeys<F> = { [K in keyof F]: F[K] extends { always?: true } ? K : never }[keyof F];
 
-/** The members a table declares: optional unless the field has an initial value. */
+/** The members a table declares: optional unless the field has an initial value or is required. */
 export type Values<F> = { -readonly [K in Exclude<keyof F, AlwaysKeys<F>>]?: ValueOf<F[K]> } & {
   -readonly [K in AlwaysKeys<F>]: ValueOf<F[K]>;
 };
@@ -102,7 +100,6 @@ export interface RecordClass<F extends Fields> {
   new (init?: Partial<Values<F>>): RecordOf<F>;
   readonly fromJson: FromJson<RecordOf<F>>;
   readonly fields: F;
-  readonly style: Style;
 }
 
 function field<T, O extends FieldOptions<T>>(
@@ -149,64 +146,69 @@ function initial(spec: Spec): unknown {
   return typeof spec.init === 'function' ? (spec.init as () => unknown)() : spec.init;
 }
 
-function fieldOpts(spec: Spec): { variant?: Variant; missing?: unknown; guarded?: boolean } {
+/** The reader options of a field; none when it has none, the common case. */
+function fieldOpts(spec: Spec): { variant?: Variant; missing?: unknown; guarded?: boolean } | undefined {
+  if (!spec.variant && !('missing' in spec) && !spec.guarded) return undefined;
   const opts: { variant?: Variant; missing?: unknown; guarded?: boolean } = {};
   if (spec.variant) opts.variant = spec.variant;
-  // A list default is copied, so that records never share it.
-  if ('missing' in spec) opts.missing = Array.isArray(spec.missing) ? [...spec.missing] : spec.missing;
+  if ('missing' in spec) opts.missing = spec.missing;
   if (spec.guarded) opts.guarded = spec.guarded;
   return opts;
 }
 
-function readField(spec: Spec, r: FieldReader): unknown {
+type Read = (json: JsonMap, reader: FieldReader & CtorReader) => unknown;
+
+/** The reading of one field in the lenient or type-check style, its options fixed once. */
+function fieldReading(spec: Spec): Read {
   const { key } = spec;
-  const opts = fieldOpts(spec);
+  const opts = fieldOpts(spec) as never;
   switch (spec.kind) {
     case 'text':
-      return r.str(key, opts as never);
+      return (_json, r) => r.str(key, opts);
     case 'int':
-      return r.int(key, opts as never);
+      return (_json, r) => r.int(key, opts);
     case 'real':
-      return r.dbl(key, opts as never);
+      return (_json, r) => r.dbl(key, opts);
     case 'bool':
-      return r.bool(key, opts as never);
+      return (_json, r) => r.bool(key, opts);
     case 'map':
-      return r.map(key, opts as never);
+      return (_json, r) => r.map(key, opts);
     case 'raw':
-      return r.raw(key);
+      return (_json, r) => r.raw(key);
     case 'texts':
-      return r.strList(key, opts);
-    case 'record': {
-      const of = spec.of!();
-      return spec.orEmpty ? of.fromJson(r.map(key) ?? {}) : r.obj(key, of.fromJson, opts as never);
-    }
+      return (_json, r) => r.strList(key, opts);
+    case 'record':
+      return spec.orEmpty
+        ? (_json, r) => spec.of!().fromJson(r.map(key) ?? {})
+        : (_json, r) => r.obj(key, spec.of!().fromJson, opts);
     case 'records':
-      return r.list(key, spec.of!().fromJson, opts);
+      return (_json, r) => r.list(key, spec.of!().fromJson, opts);
     case 'value':
       throw new Error(`field "${key}" has no reading`);
   }
 }
 
-function readCtorField(spec: Spec, c: CtorReader): unknown {
+/** The reading of one field in the constructor style: text forms, strict kinds, objects where present. */
+function ctorReading(spec: Spec): Read {
   const { key } = spec;
   switch (spec.kind) {
     case 'text':
-      return spec.strict ? c.strict(Kinds.string, key) : c.text(key);
+      return spec.strict ? (_json, c) => c.strict(Kinds.string, key) : (_json, c) => c.text(key);
     case 'int':
-      return c.strict(Kinds.int, key);
+      return (_json, c) => c.strict(Kinds.int, key);
     case 'real':
-      return c.strict(Kinds.double, key);
+      return (_json, c) => c.strict(Kinds.double, key);
     case 'bool':
-      return c.strict(Kinds.bool, key);
+      return (_json, c) => c.strict(Kinds.bool, key);
     case 'map':
-      return c.strict(Kinds.map, key);
+      return (_json, c) => c.strict(Kinds.map, key);
     case 'raw':
-      return c.json[key] ?? undefined;
+      return (json) => json[key] ?? undefined;
     // A null nested record or list is none, like a missing one.
     case 'record':
-      return c.json[key] === null ? undefined : c.obj(key, spec.of!().fromJson);
+      return (json, c) => (json[key] === null ? undefined : c.obj(key, spec.of!().fromJson));
     case 'records':
-      return c.json[key] === null ? undefined : c.list(key, spec.of!().fromJson);
+      return (json, c) => (json[key] === null ? undefined : c.list(key, spec.of!().fromJson));
     case 'texts':
     case 'value':
       throw new Error(`field "${key}" has no constructor-style reading`);
@@ -233,20 +235,29 @@ export function record<F extends Fields>(
     ...entries.filter(([member]) => first.includes(member)),
     ...entries.filter(([member]) => !first.includes(member)),
   ];
+  const steps = readOrder.map(([member, spec]) => ({
+    member,
+    read: spec.read ?? (style === 'ctor' ? ctorReading(spec) : fieldReading(spec)),
+    keepsInit: spec.init !== undefined,
+  }));
+  const initialised = entries.filter(([, spec]) => spec.init !== undefined);
+  const blank = Object.fromEntries(entries.map(([member]) => [member, undefined]));
   const omitted = entries
     .filter(([, s]) => s.omitNone || s.kind === 'records' || s.kind === 'texts')
     .map(([, s]) => s.writeAs ?? s.key);
-  const readerOf = style === 'lenient' ? lenient : typeCheck;
+  const readerOf = style === 'ctor' ? ctor : style === 'lenient' ? lenient : typeCheck;
 
   class DeclaredRecord extends JsonRecord {
     static readonly fields = fields;
-    static readonly style = style;
 
     constructor(init: object = {}) {
       super();
-      const self = this as unknown as Record<string, unknown>;
-      for (const [member, spec] of entries) if (spec.init !== undefined) self[member] = initial(spec);
-      Object.assign(this, init);
+      // A record starts as a copy of its class's blank record, with every member in table order: members
+      // added one by one under computed names would turn each record into a slow dictionary object.
+      const self = Object.setPrototypeOf({ ...blank }, new.target.prototype) as Record<string, unknown>;
+      for (const [member, spec] of initialised) self[member] = initial(spec);
+      Object.assign(self, init);
+      return self as unknown as DeclaredRecord;
     }
 
     /** The decoder of the class it is read from, bound so that it can be passed around. */
@@ -273,14 +284,11 @@ export function record<F extends Fields>(
 
   function fill<R extends DeclaredRecord>(target: R, json: JsonMap): R {
     const self = target as unknown as Record<string, unknown>;
-    const reader = style === 'ctor' ? ctor(json) : readerOf(json, options.variant);
-    for (const [member, spec] of readOrder) {
-      const value = spec.read
-        ? spec.read(json, reader as FieldReader & CtorReader)
-        : style === 'ctor'
-          ? readCtorField(spec, reader as CtorReader)
-          : readField(spec, reader as FieldReader);
-      if (value !== undefined || spec.init === undefined) self[member] = value;
+    const reader = readerOf(json, options.variant) as FieldReader & CtorReader;
+    for (const { member, read, keepsInit } of steps) {
+      const value = read(json, reader);
+      // A field with an initial value keeps it where the reading gives none.
+      if (value !== undefined || !keepsInit) self[member] = value;
     }
     return target;
   }
