@@ -2,7 +2,8 @@
 
 import { envelope, f, record } from '#/app/data/models/record';
 
-export class SearchGroup extends record('lenient', {
+/** The keys of a contest found by search; a contest of the contest lists has them too. */
+export const contestFields = {
   id: f.text('id'),
   name: f.text('name'),
   img: f.text('img'),
@@ -11,7 +12,9 @@ export class SearchGroup extends record('lenient', {
   isOwn: f.text('is_own'),
   /** "1" when followed; set locally after a successful follow or unfollow. */
   isFollow: f.text('is_follow'),
-}) {}
+};
+
+export class SearchGroup extends record('lenient', contestFields) {}
 
 class Page extends record('lenient', {
   page: f.int('page'),

@@ -1,15 +1,11 @@
 // Contests grouped under titles: the contest tab, the contest chooser and the search page's hot contests.
 
 import { envelope, f, record } from '#/app/data/models/record';
+import { contestFields } from './search_group_list_response';
 
 /** One contest. Also made on the device from a search result or a contest just created. */
 export class Vorla extends record('lenient', {
-  id: f.text('id'),
-  name: f.text('name'),
-  img: f.text('img'),
-  heatValue: f.text('heat_value'),
-  isOwn: f.text('is_own'),
-  isFollow: f.text('is_follow'),
+  ...contestFields,
   /** "0" for no highlight; any other value shows the "亮点" badge. */
   record: f.text('record'),
 }) {}
