@@ -1,8 +1,9 @@
 // Pictures of the local gateway through the file cache: plain, with processing suffixes, a broken
 // address, an empty one, and avatars with and without the badge.
 
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { GalleryPage, galleryMedia } from '#/app/gallery/gallery_page';
+import { fileCache } from '#/platform/file_cache/file_cache_client';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { OssProcess, withOssProcess } from '#/shared/utils/oss_process';
 import { toWidth } from '#/shared/utils/size_utils';
@@ -19,7 +20,11 @@ function Labelled({ label, children }: { label: string; children: ReactNode }) {
 }
 
 export function Gallery() {
+  // The demo waits for the file cache, so that what it shows is what the cache holds.
+  const [cacheSettled, setCacheSettled] = useState(false);
+  useEffect(() => void fileCache.whenSettled().then(() => setCacheSettled(true)), []);
   const side = toWidth(100);
+  if (!cacheSettled) return <GalleryPage title="图片与头像">{null}</GalleryPage>;
   const grid = { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: toWidth(12), padding: toWidth(15) } as const;
   return (
     <GalleryPage title="图片与头像" scroll>
