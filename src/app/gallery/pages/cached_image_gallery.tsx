@@ -35,7 +35,7 @@ export function Gallery() {
         <Labelled label="视频封面">
           <CachedImage url={withOssProcess(galleryMedia('video1.mp4'), OssProcess.videoSnapshot)} width={side} height={side * 1.3} imageType={ImageType.network} />
         </Labelled>
-        <Labelled label="150宽">
+        <Labelled label="缩略图">
           <CachedImage url={withOssProcess(galleryMedia('pic2.jpg'), OssProcess.imageW150)} width={side} height={side} fit={BoxFit.contain} radius={0} imageType={ImageType.network} />
         </Labelled>
         <Labelled label="失败">
