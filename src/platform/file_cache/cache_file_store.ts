@@ -49,6 +49,8 @@ export class OpfsFileStore implements CacheFileStore {
 
   async write(name: string, data: Blob): Promise<void> {
     const handle = await this.dir.getFileHandle(name, { create: true });
+    // Some web views offer only synchronous access handles in workers.
+    if (typeof handle.createWritable !== 'function') return writeSync(handle, data);
     const writable = await handle.createWritable();
     try {
       await writable.write(data);
@@ -67,5 +69,23 @@ export class OpfsFileStore implements CacheFileStore {
     const names: string[] = [];
     for await (const name of (this.dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
     await Promise.all(names.map((name) => this.remove(name)));
+  }
+}
+
+interface SyncAccessHandle {
+  truncate(size: number): void;
+  write(buffer: ArrayBuffer, options: { at: number }): number;
+  flush(): void;
+  close(): void;
+}
+
+async function writeSync(handle: FileSystemFileHandle, data: Blob): Promise<void> {
+  const access = await (handle as unknown as { createSyncAccessHandle(): Promise<SyncAccessHandle> }).createSyncAccessHandle();
+  try {
+    access.truncate(0);
+    access.write(await data.arrayBuffer(), { at: 0 });
+    access.flush();
+  } finally {
+    access.close();
   }
 }

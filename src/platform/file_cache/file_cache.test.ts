@@ -105,6 +105,15 @@ describe('FileCache', () => {
     expect(downloads.filter((d) => d === url('gone.jpg'))).toHaveLength(2);
   });
 
+  it('answers a download it cannot keep, without a row', async () => {
+    const { cache, index, files, downloads } = makeCache();
+    files.write = () => Promise.reject(new Error('QuotaExceededError'));
+    expect(await (await cache.getFile(url('a.jpg'))).text()).toContain('bytes of');
+    expect(index.find(url('a.jpg'))).toBeUndefined();
+    await cache.getFile(url('a.jpg'));
+    expect(downloads).toHaveLength(2);
+  });
+
   it('downloads only web addresses', async () => {
     const { cache, downloads } = makeCache();
     for (const address of ['file:///etc/passwd', 'javascript:alert(1)', 'data:image/png;base64,AAAA', '', 'not a url']) {

@@ -114,8 +114,14 @@ export class FileCache {
   private async fetchAndStore(url: string): Promise<Blob> {
     const data = await this.download(url);
     const name = await cacheFileName(url);
-    // The file first: a row never names a file that was not written.
-    await this.files.write(name, data);
+    // The file first: a row never names a file that was not written. A file that cannot be kept (a
+    // full disk) is still answered, only not remembered.
+    try {
+      await this.files.write(name, data);
+    } catch {
+      await this.files.remove(name).catch(() => undefined);
+      return data;
+    }
     const at = this.now();
     this.index.put({ url, file: name, bytes: data.size, fetchedAt: at, usedAt: at });
     await this.evict();
