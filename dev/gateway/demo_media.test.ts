@@ -54,9 +54,10 @@ describe('demo media', () => {
   });
 
   it('has portrait, square and landscape photographs, pan videos, and credits them', () => {
-    const shapes = new Set(files.filter((n) => n.startsWith('photo')).map((n) => n.slice(-5, -4)));
-    expect([...shapes].sort()).toEqual(['l', 'p', 's']);
-    expect(files.filter((n) => n.startsWith('pan'))).toHaveLength(6);
+    const photos = files.filter((n) => /^photo\d+_[psl]\.jpg$/.test(n));
+    expect(photos).toHaveLength(36);
+    expect([...new Set(photos.map((n) => n.slice(-5, -4)))].sort()).toEqual(['l', 'p', 's']);
+    expect(files.filter((n) => /^pan\d+\.mp4$/.test(n))).toHaveLength(6);
     expect(readFileSync(join(MEDIA, 'CREDITS.md'), 'utf8')).toContain('mate-backgrounds');
   });
 });

@@ -10,6 +10,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { mediaSize } from './media_sizes';
+import { makeVariants } from './media_variants';
 
 const OUT = fileURLToPath(new URL('./media/', import.meta.url));
 const PHOTOS = '/usr/share/backgrounds/mate/nature/';
@@ -106,10 +107,17 @@ function makeAll(): void {
     photoCut(source, `face${i + 1}.jpg`, 160, 160, '6');
   });
   PAN_VIDEOS.forEach(([photo, tone], i) => panVideo(PHOTO_SOURCES[photo - 1]!, `pan${i + 1}.mp4`, tone));
+  // The processing suffixes of every media file above, and of any added later.
+  makeVariants(OUT, ffmpeg);
+  writeSizes();
+}
+
+/** media/sizes.json: the width and height of every picture and video, as their bytes give them. */
+export function writeSizes(): void {
   const sizes: Record<string, { width: number; height: number }> = {};
   for (const name of readdirSync(OUT).sort()) {
     const size = mediaSize(`${OUT}${name}`);
-    if (size) sizes[name] = size;
+    if (size) sizes[name] = { width: size.width, height: size.height };
   }
   writeFileSync(`${OUT}sizes.json`, `${JSON.stringify(sizes, null, 1)}\n`);
 }

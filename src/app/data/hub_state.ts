@@ -25,8 +25,10 @@ export interface HubState {
   /** Posts for which a published comment or answer does not set the invitation flag. */
   readonly invitedArticleIds: readonly string[];
   readonly currentArticle: Rx<Article>;
+  readonly followList: RxList<Article>;
   readonly recommendList: RxList<Article>;
   readonly videoList: RxList<Article>;
+  readonly pictureList: RxList<Article>;
   /** The home tab shown: 0 follow, 1 recommend, 2 video, 3 picture. */
   readonly currentTabIndex: Rx<number>;
   readonly isUserPaused: boolean;
@@ -35,6 +37,13 @@ export interface HubState {
   readonly apiRepository: ApiRepository;
   stopPlayVideo(): void;
   getHeatSettingData(options?: { isShowLoading?: boolean }): Promise<void>;
+  /** The post operations of the share and report sheets; each answers whether the gateway accepted. */
+  favoritePush(favouriteNow: boolean, id: string, post?: Article): Promise<boolean>;
+  deletePush(id: string): Promise<boolean>;
+  uninterestedPush(id: string): Promise<boolean>;
+  feedbackPush(id: string, reason: string): Promise<void>;
+  feedbackComment(commentId: string, reason: string): Promise<void>;
+  feedbackInteraction(interactionId: string, reason: string): Promise<void>;
 }
 
 class HubStatePort {

@@ -22,8 +22,10 @@ export function makeFakeHub(fields: Partial<FakeHub> = {}): FakeHub {
     invitePopupPending: false,
     invitedArticleIds: [],
     currentArticle: new Rx(new Article()),
+    followList: new RxList<Article>(),
     recommendList: new RxList<Article>(),
     videoList: new RxList<Article>(),
+    pictureList: new RxList<Article>(),
     currentTabIndex: new Rx(2),
     isUserPaused: false,
     tabController: { index: 2 },
@@ -35,6 +37,12 @@ export function makeFakeHub(fields: Partial<FakeHub> = {}): FakeHub {
       hub.stopped++;
     },
     getHeatSettingData: () => Promise.resolve(),
+    favoritePush: () => Promise.resolve(true),
+    deletePush: () => Promise.resolve(true),
+    uninterestedPush: () => Promise.resolve(true),
+    feedbackPush: () => Promise.resolve(),
+    feedbackComment: () => Promise.resolve(),
+    feedbackInteraction: () => Promise.resolve(),
     ...fields,
   };
   return hub;

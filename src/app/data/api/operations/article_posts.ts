@@ -263,14 +263,14 @@ export const articlePostsOperations = {
     Reply.toast(await this.apiProvider.commonPost('data.article.feedback', { article_id: articleId, reason }));
   },
 
-  /** True when the gateway accepted; the sheets remove the post only then. */
+  /** Toasts the server's message; answers whether the gateway accepted. */
   async uninterestedPush(this: ApiRepository, articleId: string): Promise<boolean> {
     const response = await this.apiProvider.commonPost('data.article.uninterested', { article_id: articleId });
     Reply.toast(response);
     return Reply.flag(response);
   },
 
-  /** True when the gateway accepted; the sheets remove the post only then. */
+  /** Shows nothing; answers whether the gateway accepted. */
   async deletePush(this: ApiRepository, articleId: string): Promise<boolean> {
     return Reply.flag(await this.apiProvider.commonPost('data.article.del', { article_id: articleId }));
   },

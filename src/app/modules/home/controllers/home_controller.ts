@@ -156,7 +156,7 @@ export class HomeController extends Controller implements HubState {
   readonly trialCreditShow = new Rx(false, 'HomeController.trialCreditShow');
   readonly watchCount = new Rx(0, 'HomeController.watchCount');
   readonly lastSeenArticle = new Rx(new Article(), 'HomeController.lastSeenArticle');
-  readonly selectedPropagateArticle = new Rx(new PropagateArticle('', '', []), 'HomeController.selectedPropagateArticle');
+  readonly selectedPropagateArticle = new Rx(new PropagateArticle({ id: '', title: '', img: [] }), 'HomeController.selectedPropagateArticle');
   /** Post ids already reported as seen. */
   readonly seenIds: string[] = [];
   videoCurrentIndex = 0;

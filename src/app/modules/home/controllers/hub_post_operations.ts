@@ -45,8 +45,9 @@ export const postOperations = {
     return this.apiRepository.feedbackComment(commentId, reason);
   },
 
-  feedbackInteraction(this: HomeController, interactionId: string, reason: string): void {
-    void this.apiRepository.feedbackInteraction(interactionId, reason).catch((error: unknown) => Log.w('complaint failed', error));
+  /** Callers need not wait: a failure is logged here. */
+  async feedbackInteraction(this: HomeController, interactionId: string, reason: string): Promise<void> {
+    await this.apiRepository.feedbackInteraction(interactionId, reason).catch((error: unknown) => Log.w('complaint failed', error));
   },
 
   addEmoticons(this: HomeController, url: string): void {
@@ -55,8 +56,12 @@ export const postOperations = {
 
   async getHeatSettingData(this: HomeController, { isShowLoading = false }: { isShowLoading?: boolean } = {}): Promise<void> {
     if (isShowLoading) Loading.show('加载中...');
-    this.heatSetting.value = await this.apiRepository.heatSettingData();
-    this.heatSetting.refresh();
+    try {
+      this.heatSetting.value = await this.apiRepository.heatSettingData();
+      this.heatSetting.refresh();
+    } finally {
+      if (isShowLoading) Loading.dismiss();
+    }
   },
 
   /** True only when the gateway reports the order paid (status the integer 1). */
