@@ -125,7 +125,10 @@ export function appSession(): { open: (options?: OpenOptions) => Promise<AppPage
 
 /** Calls the local gateway's test API: GET without a body, POST with one. */
 export async function gatewayApi<T = unknown>(path: string, body?: unknown): Promise<T> {
-  const reply = await fetch(`${GATEWAY_URL}${path}`, body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) });
+  const reply = await fetch(
+    `${GATEWAY_URL}${path}`,
+    body === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+  );
   return (await reply.json()) as T;
 }
 
