@@ -34,8 +34,9 @@ function member(map: JsonMap, key: string): JsonMap {
   return value;
 }
 
+/** A member of the wrong kind. (A body that is not JSON never gets here: the client answers it as no reply.) */
 function isUnreadable(error: unknown): boolean {
-  return error instanceof RecordParseError || error instanceof SyntaxError;
+  return error instanceof RecordParseError;
 }
 
 /** Reads the reply with `read`; a body it cannot read is answered as no body at all. */
