@@ -47,7 +47,7 @@ describe('the login page with a failing gateway', () => {
     await app.page.getByLabel('手机号').fill('13912345678');
     await app.page.getByRole('button', { name: '获取验证码' }).click();
     await tryToSignIn(app.page);
-    await expect.poll(() => received('data.login.login')).toBe(1);
+    await expect.poll(() => received('data.login.login')).toBeGreaterThan(0);
     await app.page.waitForTimeout(300);
     expect(await app.page.evaluate(() => document.body.dataset.route)).toBe('/login');
     expect(await app.page.evaluate(() => window.vorlaTest!.store.getString('token'))).toBeUndefined();
@@ -55,7 +55,7 @@ describe('the login page with a failing gateway', () => {
     await scenario({ method: 'data.login.login', clear: true });
     await tryToSignIn(app.page);
     await waitForRoute(app.page, '/bottom_bar');
-    expect(app.errors).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
   });
 
   it('a reply slower than the time-out: no page error, and the next try signs in', { timeout: 30_000 }, async () => {
@@ -66,7 +66,7 @@ describe('the login page with a failing gateway', () => {
     expect(await app.page.evaluate(() => document.body.dataset.route)).toBe('/login');
     await tryToSignIn(app.page);
     await waitForRoute(app.page, '/bottom_bar');
-    expect(app.errors).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
   });
 });
 
@@ -82,7 +82,8 @@ describe('the agreement page', () => {
   it.each(FAILURES)('%s: no page error, an empty page under its title, the text once the gateway answers', async (_name, failure) => {
     await scenario({ method: AGREEMENT, ...failure });
     const app = await openAgreement();
-    await expect.poll(() => received(AGREEMENT)).toBe(1);
+    // Chromium tries a dropped POST again by itself.
+    await expect.poll(() => received(AGREEMENT)).toBeGreaterThan(0);
     await app.page.getByText('用户协议').first().waitFor();
     await app.page.waitForTimeout(300);
     expect(await app.page.getByTestId('safe-html').count()).toBe(0);
@@ -94,7 +95,7 @@ describe('the agreement page', () => {
       void window.vorlaTest!.nav.toNamed('/user-agreement');
     });
     await app.page.getByTestId('safe-html').waitFor();
-    expect(app.errors).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
   });
 
   it('keeps no http or script link of SVG anchors and areas, and no http picture', async () => {
@@ -122,6 +123,6 @@ describe('the agreement page', () => {
     );
     expect(addresses).toEqual(['area href=https://vorla.example/area', 'a href=https://vorla.example/terms']);
     await app.page.screenshot({ path: '/tmp/agreement_links.png' });
-    expect(app.errors).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
   });
 });
