@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { setPushSdk } from '#/platform/push';
+import { FakePushSdk } from '#/platform/push/fake_push_sdk';
 import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
@@ -76,7 +78,10 @@ describe('a signed request', () => {
 });
 
 describe('error codes', () => {
-  it('10008 toasts its message, signs out and opens the login page', async () => {
+  it('10008 toasts its message, signs out, ends the push alias and opens the login page', async () => {
+    const push = new FakePushSdk();
+    setPushSdk(push);
+    onTestFinished(() => setPushSdk(undefined));
     const toast = vi.spyOn(Loading, 'showToast');
     scenario('data.users.info', { reply: { errCode: '10008', errMsg: '登录已失效，请重新登录' } });
     const reply = await provider.commonPost('data.users.info', {});
@@ -84,6 +89,7 @@ describe('error codes', () => {
     expect(toast.mock.calls).toEqual([['登录已失效，请重新登录']]);
     expect(store.containsKey('token')).toBe(false);
     expect(store.containsKey('code')).toBe(false);
+    expect(push.callNames).toEqual(['deleteAlias']);
     expect(Nav.currentRoute).toBe('/login');
     expect(page()).toBe(PageNetworkStatus.Normal);
 

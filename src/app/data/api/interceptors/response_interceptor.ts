@@ -10,6 +10,7 @@ import { KeyValueStoreToken } from '#/platform/storage/key_value_store';
 import { Log } from '#/shared/utils/log';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { gatewayLog } from '../log_mask';
+import { endPushAlias } from '../operations/login';
 
 export const SUCCESS_CODE = '10000';
 /** The server ended the sign-in. */
@@ -97,6 +98,7 @@ export function handleErrorStatus(response: AxiosResponse<string>): AxiosRespons
     const store = Get.tryFind(KeyValueStoreToken);
     void store?.remove('token');
     void store?.remove('code');
+    endPushAlias();
     VLRouter.routePage({ pageType: PageType.login });
   } else if (error.errCode === undefined || !SILENT_CODES.has(error.errCode)) {
     Loading.showToast(error.errMsg);
