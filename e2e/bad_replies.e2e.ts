@@ -40,7 +40,7 @@ async function received(method: string): Promise<number> {
 }
 
 describe('the login page with a failing gateway', () => {
-  it.each(FAILURES)('%s: no page error, the page stays, and signs in once the gateway answers', async (_name, failure) => {
+  it.each(FAILURES)('%s: no page error, the page stays, and signs in once the gateway answers', async (name, failure) => {
     const app = await openLogin();
     await scenario({ method: 'data.login.login', ...failure });
     await scenario({ method: 'data.login.send.code', ...failure });
@@ -51,6 +51,7 @@ describe('the login page with a failing gateway', () => {
     await app.page.waitForTimeout(300);
     expect(await app.page.evaluate(() => document.body.dataset.route)).toBe('/login');
     expect(await app.page.evaluate(() => window.vorlaTest!.store.getString('token'))).toBeUndefined();
+    await app.page.screenshot({ path: `/tmp/login_${name.replace(/\W+/g, '_')}.png` });
 
     await scenario({ method: 'data.login.login', clear: true });
     await tryToSignIn(app.page);

@@ -194,10 +194,10 @@ describe('replies that cannot be used still end the call', () => {
   it.each<[string, unknown, string[]]>([
     ['a numeric errCode, even 10000', { errCode: 10000, errMsg: 'success' }, ['success']],
     ['a numeric 10008', { errCode: 10008, errMsg: '登录已失效' }, ['登录已失效']],
-    ['no errMsg', { errCode: '10001' }, ['']],
-    ['an errMsg that is not text', { errCode: '10001', errMsg: { text: '错误' } }, ['']],
+    ['no errMsg', { errCode: '10001' }, []],
+    ['an errMsg that is not text', { errCode: '10001', errMsg: { text: '错误' } }, []],
     ['no errCode at all', { errMsg: '出错了' }, ['出错了']],
-  ])('%s is an error reply: answered without its non-text keys, the message toasted, nobody signed out', async (_name, reply, toasts) => {
+  ])('%s is an error reply: answered without its non-text keys, a text message toasted, nobody signed out', async (_name, reply, toasts) => {
     const toast = vi.spyOn(Loading, 'showToast');
     scenario('data.users.info', { reply });
     const response = await provider.commonPost('data.users.info', {});

@@ -81,12 +81,12 @@ function withTextKeys(envelope: Record<string, unknown>, body: string): string {
 
 /**
  * The code and message of a failed reply as far as they are text. A code that is not text (a number, even
- * 10000) is none of the known codes; a message that is not text is the empty one.
+ * 10000) is none of the known codes; a message that is not text is no message, and nothing is toasted.
  */
-function failure(envelope: Record<string, unknown>): { errCode: string | undefined; errMsg: string } {
+function failure(envelope: Record<string, unknown>): { errCode: string | undefined; errMsg: string | undefined } {
   return {
     errCode: typeof envelope.errCode === 'string' ? envelope.errCode : undefined,
-    errMsg: typeof envelope.errMsg === 'string' ? envelope.errMsg : '',
+    errMsg: typeof envelope.errMsg === 'string' ? envelope.errMsg : undefined,
   };
 }
 
@@ -94,13 +94,13 @@ function failure(envelope: Record<string, unknown>): { errCode: string | undefin
 export function handleErrorStatus(response: AxiosResponse<string>): AxiosResponse<string> {
   const error = failure(decodeEnvelope(response.data));
   if (error.errCode === SIGNED_OUT_CODE) {
-    if (error.errMsg !== '') Loading.showToast(error.errMsg);
+    if (error.errMsg) Loading.showToast(error.errMsg);
     const store = Get.tryFind(KeyValueStoreToken);
     void store?.remove('token');
     void store?.remove('code');
     endPushAlias();
     VLRouter.routePage({ pageType: PageType.login });
-  } else if (error.errCode === undefined || !SILENT_CODES.has(error.errCode)) {
+  } else if (error.errMsg !== undefined && (error.errCode === undefined || !SILENT_CODES.has(error.errCode))) {
     Loading.showToast(error.errMsg);
   }
   return response;
