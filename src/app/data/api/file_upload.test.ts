@@ -182,6 +182,12 @@ describe('upload to the local bucket', () => {
     expect(gateway.bucket.objects.get(url?.slice(`${gateway.url}/oss/`.length) ?? '')?.contentType).toBe('image/jpeg');
   });
 
+  it('signs for a sign-in that is not stored yet when the caller hands its token over', async () => {
+    await wire({ ossUrl: `${gateway.url}/oss` });
+    const upload = new FileUpload({ signer: new RemoteUploadSigner(`${gateway.url}/oss/sign`) });
+    expect(await upload.upload({ path: 'a.jpg', data: new Blob([bytes]) }, 'jpg', () => undefined, 'demo-token-VL10002')).toMatch(/\.jpg$/);
+  });
+
   it('without a signed-in token the endpoint refuses: toast, no URL, nothing stored', async () => {
     await wire({ ossUrl: `${gateway.url}/oss` });
     const toast = vi.spyOn(Loading, 'showToast');

@@ -101,7 +101,7 @@ export class FileUpload {
   }
 
   /** Answers the public URL, or undefined after toasting the failure; an unreadable file throws. */
-  async upload(file: UploadableFile, extension: string, onProgress: UploadProgress): Promise<string | undefined> {
+  async upload(file: UploadableFile, extension: string, onProgress: UploadProgress, token?: string): Promise<string | undefined> {
     const uploadUrl = storedUrl('ossUrl') ?? BuildSettings.ossUploadUrl;
     const key = this.objectKey(extension);
     const contentType = getAliOSSContentType(extension);
@@ -109,7 +109,7 @@ export class FileUpload {
 
     try {
       // The policy allows this key, this size and this type only, for a few minutes.
-      const auth = await this.signer.sign({ key, contentType, size: bytes.size });
+      const auth = await this.signer.sign({ key, contentType, size: bytes.size }, token);
       const form = new FormData();
       form.append('key', key);
       form.append('policy', auth.policy);

@@ -22,7 +22,8 @@ export interface UploadAuthorization {
 }
 
 export interface UploadSigner {
-  sign(request: UploadRequest): Promise<UploadAuthorization>;
+  /** `token` is the caller's sign-in when it is not stored yet (a new account's profile step). */
+  sign(request: UploadRequest, token?: string): Promise<UploadAuthorization>;
 }
 
 /** How long a policy signed on the device stays valid. */
@@ -103,8 +104,8 @@ export class RemoteUploadSigner implements UploadSigner {
     private readonly adapter?: AxiosAdapter,
   ) {}
 
-  async sign(request: UploadRequest): Promise<UploadAuthorization> {
-    const token = Get.tryFind(KeyValueStoreToken)?.getString('token');
+  async sign(request: UploadRequest, given?: string): Promise<UploadAuthorization> {
+    const token = given || Get.tryFind(KeyValueStoreToken)?.getString('token');
     const reply = await axios.post<unknown>(this.url, request, {
       headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) },
       timeout: 10_000,
