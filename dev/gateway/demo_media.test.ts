@@ -10,6 +10,7 @@ import { methods as posts } from './methods/content_posts';
 import type { GatewayContext, Params } from './methods/types';
 import { startGateway, type RunningGateway } from './server';
 
+const JSON_BODY = { 'Content-Type': 'application/json' };
 const MEDIA = join(dirname(fileURLToPath(import.meta.url)), 'media');
 const files = readdirSync(MEDIA).filter((name) => /\.(jpg|mp4)$/.test(name));
 
@@ -110,14 +111,14 @@ describe('demo feeds', () => {
   });
 
   it('the recommend feed can be sized through the test API', async () => {
-    const sized = await fetch(`${gateway.url}/__test__/recommend-size`, { method: 'POST', body: JSON.stringify({ pages: 2, pageSize: 40 }) });
+    const sized = await fetch(`${gateway.url}/__test__/recommend-size`, { method: 'POST', headers: JSON_BODY, body: JSON.stringify({ pages: 2, pageSize: 40 }) });
     expect(sized.status).toBe(200);
     const context = { ...ctx(), state: gateway.state };
     expect((await call(posts, 'data.article.list', { order_type: '1', page: '2' }, context)).data?.list).toHaveLength(40);
     expect((await call(posts, 'data.article.list', { order_type: '1', page: '3' }, context)).data?.list).toHaveLength(0);
-    const refused = await fetch(`${gateway.url}/__test__/recommend-size`, { method: 'POST', body: JSON.stringify({ pages: 0, pageSize: 40 }) });
+    const refused = await fetch(`${gateway.url}/__test__/recommend-size`, { method: 'POST', headers: JSON_BODY, body: JSON.stringify({ pages: 0, pageSize: 40 }) });
     expect(refused.status).toBe(400);
-    await fetch(`${gateway.url}/__test__/recommend-size`, { method: 'POST', body: '{}' });
+    await fetch(`${gateway.url}/__test__/recommend-size`, { method: 'POST', headers: JSON_BODY, body: '{}' });
     expect((await call(posts, 'data.article.list', { order_type: '1', page: '2' }, context)).data?.list).toHaveLength(10);
   });
 });
