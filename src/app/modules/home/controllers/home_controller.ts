@@ -3,6 +3,7 @@
 
 import { ApiRepository } from '#/app/data/api/api_repository';
 import { Article } from '#/app/data/models/response/article_list_response';
+import { PlayerRegistry } from '#/platform/player/native_player';
 import { Get } from '#/platform/reactive/container';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Rx } from '#/platform/reactive/rx';
@@ -69,6 +70,11 @@ export class HomeController extends Controller {
   override onClose(): void {
     clearTimeout(this.recoveryTimer);
     setOrderCheck(undefined);
+  }
+
+  /** Pauses every video that is playing (before a page opens over the feeds). */
+  stopPlayVideo(): void {
+    PlayerRegistry.pauseAll();
   }
 
   /** Asks the gateway about a payment order; true only when it reports the order paid. */
