@@ -51,7 +51,9 @@ export function StandInReplayWidget({ detailText = '互动一下', onReplay, onD
   return (
     <div className="vl-replay" data-own-gesture="">
       <button type="button" className="vl-replay-button" onClick={onReplay}>
-        <ReplayIcon size={22} />
+        <span aria-hidden style={{ display: 'flex' }}>
+          <ReplayIcon size={22} />
+        </span>
         重播
       </button>
       <button type="button" className="vl-replay-button" onClick={() => onDetail?.()}>
