@@ -51,9 +51,7 @@ export const Gallery = observer(function Gallery() {
 function VideoRow({ inView, index, video }: { inView: boolean; index: number; video: DemoVideo }) {
   return (
     <div className="vg-row" data-row={index} data-in-view={inView}>
-      <div className="vg-card-title">
-        {index + 1}. {video.title}
-      </div>
+      <div className="vg-card-title">{`${index + 1}. ${video.title}`}</div>
       <VLPlayer
         url={video.url}
         cover={<VideoCover url={video.cover} />}

@@ -35,6 +35,7 @@ export class InlinePlayerState {
   readonly adDone = new Rx(false, 'VLPlayer.adDone');
   viewId: number | undefined;
   private lastFraction = 0;
+  private reported = false;
   private readonly stopAppState: () => void;
   private disposed = false;
 
@@ -59,6 +60,7 @@ export class InlinePlayerState {
   }
 
   onVisibility(fraction: number): void {
+    this.reported = true;
     this.lastFraction = fraction;
     Log.d(`visible fraction ${fraction}`);
     if (fraction === 1 && this.options().autoPlay !== false) {
@@ -68,6 +70,14 @@ export class InlinePlayerState {
     } else if (!this.isFullScreen.peek()) {
       this.player.pause();
     }
+  }
+
+  /**
+   * `autoPlay` changed (a list row came into view or left it): decided again on the last report, so a row
+   * already wholly on screen starts, and a row that left the middle line stops.
+   */
+  onAutoPlayChanged(): void {
+    if (this.reported && !this.disposed) this.onVisibility(this.lastFraction);
   }
 
   onAppState(state: AppState): void {

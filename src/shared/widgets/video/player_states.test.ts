@@ -55,6 +55,21 @@ describe('the inline player', () => {
     expect(state.vlController.getHideState).toBe(hidden);
   });
 
+  it('a change of autoPlay is decided on the last visibility report', () => {
+    let autoPlay = false;
+    const state = new InlinePlayerState(() => ({ url: 'https://v/1.mp4', loop: false, autoPlay }));
+    made.push(state);
+    state.onAutoPlayChanged();
+    expect(bridge.last.calls).not.toContain('pause');
+    state.onVisibility(1);
+    autoPlay = true;
+    bridge.last.clearCalls();
+    state.onAutoPlayChanged();
+    autoPlay = false;
+    state.onAutoPlayChanged();
+    expect(bridge.last.calls).toEqual(['prepare', 'play', 'pause']);
+  });
+
   it('back in the foreground plays only when last seen whole; every other state pauses', () => {
     const state = inline();
     state.onVisibility(0.5);

@@ -44,6 +44,8 @@ export const VLPlayer = observer(function VLPlayer(props: VLPlayerProps) {
   useEffect(() => () => state.dispose(), [state]);
   const box = useRef<HTMLDivElement>(null);
   useVisibleFraction(box, (fraction) => state.onVisibility(fraction));
+  const autoPlay = props.autoPlay;
+  useEffect(() => state.onAutoPlayChanged(), [state, autoPlay]);
   const controller = state.vlController;
   const gestures = usePlayerGestures(playerGestureActions(controller, props.onDoubleTap));
 
