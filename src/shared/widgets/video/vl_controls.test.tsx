@@ -3,7 +3,7 @@ import { Profiler, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNativePlayer } from '#/platform/player/fake_player';
 import { InfoCode, PlayerState } from '#/platform/player/native_player';
-import { ProgressBar, progressRatio } from './progress_bar';
+import { ProgressBar, progressRatio, seekToRelativePosition } from './progress_bar';
 import { VLController } from './vl_controller';
 
 // The vector animations need a canvas that the test document lacks.
@@ -155,5 +155,21 @@ describe('ProgressBar', () => {
     const fills = [...document.querySelectorAll<HTMLElement>('.vl-bar-fill')].map((f) => f.style.width);
     expect(fills).toEqual(['50%', '25%']);
     expect(document.querySelector('.vl-bar-dot')).toBeTruthy();
+  });
+});
+
+describe('seekToRelativePosition', () => {
+  it.each([
+    { x: 390, target: 4000 },
+    { x: 0, target: 0 },
+    { x: 97.5, target: 1000 },
+  ])('a touch at x = $x of a 390-wide screen seeks to $target', ({ x, target }) => {
+    const root = document.body.appendChild(document.createElement('div'));
+    root.id = 'root';
+    vi.spyOn(root, 'getBoundingClientRect').mockReturnValue({ left: 0, top: 0, width: 390, height: 844 } as DOMRect);
+    const onSeek = vi.fn();
+    seekToRelativePosition(x, 4000, onSeek);
+    root.remove();
+    expect(onSeek).toHaveBeenCalledWith(target);
   });
 });
