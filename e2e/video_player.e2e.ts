@@ -60,6 +60,13 @@ async function restartAndWatchPauses(page: Page): Promise<void> {
 
 const pauses = (page: Page) => page.evaluate(() => (window as unknown as { pauses: number }).pauses);
 
+async function drag(page: Page, [x0, y0]: [number, number], [x1, y1]: [number, number], steps: number): Promise<void> {
+  await page.mouse.move(x0, y0);
+  await page.mouse.down();
+  await page.mouse.move(x1, y1, { steps });
+  await page.mouse.up();
+}
+
 async function openFullScreen(page: Page): Promise<void> {
   await page.getByTestId('video-card').locator('.vl-player').click({ position: { x: 40, y: 40 } });
   await page.getByRole('button', { name: '全屏' }).click();
@@ -90,24 +97,8 @@ describe('the inline video card', () => {
 
   it.each([
     { how: 'the back arrow', close: (page: Page) => page.getByRole('button', { name: '返回' }).click() },
-    {
-      how: 'a downward drag',
-      close: async (page: Page) => {
-        await page.mouse.move(200, 300);
-        await page.mouse.down();
-        await page.mouse.move(200, 360, { steps: 6 });
-        await page.mouse.up();
-      },
-    },
-    {
-      how: 'a leftward fling',
-      close: async (page: Page) => {
-        await page.mouse.move(300, 400);
-        await page.mouse.down();
-        await page.mouse.move(150, 402, { steps: 4 });
-        await page.mouse.up();
-      },
-    },
+    { how: 'a downward drag', close: (page: Page) => drag(page, [200, 300], [200, 360], 6) },
+    { how: 'a leftward fling', close: (page: Page) => drag(page, [300, 400], [150, 402], 4) },
   ])('full screen shows the same video without restarting, closes by $how, and the card plays on', async ({ close }) => {
     const { page, errors } = await openGallery('video-player');
     await waitPlaying(page, true);
