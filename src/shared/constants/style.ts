@@ -8,8 +8,6 @@ import { toFont } from '#/shared/utils/size_utils';
 const FALLBACK_FONTS =
   '-apple-system, BlinkMacSystemFont, "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", ' +
   '"Apple Color Emoji", "Noto Color Emoji", sans-serif';
-/** Text without the packaged families, whose digits are drawn as wide emoji glyphs where they are missing. */
-export const PLAIN_FONT_FAMILY = FALLBACK_FONTS;
 export const EMOJI_FONT_FAMILY = `"emoji", ${FALLBACK_FONTS}`;
 export const VL_EMOJI_FONT_FAMILY = `"vlEmoji", ${FALLBACK_FONTS}`;
 

@@ -4,7 +4,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { PlayerState, SEEK_MODE } from '#/platform/player/native_player';
-import { PLAIN_FONT_FAMILY } from '#/shared/constants/style';
 import { FormatterUtils } from '#/shared/utils/formatter_utils';
 import { Log } from '#/shared/utils/log';
 import { LottieView } from '#/shared/widgets/lottie_view';
@@ -96,7 +95,7 @@ export const SpeedWidget = observer(function SpeedWidget({ controller }: Props) 
   const shown = controller.playerState.value === PlayerState.started && isLongPressSpeed.value;
   return (
     <div className="vl-speed" data-speed-shown={shown} style={{ opacity: shown ? 1 : 0 }}>
-      <div className="vl-speed-pill" style={{ background: PlayerColors.speedPill, fontFamily: PLAIN_FONT_FAMILY }}>
+      <div className="vl-speed-pill" style={{ background: PlayerColors.speedPill }}>
         <LottieView asset={SPEED_ANIMATION_ASSET} style={{ width: 24, height: 20 }} />
         <span style={{ color: PlayerColors.speedText }}>2X</span>
         <span>快进中</span>
@@ -168,7 +167,7 @@ const BarOfController = observer(function BarOfController({ controller, shown, o
 export const PlayProgressBar = observer(function PlayProgressBar({ controller, ...options }: Props & PlayProgressBarOptions) {
   const shown = !controller.controlsHidden.value && controller.playerState.value !== PlayerState.idle;
   return (
-    <div className="vl-progress-row" data-controls-shown={shown} style={{ fontFamily: PLAIN_FONT_FAMILY }}>
+    <div className="vl-progress-row" data-controls-shown={shown}>
       {shown ? <DurationText controller={controller} /> : null}
       <BarOfController controller={controller} shown={shown} options={options} />
       {shown ? <CurrentTimeText controller={controller} /> : null}
