@@ -10,7 +10,7 @@ import { Nav } from '#/platform/reactive/navigator';
 import { toWidth } from '#/shared/utils/size_utils';
 import { BackArrowIcon } from '#/shared/widgets/app_bar';
 import { useVisibleFraction } from '#/shared/widgets/visibility_detector';
-import { FullScreenState, horizontalDragCloses, verticalDragCloses } from './full_screen_state';
+import { FullScreenState, horizontalDragCloses, releaseVelocity, verticalDragCloses } from './full_screen_state';
 import { mergeHandlers } from './merge_handlers';
 import { playerGestureActions } from './player_gesture_actions';
 import { ownsGesture, usePlayerGestures } from './player_gestures';
@@ -19,6 +19,13 @@ import type { VLController } from './vl_controller';
 import './full_screen.css';
 
 export const FULL_SCREEN_ROUTE = '/full-screen';
+
+/** What a drag over the page remembers: whether a control owns it, and its last move's horizontal speed. */
+interface DragMemo {
+  own: boolean;
+  vx: number;
+  at: number;
+}
 
 export interface FullScreenProps {
   videoDetail?: ReactNode;
@@ -46,11 +53,14 @@ export const FullScreen = observer(function FullScreen(props: FullScreenProps) {
   };
   const gestures = usePlayerGestures(playerGestureActions(controller, props.onDoubleTap));
   const bindDrag = useDrag(
-    ({ first, last, tap, axis, xy: [, y], initial: [, startY], velocity: [vx], direction: [dx], event, memo }) => {
-      const own = first ? ownsGesture(event.target) : (memo as boolean);
-      if (own || tap || !last) return own;
-      if (axis === 'y' ? verticalDragCloses(startY, y) : horizontalDragCloses(vx * dx * 1000)) close();
-      return own;
+    ({ first, last, tap, axis, xy: [, y], initial: [, startY], velocity: [vx], direction: [dx], timeStamp, event, memo }) => {
+      // A gesture can reach here without its first call (a tap filtered before it became a drag).
+      const drag: DragMemo = (!first && (memo as DragMemo | undefined)) || { own: ownsGesture(event.target), vx: 0, at: timeStamp };
+      if (drag.own || tap) return drag;
+      if (!last) return { ...drag, vx: vx * dx * 1000, at: timeStamp };
+      const closes = axis === 'y' ? verticalDragCloses(startY, y) : horizontalDragCloses(releaseVelocity(drag.vx, timeStamp - drag.at));
+      if (closes) close();
+      return drag;
     },
     { axis: 'lock', filterTaps: true },
   );

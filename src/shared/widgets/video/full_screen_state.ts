@@ -25,6 +25,17 @@ export function horizontalDragCloses(velocityX: number): boolean {
   return velocityX > 100 || velocityX < 0;
 }
 
+/** A finger that rested longer than this before lifting has stopped: its release speed is 0. */
+const STOPPED_AFTER_MS = 100;
+
+/**
+ * The horizontal speed at release (px/s, right positive): that of the last move, unless the finger rested
+ * since. The release event itself carries no movement, and it may come a frame or two after the last move.
+ */
+export function releaseVelocity(lastMoveVelocity: number, msSinceLastMove: number): number {
+  return msSinceLastMove <= STOPPED_AFTER_MS ? lastMoveVelocity : 0;
+}
+
 export interface FullScreenOptions {
   /** The lent player; absent: the page makes its own. */
   player?: NativePlayer;

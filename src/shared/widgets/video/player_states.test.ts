@@ -3,7 +3,7 @@ import { FakeAppStateSource, setAppStateSource } from '#/platform/device/app_sta
 import { FakePlayerBridge } from '#/platform/player/fake_player';
 import { PlayerRegistry, PlayerState } from '#/platform/player/native_player';
 import { setPlayerBridge } from '#/platform/player/player_bridge';
-import { FullScreenState, horizontalDragCloses, scalingModeFor, verticalDragCloses } from './full_screen_state';
+import { FullScreenState, horizontalDragCloses, releaseVelocity, scalingModeFor, verticalDragCloses } from './full_screen_state';
 import { InlinePlayerState, type InlinePlayerOptions } from './inline_player_state';
 
 let bridge: FakePlayerBridge;
@@ -165,6 +165,14 @@ describe('the full-screen page', () => {
     { velocity: 0, closes: false },
   ])('a sideways drag ending at $velocity px/s closes: $closes', ({ velocity, closes }) => {
     expect(horizontalDragCloses(velocity)).toBe(closes);
+  });
+
+  it.each([
+    { velocity: -400, since: 16, release: -400 },
+    { velocity: -400, since: 100, release: -400 },
+    { velocity: -400, since: 101, release: 0 },
+  ])('the release speed after a move at $velocity px/s, $since ms before, is $release', ({ velocity, since, release }) => {
+    expect(releaseVelocity(velocity, since)).toBe(release);
   });
 
   it('with a lent player: moves it here looping, plays when whole, and leaves it alive at the end', () => {
