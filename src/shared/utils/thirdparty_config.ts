@@ -101,10 +101,10 @@ export const ThirdPartConfig = {
    * message's text goes to `onWechatMessage`, which routes it like the app's own links.
    */
   async registerApp(onWechatMessage?: (text: string) => void, sdks: ShareSdks = shareSdks()): Promise<void> {
-    const env = import.meta.env;
-    const wechat = setting(env.VITE_WECHAT_APP_ID);
-    const weibo = setting(env.VITE_WEIBO_APP_KEY);
-    const qq = setting(env.VITE_QQ_APP_ID);
+    // Each setting by name: reading the whole env object would put every setting into the bundle.
+    const wechat = setting(import.meta.env.VITE_WECHAT_APP_ID);
+    const weibo = setting(import.meta.env.VITE_WEIBO_APP_KEY);
+    const qq = setting(import.meta.env.VITE_QQ_APP_ID);
     if (wechat) await sdks.registerWechat(wechat);
     else Log.w('WeChat app id is not set; WeChat sharing is off');
     if (weibo) await sdks.registerWeibo(weibo);
