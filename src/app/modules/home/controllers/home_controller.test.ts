@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { adPageHooks } from '#/app/data/api/operations/group';
-import { replies } from '#/app/data/api/testing/recording_provider';
+import { recordingRepository, replies } from '#/app/data/api/testing/recording_provider';
 import { hubState } from '#/app/data/hub_state';
 import { Article } from '#/app/data/models/response/article_list_response';
 import { HomeBinding } from '#/app/modules/home/bindings/home_binding';
@@ -10,6 +10,8 @@ import { Get } from '#/platform/reactive/container';
 import { Nav } from '#/platform/reactive/navigator';
 import { actionEventBus, RemoveArticleList } from '#/shared/services/action_event_bus';
 import { confirmOrder } from '#/shared/utils/purchase';
+import { FakeNativePlayer } from '#/platform/player/fake_player';
+import { PlayerState } from '#/platform/player/native_player';
 import { HomeController } from './home_controller';
 import { hubFixture, postsReply, settle, type HubFixture } from './hub_test_fixture';
 import { barColoursAt, lerpArgb } from './hub_tab_state';
@@ -333,5 +335,18 @@ describe('order check', () => {
     expect(f.sent('data.users.order.info')).toEqual([{ order_no: 'VL2024', receipt: 'receipt', product_id: 'heat_60', transaction_id: 'tx-1' }]);
     f.hub.dispose();
     await expect(confirmOrder(details, 'VL2024')).resolves.toBe(false);
+  });
+});
+
+describe('HomeController.stopPlayVideo', () => {
+  it('pauses every playing video and leaves the others alone', () => {
+    const playing = new FakeNativePlayer('1');
+    const paused = new FakeNativePlayer('2');
+    playing.fireState(PlayerState.started);
+    paused.fireState(PlayerState.paused);
+    new HomeController(recordingRepository().repo).stopPlayVideo();
+    expect([playing.calls, paused.calls]).toEqual([['pause'], []]);
+    playing.destroy();
+    paused.destroy();
   });
 });

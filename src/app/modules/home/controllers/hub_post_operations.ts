@@ -2,6 +2,7 @@
 // interested, complaints, stickers, the heat price book, the payment check, and the loading style.
 
 import type { Article } from '#/app/data/models/response/article_list_response';
+import { PlayerRegistry } from '#/platform/player/native_player';
 import { Loading } from '#/platform/reactive/loading';
 import { Log } from '#/shared/utils/log';
 import { UserBehaviorRecord, UserBehaviorType } from '#/shared/utils/user_behavior_record';
@@ -73,9 +74,10 @@ export const postOperations = {
     this.showPushTipFlag.value = false;
   },
 
-  /** Called before leaving a video; the player registry pauses every player. */
+  /** Pauses every playing video before a page or sheet covers it. */
   stopPlayVideo(this: HomeController): void {
     Log.d('>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>stop');
+    PlayerRegistry.pauseAll();
   },
 
   /** The loading overlay's look while the hub lives: black box at alpha 0xB2, a faint mask, white text. */
