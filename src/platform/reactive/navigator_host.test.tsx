@@ -46,7 +46,7 @@ function setUp() {
   nav.configure({ routes, unknownRoute: { name: '/notfound', page: () => <p>not found</p> } });
   render(
     <ContainerContext.Provider value={container}>
-      <NavigatorHost nav={nav} />
+      <NavigatorHost nav={nav} animateClosing={false} />
     </ContainerContext.Provider>,
   );
   return { nav, container };

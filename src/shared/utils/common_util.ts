@@ -146,12 +146,7 @@ export class CommonUtil {
   private static async reloadHeatSettings(): Promise<void> {
     const home = hub();
     if (home.getHeatSettingData) return home.getHeatSettingData({ isShowLoading: true });
-    Loading.show('加载中...');
-    try {
-      await home.apiRepository.heatSettingData();
-    } finally {
-      Loading.dismiss();
-    }
+    await Loading.during('加载中...', () => home.apiRepository.heatSettingData());
   }
 
   /** The heat centre on its earn-heat tasks tab. */

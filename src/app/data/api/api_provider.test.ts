@@ -62,11 +62,13 @@ describe('a signed request', () => {
     expect(JSON.parse(reply.body ?? '').errCode).toBe('10000');
   });
 
-  it('logs the status line', async () => {
+  it('logs the reply without debug markers', async () => {
     const log = captureLog();
     await provider.commonPost('data.login.send.code', { mobile: '13800138001' });
     log.stop();
-    expect(log.entries.map((e) => e.message)).toContain('================================================Normal200');
+    const messages = log.entries.map((e) => e.message);
+    expect(messages.some((m) => m.startsWith('返回数据'))).toBe(true);
+    expect(messages.filter((m) => /={4}|>{4}/.test(m))).toEqual([]);
   });
 });
 

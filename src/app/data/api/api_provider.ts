@@ -3,6 +3,7 @@ import { Get } from '#/platform/reactive/container';
 import { Platform } from '#/platform/device/platform';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { DefaultController, PageNetworkStatus } from '#/shared/widgets/default/default_controller';
+import { Loading } from '#/platform/reactive/loading';
 import { Log } from '#/shared/utils/log';
 import { BaseProvider } from './base_provider';
 import { signMap, type ParamMap } from './en_de_cry_utils';
@@ -43,6 +44,8 @@ export class ApiProvider extends BaseProvider {
    * needed fails the call.
    */
   async commonPost(method: string, data?: ParamMap | null): Promise<ApiResponse> {
+    // Taken before the first await: only the call a spinner was shown for closes it.
+    const spinner = Loading.spinnerForStartingCall();
     const page = DefaultController.instance;
     page.status = PageNetworkStatus.Loding;
     page.response = null;
@@ -57,13 +60,15 @@ export class ApiProvider extends BaseProvider {
     } catch (error) {
       if (!isNoReply(error)) throw error;
       response = {};
+    } finally {
+      // The reply checks may have put a toast in its place; that one stays.
+      Loading.dismiss(spinner);
     }
 
     if (response.body === undefined) {
       page.status = PageNetworkStatus.NoNetwork;
     } else {
       page.status = PageNetworkStatus.Normal;
-      Log.i(`================================================Normal${response.status}`);
     }
     return response;
   }

@@ -231,7 +231,7 @@ export const articlePostsOperations = {
 
   async isSee(this: ApiRepository, id: string, muid: string): Promise<void> {
     await this.apiProvider.commonPost('data.article.see', { id, muid });
-    Log.d('>>>>res');
+    Log.d('updateVideoPlayEndData answered');
   },
 
   /** The heat a fully watched video gave, as text ("null" when the reply names none). */
@@ -292,7 +292,7 @@ export const articlePostsOperations = {
     img: readonly string[],
     isGuideCommentReward: boolean,
   ): Promise<Comment> {
-    Log.d(`isGuideCommentReward==========${isGuideCommentReward}`);
+    Log.d(`isGuideCommentReward ${isGuideCommentReward}`);
     const res = await this.apiProvider.commonPost('data.article.comment', {
       article_id: articleId,
       content,
