@@ -8,10 +8,9 @@ import {
   memo,
   useCallback,
   useEffect,
-  useLayoutEffect,
   useMemo,
-  useReducer,
   useRef,
+  useState,
   type CSSProperties,
   type MouseEvent,
   type ReactNode,
@@ -165,41 +164,41 @@ const EntryLayer = memo(function EntryLayer(props: LayerProps) {
   );
 });
 
-/**
- * The entries to draw: those on the stack, and those that left it less than their transition ago, each
- * kept just above the entry it was above when drawn last.
- */
-function useLeavingEntries(entries: readonly RouteEntry[], animate: boolean): { drawn: readonly RouteEntry[]; leaving: ReadonlySet<number> } {
-  const lastDrawn = useRef<readonly RouteEntry[]>([]);
-  const gone = useRef(new Set<number>());
-  const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-
+/** The entries on the stack, with those of `before` that left it kept just above what they were above. */
+function withLeaving(before: readonly RouteEntry[], entries: readonly RouteEntry[]): readonly RouteEntry[] {
   const live = new Set(entries.map((e) => e.id));
-  const leaving = new Set<number>();
-  const drawn: RouteEntry[] = [...entries];
-  if (animate) {
-    for (let i = 0; i < lastDrawn.current.length; i++) {
-      const entry = lastDrawn.current[i]!;
-      if (live.has(entry.id) || gone.current.has(entry.id)) continue;
-      leaving.add(entry.id);
-      const below = lastDrawn.current.slice(0, i).findLast((e) => drawn.includes(e));
-      drawn.splice(below ? drawn.indexOf(below) + 1 : 0, 0, entry);
-    }
+  const drawn = [...entries];
+  for (let i = 0; i < before.length; i++) {
+    const entry = before[i]!;
+    if (live.has(entry.id)) continue;
+    const below = before.slice(0, i).findLast((e) => drawn.includes(e));
+    drawn.splice(below ? drawn.indexOf(below) + 1 : 0, 0, entry);
   }
+  return drawn;
+}
 
-  useLayoutEffect(() => {
-    lastDrawn.current = drawn;
-  });
+/** The entries to draw: those on the stack, and those that left it less than their transition ago. */
+function useLeavingEntries(entries: readonly RouteEntry[], animate: boolean): { drawn: readonly RouteEntry[]; leaving: ReadonlySet<number> } {
+  const [seen, setSeen] = useState(entries);
+  const [drawn, setDrawn] = useState(entries);
+  const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
+  let current = drawn;
+  if (seen !== entries) {
+    current = animate ? withLeaving(drawn, entries) : entries;
+    setSeen(entries);
+    setDrawn(current);
+  }
+  const live = new Set(entries.map((e) => e.id));
+  const leaving = new Set(current.filter((e) => !live.has(e.id)).map((e) => e.id));
+
   useEffect(() => {
     for (const entry of drawn) {
-      if (!leaving.has(entry.id) || timers.current.has(entry.id)) continue;
+      if (live.has(entry.id) || timers.current.has(entry.id)) continue;
       timers.current.set(
         entry.id,
         setTimeout(() => {
           timers.current.delete(entry.id);
-          gone.current.add(entry.id);
-          redraw();
+          setDrawn((list) => list.filter((e) => e.id !== entry.id));
         }, transitionMs(entry)),
       );
     }
@@ -210,7 +209,7 @@ function useLeavingEntries(entries: readonly RouteEntry[], animate: boolean): { 
       for (const timer of pending.values()) clearTimeout(timer);
     };
   }, []);
-  return { drawn, leaving };
+  return { drawn: current, leaving };
 }
 
 /**

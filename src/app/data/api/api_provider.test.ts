@@ -8,6 +8,7 @@ import type { KeyValueStore } from '#/platform/storage/key_value_store';
 import { captureLog } from '#/shared/utils/log';
 import { DefaultController, PageNetworkStatus } from '#/shared/widgets/default/default_controller';
 import { ApiProvider } from './api_provider';
+import { gatewayLog } from './log_mask';
 import { startTestGateway, wireClient, type RunningGateway } from './gateway_test_kit';
 
 let gateway: RunningGateway;
@@ -63,6 +64,7 @@ describe('a signed request', () => {
   });
 
   it('logs the reply without debug markers', async () => {
+    gatewayLog.verbose = true;
     const log = captureLog();
     await provider.commonPost('data.login.send.code', { mobile: '13800138001' });
     log.stop();
@@ -148,8 +150,9 @@ describe('error codes', () => {
   });
 
   it('dismisses a spinner a screen showed for the call', async () => {
-    Loading.show('加载中...');
-    await provider.commonPost('data.login.send.code', { mobile: '13800138001' });
+    const reply = Loading.during('加载中...', () => provider.commonPost('data.login.send.code', { mobile: '13800138001' }));
+    expect(Loading.current.peek()?.kind).toBe('spinner');
+    await reply;
     expect(Loading.current.peek()).toBeNull();
   });
 });

@@ -4,7 +4,6 @@ import { Platform } from '#/platform/device/platform';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { DefaultController, PageNetworkStatus } from '#/shared/widgets/default/default_controller';
 import { Loading } from '#/platform/reactive/loading';
-import { Log } from '#/shared/utils/log';
 import { BaseProvider } from './base_provider';
 import { signMap, type ParamMap } from './en_de_cry_utils';
 import { UnreadableReplyError } from './interceptors/response_interceptor';
@@ -62,7 +61,7 @@ export class ApiProvider extends BaseProvider {
       response = {};
     } finally {
       // The reply checks may have put a toast in its place; that one stays.
-      Loading.dismiss(spinner);
+      if (spinner) Loading.dismiss(spinner);
     }
 
     if (response.body === undefined) {
