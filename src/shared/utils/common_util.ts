@@ -26,6 +26,9 @@ import { SizeConfig } from '#/shared/utils/size_config';
 import { toWidth } from '#/shared/utils/size_utils';
 import { measureText, type TextSize } from '#/shared/utils/text_measure';
 
+const BOTTOM_NOTICE_MS = 1500;
+const BOTTOM_NOTICE_MOTION_MS = 300;
+
 /** What the utilities ask of the hub beyond its fields; the home feed supplies these as it grows. */
 interface HubLater {
   stopPlayVideo?(): void;
@@ -247,9 +250,14 @@ export class CommonUtil {
 
   // ---- notices
 
+  /** The dark bottom notice: 1.5 s on screen, 300 ms to come in and to go out. */
   static showBottomBlackLoading(text: string, options: { isShowIcon?: boolean } = {}): void {
     const isShowIcon = options.isShowIcon ?? false;
-    void Nav.snackbar(() => createElement(BottomBlackNotice, { text, isShowIcon }), { durationMs: 1500 });
+    void Nav.snackbar(() => createElement(BottomBlackNotice, { text, isShowIcon }), {
+      durationMs: BOTTOM_NOTICE_MS,
+      animationMs: BOTTOM_NOTICE_MOTION_MS,
+      position: 'bottom',
+    });
   }
 
   /** Lets the gateway operations show their notices and restart the video list through these operations. */
