@@ -60,6 +60,8 @@ export class LoginController extends Controller {
   codeTimer: ReturnType<typeof setInterval> | undefined;
   /** True while a sign-in request runs; further taps are ignored until it answers. */
   private signingIn = false;
+  /** True while the one-click SDK is being asked to start; a second tap would open its page twice. */
+  private startingOneClick = false;
 
   constructor(readonly repository: ApiRepository) {
     super();
@@ -171,6 +173,8 @@ export class LoginController extends Controller {
   }
 
   async getOneToken(): Promise<void> {
+    if (this.startingOneClick) return;
+    this.startingOneClick = true;
     Loading.show('加载中...');
     if (this.homeController) this.homeController.oneClickFromLoginPage = true;
     try {
@@ -178,6 +182,8 @@ export class LoginController extends Controller {
     } catch (error) {
       Log.e('one-click login failed', error);
       Loading.showToast(ONE_CLICK_FAILED);
+    } finally {
+      this.startingOneClick = false;
     }
   }
 }
