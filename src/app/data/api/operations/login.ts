@@ -3,7 +3,21 @@ import { LoginResponse, type Login } from '#/app/data/models/response/login_resp
 import { Get } from '#/platform/reactive/container';
 import { KeyValueStoreToken } from '#/platform/storage/key_value_store';
 import type { ApiRepository } from '../api_repository';
+import { decodeJsonMap, RecordParseError } from '#/app/data/models/convert';
+import { Loading } from '#/platform/reactive/loading';
 import { Reply, SUCCESS_CODE } from '../reply_kinds';
+import type { ApiResponse } from '../api_provider';
+
+/**
+ * Toasts the reply's "errMsg" when a body came; a body whose "errMsg" is absent or not text fails the
+ * call (a conversion error), whatever its code, so a malformed success never passes silently.
+ */
+function toastMessage(response: ApiResponse): void {
+  if (response.body === undefined) return;
+  const message = decodeJsonMap(response.body).errMsg;
+  if (typeof message !== 'string') throw new RecordParseError('reply "errMsg" is not text');
+  Loading.showToast(message);
+}
 
 /**
  * The sign-in a login reply grants, or undefined. Only a "10000" reply carrying a non-empty token counts: a
@@ -24,7 +38,7 @@ export async function storeSignIn(login: Login): Promise<void> {
 export const loginOperations = {
   /** Asks the server to text a login code; its message is shown whatever it says. */
   async sendSms(this: ApiRepository, mobile: string): Promise<void> {
-    Reply.toast(await this.apiProvider.commonPost('data.login.send.code', { mobile }));
+    toastMessage(await this.apiProvider.commonPost('data.login.send.code', { mobile }));
   },
 
   /** Sign-in by phone number and SMS code. Stores nothing: the caller decides with `grantedLogin`. */
@@ -43,7 +57,7 @@ export const loginOperations = {
    */
   async register(this: ApiRepository, nickname: string, avatarExt: string, token: string): Promise<boolean> {
     const response = await this.apiProvider.commonPost('data.login.information', { nickname, avatar_ext: avatarExt, token });
-    Reply.toast(response);
+    toastMessage(response);
     if (!Reply.flag(response) || token === '') return false;
     await Get.tryFind(KeyValueStoreToken)?.setString('token', token);
     return true;
