@@ -58,7 +58,8 @@ export const cases: OperationCase[] = [
     kind: 'recordOf',
     checks: [
       { reply: replies.success({ hot_sum: 12 }), expect: (answer) => expect(answer).toBe('12') },
-      { reply: replies.success({}), expect: (answer) => expect(answer).toBe('null') },
+      { reply: replies.success({}), expect: (answer) => expect(answer).toBeUndefined() },
+      { reply: replies.success({ hot_sum: null }), expect: (answer) => expect(answer).toBeUndefined() },
     ],
   },
   {
