@@ -38,7 +38,7 @@ export async function main(): Promise<void> {
   configLoading();
   // The image cache limit (50 pictures, 200 MiB) has no web counterpart: the browser manages its own cache.
 
-  mirrorHistory(Nav);
+  mirrorHistory(Nav, window, { entryUnderFirst: true });
   openInitialHash(Nav);
   if (import.meta.env.MODE === 'test') (await import('#/app/test_hook')).installTestHook();
 }
