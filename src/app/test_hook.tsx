@@ -7,6 +7,7 @@ import { crashReporter } from '#/platform/crash';
 import { pushSdk } from '#/platform/push';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
+import { PageType, VLRouter } from '#/shared/utils/vl_router';
 
 export interface VorlaTestHook {
   nav: typeof Nav;
@@ -17,6 +18,8 @@ export interface VorlaTestHook {
   openDialog(text: string): Promise<unknown>;
   /** Every text the loading overlay has shown, oldest first (a progress text may show for one frame only). */
   overlayTexts: string[];
+  /** Follows a notification path as a notice without an origin does. */
+  routeNotice(path: string, dataId?: string): void;
 }
 
 declare global {
@@ -33,6 +36,9 @@ export function installTestHook(): void {
     push: pushSdk(),
     openDialog: (text) => Nav.dialog(() => <div data-testid="test-dialog">{text}</div>, { name: '/test-dialog' }),
     overlayTexts: [],
+    routeNotice: (path, dataId) => {
+      VLRouter.routePage({ pageType: PageType.noticeClick, extParams: { path }, ...(dataId === undefined ? {} : { dataId }) });
+    },
   };
   Loading.current.listen((state) => {
     if (state?.text) window.vorlaTest?.overlayTexts.push(state.text);

@@ -179,13 +179,15 @@ function withLeaving(before: readonly RouteEntry[], entries: readonly RouteEntry
 
 /** The entries to draw: those on the stack, and those that left it less than their transition ago. */
 function useLeavingEntries(entries: readonly RouteEntry[], animate: boolean): { drawn: readonly RouteEntry[]; leaving: ReadonlySet<number> } {
-  const [seen, setSeen] = useState(entries);
-  const [drawn, setDrawn] = useState(entries);
+  // The stack's list changes in place: what was drawn is told apart by the entries' ids.
+  const key = entries.map((e) => e.id).join(' ');
+  const [seen, setSeen] = useState(key);
+  const [drawn, setDrawn] = useState<readonly RouteEntry[]>(() => [...entries]);
   const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
   let current = drawn;
-  if (seen !== entries) {
-    current = animate ? withLeaving(drawn, entries) : entries;
-    setSeen(entries);
+  if (seen !== key) {
+    current = animate ? withLeaving(drawn, entries) : [...entries];
+    setSeen(key);
     setDrawn(current);
   }
   const live = new Set(entries.map((e) => e.id));

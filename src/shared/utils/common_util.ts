@@ -15,6 +15,7 @@ import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Get, type Token } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
+import { hexToColor } from '#/shared/constants/colors';
 import { pendingScreen } from '#/shared/widgets/pending_screen';
 import type { Rx } from '#/platform/reactive/rx';
 import { loadedLists } from '#/shared/services/loaded_lists';
@@ -204,7 +205,7 @@ export class CommonUtil {
       Log.w('发布选择尚未接入');
       return;
     }
-    void Nav.bottomSheet(render, { name: '/push-work', backgroundColor: '#B3000000' });
+    void Nav.bottomSheet(render, { name: '/push-work', backgroundColor: hexToColor('#B3000000') });
   }
 
   // ---- feed sync
