@@ -105,6 +105,14 @@ describe('choosing the avatar', () => {
     expect(controller.croppedFile.peek()?.path).toBe('avatar_1.jpg');
   });
 
+  it('a double tap opens one picker', async () => {
+    const controller = open();
+    picker.images = [{ path: 'DCIM/a.png', data: new Blob(['png']) }];
+    await Promise.all([controller.selectPic(), controller.selectPic()]);
+    expect(picker.requests).toHaveLength(1);
+    expect(crop).toHaveBeenCalledTimes(1);
+  });
+
   it('changes nothing when nothing was picked', async () => {
     const controller = open();
     picker.images = [{ path: 'a.png', data: new Blob(['png']) }];

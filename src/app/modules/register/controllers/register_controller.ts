@@ -52,6 +52,7 @@ export class RegisterController extends Controller {
   readonly loginToken = new Rx('', 'RegisterController.loginToken');
   /** A profile call or its upload is running: further taps on either button are ignored. */
   readonly submitting = new Rx(false, 'RegisterController.submitting');
+  private picking = false;
 
   constructor(
     readonly repository: ApiRepository,
@@ -84,12 +85,18 @@ export class RegisterController extends Controller {
   }
 
   async selectPic(): Promise<void> {
-    // The upload of a running submit belongs to the picture it started with.
-    if (this.submitting.peek()) return;
-    await PermissionInstructions.setInstructions({ isAvatar: true });
-    const [picked] = await mediaPicker().pickImages(1);
-    if (!picked || picked.path === '') return;
-    this.setCropped(await this.cropper(picked));
+    // The upload of a running submit belongs to the picture it started with; a second tap while the
+    // picker or the cropper is open would open another one.
+    if (this.submitting.peek() || this.picking) return;
+    this.picking = true;
+    try {
+      await PermissionInstructions.setInstructions({ isAvatar: true });
+      const [picked] = await mediaPicker().pickImages(1);
+      if (!picked || picked.path === '') return;
+      this.setCropped(await this.cropper(picked));
+    } finally {
+      this.picking = false;
+    }
   }
 
   async register(): Promise<void> {
