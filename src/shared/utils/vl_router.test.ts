@@ -7,6 +7,7 @@ import { DarenCooperateController } from '#/app/modules/daren_cooperate/controll
 import { IWasInvolved } from '#/app/modules/daren_cooperate/views/i_was_involved_view';
 import { AppPages } from '#/app/routes/app_pages';
 import { Get } from '#/platform/reactive/container';
+import { hexToColor } from '#/shared/constants/colors';
 import { settle, wireRouting, type RoutingFixture } from './routing_test_fixture';
 import { noticePathNumber, PageType, pageTypeText, VLRouter } from './vl_router';
 
@@ -147,7 +148,8 @@ describe('routePage with noticeClick', () => {
       click('publish', { closeCallBack: (r) => results.push(r) });
       await settle();
       expect(Nav.top?.kind).toBe('bottomSheet');
-      expect(Nav.top?.options.backgroundColor).toBe('#B3000000');
+      // "#B3000000" is ARGB: black at 70 %, not the CSS reading of the same digits.
+      expect(Nav.top?.options.backgroundColor).toBe(hexToColor('#B3000000'));
       Nav.back();
       await settle();
       expect(results).toEqual([]);
