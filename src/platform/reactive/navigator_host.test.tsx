@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Container } from './container';
-import { ContainerContext, useController, useRoute, useWillPop } from './hooks';
+import { ContainerContext, useController, useHasPageBelow, useRoute, useWillPop } from './hooks';
 import { Controller } from './lifecycle';
 import { Navigator, UNTIL_SWIPED, type GetPage } from './navigator';
 import { NavigatorHost } from './navigator_host';
@@ -22,6 +22,7 @@ function Counter() {
   return (
     <button type="button" onClick={() => setCount((c) => c + 1)}>
       {route.name}:{controller.label}:{count}
+      <span data-testid={`below-${route.name}`}>{String(useHasPageBelow())}</span>
     </button>
   );
 }
@@ -174,6 +175,10 @@ describe('NavigatorHost', () => {
       expect(layerOf('/a:A:0').hasAttribute('inert')).toBe(false);
       act(() => void vi.advanceTimersByTime(200));
       expect(screen.queryByText('/b:B1:0')).toBeNull();
+      // Replacing the stack: the new page has nothing below it, though the old one still fades above.
+      act(() => void nav.offAllNamed('/b', { arguments: 2 }));
+      expect(screen.getByTestId('below-/b').textContent).toBe('false');
+      expect(within(layerOf('/a:A:0') as HTMLElement).getByTestId('below-/a').textContent).toBe('false');
     } finally {
       vi.useRealTimers();
     }

@@ -35,6 +35,8 @@ interface LayerProps {
   interactive: boolean;
   /** It has left the stack and is fading out. */
   leaving: boolean;
+  /** A page is drawn below it (a closing page keeps its back arrow while it fades). */
+  pageBelow: boolean;
 }
 
 /** How long an entry takes to come in, and so to go out. */
@@ -141,9 +143,12 @@ function SnackbarLayer({ nav, entry }: LayerProps) {
 const layers = { page: PageLayer, dialog: DialogLayer, bottomSheet: SheetLayer, snackbar: SnackbarLayer } as const;
 
 const EntryLayer = memo(function EntryLayer(props: LayerProps) {
-  const { nav, entry, visible, interactive, leaving } = props;
+  const { nav, entry, visible, interactive, leaving, pageBelow } = props;
   // A page on its way out is no longer on screen for its views (players pause).
-  const scope = useMemo<RouteScope>(() => ({ nav, entry, visible: visible && !leaving }), [nav, entry, visible, leaving]);
+  const scope = useMemo<RouteScope>(
+    () => ({ nav, entry, visible: visible && !leaving, hasPageBelow: pageBelow }),
+    [nav, entry, visible, leaving, pageBelow],
+  );
   const Layer = layers[entry.kind];
   const hidden = !visible || leaving;
   return (
@@ -232,8 +237,11 @@ export const NavigatorHost = observer(function NavigatorHost({ nav = Nav, animat
   }
   return (
     <div className="vl-nav">
-      {drawn.map((entry) => {
+      {drawn.map((entry, i) => {
         const flag = flags.get(entry.id) ?? { visible: true, interactive: false };
+        // A live entry counts only live pages below it; a closing one keeps what it had.
+        const isLeaving = leaving.has(entry.id);
+        const pageBelow = drawn.slice(0, i).some((e) => e.kind === 'page' && (isLeaving || !leaving.has(e.id)));
         return (
           <EntryLayer
             key={entry.id}
@@ -241,7 +249,8 @@ export const NavigatorHost = observer(function NavigatorHost({ nav = Nav, animat
             entry={entry}
             visible={flag.visible}
             interactive={flag.interactive}
-            leaving={leaving.has(entry.id)}
+            leaving={isLeaving}
+            pageBelow={pageBelow}
           />
         );
       })}
