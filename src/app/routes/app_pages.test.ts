@@ -34,8 +34,8 @@ const bindingNames = (name: string) => AppPages.routes.find((r) => r.name === na
 
 describe('AppPages', () => {
   it('holds the 49 routes in table order, and the not-found page without bindings', () => {
-    // Test builds add the widget gallery's pages after the table.
-    expect(AppPages.routes.map((r) => r.name).filter((name) => !name.startsWith(GALLERY_PREFIX))).toEqual(TABLE);
+    const appRoutes = AppPages.routes.map((r) => r.name).filter((name) => !name.startsWith(GALLERY_PREFIX));
+    expect(appRoutes).toEqual(TABLE);
     expect(AppPages.UNKNOWN.name).toBe('/notfound');
     expect(AppPages.UNKNOWN.bindings ?? []).toEqual([]);
   });
