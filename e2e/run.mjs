@@ -97,7 +97,9 @@ async function main() {
   const failed = servers.find(hasExited);
   if (failed) throw new Error(`${failed.serverName} did not start (is its port taken?); ${PORT_HINT}`);
 
-  return run(bin('vitest'), ['run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], testEnv);
+  // The list benchmarks run on the same servers under their own config (npm run bench:lists).
+  const config = process.env.E2E_VITEST_CONFIG ?? 'vitest.e2e.config.ts';
+  return run(bin('vitest'), ['run', '--config', config, ...process.argv.slice(2)], testEnv);
 }
 
 let code = 1;

@@ -4,6 +4,7 @@
 import { autorun } from 'mobx';
 import { storage } from '#/app/di';
 import { crashReporter } from '#/platform/crash';
+import { fileCache } from '#/platform/file_cache/file_cache_client';
 import { pushSdk } from '#/platform/push';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
@@ -16,6 +17,8 @@ export interface VorlaTestHook {
   push: ReturnType<typeof pushSdk>;
   /** Opens a plain dialog showing `text`; answers when it closes. */
   openDialog(text: string): Promise<unknown>;
+  /** Whether the file cache answers: "ready", or "unavailable" (pictures then load from the network). */
+  fileCacheState(): string;
   /** Every text the loading overlay has shown, oldest first (a progress text may show for one frame only). */
   overlayTexts: string[];
   /** Follows a notification path as a notice without an origin does. */
@@ -35,6 +38,7 @@ export function installTestHook(): void {
     crash: crashReporter(),
     push: pushSdk(),
     openDialog: (text) => Nav.dialog(() => <div data-testid="test-dialog">{text}</div>, { name: '/test-dialog' }),
+    fileCacheState: () => fileCache.state,
     overlayTexts: [],
     routeNotice: (path, dataId) => {
       VLRouter.routePage({ pageType: PageType.noticeClick, extParams: { path }, ...(dataId === undefined ? {} : { dataId }) });
