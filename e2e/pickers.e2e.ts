@@ -89,8 +89,7 @@ describe('pickers', () => {
     await page.getByTestId('city').click();
     await page.getByRole('listbox', { name: '城市' }).waitFor();
     expect(await page.getByRole('listbox', { name: '区县' }).count()).toBe(0);
-    // By role: the address sheet closed just before may still be fading out, inert, with its own "取消".
-    await page.getByRole('button', { name: '取消' }).click();
+    await page.getByText('取消').click();
     await expect.poll(() => page.getByTestId('city-value').textContent()).toBe('江苏省 南京市 ›');
     expect(assetReads).toHaveLength(1);
     expect(errors).toEqual([]);

@@ -45,8 +45,7 @@ describe('dialog catalogue', () => {
     await page.getByText('选这个').click();
     await expect.poll(() => result.textContent()).toBe('picked');
     await page.getByText('底部弹窗').click();
-    // By role: the sheet closed just before may still be fading out, inert, with its own "取消".
-    await page.getByRole('button', { name: '取消' }).click();
+    await page.getByTestId('sheet-cancel').click();
     await expect.poll(() => result.textContent()).toBe('none');
     await page.getByText('底部弹窗').click();
     await page.getByText('选这个').waitFor();

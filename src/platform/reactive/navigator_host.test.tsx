@@ -184,6 +184,22 @@ describe('NavigatorHost', () => {
     }
   });
 
+  it('opening again right after a close draws one copy: the closing one goes at once', () => {
+    vi.useFakeTimers();
+    try {
+      const { nav } = setUp({ animateClosing: true });
+      act(() => void nav.toNamed('/a'));
+      act(() => void nav.dialog(() => <p>card</p>));
+      act(() => void nav.back());
+      expect(screen.getAllByText('card')).toHaveLength(1);
+      act(() => void nav.dialog(() => <p>card</p>));
+      expect(screen.getAllByText('card')).toHaveLength(1);
+      expect(layerOf('card').classList.contains('vl-nav-leaving')).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     { position: 'top' as const, dx: 0, dy: -80 },
     { position: 'bottom' as const, dx: 0, dy: 80 },

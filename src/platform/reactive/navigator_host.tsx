@@ -191,7 +191,11 @@ function useLeavingEntries(entries: readonly RouteEntry[], animate: boolean): { 
   const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
   let current = drawn;
   if (seen !== key) {
-    current = animate ? withLeaving(drawn, entries) : [...entries];
+    const wasLive = new Set(seen.split(' ').filter((id) => id !== '').map(Number));
+    // Something new opened: what an earlier change left fading goes at once, so a dialog or sheet opened
+    // again right after closing never shows twice. Entries that leave in this very change still fade.
+    const before = entries.some((e) => !wasLive.has(e.id)) ? drawn.filter((e) => wasLive.has(e.id)) : drawn;
+    current = animate ? withLeaving(before, entries) : [...entries];
     setSeen(key);
     setDrawn(current);
   }
