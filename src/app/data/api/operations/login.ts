@@ -11,14 +11,15 @@ import { Reply, SUCCESS_CODE } from '../reply_kinds';
 import type { ApiResponse } from '../api_provider';
 
 /**
- * Toasts the reply's "errMsg" when a body came; a body whose "errMsg" is absent or not text fails the
- * call (a conversion error), whatever its code, so a malformed success never passes silently.
+ * Toasts the reply's "errMsg" when a body came. A success ("10000") whose "errMsg" is absent or not text
+ * fails the call (a conversion error), so a malformed success never passes silently; an error reply was
+ * handled by the gateway client already and shows nothing more.
  */
 function toastMessage(response: ApiResponse): void {
   if (response.body === undefined) return;
-  const message = decodeJsonMap(response.body).errMsg;
-  if (typeof message !== 'string') throw new RecordParseError('reply "errMsg" is not text');
-  Loading.showToast(message);
+  const reply = decodeJsonMap(response.body);
+  if (typeof reply.errMsg === 'string') Loading.showToast(reply.errMsg);
+  else if (reply.errCode === SUCCESS_CODE) throw new RecordParseError('reply "errMsg" is not text');
 }
 
 /**
