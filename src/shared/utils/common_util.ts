@@ -17,6 +17,7 @@ import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom
 import { Get, type Token } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
+import { hexToColor } from '#/shared/constants/colors';
 import { pendingScreen } from '#/shared/widgets/pending_screen';
 import type { Rx } from '#/platform/reactive/rx';
 import { loadedLists } from '#/shared/services/loaded_lists';
@@ -27,6 +28,9 @@ import { checkApplePayLastOrder, type RecoveryOutcome } from '#/shared/utils/pur
 import { SizeConfig } from '#/shared/utils/size_config';
 import { toWidth } from '#/shared/utils/size_utils';
 import { measureText, type TextSize } from '#/shared/utils/text_measure';
+
+const BOTTOM_NOTICE_MS = 1500;
+const BOTTOM_NOTICE_MOTION_MS = 300;
 
 export interface RechargeSheetProps {
   /** 1 heat recharge, 2 expert membership, 3 fan admiration, 4 traffic recommendation. */
@@ -144,12 +148,7 @@ export class CommonUtil {
   private static async reloadHeatSettings(): Promise<void> {
     const home = hub();
     if (home) return home.getHeatSettingData({ isShowLoading: true });
-    Loading.show('加载中...');
-    try {
-      await repository().heatSettingData();
-    } finally {
-      Loading.dismiss();
-    }
+    await Loading.during('加载中...', () => repository().heatSettingData());
   }
 
   /** The heat centre on its earn-heat tasks tab. */
@@ -206,7 +205,7 @@ export class CommonUtil {
       Log.w('发布选择尚未接入');
       return;
     }
-    void Nav.bottomSheet(render, { name: '/push-work', backgroundColor: '#B3000000' });
+    void Nav.bottomSheet(render, { name: '/push-work', backgroundColor: hexToColor('#B3000000') });
   }
 
   // ---- feed sync
@@ -253,9 +252,14 @@ export class CommonUtil {
 
   // ---- notices
 
+  /** The dark bottom notice: 1.5 s on screen, 300 ms to come in and to go out. */
   static showBottomBlackLoading(text: string, options: { isShowIcon?: boolean } = {}): void {
     const isShowIcon = options.isShowIcon ?? false;
-    void Nav.snackbar(() => createElement(BottomBlackNotice, { text, isShowIcon }), { durationMs: 1500 });
+    void Nav.snackbar(() => createElement(BottomBlackNotice, { text, isShowIcon }), {
+      durationMs: BOTTOM_NOTICE_MS,
+      animationMs: BOTTOM_NOTICE_MOTION_MS,
+      position: 'bottom',
+    });
   }
 
   /** Lets the gateway operations show their notices and restart the video list through these operations. */

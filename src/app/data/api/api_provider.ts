@@ -1,6 +1,7 @@
 import { Platform } from '#/platform/device/platform';
 import { hubState } from '#/app/data/hub_state';
 import { DefaultController, PageNetworkStatus } from '#/shared/widgets/default/default_controller';
+import { Loading } from '#/platform/reactive/loading';
 import { Log } from '#/shared/utils/log';
 import { BaseProvider } from './base_provider';
 import { signMap, type ParamMap } from './en_de_cry_utils';
@@ -29,6 +30,8 @@ export class ApiProvider extends BaseProvider {
    * `NoNetwork`); an error envelope, however malformed, is answered as it came.
    */
   async commonPost(method: string, data?: ParamMap | null): Promise<ApiResponse> {
+    // Taken before the first await: only the call a spinner was shown for closes it.
+    const spinner = Loading.spinnerForStartingCall();
     const page = DefaultController.instance;
     page.status = PageNetworkStatus.Loding;
     page.response = null;
@@ -44,13 +47,15 @@ export class ApiProvider extends BaseProvider {
       // No connection, the time-out, or a body the response modifier could not read.
       Log.w(`no usable reply to ${method}`, error instanceof Error ? error.message : error);
       response = {};
+    } finally {
+      // The reply checks may have put a toast in its place; that one stays.
+      if (spinner) Loading.dismiss(spinner);
     }
 
     if (response.body === undefined) {
       page.status = PageNetworkStatus.NoNetwork;
     } else {
       page.status = PageNetworkStatus.Normal;
-      Log.i(`================================================Normal${response.status}`);
     }
     return response;
   }
