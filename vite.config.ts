@@ -24,6 +24,18 @@ function requireSettings(mode: string): void {
   }
 }
 
+/** Capacitor and the plug-ins that start-up calls (store, app state, device, network, screen). */
+const START_PLUGINS = [
+  '@capacitor/core',
+  '@capacitor/preferences',
+  '@capacitor/app',
+  '@capacitor/device',
+  '@capacitor/network',
+  '@capacitor/status-bar',
+  '@capacitor/screen-orientation',
+  '@capacitor-community/keep-awake',
+];
+
 export default defineConfig(({ command, mode }) => {
   if (command === 'build') requireSettings(mode);
   return config;
@@ -43,11 +55,23 @@ const config = {
       output: {
         // The framework libraries every start needs change rarely; in their own chunk they stay cached
         // across releases. Only these are named, so libraries of lazy features stay in their own chunks.
+        // The plug-ins that start-up calls load their web implementations on first use; kept in the same
+        // chunk, they arrive with the entry instead of one after another while start-up waits on each.
         codeSplitting: {
           groups: [
             {
               name: 'vendor',
-              test: /node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite|axios|@capacitor[\\/]core)[\\/]/,
+              test: new RegExp(
+                `node_modules[\\\\/](${[
+                  'react',
+                  'react-dom',
+                  'scheduler',
+                  'mobx',
+                  'mobx-react-lite',
+                  'axios',
+                  ...START_PLUGINS,
+                ].join('|')})[\\\\/]`,
+              ),
             },
           ],
         },

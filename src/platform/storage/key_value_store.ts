@@ -50,8 +50,11 @@ export class KeyValueStore {
 
   static async open(backend: PreferencesBackend = capacitorPreferences): Promise<KeyValueStore> {
     const values = new Map<string, Stored>();
-    for (const key of await backend.keys()) {
-      const raw = await backend.get(key);
+    const keys = await backend.keys();
+    // Every read is its own round trip to the platform; start-up waits for all of them, so at once.
+    const raws = await Promise.all(keys.map((key) => backend.get(key)));
+    for (const [index, key] of keys.entries()) {
+      const raw = raws[index] ?? null;
       if (raw === null) continue;
       try {
         const value: unknown = JSON.parse(raw);
