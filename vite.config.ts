@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { loadEnv } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -41,8 +41,24 @@ export default defineConfig(({ command, mode }) => {
   return config;
 });
 
+/** The modules that the entry imports statically, directly or not, found once the module graph is complete. */
+const startModules = new Set<string>();
+
+const collectStartModules: Plugin = {
+  name: 'collect-start-modules',
+  buildEnd() {
+    startModules.clear();
+    const visit = (id: string): void => {
+      if (startModules.has(id)) return;
+      startModules.add(id);
+      for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
+    };
+    for (const id of this.getModuleIds()) if (this.getModuleInfo(id)?.isEntry) visit(id);
+  },
+};
+
 const config = {
-  plugins: [react()],
+  plugins: [react(), collectStartModules],
   resolve: { alias: [{ find: /^#\//, replacement: `${src}/` }] },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
@@ -61,6 +77,7 @@ const config = {
           groups: [
             {
               name: 'vendor',
+              priority: 2,
               test: new RegExp(
                 `node_modules[\\\\/](${[
                   'react',
@@ -72,6 +89,13 @@ const config = {
                   ...START_PLUGINS,
                 ].join('|')})[\\\\/]`,
               ),
+            },
+            {
+              // Every other module that start-up runs. Left to themselves, those that lazy chunks also use
+              // would each become a chunk of their own, all fetched at start; one chunk holds them instead.
+              name: 'start',
+              test: (id: string) => startModules.has(id),
+              priority: 1,
             },
           ],
         },

@@ -4,7 +4,7 @@
 import { Loading } from '#/platform/reactive/loading';
 import { Log } from '#/shared/utils/log';
 import type { ApiProvider } from './api_provider';
-import { extensionOf, FileUpload, showUploadProgress, type UploadableFile } from './file_upload';
+import type { FileUpload, UploadableFile } from './file_upload';
 import { allOperations, type AllOperations } from './operations';
 
 // The operations live in ./operations, one file per method family, and are mixed into the class here.
@@ -15,11 +15,13 @@ export interface ApiRepository extends AllOperations {}
 export class ApiRepository {
   constructor(
     readonly apiProvider: ApiProvider,
-    private readonly fileUpload: FileUpload = new FileUpload(),
+    /** None: the storage upload and its signing load at the first upload, since no start needs them. */
+    private fileUpload?: FileUpload,
   ) {}
 
   /** Uploads a picked file to storage; answers its public URL, or undefined when the upload failed. */
   async uploadFile(file: UploadableFile | File): Promise<string | undefined> {
+    const { extensionOf, FileUpload, showUploadProgress } = await import('./file_upload');
     const upload = 'path' in file ? file : { path: file.name, data: file };
     if (typeof upload.path !== 'string' || upload.path === '') {
       Loading.dismiss();
@@ -28,6 +30,7 @@ export class ApiRepository {
     }
     const extension = extensionOf(upload.path);
     Log.i(`===type:${extension}`);
+    this.fileUpload ??= new FileUpload();
     return this.fileUpload.upload(upload, extension, showUploadProgress);
   }
 }

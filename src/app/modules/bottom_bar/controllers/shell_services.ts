@@ -4,7 +4,6 @@
 
 import { Network } from '@capacitor/network';
 import type { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
-import { CheckUpdateApp } from '#/app/modules/bottom_bar/views/update_dialog';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { configureOneClickLogin } from '#/app/modules/login/controllers/one_click_handler';
 import {
@@ -98,6 +97,8 @@ export async function checkVersionUpdate(controller: BottomBarController): Promi
   controller.updateResponse.value = response;
   const isUpdate = response.data?.isUpdate ?? '0';
   if (isUpdate === '0') return;
+  // Most starts find no update, so the dialog loads only for one that does.
+  const { CheckUpdateApp } = await import('#/app/modules/bottom_bar/views/update_dialog');
   CheckUpdateApp.showUpdate(isUpdate === '1', response.data?.content ?? '', response.data?.url ?? '');
 }
 
