@@ -11,6 +11,8 @@ export interface StartRun {
   shownMs: number;
   /** First contentful paint. */
   paintMs: number;
+  /** Gzip size of the scripts requested before the mark. */
+  jsToShownBytes: number;
   /** Gzip size of every script loaded by the time the page went quiet after the mark. */
   jsGzipBytes: number;
 }
@@ -32,6 +34,7 @@ const TIMEOUT_MS = 20_000;
 declare global {
   interface Window {
     __benchShownAt?: number;
+    __benchScriptsBefore?: string[];
   }
 }
 
@@ -44,7 +47,11 @@ const watchFor = (selector: string) => `(() => {
   const selector = ${JSON.stringify(selector)};
   const waitForSize = (element) => requestAnimationFrame(() => {
     // The next frame starts once the one showing the element has been produced.
-    if (element.getBoundingClientRect().height > 0) requestAnimationFrame(() => (window.__benchShownAt ??= performance.now()));
+    if (element.getBoundingClientRect().height > 0) requestAnimationFrame(() => {
+      if (window.__benchShownAt !== undefined) return;
+      window.__benchShownAt = performance.now();
+      window.__benchScriptsBefore = performance.getEntriesByType('resource').map((entry) => entry.name);
+    });
     else waitForSize(element);
   });
   const observer = new MutationObserver(() => {
@@ -80,12 +87,14 @@ export async function timeStart(browser: Browser, start: StartCase): Promise<Sta
     await page.goto(start.url);
     await page.waitForFunction(() => window.__benchShownAt !== undefined, undefined, { timeout: TIMEOUT_MS, polling: 50 });
     while (Date.now() - lastScriptAt < QUIET_MS) await page.waitForTimeout(100);
-    const timing = await page.evaluate(() => ({
+    const { before, ...timing } = await page.evaluate(() => ({
       shownMs: window.__benchShownAt!,
       paintMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+      before: window.__benchScriptsBefore ?? [],
     }));
-    const sizes = await Promise.all(scripts.values());
-    return { ...timing, jsGzipBytes: sizes.reduce((sum, size) => sum + size, 0) };
+    const sizes = await Promise.all([...scripts].map(async ([url, size]) => ({ url, bytes: await size })));
+    const total = (list: typeof sizes) => list.reduce((sum, { bytes }) => sum + bytes, 0);
+    return { ...timing, jsToShownBytes: total(sizes.filter(({ url }) => before.includes(url))), jsGzipBytes: total(sizes) };
   } finally {
     await context.close();
   }
