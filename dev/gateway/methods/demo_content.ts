@@ -337,16 +337,23 @@ export function demoReply(ctx: GatewayContext, articleId: string, dialogId: numb
   };
 }
 
+// A long comment with mentions: two users in its @-map, one mention the map does not hold.
+const MENTION_COMMENT =
+  '@山野间的风 这组晚霞拍得太有感觉了！上周我和 @橘子汽水 也去了同一个地方，可惜那天一直阴天，只拍到了灰蒙蒙的湖面' +
+  '和排队买桂花糕的人群。下次出发前一定先看天气预报，再约上 @阿哲的镜头 一起去，顺便请教一下构图和调色的小技巧😀';
+const MENTION_COMMENT_AT_MAP = JSON.stringify({ '@山野间的风 ': { '101': 'VL10001' }, '@阿哲的镜头 ': { '103': 'VL10003' } });
+
 export function demoComment(ctx: GatewayContext, articleId: string, i: number): Json {
   const user = demoUser(i);
   const id = 2000 + i;
+  const mentions = i % 6 === 1;
   return {
     reply: i % 2 === 0 ? [0, 1].map((r) => demoReply(ctx, articleId, id, r)) : [],
     img: i % 4 === 3 ? [picture(ctx, i)] : [],
     id: String(id),
     dialog_id: '0',
     article_id: articleId,
-    content: pick(COMMENTS, i),
+    content: mentions ? MENTION_COMMENT : pick(COMMENTS, i),
     nickname: user.nickname,
     code: user.code,
     avatar_ext: avatar(ctx, i),
@@ -359,7 +366,7 @@ export function demoComment(ctx: GatewayContext, articleId: string, i: number): 
     is_fabulous: i % 3 === 0 ? '1' : '0',
     isExpend: true,
     isAd: false,
-    at_map: '{}',
+    at_map: mentions ? MENTION_COMMENT_AT_MAP : '{}',
   };
 }
 

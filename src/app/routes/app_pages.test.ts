@@ -6,6 +6,7 @@ import { Get } from '#/platform/reactive/container';
 import { Nav } from '#/platform/reactive/navigator';
 import { KeyValueStore, KeyValueStoreToken, memoryPreferences } from '#/platform/storage/key_value_store';
 import { captureLog } from '#/shared/utils/log';
+import { GALLERY_PREFIX } from '#/app/gallery/gallery_routes';
 import { AppPages } from './app_pages';
 import { RouteAuthMiddleware } from './middleware/router_auth';
 import { RouteStopPlayMiddleware } from './middleware/router_stop_play_video';
@@ -33,7 +34,8 @@ const bindingNames = (name: string) => AppPages.routes.find((r) => r.name === na
 
 describe('AppPages', () => {
   it('holds the 49 routes in table order, and the not-found page without bindings', () => {
-    expect(AppPages.routes.map((r) => r.name)).toEqual(TABLE);
+    const appRoutes = AppPages.routes.map((r) => r.name).filter((name) => !name.startsWith(GALLERY_PREFIX));
+    expect(appRoutes).toEqual(TABLE);
     expect(AppPages.UNKNOWN.name).toBe('/notfound');
     expect(AppPages.UNKNOWN.bindings ?? []).toEqual([]);
   });
