@@ -61,6 +61,10 @@ const config = {
   plugins: [react(), collectStartModules],
   resolve: { alias: [{ find: /^#\//, replacement: `${src}/` }] },
   server: { port: 5173, strictPort: true },
+  // The file cache's worker imports the SQLite wasm module, so it is an ES module worker.
+  worker: { format: 'es' as const },
+  // The SQLite wasm locates its .wasm file beside its own module; pre-bundling would move it away.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   preview: { port: 4173, strictPort: true },
   build: {
     target: 'es2022',

@@ -80,7 +80,9 @@ async function main() {
   waits.push(waitFor(APP_URL, preview));
   await Promise.all(waits);
 
-  return run(bin('vitest'), ['run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], testEnv);
+  // The list benchmarks run on the same servers under their own config (npm run bench:lists).
+  const config = process.env.E2E_VITEST_CONFIG ?? 'vitest.e2e.config.ts';
+  return run(bin('vitest'), ['run', '--config', config, ...process.argv.slice(2)], testEnv);
 }
 
 let code = 1;

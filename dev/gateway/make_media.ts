@@ -4,6 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { makeVariants } from './media_variants';
 
 const OUT = fileURLToPath(new URL('./media/', import.meta.url));
 
@@ -45,3 +46,5 @@ PICTURE_COLOURS.forEach((colours, i) => still(`pic${i + 1}.jpg`, '300x400', colo
 AVATAR_COLOURS.forEach((colours, i) => still(`avatar${i + 1}.jpg`, '200x200', colours, i + 11));
 video('video1.mp4', ['0x43CEA2', '0x185A9D'], 4, 440);
 video('video2.mp4', ['0xFF7E5F', '0x7F7FD5'], 4, 660);
+// The processing suffixes of every media file above, and of any added later.
+makeVariants(OUT, ffmpeg);

@@ -5,6 +5,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { mediaFileFor } from './media_variants';
 import { loadMethods, METHODS_DIR } from './method_registry';
 import { fail, type GatewayContext, type Handler, type Params, type Reply } from './methods/types';
 import { parseMultipart } from './multipart';
@@ -225,7 +226,9 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       return sendBytes(req, res, object.data, object.contentType);
     }
     if ((req.method === 'GET' || req.method === 'HEAD') && path.startsWith('/media/')) {
-      const media = await readMedia(MEDIA_DIR, path.slice('/media/'.length));
+      const file = mediaFileFor(path.slice('/media/'.length), url.searchParams.get('x-oss-process'));
+      if (file === undefined) return sendText(res, 400, OssBucket.errorXml('InvalidArgument', 'The x-oss-process does not apply.'), 'application/xml');
+      const media = await readMedia(MEDIA_DIR, file);
       if (!media) return sendText(res, 404, 'no such media');
       return sendBytes(req, res, media.data, media.contentType);
     }

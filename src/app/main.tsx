@@ -6,12 +6,14 @@ import { configLoading } from '#/app/config_loading';
 import { startConsentedSdks } from '#/app/consented_sdks';
 import { DenpendencyInjection, storage } from '#/app/di';
 import { crashReporter, guardWindowErrors } from '#/platform/crash';
+import { startFileCacheAfterFirstPaint } from '#/platform/file_cache/file_cache_client';
 import { Platform } from '#/platform/device/platform';
 import { screenBridge } from '#/platform/device/screen';
 import { pushSdk } from '#/platform/push';
 import { Nav } from '#/platform/reactive/navigator';
 import { mirrorHistory, openInitialHash } from '#/platform/reactive/web_history';
 import { CommonUtil } from '#/shared/utils/common_util';
+import { decodedPictures, IMAGE_CACHE_MAX_BYTES, IMAGE_CACHE_MAX_PICTURES } from '#/shared/widgets/cached_image/decoded_pictures';
 import { Log } from '#/shared/utils/log';
 
 /** A desktop browser lacks some screen controls; the app runs without them. */
@@ -36,7 +38,8 @@ export async function main(): Promise<void> {
   runApp();
   startConsentedSdks(storage(), crashReporter(), pushSdk());
   configLoading();
-  // The image cache limit (50 pictures, 200 MiB) has no web counterpart: the browser manages its own cache.
+  decodedPictures.configure({ maxPictures: IMAGE_CACHE_MAX_PICTURES, maxBytes: IMAGE_CACHE_MAX_BYTES });
+  startFileCacheAfterFirstPaint();
 
   mirrorHistory(Nav);
   openInitialHash(Nav);

@@ -4,6 +4,7 @@
 import { autorun } from 'mobx';
 import { storage } from '#/app/di';
 import { crashReporter } from '#/platform/crash';
+import { fileCache } from '#/platform/file_cache/file_cache_client';
 import { pushSdk } from '#/platform/push';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
@@ -15,6 +16,8 @@ export interface VorlaTestHook {
   push: ReturnType<typeof pushSdk>;
   /** Opens a plain dialog showing `text`; answers when it closes. */
   openDialog(text: string): Promise<unknown>;
+  /** Whether the file cache answers: "ready", or "unavailable" (pictures then load from the network). */
+  fileCacheState(): string;
   /** Every text the loading overlay has shown, oldest first (a progress text may show for one frame only). */
   overlayTexts: string[];
 }
@@ -32,6 +35,7 @@ export function installTestHook(): void {
     crash: crashReporter(),
     push: pushSdk(),
     openDialog: (text) => Nav.dialog(() => <div data-testid="test-dialog">{text}</div>, { name: '/test-dialog' }),
+    fileCacheState: () => fileCache.state,
     overlayTexts: [],
   };
   Loading.current.listen((state) => {

@@ -57,6 +57,14 @@ export class Rx<T> extends Observable<T> {
     return this._value;
   }
 
+  /**
+   * Changes the value without telling anyone; the caller calls `refresh()` later. For a value written
+   * while React renders, which must not wake other views in the middle of that render.
+   */
+  setQuietly(next: T): void {
+    this._value = next;
+  }
+
   /** Changes the held value in place and notifies. */
   update(change: (value: T) => void): void {
     change(this._value);

@@ -19,7 +19,7 @@ export interface ButtonProps {
   type?: ButtonType;
   /** `full`: the fill. `line`: the border when no `borderColor` is given. */
   color?: string;
-  /** `full` only; a `line` button fills its parent. */
+  /** `full` only (Infinity fills the parent's width); a `line` button fills its parent. */
   width?: number;
   height?: number;
   /** Shown in place of the text label. */
@@ -85,7 +85,8 @@ export function Button(props: ButtonProps) {
   }
   const style: CSSProperties = {
     ...reset,
-    width: props.width ?? toWidth(58),
+    // Infinity stretches the button to its parent's width.
+    width: props.width === Infinity ? '100%' : (props.width ?? toWidth(58)),
     height: props.height ?? toWidth(28),
     padding: paddingOf(props.padding) ?? 0,
     background: props.gradient ?? color ?? ColorConstants.secondaryAppColor,

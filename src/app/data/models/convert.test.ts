@@ -1,6 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureLog } from '#/shared/utils/log';
-import { asT, ctor, decodeJsonMap, jsonMap, JsonRecord, Kinds, lenient, typeCheck, type JsonMap, type Kind } from './convert';
+import {
+  asT,
+  ctor,
+  decodeJsonMap,
+  jsonMap,
+  JsonRecord,
+  Kinds,
+  lenient,
+  typeCheck,
+  type JsonMap,
+  type Kind,
+} from './convert';
 
 class Item extends JsonRecord {
   constructor(readonly name?: string) {
@@ -49,7 +60,11 @@ describe('asT', () => {
 
 describe('lenient reader', () => {
   it('converts scalars and keeps list order, skipping bad elements with three log entries', () => {
-    const r = lenient({ errCode: 10000, tags: ['a', 5, null, 'b'], items: [{ name: 'x' }, 7, { name: 'y' }] });
+    const r = lenient({
+      errCode: 10000,
+      tags: ['a', 5, null, 'b'],
+      items: [{ name: 'x' }, 7, { name: 'y' }],
+    });
     expect(r.str('errCode')).toBe('10000');
     expect(r.strList('tags')).toEqual(['a', '5', 'b']);
     expect(r.list('items', Item.fromJson)?.map((i) => i.name)).toEqual(['x', 'y']);
@@ -79,7 +94,11 @@ describe('type-check reader', () => {
   it('fails a list with an element of the wrong kind unless the list is guarded', () => {
     const json = { items: [{ name: 'x' }, 'bad', null, { name: 'y' }] };
     expect(() => typeCheck(json).list('items', Item.fromJson)).toThrow();
-    expect(typeCheck(json).list('items', Item.fromJson, { guarded: true })?.map((i) => i.name)).toEqual(['x', 'y']);
+    expect(
+      typeCheck(json)
+        .list('items', Item.fromJson, { guarded: true })
+        ?.map((i) => i.name),
+    ).toEqual(['x', 'y']);
     expect(log.entries).toHaveLength(2);
   });
 });
@@ -87,7 +106,12 @@ describe('type-check reader', () => {
 describe('variants', () => {
   it('defaults fill every none', () => {
     const r = typeCheck({ n: 'x' }, 'defaults');
-    expect([r.str('s'), r.int('n'), r.strList('l'), r.obj('o', Item.fromJson)?.name]).toEqual(['', 0, [], undefined]);
+    expect([r.str('s'), r.int('n'), r.strList('l'), r.obj('o', Item.fromJson)?.name]).toEqual([
+      '',
+      0,
+      [],
+      undefined,
+    ]);
   });
 
   it('required fails on missing or wrong values, with a default only for a missing key', () => {

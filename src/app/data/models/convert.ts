@@ -37,7 +37,11 @@ function fail(kind: string, text: string): never {
 }
 
 const mapKind: Kind<JsonMap> = { name: 'Map<String, dynamic>', is: isMap, fromText: () => fail('map', '') };
-const listKind: Kind<Json[]> = { name: 'List<dynamic>', is: (v: unknown): v is Json[] => Array.isArray(v), fromText: () => fail('list', '') };
+const listKind: Kind<Json[]> = {
+  name: 'List<dynamic>',
+  is: (v: unknown): v is Json[] => Array.isArray(v),
+  fromText: () => fail('list', ''),
+};
 
 export const Kinds = {
   string: {
@@ -63,12 +67,14 @@ export const Kinds = {
   map: {
     name: 'Map<String, dynamic>',
     is: isMap,
-    fromText: (_text: string, original: unknown): JsonMap => FFConvert.convert(mapKind, original) ?? fail('map', _text),
+    fromText: (_text: string, original: unknown): JsonMap =>
+      FFConvert.convert(mapKind, original) ?? fail('map', _text),
   } satisfies Kind<JsonMap>,
   list: {
     name: 'List<dynamic>',
     is: (v: unknown): v is Json[] => Array.isArray(v),
-    fromText: (_text: string, original: unknown): Json[] => FFConvert.convert(listKind, original) ?? fail('list', _text),
+    fromText: (_text: string, original: unknown): Json[] =>
+      FFConvert.convert(listKind, original) ?? fail('list', _text),
   } satisfies Kind<Json[]>,
 } as const;
 
@@ -135,6 +141,8 @@ interface FieldOptions<T> {
 
 interface ListOptions {
   variant?: Variant;
+  /** Required variant: the list of a missing or null key. */
+  missing?: never[];
   /** Type-check style: skip elements of the wrong kind with a log entry instead of failing. */
   guarded?: boolean;
 }
@@ -160,12 +168,20 @@ export abstract class FieldReader {
     return this.json[key] !== undefined && this.json[key] !== null;
   }
 
-  private finish<T>(key: string, value: T | undefined, kind: string, fallback: T, opts?: FieldOptions<T>): T | undefined {
+  private finish<T>(
+    key: string,
+    value: T | undefined,
+    kind: string,
+    fallback: T,
+    opts?: FieldOptions<T>,
+  ): T | undefined {
     if (value !== undefined) return value;
     const variant = opts?.variant ?? this.variant;
     if (variant === 'defaults') return fallback;
     if (variant === 'required') {
-      if (!this.has(key) && opts && 'missing' in opts) return opts.missing;
+      // A list default is copied, so that records never share it.
+      if (!this.has(key) && opts && 'missing' in opts)
+        return Array.isArray(opts.missing) ? ([...opts.missing] as T) : opts.missing;
       throw new RecordParseError(`required ${kind} "${key}" is missing or of another kind`);
     }
     return undefined;
@@ -284,7 +300,8 @@ class TypeCheckReader extends FieldReader {
   }
   protected readTextElement(value: unknown, guarded: boolean): string | undefined {
     const read = (): string => {
-      if (typeof value !== 'string') throw new RecordParseError(`list element ${textForm(value)} is not text`);
+      if (typeof value !== 'string')
+        throw new RecordParseError(`list element ${textForm(value)} is not text`);
       return value;
     };
     if (!guarded) return read();
@@ -370,7 +387,10 @@ export function jsonMap(entries: Record<string, unknown>): Record<string, unknow
  * Constructor style `toJson`: lists of records become lists of maps, nested records maps; the keys named in
  * `omitWhenNone` (lists and nested records) are left out when none, other none values are written as null.
  */
-export function ctorJsonMap(entries: Record<string, unknown>, omitWhenNone: readonly string[] = []): Record<string, unknown> {
+export function ctorJsonMap(
+  entries: Record<string, unknown>,
+  omitWhenNone: readonly string[] = [],
+): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(entries)) {
     if (value === undefined && omitWhenNone.includes(key)) continue;

@@ -38,6 +38,22 @@ export class DefaultController {
     this.notify();
   }
 
+  /**
+   * Sets the status while a list renders: the `DefaultWidget` rendered next reads it in the same frame;
+   * listeners are told by `announceStatus` once the render is committed. Answers whether it changed.
+   */
+  setStatusWhileBuilding(status: PageNetworkStatus): boolean {
+    if (this.statusRx.peek() === status) return false;
+    this.statusRx.setQuietly(status);
+    return true;
+  }
+
+  /** Tells listeners of a status set while building. */
+  announceStatus(): void {
+    this.statusRx.refresh();
+    this.notify();
+  }
+
   get doReload(): () => unknown {
     return this._doReload;
   }

@@ -79,8 +79,18 @@ export const cases: OperationCase[] = [
     params: { article_id: '1001', reason: '低俗色情' },
     kind: 'toast',
   },
-  { op: 'uninterestedPush', args: ['1001'], method: 'data.article.uninterested', params: { article_id: '1001' }, kind: 'toast' },
-  { op: 'deletePush', args: ['1001'], method: 'data.article.del', params: { article_id: '1001' }, kind: 'nothing' },
+  {
+    op: 'uninterestedPush',
+    args: ['1001'],
+    method: 'data.article.uninterested',
+    params: { article_id: '1001' },
+    kind: 'toast',
+    checks: [
+      { reply: replies.success(), expect: (answer) => expect(answer).toBe(true) },
+      { reply: replies.error('10001', '出错了'), expect: (answer) => expect(answer).toBe(false) },
+    ],
+  },
+  { op: 'deletePush', args: ['1001'], method: 'data.article.del', params: { article_id: '1001' }, kind: 'flag' },
   {
     op: 'getComment',
     args: ['1001', 1, 2],

@@ -232,12 +232,16 @@ export const articlePostsOperations = {
     Reply.toast(await this.apiProvider.commonPost('data.article.feedback', { article_id: articleId, reason }));
   },
 
-  async uninterestedPush(this: ApiRepository, articleId: string): Promise<void> {
-    Reply.toast(await this.apiProvider.commonPost('data.article.uninterested', { article_id: articleId }));
+  /** Toasts the server's message; answers whether the gateway accepted. */
+  async uninterestedPush(this: ApiRepository, articleId: string): Promise<boolean> {
+    const response = await this.apiProvider.commonPost('data.article.uninterested', { article_id: articleId });
+    Reply.toast(response);
+    return Reply.flag(response);
   },
 
-  async deletePush(this: ApiRepository, articleId: string): Promise<void> {
-    await this.apiProvider.commonPost('data.article.del', { article_id: articleId });
+  /** Shows nothing; answers whether the gateway accepted. */
+  async deletePush(this: ApiRepository, articleId: string): Promise<boolean> {
+    return Reply.flag(await this.apiProvider.commonPost('data.article.del', { article_id: articleId }));
   },
 
   async getComment(this: ApiRepository, articleId: string, order: number, page: number): Promise<GetCommentResponse> {

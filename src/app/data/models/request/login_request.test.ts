@@ -24,10 +24,23 @@ describe('LoginRequest', () => {
   ])('SMS login outside review sends the platform identifiers', (device, expected) => {
     const json = LoginRequest.sms('13800000000', '1234', device, 0).toJson();
     expect(json).toMatchObject({ mobile: '13800000000', code: '1234', accesstoken: '', ...expected });
-    expect(Object.keys(json)).toEqual(['mobile', 'code', 'muid', 'market', 'oaid', 'imei', 'accesstoken', 'idfa']);
+    expect(Object.keys(json)).toEqual([
+      'mobile',
+      'code',
+      'muid',
+      'market',
+      'oaid',
+      'imei',
+      'accesstoken',
+      'idfa',
+    ]);
   });
 
   it('sends empty texts for what the platform does not give', () => {
-    expect(LoginRequest.oneClick(undefined, { isIos: false }, 0).toJson()).toMatchObject({ muid: '', oaid: '', accesstoken: '' });
+    expect(LoginRequest.oneClick(undefined, { isIos: false }, 0).toJson()).toMatchObject({
+      muid: '',
+      oaid: '',
+      accesstoken: '',
+    });
   });
 });

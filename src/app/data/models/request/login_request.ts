@@ -1,6 +1,6 @@
 // The parameters of both sign-in operations (SMS code and one-click).
 
-import { JsonRecord } from '#/app/data/models/convert';
+import { f, record } from '#/app/data/models/record';
 
 /** What the device knows of itself; any identifier may be missing. */
 export interface LoginDevice {
@@ -11,20 +11,19 @@ export interface LoginDevice {
   idfa?: string;
 }
 
-export class LoginRequest extends JsonRecord {
-  constructor(
-    readonly mobile: string,
-    readonly code: string,
-    readonly muid: string,
-    readonly market: string,
-    readonly oaid: string,
-    readonly imei: string,
-    readonly accesstoken: string,
-    readonly idfa: string,
-  ) {
-    super();
-  }
+/** Every parameter is text and always sent; an unknown one is empty. */
+const param = (key: string) => f.text(key, { init: '' });
 
+export class LoginRequest extends record('typeCheck', {
+  mobile: param('mobile'),
+  code: param('code'),
+  muid: param('muid'),
+  market: param('market'),
+  oaid: param('oaid'),
+  imei: param('imei'),
+  accesstoken: param('accesstoken'),
+  idfa: param('idfa'),
+}) {
   /** Sign-in by phone number and SMS code. */
   static sms(mobile: string, code: string, device: LoginDevice, reviewFlag: number): LoginRequest {
     return LoginRequest.build(mobile, code, '', device, reviewFlag);
@@ -37,30 +36,23 @@ export class LoginRequest extends JsonRecord {
 
   // Advertising identifiers go out only once the server configuration has said the app is not in review
   // (the flag is non-zero until that configuration arrives).
-  private static build(mobile: string, code: string, accessToken: string, device: LoginDevice, reviewFlag: number): LoginRequest {
+  private static build(
+    mobile: string,
+    code: string,
+    accessToken: string,
+    device: LoginDevice,
+    reviewFlag: number,
+  ): LoginRequest {
     const ids: Partial<LoginDevice> = reviewFlag === 0 ? device : {};
-    return new LoginRequest(
+    return new LoginRequest({
       mobile,
       code,
-      device.muid ?? '',
-      device.isIos ? 'ios' : 'yingyongbao',
-      ids.oaid ?? '',
-      ids.imei ?? '',
-      accessToken,
-      ids.idfa ?? '',
-    );
-  }
-
-  toJson(): Record<string, string> {
-    return {
-      mobile: this.mobile,
-      code: this.code,
-      muid: this.muid,
-      market: this.market,
-      oaid: this.oaid,
-      imei: this.imei,
-      accesstoken: this.accesstoken,
-      idfa: this.idfa,
-    };
+      muid: device.muid ?? '',
+      market: device.isIos ? 'ios' : 'yingyongbao',
+      oaid: ids.oaid ?? '',
+      imei: ids.imei ?? '',
+      accesstoken: accessToken,
+      idfa: ids.idfa ?? '',
+    });
   }
 }

@@ -1,57 +1,23 @@
 // A user's achievements: heat, best comments, hot interactions and the expert heat-boost entry.
 
-import {
-  ctor,
-  ctorJsonMap,
-  jsonMap,
-  JsonRecord,
-  lenient,
-  RecordParseError,
-  textForm,
-  type JsonMap,
-} from '#/app/data/models/convert';
-import { readReply, ReplyEnvelope } from './reply_envelope';
+import { envelope, f, record } from '#/app/data/models/record';
+import { RecordParseError, textForm, type JsonMap } from '#/app/data/models/convert';
 
-class Hot extends JsonRecord {
-  desc?: string;
-  quantity?: string;
+class Hot extends record('lenient', {
+  desc: f.text('desc'),
+  quantity: f.text('quantity'),
+}) {}
 
-  static fromJson(json: JsonMap): Hot {
-    const r = lenient(json);
-    return Object.assign(new Hot(), { desc: r.str('desc'), quantity: r.str('quantity') });
-  }
-
-  toJson(): Record<string, unknown> {
-    return jsonMap({ desc: this.desc, quantity: this.quantity });
-  }
-}
-
-class Heat extends JsonRecord {
-  count?: string;
-  todayHot?: string;
-  todayIncome?: string;
-  list?: Hot[];
-
-  static fromJson(json: JsonMap): Heat {
-    const r = lenient(json);
-    const list = r.list('list', Hot.fromJson);
-    return Object.assign(new Heat(), {
-      list,
-      count: r.str('count'),
-      todayHot: r.str('today_hot'),
-      todayIncome: r.str('today_income'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return jsonMap({
-      count: this.count,
-      today_hot: this.todayHot,
-      today_income: this.todayIncome,
-      list: this.list,
-    });
-  }
-}
+class Heat extends record(
+  'lenient',
+  {
+    count: f.text('count'),
+    todayHot: f.text('today_hot'),
+    todayIncome: f.text('today_income'),
+    list: f.records('list', () => Hot),
+  },
+  { readFirst: ['list'] },
+) {}
 
 /** The text form of every element, null included (it becomes "null"); a value that is not a list fails. */
 function textFormList(json: JsonMap, key: string): string[] | undefined {
@@ -62,103 +28,34 @@ function textFormList(json: JsonMap, key: string): string[] | undefined {
 }
 
 /** Summary of the best comments; hot interactions share its keys. */
-class Hotcomment extends JsonRecord {
-  count?: string;
-  content?: string;
-  img?: string[];
-  upCounts?: string;
+class Hotcomment extends record('ctor', {
+  count: f.text('count'),
+  content: f.text('content'),
+  img: f.texts('img', { read: (json) => textFormList(json, 'img') }),
+  upCounts: f.text('up_counts'),
+}) {}
 
-  constructor(json: JsonMap = {}) {
-    super();
-    const c = ctor(json);
-    this.count = c.text('count');
-    this.content = c.text('content');
-    this.img = textFormList(json, 'img');
-    this.upCounts = c.text('up_counts');
-  }
+class Member extends record('lenient', {
+  gender: f.text('gender'),
+  city: f.text('city'),
+  birthday: f.text('birthday'),
+}) {}
 
-  static fromJson(json: JsonMap): Hotcomment {
-    return new Hotcomment(json);
-  }
-
-  toJson(): Record<string, unknown> {
-    return ctorJsonMap(
-      { count: this.count, content: this.content, img: this.img && [...this.img], up_counts: this.upCounts },
-      ['img'],
-    );
-  }
-}
-
-type HotInteraction = Hotcomment;
-
-class Member extends JsonRecord {
-  gender?: string;
-  city?: string;
-  birthday?: string;
-
-  static fromJson(json: JsonMap): Member {
-    const r = lenient(json);
-    return Object.assign(new Member(), {
-      gender: r.str('gender'),
-      city: r.str('city'),
-      birthday: r.str('birthday'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return jsonMap({ gender: this.gender, city: this.city, birthday: this.birthday });
-  }
-}
-
-class ExpertHeat extends JsonRecord {
+class ExpertHeat extends record('lenient', {
   /** 1 (or none) opens the joined heat cooperations; any other value the heat-cooperation page. */
-  status?: number;
-  expertHeatText?: string;
+  status: f.int('status'),
+  expertHeatText: f.text('expert_heat_text'),
+}) {}
 
-  static fromJson(json: JsonMap): ExpertHeat {
-    const r = lenient(json);
-    return Object.assign(new ExpertHeat(), {
-      status: r.int('status'),
-      expertHeatText: r.str('expert_heat_text'),
-    });
-  }
+class HotList extends record('lenient', {
+  heat: f.record('heat', () => Heat),
+  hotComment: f.record('hotComment', () => Hotcomment),
+  member: f.record('member', () => Member),
+  hotInteraction: f.record('hotInteraction', () => Hotcomment),
+  expertHeat: f.record('expert_heat', () => ExpertHeat),
+}) {}
 
-  toJson(): Record<string, unknown> {
-    return jsonMap({ status: this.status, expert_heat_text: this.expertHeatText });
-  }
-}
-
-class HotList extends JsonRecord {
-  heat?: Heat;
-  hotComment?: Hotcomment;
-  member?: Member;
-  hotInteraction?: HotInteraction;
-  expertHeat?: ExpertHeat;
-
-  static fromJson(json: JsonMap): HotList {
-    const r = lenient(json);
-    return Object.assign(new HotList(), {
-      heat: r.obj('heat', Heat.fromJson),
-      hotComment: r.obj('hotComment', Hotcomment.fromJson),
-      member: r.obj('member', Member.fromJson),
-      hotInteraction: r.obj('hotInteraction', Hotcomment.fromJson),
-      expertHeat: r.obj('expert_heat', ExpertHeat.fromJson),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return jsonMap({
-      heat: this.heat,
-      hotComment: this.hotComment,
-      member: this.member,
-      hotInteraction: this.hotInteraction,
-      expert_heat: this.expertHeat,
-    });
-  }
-}
-
-export class AchievementResponse extends ReplyEnvelope<HotList> {
-  static fromJson(json: JsonMap): AchievementResponse {
-    return readReply(new AchievementResponse(), lenient(json), (r) => r.obj('data', HotList.fromJson));
-  }
-}
+export class AchievementResponse extends record('lenient', {
+  ...envelope,
+  data: f.record('data', () => HotList),
+}) {}

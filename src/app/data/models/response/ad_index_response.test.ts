@@ -26,7 +26,10 @@ describe('AdIndexResponse never fails', () => {
   });
 
   it('keeps positions that read as whole numbers, in order', () => {
-    const reply = AdIndexResponse.fromJson({ errCode: 10000, data: { information: ['3', 5, 'x', null, 4.5], comment: ['2'] } });
+    const reply = AdIndexResponse.fromJson({
+      errCode: 10000,
+      data: { information: ['3', 5, 'x', null, 4.5], comment: ['2'] },
+    });
     expect(reply.errCode).toBe('10000');
     expect(reply.data.information).toEqual([3, 5]);
     expect(reply.data.comment).toEqual([2]);
@@ -48,7 +51,10 @@ describe('CheckUpdateResponse', () => {
 
 describe('AdInternalLinkResponse', () => {
   it('leaves fields of another kind none', () => {
-    const data = AdInternalLinkResponse.fromJson({ errCode: 10000, data: { list: [null, { id: '1', quota: 5000 }], page: { page: 1, total: '9' } } });
+    const data = AdInternalLinkResponse.fromJson({
+      errCode: 10000,
+      data: { list: [null, { id: '1', quota: 5000 }], page: { page: 1, total: '9' } },
+    });
     expect(data.errCode).toBeUndefined();
     expect(data.data?.list?.map((l) => [l.id, l.quota])).toEqual([['1', undefined]]);
     expect(data.data?.page?.toJson()).toEqual({ page: null, limit: null, total: '9' });

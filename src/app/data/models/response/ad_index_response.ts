@@ -1,16 +1,7 @@
 // Ad positions of a loaded page. This reply never fails: anything unreadable gives empty text or empty lists.
 
-import {
-  asT,
-  jsonMap,
-  JsonRecord,
-  Kinds,
-  lenient,
-  tryCatch,
-  type FieldReader,
-  type JsonMap,
-} from '#/app/data/models/convert';
-import { readReply, ReplyEnvelope } from './reply_envelope';
+import { f, record } from '#/app/data/models/record';
+import { asT, Kinds, tryCatch, type FieldReader } from '#/app/data/models/convert';
 
 /** 1-based positions; an element that is not a whole number is left out (and logged). */
 function positions(r: FieldReader, key: string): number[] {
@@ -27,34 +18,33 @@ function positions(r: FieldReader, key: string): number[] {
   return out;
 }
 
-export class AdIndex extends JsonRecord {
-  /** Positions in a list of posts. */
-  information: number[] = [];
-  /** Positions in a list of comments, interactions, best comments or messages. */
-  comment: number[] = [];
-
-  static fromJson(json: JsonMap): AdIndex {
-    const r = lenient(json, 'defaults');
-    return Object.assign(new AdIndex(), {
-      information: positions(r, 'information'),
-      comment: positions(r, 'comment'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return jsonMap({ information: this.information, comment: this.comment });
-  }
+/** A list of positions; a new record holds an empty one. */
+function positionsField(key: string) {
+  return f.value(key, {
+    init: (): number[] => [],
+    read: (_json, r) => positions(r, key),
+    sample: () => [3, 7],
+  });
 }
 
-export class AdIndexResponse extends ReplyEnvelope<AdIndex> {
-  override errCode = '';
-  override errMsg = '';
-  override data = new AdIndex();
+export class AdIndex extends record(
+  'lenient',
+  {
+    /** Positions in a list of posts. */
+    information: positionsField('information'),
+    /** Positions in a list of comments, interactions, best comments or messages. */
+    comment: positionsField('comment'),
+  },
+  { variant: 'defaults' },
+) {}
 
-  static fromJson(json: JsonMap): AdIndexResponse {
-    // "data" that cannot be had as an object reads as an empty one.
-    return readReply(new AdIndexResponse(), lenient(json, 'defaults'), (r) =>
-      AdIndex.fromJson(r.map('data') ?? {}),
-    );
-  }
-}
+// "data" that cannot be had as an object reads as an empty one.
+export class AdIndexResponse extends record(
+  'lenient',
+  {
+    errCode: f.text('errCode', { init: '' }),
+    errMsg: f.text('errMsg', { init: '' }),
+    data: f.record('data', () => AdIndex, { orEmpty: true, init: () => new AdIndex() }),
+  },
+  { variant: 'defaults' },
+) {}

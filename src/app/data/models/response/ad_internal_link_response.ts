@@ -1,75 +1,30 @@
 // The page of in-app ad links.
 
-import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
-import { readReply, ReplyEnvelope } from './reply_envelope';
-import { TextPage } from './reply_envelope';
+import { envelope, f, record } from '#/app/data/models/record';
+import { TextPage } from './page_records';
 
-export class AdInternalLink extends JsonRecord {
+export class AdInternalLink extends record('typeCheck', {
   /** Reported to the gateway when tapped. */
-  id?: string;
+  id: f.text('id'),
   /** Also the title of the web page a tap opens. */
-  name?: string;
+  name: f.text('name'),
   /** Credit amount text; the page shows "0" when none. */
-  quota?: string;
-  logo?: string;
-  profile?: string;
-  sort?: string;
-  url?: string;
-  createTime?: string;
-  lastTime?: string;
+  quota: f.text('quota'),
+  logo: f.text('logo'),
+  profile: f.text('profile'),
+  sort: f.text('sort'),
+  url: f.text('url'),
+  createTime: f.text('create_time'),
+  lastTime: f.text('last_time'),
+}) {}
 
-  static fromJson(json: JsonMap): AdInternalLink {
-    const r = typeCheck(json);
-    return Object.assign(new AdInternalLink(), {
-      id: r.str('id'),
-      name: r.str('name'),
-      quota: r.str('quota'),
-      logo: r.str('logo'),
-      profile: r.str('profile'),
-      sort: r.str('sort'),
-      url: r.str('url'),
-      createTime: r.str('create_time'),
-      lastTime: r.str('last_time'),
-    });
-  }
+class Data extends record('typeCheck', {
+  list: f.records('list', () => AdInternalLink),
+  /** Paging with "page", "limit" and "total" as text. */
+  page: f.record('page', () => TextPage),
+}) {}
 
-  toJson(): Record<string, unknown> {
-    return jsonMap({
-      id: this.id,
-      name: this.name,
-      quota: this.quota,
-      logo: this.logo,
-      profile: this.profile,
-      sort: this.sort,
-      url: this.url,
-      create_time: this.createTime,
-      last_time: this.lastTime,
-    });
-  }
-}
-
-/** Paging with "page", "limit" and "total" as text. */
-type Page = TextPage;
-
-class Data extends JsonRecord {
-  list?: AdInternalLink[];
-  page?: Page;
-
-  static fromJson(json: JsonMap): Data {
-    const r = typeCheck(json);
-    return Object.assign(new Data(), {
-      list: r.list('list', AdInternalLink.fromJson),
-      page: r.obj('page', TextPage.fromJson),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return jsonMap({ list: this.list, page: this.page });
-  }
-}
-
-export class AdInternalLinkResponse extends ReplyEnvelope<Data> {
-  static fromJson(json: JsonMap): AdInternalLinkResponse {
-    return readReply(new AdInternalLinkResponse(), typeCheck(json), (r) => r.obj('data', Data.fromJson));
-  }
-}
+export class AdInternalLinkResponse extends record('typeCheck', {
+  ...envelope,
+  data: f.record('data', () => Data),
+}) {}

@@ -10,7 +10,8 @@ afterEach(() => {
   log = captureLog();
 });
 
-const WRITE_ORDER = `id type title content img view_counts comment_counts share_counts up_count user_id nickname avatar_ext
+const WRITE_ORDER =
+  `id type title content img view_counts comment_counts share_counts up_count user_id nickname avatar_ext
 code group_name group_id is_download is_fabulous is_hot_article is_favorite is_ship is_own goods_comment
 goods_comment_count interaction_count a source_type heat_value name auth_name goods_comment_id goods_comment_img
 goods_comment_nickname goods_comment_avatar_ext goods_comment_code goods_comment_is_vote width height than
@@ -22,15 +23,48 @@ activity_show ability_title ability_content ability_but ability_Jump ability_is_
 ability_skip_ios ability_is_market is_heat residue_heat is_lb lb_icon lb_content lb_android_link lb_ios_link
 lb_is_link lb_is_open_expert lb_is_heat lb_residue_heat is_vorla_lb is_lb_color`.split(/\s+/);
 
-const WHOLE = new Set(['is_download', 'is_divide', 'is_user', 'is_publicize', 'activity_show', 'ability_Jump',
-  'ability_is_expert', 'divine_is_show', 'ability_is_market', 'lb_is_link']);
+const WHOLE = new Set([
+  'is_download',
+  'is_divide',
+  'is_user',
+  'is_publicize',
+  'activity_show',
+  'ability_Jump',
+  'ability_is_expert',
+  'divine_is_show',
+  'ability_is_market',
+  'lb_is_link',
+]);
 const REAL = new Set(['width', 'height', 'than']);
 const LISTS = new Set(['img', 'goods_comment_img', 'interaction_img']);
 
-const MUSIC = { id: '501', name: '夏日海风', author: '蓝色气泡', icon: 'i.jpg', video: 'a.mp3', time: '00:45',
-  sort: '1', status: '1', category_id: '2', create_time: 't1', update_time: 't2' };
-const FILTER = { id: '601', name: '胶片', image: 'f.jpg', content: 'film', resource: '', sort: '1', status: '1',
-  category_id: '1', create_time: 't1', update_time: 't2', progress: 0.5, loading: true };
+const MUSIC = {
+  id: '501',
+  name: '夏日海风',
+  author: '蓝色气泡',
+  icon: 'i.jpg',
+  video: 'a.mp3',
+  time: '00:45',
+  sort: '1',
+  status: '1',
+  category_id: '2',
+  create_time: 't1',
+  update_time: 't2',
+};
+const FILTER = {
+  id: '601',
+  name: '胶片',
+  image: 'f.jpg',
+  content: 'film',
+  resource: '',
+  sort: '1',
+  status: '1',
+  category_id: '1',
+  create_time: 't1',
+  update_time: 't2',
+  progress: 0.5,
+  loading: true,
+};
 
 /** A post holding a distinct value of its declared kind under every key, in writing order. */
 function fullPost(): JsonMap {
@@ -68,17 +102,31 @@ describe('Article', () => {
     expect(restored.interactionCount).toBe('7');
     expect(restored.pushSelectHeatValue).toBeUndefined();
     expect(restored.isShowGuidePushPopup).toBeUndefined();
-    expect(restored).toEqual(Object.assign(post, { pushSelectHeatValue: undefined, isShowGuidePushPopup: undefined }));
+    expect(restored).toEqual(
+      Object.assign(post, { pushSelectHeatValue: undefined, isShowGuidePushPopup: undefined }),
+    );
   });
 
   it.each([
     ['a count sent as a number keeps its decimal text', { up_count: 128 }, 'upCount', '128', 0],
     ['a whole flag sent as digits becomes the number', { is_download: '1' }, 'isDownload', 1, 0],
-    ['a whole flag with a fraction gives none and one log entry', { is_download: 1.5 }, 'isDownload', undefined, 1],
+    [
+      'a whole flag with a fraction gives none and one log entry',
+      { is_download: 1.5 },
+      'isDownload',
+      undefined,
+      1,
+    ],
     ['a size sent as a whole number is a real number', { width: 720 }, 'width', 720, 0],
     ['a size sent as text of a number is read', { than: '0.5625' }, 'than', 0.5625, 0],
     ['pictures sent as text give none, not one picture', { img: 'a.jpg' }, 'img', undefined, 0],
-    ['a null picture is skipped, a number becomes text', { img: [null, 'a.jpg', 3] }, 'img', ['a.jpg', '3'], 0],
+    [
+      'a null picture is skipped, a number becomes text',
+      { img: [null, 'a.jpg', 3] },
+      'img',
+      ['a.jpg', '3'],
+      0,
+    ],
     ['a missing type stays none (drawn as a picture post)', {}, 'type', undefined, 0],
     ['"1" reads as true for the end-ad flag', { is_show_end_ad: '1' }, 'isShowEndAd', true, 0],
     ['"is_divide" fills the expert-heat flag', { is_divide: 1 }, 'isExpertHeat', 1, 0],
@@ -87,7 +135,11 @@ describe('Article', () => {
   ] as const)('%s', (_name, json, field, expected, logs) => {
     const post = Article.fromJson(json as JsonMap) as unknown as Record<string, unknown>;
     const value = post[field];
-    expect(value !== null && typeof value === 'object' && !Array.isArray(value) ? { id: (value as { id?: string }).id } : value).toEqual(expected);
+    expect(
+      value !== null && typeof value === 'object' && !Array.isArray(value)
+        ? { id: (value as { id?: string }).id }
+        : value,
+    ).toEqual(expected);
     expect(log.entries).toHaveLength(logs);
   });
 
@@ -105,9 +157,18 @@ describe('Article', () => {
       ['id', '3'],
       ['type', '0'],
     ]);
-    const promotion = PropagateResponse.fromJson({ errCode: '10000', errMsg: '', data: { popup_id: 2, title: '冲热门' } });
+    const promotion = PropagateResponse.fromJson({
+      errCode: '10000',
+      errMsg: '',
+      data: { popup_id: 2, title: '冲热门' },
+    });
     const card = Article.promotionCard(promotion.data);
-    expect([card.type, card.propagatePopupId, card.propagateTitle, card.propagateArticle]).toEqual(['6', 2, '冲热门', []]);
+    expect([card.type, card.propagatePopupId, card.propagateTitle, card.propagateArticle]).toEqual([
+      '6',
+      2,
+      '冲热门',
+      [],
+    ]);
     expect(Article.promotionCard(undefined).propagatePopupId).toBeUndefined();
   });
 });
@@ -128,7 +189,14 @@ describe('ArticleListResponse', () => {
     expect(reply.data?.recommendUser?.[0]).toMatchObject({ fansNum: '15200', isShip: '0' });
     expect(reply.data?.page).toMatchObject({ page: 2, limit: '10', total: '35' });
     // Each skipped element leaves three entries: the "asT" one, then the error and its stack.
-    expect(log.entries.map((e) => e.message.slice(0, 4))).toEqual(['asT<', expect.any(String), expect.any(String), 'asT<', expect.any(String), expect.any(String)]);
+    expect(log.entries.map((e) => e.message.slice(0, 4))).toEqual([
+      'asT<',
+      expect.any(String),
+      expect.any(String),
+      'asT<',
+      expect.any(String),
+      expect.any(String),
+    ]);
   });
 
   it.each([
@@ -140,7 +208,11 @@ describe('ArticleListResponse', () => {
   });
 
   it('reads a "data" without "list" as a list record whose list is none, and writes its keys in order', () => {
-    const reply = ArticleListResponse.fromJson({ errCode: '10000', errMsg: 'ok', data: '{"page":{"page":1}}' });
+    const reply = ArticleListResponse.fromJson({
+      errCode: '10000',
+      errMsg: 'ok',
+      data: '{"page":{"page":1}}',
+    });
     expect(reply.data?.list).toBeUndefined();
     expect(encode(reply.toJson())).toEqual({
       errCode: '10000',

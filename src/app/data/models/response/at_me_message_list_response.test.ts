@@ -14,7 +14,9 @@ const reply = (data: JsonMap): JsonMap => ({ errCode: '10000', errMsg: 'ok', dat
 
 describe('AtMeMessageListResponse', () => {
   it('parses a page whose paging record has the required kinds', () => {
-    const data = AtMeMessageListResponse.fromJson(reply({ list: [null, { id: '1', code: 100 }], pages })).data;
+    const data = AtMeMessageListResponse.fromJson(
+      reply({ list: [null, { id: '1', code: 100 }], pages }),
+    ).data;
     expect(data?.list).toHaveLength(1);
     expect(data?.list?.[0]?.code).toBeUndefined();
     expect(data?.pages.toJson()).toEqual(pages);
@@ -33,7 +35,9 @@ describe('AtMeMessageListResponse', () => {
   });
 
   it('leaves out a picture URL that is not text, with two log entries', () => {
-    const item = AtMeMessageListResponse.fromJson(reply({ list: [{ img: ['a.jpg', 5, null, 'b.mp4'] }], pages })).data?.list?.[0];
+    const item = AtMeMessageListResponse.fromJson(
+      reply({ list: [{ img: ['a.jpg', 5, null, 'b.mp4'] }], pages }),
+    ).data?.list?.[0];
     expect(item?.img).toEqual(['a.jpg', 'b.mp4']);
     expect(log.entries).toHaveLength(2);
   });

@@ -1,42 +1,16 @@
 // The banks whose cards may be bound ("data.users.bank.card"), for the add-card picker.
 
-import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
+import { f, record } from '#/app/data/models/record';
 
-export class Bank extends JsonRecord {
+export class Bank extends record('typeCheck', {
   /** Sent as "band_card_code" when a card of this bank is added. */
-  code?: string;
-  name?: string;
-  icon?: string;
+  code: f.text('code'),
+  name: f.text('name'),
+  icon: f.text('icon'),
+}) {}
 
-  static fromJson(json: JsonMap): Bank {
-    const r = typeCheck(json);
-    const bank = new Bank();
-    bank.code = r.str('code');
-    bank.name = r.str('name');
-    bank.icon = r.str('icon');
-    return bank;
-  }
-
-  toJson() {
-    return jsonMap({ code: this.code, name: this.name, icon: this.icon });
-  }
-}
-
-export class BankListResponse extends JsonRecord {
-  errCode?: string;
-  errMsg?: string;
-  data?: Bank[];
-
-  static fromJson(json: JsonMap): BankListResponse {
-    const r = typeCheck(json);
-    const reply = new BankListResponse();
-    reply.data = r.list('data', Bank.fromJson);
-    reply.errCode = r.str('errCode');
-    reply.errMsg = r.str('errMsg');
-    return reply;
-  }
-
-  toJson() {
-    return jsonMap({ errCode: this.errCode, errMsg: this.errMsg, data: this.data });
-  }
-}
+export class BankListResponse extends record('typeCheck', {
+  errCode: f.text('errCode'),
+  errMsg: f.text('errMsg'),
+  data: f.records('data', () => Bank),
+}) {}

@@ -1,31 +1,16 @@
 // The update check's answer.
 
-import { jsonMap, JsonRecord, lenient, type JsonMap } from '#/app/data/models/convert';
-import { readReply, ReplyEnvelope } from './reply_envelope';
+import { envelope, f, record } from '#/app/data/models/record';
 
-class Data extends JsonRecord {
+class Data extends record('lenient', {
   /** "0" (or none) no update, "1" an update the user may put off, anything else a forced update. */
-  isUpdate?: string;
+  isUpdate: f.text('is_update'),
   /** Release notes. */
-  content?: string;
-  url?: string;
+  content: f.text('content'),
+  url: f.text('url'),
+}) {}
 
-  static fromJson(json: JsonMap): Data {
-    const r = lenient(json);
-    return Object.assign(new Data(), {
-      isUpdate: r.str('is_update'),
-      content: r.str('content'),
-      url: r.str('url'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return jsonMap({ is_update: this.isUpdate, content: this.content, url: this.url });
-  }
-}
-
-export class CheckUpdateResponse extends ReplyEnvelope<Data> {
-  static fromJson(json: JsonMap): CheckUpdateResponse {
-    return readReply(new CheckUpdateResponse(), lenient(json), (r) => r.obj('data', Data.fromJson));
-  }
-}
+export class CheckUpdateResponse extends record('lenient', {
+  ...envelope,
+  data: f.record('data', () => Data),
+}) {}

@@ -1,163 +1,64 @@
 // The claim-income screen's state ("data.users.expert.draw.income"): heat waiting in each income source with
 // example lines, achievement counts, the notice line and the trial state (required).
 
-import { jsonMap, JsonRecord, typeCheck, type FieldReader, type JsonMap } from '#/app/data/models/convert';
-import { dataReply, decoderOf } from './data_reply';
+import type { FromJson } from '#/app/data/models/convert';
+import { envelope, f, record } from '#/app/data/models/record';
 
-export class TryStatus extends JsonRecord {
-  allNum?: number;
+export class TryStatus extends record('typeCheck', {
+  allNum: f.int('all_num'),
   /** 1 shows the trial line. */
-  isShow?: number;
+  isShow: f.int('is_show'),
+}) {}
 
-  static fromJson(json: JsonMap): TryStatus {
-    const r = typeCheck(json);
-    const t = new TryStatus();
-    t.allNum = r.int('all_num');
-    t.isShow = r.int('is_show');
-    return t;
-  }
+export class Achievement extends record('typeCheck', {
+  upCount: f.text('up_count'),
+  hotArticleCount: f.text('hot_article_count'),
+  hotCommentCount: f.text('hot_comment_count'),
+  hotInteractionCount: f.text('hot_interaction_count'),
+  drawHeat: f.int('draw_heat'),
+  hotArticleHeat: f.int('hot_article_heat'),
+}) {}
 
-  toJson() {
-    return jsonMap({ all_num: this.allNum, is_show: this.isShow });
-  }
-}
-
-export class Achievement extends JsonRecord {
-  upCount?: string;
-  hotArticleCount?: string;
-  hotCommentCount?: string;
-  hotInteractionCount?: string;
-  drawHeat?: number;
-  hotArticleHeat?: number;
-
-  static fromJson(json: JsonMap): Achievement {
-    const r = typeCheck(json);
-    const a = new Achievement();
-    a.upCount = r.str('up_count');
-    a.hotArticleCount = r.str('hot_article_count');
-    a.hotCommentCount = r.str('hot_comment_count');
-    a.hotInteractionCount = r.str('hot_interaction_count');
-    a.drawHeat = r.int('draw_heat');
-    a.hotArticleHeat = r.int('hot_article_heat');
-    return a;
-  }
-
-  toJson() {
-    return jsonMap({
-      up_count: this.upCount,
-      hot_article_count: this.hotArticleCount,
-      hot_comment_count: this.hotCommentCount,
-      hot_interaction_count: this.hotInteractionCount,
-      draw_heat: this.drawHeat,
-      hot_article_heat: this.hotArticleHeat,
-    });
-  }
-}
-
-export class Advlist extends JsonRecord {
-  name?: string;
-  count?: string;
-
-  static fromJson(json: JsonMap): Advlist {
-    const r = typeCheck(json);
-    const a = new Advlist();
-    a.name = r.str('name');
-    a.count = r.str('count');
-    return a;
-  }
-
-  toJson() {
-    return jsonMap({ name: this.name, count: this.count });
-  }
-}
+export class Advlist extends record('typeCheck', {
+  name: f.text('name'),
+  count: f.text('count'),
+}) {}
 
 /** An invitation-order line; its heat is text, unlike the admiration and cooperation lines. */
-export class Invitelist extends JsonRecord {
-  name?: string;
-  heatValue?: string;
+export class Invitelist extends record('typeCheck', {
+  name: f.text('name'),
+  heatValue: f.text('heat_value'),
+}) {}
 
-  static fromJson(json: JsonMap): Invitelist {
-    const r = typeCheck(json);
-    const line = new Invitelist();
-    line.name = r.str('name');
-    line.heatValue = r.str('heat_value');
-    return line;
-  }
+export class Appreciate extends record('typeCheck', {
+  nickname: f.text('nickname'),
+  heatValue: f.int('heat_value'),
+}) {}
 
-  toJson() {
-    return jsonMap({ name: this.name, heat_value: this.heatValue });
-  }
-}
-
-export class Appreciate extends JsonRecord {
-  nickname?: string;
-  heatValue?: number;
-
-  static fromJson(json: JsonMap): Appreciate {
-    const r = typeCheck(json);
-    const line = new Appreciate();
-    line.nickname = r.str('nickname');
-    line.heatValue = r.int('heat_value');
-    return line;
-  }
-
-  toJson() {
-    return jsonMap({ nickname: this.nickname, heat_value: this.heatValue });
-  }
-}
-
-export class HeatCooperate extends JsonRecord {
-  name?: string;
-  heatValue?: number;
-
-  static fromJson(json: JsonMap): HeatCooperate {
-    const r = typeCheck(json);
-    const line = new HeatCooperate();
-    line.name = r.str('name');
-    line.heatValue = r.int('heat_value');
-    return line;
-  }
-
-  toJson() {
-    return jsonMap({ name: this.name, heat_value: this.heatValue });
-  }
-}
+export class HeatCooperate extends record('typeCheck', {
+  name: f.text('name'),
+  heatValue: f.int('heat_value'),
+}) {}
 
 /** How the notice line shows, by "draw_msg_status". */
 export type NoticeLine = 'hidden' | 'plain' | 'open-expert' | 'heat';
 
-export class Data extends JsonRecord {
-  achievement?: Achievement;
-  advList?: Advlist[];
-  inviteList?: Invitelist[];
-  advDrawHeat?: number;
-  inviteDrawHeat?: number;
-  appreciate?: Appreciate[];
-  appreciateDrawHeat?: number;
-  heatCooperate?: HeatCooperate[];
-  heatCooperateDrawHeat?: number;
-  drawMsgTitle?: string;
-  drawMsgStatus?: number;
+export class Data extends record('typeCheck', {
+  achievement: f.record('achievement', () => Achievement),
+  advList: f.records('advList', () => Advlist),
+  inviteList: f.records('invite_list', () => Invitelist),
+  advDrawHeat: f.int('adv_draw_heat'),
+  inviteDrawHeat: f.int('invite_draw_heat'),
+  appreciate: f.records('appreciate', () => Appreciate),
+  appreciateDrawHeat: f.int('appreciate_draw_heat'),
+  heatCooperate: f.records('heat_cooperate', () => HeatCooperate),
+  heatCooperateDrawHeat: f.int('heat_cooperate_draw_heat'),
+  drawMsgTitle: f.text('draw_msg_title'),
+  drawMsgStatus: f.int('draw_msg_status'),
   /** Required in a reply: a data object without it fails to decode. */
-  tryStatus: TryStatus = new TryStatus();
-
-  static fromJson(json: JsonMap): Data {
-    const r = typeCheck(json);
-    const d = new Data();
-    d.advList = r.list('advList', Advlist.fromJson);
-    d.inviteList = r.list('invite_list', Invitelist.fromJson);
-    d.appreciate = r.list('appreciate', Appreciate.fromJson);
-    d.heatCooperate = r.list('heat_cooperate', HeatCooperate.fromJson);
-    d.achievement = r.obj('achievement', Achievement.fromJson);
-    d.advDrawHeat = r.int('adv_draw_heat');
-    d.inviteDrawHeat = r.int('invite_draw_heat');
-    d.appreciateDrawHeat = r.int('appreciate_draw_heat');
-    d.heatCooperateDrawHeat = r.int('heat_cooperate_draw_heat');
-    d.drawMsgTitle = r.str('draw_msg_title');
-    d.drawMsgStatus = r.int('draw_msg_status');
-    d.tryStatus = r.obj('try_status', TryStatus.fromJson, { variant: 'required' }) ?? d.tryStatus;
-    return d;
-  }
+  tryStatus: f.record('try_status', () => TryStatus, { variant: 'required', init: new TryStatus() }),
+}) {
+  declare static readonly fromJson: FromJson<Data>;
 
   get noticeLine(): NoticeLine {
     switch (this.drawMsgStatus) {
@@ -171,35 +72,10 @@ export class Data extends JsonRecord {
         return 'heat';
     }
   }
-
-  toJson() {
-    return jsonMap({
-      achievement: this.achievement,
-      advList: this.advList,
-      invite_list: this.inviteList,
-      adv_draw_heat: this.advDrawHeat,
-      invite_draw_heat: this.inviteDrawHeat,
-      appreciate: this.appreciate,
-      appreciate_draw_heat: this.appreciateDrawHeat,
-      heat_cooperate: this.heatCooperate,
-      heat_cooperate_draw_heat: this.heatCooperateDrawHeat,
-      draw_msg_title: this.drawMsgTitle,
-      draw_msg_status: this.drawMsgStatus,
-      try_status: this.tryStatus,
-    });
-  }
 }
 
-export class DaRenIncomeResponse extends dataReply(Data.fromJson) {
-  static readonly fromJson = decoderOf(DaRenIncomeResponse);
-
-  isExpert?: string;
-
-  override readExtras(r: FieldReader): void {
-    this.isExpert = r.str('is_expert');
-  }
-
-  override extrasJson() {
-    return { is_expert: this.isExpert };
-  }
-}
+export class DaRenIncomeResponse extends record('typeCheck', {
+  ...envelope,
+  data: f.record('data', () => Data),
+  isExpert: f.text('is_expert'),
+}) {}

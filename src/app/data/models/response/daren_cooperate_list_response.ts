@@ -1,8 +1,8 @@
 // Heat-cooperation orders ("data.users.heat.cooperate"): posts with a progress towards a target and a heat reward.
 
-import { jsonMap, JsonRecord, typeCheck, type FieldReader, type JsonMap } from '#/app/data/models/convert';
-import { decoderOf, listPageReply } from './data_reply';
-import { TextPage } from './reply_envelope';
+import type { FromJson } from '#/app/data/models/convert';
+import { envelope, f, record } from '#/app/data/models/record';
+import { TextPage } from './page_records';
 
 export { TextPage as Page };
 
@@ -14,41 +14,24 @@ const COOPERATE_STATUS_LABELS: Record<string, string> = {
   '4': '已失效',
 };
 
-export class DarenCooperateResponse extends JsonRecord {
-  heatValue?: string;
-  title?: string;
-  img?: string;
+export class DarenCooperateResponse extends record('typeCheck', {
+  heatValue: f.text('heat_value'),
+  title: f.text('title'),
+  img: f.text('img'),
   /** Progress in percent. */
-  schedule?: number;
-  heatCountAll?: number;
-  subtitle?: string;
-  articleId?: string;
-  userId?: string;
-  nickname?: string;
-  avatarExt?: string;
-  label?: string;
+  schedule: f.int('schedule'),
+  heatCountAll: f.int('heat_count_all'),
+  subtitle: f.text('subtitle'),
+  articleId: f.text('article_id'),
+  userId: f.text('user_id'),
+  nickname: f.text('nickname'),
+  avatarExt: f.text('avatar_ext'),
+  label: f.text('label'),
   /** 2 once the target is achieved. */
-  isCompleted?: number;
-  status?: string;
-
-  static fromJson(json: JsonMap): DarenCooperateResponse {
-    const r = typeCheck(json);
-    const o = new DarenCooperateResponse();
-    o.heatValue = r.str('heat_value');
-    o.title = r.str('title');
-    o.img = r.str('img');
-    o.schedule = r.int('schedule');
-    o.heatCountAll = r.int('heat_count_all');
-    o.subtitle = r.str('subtitle');
-    o.articleId = r.str('article_id');
-    o.userId = r.str('user_id');
-    o.nickname = r.str('nickname');
-    o.avatarExt = r.str('avatar_ext');
-    o.label = r.str('label');
-    o.isCompleted = r.int('is_completed');
-    o.status = r.str('status');
-    return o;
-  }
+  isCompleted: f.int('is_completed'),
+  status: f.text('status'),
+}) {
+  declare static readonly fromJson: FromJson<DarenCooperateResponse>;
 
   get achieved(): boolean {
     return this.isCompleted === 2;
@@ -57,39 +40,11 @@ export class DarenCooperateResponse extends JsonRecord {
   get statusLabel(): string {
     return COOPERATE_STATUS_LABELS[this.status ?? ''] ?? '已完成';
   }
-
-  toJson() {
-    return jsonMap({
-      heat_value: this.heatValue,
-      title: this.title,
-      img: this.img,
-      schedule: this.schedule,
-      heat_count_all: this.heatCountAll,
-      subtitle: this.subtitle,
-      article_id: this.articleId,
-      user_id: this.userId,
-      nickname: this.nickname,
-      avatar_ext: this.avatarExt,
-      label: this.label,
-      is_completed: this.isCompleted,
-      status: this.status,
-    });
-  }
 }
 
-export class DarenCooperateListResponse extends listPageReply(
-  DarenCooperateResponse.fromJson,
-  TextPage.fromJson,
-) {
-  static readonly fromJson = decoderOf(DarenCooperateListResponse);
-
-  isExpert?: string;
-
-  override readExtras(r: FieldReader): void {
-    this.isExpert = r.str('is_expert');
-  }
-
-  override extrasJson() {
-    return { is_expert: this.isExpert };
-  }
-}
+export class DarenCooperateListResponse extends record('typeCheck', {
+  ...envelope,
+  data: f.records('data', () => DarenCooperateResponse),
+  page: f.record('page', () => TextPage),
+  isExpert: f.text('is_expert'),
+}) {}

@@ -1,28 +1,20 @@
 // The publish page's earnings row and doubled-recommendation offer ("data.users.expert.income").
 
-import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
+import type { FromJson } from '#/app/data/models/convert';
+import { envelope, f, record } from '#/app/data/models/record';
 import { parseFen } from '#/shared/utils/money';
-import { dataReply, decoderOf } from './data_reply';
 
 /** Where the earnings row leads: hidden, the claim-income screen, or the expert centre. */
 export type EarningsRow = 'hidden' | 'claim' | 'centre';
 
-export class ExpertIncome extends JsonRecord {
-  status?: number;
-  expertIncomeText?: string;
+export class ExpertIncome extends record('typeCheck', {
+  status: f.int('status'),
+  expertIncomeText: f.text('expert_income_text'),
   /** 1 offers the doubled recommendation support. */
-  isDoubleSupport?: number;
-  recommendPrice?: string;
-
-  static fromJson(json: JsonMap): ExpertIncome {
-    const r = typeCheck(json);
-    const e = new ExpertIncome();
-    e.status = r.int('status');
-    e.expertIncomeText = r.str('expert_income_text');
-    e.isDoubleSupport = r.int('is_double_support');
-    e.recommendPrice = r.str('recommend_price');
-    return e;
-  }
+  isDoubleSupport: f.int('is_double_support'),
+  recommendPrice: f.text('recommend_price'),
+}) {
+  declare static readonly fromJson: FromJson<ExpertIncome>;
 
   get earningsRow(): EarningsRow {
     if (this.status === undefined || this.status === 0) return 'hidden';
@@ -32,17 +24,9 @@ export class ExpertIncome extends JsonRecord {
   get recommendPriceFen(): number | undefined {
     return parseFen(this.recommendPrice);
   }
-
-  toJson() {
-    return jsonMap({
-      status: this.status,
-      expert_income_text: this.expertIncomeText,
-      is_double_support: this.isDoubleSupport,
-      recommend_price: this.recommendPrice,
-    });
-  }
 }
 
-export class ExpertIncomeResponse extends dataReply(ExpertIncome.fromJson) {
-  static readonly fromJson = decoderOf(ExpertIncomeResponse);
-}
+export class ExpertIncomeResponse extends record('typeCheck', {
+  ...envelope,
+  data: f.record('data', () => ExpertIncome),
+}) {}

@@ -1,68 +1,28 @@
 // The following and fans lists.
 
-import { jsonMap, JsonRecord, lenient, type JsonMap } from '#/app/data/models/convert';
+import { envelope, f, record } from '#/app/data/models/record';
 import { Pages } from './paged_list';
-import { readReply, ReplyEnvelope } from './reply_envelope';
 
-export class FanAndFollow extends JsonRecord {
-  id?: string;
-  nickname?: string;
-  avatarExt?: string;
-  code?: string;
+export class FanAndFollow extends record('lenient', {
+  id: f.text('id'),
+  nickname: f.text('nickname'),
+  avatarExt: f.text('avatar_ext'),
+  code: f.text('code'),
   /** "1" for the signed-in user's own entry, which has no follow button. */
-  isOwn?: string;
-  isFollow?: string;
+  isOwn: f.text('is_own'),
+  isFollow: f.text('is_follow'),
   /** When present the avatar carries the certification mark. */
-  authName?: string;
+  authName: f.text('auth_name'),
+}) {}
 
-  static fromJson(json: JsonMap): FanAndFollow {
-    const r = lenient(json);
-    return Object.assign(new FanAndFollow(), {
-      id: r.str('id'),
-      nickname: r.str('nickname'),
-      avatarExt: r.str('avatar_ext'),
-      code: r.str('code'),
-      isOwn: r.str('is_own'),
-      isFollow: r.str('is_follow'),
-      authName: r.str('auth_name'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return jsonMap({
-      id: this.id,
-      nickname: this.nickname,
-      avatar_ext: this.avatarExt,
-      code: this.code,
-      is_own: this.isOwn,
-      is_follow: this.isFollow,
-      auth_name: this.authName,
-    });
-  }
-}
-
-class Data extends JsonRecord {
-  list?: FanAndFollow[];
+class Data extends record('lenient', {
+  list: f.records('list', () => FanAndFollow),
   /** Shown when the list is empty. */
-  tips?: string;
-  pages?: Pages;
+  tips: f.text('tips'),
+  pages: f.record('pages', () => Pages),
+}) {}
 
-  static fromJson(json: JsonMap): Data {
-    const r = lenient(json);
-    return Object.assign(new Data(), {
-      list: r.list('list', FanAndFollow.fromJson),
-      tips: r.str('tips'),
-      pages: r.obj('pages', Pages.fromJson),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return jsonMap({ list: this.list, tips: this.tips, pages: this.pages });
-  }
-}
-
-export class FanAndFollowResponse extends ReplyEnvelope<Data> {
-  static fromJson(json: JsonMap): FanAndFollowResponse {
-    return readReply(new FanAndFollowResponse(), lenient(json), (r) => r.obj('data', Data.fromJson));
-  }
-}
+export class FanAndFollowResponse extends record('lenient', {
+  ...envelope,
+  data: f.record('data', () => Data),
+}) {}

@@ -1,94 +1,42 @@
 // The user's promotion (heating) orders ("data.users.exposure.list"), one per promoted post.
 
-import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
-import { dataReply, decoderOf } from './data_reply';
-import { StrictPage } from './strict_page';
+import type { FromJson } from '#/app/data/models/convert';
+import { envelope, f, record } from '#/app/data/models/record';
+import { StrictPage } from './page_records';
 
-export class GetAddReDu extends JsonRecord {
-  id?: string;
-  articleId?: string;
-  heatValue?: string;
-  gold?: string;
-  img?: string;
-  title?: string;
+export class GetAddReDu extends record('typeCheck', {
+  id: f.text('id'),
+  articleId: f.text('article_id'),
+  heatValue: f.text('heat_value'),
+  gold: f.text('gold'),
+  img: f.text('img'),
+  title: f.text('title'),
   /** Non-empty while the promotion runs. */
-  progress?: string;
-  content?: string;
-  userId?: string;
-  upCount?: string;
-  createTime?: string;
-  exposure?: string;
-  commentCounts?: string;
-  interactionCount?: string;
-  shareCounts?: string;
-  appreciate?: number;
-
-  static fromJson(json: JsonMap): GetAddReDu {
-    const r = typeCheck(json);
-    const o = new GetAddReDu();
-    o.id = r.str('id');
-    o.articleId = r.str('article_id');
-    o.heatValue = r.str('heat_value');
-    o.gold = r.str('gold');
-    o.img = r.str('img');
-    o.title = r.str('title');
-    o.progress = r.str('progress');
-    o.content = r.str('content');
-    o.userId = r.str('user_id');
-    o.upCount = r.str('up_count');
-    o.createTime = r.str('create_time');
-    o.exposure = r.str('exposure');
-    o.commentCounts = r.str('comment_counts');
-    o.interactionCount = r.str('interaction_count');
-    o.shareCounts = r.str('share_counts');
-    o.appreciate = r.int('appreciate');
-    return o;
-  }
+  progress: f.text('progress'),
+  content: f.text('content'),
+  userId: f.text('user_id'),
+  upCount: f.text('up_count'),
+  createTime: f.text('create_time'),
+  exposure: f.text('exposure'),
+  commentCounts: f.text('comment_counts'),
+  interactionCount: f.text('interaction_count'),
+  shareCounts: f.text('share_counts'),
+  appreciate: f.int('appreciate'),
+}) {
+  declare static readonly fromJson: FromJson<GetAddReDu>;
 
   get isHeating(): boolean {
     return (this.progress ?? '') !== '';
   }
-
-  toJson() {
-    return jsonMap({
-      id: this.id,
-      article_id: this.articleId,
-      heat_value: this.heatValue,
-      gold: this.gold,
-      img: this.img,
-      title: this.title,
-      progress: this.progress,
-      content: this.content,
-      user_id: this.userId,
-      up_count: this.upCount,
-      create_time: this.createTime,
-      exposure: this.exposure,
-      comment_counts: this.commentCounts,
-      interaction_count: this.interactionCount,
-      share_counts: this.shareCounts,
-      appreciate: this.appreciate,
-    });
-  }
 }
 
-export class GetAddReDuList extends JsonRecord {
-  list?: GetAddReDu[];
+export class GetAddReDuList extends record('typeCheck', {
+  list: f.records('list', () => GetAddReDu),
   /** Required in a reply: a data object without it fails to decode. */
-  page: StrictPage = new StrictPage();
+  page: f.record('page', () => StrictPage, { variant: 'required', init: new StrictPage() }),
+}) {}
 
-  static fromJson(json: JsonMap): GetAddReDuList {
-    const r = typeCheck(json);
-    const d = new GetAddReDuList();
-    d.list = r.list('list', GetAddReDu.fromJson);
-    d.page = r.obj('page', StrictPage.fromJson, { variant: 'required' }) ?? d.page;
-    return d;
-  }
-
-  toJson() {
-    return jsonMap({ list: this.list, page: this.page });
-  }
-}
-
-export class GetAddReDuListResponse extends dataReply(GetAddReDuList.fromJson) {
-  static readonly fromJson = decoderOf(GetAddReDuListResponse);
-}
+export class GetAddReDuListResponse extends record('typeCheck', {
+  ...envelope,
+  data: f.record('data', () => GetAddReDuList),
+}) {}

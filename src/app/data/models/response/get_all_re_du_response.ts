@@ -1,28 +1,19 @@
 // The result of claiming the expert heat income ("data.users.expert.draw"), with the expert/platform split.
 
-import { jsonMap, JsonRecord, typeCheck, type FieldReader, type JsonMap } from '#/app/data/models/convert';
-import { dataReply, decoderOf } from './data_reply';
+import type { FromJson } from '#/app/data/models/convert';
+import { envelope, f, record } from '#/app/data/models/record';
 
 /** The expert's share in percent when the reply gives none. */
 const DEFAULT_EXPERT_SHARE = 70;
 
-export class Data extends JsonRecord {
-  drawHeatValue?: number;
-  notDrawHeat?: number;
-  drawHeatValueCount?: number;
-  drawHeatValueSystem?: number;
-  heatDiscount?: number;
-
-  static fromJson(json: JsonMap): Data {
-    const r = typeCheck(json);
-    const d = new Data();
-    d.drawHeatValue = r.int('draw_heat_value');
-    d.notDrawHeat = r.int('not_draw_heat');
-    d.drawHeatValueCount = r.int('draw_heat_value_count');
-    d.drawHeatValueSystem = r.int('draw_heat_value_system');
-    d.heatDiscount = r.int('heat_discount');
-    return d;
-  }
+export class Data extends record('typeCheck', {
+  drawHeatValue: f.int('draw_heat_value'),
+  notDrawHeat: f.int('not_draw_heat'),
+  drawHeatValueCount: f.int('draw_heat_value_count'),
+  drawHeatValueSystem: f.int('draw_heat_value_system'),
+  heatDiscount: f.int('heat_discount'),
+}) {
+  declare static readonly fromJson: FromJson<Data>;
 
   get claimedNothing(): boolean {
     return (this.drawHeatValue ?? 0) === 0;
@@ -37,30 +28,11 @@ export class Data extends JsonRecord {
   get platformShare(): number {
     return 100 - (this.heatDiscount ?? DEFAULT_EXPERT_SHARE);
   }
-
-  toJson() {
-    return jsonMap({
-      draw_heat_value: this.drawHeatValue,
-      not_draw_heat: this.notDrawHeat,
-      draw_heat_value_count: this.drawHeatValueCount,
-      draw_heat_value_system: this.drawHeatValueSystem,
-      heat_discount: this.heatDiscount,
-    });
-  }
 }
 
-export class GetAllReDuResponse extends dataReply(Data.fromJson) {
-  static readonly fromJson = decoderOf(GetAllReDuResponse);
-
-  isExpert?: string;
-  isTry?: string;
-
-  override readExtras(r: FieldReader): void {
-    this.isExpert = r.str('is_expert');
-    this.isTry = r.str('is_try');
-  }
-
-  override extrasJson() {
-    return { is_expert: this.isExpert, is_try: this.isTry };
-  }
-}
+export class GetAllReDuResponse extends record('typeCheck', {
+  ...envelope,
+  data: f.record('data', () => Data),
+  isExpert: f.text('is_expert'),
+  isTry: f.text('is_try'),
+}) {}

@@ -39,15 +39,35 @@ describe('Comment', () => {
 
   it('files a posted comment as a reply with its id, text, pictures, author and mention map', () => {
     const posted = read({
-      id: '9500', dialog_id: '2000', article_id: '1000', content: '回复一下', img: ['a.jpg'], nickname: '山野间的风',
-      code: 'VL10001', avatar_ext: 'v.jpg', create_time: '刚刚', up_counts: '0', is_author: '0', is_fabulous: '0',
+      id: '9500',
+      dialog_id: '2000',
+      article_id: '1000',
+      content: '回复一下',
+      img: ['a.jpg'],
+      nickname: '山野间的风',
+      code: 'VL10001',
+      avatar_ext: 'v.jpg',
+      create_time: '刚刚',
+      up_counts: '0',
+      is_author: '0',
+      is_fabulous: '0',
       at_map: '{}',
     });
     const reply = posted.toReply();
     expect(reply).toEqual(
       new Reply({
-        id: '9500', articleId: '1000', content: '回复一下', img: ['a.jpg'], nickname: '山野间的风', code: 'VL10001',
-        avatarExt: 'v.jpg', createTime: '刚刚', upCounts: '0', isAuthor: '0', isFabulous: '0', atMap: '{}',
+        id: '9500',
+        articleId: '1000',
+        content: '回复一下',
+        img: ['a.jpg'],
+        nickname: '山野间的风',
+        code: 'VL10001',
+        avatarExt: 'v.jpg',
+        createTime: '刚刚',
+        upCounts: '0',
+        isAuthor: '0',
+        isFabulous: '0',
+        atMap: '{}',
       }),
     );
   });
@@ -75,7 +95,10 @@ describe('Comment', () => {
 
 describe('GetCommentResponse', () => {
   it('reads whole page numbers and a text total', () => {
-    const reply = GetCommentResponse.fromJson({ errCode: 10000, data: { page: { page: '1', limit: 10, total: 31 } } });
+    const reply = GetCommentResponse.fromJson({
+      errCode: 10000,
+      data: { page: { page: '1', limit: 10, total: 31 } },
+    });
     expect(reply.errCode).toBe('10000');
     expect(reply.data?.page).toMatchObject({ page: 1, limit: 10, total: '31' });
   });

@@ -1,25 +1,19 @@
 // The user's standing against the certification thresholds ("data.users.auth.condition"). Lenient.
 
-import { jsonMap, JsonRecord, lenient, type JsonMap } from '#/app/data/models/convert';
+import type { FromJson } from '#/app/data/models/convert';
+import { envelope, f, record } from '#/app/data/models/record';
 
 const FANS_NEEDED = 100;
 const WORKS_NEEDED = 10;
 
-export class GetCondition extends JsonRecord {
-  fansNum?: number;
+export class GetCondition extends record('lenient', {
+  fansNum: f.int('fans_num'),
   /** Works published in the last 30 days. */
-  articleCount?: number;
+  articleCount: f.int('article_count'),
   /** 1 when the user may apply. */
-  status?: number;
-
-  static fromJson(json: JsonMap): GetCondition {
-    const r = lenient(json);
-    const c = new GetCondition();
-    c.fansNum = r.int('fans_num');
-    c.articleCount = r.int('article_count');
-    c.status = r.int('status');
-    return c;
-  }
+  status: f.int('status'),
+}) {
+  declare static readonly fromJson: FromJson<GetCondition>;
 
   get fansMet(): boolean {
     return (this.fansNum ?? 0) >= FANS_NEEDED;
@@ -30,23 +24,9 @@ export class GetCondition extends JsonRecord {
   get mayApply(): boolean {
     return this.status === 1;
   }
-
-  toJson() {
-    return jsonMap({ fans_num: this.fansNum, article_count: this.articleCount, status: this.status });
-  }
 }
 
-export class GetConditionResponse {
-  errCode?: string;
-  errMsg?: string;
-  data?: GetCondition;
-
-  static fromJson(json: JsonMap): GetConditionResponse {
-    const r = lenient(json);
-    const reply = new GetConditionResponse();
-    reply.errCode = r.str('errCode');
-    reply.errMsg = r.str('errMsg');
-    reply.data = r.obj('data', GetCondition.fromJson);
-    return reply;
-  }
-}
+export class GetConditionResponse extends record('lenient', {
+  ...envelope,
+  data: f.record('data', () => GetCondition),
+}) {}

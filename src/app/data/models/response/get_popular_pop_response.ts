@@ -1,62 +1,24 @@
 // The popular-content sheet (type-check style).
 
-import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
-import { readReply, ReplyEnvelope, type RecordInit } from './reply_envelope';
+import { envelope, f, record } from '#/app/data/models/record';
 
-export class GetPopularPop extends JsonRecord {
-  title?: string;
-  subtitle?: string;
-  content?: string;
+export class GetPopularPop extends record('typeCheck', {
+  title: f.text('title'),
+  subtitle: f.text('subtitle'),
+  content: f.text('content'),
   /** 1 adds the hot badge. */
-  status?: number;
+  status: f.int('status'),
   /** A picture URL, or a video URL shown as its thumbnail. */
-  img?: string;
-  contentId?: number;
+  img: f.text('img'),
+  contentId: f.int('content_id'),
   /** 1 and 2: the content is a post; any other value an interaction. */
-  type?: number;
-  articleId?: number;
-  isVorlaGroup?: number;
-
-  constructor(init: RecordInit<GetPopularPop> = {}) {
-    super();
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): GetPopularPop {
-    const r = typeCheck(json);
-    return new GetPopularPop({
-      title: r.str('title'),
-      subtitle: r.str('subtitle'),
-      content: r.str('content'),
-      status: r.int('status'),
-      img: r.str('img'),
-      contentId: r.int('content_id'),
-      type: r.int('type'),
-      articleId: r.int('article_id'),
-      isVorlaGroup: r.int('is_vorla_group'),
-    });
-  }
-
-  toJson() {
-    return jsonMap({
-      title: this.title,
-      subtitle: this.subtitle,
-      content: this.content,
-      status: this.status,
-      img: this.img,
-      content_id: this.contentId,
-      type: this.type,
-      article_id: this.articleId,
-      is_vorla_group: this.isVorlaGroup,
-    });
-  }
-}
+  type: f.int('type'),
+  articleId: f.int('article_id'),
+  isVorlaGroup: f.int('is_vorla_group'),
+}) {}
 
 /** Reply of "data.article.popup.msg". */
-export class GetPopularPopResponse extends ReplyEnvelope<GetPopularPop> {
-  static fromJson(json: JsonMap): GetPopularPopResponse {
-    return readReply(new GetPopularPopResponse(), typeCheck(json), (r) =>
-      r.obj('data', GetPopularPop.fromJson),
-    );
-  }
-}
+export class GetPopularPopResponse extends record('typeCheck', {
+  ...envelope,
+  data: f.record('data', () => GetPopularPop),
+}) {}

@@ -1,55 +1,25 @@
 // The server's sticker pages (type-check style).
 
-import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
-import { ListWithPage, readReply, ReplyEnvelope, TextPage } from './reply_envelope';
+import { envelope, f, record } from '#/app/data/models/record';
+import { TextPage } from './page_records';
 
-export class Emoji extends JsonRecord {
-  constructor(
-    public id?: string,
-    public name?: string,
-    /** URL of the sticker picture. */
-    public image?: string,
-    public sort?: string,
-    public createTime?: string,
-    public updateTime?: string,
-  ) {
-    super();
-  }
+export class Emoji extends record('typeCheck', {
+  id: f.text('id'),
+  name: f.text('name'),
+  /** URL of the sticker picture. */
+  image: f.text('image'),
+  sort: f.text('sort'),
+  createTime: f.text('create_time'),
+  updateTime: f.text('update_time'),
+}) {}
 
-  static fromJson(json: JsonMap): Emoji {
-    const r = typeCheck(json);
-    return new Emoji(
-      r.str('id'),
-      r.str('name'),
-      r.str('image'),
-      r.str('sort'),
-      r.str('create_time'),
-      r.str('update_time'),
-    );
-  }
-
-  toJson() {
-    return jsonMap({
-      id: this.id,
-      name: this.name,
-      image: this.image,
-      sort: this.sort,
-      create_time: this.createTime,
-      update_time: this.updateTime,
-    });
-  }
-}
-
-export class GifEmoji extends ListWithPage<Emoji, TextPage> {
-  static fromJson(json: JsonMap): GifEmoji {
-    const r = typeCheck(json);
-    return new GifEmoji(r.list('list', Emoji.fromJson), r.obj('page', TextPage.fromJson));
-  }
-}
+export class GifEmoji extends record('typeCheck', {
+  list: f.records('list', () => Emoji),
+  page: f.record('page', () => TextPage),
+}) {}
 
 /** Reply of "data.article.emotes". */
-export class GifEmojiResponse extends ReplyEnvelope<GifEmoji> {
-  static fromJson(json: JsonMap): GifEmojiResponse {
-    return readReply(new GifEmojiResponse(), typeCheck(json), (r) => r.obj('data', GifEmoji.fromJson));
-  }
-}
+export class GifEmojiResponse extends record('typeCheck', {
+  ...envelope,
+  data: f.record('data', () => GifEmoji),
+}) {}

@@ -1,43 +1,28 @@
 // Expired heat ("data.users.heat.record"), listed in the expert centre.
 
-import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
-import { decoderOf, listPageReply } from './data_reply';
-import { TextPage } from './reply_envelope';
+import type { FromJson } from '#/app/data/models/convert';
+import { envelope, f, record } from '#/app/data/models/record';
+import { TextPage } from './page_records';
 
 export { TextPage as Page };
 
-export class HeatRecord extends JsonRecord {
-  source?: string;
-  heatValue?: string;
+export class HeatRecord extends record('typeCheck', {
+  source: f.text('source'),
+  heatValue: f.text('heat_value'),
   /** The expired heat's value, yuan text. */
-  money?: string;
-  expTime?: string;
-
-  static fromJson(json: JsonMap): HeatRecord {
-    const r = typeCheck(json);
-    const rec = new HeatRecord();
-    rec.source = r.str('source');
-    rec.heatValue = r.str('heat_value');
-    rec.money = r.str('money');
-    rec.expTime = r.str('exp_time');
-    return rec;
-  }
+  money: f.text('money'),
+  expTime: f.text('exp_time'),
+}) {
+  declare static readonly fromJson: FromJson<HeatRecord>;
 
   /** The amount as shown: heat with its value in yuan. */
   get amountText(): string {
     return `${this.heatValue ?? '0'}热度（¥${this.money ?? '0'}）`;
   }
-
-  toJson() {
-    return jsonMap({
-      source: this.source,
-      heat_value: this.heatValue,
-      money: this.money,
-      exp_time: this.expTime,
-    });
-  }
 }
 
-export class HeatRecordResponse extends listPageReply(HeatRecord.fromJson, TextPage.fromJson) {
-  static readonly fromJson = decoderOf(HeatRecordResponse);
-}
+export class HeatRecordResponse extends record('typeCheck', {
+  ...envelope,
+  data: f.records('data', () => HeatRecord),
+  page: f.record('page', () => TextPage),
+}) {}

@@ -22,7 +22,10 @@ describe('HotCommentResponse', () => {
   });
 
   it('keeps page "" for a number and limit 0 for text', () => {
-    expect(read({ data: { page: { page: 2, limit: '10' } } }).data?.page.toJson()).toEqual({ page: '', limit: 0 });
+    expect(read({ data: { page: { page: 2, limit: '10' } } }).data?.page.toJson()).toEqual({
+      page: '',
+      limit: 0,
+    });
   });
 
   it.each([
@@ -34,10 +37,14 @@ describe('HotCommentResponse', () => {
   });
 
   it('reads an entry with its post and writes its keys in order', () => {
-    const entry = read({ data: { list: [null, { id: '7', up_counts: 3, article: { id: '1000', up_count: 5 } }] } }).data?.list[0];
+    const entry = read({
+      data: { list: [null, { id: '7', up_counts: 3, article: { id: '1000', up_count: 5 } }] },
+    }).data?.list[0];
     expect([entry?.id, entry?.upCounts, entry?.article?.upCount]).toEqual(['7', undefined, '5']);
     expect(Object.keys(entry?.toJson() ?? {})).toEqual(
-      'id code article_id user_id avatar_ext nickname content img up_counts title type ad_type artImg is_hot_comment is_expect article'.split(' '),
+      'id code article_id user_id avatar_ext nickname content img up_counts title type ad_type artImg is_hot_comment is_expect article'.split(
+        ' ',
+      ),
     );
   });
 

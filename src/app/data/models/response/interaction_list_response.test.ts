@@ -11,7 +11,11 @@ describe('Interaction', () => {
     ['null', { highlights: null }, undefined],
     ['a list', { highlights: [] }, new Highlights()],
     ['text', { highlights: '1' }, new Highlights()],
-    ['an object', { highlights: { name: '教程来了', subscribe: 3 } }, new Highlights({ name: '教程来了', subscribe: 3 })],
+    [
+      'an object',
+      { highlights: { name: '教程来了', subscribe: 3 } },
+      new Highlights({ name: '教程来了', subscribe: 3 }),
+    ],
   ])('reads "highlights" given %s', (_name, json, expected) => {
     expect(read(json).highlights).toEqual(expected);
   });
@@ -38,8 +42,20 @@ describe('Interaction', () => {
   });
 
   it('keeps only values of the declared kind, silently', () => {
-    const i = read({ subscribe: '12', id: 7, is_highlights: '1', img: [null, 'a.jpg'], interaction_type: '4' });
-    expect([i.subscribe, i.id, i.isHighlights, i.img, i.interactionType]).toEqual([undefined, undefined, undefined, ['a.jpg'], '4']);
+    const i = read({
+      subscribe: '12',
+      id: 7,
+      is_highlights: '1',
+      img: [null, 'a.jpg'],
+      interaction_type: '4',
+    });
+    expect([i.subscribe, i.id, i.isHighlights, i.img, i.interactionType]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      ['a.jpg'],
+      '4',
+    ]);
   });
 
   it('writes its keys in order with "subscribe" once, holding the backing count', () => {
@@ -86,7 +102,12 @@ describe('InteractionDetailResponse', () => {
   it('reads the answers, the post and the interaction, and writes "article", "interaction", "son", "page"', () => {
     const reply = InteractionDetailResponse.fromJson({
       errCode: '10000',
-      data: { son: [{ id: '2' }], article: { id: '1000', up_count: 5 }, interaction: { id: '1' }, page: { total: '1' } },
+      data: {
+        son: [{ id: '2' }],
+        article: { id: '1000', up_count: 5 },
+        interaction: { id: '1' },
+        page: { total: '1' },
+      },
     });
     expect(reply.data?.article?.upCount).toBe('5');
     expect(reply.data?.son?.[0]?.id).toBe('2');

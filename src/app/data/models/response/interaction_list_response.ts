@@ -1,98 +1,42 @@
 // Interactions attached to posts and their best answers (type-check style).
 
+import { envelope, f, record, type Spec } from '#/app/data/models/record';
 import {
   isMap,
-  jsonMap,
-  JsonRecord,
   Kinds,
   RecordParseError,
   textForm,
-  typeCheck,
-  type FieldReader,
+  type FromJson,
   type JsonMap,
 } from '#/app/data/models/convert';
 import { Article } from './article_list_response';
-import { readReply, ReplyEnvelope, TextPage, type RecordInit } from './reply_envelope';
+import { TextPage } from './page_records';
 
-/** The fields an interaction shares with its best answer, read and written in the same places. */
-abstract class SharedFields extends JsonRecord {
-  userId?: string;
-  nickname?: string;
-  code?: string;
-  avatarExt?: string;
-  /** Interaction id; an ad placeholder's 1-based position. */
-  id?: string;
-  name?: string;
-  img?: string[];
-  /** Backing ("期待") or like count, changed by one locally. */
-  subscribe?: number;
-  hot?: string;
-  highlightsCount?: string;
-  interactionCount?: string;
-  /** "沃拉者" opens an interaction in comparison mode; a highlight shows its label when present. */
-  label?: string;
-  isSubscribe?: string;
-}
-
-type Shared = RecordInit<SharedFields>;
-
-function readShared(r: FieldReader): Shared {
-  const img = r.strList('img');
+/** The keys an interaction shares with its best answer, with the record's own "highlights" in its place. */
+function sharedFields<H extends Spec>(highlights: H) {
   return {
-    img,
-    userId: r.str('user_id'),
-    nickname: r.str('nickname'),
-    code: r.str('code'),
-    avatarExt: r.str('avatar_ext'),
-    id: r.str('id'),
-    name: r.str('name'),
-    subscribe: r.int('subscribe'),
-    hot: r.str('hot'),
-    highlightsCount: r.str('highlights_count'),
-    interactionCount: r.str('interaction_count'),
-    label: r.str('label'),
-    isSubscribe: r.str('is_subscribe'),
-  };
-}
-
-/** The shared keys in writing order, with the record's own "highlights" value in its place. */
-function sharedJson(f: Shared, highlights: unknown): Record<string, unknown> {
-  return {
-    user_id: f.userId,
-    nickname: f.nickname,
-    code: f.code,
-    avatar_ext: f.avatarExt,
-    id: f.id,
-    name: f.name,
-    img: f.img,
-    subscribe: f.subscribe,
-    hot: f.hot,
-    highlights_count: f.highlightsCount,
+    userId: f.text('user_id'),
+    nickname: f.text('nickname'),
+    code: f.text('code'),
+    avatarExt: f.text('avatar_ext'),
+    /** Interaction id; an ad placeholder's 1-based position. */
+    id: f.text('id'),
+    name: f.text('name'),
+    img: f.texts('img'),
+    /** Backing ("期待") or like count, changed by one locally. */
+    subscribe: f.int('subscribe'),
+    hot: f.text('hot'),
+    highlightsCount: f.text('highlights_count'),
     highlights,
-    interaction_count: f.interactionCount,
-    label: f.label,
-    is_subscribe: f.isSubscribe,
+    interactionCount: f.text('interaction_count'),
+    /** "沃拉者" opens an interaction in comparison mode; a highlight shows its label when present. */
+    label: f.text('label'),
+    isSubscribe: f.text('is_subscribe'),
   };
 }
 
 /** The best answer of an interaction. */
-export class Highlights extends SharedFields {
-  highlights?: string;
-
-  constructor(init: RecordInit<Highlights> = {}) {
-    super();
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): Highlights {
-    const r = typeCheck(json);
-    return new Highlights({ ...readShared(r), highlights: r.str('highlights') });
-  }
-
-  toJson() {
-    return jsonMap(sharedJson(this, this.highlights));
-  }
-}
+export class Highlights extends record('typeCheck', sharedFields(f.text('highlights'))) {}
 
 /**
  * The best answer of an interaction: a missing key or a value that is not an object gives an empty record
@@ -117,98 +61,38 @@ function readSize(json: JsonMap, key: string): number {
 }
 
 /** An interaction: a wish to see something, or a contest interaction ("interaction_type" "4"). */
-export class Interaction extends SharedFields {
-  highlights?: Highlights;
-  createTime?: string;
+export class Interaction extends record('typeCheck', {
+  ...sharedFields(f.record('highlights', () => Highlights, { read: readHighlights })),
+  createTime: f.text('create_time'),
   /** "0" for an ad placeholder. */
-  type?: string;
-  isHeat?: string;
+  type: f.text('type'),
+  isHeat: f.text('is_heat'),
   /** 1 when the interaction has a highlight even without a `highlights` record. */
-  isHighlights?: number;
-  isMy?: string;
-  articleId?: string;
-  interactionId?: string;
-  aId?: string;
-  interactionType?: string;
-  article?: Article;
-  width?: number;
-  height?: number;
-
-  constructor(init: RecordInit<Interaction> = {}) {
-    super();
-    Object.assign(this, init);
-  }
+  isHighlights: f.int('is_highlights'),
+  isMy: f.text('is_my'),
+  articleId: f.text('article_id'),
+  interactionId: f.text('interaction_id'),
+  aId: f.text('a_id'),
+  interactionType: f.text('interaction_type'),
+  article: f.record('article', () => Article),
+  height: f.real('height', { read: (json) => readSize(json, 'height') }),
+  width: f.real('width', { read: (json) => readSize(json, 'width') }),
+}) {
+  declare static readonly fromJson: FromJson<Interaction>;
 
   /** The slot of a native feed ad at a 1-based list position. */
   static adPlaceholder(position: number): Interaction {
     return new Interaction({ id: String(position), type: '0' });
   }
-
-  static fromJson(json: JsonMap): Interaction {
-    const r = typeCheck(json);
-    return new Interaction({
-      ...readShared(r),
-      createTime: r.str('create_time'),
-      type: r.str('type'),
-      isHeat: r.str('is_heat'),
-      isHighlights: r.int('is_highlights'),
-      isMy: r.str('is_my'),
-      articleId: r.str('article_id'),
-      aId: r.str('a_id'),
-      interactionType: r.str('interaction_type'),
-      interactionId: r.str('interaction_id'),
-      highlights: readHighlights(json),
-      height: readSize(json, 'height'),
-      width: readSize(json, 'width'),
-      article: r.obj('article', Article.fromJson),
-    });
-  }
-
-  toJson() {
-    return jsonMap({
-      ...sharedJson(this, this.highlights),
-      create_time: this.createTime,
-      type: this.type,
-      is_heat: this.isHeat,
-      is_highlights: this.isHighlights,
-      is_my: this.isMy,
-      article_id: this.articleId,
-      interaction_id: this.interactionId,
-      a_id: this.aId,
-      interaction_type: this.interactionType,
-      article: this.article,
-      height: this.height,
-      width: this.width,
-    });
-  }
 }
 
-export class InteractionListData extends JsonRecord {
-  constructor(
-    public interactionList?: Interaction[],
-    public page?: TextPage,
-  ) {
-    super();
-  }
-
-  static fromJson(json: JsonMap): InteractionListData {
-    const r = typeCheck(json);
-    return new InteractionListData(
-      r.list('interactionList', Interaction.fromJson),
-      r.obj('page', TextPage.fromJson),
-    );
-  }
-
-  toJson() {
-    return jsonMap({ interactionList: this.interactionList, page: this.page });
-  }
-}
+export class InteractionListData extends record('typeCheck', {
+  interactionList: f.records('interactionList', () => Interaction),
+  page: f.record('page', () => TextPage),
+}) {}
 
 /** Reply of the interaction lists (a post's, the user's own, received, posted and hot ones). */
-export class InteractionListResponse extends ReplyEnvelope<InteractionListData> {
-  static fromJson(json: JsonMap): InteractionListResponse {
-    return readReply(new InteractionListResponse(), typeCheck(json), (r) =>
-      r.obj('data', InteractionListData.fromJson),
-    );
-  }
-}
+export class InteractionListResponse extends record('typeCheck', {
+  ...envelope,
+  data: f.record('data', () => InteractionListData),
+}) {}

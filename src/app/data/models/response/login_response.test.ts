@@ -9,7 +9,10 @@ afterEach(() => {
 
 describe('LoginResponse', () => {
   it('converts a numeric "is_login" to text and leaves a null token none', () => {
-    const login = LoginResponse.fromJson({ errCode: '10000', data: { api_token: null, code: 'VL1', is_login: 1 } }).data;
+    const login = LoginResponse.fromJson({
+      errCode: '10000',
+      data: { api_token: null, code: 'VL1', is_login: 1 },
+    }).data;
     expect(login?.isLogin).toBe('1');
     expect(login?.apiToken).toBeUndefined();
     expect(login?.toJson()).toEqual({ api_token: null, code: 'VL1', is_login: '1' });

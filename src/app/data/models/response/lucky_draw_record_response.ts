@@ -1,59 +1,31 @@
 // The draws the user joined ("data.draw.order.record").
 
-import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
-import { dataReply, decoderOf } from './data_reply';
-import { TextPage } from './reply_envelope';
+import type { FromJson } from '#/app/data/models/convert';
+import { envelope, f, record } from '#/app/data/models/record';
+import { TextPage } from './page_records';
 
 export { TextPage as Page };
 
-export class LuckyDrawRecord extends JsonRecord {
-  hotNum?: string;
+export class LuckyDrawRecord extends record('typeCheck', {
+  hotNum: f.text('hot_num'),
   /** "0" before the draw; anything else, absence included, once drawn. */
-  status?: string;
-  createTime?: string;
-  orderId?: string;
-
-  static fromJson(json: JsonMap): LuckyDrawRecord {
-    const r = typeCheck(json);
-    const rec = new LuckyDrawRecord();
-    rec.hotNum = r.str('hot_num');
-    rec.status = r.str('status');
-    rec.createTime = r.str('create_time');
-    rec.orderId = r.str('order_id');
-    return rec;
-  }
+  status: f.text('status'),
+  createTime: f.text('create_time'),
+  orderId: f.text('order_id'),
+}) {
+  declare static readonly fromJson: FromJson<LuckyDrawRecord>;
 
   get drawn(): boolean {
     return this.status !== '0';
   }
-
-  toJson() {
-    return jsonMap({
-      hot_num: this.hotNum,
-      status: this.status,
-      create_time: this.createTime,
-      order_id: this.orderId,
-    });
-  }
 }
 
-export class Data extends JsonRecord {
-  list?: LuckyDrawRecord[];
-  page?: TextPage;
+export class Data extends record('typeCheck', {
+  list: f.records('list', () => LuckyDrawRecord),
+  page: f.record('page', () => TextPage),
+}) {}
 
-  static fromJson(json: JsonMap): Data {
-    const r = typeCheck(json);
-    const d = new Data();
-    d.list = r.list('list', LuckyDrawRecord.fromJson);
-    d.page = r.obj('page', TextPage.fromJson);
-    return d;
-  }
-
-  toJson() {
-    return jsonMap({ list: this.list, page: this.page });
-  }
-}
-
-export class LuckyDrawRecordResponse extends dataReply(Data.fromJson) {
-  static readonly fromJson = decoderOf(LuckyDrawRecordResponse);
-}
+export class LuckyDrawRecordResponse extends record('typeCheck', {
+  ...envelope,
+  data: f.record('data', () => Data),
+}) {}

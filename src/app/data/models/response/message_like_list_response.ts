@@ -1,79 +1,37 @@
 // Likes the signed-in user received.
 
-import { jsonMap, JsonRecord, lenient, type JsonMap } from '#/app/data/models/convert';
+import { envelope, f, record } from '#/app/data/models/record';
 import { Article } from './article_list_response';
-import { PagedList } from './paged_list';
-import { readReply, ReplyEnvelope } from './reply_envelope';
+import { pagedList } from './paged_list';
 
-export class MessageLike extends JsonRecord {
-  nickname?: string;
+export class MessageLike extends record('lenient', {
+  nickname: f.text('nickname'),
   /** "8" likes an interaction (`oneInteractionId`); "0" marks an ad placeholder; others concern `article`. */
-  type?: string;
-  oneInteractionId?: string;
-  avatarExt?: string;
-  code?: string;
-  msgTitle?: string;
-  msgContent?: string;
-  sendTime?: string;
+  type: f.text('type'),
+  oneInteractionId: f.text('one_interaction_id'),
+  avatarExt: f.text('avatar_ext'),
+  code: f.text('code'),
+  msgTitle: f.text('msg_title'),
+  msgContent: f.text('msg_content'),
+  sendTime: f.text('send_time'),
   /** The post's media; the first tells pictures from video. */
-  img?: string[];
-  articleId?: string;
-  commentId?: string;
-  id?: string;
+  img: f.texts('img'),
+  articleId: f.text('article_id'),
+  commentId: f.text('comment_id'),
+  id: f.text('id'),
   /** None when the post is gone. */
-  article?: Article;
-  supportBut?: string;
-
+  article: f.record('article', () => Article),
+  supportBut: f.text('support_but'),
+}) {
   /** Stands for a native feed ad at a 1-based list position. */
   static adPlaceholder(position: number): MessageLike {
-    return Object.assign(new MessageLike(), { id: String(position), type: '0' });
-  }
-
-  static fromJson(json: JsonMap): MessageLike {
-    const r = lenient(json);
-    return Object.assign(new MessageLike(), {
-      nickname: r.str('nickname'),
-      type: r.str('type'),
-      oneInteractionId: r.str('one_interaction_id'),
-      avatarExt: r.str('avatar_ext'),
-      code: r.str('code'),
-      msgTitle: r.str('msg_title'),
-      msgContent: r.str('msg_content'),
-      sendTime: r.str('send_time'),
-      img: r.strList('img'),
-      articleId: r.str('article_id'),
-      commentId: r.str('comment_id'),
-      id: r.str('id'),
-      article: r.obj('article', Article.fromJson),
-      supportBut: r.str('support_but'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return jsonMap({
-      nickname: this.nickname,
-      type: this.type,
-      one_interaction_id: this.oneInteractionId,
-      avatar_ext: this.avatarExt,
-      code: this.code,
-      msg_title: this.msgTitle,
-      msg_content: this.msgContent,
-      send_time: this.sendTime,
-      img: this.img,
-      article_id: this.articleId,
-      comment_id: this.commentId,
-      id: this.id,
-      article: this.article,
-      support_but: this.supportBut,
-    });
+    return new MessageLike({ id: String(position), type: '0' });
   }
 }
 
-type MessageLikeList = PagedList<MessageLike>;
-const readMessageLikeList = PagedList.reader(MessageLike.fromJson);
+const MessageLikeList = pagedList(() => MessageLike);
 
-export class MessageLikeListResponse extends ReplyEnvelope<MessageLikeList> {
-  static fromJson(json: JsonMap): MessageLikeListResponse {
-    return readReply(new MessageLikeListResponse(), lenient(json), (r) => r.obj('data', readMessageLikeList));
-  }
-}
+export class MessageLikeListResponse extends record('lenient', {
+  ...envelope,
+  data: f.record('data', () => MessageLikeList),
+}) {}

@@ -32,7 +32,8 @@ describe('MessageResponse', () => {
     [null, false],
   ] as const)('a flag %j marks its kind unread: %s', (value, unread) => {
     const data = MessageResponse.fromJson({ data: { notice_count: value, at_me_count: value } }).data;
-    for (const kind of ['noticeCount', 'atMeCount'] satisfies UnreadKind[]) expect(data?.isUnread(kind)).toBe(unread);
+    for (const kind of ['noticeCount', 'atMeCount'] satisfies UnreadKind[])
+      expect(data?.isUnread(kind)).toBe(unread);
   });
 
   it.each([
@@ -47,19 +48,25 @@ describe('MessageResponse', () => {
 
 describe('lenient message lists', () => {
   it('skips an item that is not an object and keeps the others in order', () => {
-    const list = NoticeListResponse.fromJson({ data: { list: [{ id: '1' }, 2, { id: '3' }], pages: { limit: 10, page: 1, total: '2' } } }).data;
+    const list = NoticeListResponse.fromJson({
+      data: { list: [{ id: '1' }, 2, { id: '3' }], pages: { limit: 10, page: 1, total: '2' } },
+    }).data;
     expect(list?.list?.map((n) => n.id)).toEqual(['1', '3']);
     expect(list?.toJson().pages).toBe(list?.pages);
   });
 
   it('reads picture lists with numbers as text and without nulls, and a null post as none', () => {
-    const like = MessageLikeListResponse.fromJson({ data: { list: [{ img: ['https://x/a.jpg', 5, null], article: null }] } }).data?.list?.[0];
+    const like = MessageLikeListResponse.fromJson({
+      data: { list: [{ img: ['https://x/a.jpg', 5, null], article: null }] },
+    }).data?.list?.[0];
     expect(like?.img).toEqual(['https://x/a.jpg', '5']);
     expect(like?.article).toBeUndefined();
   });
 
   it('reads an interaction given as JSON text and fails on one that is an empty array', () => {
-    const speak = SpeakListResponse.fromJson({ data: { list: [{ id: '9', interaction: '{"id":"77","name":"哪张更好看"}' }] } });
+    const speak = SpeakListResponse.fromJson({
+      data: { list: [{ id: '9', interaction: '{"id":"77","name":"哪张更好看"}' }] },
+    });
     expect(speak.data?.list?.[0]?.interaction?.id).toBe('77');
     // A list item that fails is skipped, so the bad interaction takes only its own message with it.
     const bad = SpeakListResponse.fromJson({ data: { list: [{ id: '1', interaction: [] }, { id: '2' }] } });
@@ -74,7 +81,8 @@ describe('lenient message lists', () => {
   });
 
   it('reads "is_ship" so a follow can flip it', () => {
-    const item = NewConcernsListResponse.fromJson({ data: { list: [{ code: 'VL9', is_ship: 0 }] } }).data?.list?.[0];
+    const item = NewConcernsListResponse.fromJson({ data: { list: [{ code: 'VL9', is_ship: 0 }] } }).data
+      ?.list?.[0];
     expect(item?.isShip).toBe('0');
   });
 });

@@ -1,33 +1,23 @@
 // The message centre's unread summary.
 
-import { jsonMap, JsonRecord, lenient, type JsonMap } from '#/app/data/models/convert';
-import { readReply, ReplyEnvelope } from './reply_envelope';
+import type { FromJson } from '#/app/data/models/convert';
+import { envelope, f, record } from '#/app/data/models/record';
 
 /** The per-kind unread flags of the summary. */
 export type UnreadKind = 'speakCount' | 'noticeCount' | 'praiseCount' | 'concernsCount' | 'atMeCount';
 
 const WHOLE = /^\d+$/;
 
-class Data extends JsonRecord {
-  speakCount?: string;
-  noticeCount?: string;
-  praiseCount?: string;
-  concernsCount?: string;
+class Data extends record('lenient', {
+  speakCount: f.text('speak_count'),
+  noticeCount: f.text('notice_count'),
+  praiseCount: f.text('praise_count'),
+  concernsCount: f.text('concerns_count'),
   /** Total of unread messages as decimal text. */
-  msgCount?: string;
-  atMeCount?: string;
-
-  static fromJson(json: JsonMap): Data {
-    const r = lenient(json);
-    return Object.assign(new Data(), {
-      speakCount: r.str('speak_count'),
-      noticeCount: r.str('notice_count'),
-      praiseCount: r.str('praise_count'),
-      concernsCount: r.str('concerns_count'),
-      msgCount: r.str('msg_count'),
-      atMeCount: r.str('at_me_count'),
-    });
-  }
+  msgCount: f.text('msg_count'),
+  atMeCount: f.text('at_me_count'),
+}) {
+  declare static readonly fromJson: FromJson<Data>;
 
   /** A kind is unread exactly when its flag is the text "1"; "2", "true" or a count are not. */
   isUnread(kind: UnreadKind): boolean {
@@ -38,21 +28,6 @@ class Data extends JsonRecord {
   get unreadTotal(): number {
     return this.msgCount !== undefined && WHOLE.test(this.msgCount) ? Number.parseInt(this.msgCount, 10) : 0;
   }
-
-  toJson(): Record<string, unknown> {
-    return jsonMap({
-      speak_count: this.speakCount,
-      notice_count: this.noticeCount,
-      praise_count: this.praiseCount,
-      concerns_count: this.concernsCount,
-      msg_count: this.msgCount,
-      at_me_count: this.atMeCount,
-    });
-  }
 }
 
-export class MessageResponse extends ReplyEnvelope<Data> {
-  static fromJson(json: JsonMap): MessageResponse {
-    return readReply(new MessageResponse(), lenient(json), (r) => r.obj('data', Data.fromJson));
-  }
-}
+export class MessageResponse extends record('lenient', { ...envelope, data: f.record('data', () => Data) }) {}

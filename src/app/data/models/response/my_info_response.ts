@@ -1,39 +1,24 @@
 // The editable profile; its JSON form is also the parameter map of the profile update.
 
-import { JsonRecord, lenient, type JsonMap } from '#/app/data/models/convert';
-import { readReply, ReplyEnvelope } from './reply_envelope';
+import { envelope, f, record } from '#/app/data/models/record';
 
-export class MyInfo extends JsonRecord {
-  nickname?: string;
-  avatarExt?: string;
+export class MyInfo extends record('lenient', {
+  nickname: f.text('nickname'),
+  avatarExt: f.text('avatar_ext'),
   /** "0" not disclosed, "1" male, "2" female (the position of the chosen option). */
-  gender?: string;
+  gender: f.text('gender'),
   /** Year-month-day with hyphens. */
-  birthday?: string;
-  province?: string;
-  city?: string;
-  brief?: string;
-  verifyStatus?: number;
-
-  static fromJson(json: JsonMap): MyInfo {
-    const r = lenient(json);
-    return Object.assign(new MyInfo(), {
-      nickname: r.str('nickname'),
-      avatarExt: r.str('avatar_ext'),
-      gender: r.str('gender'),
-      birthday: r.str('birthday'),
-      province: r.str('province'),
-      city: r.str('city'),
-      brief: r.str('brief'),
-      verifyStatus: r.int('verify_status'),
-    });
-  }
-
+  birthday: f.text('birthday'),
+  province: f.text('province'),
+  city: f.text('city'),
+  brief: f.text('brief'),
+  verifyStatus: f.int('verify_status'),
+}) {
   /**
    * The update's parameters: the server expects every profile key but nickname and avatar, so those take the
    * server's own placeholders when unset; an unset nickname or avatar is written as null and not sent.
    */
-  toJson(): Record<string, unknown> {
+  override toJson(): Record<string, unknown> {
     return {
       nickname: this.nickname ?? null,
       avatar_ext: this.avatarExt ?? null,
@@ -47,8 +32,7 @@ export class MyInfo extends JsonRecord {
   }
 }
 
-export class MyInfoResponse extends ReplyEnvelope<MyInfo> {
-  static fromJson(json: JsonMap): MyInfoResponse {
-    return readReply(new MyInfoResponse(), lenient(json), (r) => r.obj('data', MyInfo.fromJson));
-  }
-}
+export class MyInfoResponse extends record('lenient', {
+  ...envelope,
+  data: f.record('data', () => MyInfo),
+}) {}

@@ -1,62 +1,30 @@
 // New followers of the signed-in user.
 
-import { jsonMap, JsonRecord, lenient, type JsonMap } from '#/app/data/models/convert';
-import { PagedList } from './paged_list';
-import { readReply, ReplyEnvelope } from './reply_envelope';
+import { envelope, f, record } from '#/app/data/models/record';
+import { pagedList } from './paged_list';
 
-export class NewConcerns extends JsonRecord {
-  id?: string;
-  nickname?: string;
-  avatarExt?: string;
+export class NewConcerns extends record('lenient', {
+  id: f.text('id'),
+  nickname: f.text('nickname'),
+  avatarExt: f.text('avatar_ext'),
   /** The follower's public code; "0" marks an ad placeholder. */
-  code?: string;
-  msgTitle?: string;
-  sendTime?: string;
-  receiverUserId?: string;
+  code: f.text('code'),
+  msgTitle: f.text('msg_title'),
+  sendTime: f.text('send_time'),
+  receiverUserId: f.text('receiver_user_id'),
   /** "1" when the signed-in user follows the follower back. */
-  isShip?: string;
-  supportBut?: string;
-
+  isShip: f.text('is_ship'),
+  supportBut: f.text('support_but'),
+}) {
   /** Stands for a native feed ad at a 1-based list position. */
   static adPlaceholder(position: number): NewConcerns {
-    return Object.assign(new NewConcerns(), { id: String(position), code: '0' });
-  }
-
-  static fromJson(json: JsonMap): NewConcerns {
-    const r = lenient(json);
-    return Object.assign(new NewConcerns(), {
-      id: r.str('id'),
-      nickname: r.str('nickname'),
-      avatarExt: r.str('avatar_ext'),
-      code: r.str('code'),
-      msgTitle: r.str('msg_title'),
-      sendTime: r.str('send_time'),
-      receiverUserId: r.str('receiver_user_id'),
-      isShip: r.str('is_ship'),
-      supportBut: r.str('support_but'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return jsonMap({
-      id: this.id,
-      nickname: this.nickname,
-      avatar_ext: this.avatarExt,
-      code: this.code,
-      msg_title: this.msgTitle,
-      send_time: this.sendTime,
-      receiver_user_id: this.receiverUserId,
-      is_ship: this.isShip,
-      support_but: this.supportBut,
-    });
+    return new NewConcerns({ id: String(position), code: '0' });
   }
 }
 
-type NewConcernsList = PagedList<NewConcerns>;
-const readNewConcernsList = PagedList.reader(NewConcerns.fromJson);
+const NewConcernsList = pagedList(() => NewConcerns);
 
-export class NewConcernsListResponse extends ReplyEnvelope<NewConcernsList> {
-  static fromJson(json: JsonMap): NewConcernsListResponse {
-    return readReply(new NewConcernsListResponse(), lenient(json), (r) => r.obj('data', readNewConcernsList));
-  }
-}
+export class NewConcernsListResponse extends record('lenient', {
+  ...envelope,
+  data: f.record('data', () => NewConcernsList),
+}) {}

@@ -1,81 +1,35 @@
 // The notices of the message centre.
 
-import { jsonMap, JsonRecord, lenient, type JsonMap } from '#/app/data/models/convert';
-import { PagedList } from './paged_list';
-import { readReply, ReplyEnvelope } from './reply_envelope';
+import { envelope, f, record } from '#/app/data/models/record';
+import { pagedList } from './paged_list';
 
-export class Notice extends JsonRecord {
-  nickname?: string;
-  avatarExt?: string;
-  code?: string;
-  msgTitle?: string;
-  msgContent?: string;
-  sendTime?: string;
+export class Notice extends record('lenient', {
+  nickname: f.text('nickname'),
+  avatarExt: f.text('avatar_ext'),
+  code: f.text('code'),
+  msgTitle: f.text('msg_title'),
+  msgContent: f.text('msg_content'),
+  sendTime: f.text('send_time'),
   /** One picture shown with the notice; none for no picture. */
-  img?: string;
-  articleId?: string;
-  id?: string;
-  title?: string;
+  img: f.text('img'),
+  articleId: f.text('article_id'),
+  id: f.text('id'),
+  title: f.text('title'),
   /** Routing path a tap opens, with `pageId` as its data id. */
-  path?: string;
-  pageId?: string;
+  path: f.text('path'),
+  pageId: f.text('page_id'),
   /** Routing path of the notice's button, labelled `but`. */
-  pathBut?: string;
-  but?: string;
+  pathBut: f.text('path_but'),
+  but: f.text('but'),
   /** Kind of notice as decimal text; picks the icon. */
-  userType?: string;
+  userType: f.text('user_type'),
   /** Label of the support-explanation button; none or empty shows no button. */
-  supportBut?: string;
+  supportBut: f.text('support_but'),
+}) {}
 
-  static fromJson(json: JsonMap): Notice {
-    const r = lenient(json);
-    return Object.assign(new Notice(), {
-      nickname: r.str('nickname'),
-      avatarExt: r.str('avatar_ext'),
-      code: r.str('code'),
-      msgTitle: r.str('msg_title'),
-      msgContent: r.str('msg_content'),
-      sendTime: r.str('send_time'),
-      img: r.str('img'),
-      articleId: r.str('article_id'),
-      id: r.str('id'),
-      title: r.str('title'),
-      path: r.str('path'),
-      pageId: r.str('page_id'),
-      pathBut: r.str('path_but'),
-      but: r.str('but'),
-      userType: r.str('user_type'),
-      supportBut: r.str('support_but'),
-    });
-  }
+const NoticeList = pagedList(() => Notice);
 
-  toJson(): Record<string, unknown> {
-    return jsonMap({
-      nickname: this.nickname,
-      avatar_ext: this.avatarExt,
-      code: this.code,
-      msg_title: this.msgTitle,
-      msg_content: this.msgContent,
-      send_time: this.sendTime,
-      img: this.img,
-      article_id: this.articleId,
-      id: this.id,
-      title: this.title,
-      path: this.path,
-      page_id: this.pageId,
-      path_but: this.pathBut,
-      but: this.but,
-      user_type: this.userType,
-      support_but: this.supportBut,
-    });
-  }
-}
-
-type NoticeList = PagedList<Notice>;
-const readNoticeList = PagedList.reader(Notice.fromJson);
-
-export class NoticeListResponse extends ReplyEnvelope<NoticeList> {
-  static fromJson(json: JsonMap): NoticeListResponse {
-    return readReply(new NoticeListResponse(), lenient(json), (r) => r.obj('data', readNoticeList));
-  }
-}
+export class NoticeListResponse extends record('lenient', {
+  ...envelope,
+  data: f.record('data', () => NoticeList),
+}) {}

@@ -1,51 +1,31 @@
 // Whether a payment order has been paid ("data.users.order.info").
 
-import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
-import { dataReply, decoderOf } from './data_reply';
+import type { FromJson } from '#/app/data/models/convert';
+import { envelope, f, record } from '#/app/data/models/record';
 import { parseFen } from '#/shared/utils/money';
 
-export class Data extends JsonRecord {
+export class Data extends record('typeCheck', {
   /** 1 when paid; only the JSON integer 1 counts. */
-  status?: number;
-  type?: number;
-  payType?: number;
-  payTime?: string;
-  tradeNo?: string;
-  orderNo?: string;
-  money?: string;
-
-  static fromJson(json: JsonMap): Data {
-    const r = typeCheck(json);
-    const d = new Data();
-    d.status = r.int('status');
-    d.type = r.int('type');
-    d.payType = r.int('pay_type');
-    d.payTime = r.str('pay_time');
-    d.tradeNo = r.str('trade_no');
-    d.orderNo = r.str('order_no');
-    d.money = r.str('money');
-    return d;
-  }
+  status: f.int('status'),
+  type: f.int('type'),
+  payType: f.int('pay_type'),
+  payTime: f.text('pay_time'),
+  tradeNo: f.text('trade_no'),
+  orderNo: f.text('order_no'),
+  money: f.text('money'),
+}) {
+  declare static readonly fromJson: FromJson<Data>;
 
   get moneyFen(): number | undefined {
     return parseFen(this.money);
   }
-
-  toJson() {
-    return jsonMap({
-      status: this.status,
-      type: this.type,
-      pay_type: this.payType,
-      pay_time: this.payTime,
-      trade_no: this.tradeNo,
-      order_no: this.orderNo,
-      money: this.money,
-    });
-  }
 }
 
-export class PayOrderDetailResponse extends dataReply(Data.fromJson) {
-  static readonly fromJson = decoderOf(PayOrderDetailResponse);
+export class PayOrderDetailResponse extends record('typeCheck', {
+  ...envelope,
+  data: f.record('data', () => Data),
+}) {
+  declare static readonly fromJson: FromJson<PayOrderDetailResponse>;
 
   /** Paid exactly when the data is present and its status is the integer 1. */
   get isPaid(): boolean {

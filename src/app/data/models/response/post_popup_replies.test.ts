@@ -8,7 +8,11 @@ import { SupportEndPopupResponse } from './support_end_popup_response';
 
 describe('SupportEndPopupResponse', () => {
   it('holds "exposure" beside "data" even when the popup is not due, and writes it after "data"', () => {
-    const reply = SupportEndPopupResponse.fromJson({ errCode: '10000', data: { type: 0 }, exposure: { is_show: 1, article_id: '9' } });
+    const reply = SupportEndPopupResponse.fromJson({
+      errCode: '10000',
+      data: { type: 0 },
+      exposure: { is_show: 1, article_id: '9' },
+    });
     expect(reply.data?.type).toBe(0);
     expect(reply.exposure?.isShow).toBe(1);
     expect(Object.keys(reply.toJson())).toEqual(['errCode', 'errMsg', 'data', 'exposure']);
@@ -19,7 +23,10 @@ describe('SupportEndPopupResponse', () => {
 
 describe('InviteCommentOrderResponse', () => {
   it('reads "data" as usual when "users" is missing', () => {
-    const reply = InviteCommentOrderResponse.fromJson({ errCode: '10000', data: { article_id: '1000', heat_value: '500' } });
+    const reply = InviteCommentOrderResponse.fromJson({
+      errCode: '10000',
+      data: { article_id: '1000', heat_value: '500' },
+    });
     expect(reply.users).toBeUndefined();
     expect(reply.data?.heatValue).toBe('500');
     expect(Object.keys(reply.toJson())).toEqual(['errCode', 'errMsg', 'data', 'users']);
@@ -34,9 +41,18 @@ describe('InviteCommentOrderResponse', () => {
 
 describe('scalars of another kind give none silently', () => {
   it.each([
-    ['the popular sheet\'s post id as text', () => GetPopularPopResponse.fromJson({ data: { article_id: '1003', type: 1 } }).data?.articleId],
-    ['the reward\'s heat as text', () => RewardResponse.fromJson({ data: { status: '1', heat_rand: '66' } }).data?.heatRand],
-    ['the invitation kind as text', () => InviteCommentReceivedResponse.fromJson({ data: { type: '1' } }).data?.type],
+    [
+      "the popular sheet's post id as text",
+      () => GetPopularPopResponse.fromJson({ data: { article_id: '1003', type: 1 } }).data?.articleId,
+    ],
+    [
+      "the reward's heat as text",
+      () => RewardResponse.fromJson({ data: { status: '1', heat_rand: '66' } }).data?.heatRand,
+    ],
+    [
+      'the invitation kind as text',
+      () => InviteCommentReceivedResponse.fromJson({ data: { type: '1' } }).data?.type,
+    ],
   ])('%s', (_name, value) => {
     expect(value()).toBeUndefined();
   });

@@ -8,16 +8,31 @@ const read = (data: unknown, envelope: object = { errCode: '10000', errMsg: 'ok'
 describe('PropagateResponse', () => {
   it('fills every field of a "data" without keys (or with null values) with its default', () => {
     const expected = {
-      popup_id: 0, article: [], article_id: '', up_count: 0, up_count_residue: 0, relationShip: 0, avatar_ext: '',
-      get_heat_value: 0, article_user_id: '', article_nickname: '', article_avatar_ext: '', user_article_id: '',
-      draw_heat_value: '', title: '', content: '',
+      popup_id: 0,
+      article: [],
+      article_id: '',
+      up_count: 0,
+      up_count_residue: 0,
+      relationShip: 0,
+      avatar_ext: '',
+      get_heat_value: 0,
+      article_user_id: '',
+      article_nickname: '',
+      article_avatar_ext: '',
+      user_article_id: '',
+      draw_heat_value: '',
+      title: '',
+      content: '',
     };
     expect(read({}).data?.toJson()).toEqual(expected);
     expect(read({ popup_id: null, article: null, title: null }).data?.toJson()).toEqual(expected);
   });
 
   it('reads the posts of the card, skipping null ones and null pictures', () => {
-    const data = read({ popup_id: 3, article: [null, { id: '1', title: '晚霞', img: [null, 'a.jpg'] }] }).data;
+    const data = read({
+      popup_id: 3,
+      article: [null, { id: '1', title: '晚霞', img: [null, 'a.jpg'] }],
+    }).data;
     expect(data?.popupId).toBe(3);
     expect(data?.article.map((a) => a.toJson())).toEqual([{ id: '1', title: '晚霞', img: ['a.jpg'] }]);
   });

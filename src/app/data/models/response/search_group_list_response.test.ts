@@ -15,14 +15,24 @@ afterEach(() => {
 
 describe('search replies', () => {
   it('converts numbers to the declared text', () => {
-    const group = SearchGroupListResponse.fromJson({ data: { list: [{ id: 301, heat_value: 1520, is_follow: 1 }] } });
+    const group = SearchGroupListResponse.fromJson({
+      data: { list: [{ id: 301, heat_value: 1520, is_follow: 1 }] },
+    });
     expect(group.data?.list?.[0]).toMatchObject({ id: '301', heatValue: '1520', isFollow: '1' });
   });
 
   it('reads the two pages by their own kinds', () => {
     const page = { page: '2', limit: '10', total: 35 };
-    expect(SearchGroupListResponse.fromJson({ data: { page } }).data?.page?.toJson()).toEqual({ page: 2, limit: 10, total: '35' });
-    expect(SearchUserListResponse.fromJson({ data: { page } }).data?.page?.toJson()).toEqual({ page: '2', limit: '10', total: '35' });
+    expect(SearchGroupListResponse.fromJson({ data: { page } }).data?.page?.toJson()).toEqual({
+      page: 2,
+      limit: 10,
+      total: '35',
+    });
+    expect(SearchUserListResponse.fromJson({ data: { page } }).data?.page?.toJson()).toEqual({
+      page: '2',
+      limit: '10',
+      total: '35',
+    });
   });
 
   it('skips a bad element with its log entries, keeping the others in order', () => {
@@ -32,7 +42,9 @@ describe('search replies', () => {
   });
 
   it('reads a "data" given as JSON text, and fails on a list', () => {
-    const reply = SearchUserListResponse.fromJson({ data: '{"list":[{"id":"101","name":"小鹿","rtype":1}]}' });
+    const reply = SearchUserListResponse.fromJson({
+      data: '{"list":[{"id":"101","name":"小鹿","rtype":1}]}',
+    });
     expect(reply.data?.list?.[0]).toMatchObject({ id: '101', name: '小鹿', rtype: '1' });
     expect(() => SearchUserListResponse.fromJson({ data: [] })).toThrow();
     expect(() => SearchGroupListResponse.fromJson({ data: { page: [] } })).toThrow();
@@ -54,8 +66,21 @@ describe('AtUserListResponse', () => {
   });
 
   it('writes five of its six keys back, leaving out "code"', () => {
-    const user = AtUserList.fromJson({ id: '9', nickname: '小鹿', code: 'c9', avatar_ext: 'a.jpg', type: '互相关注', status: 0 });
-    expect(user.toJson()).toEqual({ id: '9', nickname: '小鹿', avatar_ext: 'a.jpg', type: '互相关注', status: 0 });
+    const user = AtUserList.fromJson({
+      id: '9',
+      nickname: '小鹿',
+      code: 'c9',
+      avatar_ext: 'a.jpg',
+      type: '互相关注',
+      status: 0,
+    });
+    expect(user.toJson()).toEqual({
+      id: '9',
+      nickname: '小鹿',
+      avatar_ext: 'a.jpg',
+      type: '互相关注',
+      status: 0,
+    });
     expect(user.mention()).toEqual({ '@小鹿 ': { '9': 'c9' } });
   });
 });

@@ -1,56 +1,34 @@
 // Contests found by search (lenient style).
 
-import { jsonMap, JsonRecord, lenient, type JsonMap } from '#/app/data/models/convert';
-import { ListWithPage, PageRecord, readReply, ReplyEnvelope } from './reply_envelope';
+import { envelope, f, record } from '#/app/data/models/record';
 
-export class SearchGroup extends JsonRecord {
-  constructor(
-    public id?: string,
-    public name?: string,
-    public img?: string,
-    public heatValue?: string,
-    /** "1" when the signed-in user created the contest; the follow button is then hidden. */
-    public isOwn?: string,
-    /** "1" when followed; set locally after a successful follow or unfollow. */
-    public isFollow?: string,
-  ) {
-    super();
-  }
+/** The keys of a contest found by search; a contest of the contest lists has them too. */
+export const contestFields = {
+  id: f.text('id'),
+  name: f.text('name'),
+  img: f.text('img'),
+  heatValue: f.text('heat_value'),
+  /** "1" when the signed-in user created the contest; the follow button is then hidden. */
+  isOwn: f.text('is_own'),
+  /** "1" when followed; set locally after a successful follow or unfollow. */
+  isFollow: f.text('is_follow'),
+};
 
-  static fromJson(json: JsonMap): SearchGroup {
-    const r = lenient(json);
-    return new SearchGroup(r.str('id'), r.str('name'), r.str('img'), r.str('heat_value'), r.str('is_own'), r.str('is_follow'));
-  }
+export class SearchGroup extends record('lenient', contestFields) {}
 
-  toJson() {
-    return jsonMap({
-      id: this.id,
-      name: this.name,
-      img: this.img,
-      heat_value: this.heatValue,
-      is_own: this.isOwn,
-      is_follow: this.isFollow,
-    });
-  }
-}
+class Page extends record('lenient', {
+  page: f.int('page'),
+  limit: f.int('limit'),
+  total: f.text('total'),
+}) {}
 
-class Page extends PageRecord<number, number> {
-  static fromJson(json: JsonMap): Page {
-    const r = lenient(json);
-    return new Page(r.int('page'), r.int('limit'), r.str('total'));
-  }
-}
-
-export class SearchGroupList extends ListWithPage<SearchGroup, Page> {
-  static fromJson(json: JsonMap): SearchGroupList {
-    const r = lenient(json);
-    return new SearchGroupList(r.list('list', SearchGroup.fromJson), r.obj('page', Page.fromJson));
-  }
-}
+export class SearchGroupList extends record('lenient', {
+  list: f.records('list', () => SearchGroup),
+  page: f.record('page', () => Page),
+}) {}
 
 /** Reply of "data.article.search.group". */
-export class SearchGroupListResponse extends ReplyEnvelope<SearchGroupList> {
-  static fromJson(json: JsonMap): SearchGroupListResponse {
-    return readReply(new SearchGroupListResponse(), lenient(json), (r) => r.obj('data', SearchGroupList.fromJson));
-  }
-}
+export class SearchGroupListResponse extends record('lenient', {
+  ...envelope,
+  data: f.record('data', () => SearchGroupList),
+}) {}

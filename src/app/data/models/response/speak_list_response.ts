@@ -1,104 +1,47 @@
 // Comments and interaction answers the signed-in user received.
 
-import { jsonMap, JsonRecord, lenient, type JsonMap } from '#/app/data/models/convert';
+import { envelope, f, record } from '#/app/data/models/record';
 import { Article } from './article_list_response';
 import { Interaction } from './interaction_list_response';
-import { PagedList } from './paged_list';
-import { readReply, ReplyEnvelope } from './reply_envelope';
+import { pagedList } from './paged_list';
 
-export class Speak extends JsonRecord {
-  nickname?: string;
-  avatarExt?: string;
-  code?: string;
-  interactionId?: string;
-  msgTitle?: string;
-  img?: string[];
-  id?: string;
-  content?: string;
+export class Speak extends record('lenient', {
+  nickname: f.text('nickname'),
+  avatarExt: f.text('avatar_ext'),
+  code: f.text('code'),
+  interactionId: f.text('interaction_id'),
+  msgTitle: f.text('msg_title'),
+  img: f.texts('img'),
+  id: f.text('id'),
+  content: f.text('content'),
   /** The comment the message's like button likes. */
-  commentId?: string;
-  articleId?: string;
-  createTime?: string;
+  commentId: f.text('comment_id'),
+  articleId: f.text('article_id'),
+  createTime: f.text('create_time'),
   /** Like count as decimal text, changed locally on like and unlike. */
-  upCounts?: string;
+  upCounts: f.text('up_counts'),
   /** The interaction that kinds "7" and "8" open. */
-  oneInteractionId?: string;
-  highlightsCount?: string;
+  oneInteractionId: f.text('one_interaction_id'),
+  highlightsCount: f.text('highlights_count'),
+  subscribe: f.text('subscribe'),
   /** Kind of message: "7" and "8" are interaction messages, "0" an ad placeholder; none reads as 4. */
-  type?: string;
+  type: f.text('type'),
+  isFabulous: f.text('is_fabulous'),
   /** "1" (or none) shows `subscribe` as an expectation count, otherwise as a like count. */
-  interactionType?: string;
-  subscribe?: string;
-  isFabulous?: string;
-  article?: Article;
-  interaction?: Interaction;
-  atMap?: string;
-
+  interactionType: f.text('interaction_type'),
+  article: f.record('article', () => Article),
+  interaction: f.record('interaction', () => Interaction),
+  atMap: f.text('at_map'),
+}) {
   /** Stands for a native feed ad at a 1-based list position. */
   static adPlaceholder(position: number): Speak {
-    return Object.assign(new Speak(), { id: String(position), type: '0' });
-  }
-
-  static fromJson(json: JsonMap): Speak {
-    const r = lenient(json);
-    return Object.assign(new Speak(), {
-      nickname: r.str('nickname'),
-      avatarExt: r.str('avatar_ext'),
-      code: r.str('code'),
-      interactionId: r.str('interaction_id'),
-      msgTitle: r.str('msg_title'),
-      img: r.strList('img'),
-      id: r.str('id'),
-      content: r.str('content'),
-      commentId: r.str('comment_id'),
-      articleId: r.str('article_id'),
-      createTime: r.str('create_time'),
-      upCounts: r.str('up_counts'),
-      oneInteractionId: r.str('one_interaction_id'),
-      highlightsCount: r.str('highlights_count'),
-      type: r.str('type'),
-      interactionType: r.str('interaction_type'),
-      subscribe: r.str('subscribe'),
-      isFabulous: r.str('is_fabulous'),
-      article: r.obj('article', Article.fromJson),
-      interaction: r.obj('interaction', Interaction.fromJson),
-      atMap: r.str('at_map'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    // "subscribe" is written before "type", unlike the order it is read in.
-    return jsonMap({
-      nickname: this.nickname,
-      avatar_ext: this.avatarExt,
-      code: this.code,
-      interaction_id: this.interactionId,
-      msg_title: this.msgTitle,
-      img: this.img,
-      id: this.id,
-      content: this.content,
-      comment_id: this.commentId,
-      article_id: this.articleId,
-      create_time: this.createTime,
-      up_counts: this.upCounts,
-      one_interaction_id: this.oneInteractionId,
-      highlights_count: this.highlightsCount,
-      subscribe: this.subscribe,
-      type: this.type,
-      is_fabulous: this.isFabulous,
-      interaction_type: this.interactionType,
-      article: this.article,
-      interaction: this.interaction,
-      at_map: this.atMap,
-    });
+    return new Speak({ id: String(position), type: '0' });
   }
 }
 
-type SpeakList = PagedList<Speak>;
-const readSpeakList = PagedList.reader(Speak.fromJson);
+const SpeakList = pagedList(() => Speak);
 
-export class SpeakListResponse extends ReplyEnvelope<SpeakList> {
-  static fromJson(json: JsonMap): SpeakListResponse {
-    return readReply(new SpeakListResponse(), lenient(json), (r) => r.obj('data', readSpeakList));
-  }
-}
+export class SpeakListResponse extends record('lenient', {
+  ...envelope,
+  data: f.record('data', () => SpeakList),
+}) {}

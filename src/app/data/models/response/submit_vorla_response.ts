@@ -1,25 +1,14 @@
 // The contest just created.
 
-import { jsonMap, JsonRecord, lenient, type JsonMap } from '#/app/data/models/convert';
-import { readReply, ReplyEnvelope } from './reply_envelope';
+import { envelope, f, record } from '#/app/data/models/record';
 
-class VorLaSubmit extends JsonRecord {
+class VorLaSubmit extends record('lenient', {
   /** Whole number here, unlike the text ids of the contest lists. */
-  id?: number;
-  name?: string;
+  id: f.int('id'),
+  name: f.text('name'),
+}) {}
 
-  static fromJson(json: JsonMap): VorLaSubmit {
-    const r = lenient(json);
-    return Object.assign(new VorLaSubmit(), { id: r.int('id'), name: r.str('name') });
-  }
-
-  toJson(): Record<string, unknown> {
-    return jsonMap({ id: this.id, name: this.name });
-  }
-}
-
-export class VorLaSubmitResponse extends ReplyEnvelope<VorLaSubmit> {
-  static fromJson(json: JsonMap): VorLaSubmitResponse {
-    return readReply(new VorLaSubmitResponse(), lenient(json), (r) => r.obj('data', VorLaSubmit.fromJson));
-  }
-}
+export class VorLaSubmitResponse extends record('lenient', {
+  ...envelope,
+  data: f.record('data', () => VorLaSubmit),
+}) {}

@@ -1,83 +1,28 @@
 // The popup shown when a post's support ends, and the end-of-video exposure offer (type-check style).
 
-import { jsonMap, JsonRecord, typeCheck, type JsonMap } from '#/app/data/models/convert';
-import { readReply, ReplyEnvelope, type RecordInit } from './reply_envelope';
+import { envelope, f, record } from '#/app/data/models/record';
 
-export class Data extends JsonRecord {
-  articleId?: string;
-  articleTitle?: string;
-  articleImg?: string;
-  userId?: string;
-  heat?: number;
-  upCount?: number;
+export class Data extends record('typeCheck', {
+  articleId: f.text('article_id'),
+  articleTitle: f.text('article_title'),
+  articleImg: f.text('article_img'),
+  userId: f.text('user_id'),
+  heat: f.int('heat'),
+  upCount: f.int('up_count'),
   /** None or 0 shows no popup; 1 and 2 select its two forms. */
-  type?: number;
-  appreciateIsShow?: number;
+  type: f.int('type'),
+  appreciateIsShow: f.int('appreciate_is_show'),
+}) {}
 
-  constructor(init: RecordInit<Data> = {}) {
-    super();
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): Data {
-    const r = typeCheck(json);
-    return new Data({
-      articleId: r.str('article_id'),
-      articleTitle: r.str('article_title'),
-      articleImg: r.str('article_img'),
-      userId: r.str('user_id'),
-      heat: r.int('heat'),
-      upCount: r.int('up_count'),
-      type: r.int('type'),
-      appreciateIsShow: r.int('appreciate_is_show'),
-    });
-  }
-
-  toJson() {
-    return jsonMap({
-      article_id: this.articleId,
-      article_title: this.articleTitle,
-      article_img: this.articleImg,
-      user_id: this.userId,
-      heat: this.heat,
-      up_count: this.upCount,
-      type: this.type,
-      appreciate_is_show: this.appreciateIsShow,
-    });
-  }
-}
-
-export class Exposure extends JsonRecord {
-  constructor(
-    /** 1 makes the home hub keep the reply for the end-of-video exposure offer. */
-    public isShow?: number,
-    public articleId?: string,
-  ) {
-    super();
-  }
-
-  static fromJson(json: JsonMap): Exposure {
-    const r = typeCheck(json);
-    return new Exposure(r.int('is_show'), r.str('article_id'));
-  }
-
-  toJson() {
-    return jsonMap({ is_show: this.isShow, article_id: this.articleId });
-  }
-}
+export class Exposure extends record('typeCheck', {
+  /** 1 makes the home hub keep the reply for the end-of-video exposure offer. */
+  isShow: f.int('is_show'),
+  articleId: f.text('article_id'),
+}) {}
 
 /** Reply of "data.article.article.support.popup"; "exposure" stands beside "data". */
-export class SupportEndPopupResponse extends ReplyEnvelope<Data> {
-  exposure?: Exposure;
-
-  static fromJson(json: JsonMap): SupportEndPopupResponse {
-    const r = typeCheck(json);
-    const reply = readReply(new SupportEndPopupResponse(), r, () => r.obj('data', Data.fromJson));
-    reply.exposure = r.obj('exposure', Exposure.fromJson);
-    return reply;
-  }
-
-  override toJson() {
-    return jsonMap({ ...super.toJson(), exposure: this.exposure });
-  }
-}
+export class SupportEndPopupResponse extends record('typeCheck', {
+  ...envelope,
+  data: f.record('data', () => Data),
+  exposure: f.record('exposure', () => Exposure),
+}) {}

@@ -64,7 +64,9 @@ describe('MyInfo', () => {
 
 describe('AccountResponse', () => {
   it('holds only the accounts that came as objects', () => {
-    const account = AccountResponse.fromJson({ data: { code: 'VL1', weixin: { name: '微信昵称', openid: 'o1' }, weibo: null } }).data;
+    const account = AccountResponse.fromJson({
+      data: { code: 'VL1', weixin: { name: '微信昵称', openid: 'o1' }, weibo: null },
+    }).data;
     expect(account?.qq).toBeUndefined();
     expect(account?.weibo).toBeUndefined();
     expect(account?.weixin?.toJson()).toEqual({ name: '微信昵称', openid: 'o1' });
@@ -75,7 +77,11 @@ describe('AccountResponse', () => {
 describe('FanAndFollowResponse', () => {
   it('skips an entry that is not an object and reads the paging record', () => {
     const data = FanAndFollowResponse.fromJson({
-      data: { list: [{ code: 'a' }, 2, { code: 'c' }], tips: '还没有粉丝', pages: { limit: '20', page: 1, total: 2 } },
+      data: {
+        list: [{ code: 'a' }, 2, { code: 'c' }],
+        tips: '还没有粉丝',
+        pages: { limit: '20', page: 1, total: 2 },
+      },
     }).data;
     expect(data?.list?.map((f) => f.code)).toEqual(['a', 'c']);
     expect(data?.pages?.toJson()).toEqual({ limit: 20, page: 1, total: '2' });

@@ -1,62 +1,24 @@
 // A user's contests: launched, joined and a third list the server sends along.
 
-import { jsonMap, JsonRecord, lenient, type JsonMap } from '#/app/data/models/convert';
-import { readReply, ReplyEnvelope } from './reply_envelope';
+import { envelope, f, record } from '#/app/data/models/record';
 
-class VorLaModel extends JsonRecord {
-  id?: string;
-  name?: string;
-  img?: string;
-  desc?: string;
+class VorLaModel extends record('lenient', {
+  id: f.text('id'),
+  name: f.text('name'),
+  img: f.text('img'),
+  desc: f.text('desc'),
   /** The contest's heat; this reply spells the key "hot_value". */
-  hotValue?: string;
-  record?: string;
+  hotValue: f.text('hot_value'),
+  record: f.text('record'),
+}) {}
 
-  static fromJson(json: JsonMap): VorLaModel {
-    const r = lenient(json);
-    return Object.assign(new VorLaModel(), {
-      id: r.str('id'),
-      name: r.str('name'),
-      img: r.str('img'),
-      desc: r.str('desc'),
-      hotValue: r.str('hot_value'),
-      record: r.str('record'),
-    });
-  }
+class Data extends record('lenient', {
+  launch: f.records('launch', () => VorLaModel),
+  participate: f.records('participate', () => VorLaModel),
+  favorite: f.records('favorite', () => VorLaModel),
+}) {}
 
-  toJson(): Record<string, unknown> {
-    return jsonMap({
-      id: this.id,
-      name: this.name,
-      img: this.img,
-      desc: this.desc,
-      hot_value: this.hotValue,
-      record: this.record,
-    });
-  }
-}
-
-class Data extends JsonRecord {
-  launch?: VorLaModel[];
-  participate?: VorLaModel[];
-  favorite?: VorLaModel[];
-
-  static fromJson(json: JsonMap): Data {
-    const r = lenient(json);
-    return Object.assign(new Data(), {
-      launch: r.list('launch', VorLaModel.fromJson),
-      participate: r.list('participate', VorLaModel.fromJson),
-      favorite: r.list('favorite', VorLaModel.fromJson),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return jsonMap({ launch: this.launch, participate: this.participate, favorite: this.favorite });
-  }
-}
-
-export class VorlaModelResponse extends ReplyEnvelope<Data> {
-  static fromJson(json: JsonMap): VorlaModelResponse {
-    return readReply(new VorlaModelResponse(), lenient(json), (r) => r.obj('data', Data.fromJson));
-  }
-}
+export class VorlaModelResponse extends record('lenient', {
+  ...envelope,
+  data: f.record('data', () => Data),
+}) {}

@@ -19,7 +19,7 @@ import { playerCache, type PlayerCacheBridge } from '#/platform/player/player_ca
 import { PushAction, pushSdk, PushPlatformError, type PushEvent, type PushSdk } from '#/platform/push';
 import { Get } from '#/platform/reactive/container';
 import { Nav } from '#/platform/reactive/navigator';
-import { ThirdPartConfig } from '#/platform/share/third_part_config';
+import { ThirdPartConfig } from '#/shared/utils/thirdparty_config';
 import { Log } from '#/shared/utils/log';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { DefaultController, PageNetworkStatus } from '#/shared/widgets/default/default_controller';

@@ -3,11 +3,14 @@
 
 import { ApiRepository } from '#/app/data/api/api_repository';
 import { Article } from '#/app/data/models/response/article_list_response';
+import { HeatSettingResponse } from '#/app/data/models/response/heat_setting_response';
 import { Get } from '#/platform/reactive/container';
+import { Loading } from '#/platform/reactive/loading';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Rx } from '#/platform/reactive/rx';
 import { loadedLists } from '#/shared/services/loaded_lists';
 import { Log } from '#/shared/utils/log';
+import { UserBehaviorRecord, UserBehaviorType } from '#/shared/utils/user_behavior_record';
 import { setOrderCheck } from '#/shared/utils/purchase';
 import { checkApplePayLastOrder } from '#/shared/utils/purchase_recovery';
 
@@ -69,6 +72,51 @@ export class HomeController extends Controller {
   override onClose(): void {
     clearTimeout(this.recoveryTimer);
     setOrderCheck(undefined);
+  }
+
+  /** The heat price book; an empty record until the first load. */
+  readonly heatSetting = new Rx(new HeatSettingResponse(), 'HomeController.heatSetting');
+
+  async getHeatSettingData({ isShowLoading = false }: { isShowLoading?: boolean } = {}): Promise<void> {
+    if (isShowLoading) Loading.show('加载中...');
+    try {
+      this.heatSetting.value = await this.apiRepository.heatSettingData();
+      this.heatSetting.refresh();
+    } finally {
+      if (isShowLoading) Loading.dismiss();
+    }
+  }
+
+  /** Adds (`isFavorite` false) or removes the favourite; true when the gateway accepted. */
+  async favoritePush(isFavorite: boolean, id: string, post: Article | undefined): Promise<boolean> {
+    const type = isFavorite ? UserBehaviorType.cancelCollect : UserBehaviorType.clickCollect;
+    void new UserBehaviorRecord().uploadUserBehaviorData(type, post?.groupId ?? null, id).catch(() => undefined);
+    return isFavorite ? this.apiRepository.cancelFavoritePush(id) : this.apiRepository.favoritePush(id);
+  }
+
+  deletePush(id: string): Promise<boolean> {
+    return this.apiRepository.deletePush(id);
+  }
+
+  uninterestedPush(text: string): Promise<boolean> {
+    return this.apiRepository.uninterestedPush(text);
+  }
+
+  feedbackPush(id: string, reason: string): Promise<void> {
+    return this.apiRepository.feedbackPush(id, reason);
+  }
+
+  feedbackComment(id: string, reason: string): Promise<void> {
+    return this.apiRepository.feedbackComment(id, reason);
+  }
+
+  async feedbackInteraction(id: string, reason: string): Promise<void> {
+    await this.apiRepository.feedbackInteraction(id, reason);
+  }
+
+  /** Pauses the feed's video before a page or sheet covers it. */
+  stopPlayVideo(): void {
+    Log.d('stopPlayVideo');
   }
 
   /** Asks the gateway about a payment order; true only when it reports the order paid. */

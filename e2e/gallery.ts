@@ -1,0 +1,25 @@
+// Opening a gallery page of the test build, and touch drags through the DevTools protocol.
+
+import type { Page } from 'playwright-core';
+import { waitForRoute, type AppPage, type OpenOptions } from './browser';
+
+export async function openGallery(open: (options?: OpenOptions) => Promise<AppPage>, name: string): Promise<AppPage> {
+  const app = await open({ hash: `#/__gallery/${name}`, store: { isAgree: true } });
+  await waitForRoute(app.page, `/__gallery/${name}`);
+  return app;
+}
+
+/** A finger drag from (x, y) by dy, in steps; `during` runs before the finger lifts. */
+export async function touchDrag(page: Page, x: number, y: number, dy: number, during?: () => Promise<void>): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (py: number) => [{ x, y: py, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y) });
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y + (dy * i) / steps) });
+    await page.waitForTimeout(16);
+  }
+  await during?.();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

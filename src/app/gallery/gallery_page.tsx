@@ -1,0 +1,21 @@
+// The frame of a gallery page: a title bar over a body that fills the rest of the screen.
+
+import type { ReactNode } from 'react';
+import { BuildSettings } from '#/app/data/api/build_settings';
+import { ColorConstants } from '#/shared/constants/colors';
+import { TextStyleConstants } from '#/shared/constants/style';
+import { AppBar } from '#/shared/widgets/app_bar';
+
+export function GalleryPage({ title, children, scroll = false }: { title: string; children: ReactNode; scroll?: boolean }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConstants.white }}>
+      <AppBar title={title} titleStyle={TextStyleConstants.NBlack16} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: scroll ? 'auto' : 'hidden', position: 'relative' }}>{children}</div>
+    </div>
+  );
+}
+
+/** A demo media file of the local gateway. */
+export function galleryMedia(name: string): string {
+  return `${new URL(BuildSettings.gatewayEndpoint).origin}/media/${name}`;
+}

@@ -1,0 +1,65 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fileCache } from '#/platform/file_cache/file_cache_client';
+import { SizeConfig } from '#/shared/utils/size_config';
+import { screen as phone } from '#/shared/utils/size_config_fixture';
+import { Avatar } from './avatar';
+import { BorderRadius, CachedImage, ImageType } from './cached_image';
+
+SizeConfig.init(phone(375, 812));
+afterEach(cleanup);
+// Network pictures never arrive here: these cases are about the box around them.
+beforeEach(() => {
+  vi.spyOn(fileCache, 'getFile').mockReturnValue(new Promise(() => undefined));
+});
+
+const box = (container: HTMLElement) => container.firstElementChild as HTMLElement;
+
+describe('CachedImage', () => {
+  it('an empty address shows only the no-record picture, whatever the size', () => {
+    const { container } = render(<CachedImage url="" width={200} height={100} placeholderColor="#eee" imageType={ImageType.network} />);
+    expect(screen.getByTestId('no-record-image').getAttribute('width')).toBe('64');
+    expect(container.querySelector('[data-image-state]')).toBeNull();
+  });
+
+  it.each([
+    [{}, '8px'],
+    [{ radius: 3 }, '3px'],
+    [{ radius: 3, borderRadius: { ...BorderRadius.all(0), topLeft: 12 } }, '12px 0px 0px'],
+  ])('corners of %j are %s', (props, corners) => {
+    const { container } = render(<CachedImage url="https://oss.example/p.jpg" imageType={ImageType.network} width={10} height={10} {...props} />);
+    expect(box(container).style.borderRadius).toBe(corners);
+  });
+
+  it('fills its box with the placeholder colour while loading, and nothing without one', () => {
+    const first = render(<CachedImage url="https://oss.example/slow.jpg" width={50} height={40} placeholderColor="#ff0000" imageType={ImageType.network} />);
+    expect(box(first.container).dataset.imageState).toBe('loading');
+    expect(box(first.container).style.background).toBe('#ff0000');
+    cleanup();
+    const second = render(<CachedImage url="https://oss.example/slow.jpg" width={50} height={40} imageType={ImageType.network} />);
+    expect(box(second.container).style.background).toBe('');
+  });
+
+  it('refuses a local path that is not an app-made file handle, keeping its box', async () => {
+    const { container } = render(<CachedImage url="/etc/passwd" width={50} height={40} imageType={ImageType.local} />);
+    await screen.findByTestId('failed-image');
+    expect([box(container).style.width, box(container).style.height]).toEqual(['50px', '40px']);
+  });
+});
+
+describe('Avatar', () => {
+  it('is 40 by 40 design pixels and shows the badge only when verified', () => {
+    const { container, rerender } = render(<Avatar url="https://oss.example/a.jpg" isVerified={false} />);
+    expect(Number.parseFloat((container.firstElementChild as HTMLElement).style.width)).toBeCloseTo(40);
+    expect(screen.queryByTestId('verified-badge')).toBeNull();
+    rerender(<Avatar url="https://oss.example/a.jpg" isVerified />);
+    expect(screen.getByTestId('verified-badge')).toBeTruthy();
+  });
+
+  it('calls onTap on a tap', () => {
+    const onTap = vi.fn();
+    const { container } = render(<Avatar url="https://oss.example/a.jpg" isVerified={false} onTap={onTap} width={30} height={30} />);
+    fireEvent.click(container.querySelector('[data-image-state]')!);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,124 @@
+// `CachedImage`: a picture through the file cache (or an app-made file), clipped to rounded corners,
+// with a placeholder colour while it loads and fixed pictures for an empty address and a failed load.
+
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { NoRecordImage, ViolationImage } from './image_assets';
+import { decodedPictureOf, ImageType, loadPicture, pictureKey } from './picture_loader';
+
+export { ImageType } from './picture_loader';
+
+export enum BoxFit {
+  cover = 'cover',
+  contain = 'contain',
+  fill = 'fill',
+  fitWidth = 'fitWidth',
+  fitHeight = 'fitHeight',
+  none = 'none',
+  scaleDown = 'scaleDown',
+}
+
+export interface BorderRadius {
+  topLeft: number;
+  topRight: number;
+  bottomRight: number;
+  bottomLeft: number;
+}
+
+export const BorderRadius = {
+  all: (r: number): BorderRadius => ({ topLeft: r, topRight: r, bottomRight: r, bottomLeft: r }),
+};
+
+export const DEFAULT_RADIUS = 8;
+export const DEFAULT_COMPRESSION_RATIO = 0.1;
+
+export interface CachedImageProps {
+  url: string;
+  fit?: BoxFit;
+  width?: number;
+  height?: number;
+  placeholderColor?: string;
+  radius?: number;
+  compressionRatio?: number;
+  borderRadius?: BorderRadius;
+  imageType: ImageType;
+}
+
+type LoadState = 'loading' | 'completed' | 'failed';
+
+const OBJECT_FIT: Record<BoxFit, CSSProperties> = {
+  [BoxFit.cover]: { width: '100%', height: '100%', objectFit: 'cover' },
+  [BoxFit.contain]: { width: '100%', height: '100%', objectFit: 'contain' },
+  [BoxFit.fill]: { width: '100%', height: '100%', objectFit: 'fill' },
+  [BoxFit.none]: { width: '100%', height: '100%', objectFit: 'none' },
+  [BoxFit.scaleDown]: { width: '100%', height: '100%', objectFit: 'scale-down' },
+  [BoxFit.fitWidth]: { width: '100%', height: 'auto', position: 'absolute', top: '50%', transform: 'translateY(-50%)' },
+  [BoxFit.fitHeight]: { width: 'auto', height: '100%', position: 'absolute', left: '50%', transform: 'translateX(-50%)' },
+};
+
+function cornerRadius({ topLeft, topRight, bottomRight, bottomLeft }: BorderRadius): string {
+  return `${topLeft}px ${topRight}px ${bottomRight}px ${bottomLeft}px`;
+}
+
+function PictureCanvas({ picture, fit, sized }: { picture: ImageBitmap; fit: BoxFit; sized: boolean }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useLayoutEffect(() => {
+    const target = canvas.current;
+    if (!target) return;
+    target.width = picture.width;
+    target.height = picture.height;
+    target.getContext('2d')?.drawImage(picture, 0, 0);
+  }, [picture]);
+  // Without a box of its own the picture sets the height, at its aspect ratio.
+  const style: CSSProperties = sized ? OBJECT_FIT[fit] : { width: '100%', height: 'auto' };
+  return <canvas ref={canvas} style={{ display: 'block', ...style }} />;
+}
+
+export function CachedImage({
+  url,
+  fit = BoxFit.cover,
+  width,
+  height,
+  placeholderColor,
+  radius = DEFAULT_RADIUS,
+  compressionRatio = DEFAULT_COMPRESSION_RATIO,
+  borderRadius,
+  imageType,
+}: CachedImageProps) {
+  const box = { width, height };
+  const known = url === '' ? undefined : decodedPictureOf(url, imageType, compressionRatio, box);
+  const [loaded, setLoaded] = useState<{ key: string; picture?: ImageBitmap; state: LoadState }>();
+  const key = pictureKey(url, imageType, compressionRatio, box);
+
+  useEffect(() => {
+    if (url === '' || known) return;
+    let live = true;
+    loadPicture(url, imageType, compressionRatio, { width, height }).then(
+      (picture) => live && setLoaded({ key, picture, state: 'completed' }),
+      () => live && setLoaded({ key, state: 'failed' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [key, url, imageType, compressionRatio, width, height, known]);
+
+  if (url === '') return <NoRecordImage />;
+
+  const current = known ? { picture: known, state: 'completed' as const } : loaded?.key === key ? loaded : { state: 'loading' as const };
+  const sized = width !== undefined && height !== undefined;
+  return (
+    <div
+      data-image-state={current.state}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        width,
+        height,
+        borderRadius: cornerRadius(borderRadius ?? BorderRadius.all(radius)),
+        background: current.state === 'loading' ? placeholderColor : undefined,
+      }}
+    >
+      {current.state === 'completed' && current.picture && <PictureCanvas picture={current.picture} fit={fit} sized={sized} />}
+      {current.state === 'failed' && <ViolationImage />}
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+// Loads a picture for `CachedImage`: a network address through the file cache, an app-made file handle
+// directly; decoded reduced by the compression ratio and kept in the memory cache.
+
+import { fileCache, type FileSource } from '#/platform/file_cache/file_cache_client';
+import { decodedPictures } from './decoded_pictures';
+
+export enum ImageType {
+  network = 'network',
+  local = 'local',
+}
+
+export interface PictureBox {
+  width?: number;
+  height?: number;
+}
+
+export class UnloadablePictureError extends Error {
+  override name = 'UnloadablePictureError';
+}
+
+/** App-made file handles: object URLs this page created (a picked file, a recorded clip). */
+export function isAppFileHandle(url: string): boolean {
+  if (!url.startsWith('blob:')) return false;
+  try {
+    return new URL(url.slice('blob:'.length)).origin === globalThis.location?.origin;
+  } catch {
+    return false;
+  }
+}
+
+async function readLocal(url: string): Promise<Blob> {
+  if (!isAppFileHandle(url)) throw new UnloadablePictureError('a local picture must be an app-made file handle');
+  const reply = await fetch(url);
+  if (!reply.ok) throw new UnloadablePictureError('the file is gone');
+  return reply.blob();
+}
+
+/**
+ * The scale a picture is decoded at: its area reduced by `ratio`, but never below what the box needs
+ * on this screen, so the saving never blurs what is shown.
+ */
+export function decodeScale(natural: { width: number; height: number }, ratio: number, box: PictureBox, pixelRatio: number): number {
+  const byRatio = Math.sqrt(Math.min(Math.max(ratio, 0), 1));
+  const needs = Math.max(
+    box.width !== undefined ? (box.width * pixelRatio) / natural.width : 0,
+    box.height !== undefined ? (box.height * pixelRatio) / natural.height : 0,
+  );
+  return Math.min(1, Math.max(byRatio, needs));
+}
+
+async function decode(file: Blob, ratio: number, box: PictureBox): Promise<ImageBitmap> {
+  const full = await createImageBitmap(file);
+  const scale = decodeScale(full, ratio, box, globalThis.devicePixelRatio || 1);
+  if (scale >= 1) return full;
+  const reduced = await createImageBitmap(full, {
+    resizeWidth: Math.max(1, Math.round(full.width * scale)),
+    resizeHeight: Math.max(1, Math.round(full.height * scale)),
+    resizeQuality: 'high',
+  });
+  full.close();
+  return reduced;
+}
+
+const loading = new Map<string, Promise<ImageBitmap>>();
+
+export function pictureKey(url: string, imageType: ImageType, ratio: number, box: PictureBox): string {
+  return `${imageType} ${ratio} ${box.width ?? ''}x${box.height ?? ''} ${url}`;
+}
+
+export function loadPicture(
+  url: string,
+  imageType: ImageType,
+  ratio: number,
+  box: PictureBox,
+  files: FileSource = fileCache,
+): Promise<ImageBitmap> {
+  const key = pictureKey(url, imageType, ratio, box);
+  const decoded = decodedPictures.get(key);
+  if (decoded) return Promise.resolve(decoded);
+  let pending = loading.get(key);
+  if (!pending) {
+    const file = imageType === ImageType.network ? files.getFile(url) : readLocal(url);
+    pending = file
+      .then((blob) => decode(blob, ratio, box))
+      .then((bitmap) => {
+        decodedPictures.put(key, bitmap);
+        return bitmap;
+      })
+      .finally(() => loading.delete(key));
+    loading.set(key, pending);
+  }
+  return pending;
+}
+
+/** The decoded picture when it is in memory already, so a remount draws it without a loading frame. */
+export function decodedPictureOf(url: string, imageType: ImageType, ratio: number, box: PictureBox): ImageBitmap | undefined {
+  return decodedPictures.get(pictureKey(url, imageType, ratio, box));
+}

@@ -1,0 +1,47 @@
+// What the share, more-actions and report sheets use of the screens' controllers, found in one place: the
+// hub's post operations, the own page's lists and the search page's found works. Controllers that are not
+// alive are not created here; their lists are then simply not updated.
+
+import type { ApiRepository } from '#/app/data/api/api_repository';
+import type { Article } from '#/app/data/models/response/article_list_response';
+import { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { MineController } from '#/app/modules/mine/controllers/mine_controller';
+import { VLSearchController } from '#/app/modules/search/controllers/vl_search_controller';
+import { Get, type Token } from '#/platform/reactive/container';
+
+function live<T>(token: Token<T>): T | undefined {
+  return Get.isCreated(token) ? Get.find(token) : undefined;
+}
+
+export interface SheetHub {
+  readonly repository: ApiRepository;
+  readonly hub: HomeController;
+  favoritePush(isFavorite: boolean, id: string, post: Article | undefined): Promise<boolean>;
+  deletePush(id: string): Promise<boolean>;
+  uninterestedPush(text: string): Promise<boolean>;
+  feedbackPush(id: string, reason: string): Promise<void>;
+  feedbackComment(id: string, reason: string): Promise<void>;
+  feedbackInteraction(id: string, reason: string): Promise<void>;
+  getHeatSettingData(): Promise<void>;
+  stopPlayVideo(): void;
+  mine(): MineController | undefined;
+  search(): VLSearchController | undefined;
+}
+
+export function sheetHub(): SheetHub {
+  const hub = Get.find(HomeController);
+  return {
+    hub,
+    repository: hub.apiRepository,
+    favoritePush: (isFavorite, id, post) => hub.favoritePush(isFavorite, id, post),
+    deletePush: (id) => hub.deletePush(id),
+    uninterestedPush: (text) => hub.uninterestedPush(text),
+    feedbackPush: (id, reason) => hub.feedbackPush(id, reason),
+    feedbackComment: (id, reason) => hub.feedbackComment(id, reason),
+    feedbackInteraction: (id, reason) => hub.feedbackInteraction(id, reason),
+    getHeatSettingData: () => hub.getHeatSettingData(),
+    stopPlayVideo: () => hub.stopPlayVideo(),
+    mine: () => live(MineController),
+    search: () => live(VLSearchController),
+  };
+}

@@ -1,0 +1,59 @@
+// `MenuList`: groups on the left, the selected group's items on the right.
+
+import { Fragment, useState, type ReactNode } from 'react';
+import { ColorConstants, hexToColor } from '#/shared/constants/colors';
+import { EdgeInsetsConstants } from '#/shared/constants/edge_insets';
+import { TextStyleConstants } from '#/shared/constants/style';
+
+export interface Menu<T> {
+  name: string;
+  items: readonly T[];
+}
+
+export interface MenuListProps<T> {
+  menus: readonly Menu<T>[];
+  itemBuilder: (groupIndex: number, itemIndex: number) => ReactNode;
+}
+
+export function MenuList<T>({ menus, itemBuilder }: MenuListProps<T>) {
+  const [selected, setSelected] = useState(0);
+  // A parent that drops the selected group falls back to the first.
+  const groupIndex = selected < menus.length ? selected : 0;
+  const group = menus[groupIndex];
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', background: ColorConstants.white, height: '100%' }}>
+      <div role="tablist" aria-orientation="vertical" style={{ flex: 3, overflowY: 'auto', maxHeight: '100%' }}>
+        {menus.map((menu, index) => (
+          <button
+            key={index}
+            type="button"
+            role="tab"
+            aria-selected={index === groupIndex}
+            onClick={() => setSelected(index)}
+            style={{
+              all: 'unset',
+              cursor: 'pointer',
+              display: 'block',
+              boxSizing: 'border-box',
+              width: '100%',
+              textAlign: 'center',
+              padding: EdgeInsetsConstants.all15.padding,
+              background: index === groupIndex ? hexToColor('#FFF7F7F7') : ColorConstants.white,
+              ...TextStyleConstants.BBlack14,
+            }}
+          >
+            {menu.name}
+          </button>
+        ))}
+      </div>
+      <div role="tabpanel" style={{ flex: 7, overflowY: 'auto', maxHeight: '100%' }}>
+        {group?.items.map((_item, itemIndex) => (
+          <Fragment key={`${groupIndex}-${itemIndex}`}>
+            {itemIndex > 0 && <hr style={{ margin: 0, border: 0, borderTop: `0.5px solid ${hexToColor('#1F000000')}` }} />}
+            {itemBuilder(groupIndex, itemIndex)}
+          </Fragment>
+        ))}
+      </div>
+    </div>
+  );
+}

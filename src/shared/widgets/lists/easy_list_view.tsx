@@ -1,0 +1,78 @@
+// `EasyListView`: the paged list of most screens, inside the page-state view. It sets the page state
+// from its data while it renders and reports the displayed rows to the screen's observe callback; it
+// loads nothing itself.
+
+import { useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
+import { Virtuoso, type ListItem, type VirtuosoHandle } from 'react-virtuoso';
+import { ColorConstants } from '#/shared/constants/colors';
+import { DefaultController, PageNetworkStatus } from '#/shared/widgets/default/default_controller';
+import { DefaultWidget } from '#/shared/widgets/default/default_widget';
+import { observeRows, type ListObservation } from './list_observation';
+import { usePullGesture } from './pull_gesture';
+
+/** Rows built ahead below the visible area. */
+const BUILD_AHEAD_PX = 400;
+
+export interface EasyListViewProps<T> {
+  data: readonly T[];
+  itemBuilder: (index: number) => ReactNode;
+  onObserve: (observation: ListObservation) => void;
+  controller?: Ref<VirtuosoHandle>;
+  emptyWidget?: ReactNode;
+}
+
+/** The page state a list of `length` items sets, given the state it finds. */
+export function listPageStatus(length: number, current: PageNetworkStatus): PageNetworkStatus {
+  if (length > 0) return PageNetworkStatus.Normal;
+  return current === PageNetworkStatus.NoNetwork ? current : PageNetworkStatus.Empty;
+}
+
+function ObservedList<T>({ data, itemBuilder, onObserve, controller }: Omit<EasyListViewProps<T>, 'emptyWidget'>) {
+  const area = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const rendered = useRef<ListItem<T>[]>([]);
+  const observe = useRef(onObserve);
+  useLayoutEffect(() => {
+    observe.current = onObserve;
+  });
+  usePullGesture(area, content, () => scroller.current);
+
+  const report = () => {
+    const element = scroller.current;
+    const rows = rendered.current.map((row) => ({ index: row.index, offset: row.offset, size: row.size }));
+    observe.current(observeRows(rows, element?.scrollTop ?? 0, element?.clientHeight ?? 0));
+  };
+
+  return (
+    <div ref={area} style={{ height: '100%', overflow: 'hidden', background: ColorConstants.white }}>
+      <div ref={content} style={{ height: '100%' }}>
+        <Virtuoso<T>
+          ref={controller}
+          data={data}
+          style={{ height: '100%', overscrollBehavior: 'contain' }}
+          scrollerRef={(element) => {
+            scroller.current = element instanceof HTMLElement ? element : null;
+          }}
+          increaseViewportBy={{ top: 0, bottom: BUILD_AHEAD_PX }}
+          computeItemKey={(index) => index}
+          itemContent={(index) => itemBuilder(index)}
+          itemsRendered={(rows) => {
+            rendered.current = rows;
+            report();
+          }}
+          rangeChanged={report}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function EasyListView<T>({ emptyWidget, ...list }: EasyListViewProps<T>) {
+  const page = DefaultController.instance;
+  const changed = page.setStatusWhileBuilding(listPageStatus(list.data.length, page.statusRx.peek()));
+  useLayoutEffect(() => {
+    if (changed) page.announceStatus();
+  });
+  return <DefaultWidget child={<ObservedList {...list} />} emptyChild={emptyWidget} backgroundColor={ColorConstants.white} />;
+}
