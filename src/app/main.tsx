@@ -6,7 +6,6 @@ import { configLoading } from '#/app/config_loading';
 import { startConsentedSdks } from '#/app/consented_sdks';
 import { DenpendencyInjection, storage } from '#/app/di';
 import { crashReporter, guardWindowErrors } from '#/platform/crash';
-import { startFileCacheAfterFirstPaint } from '#/platform/file_cache/file_cache_client';
 import { Platform } from '#/platform/device/platform';
 import { screenBridge } from '#/platform/device/screen';
 import { pushSdk } from '#/platform/push';
@@ -39,7 +38,10 @@ export async function main(): Promise<void> {
   startConsentedSdks(storage(), crashReporter(), pushSdk());
   configLoading();
   decodedPictures.configure({ maxPictures: IMAGE_CACHE_MAX_PICTURES, maxBytes: IMAGE_CACHE_MAX_BYTES });
-  startFileCacheAfterFirstPaint();
+  // The cache and its hashing library stay out of the entry; they start after the first frame anyway.
+  void import('#/platform/file_cache/file_cache_client')
+    .then(({ startFileCacheAfterFirstPaint }) => startFileCacheAfterFirstPaint())
+    .catch(tolerate('file cache'));
 
   mirrorHistory(Nav);
   openInitialHash(Nav);

@@ -19,7 +19,6 @@ import { playerCache, type PlayerCacheBridge } from '#/platform/player/player_ca
 import { PushAction, pushSdk, PushPlatformError, type PushEvent, type PushSdk } from '#/platform/push';
 import { Get } from '#/platform/reactive/container';
 import { Nav } from '#/platform/reactive/navigator';
-import { ThirdPartConfig } from '#/shared/utils/thirdparty_config';
 import { Log } from '#/shared/utils/log';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { DefaultController, PageNetworkStatus } from '#/shared/widgets/default/default_controller';
@@ -321,11 +320,18 @@ export function startShellServices(
     startAfterFirstPaint() {
       if (!active || deferredStarted) return;
       deferredStarted = true;
-      void ThirdPartConfig.registerApp(routeWechatMessage).catch(warn('share SDK registration'));
-      void checkVersionUpdate(controller).catch(warn('update check'));
-      void initPlatformState(controller, bridges.push, isActive).catch(warn('push start'));
-      void configurePlayerCache(bridges.player).catch(warn('player cache'));
-      void initQuickActions(controller, bridges.quick).catch(warn('quick actions'));
+      // The share SDKs' set-up is not in the entry: the services start, in their order, once it is here
+      // (or could not be had, which only the share registration misses).
+      void import('#/shared/utils/thirdparty_config')
+        .then(({ ThirdPartConfig }) => ThirdPartConfig, warn('share SDK set-up'))
+        .then((share) => {
+          if (!active) return;
+          if (share) void share.registerApp(routeWechatMessage).catch(warn('share SDK registration'));
+          void checkVersionUpdate(controller).catch(warn('update check'));
+          void initPlatformState(controller, bridges.push, isActive).catch(warn('push start'));
+          void configurePlayerCache(bridges.player).catch(warn('player cache'));
+          void initQuickActions(controller, bridges.quick).catch(warn('quick actions'));
+        });
     },
     stop() {
       active = false;
