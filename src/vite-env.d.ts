@@ -5,8 +5,11 @@ interface ImportMetaEnv {
   readonly VITE_WEB_HOST: string;
   readonly VITE_SIGN_SALT: string;
   readonly VITE_OSS_UPLOAD_URL: string;
-  readonly VITE_OSS_ACCESS_KEY_ID: string;
-  readonly VITE_OSS_ACCESS_KEY_SECRET: string;
+  /** Development and test builds only: the device-side upload signing key pair. */
+  readonly VITE_OSS_ACCESS_KEY_ID?: string;
+  readonly VITE_OSS_ACCESS_KEY_SECRET?: string;
+  /** The upload signing endpoint; required in a release. */
+  readonly VITE_OSS_SIGN_URL?: string;
   readonly VITE_OSS_BUCKET: string;
   readonly VITE_APP_VERSION: string;
   readonly VITE_ANDROID_CHANNEL?: string;
