@@ -27,7 +27,7 @@ const BASELINE_SRC = `${ROOT}.tmp/bench-baseline-src`;
 const BASELINE_OUT = `${ROOT}.tmp/bench-baseline`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
-/** The release build of the source at `root`, with the local gateway's settings in place of the build environment's. */
+/** The release bundle of the source at `root`, with the local gateway's settings in place of the build environment's. */
 async function buildApp(root: string, outDir: string): Promise<void> {
   const local = parseEnvFile(readFileSync(`${ROOT}.env.development`, 'utf8'));
   const gateway = `http://127.0.0.1:${GATEWAY_PORT}`;
@@ -36,7 +36,10 @@ async function buildApp(root: string, outDir: string): Promise<void> {
     VITE_WEB_HOST: `${gateway}/web`,
     VITE_OSS_UPLOAD_URL: `${gateway}/oss`,
   });
-  await build({ root, configFile: `${root}vite.config.ts`, mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  // A release bundle (NODE_ENV production: minified, React's production build), but in the development
+  // mode, whose settings may name the local gateway over http; the release mode refuses those.
+  process.env.NODE_ENV = 'production';
+  await build({ root, configFile: `${root}vite.config.ts`, mode: 'development', logLevel: 'error', build: { outDir, emptyOutDir: true } });
 }
 
 /** The source of the baseline revision, beside this one's installed packages. */
