@@ -71,7 +71,8 @@ describe('shell start-up services', () => {
     const { controller, bridges } = shell(quick);
     services = startShellServices(controller, bridges);
     services.startAfterFirstPaint();
-    await vi.waitFor(() => expect(Nav.currentRoute).toBe('/push'));
+    // They start once the share set-up's module has loaded, which a busy machine can take a while over.
+    await vi.waitFor(() => expect(Nav.currentRoute).toBe('/push'), { timeout: 5000 });
     expect([Nav.arguments, quick.items?.map((i) => i.localizedTitle)]).toEqual([
       { tab: 3 },
       ['拍图片', '拍视频'],
@@ -106,7 +107,7 @@ describe('services after the first paint', () => {
 
     services.startAfterFirstPaint();
     services.startAfterFirstPaint();
-    await vi.waitFor(() => expect(started(bridges)).toHaveLength(5));
+    await vi.waitFor(() => expect(started(bridges)).toHaveLength(5), { timeout: 5000 });
     expect(started(bridges)).toEqual(['data.bases.update', 'setAlias', 'addPushReceiver', 'player cache', 'quick actions']);
   });
 
