@@ -47,7 +47,7 @@ export async function main(): Promise<void> {
         .catch(tolerate('file cache')),
   );
 
-  mirrorHistory(Nav);
+  mirrorHistory(Nav, window, { entryUnderFirst: true });
   openInitialHash(Nav);
   if (import.meta.env.MODE === 'test') (await import('#/app/test_hook')).installTestHook();
 }

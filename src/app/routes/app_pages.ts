@@ -55,8 +55,8 @@ import { SplashView } from '#/app/modules/splash/views/splash_view';
 import { BottomBarView } from '#/app/modules/bottom_bar/views/bottom_bar_view';
 import { HomeView } from '#/app/modules/home/views/home_view';
 import { MineView } from '#/app/modules/mine/views/mine_view';
-import { VorlaPkView } from '#/app/modules/vorla_pk/views/vorla_pk_view';
 import { MessageCenterView } from '#/app/modules/message_center/views/message_center_view';
+import { VorlaPkView } from '#/app/modules/vorla_pk/views/vorla_pk_view';
 import type { ComponentType } from 'react';
 import type { Binding, GetPage, RouteMiddleware } from '#/platform/reactive/navigator';
 import { NotfoundView } from '#/shared/widgets/default/notfound_view';
@@ -69,6 +69,7 @@ import { stackedTag } from './stacked_tag';
 // The views of every module not imported above; each becomes its own chunk.
 const laterViews = import.meta.glob<Record<string, ComponentType>>([
   '../modules/*/views/*_view.tsx',
+  // The shell's own slots are in the entry chunk already.
   '!../modules/{splash,bottom_bar,home,mine,vorla_pk,message_center}/**',
 ]);
 
@@ -123,6 +124,7 @@ function buildRoutes(): readonly GetPage[] {
     { name: '/home', page: HomeView, bindings: [new HomeBinding()] },
     later('/login', [new LoginBinding()], []),
     { name: '/mine', page: MineView, bindings: [new MineBinding()], middlewares: [auth] },
+    // Profile completion (and its cropper) loads with its page: only a new account ever sees it.
     later('/register', [new RegisterBinding()], []),
     later('/user-agreement', [new UserAgreementBinding()], [stopPlay]),
     later('/privacy-policy', [new PrivacyPolicyBinding()], [stopPlay]),

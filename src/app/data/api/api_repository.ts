@@ -13,9 +13,9 @@ export interface ApiRepository extends AllOperations {}
 
 // oxlint-disable-next-line typescript/no-unsafe-declaration-merging
 export class ApiRepository {
+  /** Without an upload given, the upload and its signing load with the first page that uploads. */
   constructor(
     readonly apiProvider: ApiProvider,
-    /** None: the storage upload and its signing load at the first upload, since no start needs them. */
     private fileUpload?: FileUpload,
   ) {}
 
@@ -24,16 +24,16 @@ export class ApiRepository {
    * signs the upload for a sign-in that is not stored yet.
    */
   async uploadFile(file: UploadableFile | File, options: { token?: string } = {}): Promise<string | undefined> {
-    const { extensionOf, FileUpload, showUploadProgress } = await import('./file_upload');
     const upload = 'path' in file ? file : { path: file.name, data: file };
     if (typeof upload.path !== 'string' || upload.path === '') {
       Loading.dismiss();
       Loading.showToast('请求超时');
       return undefined;
     }
+    const { FileUpload: Upload, extensionOf, showUploadProgress } = await import('./file_upload');
     const extension = extensionOf(upload.path);
-    Log.i(`===type:${extension}`);
-    this.fileUpload ??= new FileUpload();
+    Log.d(`upload type ${extension}`);
+    this.fileUpload ??= new Upload();
     return this.fileUpload.upload(upload, extension, showUploadProgress, options.token);
   }
 }

@@ -3,11 +3,11 @@ import { RegisterController, type AvatarCropper } from '#/app/modules/register/c
 import { Get } from '#/platform/reactive/container';
 import type { Binding, BindingContext } from '#/platform/reactive/navigator';
 
-/** The crop step and its cropper library load when a picture has been picked. */
-const cropAvatar: AvatarCropper = async (picked) => (await import('#/app/modules/register/views/avatar_crop_step')).cropAvatar(picked);
+/** The cropper (and its library) loads when the first picture is chosen. */
+const cropAvatarLater: AvatarCropper = async (picked) => (await import('#/app/modules/register/views/avatar_crop_step')).cropAvatar(picked);
 
 export class RegisterBinding implements Binding {
   dependencies({ arguments: loginToken }: BindingContext): void {
-    Get.lazyPut(RegisterController, () => new RegisterController(Get.find(ApiRepository), loginToken, cropAvatar));
+    Get.lazyPut(RegisterController, () => new RegisterController(Get.find(ApiRepository), loginToken, cropAvatarLater));
   }
 }
