@@ -3,6 +3,8 @@
 interface ImportMetaEnv {
   readonly VITE_GATEWAY_URL: string;
   readonly VITE_WEB_HOST: string;
+  /** The share title of a post without a title; a default stands in when unset. */
+  readonly VITE_DEFAULT_SHARE_TITLE?: string;
   readonly VITE_SIGN_SALT: string;
   readonly VITE_OSS_UPLOAD_URL: string;
   /** Development and test builds only: the device-side upload signing key pair. */

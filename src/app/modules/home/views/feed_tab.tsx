@@ -1,0 +1,78 @@
+// The recommend ("推荐") and picture ("图片") tabs: the skeleton while the feed is empty, else its posts
+// in the autoplay list, asking for the next page near the end.
+
+import { observer } from 'mobx-react-lite';
+import type { Article } from '#/app/data/models/response/article_list_response';
+import type { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { PostWidget, type OnAdClick } from '#/app/modules/post_card/post_widget';
+import type { RxList } from '#/platform/reactive/rx';
+import { PlayVideoListView } from '#/shared/widgets/video/play_video_list_view';
+import { VLSkeleton } from '#/shared/widgets/vl_skeleton';
+import { FeedBand } from './feed_band';
+import { nextPageAt, type FeedPagingState } from './feed_paging';
+
+interface FeedTabSettings {
+  name: string;
+  list: RxList<Article>;
+  paging: FeedPagingState;
+  /** Fresh card keys after a removal. */
+  freshKeys: boolean;
+  /** The own-ad page's close refreshes this feed (1 the recommend feed). */
+  adRefreshType?: 1;
+}
+
+/** A card's key: fresh while the hub asks for it after a removal, else the post's own. */
+export function cardKey(hub: HomeController, freshKeys: boolean, post: Article, index: number): string {
+  const base = `${post.id ?? ''}-${index}`;
+  return freshKeys && hub.refreshItemKeys ? `${base}-${Math.random()}` : base;
+}
+
+export function adClickOf(hub: HomeController, refreshType?: 1): OnAdClick {
+  return (id, link, title, linkKind) =>
+    void hub.apiRepository.vorLaAd(id, link, title, 0, 0, linkKind, refreshType ? { refreshType } : {}).catch(() => undefined);
+}
+
+function feedItemBuilder(hub: HomeController, settings: FeedTabSettings) {
+  const onAdClick = adClickOf(hub, settings.adRefreshType);
+  return function buildFeedItem(inView: boolean, index: number, post: Article) {
+    const page = nextPageAt(settings.paging, index, settings.list.peek().length);
+    if (page !== undefined) void hub.getData(page);
+    return <PostWidget key={cardKey(hub, settings.freshKeys, post, index)} onAdClick={onAdClick} article={post} index={index} isInView={inView} />;
+  };
+}
+
+const FeedTab = observer(function FeedTab({ hub, settings }: { hub: HomeController; settings: FeedTabSettings }) {
+  const posts = settings.list.value;
+  const buildItem = feedItemBuilder(hub, settings);
+  return (
+    <FeedBand name={settings.name}>
+      {posts.length === 0 ? (
+        <VLSkeleton />
+      ) : (
+        <PlayVideoListView
+          data={posts}
+          itemBuilder={buildItem}
+        />
+      )}
+    </FeedBand>
+  );
+});
+
+export function RecommendView({ hub }: { hub: HomeController }) {
+  return (
+    <FeedTab
+      hub={hub}
+      settings={{
+        name: 'recommend',
+        list: hub.recommendList,
+        paging: { loadIndex: hub.recommendLoadIndex, page: hub.recommendPage },
+        freshKeys: true,
+        adRefreshType: 1,
+      }}
+    />
+  );
+}
+
+export function PhotoView({ hub }: { hub: HomeController }) {
+  return <FeedTab hub={hub} settings={{ name: 'picture', list: hub.pictureList, paging: { loadIndex: hub.photoLoadIndex, page: hub.photoPage }, freshKeys: false }} />;
+}

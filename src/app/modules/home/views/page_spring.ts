@@ -1,0 +1,26 @@
+// The spring that settles the home pages after a swipe: mass 100, stiffness 100, damping 1. A page stops at
+// its place, so the settle lasts until the spring first reaches it; taps on a tab animate in a fixed time.
+
+export const PAGE_SPRING = { mass: 100, stiffness: 100, damping: 1 } as const;
+
+/** A tab tap's page animation. */
+export const PAGE_SETTLE_MS = 300;
+const MIN_SETTLE_MS = 120;
+const MAX_SETTLE_MS = 600;
+
+/**
+ * Milliseconds until the spring, released `distance` pixels from its rest point moving towards it at
+ * `velocity` pixels per second, first reaches the rest point; held between 120 and 600 ms.
+ */
+export function springSettleMs(distance: number, velocity: number, spring = PAGE_SPRING): number {
+  if (distance <= 0) return MIN_SETTLE_MS;
+  const omega = Math.sqrt(spring.stiffness / spring.mass);
+  const zeta = spring.damping / (2 * Math.sqrt(spring.stiffness * spring.mass));
+  const omegaD = omega * Math.sqrt(1 - zeta * zeta);
+  // x(t) = e^(-ζωt)(x0 cos ωd·t + (v0 + ζω·x0)/ωd · sin ωd·t) with x0 = -distance and v0 = velocity.
+  const x0 = -distance;
+  const b = (Math.max(0, velocity) + zeta * omega * x0) / omegaD;
+  let t = Math.atan2(-x0, b) / omegaD;
+  if (t <= 0) t += Math.PI / omegaD;
+  return Math.min(MAX_SETTLE_MS, Math.max(MIN_SETTLE_MS, Math.round(t * 1000)));
+}

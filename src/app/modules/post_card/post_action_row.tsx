@@ -1,0 +1,76 @@
+// The post card's action row: like, interaction, comment and share, spread evenly.
+
+import type { CSSProperties, ReactNode } from 'react';
+import type { Article } from '#/app/data/models/response/article_list_response';
+import { MoreDialogType } from '#/shared/widgets/common_widget';
+import { CommonWidget } from '#/shared/widgets/common_widget';
+import { ShareLinks } from '#/shared/utils/share_links';
+import { TextStyleConstants } from '#/shared/constants/style';
+import { toFont, toWidth } from '#/shared/utils/size_utils';
+import { LikeButton } from '#/shared/widgets/like_button/like_button';
+import type { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { makeCurrent } from './current_post';
+import { countLabel, countOf } from './post_counts';
+import { CommentIcon, HeartIcon, InteractionIcon, ShareIcon } from './post_icons';
+
+export const DEFAULT_SHARE_TITLE = import.meta.env.VITE_DEFAULT_SHARE_TITLE ?? '来沃拉，看看大家都在聊什么';
+const ICON = 22;
+const LABEL: CSSProperties = { fontSize: toFont(13), color: '#66686B', paddingLeft: 3, whiteSpace: 'nowrap' };
+
+export interface PostActionRowProps {
+  post: Article;
+  isMine: boolean;
+  showShareGift: boolean;
+  onLike: (likedBefore: boolean) => boolean | undefined;
+  onInteraction: () => void;
+  onComment: () => void;
+  onShare: () => void;
+}
+
+function Entry({ icon, label, onTap, name }: { icon: ReactNode; label: string; onTap: () => void; name: string }) {
+  return (
+    <button type="button" data-action={name} onClick={onTap} style={{ all: 'unset', cursor: 'pointer', display: 'inline-flex', alignItems: 'center' }}>
+      {icon}
+      <span style={LABEL}>{label}</span>
+    </button>
+  );
+}
+
+export function PostActionRow({ post, isMine, showShareGift, onLike, onInteraction, onComment, onShare }: PostActionRowProps) {
+  const reward = post.isExpertHeat === 1;
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', padding: `${toWidth(8)}px 0` }}>
+      <LikeButton
+        liked={post.isFabulous === '1'}
+        count={countOf(post.upCount)}
+        size={30}
+        likedIcon={<HeartIcon liked size={ICON} />}
+        unlikedIcon={<HeartIcon liked={false} size={ICON} />}
+        countText={(count) => countLabel(String(count), '喜欢')}
+        countStyle={(liked) => (liked ? { ...LABEL, paddingLeft: 0, ...TextStyleConstants.StatusRed, fontSize: toFont(13) } : { ...LABEL, paddingLeft: 0 })}
+        onTap={onLike}
+      />
+      <Entry name="interaction" icon={<InteractionIcon reward={reward} size={ICON} />} label={countLabel(post.interactionArticleCount, '互动')} onTap={onInteraction} />
+      <Entry name="comment" icon={<CommentIcon reward={reward} size={ICON} />} label={countLabel(post.commentCounts, '评论')} onTap={onComment} />
+      <Entry name="share" icon={<ShareIcon gift={showShareGift} size={ICON} />} label={countLabel(post.shareCounts, isMine ? '更多' : '分享')} onTap={onShare} />
+    </div>
+  );
+}
+
+/** The share sheet of a post, made the hub's current post first so the sheet's favourite acts on it. */
+export function sharePost(hub: HomeController, post: Article): void {
+  makeCurrent(hub, post);
+  CommonWidget.showMoreShareBottomSheet({
+    picUrl: post.img?.[0] ?? '',
+    type: MoreDialogType.MoreAndShare,
+    title: post.title ?? DEFAULT_SHARE_TITLE,
+    link: ShareLinks.post(post.id),
+    isFavorite: post.isFavorite === '1',
+    id: post.id ?? '',
+    isOwn: post.isOwn === '1',
+    code: post.code,
+    nickname: post.nickname,
+    isDownload: post.isDownload === 1,
+    articleModel: post,
+  });
+}

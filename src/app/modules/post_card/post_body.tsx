@@ -1,0 +1,180 @@
+// The regular body of a picture or video post: header, text, media, the own post's data row, the action
+// row. Ad slots draw the native feed ad; contest cards and ad posts draw their own cards.
+
+import { useEffect, useRef, useState } from 'react';
+import type { Article } from '#/app/data/models/response/article_list_response';
+import type { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { Nav } from '#/platform/reactive/navigator';
+import { hexToColor } from '#/shared/constants/colors';
+import { EdgeInsetsConstants } from '#/shared/constants/edge_insets';
+import { commonUtilHooks } from '#/shared/utils/common_util';
+import { toFont, toHeight, toWidth } from '#/shared/utils/size_utils';
+import { BoxFit, CachedImage } from '#/shared/widgets/cached_image/cached_image';
+import { ImageType } from '#/shared/widgets/cached_image/picture_loader';
+import { ExpansionText } from '#/shared/widgets/expansion_text';
+import { VideoEnding } from '#/shared/widgets/video/video_ending';
+import { videoSnapshotOf } from '#/shared/widgets/video/video_cover';
+import { VLPlayer } from '#/shared/widgets/video/vl_player';
+import { makeCurrent, setCurrentCommentCount } from './current_post';
+import { InfoTitle } from './info_title';
+import { PostActionRow, sharePost } from './post_action_row';
+import { countOf } from './post_counts';
+import { ForwardArrow } from './post_icons';
+import { doubleTapLike, tapLike, type LikeCard } from './post_like';
+import type { MediaSize } from './post_media_size';
+import { PostPictures } from './post_pictures';
+import { openCommentSheet } from './sheets/comment_sheet_opener';
+import { openInteractionSheet } from './sheets/interaction_sheet_opener';
+
+const VIDEO_DEFAULT_HEIGHT = 340;
+
+export interface PostBodyProps {
+  hub: HomeController;
+  post: Article;
+  type: string;
+  media: MediaSize;
+  isInView: boolean;
+  isMine: boolean;
+  isPersonalHomePage: boolean;
+}
+
+/** The contest entry strip shows for a post in contests, or one bound to a named ad. */
+export function showsContestStrip(post: Article): boolean {
+  if (countOf(post.pkCount) > 0) return true;
+  return post.advId !== '0' && (post.advId ?? '') !== '' && (post.advName ?? '') !== '';
+}
+
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+export function PostBody(props: PostBodyProps) {
+  const { type } = props;
+  if (type === '0') {
+    return (
+      <div style={{ background: '#fff', display: 'flex', justifyContent: 'center' }}>
+        <VideoEnding.FeedAd onFail={() => undefined} onExposure={() => undefined} onClose={() => undefined} />
+      </div>
+    );
+  }
+  // Contest cards and ad posts are drawn by cards of their own.
+  if (type === '3' || type === '4') return null;
+  return <RegularBody {...props} />;
+}
+
+function RegularBody({ hub, post, type, media, isInView, isMine, isPersonalHomePage }: PostBodyProps) {
+  const [, setTick] = useState(0);
+  const [showShareGift, setShowShareGift] = useState(false);
+  const mounted = useMounted();
+  const rebuild = () => {
+    if (mounted.current) setTick((n) => n + 1);
+  };
+  const card: LikeCard = { hub, post, onLiked: () => setShowShareGift(true) };
+  const like = (likedBefore: boolean) => {
+    const answer = tapLike(card, likedBefore);
+    rebuild();
+    return answer;
+  };
+  const openPictures = async (index: number) => {
+    makeCurrent(hub, post);
+    await commonUtilHooks.openPhotoDetail(index);
+    makeCurrent(hub, post, true);
+    rebuild();
+  };
+  const title = post.title;
+  const screenWidth = window.innerWidth;
+  return (
+    <div data-testid="post-card" data-post-id={post.id} data-type={type} style={{ background: '#fff', margin: `${toWidth(6)}px 0` }}>
+      <InfoTitle post={post} hub={hub} isMine={isMine} isPersonalHomePage={isPersonalHomePage} />
+      {title !== undefined && title !== '' && (
+        <div style={{ padding: EdgeInsetsConstants.T5L12R12.padding, marginBottom: toHeight(8) }}>
+          <ExpansionText text={title} maxLines={3} atMap={post.atMap} style={{ fontSize: toFont(15), color: '#0B0C0D', lineHeight: 1.5 }} />
+        </div>
+      )}
+      {title === undefined && <div style={{ height: toHeight(12) }} />}
+      <div style={{ position: 'relative' }}>
+        {type === '1' ? (
+          <PostPictures post={post} mediaHeight={media.height} onTap={(index) => void openPictures(index)} />
+        ) : (
+          <VLPlayer
+            url={post.img?.[0] ?? ''}
+            cover={
+              <CachedImage
+                url={videoSnapshotOf(post.img?.[0] ?? '')}
+                fit={BoxFit.contain}
+                width="100%"
+                height="100%"
+                radius={0}
+                placeholderColor="rgba(255,255,255,0.38)"
+                imageType={ImageType.network}
+              />
+            }
+            onDoubleTap={() => {
+              doubleTapLike(card);
+              rebuild();
+            }}
+            onFullScreen={() => {
+              makeCurrent(hub, post);
+              rebuild();
+            }}
+            width={media.width ?? screenWidth}
+            height={media.height ?? VIDEO_DEFAULT_HEIGHT}
+            aspectRatio={(post.width ?? screenWidth) / (post.height ?? VIDEO_DEFAULT_HEIGHT)}
+            autoPlay={isInView}
+            showEndAd={post.isShowEndAd ?? false}
+            showDetail={false}
+            showEnding
+            loop={false}
+          />
+        )}
+      </div>
+      {post.isOwn === '1' && <ArticleDataDetail id={post.id} />}
+      <PostActionRow
+        post={post}
+        isMine={isMine}
+        showShareGift={showShareGift}
+        onLike={like}
+        onInteraction={() => void openInteractionSheet(hub, post, { stillShown: () => mounted.current, onUpdated: rebuild })}
+        onComment={() =>
+          void openCommentSheet(hub, post, (count) => {
+            post.commentCounts = count;
+            setCurrentCommentCount(hub, count);
+          }).then(rebuild)
+        }
+        onShare={() => sharePost(hub, post)}
+      />
+    </div>
+  );
+}
+
+/** The own post's "查看作品数据" row, to the post's data page. */
+export function ArticleDataDetail({ id }: { id: string | undefined }) {
+  const grey = hexToColor('#FF66686B');
+  return (
+    <div
+      role="button"
+      onClick={() => void Nav.toNamed('/article-data-detail', { arguments: { id } })}
+      style={{
+        height: toWidth(34),
+        margin: `${toWidth(12)}px ${toWidth(12)}px 0`,
+        padding: `0 ${toWidth(12)}px`,
+        background: hexToColor('#FFF8F9FA'),
+        borderRadius: 8,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ color: grey, fontSize: toFont(14) }}>查看作品数据</span>
+      <ForwardArrow size={toWidth(14)} color={grey} />
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+// The post card of every post list: it reports the post as seen when it comes into view, sizes the media
+// from the post, makes the first card of a list the hub's current post, and draws the body by post type
+// with the hot badge over it. Interaction posts (type "5") take no room.
+
+import { useEffect, useMemo, useRef } from 'react';
+import type { Article } from '#/app/data/models/response/article_list_response';
+import { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { Get } from '#/platform/reactive/container';
+import { toWidth } from '#/shared/utils/size_utils';
+import { PostBody } from './post_body';
+import { HotBadge } from './post_icons';
+import { mediaSizeOf } from './post_media_size';
+import { makeCurrent } from './current_post';
+import { entersView, reportSeen } from './post_seen';
+
+/** An own ad's click: id, link, title and link kind. */
+export type OnAdClick = (id: string, link: string, title: string, linkKind: string) => void;
+
+export interface PostWidgetProps {
+  onAdClick: OnAdClick;
+  article: Article;
+  index: number;
+  isInView: boolean;
+  isMine?: boolean;
+  isPersonalHomePage?: boolean;
+  isShowTag?: boolean;
+}
+
+export function PostWidget({ article, index, isInView, isMine = false, isPersonalHomePage = false }: PostWidgetProps) {
+  const hub = useMemo(() => Get.find(HomeController), []);
+  const seen = useRef(false);
+  const first = useRef({ hub, article, index });
+  useEffect(() => {
+    // Only at creation of the first card.
+    if (first.current.index === 0) makeCurrent(first.current.hub, first.current.article, true);
+  }, []);
+  useEffect(() => {
+    const inView = isInView || index === 0;
+    if (entersView(seen.current, isInView, index)) void reportSeen(hub, article);
+    seen.current = inView;
+  }, [hub, article, isInView, index]);
+  const type = article.type ?? '1';
+  if (type === '5') return <div data-testid="interaction-post" />;
+  const media = mediaSizeOf(article, { width: window.innerWidth, height: window.innerHeight });
+  return (
+    <div style={{ position: 'relative' }}>
+      <PostBody hub={hub} post={article} type={type} media={media} isInView={isInView} isMine={isMine} isPersonalHomePage={isPersonalHomePage} />
+      {(article.isHotArticle ?? '0') === '1' && (
+        <div style={{ position: 'absolute', top: toWidth(8), right: toWidth(110), pointerEvents: 'none' }}>
+          <HotBadge width={toWidth(44)} />
+        </div>
+      )}
+    </div>
+  );
+}

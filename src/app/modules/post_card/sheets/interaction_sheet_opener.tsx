@@ -1,0 +1,43 @@
+// The one way a post's interaction sheet opens. When it closes, the fresh post's interaction, contest and
+// music fields are copied back (while the card still shows), and a published comparison opens the
+// compare page half a second later.
+
+import type { Article } from '#/app/data/models/response/article_list_response';
+import type { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { Nav } from '#/platform/reactive/navigator';
+import { CommonWidget } from '#/shared/widgets/common_widget';
+import { Log } from '#/shared/utils/log';
+import { UserBehaviorType } from '#/shared/utils/user_behavior_record';
+import { reportClick } from './comment_sheet_opener';
+import { SheetFrame } from './sheet_frame';
+
+export const COMPARE_PUSH_SUCCESS = 'comparePushSuccess';
+const COMPARE_DELAY_MS = 500;
+
+export interface InteractionSheetHooks {
+  /** Whether the card that opened the sheet still shows. */
+  stillShown: () => boolean;
+  /** The fields were copied into the post. */
+  onUpdated: () => void;
+}
+
+export async function openInteractionSheet(hub: HomeController, post: Article, hooks: InteractionSheetHooks): Promise<void> {
+  hub.currentArticle.value = post;
+  reportClick(UserBehaviorType.clickInteraction, post);
+  const value = await CommonWidget.showBottomSheet<string>(<SheetFrame title="互动" post={post} />, { isScrollControlled: true, name: '/interaction-sheet' });
+  if (hooks.stillShown()) {
+    void hub.apiRepository
+      .articleDetails(post.id ?? '')
+      .then((fresh) => {
+        post.interactionArticleCount = fresh.interactionArticleCount;
+        post.pkCount = fresh.pkCount;
+        post.pkAvatarExt = fresh.pkAvatarExt;
+        post.bgMusic = fresh.bgMusic;
+        hooks.onUpdated();
+      })
+      .catch((error: unknown) => Log.w('post not refreshed', error));
+  }
+  if (value === COMPARE_PUSH_SUCCESS) {
+    setTimeout(() => void Nav.toNamed('/compare-list', { arguments: post }), COMPARE_DELAY_MS);
+  }
+}
