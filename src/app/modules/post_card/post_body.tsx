@@ -64,8 +64,6 @@ export function PostBody(props: PostBodyProps) {
       </div>
     );
   }
-  // Contest cards and ad posts are drawn by cards of their own.
-  if (type === '3' || type === '4') return null;
   return <RegularBody {...props} />;
 }
 

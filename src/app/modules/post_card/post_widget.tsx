@@ -16,6 +16,9 @@ import { entersView, reportSeen } from './post_seen';
 /** An own ad's click: id, link, title and link kind. */
 export type OnAdClick = (id: string, link: string, title: string, linkKind: string) => void;
 
+/** Lists measure their rows and refuse a row of height 0, so "no room" is half a pixel. */
+const NO_ROOM = { height: 0.5 } as const;
+
 export interface PostWidgetProps {
   onAdClick: OnAdClick;
   article: Article;
@@ -40,7 +43,9 @@ export function PostWidget({ article, index, isInView, isMine = false, isPersona
     seen.current = inView;
   }, [hub, article, isInView, index]);
   const type = article.type ?? '1';
-  if (type === '5') return <div data-testid="interaction-post" />;
+  if (type === '5') return <div data-testid="interaction-post" style={NO_ROOM} />;
+  // Contest cards and ad posts come with cards of their own; until then they take no room.
+  if (type === '3' || type === '4') return <div data-type={type} style={NO_ROOM} />;
   const media = mediaSizeOf(article, { width: window.innerWidth, height: window.innerHeight });
   return (
     <div style={{ position: 'relative' }}>

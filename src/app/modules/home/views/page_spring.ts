@@ -24,3 +24,21 @@ export function springSettleMs(distance: number, velocity: number, spring = PAGE
   if (t <= 0) t += Math.PI / omegaD;
   return Math.min(MAX_SETTLE_MS, Math.max(MIN_SETTLE_MS, Math.round(t * 1000)));
 }
+
+/** The finger's speed over its last 100 ms, in pixels per second (negative to the left). */
+export class DragVelocity {
+  private samples: { x: number; t: number }[] = [];
+
+  move(x: number, t = performance.now()): void {
+    this.samples.push({ x, t });
+    this.samples = this.samples.filter((s) => t - s.t <= 100);
+  }
+
+  velocity(): number {
+    const first = this.samples[0];
+    const last = this.samples[this.samples.length - 1];
+    this.samples = [];
+    if (!first || !last || last.t === first.t) return 0;
+    return ((last.x - first.x) / (last.t - first.t)) * 1000;
+  }
+}

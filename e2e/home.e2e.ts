@@ -1,0 +1,172 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appSession, gatewayApi, scenario, waitForRoute, type AppPage, type StoreSeed } from './browser';
+
+const session = appSession();
+const SIGNED_IN: StoreSeed = { isAgree: true, isFirstStart: false, token: 'demo-token-VL10001' };
+
+interface Request {
+  id: number;
+  method: string;
+  params: Record<string, string>;
+}
+
+async function requests(method: string): Promise<Request[]> {
+  return (await gatewayApi<{ requests: Request[] }>(`/__test__/requests?method=${method}`)).requests;
+}
+
+afterEach(async () => {
+  await scenario([
+    { method: 'data.article.list', clear: true },
+    { method: 'data.users.attention.account', clear: true },
+  ]);
+});
+
+async function home(store: StoreSeed = SIGNED_IN): Promise<AppPage> {
+  const app = await session.open({ store });
+  await waitForRoute(app.page, '/bottom_bar');
+  await app.page.getByTestId('home-top-bar').waitFor();
+  return app;
+}
+
+function tab(page: Page, label: string): Locator {
+  return page.getByTestId('home-top-bar').getByRole('tab', { name: label });
+}
+
+function feed(page: Page, name: string): Locator {
+  return page.locator(`[data-feed="${name}"]`);
+}
+
+async function openTab(app: AppPage, label: string, name: string): Promise<Locator> {
+  await tab(app.page, label).click();
+  const list = feed(app.page, name);
+  await list.getByTestId('post-card').first().waitFor();
+  return list;
+}
+
+/** Scrolls the feed down until `target` is built. */
+async function scrollUntil(list: Locator, target: Locator): Promise<void> {
+  const scroller = list.locator('[data-virtuoso-scroller]');
+  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
+    await scroller.evaluate((el) => el.scrollBy(0, 500));
+    await list.page().waitForTimeout(100);
+  }
+}
+
+describe('the home screen', () => {
+  it('opens on "视频", shows the skeleton on "推荐" until the cards arrive, and draws the list tabs', async () => {
+    const app = await home();
+    expect(await tab(app.page, '视频').getAttribute('aria-selected')).toBe('true');
+    await app.page.screenshot({ path: '/tmp/home_video_tab.png' });
+    await scenario({ method: 'data.article.list', delayMs: 1200 });
+    await tab(app.page, '推荐').click();
+    await feed(app.page, 'recommend').getByTestId('vl-skeleton').waitFor();
+    await app.page.screenshot({ path: '/tmp/home_skeleton.png' });
+    await feed(app.page, 'recommend').getByTestId('post-card').first().waitFor({ timeout: 10_000 });
+    await scenario({ method: 'data.article.list', clear: true });
+    await app.page.waitForTimeout(600);
+    await app.page.screenshot({ path: '/tmp/home_recommend_tab.png' });
+    await openTab(app, '图片', 'picture');
+    await app.page.waitForTimeout(600);
+    await app.page.screenshot({ path: '/tmp/home_picture_tab.png' });
+    await openTab(app, '关注', 'follow');
+    await app.page.waitForTimeout(600);
+    await app.page.screenshot({ path: '/tmp/home_follow_tab.png' });
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('draws a many-picture card and a video card', async () => {
+    const app = await home();
+    const list = await openTab(app, '推荐', 'recommend');
+    const many = list.locator('[data-testid="post-pictures"]:not([data-count="1"])').first();
+    await scrollUntil(list, many);
+    await many.scrollIntoViewIfNeeded();
+    await app.page.waitForTimeout(800);
+    await many.locator('xpath=ancestor::*[@data-testid="post-card"]').screenshot({ path: '/tmp/home_many_pictures_card.png' });
+    const video = list.locator('[data-testid="post-card"][data-type="2"]').first();
+    await scrollUntil(list, video);
+    await video.scrollIntoViewIfNeeded();
+    await app.page.waitForTimeout(800);
+    await video.screenshot({ path: '/tmp/home_video_card.png' });
+  });
+
+  it('a like flips the icon and the count and reports it; a signed-out like opens the login page', async () => {
+    const app = await home();
+    const list = await openTab(app, '推荐', 'recommend');
+    const id = await list.locator('[data-testid="post-card"]:has([data-testid="like-button"][aria-pressed="false"])').first().getAttribute('data-post-id');
+    const card = list.locator(`[data-testid="post-card"][data-post-id="${id}"]`);
+    const like = card.getByTestId('like-button');
+    const before = await like.innerText();
+    const since = (await requests('data.article.fabulous')).length;
+    await like.click();
+    await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');
+    const after = await like.innerText();
+    expect(after).not.toBe(before);
+    await expect.poll(async () => (await requests('data.article.fabulous')).slice(since).map((r) => r.params.article_id)).toEqual([id]);
+    await expect.poll(async () => (await requests('data.article.user.logs')).some((r) => r.params.type === '1' && r.params.article_id === id)).toBe(true);
+
+    const out = await home({ isAgree: true, isFirstStart: false });
+    const outList = await openTab(out, '推荐', 'recommend');
+    const outLike = outList.getByTestId('like-button').first();
+    const shown = await outLike.innerText();
+    const pressed = await outLike.getAttribute('aria-pressed');
+    const sent = (await requests('data.article.fabulous')).length;
+    await outLike.click();
+    await waitForRoute(out.page, '/login');
+    expect((await requests('data.article.fabulous')).length).toBe(sent);
+    expect(await outLike.innerText()).toBe(shown);
+    expect(await outLike.getAttribute('aria-pressed')).toBe(pressed);
+  });
+
+  it('scrolling the recommend feed asks for the next page once', async () => {
+    const app = await home();
+    const list = await openTab(app, '推荐', 'recommend');
+    const pages = async () => (await requests('data.article.list')).filter((r) => r.params.order_type === '1').map((r) => r.params.page);
+    const first = await pages();
+    const scroller = list.locator('[data-virtuoso-scroller]');
+    for (let i = 0; i < 12; i++) {
+      await scroller.evaluate((el) => el.scrollBy(0, 900));
+      await app.page.waitForTimeout(150);
+    }
+    await expect.poll(async () => (await pages()).slice(first.length).filter((p) => p === '2').length).toBe(1);
+    await app.page.waitForTimeout(500);
+    expect((await pages()).slice(first.length).filter((p) => p === '2').length).toBe(1);
+  });
+
+  it('a follow changes every card of that author, a refused one none; follow-all follows the recommended users', async () => {
+    const app = await home();
+    const list = await openTab(app, '推荐', 'recommend');
+    const first = list.locator('[data-testid="post-card"]:has([data-testid="follow-button"])').first();
+    const nickname = (await first.getByTestId('info-title').locator('div div').first().innerText()).trim();
+    const cards = list.locator('[data-testid="post-card"]').filter({ has: app.page.getByText(nickname, { exact: true }) });
+    const labels = async () => cards.getByTestId('follow-button').allInnerTexts();
+    const start = await labels();
+    await scenario({ method: 'data.users.attention.account', reply: { errCode: '20000', errMsg: '关注失败' } });
+    await scenario({ method: 'data.users.cancel.attention.account', reply: { errCode: '20000', errMsg: '关注失败' } });
+    await first.getByTestId('follow-button').click();
+    await app.page.waitForTimeout(600);
+    expect(await labels()).toEqual(start);
+    await scenario([
+      { method: 'data.users.attention.account', clear: true },
+      { method: 'data.users.cancel.attention.account', clear: true },
+    ]);
+    await first.getByTestId('follow-button').click();
+    const flipped = start[0] === '已关注' ? '关注' : '已关注';
+    await expect.poll(labels).toEqual(start.map(() => flipped));
+
+    await tab(app.page, '关注').click();
+    const followFeed = feed(app.page, 'follow');
+    await followFeed.getByTestId('post-card').first().waitFor();
+    const card = followFeed.getByTestId('recommend-users').first();
+    await scrollUntil(followFeed, card);
+    await card.scrollIntoViewIfNeeded();
+    const all = card.getByTestId('follow-all');
+    const unfollowed = await card.getByTestId('follow-button').filter({ hasText: /^关注$/ }).count();
+    const since = (await requests('data.users.attention.account')).length;
+    await all.click();
+    await expect.poll(() => all.getAttribute('aria-disabled')).toBe('true');
+    expect((await requests('data.users.attention.account')).length - since).toBe(unfollowed);
+    expect(await card.getByTestId('follow-button').filter({ hasText: /^关注$/ }).count()).toBe(0);
+    await card.screenshot({ path: '/tmp/home_recommend_users.png' });
+  });
+});
