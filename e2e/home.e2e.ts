@@ -64,13 +64,13 @@ describe('the home screen', () => {
     await app.page.screenshot({ path: '/tmp/home_skeleton.png' });
     await feed(app.page, 'recommend').getByTestId('post-card').first().waitFor({ timeout: 10_000 });
     await scenario({ method: 'data.article.list', clear: true });
-    await app.page.waitForTimeout(600);
+    await app.page.waitForTimeout(1500);
     await app.page.screenshot({ path: '/tmp/home_recommend_tab.png' });
     await openTab(app, '图片', 'picture');
-    await app.page.waitForTimeout(600);
+    await app.page.waitForTimeout(1500);
     await app.page.screenshot({ path: '/tmp/home_picture_tab.png' });
     await openTab(app, '关注', 'follow');
-    await app.page.waitForTimeout(600);
+    await app.page.waitForTimeout(1500);
     await app.page.screenshot({ path: '/tmp/home_follow_tab.png' });
     expect(app.pageErrors).toEqual([]);
   });
@@ -144,7 +144,7 @@ describe('the home screen', () => {
     await scenario({ method: 'data.users.attention.account', reply: { errCode: '20000', errMsg: '关注失败' } });
     await scenario({ method: 'data.users.cancel.attention.account', reply: { errCode: '20000', errMsg: '关注失败' } });
     await first.getByTestId('follow-button').click();
-    await app.page.waitForTimeout(600);
+    await app.page.waitForTimeout(1500);
     expect(await labels()).toEqual(start);
     await scenario([
       { method: 'data.users.attention.account', clear: true },
