@@ -1,0 +1,80 @@
+// Scrolls a 1,000-post recommend feed end to end in Chromium at 390×844 with 4× CPU throttling, and prints
+// and writes as JSON the longest main-thread task (from a trace), the tasks over 50 ms, the post cards
+// mounted (most and at the end), the pages loaded and the time taken. Run: E2E_PORT_BASE=<base> npm run bench
+
+import { writeFileSync } from 'node:fs';
+import { afterAll, expect, it } from 'vitest';
+import { appSession, gatewayApi, waitForRoute } from '../e2e/browser';
+
+const session = appSession();
+const POSTS = 1000;
+const PAGE_SIZE = 20;
+const STEP_PX = 120;
+const OUT = process.env.BENCH_OUT ?? '/tmp/recommend_scroll.json';
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  tid: number;
+  pid: number;
+}
+
+afterAll(async () => {
+  await gatewayApi('/__test__/recommend-size', {});
+});
+
+it('scrolls a 1,000-post recommend feed', async () => {
+  await gatewayApi('/__test__/recommend-size', { pages: POSTS / PAGE_SIZE, pageSize: PAGE_SIZE });
+  const app = await session.open({ store: { isAgree: true, isFirstStart: false, token: 'demo-token-VL10001' } });
+  await waitForRoute(app.page, '/bottom_bar');
+  await app.page.getByTestId('home-top-bar').getByRole('tab', { name: '推荐' }).click();
+  await app.page.locator('[data-feed="recommend"] [data-testid="post-card"]').first().waitFor();
+  const cdp = await app.context.newCDPSession(app.page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await session.browser().startTracing(app.page, { categories: ['devtools.timeline'] });
+  const started = Date.now();
+  const run = await app.page.evaluate(
+    ({ step, posts }) =>
+      new Promise<{ most: number; last: number; frames: number }>((resolve) => {
+        const scroller = document.querySelector('[data-feed="recommend"] [data-virtuoso-scroller]') as HTMLElement;
+        let most = 0;
+        let frames = 0;
+        let stillAtEnd = 0;
+        const cards = () => document.querySelectorAll('[data-feed="recommend"] [data-testid="post-card"]').length;
+        const tick = () => {
+          frames++;
+          most = Math.max(most, cards());
+          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+          const lastIndex = Math.max(...[...scroller.querySelectorAll<HTMLElement>('[data-item-index]')].map((e) => Number(e.dataset.itemIndex)));
+          // The end: the last post built and nothing more to scroll for a second.
+          stillAtEnd = atEnd && lastIndex >= posts - 1 ? stillAtEnd + 1 : 0;
+          if (stillAtEnd > 60 || frames > 60_000) return resolve({ most, last: cards(), frames });
+          scroller.scrollTop += step;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { step: STEP_PX, posts: POSTS },
+  );
+  const seconds = (Date.now() - started) / 1000;
+  const trace = JSON.parse((await session.browser().stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  const main = trace.traceEvents.find((e) => e.name === 'thread_name' && (e as unknown as { args: { name: string } }).args.name === 'CrRendererMain');
+  const tasks = trace.traceEvents.filter((e) => e.name === 'RunTask' && e.ph === 'X' && (!main || (e.tid === main.tid && e.pid === main.pid))).map((e) => (e.dur ?? 0) / 1000);
+  const requests = (await gatewayApi<{ requests: { params: Record<string, string> }[] }>('/__test__/requests?method=data.article.list')).requests;
+  const figures = {
+    posts: POSTS,
+    cpuThrottling: 4,
+    viewport: '390x844',
+    longestTaskMs: Math.round(Math.max(0, ...tasks) * 10) / 10,
+    tasksOver50ms: tasks.filter((t) => t > 50).length,
+    cardsMountedMost: run.most,
+    cardsMountedLast: run.last,
+    pagesLoaded: requests.filter((r) => r.params.order_type === '1').length,
+    frames: run.frames,
+    seconds: Math.round(seconds * 10) / 10,
+  };
+  console.log(`recommend scroll benchmark\n${JSON.stringify(figures, null, 2)}`);
+  writeFileSync(OUT, JSON.stringify(figures, null, 2));
+  expect(figures.pagesLoaded).toBeGreaterThan(1);
+});
