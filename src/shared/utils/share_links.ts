@@ -38,3 +38,9 @@ export function isPictureUrl(url: string): boolean {
 export function thumbnailUrl(url: string): string {
   return url + (isPictureUrl(url) ? THUMBNAIL_PICTURE_SUFFIX : THUMBNAIL_VIDEO_SUFFIX);
 }
+
+/** The title of a shared post that has none: the product name and the slogan (a build setting). */
+export function defaultShareTitle(): string {
+  const slogan = import.meta.env.VITE_SHARE_SLOGAN ?? '';
+  return slogan === '' ? '沃拉' : `沃拉-${slogan}`;
+}

@@ -1,7 +1,14 @@
 // `CommonWidget`: the one catalogue every screen opens its dialogs and sheets through.
 
+import { articlePostHooks } from '#/app/data/api/operations/article_posts';
 import { DialogCatalogue } from './dialog_catalogue';
+import { showInvitePopupWidget } from './invite_popup';
+import { lightGreenBGPopupWidget } from './light_green_popup';
 import { showMoreShareBottomSheet } from './more_share_sheet';
+import { openVIPPopup } from './open_vip_popup';
+import { pushWorkWidget, showPublishChooser } from './publish_chooser';
+import { pushSuccessWidget, showPushEnd } from './push_end';
+import { receiveAwardWidget, rewardCardPopup } from './receive_award_popup';
 import { ComplaintReportRow, popUpComplaintReportWidget } from './report_sheet';
 
 export const CommonWidget = {
@@ -10,10 +17,27 @@ export const CommonWidget = {
   popUpComplaintReportWidget,
   /** The "投诉举报" row of the comment sheet's and the interaction's menus. */
   complaintReportWidget: (kind: number, id: string) => <ComplaintReportRow kind={kind} id={id} />,
+  pushWorkWidget,
+  showPublishChooser,
+  showPushEnd,
+  pushSuccessWidget,
+  showInvitePopupWidget,
+  openVIPPopup,
+  lightGreenBGPopupWidget,
+  receiveAwardWidget,
 };
+
+/** Lets the gateway operations draw the comment reward with the award popup. */
+export function installPopupHooks(): void {
+  articlePostHooks.rewardCard = rewardCardPopup;
+}
 
 export { cancel, CancelRow } from './dialog_catalogue';
 export { MoreDialogType, type MoreSheetArgs } from './more_items';
 export { MoreItem as moreItem } from './more_share_sheet';
 export { moreActionHooks, type AdmireSheetProps } from './more_actions';
 export { userShare, UserShare } from './user_share';
+export { OpenVipPresets, type OpenVipOptions } from './open_vip_popup';
+export { type LightGreenOptions, type LightGreenSpan } from './light_green_variants';
+export { pushEndItem } from './push_end';
+export { PublishedMediaPreview } from './published_media_preview';
