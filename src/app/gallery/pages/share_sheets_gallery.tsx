@@ -16,7 +16,7 @@ import { cancel, CommonWidget, MoreDialogType, type MoreSheetArgs } from '#/shar
 
 const hub = () => Get.find(HomeController);
 
-function Action({ label, onTap }: { label: string; onTap: () => void }) {
+export function Action({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <button type="button" onClick={onTap} style={actionStyle()}>
       {label}
@@ -51,7 +51,7 @@ function DetailPage({ post }: { post: Article }) {
   );
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+export function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section style={{ background: '#fff', margin: `${toWidth(10)}px 0`, padding: toWidth(16) }}>
       <h2 style={{ margin: `0 0 ${toWidth(10)}px`, fontSize: toFont(15), color: hexToColor('#FF0B0C0D') }}>{title}</h2>
