@@ -27,8 +27,7 @@ interface Demo {
 const showPopup = (popup: ReactNode, name: string) => void Nav.dialog(() => popup, { name, barrierDismissible: false });
 
 function withOrderPrice(order: InviteCommentOrderResponse, heatValue: string): InviteCommentOrderResponse {
-  const json = order.toJson();
-  return InviteCommentOrderResponse.fromJson({ ...(json as JsonMap), data: { ...(json.data as JsonMap), heat_value: heatValue } });
+  return InviteCommentOrderResponse.fromJson({ ...(order.toJson() as JsonMap), data: { ...(order.data?.toJson() as JsonMap), heat_value: heatValue } });
 }
 
 function received(base: InviteeCommentReceived, extra: JsonMap): InviteeCommentReceived {
@@ -88,6 +87,7 @@ export function Gallery() {
   const [demo, setDemo] = useState<Demo>();
   useEffect(() => {
     const repo = hub().apiRepository;
+    void hub().getHeatSettingData();
     void Promise.all([repo.getInviteCommentOrder('1000'), repo.getInviteeCommentReceived(), repo.supportEndPopupData(), repo.articleDetails('1000')]).then(([order, got, support, post]) =>
       setDemo({ order, received: got.data ?? new InviteeCommentReceived(), support, post: new Article({ id: post.id, title: post.title, img: post.img?.slice(0, 1), pushSelectHeatValue: '', isShowGuidePushPopup: 0 }) }),
     );

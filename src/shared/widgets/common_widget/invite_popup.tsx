@@ -92,7 +92,7 @@ function InvitePopup({ type, mode, records }: { type: number; mode: number; reco
       <div style={{ position: 'absolute', top: 0, right: toWidth(24) }}>
         <HotDecoration />
       </div>
-      <button type="button" aria-label="关闭" onClick={() => Nav.back()} style={{ ...plainButton, position: 'absolute', top: toWidth(14), right: toWidth(14), padding: toWidth(4) }}>
+      <button type="button" aria-label="关闭" onClick={() => Nav.back()} style={{ ...plainButton, position: 'absolute', zIndex: 1, top: toWidth(14), right: toWidth(14), padding: toWidth(4) }}>
         <BlackCrossIcon />
       </button>
       <div style={{ position: 'relative', fontSize: toFont(14), lineHeight: 1.5, color: PopupColors.ink(), paddingRight: toWidth(36) }}>{shown.title}</div>
@@ -111,8 +111,10 @@ function InvitePopup({ type, mode, records }: { type: number; mode: number; reco
           </div>
           <div style={{ fontSize: toFont(14), color: PopupColors.grey(), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{shown.cardText}</div>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <span style={{ fontSize: toFont(12), color: PopupColors.grey() }}>{shown.date}</span>
-            <Button type={ButtonType.line} text="查看详情" borderColor={PopupColors.orange()} style={{ color: PopupColors.orange(), fontSize: toFont(12) }} width={toWidth(64)} height={toWidth(24)} radius={toWidth(12)} onTap={details} />
+            <span style={{ fontSize: toFont(12), color: PopupColors.grey(), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shown.date}</span>
+            <div style={{ width: toWidth(64), height: toWidth(24), flex: 'none' }}>
+              <Button type={ButtonType.line} text="查看详情" borderColor={PopupColors.orange()} style={{ color: PopupColors.orange(), fontSize: toFont(12), whiteSpace: 'nowrap' }} height={toWidth(24)} radius={toWidth(12)} onTap={details} />
+            </div>
           </div>
         </div>
       </div>
