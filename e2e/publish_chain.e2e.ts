@@ -236,6 +236,23 @@ describe('the invitation popups', () => {
   });
 });
 
+describe('the expert-income offer', () => {
+  it('shows after the invitation check finds none, with its fixed amounts; its close icon pops only itself here', async () => {
+    await quietChain();
+    await scenario({ method: 'data.article.popup.exposure', reply: { errCode: '10000', errMsg: 'success', data: { is_show: '1' } } });
+    const { page, errors } = await openGallery();
+    await page.getByText('发布后续').click();
+    await waitForTop(page, '/push-end-expert-income');
+    await page.getByText('开通达人收益').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/push_end_expert_income.png` });
+    await page.getByTestId('push-end-close').click();
+    await expect.poll(() => stackOf(page)).not.toContain('/push-end-expert-income');
+    expect((await stackOf(page)).at(-1)).toBe(GALLERY);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('the promotion popups look right', () => {
   it.each([
     ['浅绿弹窗8', 'light_green_8'],
