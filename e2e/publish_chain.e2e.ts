@@ -39,6 +39,17 @@ async function openShell() {
   return app;
 }
 
+/** Opens the publish page through the chooser and closes it with a published post. */
+async function publishThrough(page: Page, choice: string, post: { id: string; img: string[] }): Promise<void> {
+  await page.getByTestId('publish-button').click();
+  await page.getByText(choice, { exact: true }).click();
+  await waitForRoute(page, '/push');
+  await page.evaluate((fields) => {
+    const hook = window.vorlaTest!;
+    hook.nav.back(hook.publishedPost({ ...fields, pushSelectHeatValue: '', isShowGuidePushPopup: 0 }));
+  }, post);
+}
+
 async function openGallery() {
   const app = await session.open({ hash: `#${GALLERY}`, store: SIGNED_IN });
   await waitForRoute(app.page, GALLERY);
@@ -109,13 +120,7 @@ describe('the publish chooser', () => {
   it('without the flag goes straight to the chain; the heat-exposure entry opens over the sheet', async () => {
     await quietChain();
     const { page } = await openShell();
-    await page.getByTestId('publish-button').click();
-    await page.getByText('传视频').click();
-    await waitForRoute(page, '/push');
-    await page.evaluate(() => {
-      const hook = window.vorlaTest!;
-      hook.nav.back(hook.publishedPost({ id: '1002', img: ['http://127.0.0.1/v.mp4'], pushSelectHeatValue: '', isShowGuidePushPopup: 0 }));
-    });
+    await publishThrough(page, '传视频', { id: '1002', img: ['http://127.0.0.1/v.mp4'] });
     await waitForTop(page, '/push-end-success');
     await page.getByTestId('heat-exposure-entry').click();
     await waitForRoute(page, '/heat-exposure');
@@ -130,13 +135,7 @@ describe('the publish chooser', () => {
   it('the doubled-exposure offer is the one sheet when the gateway offers it', async () => {
     await scenario({ method: 'data.article.article.popup', reply: { errCode: '10000', errMsg: 'success', is_show: 2 } });
     const { page } = await openShell();
-    await page.getByTestId('publish-button').click();
-    await page.getByText('拍摄作品').click();
-    await waitForRoute(page, '/push');
-    await page.evaluate(() => {
-      const hook = window.vorlaTest!;
-      hook.nav.back(hook.publishedPost({ id: '1003', img: ['http://127.0.0.1/v.mp4'], pushSelectHeatValue: '', isShowGuidePushPopup: 0 }));
-    });
+    await publishThrough(page, '拍摄作品', { id: '1003', img: ['http://127.0.0.1/v.mp4'] });
     await waitForTop(page, '/push-end-double-exposure');
     await page.getByText('恭喜您获得').waitFor();
     await page.waitForTimeout(400);
@@ -237,18 +236,17 @@ describe('the invitation popups', () => {
 });
 
 describe('the expert-income offer', () => {
-  it('shows after the invitation check finds none, with its fixed amounts; its close icon pops only itself here', async () => {
+  it('shows after the invitation check finds none, with its fixed amounts; its close icon leaves the shell alone', async () => {
     await quietChain();
     await scenario({ method: 'data.article.popup.exposure', reply: { errCode: '10000', errMsg: 'success', data: { is_show: '1' } } });
-    const { page, errors } = await openGallery();
-    await page.getByText('发布后续').click();
+    const { page, errors } = await openShell();
+    await publishThrough(page, '发图集', { id: '1004', img: ['http://127.0.0.1/a.jpg'] });
     await waitForTop(page, '/push-end-expert-income');
     await page.getByText('开通达人收益').waitFor();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/push_end_expert_income.png` });
     await page.getByTestId('push-end-close').click();
-    await expect.poll(() => stackOf(page)).not.toContain('/push-end-expert-income');
-    expect((await stackOf(page)).at(-1)).toBe(GALLERY);
+    await expect.poll(() => stackOf(page)).toEqual(['/bottom_bar']);
     expect(errors).toEqual([]);
   });
 });

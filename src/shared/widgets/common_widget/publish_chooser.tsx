@@ -4,7 +4,8 @@
 
 import type { ReactNode } from 'react';
 import { Article } from '#/app/data/models/response/article_list_response';
-import { Nav } from '#/platform/reactive/navigator';
+import { useMaybeRoute } from '#/platform/reactive/hooks';
+import { Nav, type RouteEntry } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';
 import { CommonUtil } from '#/shared/utils/common_util';
 import { Log } from '#/shared/utils/log';
@@ -28,8 +29,13 @@ function showCreatorReward(): Promise<unknown> {
   return Nav.dialog(() => popup, { name: RECEIVE_AWARD_ROUTE, barrierDismissible: false, barrierColor: hexToColor('#EF000000') });
 }
 
-/** Opens the publish page on `tab` and follows up on what it returns. */
-export async function choosePublishTab(tab: number, isGuidePush: boolean): Promise<void> {
+/**
+ * Opens the publish page on `tab` and follows up on what it returns. The chooser closes itself by its own
+ * entry: the chain's close icon may have popped it already, and popping blindly would then close whatever
+ * page the chooser was opened over (the "publish" notification opens it over any page).
+ */
+export async function choosePublishTab(tab: number, isGuidePush: boolean, chooser: RouteEntry | undefined): Promise<void> {
+  const close = () => (chooser ? Nav.removeEntry(chooser, undefined) : void Nav.back());
   const opening = Nav.toNamed('/push', { arguments: { tab, isGuidePush } });
   let result: unknown;
   if (tab === PublishTab.video) {
@@ -41,7 +47,7 @@ export async function choosePublishTab(tab: number, isGuidePush: boolean): Promi
     }
   } else result = await opening;
   if (!(result instanceof Article)) {
-    Nav.back();
+    close();
     return;
   }
   if (result.isShowGuidePushPopup === 1) {
@@ -49,7 +55,7 @@ export async function choosePublishTab(tab: number, isGuidePush: boolean): Promi
     CommonUtil.refreshHomeVideoList();
   }
   await showPushEnd(result, { idBack2: true });
-  Nav.back();
+  close();
 }
 
 function Handle() {
@@ -83,7 +89,8 @@ function Pill({ label, icon, onTap, accent }: { label: string; icon: ReactNode; 
 }
 
 function PushWork({ isGuidePush }: { isGuidePush: boolean }) {
-  const choose = (tab: number) => void choosePublishTab(tab, isGuidePush);
+  const chooser = useMaybeRoute();
+  const choose = (tab: number) => void choosePublishTab(tab, isGuidePush, chooser);
   return (
     <div data-testid="push-work" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `0 ${toWidth(16)}px` }}>
       <Handle />
