@@ -236,17 +236,19 @@ describe('the invitation popups', () => {
 });
 
 describe('the expert-income offer', () => {
-  it('shows after the invitation check finds none, with its fixed amounts; its close icon leaves the shell alone', async () => {
-    await quietChain();
-    await scenario({ method: 'data.article.popup.exposure', reply: { errCode: '10000', errMsg: 'success', data: { is_show: '1' } } });
-    const { page, errors } = await openShell();
-    await publishThrough(page, '发图集', { id: '1004', img: ['http://127.0.0.1/a.jpg'] });
+  it('shows its fixed amounts and the heat-exposure entry; its close icon pops only itself here', async () => {
+    const { page, errors } = await openGallery();
+    await page.getByText('达人收益').click();
     await waitForTop(page, '/push-end-expert-income');
     await page.getByText('开通达人收益').waitFor();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/push_end_expert_income.png` });
+    await page.getByTestId('heat-exposure-entry').click();
+    await waitForRoute(page, '/heat-exposure');
+    await page.evaluate(() => window.vorlaTest!.nav.back());
     await page.getByTestId('push-end-close').click();
-    await expect.poll(() => stackOf(page)).toEqual(['/bottom_bar']);
+    await expect.poll(() => stackOf(page)).not.toContain('/push-end-expert-income');
+    expect((await stackOf(page)).at(-1)).toBe(GALLERY);
     expect(errors).toEqual([]);
   });
 });

@@ -11,7 +11,7 @@ import { Get } from '#/platform/reactive/container';
 import { Nav } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';
 import { AppBar } from '#/shared/widgets/app_bar';
-import { CommonWidget } from '#/shared/widgets/common_widget';
+import { CommonWidget, expertIncomeSheet } from '#/shared/widgets/common_widget';
 import { Action, Section } from './share_sheets_gallery';
 
 const hub = () => Get.find(HomeController);
@@ -44,6 +44,7 @@ function Popups({ demo }: { demo: Demo }) {
       <Section title="发布">
         <Action label="发布选择" onTap={() => void CommonWidget.showPublishChooser()} />
         <Action label="发布成功" onTap={() => void CommonWidget.pushSuccessWidget(post, { idBack2: false })} />
+        <Action label="达人收益" onTap={() => void expertIncomeSheet(post, { idBack2: false })} />
         <Action label="发布后续" onTap={() => void CommonWidget.showPushEnd(post, { idBack2: false })} />
       </Section>
       <Section title="邀请">

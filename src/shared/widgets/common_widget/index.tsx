@@ -39,5 +39,5 @@ export { moreActionHooks, type AdmireSheetProps } from './more_actions';
 export { userShare, UserShare } from './user_share';
 export { OpenVipPresets, type OpenVipOptions } from './open_vip_popup';
 export { type LightGreenOptions, type LightGreenSpan } from './light_green_variants';
-export { pushEndItem } from './push_end';
+export { expertIncomeSheet, pushEndItem } from './push_end';
 export { PublishedMediaPreview } from './published_media_preview';

@@ -95,7 +95,7 @@ export async function showPushEnd(post: Article, { idBack2 = true }: { idBack2?:
       return;
     }
     if (home.isVerify.peek() === 0 && (await expertIncomeOffered(repo))) {
-      await fullHeightSheet(<ExpertIncomeSheet post={post} idBack2={idBack2} credit={exposureCredit(home)} />, PUSH_END_SHEETS.expertIncome);
+      await expertIncomeSheet(post, { idBack2 });
       return;
     }
   }
@@ -107,6 +107,11 @@ export async function pushSuccessWidget(post: Article, { idBack2 = true }: { idB
   const credit = exposureCredit(Get.find(HomeController));
   await fullHeightSheet(<PushSuccessSheet post={post} idBack2={idBack2} credit={credit} />, PUSH_END_SHEETS.success);
   CommonUtil.renotifyHomeFeed();
+}
+
+/** The expert-income offer sheet; it has no close step of its own. */
+export async function expertIncomeSheet(post: Article, { idBack2 = true }: { idBack2?: boolean } = {}): Promise<void> {
+  await fullHeightSheet(<ExpertIncomeSheet post={post} idBack2={idBack2} credit={exposureCredit(Get.find(HomeController))} />, PUSH_END_SHEETS.expertIncome);
 }
 
 /** One share target of the success sheet; nothing is reported and the sheet stays open. */
