@@ -3,6 +3,8 @@ import { replies } from '#/app/data/api/testing/recording_provider';
 import { Article } from '#/app/data/models/response/article_list_response';
 import { Filter } from '#/app/data/models/response/get_filters_response';
 import { Music } from '#/app/data/models/response/music_list_response';
+import { setPushSdk } from '#/platform/push';
+import { FakePushSdk } from '#/platform/push/fake_push_sdk';
 import { Nav } from '#/platform/reactive/navigator';
 import { RxList } from '#/platform/reactive/rx';
 import { loadedLists } from '#/shared/services/loaded_lists';
@@ -142,6 +144,17 @@ describe('with the hub and the shell', () => {
       expect(WidgetAuth.isLogin()).toBe(false);
     });
 
+    it('ends the push alias, so that user\'s pushes stop reaching the device', async () => {
+      const push = new FakePushSdk();
+      setPushSdk(push);
+      try {
+        await CommonUtil.loginOutAndCancellationDeleteCache();
+        expect(push.callNames).toEqual(['deleteAlias']);
+      } finally {
+        setPushSdk(undefined);
+      }
+    });
+
     it('counts an empty token as signed in', async () => {
       await f.store.setString('token', '');
       expect(WidgetAuth.isLogin()).toBe(true);
@@ -247,12 +260,15 @@ describe('with the hub and the shell', () => {
     ]);
   });
 
-  it('showBottomBlackLoading floats for 1.5 s', () => {
+  it('showBottomBlackLoading floats at the bottom for 1.5 s after coming in over 300 ms', () => {
     vi.useFakeTimers();
     try {
       CommonUtil.showBottomBlackLoading('已收藏', { isShowIcon: true });
       expect(Nav.top?.kind).toBe('snackbar');
-      vi.advanceTimersByTime(1500);
+      expect(Nav.top?.options).toMatchObject({ position: 'bottom', animationMs: 300, durationMs: 1500 });
+      vi.advanceTimersByTime(1799);
+      expect(Nav.top?.kind).toBe('snackbar');
+      vi.advanceTimersByTime(1);
       expect(Nav.top?.kind).toBe('page');
     } finally {
       vi.useRealTimers();
