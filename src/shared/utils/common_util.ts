@@ -16,7 +16,6 @@ import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Get, type Token } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
-import { hexToColor } from '#/shared/constants/colors';
 import { pendingScreen } from '#/shared/widgets/pending_screen';
 import type { Rx } from '#/platform/reactive/rx';
 import { loadedLists } from '#/shared/services/loaded_lists';
