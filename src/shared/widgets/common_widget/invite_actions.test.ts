@@ -24,7 +24,7 @@ describe('openInvitationAd', () => {
     const f = await wireRouting();
     const run = openInvitationAd(ad('https://example.com/ad'));
     await settle();
-    expect(f.opened).toEqual([{ name: '/notfound', arguments: { url: 'https://example.com/ad', title: '夏日饮品' } }]);
+    expect(f.opened).toEqual([{ name: '/ad', arguments: { url: 'https://example.com/ad', title: '夏日饮品' } }]);
     expect(f.provider.calls).toEqual([]);
     Nav.back();
     await run;

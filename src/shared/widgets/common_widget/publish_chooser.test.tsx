@@ -12,6 +12,7 @@ afterEach(cleanup);
 /** The shell with a page over it, the chooser over that, and the publish page opened by a choice. */
 async function chooseOver(tab: number, isGuidePush = false) {
   const f = await wireRouting({
+    stored: { token: 'demo-token-VL10001' },
     reply: (call) => (call.method === 'data.article.article.popup' ? { status: 200, body: JSON.stringify({ errCode: '10000', is_show: 0 }) } : replies.error()),
   });
   void Nav.toNamed('/vorla-center');
@@ -26,7 +27,7 @@ const names = () => Nav.entries.map((e) => e.name);
 describe('choosePublishTab', () => {
   it.each([0, 2, 3])('passes tab %d and isGuidePush to the publish page', async (tab) => {
     const { f, run } = await chooseOver(tab, true);
-    expect(f.opened.at(-1)?.arguments).toEqual({ tab, isGuidePush: true });
+    expect(f.opened.at(-1)).toEqual({ name: '/push', arguments: { tab, isGuidePush: true } });
     Nav.back();
     await run;
   });
