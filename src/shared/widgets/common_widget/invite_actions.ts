@@ -3,21 +3,20 @@
 
 import type { InviteCommentOrderResponse, InviteeCommentReceived } from '#/app/data/models/response/invite_comment_response';
 import { storage } from '#/app/di';
-import { HomeController } from '#/app/modules/home/controllers/home_controller';
-import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav, type RouteEntry } from '#/platform/reactive/navigator';
 import { CommonUtil } from '#/shared/utils/common_util';
 import { Log } from '#/shared/utils/log';
 import { isSafeExternalUrl } from '#/shared/utils/safe_url';
 import { openVIPPopup } from './open_vip_popup';
+import { sheetHub } from './sheet_hub';
 
 export const OPEN_VIP_SHOWN_KEY = 'inviteCommentOpenVip';
 export const OPEN_VIP_SHOWN = 'HaveShown';
 /** How long the success toast of an order shows before the sheet goes. */
 export const ORDER_CLOSE_DELAY_MS = 1000;
 
-const hub = () => Get.find(HomeController);
+const hub = () => sheetHub().hub;
 
 /**
  * Places the author's order: mode 1 spends the credit ("invite_gold"), mode 2 pays the price in heat.

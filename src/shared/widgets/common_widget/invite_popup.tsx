@@ -4,8 +4,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import type { InviteCommentOrderResponse, InviteeCommentReceived, Users } from '#/app/data/models/response/invite_comment_response';
-import { HomeController } from '#/app/modules/home/controllers/home_controller';
-import { Get } from '#/platform/reactive/container';
 import { useMaybeRoute } from '#/platform/reactive/hooks';
 import { Nav } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';
@@ -19,6 +17,7 @@ import { inviteDisplay } from './invite_display';
 import { BlackCrossIcon, HeatCoinIcon, HotDecoration, MateTagIcon, MessageTagIcon } from './popup_icons';
 import { PopupColors, plainButton } from './popup_styles';
 import { PublishedMediaPreview } from './published_media_preview';
+import { sheetHub } from './sheet_hub';
 
 export interface InviteRecords {
   inviteCommentOrderResponse?: InviteCommentOrderResponse | undefined;
@@ -43,7 +42,7 @@ export function userHeaderWidget(users: readonly Users[] | undefined) {
 }
 
 const BalanceChip = observer(function BalanceChip() {
-  const home = Get.find(HomeController);
+  const home = sheetHub().hub;
   const balance = home.heatSetting.value.data?.heatValue ?? 0;
   const recharge = () => void CommonUtil.jumpRechargeView({ closeCallback: () => void home.getHeatSettingData().catch(() => undefined) });
   return (

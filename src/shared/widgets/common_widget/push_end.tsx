@@ -3,10 +3,9 @@
 
 import type { ReactNode } from 'react';
 import type { ApiRepository } from '#/app/data/api/api_repository';
+import type { HubState } from '#/app/data/hub_state';
 import { textForm } from '#/app/data/models/convert';
 import type { Article } from '#/app/data/models/response/article_list_response';
-import { HomeController } from '#/app/modules/home/controllers/home_controller';
-import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';
@@ -21,6 +20,7 @@ import { shareLinkOf, shareTo } from './more_actions';
 import { SheetDownIcon } from './popup_icons';
 import { PopupColors, plainButton } from './popup_styles';
 import { ShareIcon } from './share_icons';
+import { sheetHub } from './sheet_hub';
 
 export const PUSH_END_SHEETS = {
   doubleExposure: '/push-end-double-exposure',
@@ -59,7 +59,7 @@ async function expertIncomeOffered(repo: ApiRepository): Promise<boolean> {
   return Number.parseInt(text, 10) === 1;
 }
 
-function exposureCredit(home: HomeController): number {
+function exposureCredit(home: HubState): number {
   return home.heatSetting.peek().data?.exposureGold ?? 0;
 }
 
@@ -69,7 +69,7 @@ function fullHeightSheet(content: ReactNode, name: string, bgColor?: string): Pr
 
 /** Runs the choice and shows its sheet; completes once that sheet has closed and its close step has run. */
 export async function showPushEnd(post: Article, { idBack2 = true }: { idBack2?: boolean } = {}): Promise<void> {
-  const home = Get.find(HomeController);
+  const home = sheetHub().hub;
   const repo = home.apiRepository;
   const id = post.id ?? '';
   const doubled = await doubleExposureAnswer(repo, id);
@@ -104,14 +104,14 @@ export async function showPushEnd(post: Article, { idBack2 = true }: { idBack2?:
 
 /** The publish-success sheet; the home feed is re-notified when it closes. */
 export async function pushSuccessWidget(post: Article, { idBack2 = true }: { idBack2?: boolean } = {}): Promise<void> {
-  const credit = exposureCredit(Get.find(HomeController));
+  const credit = exposureCredit(sheetHub().hub);
   await fullHeightSheet(<PushSuccessSheet post={post} idBack2={idBack2} credit={credit} />, PUSH_END_SHEETS.success);
   CommonUtil.renotifyHomeFeed();
 }
 
 /** The expert-income offer sheet; it has no close step of its own. */
 export async function expertIncomeSheet(post: Article, { idBack2 = true }: { idBack2?: boolean } = {}): Promise<void> {
-  await fullHeightSheet(<ExpertIncomeSheet post={post} idBack2={idBack2} credit={exposureCredit(Get.find(HomeController))} />, PUSH_END_SHEETS.expertIncome);
+  await fullHeightSheet(<ExpertIncomeSheet post={post} idBack2={idBack2} credit={exposureCredit(sheetHub().hub)} />, PUSH_END_SHEETS.expertIncome);
 }
 
 /** One share target of the success sheet; nothing is reported and the sheet stays open. */
