@@ -144,7 +144,7 @@ describe('the publish chooser', () => {
     await waitForRoute(page, '/heat-exposure');
     expect(await topArguments(page)).toEqual({ pageType: 0, articleId: '1003', is_double_support: false });
     await page.evaluate(() => window.vorlaTest!.nav.back());
-    await page.getByLabel('收起').click();
+    await page.getByTestId('light-green-popup').getByLabel('收起').click();
     await expect.poll(() => stackOf(page)).toEqual(['/bottom_bar']);
     expect(await requestsOf('data.article.invite.order')).toEqual([]);
   });
@@ -227,7 +227,7 @@ describe('the invitation popups', () => {
     await page.getByTestId('invite-settings').click();
     await waitForRoute(page, '/personalise');
     await page.evaluate(() => window.vorlaTest!.nav.back());
-    await page.getByLabel('关闭').click();
+    await page.getByTestId('invite-popup').getByLabel('关闭').click();
 
     await page.getByText('广告邀请·站内').click();
     await page.getByText('查看详情').click();
@@ -264,7 +264,7 @@ describe('the promotion popups look right', () => {
     await page.getByTestId('light-green-popup').waitFor();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/${shot}.png` });
-    await page.getByLabel('关闭').click();
+    await page.getByTestId('light-green-popup').getByLabel('关闭').click();
     await expect.poll(() => stackOf(page)).not.toContain('/light-green-popup');
     expect(errors).toEqual([]);
   });
