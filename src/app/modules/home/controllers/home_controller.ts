@@ -114,6 +114,11 @@ export class HomeController extends Controller {
     await this.apiRepository.feedbackInteraction(id, reason);
   }
 
+  /** Saves a picture as one of the user's stickers; the gateway's message is the only answer. */
+  addEmoticons(url: string): void {
+    void this.apiRepository.addEmoticons(url).catch((error: unknown) => Log.w('sticker not saved', error));
+  }
+
   /** Pauses the feed's video before a page or sheet covers it. */
   stopPlayVideo(): void {
     Log.d('stopPlayVideo');
