@@ -40,3 +40,16 @@ export function AddStickerIcon({ size }: { size: number }) {
     </svg>
   );
 }
+
+/** A turning arc of the given stroke, in the app green: a picture that is still being made. */
+export function CircularProgress({ size = 36, strokeWidth = 4 }: { size?: number; strokeWidth?: number }) {
+  const r = (size - strokeWidth) / 2;
+  const c = size / 2;
+  return (
+    <svg width={size} height={size} role="progressbar" aria-label="加载中" data-testid="circular-progress" style={{ display: 'block' }}>
+      <path d={`M${c} ${c - r} A${r} ${r} 0 1 1 ${c - r} ${c}`} fill="none" stroke="#00D778" strokeWidth={strokeWidth} strokeLinecap="round">
+        <animateTransform attributeName="transform" type="rotate" from={`0 ${c} ${c}`} to={`360 ${c} ${c}`} dur="1s" repeatCount="indefinite" />
+      </path>
+    </svg>
+  );
+}
