@@ -2,31 +2,15 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { cspPlugin } from './dev/build/csp';
+import { requireSettings } from './dev/build/release_settings';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
-/** Settings without which the app cannot reach its gateway or storage; a release build must name them all. */
-const REQUIRED_SETTINGS = [
-  'VITE_GATEWAY_URL',
-  'VITE_WEB_HOST',
-  'VITE_SIGN_SALT',
-  'VITE_OSS_UPLOAD_URL',
-  'VITE_OSS_ACCESS_KEY_ID',
-  'VITE_OSS_ACCESS_KEY_SECRET',
-  'VITE_OSS_BUCKET',
-];
-
-function requireSettings(mode: string): void {
-  const env = loadEnv(mode, process.cwd(), 'VITE_');
-  const missing = REQUIRED_SETTINGS.filter((name) => !env[name]);
-  if (missing.length > 0) {
-    throw new Error(`Build settings missing for mode "${mode}": ${missing.join(', ')}. Set them in the build environment.`);
-  }
-}
-
 export default defineConfig(({ command, mode }) => {
-  if (command === 'build') requireSettings(mode);
-  return config;
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  if (command === 'build') requireSettings(mode, env);
+  return { ...config, plugins: [...config.plugins, cspPlugin(env)] };
 });
 
 const config = {

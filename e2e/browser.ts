@@ -58,6 +58,8 @@ export interface AppPage {
   page: Page;
   /** Console errors and uncaught page errors, for tests that expect none. */
   errors: string[];
+  /** Uncaught page errors only (an unhandled rejection among them). */
+  pageErrors: string[];
 }
 
 /** Opens the app in a fresh context (empty storage) with `store` pre-seeded. */
@@ -73,14 +75,18 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   }, seed);
   const page = await context.newPage();
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => {
+    errors.push(error.message);
+    pageErrors.push(error.message);
+  });
   page.on('console', (message) => {
     // The preview server has no favicon; a missing chunk fails the test that needs it anyway.
     if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
   });
   await page.goto(`${APP_URL}${options.hash ?? ''}`);
   await page.waitForFunction(() => window.vorlaTest !== undefined);
-  return { context, page, errors };
+  return { context, page, errors, pageErrors };
 }
 
 /** Waits until the top route is `route`. */
@@ -125,7 +131,10 @@ export function appSession(): { open: (options?: OpenOptions) => Promise<AppPage
 
 /** Calls the local gateway's test API: GET without a body, POST with one. */
 export async function gatewayApi<T = unknown>(path: string, body?: unknown): Promise<T> {
-  const reply = await fetch(`${GATEWAY_URL}${path}`, body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) });
+  const reply = await fetch(
+    `${GATEWAY_URL}${path}`,
+    body === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+  );
   return (await reply.json()) as T;
 }
 

@@ -5,8 +5,11 @@ interface ImportMetaEnv {
   readonly VITE_WEB_HOST: string;
   readonly VITE_SIGN_SALT: string;
   readonly VITE_OSS_UPLOAD_URL: string;
-  readonly VITE_OSS_ACCESS_KEY_ID: string;
-  readonly VITE_OSS_ACCESS_KEY_SECRET: string;
+  /** Development and test builds only: the device-side upload signing key pair. */
+  readonly VITE_OSS_ACCESS_KEY_ID?: string;
+  readonly VITE_OSS_ACCESS_KEY_SECRET?: string;
+  /** The upload signing endpoint; required in a release. */
+  readonly VITE_OSS_SIGN_URL?: string;
   readonly VITE_OSS_BUCKET: string;
   readonly VITE_APP_VERSION: string;
   readonly VITE_ANDROID_CHANNEL?: string;
@@ -17,6 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_AD_APP_ID: string;
   readonly VITE_AD_APP_KEY: string;
   readonly VITE_AD_SPLASH_ID: string;
+  readonly VITE_AD_FEED_ID: string;
   readonly VITE_WECHAT_APP_ID: string;
   readonly VITE_QQ_APP_ID: string;
   readonly VITE_WEIBO_APP_KEY: string;

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { PayloadTooLargeError } from './multipart';
 
 /** The Vite dev server and the preview used by browser tests, on either loopback name. */
 const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
@@ -14,21 +15,23 @@ export function allowCors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
-export function sendJson(res: ServerResponse, status: number, value: unknown): void {
+type Headers = Readonly<Record<string, string>>;
+
+export function sendJson(res: ServerResponse, status: number, value: unknown, extra: Headers = {}): void {
   const body = Buffer.from(JSON.stringify(value), 'utf8');
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': body.length });
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': body.length, ...extra });
   res.end(body);
 }
 
-export function sendText(res: ServerResponse, status: number, text: string, contentType = 'text/plain; charset=utf-8'): void {
+export function sendText(res: ServerResponse, status: number, text: string, contentType = 'text/plain; charset=utf-8', extra: Headers = {}): void {
   const body = Buffer.from(text, 'utf8');
-  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': body.length });
+  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': body.length, 'X-Content-Type-Options': 'nosniff', ...extra });
   res.end(body);
 }
 
 /** Sends bytes, honouring a single "Range: bytes=a-b" (video elements seek with it). */
-export function sendBytes(req: IncomingMessage, res: ServerResponse, data: Buffer, contentType: string): void {
-  const headers: Record<string, string | number> = { 'Content-Type': contentType, 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' };
+export function sendBytes(req: IncomingMessage, res: ServerResponse, data: Buffer, contentType: string, extra: Headers = {}): void {
+  const headers: Record<string, string | number> = { 'Content-Type': contentType, 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache', ...extra };
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
   if (range && (range[1] || range[2])) {
     const size = data.length;
@@ -47,9 +50,20 @@ export function sendBytes(req: IncomingMessage, res: ServerResponse, data: Buffe
   res.end(req.method === 'HEAD' ? undefined : data);
 }
 
+export function isJsonRequest(req: IncomingMessage): boolean {
+  return /^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '');
+}
+
+const MAX_JSON_BYTES = 1024 * 1024;
+
 export async function readJsonBody(req: IncomingMessage): Promise<unknown> {
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_JSON_BYTES) throw new PayloadTooLargeError('JSON body too large');
+    chunks.push(chunk as Buffer);
+  }
   const text = Buffer.concat(chunks).toString('utf8');
   return text.trim() === '' ? {} : (JSON.parse(text) as unknown);
 }

@@ -10,6 +10,7 @@ import { loadGatewaySettings } from './settings';
 import { expectedSign } from './signature';
 
 const settings = loadGatewaySettings();
+const JSON_TYPE = { 'Content-Type': 'application/json' };
 let gateway: RunningGateway;
 let clock = Date.now();
 
@@ -18,13 +19,14 @@ beforeAll(async () => {
   gateway = await startGateway({
     port: 0,
     now: () => clock,
+    maxUploadBytes: 4096,
     methods: { 'test.echo': (params, ctx) => ({ errCode: '10000', errMsg: 'success', data: { params, userCode: ctx.userCode ?? null, mediaBase: ctx.mediaBase } }) },
   });
 });
 afterAll(() => gateway.close());
 beforeEach(async () => {
   clock = Date.now();
-  await fetch(`${gateway.url}/__test__/reset`, { method: 'POST' });
+  await fetch(`${gateway.url}/__test__/reset`, { method: 'POST', headers: JSON_TYPE });
 });
 
 async function signed(method: string, params: ParamMap, signedAt = clock): Promise<FormData> {
@@ -93,36 +95,50 @@ describe('signature check', () => {
 
 describe('test API', () => {
   it('a scenario replaces a reply for a number of times, then the method answers again', async () => {
-    await fetch(`${gateway.url}/__test__/scenario`, { method: 'POST', body: JSON.stringify({ method: 'test.echo', reply: { errCode: '10019', errMsg: 'x' }, times: 1 }) });
+    await fetch(`${gateway.url}/__test__/scenario`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify({ method: 'test.echo', reply: { errCode: '10019', errMsg: 'x' }, times: 1 }) });
     expect((await post(await signed('test.echo', {}))).json.errCode).toBe('10019');
     expect((await post(await signed('test.echo', {}))).json.errCode).toBe('10000');
   });
 
   it('a scenario can be cleared by method', async () => {
-    const setScenario = (body: unknown) => fetch(`${gateway.url}/__test__/scenario`, { method: 'POST', body: JSON.stringify(body) });
+    const setScenario = (body: unknown) => fetch(`${gateway.url}/__test__/scenario`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify(body) });
     await setScenario({ method: 'test.echo', reply: { errCode: '10020', errMsg: '' } });
     await setScenario({ method: 'test.echo', clear: true });
     expect((await post(await signed('test.echo', {}))).json.errCode).toBe('10000');
   });
 
   it('"*" applies to every method; a status alone keeps the method\'s reply', async () => {
-    await fetch(`${gateway.url}/__test__/scenario`, { method: 'POST', body: JSON.stringify([{ method: '*', status: 503 }]) });
+    await fetch(`${gateway.url}/__test__/scenario`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify([{ method: '*', status: 503 }]) });
     const { status, json } = await post(await signed('test.echo', {}));
     expect(status).toBe(503);
     expect(json.errCode).toBe('10000');
   });
 
   it('reset forgets requests, scenarios and issued tokens; requests filter by method', async () => {
-    const { token } = (await (await fetch(`${gateway.url}/__test__/token`, { method: 'POST', body: JSON.stringify({ userCode: 'VL9' }) })).json()) as { token: string };
+    const { token } = (await (await fetch(`${gateway.url}/__test__/token`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify({ userCode: 'VL9' }) })).json()) as { token: string };
     await post(await signed('test.echo', {}), { token });
     await post(await signed('data.login.send.code', { mobile: '13800138001' }));
     expect((await requests('?method=test.echo')).map((r) => r.userCode)).toEqual(['VL9']);
     const first = (await requests())[0]?.id as number;
     expect((await requests(`?since=${first}`)).map((r) => r.method)).toEqual(['data.login.send.code']);
-    await fetch(`${gateway.url}/__test__/reset`, { method: 'POST' });
+    await fetch(`${gateway.url}/__test__/reset`, { method: 'POST', headers: JSON_TYPE });
     expect(await requests()).toEqual([]);
     await post(await signed('test.echo', {}), { token });
     expect((await requests())[0]?.userCode).toBeUndefined();
+  });
+
+  it('takes JSON bodies only', async () => {
+    const plain = await fetch(`${gateway.url}/__test__/scenario`, { method: 'POST', body: JSON.stringify({ method: 'test.echo', drop: true }) });
+    expect(plain.status).toBe(415);
+    expect((await fetch(`${gateway.url}/__test__/reset`, { method: 'POST' })).status).toBe(415);
+    expect((await post(await signed('test.echo', {}))).json.errCode).toBe('10000');
+  });
+
+  it('sends no cross-origin headers, even to the app\'s origin', async () => {
+    const origin = 'http://127.0.0.1:5173';
+    const preflight = await fetch(`${gateway.url}/__test__/scenario`, { method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'POST' } });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    expect((await fetch(`${gateway.url}/__test__/requests`, { headers: { origin } })).headers.get('access-control-allow-origin')).toBeNull();
   });
 
   it('answers CORS preflights from the app\'s origins only', async () => {
@@ -135,18 +151,27 @@ describe('test API', () => {
 });
 
 describe('bucket', () => {
-  function uploadForm(overrides: Record<string, string> = {}, policy = policyText(settings.ossBucket)): FormData {
+  const KEY = 'image/2025101/abcdefghijkl.png';
+  const PNG = { key: KEY, contentType: 'image/png', size: 3 };
+  const inTenMinutes = () => new Date(clock + 10 * 60_000);
+
+  function uploadForm(
+    overrides: Record<string, string> = {},
+    policy = policyText(settings.ossBucket, PNG, inTenMinutes()),
+    file: { bytes: Uint8Array; type: string } = { bytes: new Uint8Array([1, 2, 3]), type: 'image/png' },
+  ): FormData {
     const base64 = getSplicyBase64(policy);
     const form = new FormData();
     const fields = {
-      key: 'image/2025101/abcdefghijkl.png',
+      key: KEY,
       policy: base64,
       OSSAccessKeyId: settings.ossAccessKeyId,
       signature: createHmac('sha1', settings.ossAccessKeySecret).update(base64).digest('base64'),
+      'Content-Type': file.type,
       ...overrides,
     };
     for (const [k, v] of Object.entries(fields)) form.append(k, v);
-    form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'a.png');
+    form.append('file', new Blob([file.bytes as BlobPart], { type: file.type }), 'a.png');
     return form;
   }
   const upload = (form: FormData) => fetch(`${gateway.url}/oss`, { method: 'POST', body: form });
@@ -154,7 +179,7 @@ describe('bucket', () => {
   it('keeps the file and serves it back; 204 unless 200 was asked for', async () => {
     expect((await upload(uploadForm())).status).toBe(204);
     expect((await upload(uploadForm({ success_action_status: '200' }))).status).toBe(200);
-    const served = await fetch(`${gateway.url}/oss/image/2025101/abcdefghijkl.png`);
+    const served = await fetch(`${gateway.url}/oss/${KEY}`);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([1, 2, 3]);
   });
@@ -163,16 +188,104 @@ describe('bucket', () => {
     ['a wrong signature', { signature: 'AAAA' }, undefined, 'SignatureDoesNotMatch'],
     ['another access key', { OSSAccessKeyId: 'someone-else' }, undefined, 'InvalidAccessKeyId'],
     ['an expired policy', {}, '{"expiration": "2020-01-01T00:00:00.000Z","conditions": []}', 'AccessDenied'],
-    ['another bucket', {}, policyText('other-bucket'), 'AccessDenied'],
+    ['another bucket', {}, policyText('other-bucket', PNG, new Date(Date.now() + 60_000)), 'AccessDenied'],
     ['a key leaving the bucket', { key: '../etc/passwd' }, undefined, 'InvalidArgument'],
+    ['a key other than the policy\'s', { key: 'image/2025101/zzzzzzzzzzzz.png' }, undefined, 'AccessDenied'],
+    ['another content type', { 'Content-Type': 'text/html' }, undefined, 'AccessDenied'],
+    [
+      'a key outside the policy\'s prefix',
+      { key: 'avatar/x.png' },
+      JSON.stringify({ expiration: new Date(Date.now() + 60_000).toISOString(), conditions: [['starts-with', '$key', 'image/']] }),
+      'AccessDenied',
+    ],
+    ['a condition the bucket does not know', {}, JSON.stringify({ expiration: new Date(Date.now() + 60_000).toISOString(), conditions: [['eq', '$acl', 'public']] }), 'AccessDenied'],
   ])('refuses %s', async (_name, overrides, policy, code) => {
     const response = await upload(uploadForm(overrides, policy));
     expect(response.status).toBeGreaterThanOrEqual(400);
     expect(await response.text()).toContain(`<Code>${code}</Code>`);
+    expect(gateway.bucket.objects.size).toBe(0);
   });
 
-  it('answers 404 for an unknown key', async () => {
-    expect((await fetch(`${gateway.url}/oss/image/none.png`)).status).toBe(404);
+  it('a key inside the policy\'s prefix is kept', async () => {
+    const policy = JSON.stringify({ expiration: new Date(Date.now() + 60_000).toISOString(), conditions: [['starts-with', '$key', 'image/']] });
+    expect((await upload(uploadForm({}, policy))).status).toBe(204);
+  });
+
+  it('refuses a file over the size range of the policy', async () => {
+    const response = await upload(uploadForm({}, undefined, { bytes: new Uint8Array(4), type: 'image/png' }));
+    expect(response.status).toBe(403);
+    expect(gateway.bucket.objects.size).toBe(0);
+  });
+
+  it('refuses a file over the bucket\'s limit with an error, never a cut file', async () => {
+    const big = { key: KEY, contentType: 'image/png', size: 10_000 };
+    const response = await upload(uploadForm({}, policyText(settings.ossBucket, big, inTenMinutes()), { bytes: new Uint8Array(5000), type: 'image/png' }));
+    expect(response.status).toBe(413);
+    expect(await response.text()).toContain('<Code>EntityTooLarge</Code>');
+    expect(gateway.bucket.objects.size).toBe(0);
+  });
+
+  it.each([
+    ['HTML', 'text/html', '<script>parent.postMessage(document.cookie, "*")</script>'],
+    ['SVG', 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'],
+  ])('serves an uploaded %s file so that it cannot run in the gateway\'s origin', async (_name, type, text) => {
+    const bytes = new TextEncoder().encode(text);
+    const key = 'image/2025101/abcdefghijkl.svg';
+    const policy = policyText(settings.ossBucket, { key, contentType: type, size: bytes.length }, inTenMinutes());
+    expect((await upload(uploadForm({ key }, policy, { bytes, type }))).status).toBe(204);
+    const served = await fetch(`${gateway.url}/oss/${key}`);
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(served.headers.get('content-disposition')).toBe('attachment');
+    expect(served.headers.get('content-security-policy')).toMatch(/^sandbox;/);
+    expect(served.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('upload signing', () => {
+  const sign = (body: unknown, token?: string) =>
+    fetch(`${gateway.url}/oss/sign`, { method: 'POST', headers: { ...JSON_TYPE, ...(token ? { token } : {}) }, body: JSON.stringify(body) });
+  const request = { key: 'image/2025101/qwertyuiopas.jpg', contentType: 'image/jpeg', size: 3 };
+
+  it('refuses a caller without a signed-in token', async () => {
+    expect((await sign(request)).status).toBe(401);
+    expect((await sign(request, 'not-a-token')).status).toBe(401);
+  });
+
+  it.each([
+    ['a key of another form', { ...request, key: 'avatar/../x.jpg' }],
+    ['a size over the limit', { ...request, size: 1_000_000 }],
+    ['no content type', { key: request.key, size: 3 }],
+  ])('refuses %s', async (_name, body) => {
+    expect((await sign(body, 'demo-token-VL10001')).status).toBe(400);
+  });
+
+  it('answers a short-lived policy for that one key, which uploads it and no other', async () => {
+    const reply = await sign(request, 'demo-token-VL10001');
+    expect(reply.status).toBe(200);
+    const auth = (await reply.json()) as { policy: string; signature: string; accessKeyId: string };
+    const policy = JSON.parse(Buffer.from(auth.policy, 'base64').toString('utf8')) as { expiration: string; conditions: unknown[] };
+    expect(Date.parse(policy.expiration) - clock).toBeLessThanOrEqual(10 * 60_000);
+    expect(policy.conditions).toEqual(expect.arrayContaining([['eq', '$key', request.key], ['eq', '$Content-Type', 'image/jpeg'], ['content-length-range', 0, 3]]));
+
+    const form = (key: string) => {
+      const f = new FormData();
+      for (const [k, v] of Object.entries({ key, policy: auth.policy, OSSAccessKeyId: auth.accessKeyId, signature: auth.signature, 'Content-Type': 'image/jpeg' })) f.append(k, v);
+      f.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), 'a.jpg');
+      return f;
+    };
+    expect((await fetch(`${gateway.url}/oss`, { method: 'POST', body: form('image/2025101/zzzzzzzzzzzz.jpg') })).status).toBe(403);
+    expect((await fetch(`${gateway.url}/oss`, { method: 'POST', body: form(request.key) })).status).toBe(204);
+    expect((await sign(request, 'demo-token-VL10001')).status).toBe(409);
+  });
+});
+
+describe('limits of the gateway endpoint', () => {
+  it('refuses an oversized file part with 413 and never runs the method', async () => {
+    const form = await signed('test.echo', {});
+    form.append('blob', new Blob([new Uint8Array(256 * 1024)]), 'big.bin');
+    const response = await fetch(`${gateway.url}/open`, { method: 'POST', body: form });
+    expect(response.status).toBe(413);
+    expect((await requests()).length).toBe(0);
   });
 });
 

@@ -8,17 +8,23 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { mediaFileFor } from './media_variants';
 import { loadMethods, METHODS_DIR } from './method_registry';
 import { fail, type GatewayContext, type Handler, type Params, type Reply } from './methods/types';
-import { parseMultipart } from './multipart';
+import { parseMultipart, PayloadTooLargeError, type MultipartLimits } from './multipart';
 import { OssBucket } from './oss_bucket';
+import { signUpload, type SignRequest } from './oss_signing';
 import { loadGatewaySettings, type GatewaySettings } from './settings';
 import { verifySignature, type SignatureVerdict } from './signature';
 import { TestRecorder, type RecordedRequest, type Scenario } from './test_api';
 
 type RecordedHeaders = RecordedRequest['headers'];
 import { DEMO_USERS, issueToken, tokenTable, userCodeOf } from './tokens';
-import { allowCors, readJsonBody, readMedia, sendBytes, sendJson, sendText } from './http_util';
+import { allowCors, isJsonRequest, readJsonBody, readMedia, sendBytes, sendJson, sendText } from './http_util';
 
 export const DEFAULT_PORT = 8787;
+/** The gateway protocol posts text fields only; a file part is small or refused before it is kept. */
+const OPEN_LIMITS: MultipartLimits = { maxFileBytes: 64 * 1024, maxFieldBytes: 1024 * 1024 };
+const MAX_OPEN_BODY_BYTES = 4 * 1024 * 1024;
+/** Uploads are kept in memory. */
+const DEFAULT_MAX_UPLOAD_BYTES = 200 * 1024 * 1024;
 const MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
 
 export interface GatewayOptions {
@@ -33,6 +39,8 @@ export interface GatewayOptions {
   now?: () => number;
   /** One console line per request. */
   verbose?: boolean;
+  /** The largest file the bucket keeps (tests lower it). */
+  maxUploadBytes?: number;
 }
 
 export interface RunningGateway {
@@ -53,9 +61,22 @@ const SIGNATURE_REPLIES: Record<Exclude<SignatureVerdict, 'ok'>, Reply> = {
 
 const SIGNING_FIELDS = new Set(['method', 'sign', 'sign_time']);
 
+const UPLOADED_OBJECT_HEADERS: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Disposition': 'attachment',
+  'Content-Security-Policy': "sandbox; default-src 'none'",
+  'Cross-Origin-Resource-Policy': 'cross-origin',
+};
+
 function header(req: IncomingMessage, name: string): string | undefined {
   const value = req.headers[name.toLowerCase()];
   return Array.isArray(value) ? value[0] : value;
+}
+
+/** A declared body length over `max` is refused before anything is read. */
+function declaredTooLarge(req: IncomingMessage, max: number): boolean {
+  const length = Number(req.headers['content-length'] ?? 0);
+  return Number.isFinite(length) && length > max;
 }
 
 function delay(ms: number): Promise<void> {
@@ -67,6 +88,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
   const handlers = await loadMethods(options.methodsDir ?? METHODS_DIR);
   for (const [method, handler] of Object.entries(options.methods ?? {})) handlers.set(method, handler);
   const now = options.now ?? Date.now;
+  const maxUploadBytes = options.maxUploadBytes ?? DEFAULT_MAX_UPLOAD_BYTES;
   const recorder = new TestRecorder();
   const bucket = new OssBucket({ accessKeyId: settings.ossAccessKeyId, accessKeySecret: settings.ossAccessKeySecret, bucket: settings.ossBucket });
   const state = new Map<string, unknown>();
@@ -97,7 +119,8 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
   }
 
   async function handleOpen(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const body = await parseMultipart(req);
+    if (declaredTooLarge(req, MAX_OPEN_BODY_BYTES)) throw new PayloadTooLargeError('request body too large');
+    const body = await parseMultipart(req, OPEN_LIMITS);
     const fields = body.fields;
     const headers = {
       ...(header(req, 'versionNumber') !== undefined ? { versionNumber: header(req, 'versionNumber') } : {}),
@@ -148,7 +171,17 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
   }
 
   async function handleOssUpload(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const result = bucket.accept(await parseMultipart(req), new Date(now()));
+    let body;
+    try {
+      if (declaredTooLarge(req, maxUploadBytes + 1024 * 1024)) throw new PayloadTooLargeError('upload too large');
+      body = await parseMultipart(req, { maxFileBytes: maxUploadBytes });
+    } catch (error) {
+      if (!(error instanceof PayloadTooLargeError)) throw error;
+      req.resume();
+      sendText(res, 413, OssBucket.errorXml('EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.'), 'application/xml', { Connection: 'close' });
+      return;
+    }
+    const result = bucket.accept(body, new Date(now()));
     if (!result.ok) {
       sendText(res, result.status, OssBucket.errorXml(result.code, result.message), 'application/xml');
       return;
@@ -157,8 +190,22 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     res.end();
   }
 
+  async function handleOssSign(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (!isJsonRequest(req)) return sendJson(res, 415, { error: 'a JSON body is required' });
+    const request = (await readJsonBody(req)) as SignRequest;
+    const result = signUpload(request, userCodeOf(state, header(req, 'token')), bucket.keys, {
+      maxBytes: maxUploadBytes,
+      now: new Date(now()),
+      taken: (key) => bucket.objects.has(key),
+    });
+    if (!result.ok) return sendJson(res, result.status, { error: result.error });
+    sendJson(res, 200, result.authorization);
+  }
+
   async function handleTestApi(req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams): Promise<void> {
     const endpoint = `${req.method} ${path}`;
+    // Only JSON: a page elsewhere can post a form or plain text without asking, but not JSON.
+    if (req.method !== 'GET' && !isJsonRequest(req)) return sendJson(res, 415, { error: 'the test API takes JSON bodies only' });
     switch (endpoint) {
       case 'GET /__test__/requests': {
         const method = query.get('method');
@@ -209,9 +256,10 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
   }
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    allowCors(req, res);
     const url = new URL(req.url ?? '/', 'http://gateway.local');
     const path = url.pathname;
+    // The test API is for tests outside a browser: no page of any origin may call it.
+    if (!path.startsWith('/__test__/')) allowCors(req, res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
@@ -220,10 +268,12 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     if (path.startsWith('/__test__/')) return handleTestApi(req, res, path, url.searchParams);
     if (req.method === 'POST' && path === '/open') return handleOpen(req, res);
     if (req.method === 'POST' && (path === '/oss' || path === '/oss/')) return handleOssUpload(req, res);
+    if (req.method === 'POST' && path === '/oss/sign') return handleOssSign(req, res);
     if ((req.method === 'GET' || req.method === 'HEAD') && path.startsWith('/oss/')) {
       const object = bucket.objects.get(decodeURIComponent(path.slice('/oss/'.length)));
       if (!object) return sendText(res, 404, OssBucket.errorXml('NoSuchKey', 'The specified key does not exist.'), 'application/xml');
-      return sendBytes(req, res, object.data, object.contentType);
+      // Uploaded bytes are anyone's: never run as a page or script of this origin (an HTML or SVG upload).
+      return sendBytes(req, res, object.data, object.contentType, UPLOADED_OBJECT_HEADERS);
     }
     if ((req.method === 'GET' || req.method === 'HEAD') && path.startsWith('/media/')) {
       const file = mediaFileFor(path.slice('/media/'.length), url.searchParams.get('x-oss-process'));
@@ -238,6 +288,12 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
 
   const server = createServer((req, res) => {
     route(req, res).catch((error: unknown) => {
+      if (error instanceof PayloadTooLargeError) {
+        req.resume();
+        if (!res.headersSent) sendJson(res, 413, fail('请求内容过大', '10001'), { Connection: 'close' });
+        else res.end();
+        return;
+      }
       console.error('gateway: request failed', error);
       if (!res.headersSent) sendJson(res, 400, fail('请求格式错误', '10001'));
       else res.end();

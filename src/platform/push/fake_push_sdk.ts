@@ -31,6 +31,9 @@ export class FakePushSdk implements PushSdk {
   setAlias(alias: string): Promise<void> {
     return this.record('setAlias', alias);
   }
+  deleteAlias(): Promise<void> {
+    return this.record('deleteAlias');
+  }
   async getRegistrationId(): Promise<string> {
     await this.record('getRegistrationId');
     return this.registrationId;

@@ -9,6 +9,7 @@ interface PushPlugin {
   submitPolicyGrantResult(options: { granted: boolean }): Promise<void>;
   clearBadge(): Promise<void>;
   setAlias(options: { alias: string }): Promise<void>;
+  deleteAlias(): Promise<void>;
   getRegistrationId(): Promise<{ id: string }>;
   addReceiver(): Promise<void>;
   setCustomNotification(): Promise<void>;
@@ -31,6 +32,9 @@ export class HostPushSdk implements PushSdk {
   }
   setAlias(alias: string): Promise<void> {
     return PushChannel.setAlias({ alias });
+  }
+  deleteAlias(): Promise<void> {
+    return PushChannel.deleteAlias();
   }
   async getRegistrationId(): Promise<string> {
     return (await PushChannel.getRegistrationId()).id;

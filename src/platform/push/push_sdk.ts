@@ -10,6 +10,8 @@ export interface PushSdk {
   clearBadge(): Promise<void>;
   /** Pushes addressed to `alias` (the user's public code) reach this device. */
   setAlias(alias: string): Promise<void>;
+  /** Ends the alias at sign-out, so that user's pushes stop reaching this device. */
+  deleteAlias(): Promise<void>;
   getRegistrationId(): Promise<string>;
   /**
    * Every push event arrives on `onEvent` as JSON text. A failure of the platform while registering

@@ -30,6 +30,10 @@ export class WebPushSdk implements PushSdk {
     this.alias = alias;
     return Promise.resolve();
   }
+  deleteAlias(): Promise<void> {
+    this.alias = undefined;
+    return Promise.resolve();
+  }
   getRegistrationId(): Promise<string> {
     return Promise.resolve(this.registrationId);
   }

@@ -26,8 +26,9 @@ export interface QqWebPage {
   scene: 0 | 1;
   title: string;
   summary: string;
-  /** The local copy of the thumbnail. */
+  /** The local copy of the thumbnail: its address in the web view and its bytes. */
   imageUri: string;
+  image: Blob;
   targetUrl: string;
   appName: string;
 }
@@ -105,7 +106,8 @@ interface SharePlugin {
   grantQqPermission(): Promise<void>;
   registerQq(options: { appId: string }): Promise<void>;
   shareWechatWebPage(options: WechatWebPage & { compressThumbnail: boolean }): Promise<void>;
-  shareQqWebPage(options: QqWebPage & { extInt: number }): Promise<void>;
+  /** The thumbnail travels as Base64 text; the host writes its own file for the SDK. */
+  shareQqWebPage(options: Omit<QqWebPage, 'image' | 'imageUri'> & { image: string; extInt: number }): Promise<void>;
   /** The thumbnail travels as Base64 text over the channel. */
   shareWeiboWebPage(options: Omit<WeiboWebPage, 'thumbnail'> & { thumbnail: string }): Promise<void>;
   addListener(
@@ -135,8 +137,10 @@ export class HostShareSdks implements ShareSdks {
   shareWechatWebPage(share: WechatWebPage): Promise<void> {
     return ShareChannel.shareWechatWebPage({ ...share, compressThumbnail: true });
   }
-  shareQqWebPage(share: QqWebPage): Promise<void> {
-    return ShareChannel.shareQqWebPage({ ...share, extInt: 0 });
+  async shareQqWebPage(share: QqWebPage): Promise<void> {
+    const { image, imageUri: _uri, ...rest } = share;
+    const bytes = new Uint8Array(await image.arrayBuffer());
+    return ShareChannel.shareQqWebPage({ ...rest, image: toBase64(bytes), extInt: 0 });
   }
   shareWeiboWebPage(share: WeiboWebPage): Promise<void> {
     return ShareChannel.shareWeiboWebPage({ ...share, thumbnail: toBase64(share.thumbnail) });

@@ -32,3 +32,33 @@ describe('KeyValueStore', () => {
     expect(backend.data.size).toBe(0);
   });
 });
+
+describe('KeyValueStore with secure keys', () => {
+  const SECRET = new Set(['token', 'applePayOrderData']);
+
+  it('keeps secret keys in the secure backend only, read back at the next start', async () => {
+    const plain = memoryPreferences();
+    const secure = memoryPreferences();
+    const store = await KeyValueStore.open(plain, { backend: secure, keys: SECRET });
+    await store.setString('token', 'tk-1');
+    await store.setString('applePayOrderData', '[]');
+    await store.setBool('isAgree', true);
+    expect([...plain.data.keys()]).toEqual(['isAgree']);
+    expect([...secure.data.keys()].sort()).toEqual(['applePayOrderData', 'token']);
+
+    const reopened = await KeyValueStore.open(plain, { backend: secure, keys: SECRET });
+    expect([reopened.getString('token'), reopened.getBool('isAgree')]).toEqual(['tk-1', true]);
+    await reopened.remove('token');
+    expect(secure.data.has('token')).toBe(false);
+  });
+
+  it('moves a secret an older build left in the plain store, unless the secure one holds its own', async () => {
+    const plain = memoryPreferences({ token: JSON.stringify('old'), applePayOrderData: JSON.stringify('{"orderNoStr":"N1"}'), code: JSON.stringify('VL1') });
+    const secure = memoryPreferences({ token: JSON.stringify('newer') });
+    const store = await KeyValueStore.open(plain, { backend: secure, keys: SECRET });
+    expect([store.getString('token'), store.getString('applePayOrderData'), store.getString('code')]).toEqual(['newer', '{"orderNoStr":"N1"}', 'VL1']);
+    expect([...plain.data.keys()]).toEqual(['code']);
+    expect(secure.data.get('applePayOrderData')).toBe(JSON.stringify('{"orderNoStr":"N1"}'));
+    expect(secure.data.get('token')).toBe(JSON.stringify('newer'));
+  });
+});

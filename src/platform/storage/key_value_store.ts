@@ -1,6 +1,7 @@
 // The device's key-value store. Opened once at start-up (all entries read into memory), then read
 // synchronously; writes update memory at once and persist in the background through the backend.
 // Each value is kept as JSON text so that kinds survive and an absent key differs from "".
+// Secret keys (named by the caller) live in a separate, secure backend behind the same synchronous reads.
 
 import { Preferences } from '@capacitor/preferences';
 import { InjectionToken } from '#/platform/reactive/container';
@@ -40,27 +41,54 @@ export function memoryPreferences(initial: Record<string, string> = {}): Prefere
 
 type Stored = string | boolean | number | string[];
 
+/** Keys whose values go to a secure backend instead of the plain one. */
+export interface SecureKeys {
+  backend: PreferencesBackend;
+  keys: ReadonlySet<string>;
+}
+
+async function readAll(backend: PreferencesBackend, accept: (key: string) => boolean, into: Map<string, Stored>): Promise<void> {
+  for (const key of await backend.keys()) {
+    if (!accept(key)) continue;
+    const raw = await backend.get(key);
+    if (raw === null) continue;
+    try {
+      const value: unknown = JSON.parse(raw);
+      if (isStored(value)) into.set(key, value);
+    } catch {
+      into.set(key, raw); // a plain string written by an older build
+    }
+  }
+}
+
 export class KeyValueStore {
   private pending: Promise<unknown> = Promise.resolve();
 
   private constructor(
-    private readonly backend: PreferencesBackend,
+    private readonly plain: PreferencesBackend,
     private readonly values: Map<string, Stored>,
+    private readonly secure: SecureKeys | undefined,
   ) {}
 
-  static async open(backend: PreferencesBackend = capacitorPreferences): Promise<KeyValueStore> {
+  static async open(backend: PreferencesBackend = capacitorPreferences, secure?: SecureKeys): Promise<KeyValueStore> {
     const values = new Map<string, Stored>();
-    for (const key of await backend.keys()) {
-      const raw = await backend.get(key);
-      if (raw === null) continue;
-      try {
-        const value: unknown = JSON.parse(raw);
-        if (isStored(value)) values.set(key, value);
-      } catch {
-        values.set(key, raw); // a plain string written by an older build
+    const isSecret = (key: string) => secure?.keys.has(key) ?? false;
+    await readAll(backend, () => true, values);
+    const store = new KeyValueStore(backend, values, secure);
+    if (secure && secure.backend !== backend) {
+      // A secret an older build left in the plain store moves to the secure one (unless that holds a newer one).
+      const leftInPlain = [...values.entries()].filter(([key]) => isSecret(key));
+      await readAll(secure.backend, isSecret, values);
+      for (const [key, value] of leftInPlain) {
+        await backend.remove(key);
+        if (values.get(key) === value) await secure.backend.set(key, JSON.stringify(value));
       }
     }
-    return new KeyValueStore(backend, values);
+    return store;
+  }
+
+  private backendOf(key: string): PreferencesBackend {
+    return this.secure?.keys.has(key) ? this.secure.backend : this.plain;
   }
 
   private write(op: () => Promise<void>): Promise<void> {
@@ -72,7 +100,7 @@ export class KeyValueStore {
   private setValue(key: string, value: Stored): Promise<void> {
     this.values.set(key, value);
     const text = JSON.stringify(value);
-    return this.write(() => this.backend.set(key, text));
+    return this.write(() => this.backendOf(key).set(key, text));
   }
 
   containsKey(key: string): boolean {
@@ -120,12 +148,15 @@ export class KeyValueStore {
 
   remove(key: string): Promise<void> {
     this.values.delete(key);
-    return this.write(() => this.backend.remove(key));
+    return this.write(() => this.backendOf(key).remove(key));
   }
 
   clear(): Promise<void> {
     this.values.clear();
-    return this.write(() => this.backend.clear());
+    return this.write(async () => {
+      await this.plain.clear();
+      await this.secure?.backend.clear();
+    });
   }
 
   /** Resolves when every write so far has reached the backend. */

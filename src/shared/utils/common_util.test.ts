@@ -3,6 +3,8 @@ import { replies } from '#/app/data/api/testing/recording_provider';
 import { Article } from '#/app/data/models/response/article_list_response';
 import { Filter } from '#/app/data/models/response/get_filters_response';
 import { Music } from '#/app/data/models/response/music_list_response';
+import { setPushSdk } from '#/platform/push';
+import { FakePushSdk } from '#/platform/push/fake_push_sdk';
 import { Nav } from '#/platform/reactive/navigator';
 import { RxList } from '#/platform/reactive/rx';
 import { loadedLists } from '#/shared/services/loaded_lists';
@@ -140,6 +142,17 @@ describe('with the hub and the shell', () => {
       await CommonUtil.loginOutAndCancellationDeleteCache();
       expect(f.store.keys).toEqual(['applePayOrderData']);
       expect(WidgetAuth.isLogin()).toBe(false);
+    });
+
+    it('ends the push alias, so that user\'s pushes stop reaching the device', async () => {
+      const push = new FakePushSdk();
+      setPushSdk(push);
+      try {
+        await CommonUtil.loginOutAndCancellationDeleteCache();
+        expect(push.callNames).toEqual(['deleteAlias']);
+      } finally {
+        setPushSdk(undefined);
+      }
     });
 
     it('counts an empty token as signed in', async () => {

@@ -6,6 +6,7 @@
 import { createElement, type CSSProperties, type ReactNode } from 'react';
 import { getAliOSSContentType } from '#/app/data/api/oss_content_type';
 import { articlePostHooks } from '#/app/data/api/operations/article_posts';
+import { endPushAlias } from '#/app/data/api/operations/login';
 import type { Article } from '#/app/data/models/response/article_list_response';
 import { Filter } from '#/app/data/models/response/get_filters_response';
 import { Music } from '#/app/data/models/response/music_list_response';
@@ -243,6 +244,7 @@ export class CommonUtil {
   /** Sign-out and account deletion: every key goes ("isAgree" and the token included) but an unconfirmed paid order. */
   static async loginOutAndCancellationDeleteCache(): Promise<void> {
     const store = storage();
+    endPushAlias();
     await Promise.all(store.keys.filter((key) => !KEPT_AT_SIGN_OUT.has(key)).map((key) => store.remove(key)));
   }
 

@@ -10,17 +10,16 @@ export const ANDROID_PACKAGE = 'com.vorla.app';
 /** The Tencent app market's web detail page; the package name follows. */
 const ANDROID_MARKET_DETAIL = 'https://a.app.qq.com/o/simple.jsp?pkgname=';
 
-function setting(name: string): string | undefined {
-  const value = (import.meta.env as unknown as Record<string, string | undefined>)[name];
+function setting(value: string | undefined): string | undefined {
   return value === undefined || value === '' ? undefined : value;
 }
 
 /** The rating link for this platform, or undefined where there is none (the browser, no store id set). */
 export function givePraiseUrl(platform = Platform.name): string | undefined {
   if (platform === 'ios') {
-    const storeId = setting('VITE_APP_STORE_ID');
+    const storeId = setting(import.meta.env.VITE_APP_STORE_ID);
     if (storeId === undefined) return undefined;
-    const host = setting('VITE_APP_STORE_HOST') ?? 'apps.apple.com';
+    const host = setting(import.meta.env.VITE_APP_STORE_HOST) ?? 'apps.apple.com';
     return `https://${host}/app/id${encodeURIComponent(storeId)}?action=write-review`;
   }
   if (platform === 'android') return `${ANDROID_MARKET_DETAIL}${encodeURIComponent(ANDROID_PACKAGE)}`;

@@ -70,7 +70,10 @@ describe('formatYuan', () => {
     [0, '0.00'],
     [12800, '128.00'],
     [-5, '-0.05'],
-  ])('%i fen reads %s', (fen, text) => {
+    [Number.NaN, '0.00'],
+    [Number.POSITIVE_INFINITY, '0.00'],
+    [Number.NEGATIVE_INFINITY, '0.00'],
+  ])('%d fen reads %s', (fen, text) => {
     expect(formatYuan(fen)).toBe(text);
   });
 });

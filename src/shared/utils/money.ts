@@ -66,8 +66,9 @@ export function fenTimesRate(fen: number, rate: string | number | null | undefin
   return toSafeNumber((BigInt(fen) * d.units) / 10n ** BigInt(d.scale));
 }
 
-/** Fen as yuan text with two decimals: 1999 gives "19.99", -5 gives "-0.05". */
+/** Fen as yuan text with two decimals: 1999 gives "19.99", -5 gives "-0.05"; a value that is no number gives "0.00". */
 export function formatYuan(fen: number): string {
+  if (!Number.isFinite(fen)) return '0.00';
   const abs = Math.abs(Math.trunc(fen));
   const text = `${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
   return fen < 0 && abs > 0 ? `-${text}` : text;

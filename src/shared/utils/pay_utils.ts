@@ -6,6 +6,7 @@ import { canLaunchUrl, launchUrl } from '#/platform/device/url_launcher';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { isDebugBuild, Log } from '#/shared/utils/log';
+import { devLog } from '#/shared/utils/dev_log';
 import { isSafeExternalUrl, PAYMENT_APP_SCHEMES } from '#/shared/utils/safe_url';
 
 export const PAY_FAILED_TEXT = '支付失败, 请稍后刷新或重试';
@@ -24,7 +25,8 @@ const WEB_PAGE_ROUTE = '/ad';
 const WEB_PAGE_TITLE = '支付';
 
 function refused(url: string): false {
-  Log.w('拒绝打开不安全的支付链接', url);
+  Log.w('拒绝打开不安全的支付链接');
+  devLog('拒绝的支付链接', url);
   Loading.showToast(PAY_FAILED_TEXT);
   return false;
 }
@@ -86,7 +88,7 @@ export const PayUtils = {
 
   /** Opens the release version of a payment mini program at `path`. */
   async wxMiniProgramPay(path: string, username: string): Promise<boolean> {
-    Log.i('path  --- ', path);
+    devLog('path  --- ', path);
     return openWechat('微信小程序', '微信小程序支付唤起成功', () =>
       wechatPay().launchMiniProgram({ username, path, miniProgramType: 'release' }),
     );
@@ -110,7 +112,7 @@ export const PayUtils = {
    * (with a toast, and no callback) for a URL that is not https.
    */
   urlWebViewPay(url: string, onClose: () => void): boolean {
-    Log.i('urlStr  --- ', url);
+    devLog('urlStr  --- ', url);
     if (!isSafeExternalUrl(url)) return refused(url);
     void Nav.toNamed(WEB_PAGE_ROUTE, { arguments: { url, title: WEB_PAGE_TITLE } }).then(() => onClose());
     return true;

@@ -73,7 +73,7 @@ describe('Purchase.buy', () => {
     expect(store.bought[0]).toMatchObject({ product: { id: PRODUCT }, autoConsume: true, simulatesAskToBuyInSandbox: false });
     store.emit(fakePurchase('pending'));
     await flush();
-    expect(JSON.parse(record()!)).toEqual({
+    expect(JSON.parse(record()!)).toEqual([{
       purchaseID: '',
       productID: PRODUCT,
       transactionDate: '1700000000000',
@@ -81,7 +81,7 @@ describe('Purchase.buy', () => {
       serverVerificationData: 'server-receipt',
       source: 'app_store',
       orderNoStr: 'ORD-1',
-    });
+    }]);
     expect(Loading.current.peek()).toMatchObject({ kind: 'spinner', text: '购买中,请勿退出' });
     expect(store.completed).toEqual([]);
   });
@@ -105,7 +105,7 @@ describe('Purchase.buy', () => {
     store.emit(fakePurchase('purchased'));
     expect(await outcome).toBe('unconfirmed');
     expect(store.completed).toEqual([]);
-    expect(JSON.parse(record()!)).toMatchObject({ orderNoStr: 'ORD-1', purchaseID: '1000000123456789' });
+    expect(JSON.parse(record()!)).toMatchObject([{ orderNoStr: 'ORD-1', purchaseID: '1000000123456789' }]);
     await Purchase.dispose();
 
     // Next start: the hub's recovery runs, and the store delivers the uncompleted transaction again.
@@ -155,6 +155,56 @@ describe('Purchase.buy', () => {
     expect(await outcome).toBe('canceled');
     await flush();
     expect(record()).toBe(older);
+  });
+
+  it('a second buy while one runs does nothing', async () => {
+    const { outcome } = await startBuying(checkAnswering(true));
+    expect(await Purchase.buy('ORD-2', PRODUCT, checkAnswering(true))).toBe('busy');
+    expect(store.bought).toHaveLength(1);
+    store.emit(fakePurchase('purchased'));
+    expect(await outcome).toBe('paid');
+  });
+
+  it('a paid unconfirmed order survives a later cancelled purchase and is confirmed at the next start', async () => {
+    const first = await startBuying(checkAnswering(false));
+    store.emit(fakePurchase('pending'));
+    store.emit(fakePurchase('purchased', { purchaseID: 'tx-1' }));
+    expect(await first.outcome).toBe('unconfirmed');
+
+    const second = Purchase.buy('ORD-2', PRODUCT, checkAnswering(true));
+    await vi.waitFor(() => expect(store.bought).toHaveLength(2));
+    store.emit(fakePurchase('pending'));
+    await flush();
+    expect(JSON.parse(record()!).map((r: { orderNoStr: string }) => r.orderNoStr)).toEqual(['ORD-1', 'ORD-2']);
+    store.emit(fakePurchase('canceled'));
+    expect(await second).toBe('canceled');
+    await flush();
+    expect(JSON.parse(record()!)).toMatchObject([{ orderNoStr: 'ORD-1', purchaseID: 'tx-1' }]);
+    await Purchase.dispose();
+
+    const confirm = checkAnswering(true);
+    const recovery = checkApplePayLastOrder(confirm);
+    store.redeliverUnfinished();
+    expect(await recovery).toBe('confirmed');
+    expect(confirm.mock.calls).toEqual([['ORD-1', PRODUCT, 'server-receipt', 'tx-1']]);
+    expect(store.completed.map((p) => p.purchaseID)).toEqual(['tx-1']);
+    expect(prefs.containsKey(APPLE_PAY_ORDER_KEY)).toBe(false);
+  });
+
+  it('a re-delivered older transaction of the same product is not taken for the new order', async () => {
+    const first = await startBuying(checkAnswering(false));
+    store.emit(fakePurchase('purchased', { purchaseID: 'tx-1' }));
+    expect(await first.outcome).toBe('unconfirmed');
+    const check = checkAnswering(true);
+    const second = Purchase.buy('ORD-2', PRODUCT, check);
+    await vi.waitFor(() => expect(store.bought).toHaveLength(2));
+    store.redeliverUnfinished();
+    await flush();
+    expect(check).not.toHaveBeenCalled();
+    store.emit(fakePurchase('purchased', { purchaseID: 'tx-2' }));
+    expect(await second).toBe('paid');
+    expect(check.mock.calls).toEqual([['ORD-2', PRODUCT, 'server-receipt', 'tx-2']]);
+    expect(JSON.parse(record()!)).toMatchObject([{ orderNoStr: 'ORD-1', purchaseID: 'tx-1' }]);
   });
 
   it('ends with the general toast when the store has no such product', async () => {
@@ -227,6 +277,38 @@ describe('checkApplePayLastOrder', () => {
     expect(check).not.toHaveBeenCalled();
     expect(store.completed).toEqual([]);
     expect(record()).toBe('[1,2]');
+  });
+
+  it('never confirms an order with the receipt of another product', async () => {
+    await storeOrder(JSON.stringify([{ purchaseID: '', productID: 'com.vorla.vip.30', orderNoStr: 'ORD-9' }]));
+    const check = checkAnswering(true);
+    const recovery = checkApplePayLastOrder(check);
+    store.emit(fakePurchase('purchased', { productID: PRODUCT, purchaseID: 'tx-other' }));
+    expect(await recovery).toBe('kept');
+    expect(check).not.toHaveBeenCalled();
+    expect(store.completed).toEqual([]);
+    expect(JSON.parse(record()!)).toMatchObject([{ orderNoStr: 'ORD-9' }]);
+  });
+
+  it('checks each of two stored orders with its own transaction', async () => {
+    await storeOrder(
+      JSON.stringify([
+        { purchaseID: 'tx-a', productID: PRODUCT, orderNoStr: 'ORD-A' },
+        { purchaseID: '', productID: 'com.vorla.vip.30', orderNoStr: 'ORD-B' },
+      ]),
+    );
+    const check = checkAnswering(true);
+    const recovery = checkApplePayLastOrder(check);
+    store.emit(
+      fakePurchase('purchased', { purchaseID: 'tx-b', productID: 'com.vorla.vip.30' }),
+      fakePurchase('restored', { purchaseID: 'tx-a', productID: PRODUCT }),
+    );
+    expect(await recovery).toBe('confirmed');
+    expect(check.mock.calls.map((c) => [c[0], c[1], c[3]])).toEqual([
+      ['ORD-B', 'com.vorla.vip.30', 'tx-b'],
+      ['ORD-A', PRODUCT, 'tx-a'],
+    ]);
+    expect(prefs.containsKey(APPLE_PAY_ORDER_KEY)).toBe(false);
   });
 
   it('a failing check keeps both the record and the store transaction', async () => {

@@ -2,12 +2,13 @@
 // "applePayOrderData" until the gateway has confirmed its order, so a paid order survives the app being
 // closed mid-purchase: the store delivers an uncompleted transaction again and the next start finishes it.
 
-import { storage } from '#/app/di';
 import { storePurchase, type ProductDetails, type PurchaseDetails, type PurchaseSubscription, type StorePurchaseBridge } from '#/platform/iap';
 import { Loading } from '#/platform/reactive/loading';
+import { devLog } from '#/shared/utils/dev_log';
 import { Log } from '#/shared/utils/log';
+import { OrderRecords } from '#/shared/utils/purchase_orders';
 
-export const APPLE_PAY_ORDER_KEY = 'applePayOrderData';
+export { APPLE_PAY_ORDER_KEY } from '#/shared/utils/purchase_orders';
 
 const BUYING_TEXT = '购买中,请勿退出';
 const PAY_FAILED_TEXT = '支付失败, 请稍后刷新或重试';
@@ -25,6 +26,8 @@ export type PurchaseOutcome =
   | 'unconfirmed'
   | 'failed'
   | 'canceled'
+  /** Another purchase was still running: this call did nothing. */
+  | 'busy'
   /** The buyer left (the sheet closed) before the store answered. */
   | 'interrupted';
 
@@ -56,16 +59,10 @@ export async function confirmOrder(details: PurchaseDetails, orderNo: string, ch
   }
 }
 
-/** The order number of a stored record; undefined when the text is not a JSON object. */
-export function storedOrderNo(text: string): string | undefined {
-  try {
-    const record: unknown = JSON.parse(text);
-    if (typeof record !== 'object' || record === null || Array.isArray(record)) return undefined;
-    const orderNo = (record as Record<string, unknown>)['orderNoStr'];
-    return typeof orderNo === 'string' ? orderNo : '';
-  } catch {
-    return undefined;
-  }
+/** An update whose transaction is recorded for another order than `orderNo`. */
+function isOtherOrders(details: PurchaseDetails, orderNo: string): boolean {
+  const id = details.purchaseID ?? '';
+  return id !== '' && OrderRecords.all().some((r) => r.purchaseID === id && r.orderNoStr !== orderNo);
 }
 
 function isPaid(details: PurchaseDetails): boolean {
@@ -143,45 +140,30 @@ export class Purchase {
     return Purchase.store().completePurchase(details);
   }
 
-  static async saveApplePayOrderData(details: PurchaseDetails, orderNo: string): Promise<void> {
-    const record = {
-      purchaseID: details.purchaseID ?? '',
-      productID: details.productID,
-      transactionDate: details.transactionDate ?? '',
-      localVerificationData: details.verificationData.localVerificationData,
-      serverVerificationData: details.verificationData.serverVerificationData,
-      source: details.verificationData.source,
-      orderNoStr: orderNo,
-    };
-    await storage().setString(APPLE_PAY_ORDER_KEY, JSON.stringify(record));
+  /** Writes this transaction's unfinished-order record; other purchases' records stay as they are. */
+  static saveApplePayOrderData(details: PurchaseDetails, orderNo: string): Promise<void> {
+    return OrderRecords.save(details, orderNo);
   }
 
-  /** The stored unfinished-order text, "" when there is none. */
-  static readApplePayOrderData(): string {
-    return storage().getString(APPLE_PAY_ORDER_KEY) ?? '';
+  /** Forgets this transaction's record only (the order's pending record when it has no transaction id). */
+  static clearApplePayOrderData(orderNo: string, purchaseID = ''): Promise<void> {
+    return OrderRecords.clear(orderNo, purchaseID);
   }
 
-  static async clearApplePayOrderData(): Promise<void> {
-    const store = storage();
-    await store.setString(APPLE_PAY_ORDER_KEY, '');
-    await store.remove(APPLE_PAY_ORDER_KEY);
-    Log.i('清空本地苹果内购订单信息成功');
+  static get isBuying(): boolean {
+    return Purchase.settleBuy !== undefined;
   }
 
   /** Stops listening; updates still queued reach no callback. */
-  /** Clears the record only when it is this order's: an older unconfirmed order must survive. */
-  private static async clearOrderOf(orderNo: string): Promise<void> {
-    const stored = Purchase.readApplePayOrderData();
-    if (stored === '' || storedOrderNo(stored) === orderNo) await Purchase.clearApplePayOrderData();
-  }
-
-  static async dispose(): Promise<void> {
+  static async dispose(options: { keepBuy?: boolean } = {}): Promise<void> {
     const store = Purchase.store();
     const subscription = Purchase.subscription;
     Purchase.subscription = undefined;
     Purchase.callbacks = undefined;
-    Purchase.settleBuy?.('interrupted');
-    Purchase.settleBuy = undefined;
+    if (!options.keepBuy) {
+      Purchase.settleBuy?.('interrupted');
+      Purchase.settleBuy = undefined;
+    }
     await store.clearPaymentQueueDelegate();
     subscription?.cancel();
   }
@@ -211,11 +193,13 @@ export class Purchase {
    * Completes when the store has answered (or the sheet disposed the purchase first).
    */
   static async buy(orderNo: string, productId: string, check: OrderCheck | undefined = orderCheck): Promise<PurchaseOutcome> {
-    Log.i('后台返回的商品id ------ ', productId);
-    if (Purchase.isSubscribed) await Purchase.dispose();
+    // A second tap while the store is busy would start a second payment of the same order.
+    if (Purchase.isBuying) return 'busy';
     let resolveOutcome: (outcome: PurchaseOutcome) => void = () => undefined;
     const outcome = new Promise<PurchaseOutcome>((resolve) => (resolveOutcome = resolve));
     Purchase.settleBuy = resolveOutcome;
+    devLog('后台返回的商品id ------ ', productId);
+    if (Purchase.isSubscribed) await Purchase.dispose({ keepBuy: true });
     // Settles this purchase only: a later `buy` has its own outcome.
     const settle = (result: PurchaseOutcome) => {
       if (Purchase.settleBuy === resolveOutcome) Purchase.settleBuy = undefined;
@@ -223,17 +207,19 @@ export class Purchase {
     };
 
     Purchase.init(
-      () => {
+      (details) => {
+        if (isOtherOrders(details, orderNo)) return;
         Loading.dismiss();
         Loading.showToast('支付已取消');
-        void Purchase.clearOrderOf(orderNo);
+        void Purchase.clearApplePayOrderData(orderNo, details.purchaseID);
         Log.i('苹果支付取消');
         settle('canceled');
       },
-      () => {
+      (details) => {
+        if (isOtherOrders(details, orderNo)) return;
         Loading.dismiss();
         Loading.showToast(PAY_FAILED_TEXT);
-        void Purchase.clearOrderOf(orderNo);
+        void Purchase.clearApplePayOrderData(orderNo, details.purchaseID);
         Log.i('苹果支付失败');
         settle('failed');
       },
@@ -243,10 +229,11 @@ export class Purchase {
         Log.i('苹果支付等待');
       },
       (details) => {
-        // A transaction of another product is an older order delivered again: the start-up recovery owns it.
-        if (details.productID !== productId) return;
+        // A transaction of another product, or one recorded for another order, is an older order delivered
+        // again: the start-up recovery owns it.
+        if (details.productID !== productId || isOtherOrders(details, orderNo)) return;
         Loading.dismiss();
-        Log.i('苹果支付成功 ---- ', details.purchaseID);
+        devLog('苹果支付成功 ---- ', details.purchaseID);
         void Purchase.finishPaid(details, orderNo, check).then(settle);
       },
     );
@@ -270,7 +257,7 @@ export class Purchase {
     await Purchase.saveApplePayOrderData(details, orderNo);
     if (!(await confirmOrder(details, orderNo, check))) return 'unconfirmed';
     await Purchase.completePurchase(details);
-    await Purchase.clearApplePayOrderData();
+    await Purchase.clearApplePayOrderData(orderNo, details.purchaseID);
     return 'paid';
   }
 }

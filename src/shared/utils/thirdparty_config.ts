@@ -3,6 +3,7 @@
 // without it simply cannot share there) instead of registering "undefined".
 
 import { crashReporter, describeError } from '#/platform/crash';
+import { fileCache } from '#/platform/file_cache/file_cache_client';
 import { shareSdks, WechatScene, type ShareSdks } from '#/platform/share/share_sdks';
 import { Log } from '#/shared/utils/log';
 import { thumbnailUrl } from '#/shared/utils/share_links';
@@ -15,20 +16,19 @@ export interface ThumbnailFile {
   uri: string;
 }
 
-/** Where thumbnails come from; the app's file cache in the app, a plain download until it is set. */
+/** Where thumbnails come from: the app's file cache, unless a test sets another. */
 export type ThumbnailSource = (url: string) => Promise<ThumbnailFile>;
 
-async function download(url: string): Promise<ThumbnailFile> {
-  const reply = await fetch(url);
-  if (!reply.ok) throw new Error(`thumbnail ${url}: HTTP ${reply.status}`);
-  const blob = await reply.blob();
+/** Through the app's file cache, so a second share of the same media downloads nothing. */
+async function fromFileCache(url: string): Promise<ThumbnailFile> {
+  const blob = await fileCache.getFile(url);
   return { blob, uri: URL.createObjectURL(blob) };
 }
 
-let thumbnails: ThumbnailSource = download;
+let thumbnails: ThumbnailSource = fromFileCache;
 
 export function setThumbnailSource(source: ThumbnailSource | undefined): void {
-  thumbnails = source ?? download;
+  thumbnails = source ?? fromFileCache;
 }
 
 /** Decodes and re-encodes a picture as JPEG; replaced in Node tests, which have no canvas. */
@@ -101,10 +101,10 @@ export const ThirdPartConfig = {
    * message's text goes to `onWechatMessage`, which routes it like the app's own links.
    */
   async registerApp(onWechatMessage?: (text: string) => void, sdks: ShareSdks = shareSdks()): Promise<void> {
-    const env = import.meta.env;
-    const wechat = setting(env.VITE_WECHAT_APP_ID);
-    const weibo = setting(env.VITE_WEIBO_APP_KEY);
-    const qq = setting(env.VITE_QQ_APP_ID);
+    // Each setting by name: reading the whole env object would put every setting into the bundle.
+    const wechat = setting(import.meta.env.VITE_WECHAT_APP_ID);
+    const weibo = setting(import.meta.env.VITE_WEIBO_APP_KEY);
+    const qq = setting(import.meta.env.VITE_QQ_APP_ID);
     if (wechat) await sdks.registerWechat(wechat);
     else Log.w('WeChat app id is not set; WeChat sharing is off');
     if (weibo) await sdks.registerWeibo(weibo);
@@ -128,7 +128,7 @@ export const ThirdPartConfig = {
     await reported('QQ share', async () => {
       await sdks.grantQqPermission();
       const file = await thumbnails(thumbnailUrl(mediaUrl));
-      await sdks.shareQqWebPage({ scene, title, summary: slogan(), imageUri: file.uri, targetUrl: url, appName: QQ_APP_NAME });
+      await sdks.shareQqWebPage({ scene, title, summary: slogan(), imageUri: file.uri, image: file.blob, targetUrl: url, appName: QQ_APP_NAME });
     });
   },
 

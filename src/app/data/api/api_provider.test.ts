@@ -1,13 +1,20 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { setPushSdk } from '#/platform/push';
+import { FakePushSdk } from '#/platform/push/fake_push_sdk';
 import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import type { KeyValueStore } from '#/platform/storage/key_value_store';
 import { captureLog } from '#/shared/utils/log';
 import { DefaultController, PageNetworkStatus } from '#/shared/widgets/default/default_controller';
+import { LoginRequest } from '#/app/data/models/request/login_request';
+import type { LoginResponse } from '#/app/data/models/response/login_response';
 import { ApiProvider } from './api_provider';
+import { ApiRepository } from './api_repository';
+import { grantedLogin } from './operations/login';
+import { NoReplyError } from './reply_kinds';
 import { startTestGateway, wireClient, type RunningGateway } from './gateway_test_kit';
 
 let gateway: RunningGateway;
@@ -71,7 +78,10 @@ describe('a signed request', () => {
 });
 
 describe('error codes', () => {
-  it('10008 toasts its message, signs out and opens the login page', async () => {
+  it('10008 toasts its message, signs out, ends the push alias and opens the login page', async () => {
+    const push = new FakePushSdk();
+    setPushSdk(push);
+    onTestFinished(() => setPushSdk(undefined));
     const toast = vi.spyOn(Loading, 'showToast');
     scenario('data.users.info', { reply: { errCode: '10008', errMsg: '登录已失效，请重新登录' } });
     const reply = await provider.commonPost('data.users.info', {});
@@ -79,6 +89,7 @@ describe('error codes', () => {
     expect(toast.mock.calls).toEqual([['登录已失效，请重新登录']]);
     expect(store.containsKey('token')).toBe(false);
     expect(store.containsKey('code')).toBe(false);
+    expect(push.callNames).toEqual(['deleteAlias']);
     expect(Nav.currentRoute).toBe('/login');
     expect(page()).toBe(PageNetworkStatus.Normal);
 
@@ -134,17 +145,6 @@ describe('error codes', () => {
     expect(page()).toBe(PageNetworkStatus.Normal);
   });
 
-  it('a numeric errCode 10000 is a failure and fails the call', async () => {
-    scenario('data.users.info', { reply: { errCode: 10000, errMsg: 'success' } });
-    await expect(provider.commonPost('data.users.info', {})).rejects.toThrow();
-  });
-
-  it('an empty body fails the call and leaves the page loading', async () => {
-    scenario('data.users.info', { body: '' });
-    await expect(provider.commonPost('data.users.info', {})).rejects.toThrow(/no body/);
-    expect(page()).toBe(PageNetworkStatus.Loding);
-  });
-
   it('dismisses a spinner a screen showed for the call', async () => {
     Loading.show('加载中...');
     await provider.commonPost('data.login.send.code', { mobile: '13800138001' });
@@ -158,6 +158,8 @@ describe('no reply', () => {
     ['a body that is not JSON', { status: 502, body: '<html><body>Bad Gateway</body></html>' }],
     ['a JSON text that is not an object', { body: '[1,2]' }],
     ['a dropped connection', { drop: true }],
+    ['an empty body', { body: '' }],
+    ['an HTTP 503 with an empty body', { status: 503, body: '' }],
   ])('%s answers no status and no body, page NoNetwork, nothing more toasted', async (_name, setting) => {
     const toast = vi.spyOn(Loading, 'showToast');
     const reload = vi.fn();
@@ -174,6 +176,61 @@ describe('no reply', () => {
   it('a refused connection', async () => {
     const closed = new ApiProvider({ baseURL: 'http://127.0.0.1:9/open', timeoutMs: 300 });
     expect(await closed.commonPost('data.article.list', {})).toEqual({});
+    expect(page()).toBe(PageNetworkStatus.NoNetwork);
+  });
+});
+
+describe('replies that cannot be used still end the call', () => {
+  let unhandled: unknown[];
+  const onUnhandled = (reason: unknown) => unhandled.push(reason);
+  beforeEach(() => {
+    unhandled = [];
+    process.on('unhandledRejection', onUnhandled);
+    onTestFinished(() => void process.off('unhandledRejection', onUnhandled));
+  });
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it.each<[string, unknown, string[]]>([
+    ['a numeric errCode, even 10000', { errCode: 10000, errMsg: 'success' }, ['success']],
+    ['a numeric 10008', { errCode: 10008, errMsg: '登录已失效' }, ['登录已失效']],
+    ['no errMsg', { errCode: '10001' }, []],
+    ['an errMsg that is not text', { errCode: '10001', errMsg: { text: '错误' } }, []],
+    ['no errCode at all', { errMsg: '出错了' }, ['出错了']],
+  ])('%s is an error reply: answered without its non-text keys, a text message toasted, nobody signed out', async (_name, reply, toasts) => {
+    const toast = vi.spyOn(Loading, 'showToast');
+    scenario('data.users.info', { reply });
+    const response = await provider.commonPost('data.users.info', {});
+    const answered = JSON.parse(response.body ?? '') as Record<string, unknown>;
+    expect(answered.errCode === undefined || answered.errCode === '10001').toBe(true);
+    expect(answered.errMsg === undefined || typeof answered.errMsg === 'string').toBe(true);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(page()).toBe(PageNetworkStatus.Normal);
+    expect(store.containsKey('token')).toBe(true);
+    await settle();
+    expect(unhandled).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a numeric errCode', { reply: { errCode: 10000, errMsg: 'success', data: { api_token: 'tk', code: 'VL1' } } }, false],
+    ['no errMsg', { reply: { errCode: '10001' } }, false],
+    ['"data" of the wrong kind', { reply: { errCode: '10000', errMsg: '', data: 'tk' } }, true],
+    ['a body that is not JSON', { body: '<html>502</html>' }, false],
+    ['an HTTP 500 with an empty body', { status: 500, body: '' }, false],
+  ])('%s: the sign-in, the SMS request and a flag operation all finish, none signs in', async (_name, setting, flag) => {
+    const repo = new ApiRepository(provider);
+    gateway.recorder.setScenario({ method: '*', ...setting });
+    await expect(repo.login(LoginRequest.sms('13800138001', '123456', { isIos: false }, 99))).resolves.toSatisfy((r: LoginResponse) => grantedLogin(r) === undefined);
+    await expect(repo.sendSms('13800138001')).resolves.toBeUndefined();
+    await expect(repo.outGroup('301')).resolves.toBe(flag);
+    await settle();
+    expect(unhandled).toEqual([]);
+  });
+
+  it('"data" of the wrong kind where a record is needed fails the call as no reply would, page NoNetwork', async () => {
+    const repo = new ApiRepository(provider);
+    scenario('data.article.popup.offset', { reply: { errCode: '10000', errMsg: '', data: ['not', 'a', 'map'] } });
+    await expect(repo.allowancePopupData()).rejects.toBeInstanceOf(NoReplyError);
     expect(page()).toBe(PageNetworkStatus.NoNetwork);
   });
 });

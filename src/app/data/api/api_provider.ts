@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { Get } from '#/platform/reactive/container';
 import { Platform } from '#/platform/device/platform';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
@@ -6,7 +5,6 @@ import { DefaultController, PageNetworkStatus } from '#/shared/widgets/default/d
 import { Log } from '#/shared/utils/log';
 import { BaseProvider } from './base_provider';
 import { signMap, type ParamMap } from './en_de_cry_utils';
-import { UnreadableReplyError } from './interceptors/response_interceptor';
 
 /** A gateway reply as the operations see it: both absent when nothing readable came back. */
 export interface ApiResponse {
@@ -31,16 +29,11 @@ function gatewayHeaders(method: string): Record<string, string> {
   return headers;
 }
 
-/** No connection, a refusal, the time-out, or a body that is not JSON: the call answers no reply. */
-function isNoReply(error: unknown): boolean {
-  return error instanceof UnreadableReplyError || (isAxiosError(error) && error.response === undefined);
-}
-
 export class ApiProvider extends BaseProvider {
   /**
-   * Signs `data` (changing it in place, so each call needs a fresh map) and posts it. Never throws for
-   * network trouble or an error code; a reply that is empty or has no text "errCode"/"errMsg" where they are
-   * needed fails the call.
+   * Signs `data` (changing it in place, so each call needs a fresh map) and posts it. Never throws for a
+   * reply: no connection, the time-out and a body that is empty or not JSON answer no reply (page state
+   * `NoNetwork`); an error envelope, however malformed, is answered as it came.
    */
   async commonPost(method: string, data?: ParamMap | null): Promise<ApiResponse> {
     const page = DefaultController.instance;
@@ -55,7 +48,8 @@ export class ApiProvider extends BaseProvider {
       const reply = await this.http.post<string>('', form, { headers });
       response = { status: reply.status, body: reply.data };
     } catch (error) {
-      if (!isNoReply(error)) throw error;
+      // No connection, the time-out, or a body the response modifier could not read.
+      Log.w(`no usable reply to ${method}`, error instanceof Error ? error.message : error);
       response = {};
     }
 

@@ -18,8 +18,11 @@ export class ApiRepository {
     private readonly fileUpload: FileUpload = new FileUpload(),
   ) {}
 
-  /** Uploads a picked file to storage; answers its public URL, or undefined when the upload failed. */
-  async uploadFile(file: UploadableFile | File): Promise<string | undefined> {
+  /**
+   * Uploads a picked file to storage; answers its public URL, or undefined when the upload failed. `token`
+   * signs the upload for a sign-in that is not stored yet.
+   */
+  async uploadFile(file: UploadableFile | File, options: { token?: string } = {}): Promise<string | undefined> {
     const upload = 'path' in file ? file : { path: file.name, data: file };
     if (typeof upload.path !== 'string' || upload.path === '') {
       Loading.dismiss();
@@ -28,7 +31,7 @@ export class ApiRepository {
     }
     const extension = extensionOf(upload.path);
     Log.i(`===type:${extension}`);
-    return this.fileUpload.upload(upload, extension, showUploadProgress);
+    return this.fileUpload.upload(upload, extension, showUploadProgress, options.token);
   }
 }
 

@@ -8,24 +8,28 @@ import { ApiRepository } from './api_repository';
 import { baseName, DEFAULT_EXTENSION, extensionOf, FileUpload, progressText, showUploadProgress } from './file_upload';
 import { startTestGateway, wireClient, type RunningGateway } from './gateway_test_kit';
 import { getAliOSSContentType } from './oss_content_type';
-import { getSignature, getSplicyBase64, LocalUploadSigner, policyText } from './upload_signer';
+import { getSignature, getSplicyBase64, LocalUploadSigner, POLICY_LIFETIME_MS, policyText, RemoteUploadSigner } from './upload_signer';
 
 const SECRET = 'abcdefghijklmnopqrstuvwxyz0123';
 const KEY_ID = 'ABCDEFGHIJKLMNOPQRSTUVWX';
 
 describe('policy and signature', () => {
-  it('writes the policy in the storage service\'s spacing', () => {
-    expect(policyText('vorla')).toBe(
-      '{"expiration": "2060-01-01T12:00:00.000Z","conditions": [{"bucket": "vorla" },["content-length-range", 0, 1048576000]]}',
+  const request = { key: 'image/202535/abcdefghijkl.png', contentType: 'image/png', size: 2048 };
+  const at = new Date('2025-03-05T08:00:00.000Z');
+
+  it('limits the policy to the bucket, the file\'s size, its one key and its content type, for ten minutes', () => {
+    expect(policyText('vorla', request, new Date(at.getTime() + POLICY_LIFETIME_MS))).toBe(
+      '{"expiration": "2025-03-05T08:10:00.000Z","conditions": [{"bucket": "vorla" },["content-length-range", 0, 2048],' +
+        '["eq", "$key", "image/202535/abcdefghijkl.png"],["eq", "$Content-Type", "image/png"]]}',
     );
   });
 
   it('signs the Base64 policy with HMAC-SHA1 of the secret', async () => {
-    const policy = policyText('vorla');
+    const policy = policyText('vorla', request, new Date(at.getTime() + POLICY_LIFETIME_MS));
     const base64 = Buffer.from(policy, 'utf8').toString('base64');
     expect(getSplicyBase64(policy)).toBe(base64);
     expect(await getSignature(policy, SECRET)).toBe(createHmac('sha1', SECRET).update(base64).digest('base64'));
-    expect(await new LocalUploadSigner({ accessKeyId: KEY_ID, accessKeySecret: SECRET, bucket: 'vorla' }).sign()).toEqual({
+    expect(await new LocalUploadSigner({ accessKeyId: KEY_ID, accessKeySecret: SECRET, bucket: 'vorla' }, () => at).sign(request)).toEqual({
       policy: base64,
       signature: createHmac('sha1', SECRET).update(base64).digest('base64'),
       accessKeyId: KEY_ID,
@@ -166,6 +170,30 @@ describe('upload to the local bucket', () => {
     const stored = gateway.bucket.objects.size;
     const url = await new FileUpload({ signer }).upload({ path: 'a.jpg', data: new Blob([bytes]) }, 'jpg', () => undefined);
     expect(url).toBeUndefined();
+    expect(toast.mock.calls).toEqual([['上传失败请重试']]);
+    expect(gateway.bucket.objects.size).toBe(stored);
+  });
+
+  it('signs through the endpoint with the stored token: the policy admits this one upload', async () => {
+    await wire({ ossUrl: `${gateway.url}/oss`, token: 'demo-token-VL10001' });
+    const upload = new FileUpload({ signer: new RemoteUploadSigner(`${gateway.url}/oss/sign`) });
+    const url = await upload.upload({ path: 'a.jpg', data: new Blob([bytes]) }, 'jpg', () => undefined);
+    expect(url).toMatch(new RegExp(`^${gateway.url}/oss/image/\\d+/[A-Za-z]{12}\\.jpg$`));
+    expect(gateway.bucket.objects.get(url?.slice(`${gateway.url}/oss/`.length) ?? '')?.contentType).toBe('image/jpeg');
+  });
+
+  it('signs for a sign-in that is not stored yet when the caller hands its token over', async () => {
+    await wire({ ossUrl: `${gateway.url}/oss` });
+    const upload = new FileUpload({ signer: new RemoteUploadSigner(`${gateway.url}/oss/sign`) });
+    expect(await upload.upload({ path: 'a.jpg', data: new Blob([bytes]) }, 'jpg', () => undefined, 'demo-token-VL10002')).toMatch(/\.jpg$/);
+  });
+
+  it('without a signed-in token the endpoint refuses: toast, no URL, nothing stored', async () => {
+    await wire({ ossUrl: `${gateway.url}/oss` });
+    const toast = vi.spyOn(Loading, 'showToast');
+    const stored = gateway.bucket.objects.size;
+    const upload = new FileUpload({ signer: new RemoteUploadSigner(`${gateway.url}/oss/sign`) });
+    expect(await upload.upload({ path: 'a.jpg', data: new Blob([bytes]) }, 'jpg', () => undefined)).toBeUndefined();
     expect(toast.mock.calls).toEqual([['上传失败请重试']]);
     expect(gateway.bucket.objects.size).toBe(stored);
   });

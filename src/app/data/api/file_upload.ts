@@ -8,7 +8,7 @@ import { KeyValueStoreToken } from '#/platform/storage/key_value_store';
 import { Log } from '#/shared/utils/log';
 import { BuildSettings } from './build_settings';
 import { getAliOSSContentType } from './oss_content_type';
-import { LocalUploadSigner, type UploadSigner } from './upload_signer';
+import { defaultUploadSigner, type UploadSigner } from './upload_signer';
 
 /** What the picker, the cropper and a saved poster hand over: a path (or name) and the bytes. */
 export interface UploadableFile {
@@ -72,7 +72,7 @@ export class FileUpload {
   private readonly now: () => Date;
 
   constructor(options: FileUploadOptions = {}) {
-    this.signer = options.signer ?? new LocalUploadSigner();
+    this.signer = options.signer ?? defaultUploadSigner();
     this.randomInt = options.randomInt ?? cryptoRandomInt;
     this.now = options.now ?? (() => new Date());
     this.http = axios.create({
@@ -101,23 +101,24 @@ export class FileUpload {
   }
 
   /** Answers the public URL, or undefined after toasting the failure; an unreadable file throws. */
-  async upload(file: UploadableFile, extension: string, onProgress: UploadProgress): Promise<string | undefined> {
+  async upload(file: UploadableFile, extension: string, onProgress: UploadProgress, token?: string): Promise<string | undefined> {
     const uploadUrl = storedUrl('ossUrl') ?? BuildSettings.ossUploadUrl;
-    const auth = await this.signer.sign();
     const key = this.objectKey(extension);
     const contentType = getAliOSSContentType(extension);
     const bytes = typeof file.data === 'function' ? await file.data() : file.data;
 
-    const form = new FormData();
-    form.append('key', key);
-    form.append('policy', auth.policy);
-    form.append('OSSAccessKeyId', auth.accessKeyId);
-    form.append('success_action_status', '200');
-    form.append('signature', auth.signature);
-    form.append('contentType', 'multipart/form-data');
-    form.append('file', new Blob([bytes], { type: contentType }), baseName(file.path));
-
     try {
+      // The policy allows this key, this size and this type only, for a few minutes.
+      const auth = await this.signer.sign({ key, contentType, size: bytes.size }, token);
+      const form = new FormData();
+      form.append('key', key);
+      form.append('policy', auth.policy);
+      form.append('OSSAccessKeyId', auth.accessKeyId);
+      form.append('success_action_status', '200');
+      form.append('signature', auth.signature);
+      form.append('contentType', 'multipart/form-data');
+      form.append('Content-Type', contentType);
+      form.append('file', new Blob([bytes], { type: contentType }), baseName(file.path));
       await this.http.post(uploadUrl, form, {
         validateStatus: (status) => status >= 200 && status < 300,
         onUploadProgress: (event) => onProgress(event.loaded, event.total ?? bytes.size),

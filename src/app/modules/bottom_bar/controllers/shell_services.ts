@@ -22,6 +22,7 @@ import { Get } from '#/platform/reactive/container';
 import { Nav } from '#/platform/reactive/navigator';
 import { ThirdPartConfig } from '#/shared/utils/thirdparty_config';
 import { Log } from '#/shared/utils/log';
+import { devLog } from '#/shared/utils/dev_log';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { DefaultController, PageNetworkStatus } from '#/shared/widgets/default/default_controller';
 import { AdsConfig } from '#/zamo/ads_config';
@@ -194,7 +195,7 @@ export function openedNotification(event: PushEvent): OpenedNotification | undef
 }
 
 function onPushEvent(controller: BottomBarController, text: string, active: () => boolean): void {
-  Log.i(`>>>>>>>>>>>>>>>>>>>>>>>>>>>onEvent:${text}`);
+  devLog(`>>>>>>>>>>>>>>>>>>>>>>>>>>>onEvent:${text}`);
   let event: PushEvent;
   try {
     event = JSON.parse(text) as PushEvent;
@@ -205,7 +206,7 @@ function onPushEvent(controller: BottomBarController, text: string, active: () =
   if (event.action !== PushAction.opened) return;
   const opened = openedNotification(event);
   if (!opened) return;
-  Log.i(`push id: ${opened.id}`);
+  devLog(`push id: ${opened.id}`);
   if (!controller.isSignedIn) return;
   setTimeout(() => {
     if (!active()) return;

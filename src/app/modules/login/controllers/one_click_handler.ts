@@ -18,7 +18,7 @@ import {
 import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { SUCCESS_CODE } from '#/app/data/api/reply_kinds';
-import { Log } from '#/shared/utils/log';
+import { isDebugBuild, Log } from '#/shared/utils/log';
 import { SizeConfig } from '#/shared/utils/size_config';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { readLoginDevice } from './login_device';
@@ -36,7 +36,8 @@ export function oneClickConfig(
   return {
     secretKey: import.meta.env.VITE_ONE_CLICK_SECRET ?? '',
     fullScreen: true,
-    logEnabled: true,
+    // The SDK's own log carries phone-number tokens: development builds only.
+    logEnabled: isDebugBuild,
     logoPath: 'assets/icon/Icon.png',
     slogan: '欢迎来到沃拉',
     loginButtonTextColor: '#0B0C0D',

@@ -144,7 +144,7 @@ describe('starting', () => {
   it('uploads the picture, then refuses a nickname of spaces without posting', async () => {
     const controller = await withAvatar('    ');
     await controller.register();
-    expect(upload).toHaveBeenCalledWith(controller.croppedFile.peek());
+    expect(upload).toHaveBeenCalledWith(controller.croppedFile.peek(), { token: 'tok-new-account' });
     expect(registerCalls()).toEqual([]);
     expect(toast()).toBe(EMPTY_PROFILE_TOAST);
     expect(routes()).toEqual(['/login', '/register']);

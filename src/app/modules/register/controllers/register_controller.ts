@@ -111,7 +111,8 @@ export class RegisterController extends Controller {
 
   private async upload(file: CroppedAvatar): Promise<string> {
     try {
-      return (await this.repository.uploadFile(file)) ?? '';
+      // After a one-click sign-in the token is not stored yet; the upload is signed for it.
+      return (await this.repository.uploadFile(file, { token: this.loginToken.peek() })) ?? '';
     } catch (error) {
       Log.e('avatar upload failed', error);
       Loading.dismiss();
