@@ -78,6 +78,7 @@ describe('media tiles', () => {
     await waitPlaying(page, '[data-testid="video-preview"]', true);
     // The address was trimmed for the player.
     expect(await page.locator('[data-testid="video-preview"] video').evaluate((v: HTMLVideoElement) => v.currentSrc)).toMatch(/\/media\/video1\.mp4$/);
+    await page.waitForTimeout(400);
     await page.screenshot({ path: '.tmp/screens/video-preview.png' });
 
     await setPageHidden(page, true);

@@ -56,8 +56,8 @@ export function Gallery() {
       </div>
       <div style={{ ...grid, paddingTop: 0 }}>
         <Labelled label="网络视频">
-          {/* Spaces around the address: the still frame keeps them, the preview plays it trimmed. */}
-          <VideoThumbnail url={` ${galleryMedia('video1.mp4')} `} width={side} height={side * 1.4} refreshVideoFeed={false} onBack={() => setPreviewClosed((n) => n + 1)} isNetwork />
+          {/* Spaces before the address: the still frame keeps them, the preview plays it trimmed. */}
+          <VideoThumbnail url={`  ${galleryMedia('video1.mp4')}`} width={side} height={side * 1.4} refreshVideoFeed={false} onBack={() => setPreviewClosed((n) => n + 1)} isNetwork />
         </Labelled>
         <Labelled label="本地视频">
           {picked && <VideoThumbnail url={picked} width={side} height={side * 1.4} refreshVideoFeed={false} isNetwork={false} />}

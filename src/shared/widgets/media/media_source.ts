@@ -3,8 +3,9 @@
 
 import { ImageType, isAppFileHandle } from '#/shared/widgets/cached_image/picture_loader';
 
+/** Spaces before the scheme are allowed: the URL parser drops them. */
 export function isNetworkAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url);
+  return /^\s*https?:\/\//i.test(url);
 }
 
 /** How `CachedImage` reads `url`, or undefined when it must not be read at all. */
