@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { BuildSettings } from '#/app/data/api/build_settings';
 import { ColorConstants } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
+import { toWidth } from '#/shared/utils/size_utils';
 import { AppBar } from '#/shared/widgets/app_bar';
 
 export function GalleryPage({ title, children, scroll = false }: { title: string; children: ReactNode; scroll?: boolean }) {
@@ -12,6 +13,16 @@ export function GalleryPage({ title, children, scroll = false }: { title: string
       <AppBar title={title} titleStyle={TextStyleConstants.NBlack16} />
       <div style={{ flex: 1, minHeight: 0, overflowY: scroll ? 'auto' : 'hidden', position: 'relative' }}>{children}</div>
     </div>
+  );
+}
+
+/** One demo with its caption under it; tests find it as `figure-<label>`. */
+export function Labelled({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <figure data-testid={`figure-${label}`} style={{ margin: 0, display: 'flex', flexDirection: 'column', gap: toWidth(4) }}>
+      {children}
+      <figcaption style={TextStyleConstants.NGrey12}>{label}</figcaption>
+    </figure>
   );
 }
 

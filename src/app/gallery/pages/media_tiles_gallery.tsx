@@ -1,21 +1,12 @@
 // Media tiles and video thumbnails of the local gateway's media: pictures with and without the count,
 // a video's still frame, a picked video file's first frame, and the preview behind the play mark.
 
-import { useEffect, useState, type ReactNode } from 'react';
-import { GalleryPage, galleryMedia } from '#/app/gallery/gallery_page';
+import { useEffect, useState } from 'react';
+import { GalleryPage, galleryMedia, Labelled } from '#/app/gallery/gallery_page';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { toWidth } from '#/shared/utils/size_utils';
 import { MediaWidget } from '#/shared/widgets/media/media_widget';
 import { VideoThumbnail } from '#/shared/widgets/media/video_thumbnail';
-
-function Labelled({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <figure data-testid={`figure-${label}`} style={{ margin: 0, display: 'flex', flexDirection: 'column', gap: toWidth(4) }}>
-      {children}
-      <figcaption style={TextStyleConstants.NGrey12}>{label}</figcaption>
-    </figure>
-  );
-}
 
 /** A video file as the picker hands it over: an object URL the app made. */
 function usePickedVideo(name: string): string | undefined {

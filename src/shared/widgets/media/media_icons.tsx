@@ -1,6 +1,8 @@
 // Pictures of the media views: the play mark over a video, and the viewer's download, delete and
 // add-sticker actions (drawn white for the dark viewer).
 
+import type { ReactNode } from 'react';
+
 export function PlayMarkIcon({ width, height }: { width: number; height: number }) {
   return (
     <svg width={width} height={height} viewBox="0 0 48 48" role="img" aria-label="播放" data-testid="play-mark" style={{ display: 'block' }}>
@@ -10,34 +12,41 @@ export function PlayMarkIcon({ width, height }: { width: number; height: number 
   );
 }
 
-export function DownloadIcon({ size }: { size: number }) {
+/** The viewer's actions: a white drawing on a faint round ground, 40 units square. */
+function ActionIcon({ size, children }: { size: number; children: ReactNode }) {
   return (
     <svg width={size} height={size} viewBox="0 0 40 40" aria-hidden style={{ display: 'block' }}>
       <circle cx="20" cy="20" r="19" fill="#FFFFFF26" />
-      <path d="M20 10v14m-6-6 6 6 6-6M12 28h16" fill="none" stroke="#FFFFFF" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+      {children}
     </svg>
+  );
+}
+
+export function DownloadIcon({ size }: { size: number }) {
+  return (
+    <ActionIcon size={size}>
+      <path d="M20 10v14m-6-6 6 6 6-6M12 28h16" fill="none" stroke="#FFFFFF" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+    </ActionIcon>
   );
 }
 
 export function DeleteIcon({ size }: { size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 40 40" aria-hidden style={{ display: 'block' }}>
-      <circle cx="20" cy="20" r="19" fill="#FFFFFF26" />
+    <ActionIcon size={size}>
       <path d="M12 14h16m-12 0v-2.5h8V14m-9.5 0 1 14h9l1-14M18 18v7m4-7v7" fill="none" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
+    </ActionIcon>
   );
 }
 
 export function AddStickerIcon({ size }: { size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 40 40" aria-hidden style={{ display: 'block' }}>
-      <circle cx="20" cy="20" r="19" fill="#FFFFFF26" />
+    <ActionIcon size={size}>
       <circle cx="19" cy="21" r="8.5" fill="none" stroke="#FFFFFF" strokeWidth="2.2" />
       <path d="M15.5 23.5c1.8 2 5.2 2 7 0" fill="none" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />
       <circle cx="16.3" cy="19" r="1.3" fill="#FFFFFF" />
       <circle cx="21.7" cy="19" r="1.3" fill="#FFFFFF" />
       <path d="M29 8v7m-3.5-3.5h7" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" />
-    </svg>
+    </ActionIcon>
   );
 }
 
