@@ -146,11 +146,15 @@ describe('photo viewer', () => {
     expect((await requestsOf('data.emote.save')).at(-1)!.url).toMatch(/\/media\/pic3\.jpg$/);
   });
 
-  it('in delete mode deletes the shown picture and closes', async () => {
+  it('in delete mode over picked pictures sends no sticker, deletes the shown picture and closes', async () => {
     const { page } = await openGallery(session.open, 'photo-grid');
     await openViewer(page, '删除模式');
     expect(await counter(page)).toBe('1 / 3');
     expect(await page.getByRole('button', { name: '下载' }).count()).toBe(0);
+    const stickers = (await requestsOf('data.emote.save')).length;
+    await page.getByRole('button', { name: '添加表情' }).click();
+    await page.waitForTimeout(500);
+    expect((await requestsOf('data.emote.save')).length).toBe(stickers);
     await swipe(page, -200);
     expect(await counter(page)).toBe('2 / 3');
     await page.getByRole('button', { name: '删除' }).click();

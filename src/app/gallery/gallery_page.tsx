@@ -1,6 +1,6 @@
 // The frame of a gallery page: a title bar over a body that fills the rest of the screen.
 
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { BuildSettings } from '#/app/data/api/build_settings';
 import { ColorConstants } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
@@ -29,4 +29,26 @@ export function Labelled({ label, children }: { label: string; children: ReactNo
 /** A demo media file of the local gateway. */
 export function galleryMedia(name: string): string {
   return `${new URL(BuildSettings.gatewayEndpoint).origin}/media/${name}`;
+}
+
+/** Demo media files as the picker hands them over: object URLs the app made; empty until all are read. */
+export function usePickedFiles(names: readonly string[]): string[] {
+  const [urls, setUrls] = useState<string[]>([]);
+  const key = names.join(' ');
+  useEffect(() => {
+    let live = true;
+    const made: string[] = [];
+    void Promise.all(
+      key.split(' ').map(async (name) => {
+        const url = URL.createObjectURL(await (await fetch(galleryMedia(name))).blob());
+        made.push(url);
+        return url;
+      }),
+    ).then((all) => live && setUrls(all));
+    return () => {
+      live = false;
+      for (const url of made) URL.revokeObjectURL(url);
+    };
+  }, [key]);
+  return urls;
 }

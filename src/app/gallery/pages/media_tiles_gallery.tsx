@@ -1,34 +1,19 @@
 // Media tiles and video thumbnails of the local gateway's media: pictures with and without the count,
 // a video's still frame, a picked video file's first frame, and the preview behind the play mark.
 
-import { useEffect, useState } from 'react';
-import { GalleryPage, galleryMedia, Labelled } from '#/app/gallery/gallery_page';
+import { useState } from 'react';
+import { GalleryPage, galleryMedia, Labelled, usePickedFiles } from '#/app/gallery/gallery_page';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { toWidth } from '#/shared/utils/size_utils';
 import { MediaWidget } from '#/shared/widgets/media/media_widget';
 import { VideoThumbnail } from '#/shared/widgets/media/video_thumbnail';
 
-/** A video file as the picker hands it over: an object URL the app made. */
-function usePickedVideo(name: string): string | undefined {
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    let made: string | undefined;
-    void fetch(galleryMedia(name))
-      .then((reply) => reply.blob())
-      .then((blob) => {
-        made = URL.createObjectURL(blob);
-        setUrl(made);
-      });
-    return () => {
-      if (made) URL.revokeObjectURL(made);
-    };
-  }, [name]);
-  return url;
-}
+
+const PICKED_VIDEO = ['video2.mp4'];
 
 export function Gallery() {
   const side = toWidth(100);
-  const picked = usePickedVideo('video2.mp4');
+  const [picked] = usePickedFiles(PICKED_VIDEO);
   const [tapped, setTapped] = useState(0);
   const [previewClosed, setPreviewClosed] = useState(0);
   const grid = { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: toWidth(12), padding: toWidth(15) } as const;

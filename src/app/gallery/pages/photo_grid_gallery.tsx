@@ -1,8 +1,8 @@
 // A post's picture block for 0 to 9 pictures of the local gateway, and the picture viewer in its download
-// and delete modes.
+// mode and, over picked pictures, its delete mode.
 
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { GalleryPage, galleryMedia } from '#/app/gallery/gallery_page';
+import { GalleryPage, galleryMedia, usePickedFiles } from '#/app/gallery/gallery_page';
 import { Article } from '#/app/data/models/response/article_list_response';
 import { hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
@@ -11,6 +11,8 @@ import { GridPhotoWidget } from '#/shared/widgets/media/grid_photo_widget';
 import { openPhotoView } from '#/shared/widgets/media/photo_view_widget';
 
 const PICTURES = ['pic1.jpg', 'pic2.jpg', 'pic3.jpg', 'pic4.jpg', 'pic5.jpg', 'pic6.jpg'];
+/** What the publish page would hand over: pictures just picked, not uploaded. */
+const PICKED = ['pic4.jpg', 'pic5.jpg', 'pic6.jpg'];
 
 export function demoPictures(count: number): string[] {
   return Array.from({ length: count }, (_, i) => galleryMedia(PICTURES[i % PICTURES.length]!));
@@ -47,6 +49,7 @@ export function Gallery() {
   const [deleted, setDeleted] = useState<number>();
   const [viewerClosed, setViewerClosed] = useState(0);
   const post = demoPost(count);
+  const picked = usePickedFiles(PICKED);
   return (
     <GalleryPage title="图片九宫格" scroll>
       <Row>
@@ -62,10 +65,12 @@ export function Gallery() {
       </Row>
       <Row>
         <Chip label="查看大图" onTap={() => void openPhotoView({ images: demoPictures(5), initialIndex: 2, isDownload: true }).then(() => setViewerClosed((n) => n + 1))} />
-        <Chip
-          label="删除模式"
-          onTap={() => void openPhotoView({ images: demoPictures(3), initialIndex: 0, isDownload: false, onDelete: setDeleted }).then(() => setViewerClosed((n) => n + 1))}
-        />
+        {picked.length > 0 && (
+          <Chip
+            label="删除模式"
+            onTap={() => void openPhotoView({ images: picked, initialIndex: 0, isDownload: false, onDelete: setDeleted }).then(() => setViewerClosed((n) => n + 1))}
+          />
+        )}
         <span data-testid="viewer-result" style={{ ...TextStyleConstants.NGrey12, alignSelf: 'center' }}>{`关闭 ${viewerClosed} 次，删除 ${deleted ?? '—'}`}</span>
       </Row>
     </GalleryPage>

@@ -75,7 +75,7 @@ function IconCommon({ icon, label, onTap }: { icon: ReactNode; label: string; on
 }
 
 /** Follows the finger with resistance when the pager is dragged past its first or last picture. */
-function useBouncingEnds(index: () => number, count: number) {
+function useBouncingEnds(index: () => number, count: number, zoomed: () => boolean) {
   const pager = useRef<HTMLDivElement>(null);
   const start = useRef<{ x: number; y: number; id: number } | undefined>(undefined);
   const settle = () => {
@@ -93,7 +93,8 @@ function useBouncingEnds(index: () => number, count: number) {
     move: (e: ReactPointerEvent) => {
       const from = start.current;
       const node = pager.current;
-      if (!from || !node || from.id !== e.pointerId) return;
+      // A zoomed picture pans instead.
+      if (!from || !node || from.id !== e.pointerId || zoomed()) return;
       const dx = e.clientX - from.x;
       const pastEnd = (dx > 0 && index() === 0) || (dx < 0 && index() === count - 1);
       if (!pastEnd || Math.abs(dx) < Math.abs(e.clientY - from.y)) return;
@@ -113,7 +114,7 @@ export const PhotoViewWidget = observer(function PhotoViewWidget() {
   const zoom = useRef<ZoomRef>(null);
   const close = useMemo(() => () => nav.removeEntry(entry, undefined), [nav, entry]);
   const slides = useMemo(() => images.map((url) => ({ type: 'picture' as const, url })), [images]);
-  const bounce = useBouncingEnds(() => current.current, images.length);
+  const bounce = useBouncingEnds(() => current.current, images.length, () => (zoom.current?.zoom ?? 1) > 1);
 
   const taps = useMemo(
     () =>
