@@ -41,7 +41,7 @@ export async function main(): Promise<void> {
   decodedPictures.configure({ maxPictures: IMAGE_CACHE_MAX_PICTURES, maxBytes: IMAGE_CACHE_MAX_BYTES });
   startFileCacheAfterFirstPaint();
 
-  mirrorHistory(Nav);
+  mirrorHistory(Nav, window, { entryUnderFirst: true });
   openInitialHash(Nav);
   if (import.meta.env.MODE === 'test') (await import('#/app/test_hook')).installTestHook();
 }

@@ -8,6 +8,7 @@ import { fileCache } from '#/platform/file_cache/file_cache_client';
 import { pushSdk } from '#/platform/push';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
+import { PageType, VLRouter } from '#/shared/utils/vl_router';
 
 export interface VorlaTestHook {
   nav: typeof Nav;
@@ -20,6 +21,8 @@ export interface VorlaTestHook {
   fileCacheState(): string;
   /** Every text the loading overlay has shown, oldest first (a progress text may show for one frame only). */
   overlayTexts: string[];
+  /** Follows a notification path as a notice without an origin does. */
+  routeNotice(path: string, dataId?: string): void;
 }
 
 declare global {
@@ -37,6 +40,9 @@ export function installTestHook(): void {
     openDialog: (text) => Nav.dialog(() => <div data-testid="test-dialog">{text}</div>, { name: '/test-dialog' }),
     fileCacheState: () => fileCache.state,
     overlayTexts: [],
+    routeNotice: (path, dataId) => {
+      VLRouter.routePage({ pageType: PageType.noticeClick, extParams: { path }, ...(dataId === undefined ? {} : { dataId }) });
+    },
   };
   Loading.current.listen((state) => {
     if (state?.text) window.vorlaTest?.overlayTexts.push(state.text);
