@@ -3,8 +3,8 @@
 // own zoom: turning the page leaves the next one at 1, and its first double tap zooms it.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import Lightbox, { ACTION_CLOSE, LightboxRoot, MODULE_NO_SCROLL, MODULE_PORTAL, createModule, useEvents, type ComponentProps, type GenericSlide, type Plugin } from 'yet-another-react-lightbox';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import Lightbox, { type GenericSlide } from 'yet-another-react-lightbox';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import type { ZoomRef } from 'yet-another-react-lightbox';
 import 'yet-another-react-lightbox/styles.css';
@@ -16,6 +16,8 @@ import { saveImage } from '#/shared/utils/save_util';
 import { toHeight, toWidth } from '#/shared/utils/size_utils';
 import { AppBar, BackArrowIcon } from '#/shared/widgets/app_bar';
 import { BoxFit } from '#/shared/widgets/cached_image/cached_image';
+import { useBouncingEnds } from './bouncing_ends';
+import { InPage } from './lightbox_in_page';
 import { AddStickerIcon, DeleteIcon, DownloadIcon } from './media_icons';
 import { mediaHub } from './media_hub';
 import { MediaPicture } from './media_picture';
@@ -48,61 +50,15 @@ const MAX_ZOOM = 4;
 const PULL_FADE_MS = 250;
 /** The windows the lightbox itself uses for a double tap (touch) and a double click. */
 const doubleTapWindow = (pointerType: string) => (pointerType === 'mouse' ? 500 : 300);
-/** Dragged past an end, the pager follows the finger at this fraction, then springs back. */
-const BOUNCE_RESISTANCE = 0.3;
-
-/** The lightbox inside the page: no portal, no scroll lock; its close (a slide away) closes the page. */
-function PageContainer({ children, close, styles }: ComponentProps) {
-  const { subscribe } = useEvents();
-  useEffect(() => subscribe(ACTION_CLOSE, () => close()), [subscribe, close]);
-  return <LightboxRoot style={{ width: '100%', height: '100%', ...styles.root }}>{children}</LightboxRoot>;
-}
-
-const InPage: Plugin = ({ augment, replace, remove }) => {
-  augment(({ controller, ...rest }) => ({ ...rest, open: true, controller: { ...controller, focus: false, touchAction: 'none' } }));
-  remove(MODULE_NO_SCROLL);
-  replace(MODULE_PORTAL, createModule('in-page', PageContainer));
-};
 
 function IconCommon({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
   const style: CSSProperties = { all: 'unset', cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: toHeight(2), padding: toWidth(8), background: 'transparent' };
   return (
     <button type="button" style={style} onClick={onTap}>
       {icon}
-      <span style={{ ...TextStyleConstants.NWhite10, textScale: 1 } as CSSProperties}>{label}</span>
+      <span style={TextStyleConstants.NWhite10}>{label}</span>
     </button>
   );
-}
-
-/** Follows the finger with resistance when the pager is dragged past its first or last picture. */
-function useBouncingEnds(index: () => number, count: number, zoomed: () => boolean) {
-  const pager = useRef<HTMLDivElement>(null);
-  const start = useRef<{ x: number; y: number; id: number } | undefined>(undefined);
-  const settle = () => {
-    const node = pager.current;
-    if (!node) return;
-    node.style.transition = 'transform 300ms ease-out';
-    node.style.transform = '';
-    start.current = undefined;
-  };
-  return {
-    pager,
-    down: (e: ReactPointerEvent) => {
-      start.current = start.current ? undefined : { x: e.clientX, y: e.clientY, id: e.pointerId };
-    },
-    move: (e: ReactPointerEvent) => {
-      const from = start.current;
-      const node = pager.current;
-      // A zoomed picture pans instead.
-      if (!from || !node || from.id !== e.pointerId || zoomed()) return;
-      const dx = e.clientX - from.x;
-      const pastEnd = (dx > 0 && index() === 0) || (dx < 0 && index() === count - 1);
-      if (!pastEnd || Math.abs(dx) < Math.abs(e.clientY - from.y)) return;
-      node.style.transition = 'none';
-      node.style.transform = `translateX(${dx * BOUNCE_RESISTANCE}px)`;
-    },
-    up: settle,
-  };
 }
 
 export const PhotoViewWidget = observer(function PhotoViewWidget() {
