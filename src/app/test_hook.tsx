@@ -31,7 +31,20 @@ declare global {
   }
 }
 
+const overlayTexts: string[] = [];
+let recording = false;
+
+/** Starts recording overlay texts; called before the first request, so no early toast is missed. */
+export function recordOverlays(): void {
+  if (recording) return;
+  recording = true;
+  Loading.current.listen((state) => {
+    if (state?.text) overlayTexts.push(state.text);
+  });
+}
+
 export function installTestHook(): void {
+  recordOverlays();
   window.vorlaTest = {
     nav: Nav,
     store: storage(),
@@ -39,14 +52,11 @@ export function installTestHook(): void {
     push: pushSdk(),
     openDialog: (text) => Nav.dialog(() => <div data-testid="test-dialog">{text}</div>, { name: '/test-dialog' }),
     fileCacheState: () => fileCache.state,
-    overlayTexts: [],
+    overlayTexts,
     routeNotice: (path, dataId) => {
       VLRouter.routePage({ pageType: PageType.noticeClick, extParams: { path }, ...(dataId === undefined ? {} : { dataId }) });
     },
   };
-  Loading.current.listen((state) => {
-    if (state?.text) window.vorlaTest?.overlayTexts.push(state.text);
-  });
   autorun(() => {
     const entries = Nav.stack.value;
     document.body.dataset.route = Nav.currentRoute;

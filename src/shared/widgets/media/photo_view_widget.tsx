@@ -19,7 +19,7 @@ import { BoxFit } from '#/shared/widgets/cached_image/cached_image';
 import { useBouncingEnds } from './bouncing_ends';
 import { InPage } from './lightbox_in_page';
 import { AddStickerIcon, DeleteIcon, DownloadIcon } from './media_icons';
-import { mediaHub } from './media_hub';
+import { addSticker } from './media_hub';
 import { MediaPicture } from './media_picture';
 import { isNetworkAddress } from './media_source';
 import { TapSorter, type TapPoint } from './tap_sorter';
@@ -92,10 +92,10 @@ export const PhotoViewWidget = observer(function PhotoViewWidget() {
     onDelete?.(current.current);
     close();
   };
-  const addSticker = () => {
+  const addShownSticker = () => {
     const url = shown();
     // A picked picture is not on the server yet; a device path is never sent.
-    if (isNetworkAddress(url)) mediaHub().addEmoticons(url);
+    if (isNetworkAddress(url)) addSticker(url);
   };
 
   const background = hexToColor(PHOTO_VIEW_BACKGROUND);
@@ -161,7 +161,7 @@ export const PhotoViewWidget = observer(function PhotoViewWidget() {
         {isDownload ? <IconCommon icon={<DownloadIcon size={toWidth(40)} />} label="下载" onTap={download} /> : <IconCommon icon={<DeleteIcon size={toWidth(40)} />} label="删除" onTap={remove} />}
       </div>
       <div style={{ position: 'absolute', right: toWidth(84), bottom: toWidth(28) }}>
-        <IconCommon icon={<AddStickerIcon size={toWidth(40)} />} label="添加表情" onTap={addSticker} />
+        <IconCommon icon={<AddStickerIcon size={toWidth(40)} />} label="添加表情" onTap={addShownSticker} />
       </div>
     </div>
   );

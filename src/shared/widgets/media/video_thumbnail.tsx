@@ -8,7 +8,7 @@ import { toWidth } from '#/shared/utils/size_utils';
 import { BoxFit } from '#/shared/widgets/cached_image/cached_image';
 import { useFirstFrame, type FirstFrame } from './first_frame';
 import { CircularProgress, PlayMarkIcon } from './media_icons';
-import { mediaHub, wakeVideoFeed } from './media_hub';
+import { stopFeedVideo, wakeVideoFeed } from './media_hub';
 import { MediaPicture } from './media_picture';
 import { openVideoPreView } from './video_pre_view';
 
@@ -49,7 +49,7 @@ function DeviceFrame({ frame }: { frame: FirstFrame }) {
 
 /** Stops the feed, opens the preview of the trimmed address, then runs the closing steps. */
 export async function previewVideo(url: string, refreshVideoFeed: boolean, onBack?: () => void): Promise<void> {
-  mediaHub().stopPlayVideo();
+  stopFeedVideo();
   await openVideoPreView(url.trim());
   onBack?.();
   if (refreshVideoFeed) wakeVideoFeed();
