@@ -89,7 +89,8 @@ describe('media tiles', () => {
     await swipeSideways(page, 300);
     await waitForRoute(page, '/__gallery/media-tiles');
     expect(await page.getByTestId('tile-result').textContent()).toContain('预览关闭 1 次');
-    expect(await page.locator('video').count()).toBe(0);
+    // The page fades out, then its player is gone with it.
+    await expect.poll(() => page.locator('video').count()).toBe(0);
   });
 });
 
