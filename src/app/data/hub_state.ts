@@ -39,6 +39,8 @@ export interface HubState {
   stopPlayVideo(): void;
   /** The heat price book; an empty record until the first load. */
   readonly heatSetting: Rx<HeatSettingResponse>;
+  /** Saves a picture (an http(s) address) as one of the user's stickers; nothing to wait for. */
+  addEmoticons(url: string): void;
   getHeatSettingData(options?: { isShowLoading?: boolean }): Promise<void>;
   /** The post operations of the share and report sheets; each answers whether the gateway accepted. */
   favoritePush(favouriteNow: boolean, id: string, post?: Article): Promise<boolean>;

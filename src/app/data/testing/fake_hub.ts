@@ -9,7 +9,7 @@ import { Rx, RxList } from '#/platform/reactive/rx';
 
 export type FakeHub = HubState & {
   -readonly [K in 'versionNumber' | 'market' | 'oaid' | 'imei' | 'muid' | 'isUserPaused']: HubState[K];
-} & { invitedArticleIds: string[]; stopped: number };
+} & { invitedArticleIds: string[]; stopped: number; stickers: string[] };
 
 /** A fake hub with `fields`, not plugged in. */
 export function makeFakeHub(fields: Partial<FakeHub> = {}): FakeHub {
@@ -38,6 +38,10 @@ export function makeFakeHub(fields: Partial<FakeHub> = {}): FakeHub {
       hub.stopped++;
     },
     heatSetting: new Rx(new HeatSettingResponse()),
+    stickers: [],
+    addEmoticons(url) {
+      hub.stickers.push(url);
+    },
     getHeatSettingData: () => Promise.resolve(),
     favoritePush: () => Promise.resolve(true),
     deletePush: () => Promise.resolve(true),
