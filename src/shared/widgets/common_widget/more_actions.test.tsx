@@ -27,7 +27,7 @@ let stopListening: () => void;
 beforeEach(async () => {
   f = await wireRouting({ stored: { token: 'demo-token', code: 'VL10001' } });
   mine = Get.put(MineController, () => new MineController(f.repo));
-  search = Get.put(VLSearchController, () => new VLSearchController());
+  search = Get.put(VLSearchController, () => new VLSearchController(f.repo));
   removals = [];
   stopListening = actionEventBus.on(RemoveArticleList, (event) => removals.push(event));
 });
@@ -58,7 +58,8 @@ describe('favourite result', () => {
     f.hub.followList.assignAll([post('1001')]);
     mine.favoritesList.assignAll([post('1000'), post('1002')]);
     vi.useFakeTimers();
-    const refreshes = Object.fromEntries([...Object.entries(lists), ['picture', f.hub.pictureList], ['follow', f.hub.followList]].map(([name, list]) => [name, vi.spyOn(list as typeof f.hub.videoList, 'refresh')]));
+    const watched = { ...lists, picture: f.hub.pictureList, follow: f.hub.followList };
+    const refreshes = Object.fromEntries(Object.entries(watched).map(([name, list]) => [name, vi.spyOn(list, 'refresh')] as const));
 
     await onMoreItemTap(6, favouriteCtx(false));
 
