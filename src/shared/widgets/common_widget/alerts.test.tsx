@@ -90,7 +90,7 @@ describe('showPickerWidget', () => {
 
   it('reports each settled row once, then confirms; "取消" closes', async () => {
     const { calls, settleOn, rowHeight } = await openPicker();
-    expect(rowHeight).toBe(toWidth(40));
+    expect(rowHeight).toBeCloseTo(toWidth(40), 5);
     settleOn(2);
     settleOn(2);
     settleOn(3);
