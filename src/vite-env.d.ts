@@ -20,6 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_AD_APP_ID: string;
   readonly VITE_AD_APP_KEY: string;
   readonly VITE_AD_SPLASH_ID: string;
+  readonly VITE_AD_FEED_ID: string;
   readonly VITE_WECHAT_APP_ID: string;
   readonly VITE_QQ_APP_ID: string;
   readonly VITE_WEIBO_APP_KEY: string;

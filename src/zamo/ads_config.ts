@@ -5,6 +5,7 @@ export interface AdsConfigValues {
   appId: string;
   appKey: string;
   splashId: string;
+  feedId: string;
 }
 
 function setting(value: string | undefined): string {
@@ -20,6 +21,10 @@ export const AdsConfig = {
   },
   get splashId(): string {
     return setting(import.meta.env.VITE_AD_SPLASH_ID);
+  },
+  /** The slot of the native feed ads (the end-of-video ad). */
+  get feedId(): string {
+    return setting(import.meta.env.VITE_AD_FEED_ID);
   },
   /** Whether the build names an ad app at all; without one the SDK is never started. */
   get isConfigured(): boolean {

@@ -1,9 +1,8 @@
 // Links to the web host's pages for what the app shares, and the thumbnail variants of shared media.
 
-const PICTURE = /\.(?:jpg|jpeg|png|gif|bmp)$/;
+import { isPictureUrl, OssProcess, withOssProcess } from '#/shared/utils/oss_process';
 
-export const THUMBNAIL_PICTURE_SUFFIX = '?x-oss-process=image/resize,w_150';
-export const THUMBNAIL_VIDEO_SUFFIX = '?x-oss-process=video/snapshot,t_1000,m_fast,ar_auto,w_150';
+export { isPictureUrl };
 
 /** The web host without a trailing slash; a build setting. */
 function webHost(): string {
@@ -29,12 +28,7 @@ export const ShareLinks = {
   isContestLink: (link: string) => link.includes('activity'),
 };
 
-/** A picture by its extension; the test ignores case, and a query after the extension makes it no picture. */
-export function isPictureUrl(url: string): boolean {
-  return PICTURE.test(url.toLowerCase());
-}
-
-/** The 150-wide variant of a shared picture, or the still at one second of a shared video. */
+/** The 150-wide variant of a shared picture, or the 150-wide still at one second of a shared video. */
 export function thumbnailUrl(url: string): string {
-  return url + (isPictureUrl(url) ? THUMBNAIL_PICTURE_SUFFIX : THUMBNAIL_VIDEO_SUFFIX);
+  return withOssProcess(url, isPictureUrl(url) ? OssProcess.imageW150 : OssProcess.videoSnapshotW150);
 }

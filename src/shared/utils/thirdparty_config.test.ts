@@ -16,8 +16,8 @@ describe('thumbnails and links', () => {
     ['https://cdn/a.jpg', 'https://cdn/a.jpg?x-oss-process=image/resize,w_150'],
     ['https://cdn/A.PNG', 'https://cdn/A.PNG?x-oss-process=image/resize,w_150'],
     ['https://cdn/v.mp4', 'https://cdn/v.mp4?x-oss-process=video/snapshot,t_1000,m_fast,ar_auto,w_150'],
-    // A query behind the extension: no picture, so the snapshot suffix.
-    ['https://cdn/a.jpg?v=1', 'https://cdn/a.jpg?v=1?x-oss-process=video/snapshot,t_1000,m_fast,ar_auto,w_150'],
+    // The kind reads the path's extension, and a suffix joins an existing query with "&".
+    ['https://cdn/a.jpg?v=1', 'https://cdn/a.jpg?v=1&x-oss-process=image/resize,w_150'],
   ])('%s', (url, thumb) => {
     expect(thumbnailUrl(url)).toBe(thumb);
   });

@@ -34,8 +34,9 @@ export const DEFAULT_COMPRESSION_RATIO = 0.1;
 export interface CachedImageProps {
   url: string;
   fit?: BoxFit;
-  width?: number;
-  height?: number;
+  /** A CSS length such as "100%" fills the parent; numbers also size the decoded picture. */
+  width?: number | string;
+  height?: number | string;
   placeholderColor?: string;
   radius?: number;
   compressionRatio?: number;
@@ -84,7 +85,9 @@ export function CachedImage({
   borderRadius,
   imageType,
 }: CachedImageProps) {
-  const box = { width, height };
+  const boxWidth = typeof width === 'number' ? width : undefined;
+  const boxHeight = typeof height === 'number' ? height : undefined;
+  const box = { width: boxWidth, height: boxHeight };
   const known = url === '' ? undefined : decodedPictureOf(url, imageType, compressionRatio, box);
   const [loaded, setLoaded] = useState<{ key: string; picture?: ImageBitmap; state: LoadState }>();
   const key = pictureKey(url, imageType, compressionRatio, box);
@@ -92,14 +95,14 @@ export function CachedImage({
   useEffect(() => {
     if (url === '' || known) return;
     let live = true;
-    loadPicture(url, imageType, compressionRatio, { width, height }).then(
+    loadPicture(url, imageType, compressionRatio, { width: boxWidth, height: boxHeight }).then(
       (picture) => live && setLoaded({ key, picture, state: 'completed' }),
       () => live && setLoaded({ key, state: 'failed' }),
     );
     return () => {
       live = false;
     };
-  }, [key, url, imageType, compressionRatio, width, height, known]);
+  }, [key, url, imageType, compressionRatio, boxWidth, boxHeight, known]);
 
   if (url === '') return <NoRecordImage />;
 

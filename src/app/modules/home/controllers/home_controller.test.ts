@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { recordingRepository, replies } from '#/app/data/api/testing/recording_provider';
 import { confirmOrder } from '#/shared/utils/purchase';
 import type { PurchaseDetails } from '#/platform/iap';
+import { FakeNativePlayer } from '#/platform/player/fake_player';
+import { PlayerState } from '#/platform/player/native_player';
 import { HomeController } from './home_controller';
 
 const paid = (status: unknown) => replies.success({ status });
@@ -33,5 +35,18 @@ describe('HomeController order check', () => {
     expect(provider.calls[0]?.params).toEqual({ order_no: 'VL2024', receipt: 'receipt', product_id: 'heat_60', transaction_id: 'tx-1' });
     hub.dispose();
     await expect(confirmOrder(details, 'VL2024')).resolves.toBe(false);
+  });
+});
+
+describe('HomeController.stopPlayVideo', () => {
+  it('pauses every playing video and leaves the others alone', () => {
+    const playing = new FakeNativePlayer('1');
+    const paused = new FakeNativePlayer('2');
+    playing.fireState(PlayerState.started);
+    paused.fireState(PlayerState.paused);
+    new HomeController(recordingRepository().repo).stopPlayVideo();
+    expect([playing.calls, paused.calls]).toEqual([['pause'], []]);
+    playing.destroy();
+    paused.destroy();
   });
 });

@@ -4,6 +4,7 @@
 import { ApiRepository } from '#/app/data/api/api_repository';
 import { Article } from '#/app/data/models/response/article_list_response';
 import { HeatSettingResponse } from '#/app/data/models/response/heat_setting_response';
+import { PlayerRegistry } from '#/platform/player/native_player';
 import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { Controller } from '#/platform/reactive/lifecycle';
@@ -114,9 +115,10 @@ export class HomeController extends Controller {
     await this.apiRepository.feedbackInteraction(id, reason);
   }
 
-  /** Pauses the feed's video before a page or sheet covers it. */
+  /** Pauses every playing video before a page or sheet covers it. */
   stopPlayVideo(): void {
     Log.d('stopPlayVideo');
+    PlayerRegistry.pauseAll();
   }
 
   /** Asks the gateway about a payment order; true only when it reports the order paid. */

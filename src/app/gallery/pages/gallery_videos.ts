@@ -1,0 +1,24 @@
+// Demo videos for the player galleries: the video feed of the local gateway.
+
+import { ApiRepository } from '#/app/data/api/api_repository';
+import { FeedOrder } from '#/app/data/api/operations/article_posts';
+import type { Article } from '#/app/data/models/response/article_list_response';
+import { Get } from '#/platform/reactive/container';
+
+export interface DemoVideo {
+  id: string;
+  title: string;
+  url: string;
+  cover: string;
+}
+
+/** The cover of a demo video: the gateway makes no snapshots, so one of its pictures stands in. */
+const coverOf = (url: string, index: number): string => url.replace(/video\d\.mp4$/, `pic${(index % 6) + 1}.jpg`);
+
+export async function loadDemoVideos(page: number): Promise<DemoVideo[]> {
+  const reply = await Get.find(ApiRepository).articleList(page, FeedOrder.video, '');
+  return (reply.data?.list ?? []).flatMap((post: Article, i: number) => {
+    const url = post.img?.[0];
+    return url ? [{ id: post.id ?? String(i), title: post.title ?? '', url, cover: coverOf(url, i) }] : [];
+  });
+}

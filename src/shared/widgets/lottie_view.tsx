@@ -1,0 +1,40 @@
+// A vector animation from "assets/json/". The player (lottie-web's SVG build) and the animation file are
+// loaded on first use, in chunks of their own, so neither weighs on the start of the app.
+
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { Log } from '#/shared/utils/log';
+
+const assets = import.meta.glob<unknown>('/src/assets/json/*.json', { import: 'default' });
+
+async function loadAnimation(asset: string): Promise<unknown> {
+  const load = assets[`/src/${asset}`];
+  if (!load) throw new Error(`no animation ${asset}`);
+  return load();
+}
+
+export interface LottieViewProps {
+  /** The asset's path, e.g. "assets/json/speed.json". */
+  asset: string;
+  loop?: boolean;
+  style?: CSSProperties;
+}
+
+export function LottieView({ asset, loop = true, style }: LottieViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let stopped = false;
+    let destroy: (() => void) | undefined;
+    Promise.all([import('lottie-web/build/player/lottie_light'), loadAnimation(asset)])
+      .then(([{ default: lottie }, animationData]) => {
+        if (stopped || !box.current) return;
+        const animation = lottie.loadAnimation({ container: box.current, renderer: 'svg', loop, autoplay: true, animationData });
+        destroy = () => animation.destroy();
+      })
+      .catch((error: unknown) => Log.w(`animation ${asset} failed`, error));
+    return () => {
+      stopped = true;
+      destroy?.();
+    };
+  }, [asset, loop]);
+  return <div ref={box} data-animation={asset} style={{ pointerEvents: 'none', ...style }} />;
+}

@@ -1,0 +1,71 @@
+// The list of the video feeds: each row is told whether it spans the middle line of the viewport, so one
+// row at a time lets its video start. Rows off screen are not kept, so their players go with them.
+
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { toWidth } from '#/shared/utils/size_utils';
+import { EMPTY_TEXT, EmptyWidget } from '#/shared/widgets/default/default_widget';
+import { ColorConstants } from '#/shared/constants/colors';
+import { isRowInView, rowsInView, throttle, type RowBox } from './in_view_rows';
+
+/** In-view answers are recomputed at most this often while scrolling. */
+const IN_VIEW_THROTTLE_MS = 200;
+
+export interface PlayVideoListViewProps<T> {
+  data: readonly T[];
+  emptyWidget?: ReactNode;
+  itemBuilder: (inView: boolean, index: number, item: T) => ReactNode;
+}
+
+const Footer = () => <div style={{ height: toWidth(150) }} />;
+
+/** The boxes of the rows the list has built, measured from the top of its viewport. */
+function measureRows(scroller: HTMLElement): Set<number> {
+  const viewport = scroller.getBoundingClientRect();
+  const rows: RowBox[] = [];
+  for (const row of scroller.querySelectorAll<HTMLElement>('[data-item-index]')) {
+    const box = row.getBoundingClientRect();
+    rows.push({ index: Number(row.dataset.itemIndex), top: box.top - viewport.top, bottom: box.bottom - viewport.top });
+  }
+  return rowsInView(rows, viewport.height);
+}
+
+export function PlayVideoListView<T>({ data, emptyWidget, itemBuilder }: PlayVideoListViewProps<T>) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // Before the first computation only row 0 is in view.
+  const [inView, setInView] = useState<ReadonlySet<number>>(() => new Set());
+  const measure = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    if (!scroller) return;
+    const throttled = throttle(() => {
+      const next = measureRows(scroller);
+      setInView((previous) => (sameSet(previous, next) ? previous : next));
+    }, IN_VIEW_THROTTLE_MS);
+    measure.current = throttled.call;
+    scroller.addEventListener('scroll', throttled.call, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', throttled.call);
+      throttled.cancel();
+      measure.current = () => undefined;
+    };
+  }, [scroller]);
+
+  if (data.length === 0) return <>{emptyWidget ?? <EmptyWidget text={EMPTY_TEXT} backgroundColor={ColorConstants.white} />}</>;
+  return (
+    <Virtuoso
+      style={{ height: '100%' }}
+      data={data}
+      scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
+      itemsRendered={() => measure.current()}
+      components={{ Footer }}
+      computeItemKey={(index) => String(index)}
+      itemContent={(index, item) => itemBuilder(isRowInView(index, inView), index, item)}
+    />
+  );
+}
+
+function sameSet(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
+  if (a.size !== b.size) return false;
+  for (const value of a) if (!b.has(value)) return false;
+  return true;
+}
