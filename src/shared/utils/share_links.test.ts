@@ -1,25 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { isPictureUrl, ShareLinks, THUMBNAIL_PICTURE_SUFFIX, THUMBNAIL_VIDEO_SUFFIX, thumbnailUrl } from './share_links';
+import { isPictureUrl, ShareLinks, thumbnailUrl } from './share_links';
+
+const PICTURE = '?x-oss-process=image/resize,w_150';
+const VIDEO = '?x-oss-process=video/snapshot,t_1000,m_fast,ar_auto,w_150';
 
 describe('picture test and thumbnail suffixes', () => {
   it.each([
-    ['https://cdn.example/a.jpg', true],
-    ['https://cdn.example/a.JPEG', true],
-    ['https://cdn.example/a.PNG', true],
-    ['https://cdn.example/a.gif', true],
-    ['https://cdn.example/a.bmp', true],
-    ['https://cdn.example/a.mp4', false],
-    ['https://cdn.example/a.jpg?x=1', false],
-    ['https://cdn.example/jpg', false],
-    ['', false],
-  ])('%s is a picture: %s', (url, picture) => {
+    ['https://cdn.example/a.jpg', true, `https://cdn.example/a.jpg${PICTURE}`],
+    ['https://cdn.example/a.JPEG', true, `https://cdn.example/a.JPEG${PICTURE}`],
+    ['https://cdn.example/a.PNG', true, `https://cdn.example/a.PNG${PICTURE}`],
+    ['https://cdn.example/a.gif', true, `https://cdn.example/a.gif${PICTURE}`],
+    ['https://cdn.example/a.bmp', true, `https://cdn.example/a.bmp${PICTURE}`],
+    ['https://cdn.example/a.mp4', false, `https://cdn.example/a.mp4${VIDEO}`],
+    ['https://cdn.example/a.MOV', false, `https://cdn.example/a.MOV${VIDEO}`],
+    // The kind is read from the path, so a query after the extension keeps a picture a picture.
+    ['https://cdn.example/a.jpg?v=2', true, `https://cdn.example/a.jpg?v=2&${PICTURE.slice(1)}`],
+    ['https://cdn.example/page?file=a.jpg', false, `https://cdn.example/page?file=a.jpg&${VIDEO.slice(1)}`],
+    ['', false, ''],
+  ])('%s: picture %s, thumbnail %s', (url, picture, thumbnail) => {
     expect(isPictureUrl(url)).toBe(picture);
-    expect(thumbnailUrl(url)).toBe(url + (picture ? THUMBNAIL_PICTURE_SUFFIX : THUMBNAIL_VIDEO_SUFFIX));
-  });
-
-  it('uses the storage processing suffixes', () => {
-    expect(thumbnailUrl('a.png')).toBe('a.png?x-oss-process=image/resize,w_150');
-    expect(thumbnailUrl('a.mov')).toBe('a.mov?x-oss-process=video/snapshot,t_1000,m_fast,ar_auto,w_150');
+    expect(thumbnailUrl(url)).toBe(thumbnail);
   });
 });
 
