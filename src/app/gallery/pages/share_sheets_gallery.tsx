@@ -1,5 +1,6 @@
-// The dialog catalogue and the share and more-actions sheet over demo posts of the local gateway. The post
-// is put into the hub's recommended feed, so a favourite's update across the loaded lists shows here.
+// The dialog catalogue and the share and more-actions sheet over demo posts of the local gateway. A copy of
+// the post is put into the hub's recommended, video and picture feeds, so a favourite's update across the
+// loaded lists shows here.
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
@@ -51,6 +52,14 @@ function DetailPage({ post }: { post: Article }) {
   );
 }
 
+function FavouriteState({ testId, post }: { testId: string; post: Article | undefined }) {
+  return (
+    <span data-testid={testId} style={{ alignSelf: 'center', color: hexToColor('#FF66686B') }}>
+      {post === undefined ? '无' : post.isFavorite === '1' ? '已收藏' : '未收藏'}
+    </span>
+  );
+}
+
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section style={{ background: '#fff', margin: `${toWidth(10)}px 0`, padding: toWidth(16) }}>
@@ -62,16 +71,16 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 export const Gallery = observer(function Gallery() {
   const [sheetResult, setSheetResult] = useState('—');
-  const list = hub().recommendList;
+  const { recommendList: list, videoList, pictureList } = hub();
   const post = list.value[0];
 
   useEffect(() => {
-    void hub()
-      .apiRepository.articleDetails('1000')
-      .then((loaded) => list.assignAll([loaded]));
+    const feeds = [list, videoList, pictureList];
+    // Each feed holds its own copy, as feeds loaded apart do.
+    for (const feed of feeds) void hub().apiRepository.articleDetails('1000').then((loaded) => feed.assignAll([loaded]));
     // Stands for the feeds, which drop a post the sheets removed.
-    return actionEventBus.on(RemoveArticleList, (event) => list.removeWhere((p) => event.matches(p)));
-  }, [list]);
+    return actionEventBus.on(RemoveArticleList, (event) => feeds.forEach((feed) => feed.removeWhere((p) => event.matches(p))));
+  }, [list, videoList, pictureList]);
 
   return (
     <div style={{ minHeight: '100%', background: hexToColor('#FFF4F5F6') }}>
@@ -104,9 +113,9 @@ export const Gallery = observer(function Gallery() {
         {!post && <span data-testid="no-post">暂无作品</span>}
         {post && (
           <>
-            <span data-testid="favorite-state" style={{ alignSelf: 'center', color: hexToColor('#FF66686B') }}>
-              {post.isFavorite === '1' ? '已收藏' : '未收藏'}
-            </span>
+            <FavouriteState testId="favorite-state" post={post} />
+            <FavouriteState testId="favorite-state-video" post={videoList.value[0]} />
+            <FavouriteState testId="favorite-state-picture" post={pictureList.value[0]} />
             <Action label="分享作品" onTap={() => CommonWidget.showMoreShareBottomSheet(postArgs(post))} />
             <Action label="作品详情" onTap={() => void Nav.to(() => <DetailPage post={post} />, { name: '/gallery-detail' })} />
           </>
