@@ -70,7 +70,7 @@ describe('alerts', () => {
     await wheel.evaluate((el, h) => el.scrollTo({ top: 2 * h }), rowHeight);
     await settle(page);
     await page.screenshot({ path: '.tmp/screens/picker_sheet.png' });
-    await page.getByText('确认').click();
+    await page.getByTestId('picker-sheet').getByText('确认').click();
     await expect.poll(() => page.getByTestId('picked-domain').textContent()).toBe('摄影');
     expect(await stackOf(page)).not.toContain('/picker-sheet');
   });

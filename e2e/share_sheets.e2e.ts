@@ -86,10 +86,13 @@ describe('share and more-actions sheet', () => {
 
   it('favourites the post and updates it in the loaded lists', async () => {
     const { page } = await openGallery();
-    expect(await page.getByTestId('favorite-state').textContent()).toBe('未收藏');
+    const feeds = ['favorite-state', 'favorite-state-video', 'favorite-state-picture'];
+    const states = () => Promise.all(feeds.map((id) => page.getByTestId(id).textContent()));
+    await expect.poll(states).toEqual(['未收藏', '未收藏', '未收藏']);
     await page.getByText('分享作品').click();
     await page.getByText('加入收藏').click();
-    await expect.poll(() => page.getByTestId('favorite-state').textContent()).toBe('已收藏');
+    // Every feed holds its own copy; each shows the new flag once it is refreshed a second later.
+    await expect.poll(states).toEqual(['已收藏', '已收藏', '已收藏']);
     expect(await requestsOf('data.article.favorite')).toEqual([expect.objectContaining({ article_id: '1000' })]);
   });
 
@@ -107,8 +110,11 @@ describe('share and more-actions sheet', () => {
       if (attempt === 'refused') {
         await page.waitForTimeout(300);
         expect(await page.getByTestId('favorite-state').count()).toBe(1);
+        expect(await page.getByTestId('favorite-state-video').textContent()).toBe('未收藏');
       } else {
         await page.getByTestId('no-post').waitFor();
+        expect(await page.getByTestId('favorite-state-video').textContent()).toBe('无');
+        expect(await page.getByTestId('favorite-state-picture').textContent()).toBe('无');
       }
     }
     await scenario({ method: 'data.article.del', clear: true });

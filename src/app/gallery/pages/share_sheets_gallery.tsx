@@ -111,11 +111,11 @@ export const Gallery = observer(function Gallery() {
       </Section>
       <Section title={post ? `作品：${post.title ?? ''}` : '作品'}>
         {!post && <span data-testid="no-post">暂无作品</span>}
+        <FavouriteState testId="favorite-state-video" post={videoList.value[0]} />
+        <FavouriteState testId="favorite-state-picture" post={pictureList.value[0]} />
         {post && (
           <>
             <FavouriteState testId="favorite-state" post={post} />
-            <FavouriteState testId="favorite-state-video" post={videoList.value[0]} />
-            <FavouriteState testId="favorite-state-picture" post={pictureList.value[0]} />
             <Action label="分享作品" onTap={() => CommonWidget.showMoreShareBottomSheet(postArgs(post))} />
             <Action label="作品详情" onTap={() => void Nav.to(() => <DetailPage post={post} />, { name: '/gallery-detail' })} />
           </>
