@@ -7,6 +7,7 @@ import { VLSearchController } from '#/app/modules/search/controllers/vl_search_c
 import { Get } from '#/platform/reactive/container';
 import { Nav } from '#/platform/reactive/navigator';
 import { NavigatorHost } from '#/platform/reactive/navigator_host';
+import { ExpertHeatStatusType } from '#/shared/constants/expert_heat_status';
 import { actionEventBus, RemoveArticleList } from '#/shared/services/action_event_bus';
 import { captureLog } from '#/shared/utils/log';
 import { settle, wireRouting, type RoutingFixture } from '#/shared/utils/routing_test_fixture';
@@ -164,5 +165,27 @@ describe('delete and not interested', () => {
     log.stop();
     expect(f.provider.calls.find((c) => c.method === 'data.article.uninterested')?.params).toEqual({ article_id: sent });
     expect(removals.map((e) => ({ id: e.id, nickname: e.nickname }))).toEqual(fired);
+  });
+});
+
+describe('expert heating result', () => {
+  const heatingCtx = (): ItemContext => ({ ...favouriteCtx(false), articleModel: post('1000', { title: '旧标题' }) });
+
+  it.each([
+    ['success refetches the post, marks it boosted and replaces every loaded copy', ExpertHeatStatusType.success, 1],
+    ['any other result fetches nothing', ExpertHeatStatusType.select, undefined],
+  ])('%s', async (_, result, expertHeat) => {
+    f.provider.reply = replies.success({ id: '1000', title: '新标题', is_divide: 0 });
+    f.hub.recommendList.assignAll([post('1000', { title: '旧标题' })]);
+    const ctx = heatingCtx();
+    const done = onMoreItemTap(16, ctx);
+    await settle();
+    expect(Nav.currentRoute).toBe('/heat-exposure');
+    Nav.back(result);
+    await done;
+    const details = f.provider.calls.filter((c) => c.method === 'data.article.details');
+    expect(details.map((c) => c.params)).toEqual(expertHeat ? [{ id: '1000' }] : []);
+    expect(f.hub.recommendList.peek()[0]!.isExpertHeat).toBe(expertHeat);
+    expect(ctx.articleModel?.isExpertHeat).toBe(expertHeat);
   });
 });
