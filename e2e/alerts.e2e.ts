@@ -2,7 +2,7 @@
 // gallery, against the local gateway.
 
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appSession, gatewayApi, stackOf, waitForRoute } from './browser';
+import { appSession, gatewayApi, requestsOf, stackOf, waitForRoute } from './browser';
 
 const session = appSession();
 beforeEach(() => gatewayApi('/__test__/reset', {}));
@@ -15,11 +15,6 @@ async function openGallery() {
   await waitForRoute(app.page, GALLERY);
   await app.page.getByText('我的互动').waitFor();
   return app;
-}
-
-async function requestsOf(method: string): Promise<Record<string, string>[]> {
-  const { requests } = await gatewayApi<{ requests: { params: Record<string, string> }[] }>(`/__test__/requests?method=${method}`);
-  return requests.map((r) => r.params);
 }
 
 const settle = (page: import('playwright-core').Page) => page.waitForTimeout(400);
@@ -52,7 +47,9 @@ describe('alerts', () => {
     await settle(page);
     await page.screenshot({ path: '.tmp/screens/bottom_alert.png' });
     await page.getByText('内容不适').click();
-    await expect.poll(() => page.evaluate(() => window.vorlaTest!.overlayTexts.at(-1))).toBe('已反馈：内容不适');
+    await expect
+      .poll(() => page.evaluate(() => window.vorlaTest!.overlayTexts.at(-1)))
+      .toBe('已反馈：内容不适');
     await page.getByText('广告投诉', { exact: true }).click();
     await page.getByTestId('action-sheet').waitFor();
     await page.mouse.click(195, 100);
@@ -115,7 +112,9 @@ describe('interaction more sheet', () => {
     expect(await rows(page)).toEqual(['@沃友', '投诉举报', '取消']);
     await page.getByText('投诉举报').click();
     await page.getByText('违法有害').click();
-    await expect.poll(() => requestsOf('data.interaction.complaint')).toEqual([expect.objectContaining({ reason: '违法有害' })]);
+    await expect
+      .poll(() => requestsOf('data.interaction.complaint'))
+      .toEqual([expect.objectContaining({ reason: '违法有害' })]);
     await expect.poll(() => stackOf(page)).toEqual(['/bottom_bar', GALLERY]);
     await expect.poll(() => page.getByTestId('closed-count').textContent()).toBe('关闭 2 次');
   });
@@ -139,7 +138,11 @@ describe('interaction share sheet', () => {
     const id = counted[0]!.interaction_id!;
     expect(counted.every((p) => p.interaction_id === id)).toBe(true);
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toMatch(new RegExp(`^${WEB_HOST.replaceAll('.', '\\.')}/index\\.html#/pages/interaction/interaction\\?interactionId=${id}&id=\\d+&isCompare=false&index=0&shareCode=VL10001$`));
+    expect(copied).toMatch(
+      new RegExp(
+        `^${WEB_HOST.replaceAll('.', '\\.')}/index\\.html#/pages/interaction/interaction\\?interactionId=${id}&id=\\d+&isCompare=false&index=0&shareCode=VL10001$`,
+      ),
+    );
     expect(await page.evaluate(() => window.vorlaTest!.overlayTexts.at(-1))).toBe('复制成功');
   });
 });
@@ -152,7 +155,12 @@ describe('share-button nudge', () => {
     await page.getByText('点赞', { exact: true }).click();
     await expect.poll(() => nudge.getAttribute('data-phase'), { timeout: 2000 }).not.toBe('0');
     await page.getByTestId('nudge-demo').screenshot({ path: '.tmp/screens/nudge_gift.png' });
-    expect(await page.getByTestId('nudge-demo').locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(
+      await page
+        .getByTestId('nudge-demo')
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0);
     await expect.poll(() => nudge.getAttribute('data-phase'), { timeout: 7000 }).toBe('0');
   });
 });

@@ -1,7 +1,7 @@
 // The dialog catalogue and the share and more-actions sheet on the gallery, against the local gateway.
 
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appSession, gatewayApi, scenario, stackOf, waitForRoute } from './browser';
+import { appSession, gatewayApi, requestsOf, scenario, stackOf, waitForRoute } from './browser';
 
 const session = appSession();
 beforeEach(() => gatewayApi('/__test__/reset', {}));
@@ -13,11 +13,6 @@ async function openGallery() {
   await waitForRoute(app.page, GALLERY);
   await app.page.getByTestId('favorite-state').waitFor();
   return app;
-}
-
-async function requestsOf(method: string): Promise<Record<string, string>[]> {
-  const { requests } = await gatewayApi<{ requests: { params: Record<string, string> }[] }>(`/__test__/requests?method=${method}`);
-  return requests.map((r) => r.params);
 }
 
 describe('dialog catalogue', () => {

@@ -25,17 +25,40 @@ const RULE = hexToColor('#FFD4D4D8');
 
 export function ActionSheet({ title, actions, cancelText, onCancel }: ActionSheetProps) {
   return (
-    <div data-testid="action-sheet" style={{ padding: '0 8px', paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))' }}>
+    <div
+      data-testid="action-sheet"
+      style={{ padding: '0 8px', paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))' }}
+    >
       <div style={{ ...group, marginBottom: 8 }}>
-        <div style={{ padding: '14px 16px', textAlign: 'center', color: hexToColor('#FF8A8A8E'), fontSize: 16, fontWeight: 600 }}>{title}</div>
+        <div
+          style={{
+            padding: '14px 16px',
+            textAlign: 'center',
+            color: hexToColor('#FF8A8A8E'),
+            fontSize: 16,
+            fontWeight: 600,
+          }}
+        >
+          {title}
+        </div>
         {actions.map((action) => (
-          <button key={action.text} type="button" onClick={action.onPressed} style={{ ...button, borderTop: `0.5px solid ${RULE}`, color: ACTION_BLUE }}>
+          <button
+            key={action.text}
+            type="button"
+            onClick={action.onPressed}
+            style={{ ...button, borderTop: `0.5px solid ${RULE}`, color: ACTION_BLUE }}
+          >
             {action.text}
           </button>
         ))}
       </div>
       <div style={group}>
-        <button type="button" data-testid="action-sheet-cancel" onClick={onCancel ?? (() => Nav.back())} style={{ ...button, color: DESTRUCTIVE, fontWeight: 600 }}>
+        <button
+          type="button"
+          data-testid="action-sheet-cancel"
+          onClick={onCancel ?? (() => Nav.back())}
+          style={{ ...button, color: DESTRUCTIVE, fontWeight: 600 }}
+        >
           {cancelText}
         </button>
       </div>

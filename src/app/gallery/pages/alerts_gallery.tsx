@@ -14,34 +14,21 @@ import { hexToColor } from '#/shared/constants/colors';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { AnimateShareWidget } from '#/shared/widgets/animate_share/animate_share_widget';
 import { AppBar } from '#/shared/widgets/app_bar';
+import { GalleryAction, galleryActionStyle, GallerySection } from '#/app/gallery/gallery_widgets';
 import { CommonWidget, interactionLink } from '#/shared/widgets/common_widget';
 import { ShareIcon } from '#/shared/widgets/common_widget/share_icons';
 
 const hub = () => Get.find(HomeController);
 const DOMAINS = ['美食', '旅行', '摄影', '宠物', '穿搭', '数码'];
 
-function Action({ label, onTap }: { label: string; onTap: () => void }) {
-  return (
-    <button type="button" onClick={onTap} style={actionStyle()}>
-      {label}
-    </button>
-  );
-}
-
 function Note({ testId, children }: { testId: string; children: ReactNode }) {
   return (
-    <span data-testid={testId} style={{ alignSelf: 'center', color: hexToColor('#FF66686B'), fontSize: toFont(13) }}>
+    <span
+      data-testid={testId}
+      style={{ alignSelf: 'center', color: hexToColor('#FF66686B'), fontSize: toFont(13) }}
+    >
       {children}
     </span>
-  );
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section style={{ background: '#fff', margin: `${toWidth(10)}px 0`, padding: toWidth(16) }}>
-      <h2 style={{ margin: `0 0 ${toWidth(10)}px`, fontSize: toFont(15), color: hexToColor('#FF0B0C0D') }}>{title}</h2>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: toWidth(10) }}>{children}</div>
-    </section>
   );
 }
 
@@ -57,7 +44,11 @@ function AlertActions() {
   const openPicker = () => {
     let row = 0;
     void CommonWidget.showPickerWidget(
-      DOMAINS.map((d) => <span key={d} style={{ fontSize: toFont(16) }}>{d}</span>),
+      DOMAINS.map((d) => (
+        <span key={d} style={{ fontSize: toFont(16) }}>
+          {d}
+        </span>
+      )),
       () => {
         setDomain(DOMAINS[row]!);
         Nav.back();
@@ -67,8 +58,8 @@ function AlertActions() {
   };
   return (
     <>
-      <Section title="提示框">
-        <Action
+      <GallerySection title="提示框">
+        <GalleryAction
           label="退出确认"
           onTap={() =>
             void CommonWidget.showAlert(<div style={alertText()}>您即将退出该账号请确定是否退出?</div>, {
@@ -79,54 +70,90 @@ function AlertActions() {
             })
           }
         />
-        <Action
+        <GalleryAction
           label="权限提示"
           onTap={() =>
-            void CommonWidget.showAlert(<div style={alertText()}>请在系统设置中允许沃拉使用相机，以便拍摄作品</div>, {
-              title: '权限申请已被禁止',
-              leftButton: '取消',
-              rightButton: '去开启',
-              onLeftTap: () => Nav.back(),
-              onRightTap: closeWith('去开启'),
-            })
+            void CommonWidget.showAlert(
+              <div style={alertText()}>请在系统设置中允许沃拉使用相机，以便拍摄作品</div>,
+              {
+                title: '权限申请已被禁止',
+                leftButton: '取消',
+                rightButton: '去开启',
+                onLeftTap: () => Nav.back(),
+                onRightTap: closeWith('去开启'),
+              },
+            )
           }
         />
-        <Action
+        <GalleryAction
           label="自定义按钮"
           onTap={() =>
             void CommonWidget.showAlert(<div style={alertText()}>加热后作品将获得更多曝光</div>, {
               title: '加热曝光',
               widgetButton: (
-                <button type="button" onClick={() => Nav.back()} style={{ ...actionStyle(), display: 'block', textAlign: 'center', width: '100%', boxSizing: 'border-box' }}>
+                <button
+                  type="button"
+                  onClick={() => Nav.back()}
+                  style={{
+                    ...galleryActionStyle(),
+                    display: 'block',
+                    textAlign: 'center',
+                    width: '100%',
+                    boxSizing: 'border-box',
+                  }}
+                >
                   知道了
                 </button>
               ),
             })
           }
         />
-      </Section>
-      <Section title="广告投诉与认证领域">
-        <Action label="广告投诉" onTap={() => CommonWidget.showBottomAlert(['不喜欢', '内容不适', '举报'].map((text) => ({ text, onPressed: closeWith(`已反馈：${text}`) })))} />
-        <Action label="选择领域" onTap={openPicker} />
+      </GallerySection>
+      <GallerySection title="广告投诉与认证领域">
+        <GalleryAction
+          label="广告投诉"
+          onTap={() =>
+            CommonWidget.showBottomAlert(
+              ['不喜欢', '内容不适', '举报'].map((text) => ({
+                text,
+                onPressed: closeWith(`已反馈：${text}`),
+              })),
+            )
+          }
+        />
+        <GalleryAction label="选择领域" onTap={openPicker} />
         <Note testId="picked-domain">{domain}</Note>
-      </Section>
+      </GallerySection>
     </>
   );
 }
 
-const InteractionActions = observer(function InteractionActions({ other, own }: { other: Interaction; own: Interaction }) {
+const InteractionActions = observer(function InteractionActions({
+  other,
+  own,
+}: {
+  other: Interaction;
+  own: Interaction;
+}) {
   const [closed, setClosed] = useState(0);
   const inReview = hub().isVerify.value === 1;
   const more = (interaction: Interaction) =>
-    CommonWidget.popUpInteractionComplaintReportWidget(interaction, closeWith('删除成功'), { closeCallBack: () => setClosed((n) => n + 1) });
+    CommonWidget.popUpInteractionComplaintReportWidget(interaction, closeWith('删除成功'), {
+      closeCallBack: () => setClosed((n) => n + 1),
+    });
   const share = () =>
-    CommonWidget.showInteractionBottomSheet(other.img?.[0] ?? '', other.id ?? '', other.name ?? '', interactionLink(other.id, other.articleId, false, 0));
+    CommonWidget.showInteractionBottomSheet(
+      other.img?.[0] ?? '',
+      other.id ?? '',
+      other.name ?? '',
+      interactionLink(other.id, other.articleId, false, 0),
+    );
   return (
-    <Section title={`互动：${other.name ?? ''}`}>
-      <Action label="我的互动" onTap={() => more(own)} />
-      <Action label="他人互动" onTap={() => more(other)} />
-      <Action label="分享互动" onTap={share} />
-      <Action
+    <GallerySection title={`互动：${other.name ?? ''}`}>
+      <GalleryAction label="我的互动" onTap={() => more(own)} />
+      <GalleryAction label="他人互动" onTap={() => more(other)} />
+      <GalleryAction label="分享互动" onTap={share} />
+      <GalleryAction
         label={inReview ? '退出审核' : '安卓审核中'}
         onTap={() => {
           Platform.overrideForTests(inReview ? undefined : 'android');
@@ -135,19 +162,28 @@ const InteractionActions = observer(function InteractionActions({ other, own }: 
       />
       <Note testId="review-state">{inReview ? '审核中' : '正常'}</Note>
       <Note testId="closed-count">关闭 {closed} 次</Note>
-    </Section>
+    </GallerySection>
   );
 });
 
 function NudgeDemo() {
   const [liked, setLiked] = useState(false);
   return (
-    <Section title="分享按钮提示">
-      <Action label={liked ? '取消点赞' : '点赞'} onTap={() => setLiked((v) => !v)} />
-      <span data-testid="nudge-demo" style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: toWidth(40), height: toWidth(40) }}>
+    <GallerySection title="分享按钮提示">
+      <GalleryAction label={liked ? '取消点赞' : '点赞'} onTap={() => setLiked((v) => !v)} />
+      <span
+        data-testid="nudge-demo"
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: toWidth(40),
+          height: toWidth(40),
+        }}
+      >
         <AnimateShareWidget flag={liked} icon={<ShareIcon name="link" size={toWidth(28)} />} />
       </span>
-    </Section>
+    </GallerySection>
   );
 }
 
@@ -178,14 +214,9 @@ export function Gallery() {
   );
 }
 
-const actionStyle = (): CSSProperties => ({
-  all: 'unset',
-  cursor: 'pointer',
-  padding: `${toWidth(8)}px ${toWidth(14)}px`,
-  borderRadius: toWidth(16),
-  background: hexToColor('#FF00D778'),
-  color: '#fff',
-  fontSize: toFont(14),
+const alertText = (): CSSProperties => ({
+  fontSize: toFont(15),
+  color: hexToColor('#FF282C34'),
+  textAlign: 'center',
+  lineHeight: 1.5,
 });
-
-const alertText = (): CSSProperties => ({ fontSize: toFont(15), color: hexToColor('#FF282C34'), textAlign: 'center', lineHeight: 1.5 });

@@ -44,7 +44,8 @@ describe('AnimateShareWidget', () => {
 
   const icon = <i data-testid="icon">share</i>;
   const gift = <b data-testid="gift">gift</b>;
-  const phaseOf = (container: HTMLElement) => container.querySelector('[data-testid=animate-share]')!.getAttribute('data-phase');
+  const phaseOf = (container: HTMLElement) =>
+    container.querySelector('[data-testid=animate-share]')!.getAttribute('data-phase');
   const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
   it('runs once when the flag turns true: icon gone, gift pulsing, icon back at 5700 ms', () => {

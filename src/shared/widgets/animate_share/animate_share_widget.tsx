@@ -56,7 +56,16 @@ export function AnimateShareWidget({ flag, icon, giftImage }: AnimateShareWidget
   const elapsed = useNudgeClock(flag);
   const { phase, scale, opacity } = nudgeFrame(elapsed ?? 0);
   return (
-    <span data-testid="animate-share" data-phase={phase} style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', transform: `scale(${scale})` }}>
+    <span
+      data-testid="animate-share"
+      data-phase={phase}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        transform: `scale(${scale})`,
+      }}
+    >
       {phase === 0 ? (
         <span style={{ display: 'inline-flex', opacity }}>{icon}</span>
       ) : (

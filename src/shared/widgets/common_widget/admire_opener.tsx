@@ -27,6 +27,27 @@ export interface AdmireSheetProps {
   optionMode: number;
 }
 
+/** What an admired post, comment or interaction carries of its author and itself. */
+export interface AdmireTarget {
+  code?: string | undefined;
+  nickname?: string | undefined;
+  avatarExt?: string | undefined;
+  id?: string | undefined;
+}
+
+/** The sheet's values for a target outside a contest, offering every amount; each absent text is "". */
+export function admirePropsOf(target: AdmireTarget, targetType: number): AdmireSheetProps {
+  return {
+    code: target.code ?? '',
+    nickname: target.nickname ?? '',
+    avatar: target.avatarExt ?? '',
+    targetId: target.id ?? '',
+    targetType,
+    activityFlag: 0,
+    optionMode: 0,
+  };
+}
+
 /** Screens of later subsystems plug in here. */
 export const moreActionHooks = {
   admireView: undefined as ((props: AdmireSheetProps) => ReactNode) | undefined,
@@ -40,10 +61,26 @@ function StandInAdmireSheet(props: AdmireSheetProps) {
     ['标记', `${props.activityFlag} · ${props.optionMode}`],
   ];
   return (
-    <div data-testid="admire-sheet" style={{ padding: toWidth(16), paddingBottom: `calc(${toWidth(24)}px + env(safe-area-inset-bottom, 0px))` }}>
-      <div style={{ ...TextStyleConstants.BBlack16, textAlign: 'center', marginBottom: toWidth(12) }}>赞赏</div>
+    <div
+      data-testid="admire-sheet"
+      style={{
+        padding: toWidth(16),
+        paddingBottom: `calc(${toWidth(24)}px + env(safe-area-inset-bottom, 0px))`,
+      }}
+    >
+      <div style={{ ...TextStyleConstants.BBlack16, textAlign: 'center', marginBottom: toWidth(12) }}>
+        赞赏
+      </div>
       {rows.map(([label, value]) => (
-        <div key={label} style={{ display: 'flex', justifyContent: 'space-between', padding: `${toWidth(6)}px 0`, ...TextStyleConstants.NGrey14 }}>
+        <div
+          key={label}
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            padding: `${toWidth(6)}px 0`,
+            ...TextStyleConstants.NGrey14,
+          }}
+        >
           <span>{label}</span>
           <span data-testid={`admire-${label}`}>{value}</span>
         </div>
@@ -62,5 +99,8 @@ export async function openAdmire(props: AdmireSheetProps): Promise<void> {
     .getHeatSettingData()
     .catch((error: unknown) => Log.w('heat settings failed', error));
   const view = moreActionHooks.admireView;
-  void DialogCatalogue.showBottomSheet(view ? view(props) : <StandInAdmireSheet {...props} />, { isScrollControlled: true, name: '/admire' });
+  void DialogCatalogue.showBottomSheet(view ? view(props) : <StandInAdmireSheet {...props} />, {
+    isScrollControlled: true,
+    name: '/admire',
+  });
 }

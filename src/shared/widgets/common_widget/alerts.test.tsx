@@ -11,7 +11,10 @@ SizeConfig.init(phone(375, 812));
 
 beforeEach(() => {
   Nav.reset();
-  Nav.configure({ routes: [{ name: '/home', page: () => <p>home</p> }], unknownRoute: { name: '/notfound', page: () => null } });
+  Nav.configure({
+    routes: [{ name: '/home', page: () => <p>home</p> }],
+    unknownRoute: { name: '/notfound', page: () => null },
+  });
   void Nav.toNamed('/home');
 });
 afterEach(cleanup);
@@ -24,12 +27,18 @@ describe('showAlert layout', () => {
     ['an empty title', { title: '', leftButton: '取消' }, { title: '', buttons: ['取消'] }],
     ['a title', { title: '加热曝光', rightButton: '确定' }, { title: '加热曝光', buttons: ['确定'] }],
     ['no buttons at all', {}, { title: null, buttons: [] }],
-    ['widgetButton beside both texts', { leftButton: '取消', rightButton: '确认', widgetButton: <button type="button">知道了</button> }, { title: null, buttons: ['知道了'] }],
+    [
+      'widgetButton beside both texts',
+      { leftButton: '取消', rightButton: '确认', widgetButton: <button type="button">知道了</button> },
+      { title: null, buttons: ['知道了'] },
+    ],
   ])('%s', (_, options, expected) => {
     render(<Alert content={<span>您即将退出该账号请确定是否退出?</span>} options={options} />);
     const title = screen.queryByTestId('alert-title');
     expect(title?.textContent ?? null).toBe(expected.title);
-    const buttons = [...screen.getByTestId('alert-buttons').querySelectorAll('button')].map((b) => b.textContent);
+    const buttons = [...screen.getByTestId('alert-buttons').querySelectorAll('button')].map(
+      (b) => b.textContent,
+    );
     expect(buttons).toEqual(expected.buttons);
     expect(screen.getByTestId('alert-content').textContent).toBe('您即将退出该账号请确定是否退出?');
   });
@@ -44,7 +53,14 @@ describe('showAlert layout', () => {
   it('stays open on a tap beside it and on its buttons; only the callbacks close it', async () => {
     render(<NavigatorHost nav={Nav} />);
     const onLeft = vi.fn(() => Nav.back());
-    await act(async () => void AlertCatalogue.showAlert('注销后无法恢复', { leftButton: '注销', rightButton: '我再想想', onLeftTap: onLeft }));
+    await act(
+      async () =>
+        void AlertCatalogue.showAlert('注销后无法恢复', {
+          leftButton: '注销',
+          rightButton: '我再想想',
+          onLeftTap: onLeft,
+        }),
+    );
     fireEvent.click(screen.getAllByTestId('vl-barrier')[0]!);
     fireEvent.click(screen.getByText('我再想想'));
     expect(names()).toEqual(['/home', '/alert']);
@@ -70,7 +86,14 @@ describe('showPickerWidget', () => {
   async function openPicker() {
     render(<NavigatorHost nav={Nav} />);
     const calls: string[] = [];
-    await act(async () => void AlertCatalogue.showPickerWidget(domains, () => calls.push('confirm'), (row) => calls.push(`row ${row}`)));
+    await act(
+      async () =>
+        void AlertCatalogue.showPickerWidget(
+          domains,
+          () => calls.push('confirm'),
+          (row) => calls.push(`row ${row}`),
+        ),
+    );
     const wheel = screen.getByRole('listbox');
     const rowHeight = Number.parseFloat(wheel.querySelector<HTMLElement>('[data-row]')!.style.height);
     const settleOn = (row: number) => {
@@ -106,10 +129,18 @@ describe('showBottomAlert', () => {
   it('lists "广告投诉", the actions in order and a destructive "取消"; a tap beside it closes it', async () => {
     render(<NavigatorHost nav={Nav} />);
     const taps: string[] = [];
-    const actions = ['不喜欢', '内容不适', '举报'].map((text) => ({ text, onPressed: () => taps.push(text) }));
+    const actions = ['不喜欢', '内容不适', '举报'].map((text) => ({
+      text,
+      onPressed: () => taps.push(text),
+    }));
     act(() => AlertCatalogue.showBottomAlert(actions));
     const sheet = screen.getByTestId('action-sheet');
-    expect([...sheet.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['不喜欢', '内容不适', '举报', '取消']);
+    expect([...sheet.querySelectorAll('button')].map((b) => b.textContent)).toEqual([
+      '不喜欢',
+      '内容不适',
+      '举报',
+      '取消',
+    ]);
     fireEvent.click(screen.getByText('内容不适'));
     expect(taps).toEqual(['内容不适']);
     act(() => fireEvent.click(screen.getAllByTestId('vl-barrier')[0]!));

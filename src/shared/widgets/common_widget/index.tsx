@@ -22,7 +22,7 @@ export { cancel, CancelRow } from './dialog_catalogue';
 export { type AlertOptions } from './alerts';
 export { MoreDialogType, type MoreSheetArgs } from './more_items';
 export { MoreItem as moreItem } from './more_share_sheet';
-export { AdmireTargetType, moreActionHooks, openAdmire, type AdmireSheetProps } from './admire_opener';
+export { admirePropsOf, AdmireTargetType, moreActionHooks, openAdmire, type AdmireSheetProps } from './admire_opener';
 export { clipboardData } from './more_actions';
 export { interactionLink, interactionShare } from './interaction_share_sheet';
 export { userShare, UserShare } from './user_share';

@@ -6,7 +6,7 @@ import type { Interaction } from '#/app/data/models/response/interaction_list_re
 import { Platform } from '#/platform/device/platform';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { SingleAtFromInteraction } from '#/shared/utils/single_at_from_interaction';
-import { AdmireTargetType, openAdmire } from './admire_opener';
+import { admirePropsOf, AdmireTargetType, openAdmire } from './admire_opener';
 import { CancelRow, DialogCatalogue } from './dialog_catalogue';
 import { reviewAllows } from './more_items';
 import { ComplaintReportRow, MenuRow } from './report_sheet';
@@ -19,15 +19,7 @@ function mention(interaction: Interaction): void {
 }
 
 function admire(interaction: Interaction): void {
-  void openAdmire({
-    code: interaction.code ?? '',
-    nickname: interaction.nickname ?? '',
-    avatar: interaction.avatarExt ?? '',
-    targetId: interaction.id ?? '',
-    targetType: AdmireTargetType.interaction,
-    activityFlag: 0,
-    optionMode: 0,
-  });
+  void openAdmire(admirePropsOf(interaction, AdmireTargetType.interaction));
 }
 
 function OwnSheet({ interaction, onDelete }: { interaction: Interaction; onDelete: () => void }) {
@@ -43,7 +35,11 @@ function OwnSheet({ interaction, onDelete }: { interaction: Interaction; onDelet
 
 function OthersSheet({ interaction, canAdmire }: { interaction: Interaction; canAdmire: boolean }) {
   return (
-    <div data-testid="interaction-more-sheet" data-own="0" style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+    <div
+      data-testid="interaction-more-sheet"
+      data-own="0"
+      style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+    >
       {canAdmire && <MenuRow text="赞赏" onTap={() => admire(interaction)} />}
       {interaction.type === '1' && <MenuRow text="@沃友" onTap={() => mention(interaction)} />}
       <ComplaintReportRow kind={INTERACTION_KIND} id={interaction.id ?? ''} />
@@ -53,9 +49,20 @@ function OthersSheet({ interaction, canAdmire }: { interaction: Interaction; can
 }
 
 /** Shows the sheet and returns at once; the own sheet's "删除" does not close it by itself. */
-export function popUpInteractionComplaintReportWidget(interaction: Interaction, onDelete: () => void, options: { closeCallBack?: () => void } = {}): void {
+export function popUpInteractionComplaintReportWidget(
+  interaction: Interaction,
+  onDelete: () => void,
+  options: { closeCallBack?: () => void } = {},
+): void {
   const own = interaction.isMy === '1';
   const canAdmire = reviewAllows({ isVerify: sheetHub().hub.isVerify.peek(), isIOS: Platform.isIOS });
-  const sheet = own ? <OwnSheet interaction={interaction} onDelete={onDelete} /> : <OthersSheet interaction={interaction} canAdmire={canAdmire} />;
-  void DialogCatalogue.showBottomSheet(sheet, { isScrollControlled: own, name: '/interaction-more-sheet' }).then(() => options.closeCallBack?.());
+  const sheet = own ? (
+    <OwnSheet interaction={interaction} onDelete={onDelete} />
+  ) : (
+    <OthersSheet interaction={interaction} canAdmire={canAdmire} />
+  );
+  void DialogCatalogue.showBottomSheet(sheet, {
+    isScrollControlled: own,
+    name: '/interaction-more-sheet',
+  }).then(() => options.closeCallBack?.());
 }

@@ -26,11 +26,25 @@ const TARGETS = [
 ] as const;
 
 /** The web page of an interaction, with the signed-in user's share code when there is one. */
-export function interactionLink(interactionId: string | undefined, postId: string | undefined, isCompare: boolean, index: number): string {
-  return ShareLinks.withShareCode(ShareLinks.interaction(interactionId, postId, String(isCompare), index), storage().getString('code'));
+export function interactionLink(
+  interactionId: string | undefined,
+  postId: string | undefined,
+  isCompare: boolean,
+  index: number,
+): string {
+  return ShareLinks.withShareCode(
+    ShareLinks.interaction(interactionId, postId, String(isCompare), index),
+    storage().getString('code'),
+  );
 }
 
-async function shareInteraction(title: string, link: string, imageUrl: string, index: number, interactionId: string): Promise<void> {
+async function shareInteraction(
+  title: string,
+  link: string,
+  imageUrl: string,
+  index: number,
+  interactionId: string,
+): Promise<void> {
   void sheetHub()
     .repository.interactionShare(interactionId)
     .catch((error: unknown) => Log.w('interaction share count failed', error));
@@ -45,7 +59,13 @@ async function shareInteraction(title: string, link: string, imageUrl: string, i
 }
 
 /** The tap target of share index 0–4. */
-export function interactionShare(title: string, link: string, imageUrl: string, index: number, interactionId: string) {
+export function interactionShare(
+  title: string,
+  link: string,
+  imageUrl: string,
+  index: number,
+  interactionId: string,
+) {
   const target = TARGETS[index];
   if (!target) throw new RangeError(`no interaction share target ${index}`);
   return (
@@ -59,10 +79,34 @@ export function interactionShare(title: string, link: string, imageUrl: string, 
   );
 }
 
-function InteractionShareSheet({ imageUrl, interactionId, title, link }: { imageUrl: string; interactionId: string; title: string; link: string }) {
+function InteractionShareSheet({
+  imageUrl,
+  interactionId,
+  title,
+  link,
+}: {
+  imageUrl: string;
+  interactionId: string;
+  title: string;
+  link: string;
+}) {
   return (
-    <div data-testid="interaction-share-sheet" style={{ padding: toWidth(16), paddingBottom: `calc(${toWidth(16)}px + env(safe-area-inset-bottom, 0px))` }}>
-      <div style={{ width: toWidth(36), height: toWidth(4), borderRadius: 2, background: hexToColor('#33000000'), margin: `${toWidth(8)}px auto` }} />
+    <div
+      data-testid="interaction-share-sheet"
+      style={{
+        padding: toWidth(16),
+        paddingBottom: `calc(${toWidth(16)}px + env(safe-area-inset-bottom, 0px))`,
+      }}
+    >
+      <div
+        style={{
+          width: toWidth(36),
+          height: toWidth(4),
+          borderRadius: 2,
+          background: hexToColor('#33000000'),
+          margin: `${toWidth(8)}px auto`,
+        }}
+      />
       <div style={TextStyleConstants.BBlack16}>{INTERACTION_SHARE_TITLE}</div>
       <div
         style={{
@@ -77,14 +121,24 @@ function InteractionShareSheet({ imageUrl, interactionId, title, link }: { image
       >
         {INTERACTION_SHARE_TAG}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>{TARGETS.map((_, i) => interactionShare(title, link, imageUrl, i, interactionId))}</div>
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        {TARGETS.map((_, i) => interactionShare(title, link, imageUrl, i, interactionId))}
+      </div>
     </div>
   );
 }
 
 /** Shows the sheet and returns at once; the shares leave it open, the copy closes it. */
-export function showInteractionBottomSheet(imageUrl: string, interactionId: string, title: string, link: string): void {
-  void DialogCatalogue.showBottomSheet(<InteractionShareSheet imageUrl={imageUrl} interactionId={interactionId} title={title} link={link} />, {
-    name: '/interaction-share-sheet',
-  });
+export function showInteractionBottomSheet(
+  imageUrl: string,
+  interactionId: string,
+  title: string,
+  link: string,
+): void {
+  void DialogCatalogue.showBottomSheet(
+    <InteractionShareSheet imageUrl={imageUrl} interactionId={interactionId} title={title} link={link} />,
+    {
+      name: '/interaction-share-sheet',
+    },
+  );
 }

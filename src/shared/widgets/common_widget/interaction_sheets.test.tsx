@@ -14,7 +14,9 @@ import { popUpInteractionComplaintReportWidget } from './interaction_more_sheet'
 import { showInteractionBottomSheet } from './interaction_share_sheet';
 
 const clipboard = vi.hoisted(() => ({ writes: [] as string[] }));
-vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: async ({ string }: { string: string }) => void clipboard.writes.push(string) } }));
+vi.mock('@capacitor/clipboard', () => ({
+  Clipboard: { write: async ({ string }: { string: string }) => void clipboard.writes.push(string) },
+}));
 
 SizeConfig.init(phone(375, 812));
 
@@ -32,7 +34,10 @@ beforeEach(() => {
   sdks = new FakeShareSdks();
   setShareSdks(sdks);
   setThumbnailSource(async () => ({ blob: new Blob(), uri: 'blob:thumb' }));
-  setPictureCodec({ size: async () => ({ width: 150, height: 150, bitmap: null }), jpeg: async () => new Uint8Array([0xff, 0xd8]) });
+  setPictureCodec({
+    size: async () => ({ width: 150, height: 150, bitmap: null }),
+    jpeg: async () => new Uint8Array([0xff, 0xd8]),
+  });
 });
 
 afterEach(() => {
@@ -44,8 +49,17 @@ afterEach(() => {
 });
 
 const interaction = (extra: Partial<Interaction> = {}) =>
-  new Interaction({ id: '4001', type: '1', isMy: '0', code: 'VL10004', nickname: '小鹿', avatarExt: 'https://cdn.example/a.jpg', ...extra });
-const rows = () => [...screen.getByTestId('interaction-more-sheet').querySelectorAll('button')].map((b) => b.textContent);
+  new Interaction({
+    id: '4001',
+    type: '1',
+    isMy: '0',
+    code: 'VL10004',
+    nickname: '小鹿',
+    avatarExt: 'https://cdn.example/a.jpg',
+    ...extra,
+  });
+const rows = () =>
+  [...screen.getByTestId('interaction-more-sheet').querySelectorAll('button')].map((b) => b.textContent);
 const names = () => Nav.entries.map((e) => e.name);
 
 describe('interaction more sheet', () => {
@@ -71,7 +85,9 @@ describe('interaction more sheet', () => {
     fireEvent.click(screen.getByText('删除'));
     expect(onDelete).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['/bottom_bar', '/interaction-more-sheet']);
-    expect((screen.getByTestId('interaction-more-sheet').lastElementChild as HTMLElement).style.height).toBe('30px');
+    expect((screen.getByTestId('interaction-more-sheet').lastElementChild as HTMLElement).style.height).toBe(
+      '30px',
+    );
   });
 
   const tapText = (text: string) => () => void fireEvent.click(screen.getByText(text));
@@ -82,7 +98,11 @@ describe('interaction more sheet', () => {
   ])('calls closeCallBack once when closed by %s', async (_, steps) => {
     await wire();
     const closed = vi.fn();
-    act(() => popUpInteractionComplaintReportWidget(interaction({ id: undefined }), () => {}, { closeCallBack: closed }));
+    act(() =>
+      popUpInteractionComplaintReportWidget(interaction({ id: undefined }), () => {}, {
+        closeCallBack: closed,
+      }),
+    );
     for (const step of steps) act(step);
     await act(settle);
     expect(names()).toEqual(['/bottom_bar']);
@@ -95,7 +115,9 @@ describe('interaction more sheet', () => {
     fireEvent.click(screen.getByText('投诉举报'));
     fireEvent.click(screen.getByText('垃圾广告'));
     await act(settle);
-    expect(f.provider.calls).toEqual([{ method: 'data.interaction.complaint', params: { interaction_id: '', reason: '垃圾广告' } }]);
+    expect(f.provider.calls).toEqual([
+      { method: 'data.interaction.complaint', params: { interaction_id: '', reason: '垃圾广告' } },
+    ]);
   });
 
   it('"赞赏" without a login opens the login page and loads nothing', async () => {
@@ -120,19 +142,23 @@ describe('interaction more sheet', () => {
 });
 
 describe('interaction share sheet', () => {
-  const LINK = 'https://web.example/index.html#/pages/interaction/interaction?interactionId=4001&id=1001&isCompare=false&index=0&shareCode=VL10001';
+  const LINK =
+    'https://web.example/index.html#/pages/interaction/interaction?interactionId=4001&id=1001&isCompare=false&index=0&shareCode=VL10001';
 
   it('counts every tap as a share; the shares stay open, the copy toasts, copies and closes', async () => {
     await wire();
     act(() => showInteractionBottomSheet('https://cdn.example/p.PNG', '4001', '想看春日野餐', LINK));
     expect(screen.getByText('分享加热-满足粉丝期待')).toBeTruthy();
     expect(screen.getByText('分享助力亮点互动，参与瓜分热度奖励!')).toBeTruthy();
-    for (const index of [0, 1, 2, 3]) act(() => fireEvent.click(screen.getByTestId(`interaction-share-${index}`)));
+    for (const index of [0, 1, 2, 3])
+      act(() => fireEvent.click(screen.getByTestId(`interaction-share-${index}`)));
     await act(settle);
     expect(names()).toEqual(['/bottom_bar', '/interaction-share-sheet']);
     act(() => fireEvent.click(screen.getByTestId('interaction-share-4')));
     await act(settle);
-    expect(f.provider.calls.map((c) => c.params)).toEqual(Array.from({ length: 5 }, () => ({ interaction_id: '4001' })));
+    expect(f.provider.calls.map((c) => c.params)).toEqual(
+      Array.from({ length: 5 }, () => ({ interaction_id: '4001' })),
+    );
     expect(f.provider.calls.every((c) => c.method === 'data.interaction.interaction.share')).toBe(true);
     expect(Loading.current.peek()?.text).toBe('复制成功');
     expect(clipboard.writes).toEqual([LINK]);
@@ -150,6 +176,11 @@ describe('interaction share sheet', () => {
     act(() => showInteractionBottomSheet('', '4001', '想看春日野餐', LINK));
     act(() => fireEvent.click(screen.getByTestId('interaction-share-0')));
     await act(settle);
-    expect(sdks.shares).toEqual([expect.objectContaining({ sdk: 'wechat', share: expect.objectContaining({ thumbnailUrl: undefined, url: LINK }) })]);
+    expect(sdks.shares).toEqual([
+      expect.objectContaining({
+        sdk: 'wechat',
+        share: expect.objectContaining({ thumbnailUrl: undefined, url: LINK }),
+      }),
+    ]);
   });
 });

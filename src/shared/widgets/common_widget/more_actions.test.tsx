@@ -39,7 +39,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const post = (id: string, extra: Partial<Article> = {}) => new Article({ id, isFavorite: '0', nickname: '小鹿', ...extra });
+const post = (id: string, extra: Partial<Article> = {}) =>
+  new Article({ id, isFavorite: '0', nickname: '小鹿', ...extra });
 const favouriteCtx = (isFavorite: boolean): ItemContext => ({
   picUrl: '',
   type: MoreDialogType.MoreAndShare,
@@ -52,7 +53,12 @@ const favouriteCtx = (isFavorite: boolean): ItemContext => ({
 
 describe('favourite result', () => {
   it('sets the flag in every loaded list holding the post and refreshes each once, a second later', async () => {
-    const lists = { recommend: f.hub.recommendList, video: f.hub.videoList, works: mine.articleList, found: search.worksList };
+    const lists = {
+      recommend: f.hub.recommendList,
+      video: f.hub.videoList,
+      works: mine.articleList,
+      found: search.worksList,
+    };
     for (const list of Object.values(lists)) list.assignAll([post('1000'), post('1001')]);
     // An ad placeholder's id is its position, which may equal the post's id.
     f.hub.pictureList.assignAll([new Article({ id: '1000', type: '0' })]);
@@ -60,7 +66,9 @@ describe('favourite result', () => {
     mine.favoritesList.assignAll([post('1000'), post('1002')]);
     vi.useFakeTimers();
     const watched = { ...lists, picture: f.hub.pictureList, follow: f.hub.followList };
-    const refreshes = Object.fromEntries(Object.entries(watched).map(([name, list]) => [name, vi.spyOn(list, 'refresh')] as const));
+    const refreshes = Object.fromEntries(
+      Object.entries(watched).map(([name, list]) => [name, vi.spyOn(list, 'refresh')] as const),
+    );
 
     await onMoreItemTap(6, favouriteCtx(false));
 
@@ -71,7 +79,9 @@ describe('favourite result', () => {
     expect(Object.values(refreshes).every((spy) => spy.mock.calls.length === 0)).toBe(true);
 
     vi.advanceTimersByTime(1000);
-    expect(Object.fromEntries(Object.entries(refreshes).map(([name, spy]) => [name, spy.mock.calls.length]))).toEqual({
+    expect(
+      Object.fromEntries(Object.entries(refreshes).map(([name, spy]) => [name, spy.mock.calls.length])),
+    ).toEqual({
       recommend: 1,
       video: 1,
       works: 1,
@@ -134,24 +144,50 @@ describe('delete and not interested', () => {
     ['accepted', replies.success(), ['1000']],
     ['refused', replies.error('10001', '删除失败'), []],
     ['unanswered', replies.none, []],
-  ])('delete %s: the sheets and the full-screen page close at once; the post leaves only on "10000"', async (_, reply, removed) => {
-    void Nav.toNamed('/photo-detail');
-    f.provider.reply = reply;
-    open({ isOwn: true, isFullScreen: true });
-    tap('more-item-10');
-    act(() => fireEvent.click(screen.getByTestId('delete-sheet').querySelectorAll('button')[0]!));
-    const log = captureLog();
-    await act(settle);
-    log.stop();
-    expect(names()).toEqual(['/bottom_bar']);
-    expect(f.provider.calls.filter((c) => c.method === 'data.article.del')).toEqual([{ method: 'data.article.del', params: { article_id: '1000' } }]);
-    expect(removals.map((e) => e.id)).toEqual(removed);
-  });
+  ])(
+    'delete %s: the sheets and the full-screen page close at once; the post leaves only on "10000"',
+    async (_, reply, removed) => {
+      void Nav.toNamed('/photo-detail');
+      f.provider.reply = reply;
+      open({ isOwn: true, isFullScreen: true });
+      tap('more-item-10');
+      act(() => fireEvent.click(screen.getByTestId('delete-sheet').querySelectorAll('button')[0]!));
+      const log = captureLog();
+      await act(settle);
+      log.stop();
+      expect(names()).toEqual(['/bottom_bar']);
+      expect(f.provider.calls.filter((c) => c.method === 'data.article.del')).toEqual([
+        { method: 'data.article.del', params: { article_id: '1000' } },
+      ]);
+      expect(removals.map((e) => e.id)).toEqual(removed);
+    },
+  );
 
   it.each([
-    ['"不喜欢该内容" accepted drops the post', '不喜欢该内容', '小鹿', replies.success(), '1000', [{ id: '1000', nickname: undefined }]],
-    ['"不看该作者" accepted drops the author', '不看该作者', '小鹿', replies.success(), '小鹿', [{ id: undefined, nickname: '小鹿' }]],
-    ['"不看该作者" without a nickname sends "" and drops nothing', '不看该作者', undefined, replies.success(), '', []],
+    [
+      '"不喜欢该内容" accepted drops the post',
+      '不喜欢该内容',
+      '小鹿',
+      replies.success(),
+      '1000',
+      [{ id: '1000', nickname: undefined }],
+    ],
+    [
+      '"不看该作者" accepted drops the author',
+      '不看该作者',
+      '小鹿',
+      replies.success(),
+      '小鹿',
+      [{ id: undefined, nickname: '小鹿' }],
+    ],
+    [
+      '"不看该作者" without a nickname sends "" and drops nothing',
+      '不看该作者',
+      undefined,
+      replies.success(),
+      '',
+      [],
+    ],
     ['"不喜欢该内容" refused drops nothing', '不喜欢该内容', '小鹿', replies.error(), '1000', []],
   ])('%s', async (_, row, nickname, reply, sent, fired) => {
     f.provider.reply = reply;
@@ -163,16 +199,25 @@ describe('delete and not interested', () => {
     const log = captureLog();
     await act(settle);
     log.stop();
-    expect(f.provider.calls.find((c) => c.method === 'data.article.uninterested')?.params).toEqual({ article_id: sent });
+    expect(f.provider.calls.find((c) => c.method === 'data.article.uninterested')?.params).toEqual({
+      article_id: sent,
+    });
     expect(removals.map((e) => ({ id: e.id, nickname: e.nickname }))).toEqual(fired);
   });
 });
 
 describe('expert heating result', () => {
-  const heatingCtx = (): ItemContext => ({ ...favouriteCtx(false), articleModel: post('1000', { title: '旧标题' }) });
+  const heatingCtx = (): ItemContext => ({
+    ...favouriteCtx(false),
+    articleModel: post('1000', { title: '旧标题' }),
+  });
 
   it.each([
-    ['success refetches the post, marks it boosted and replaces every loaded copy', ExpertHeatStatusType.success, 1],
+    [
+      'success refetches the post, marks it boosted and replaces every loaded copy',
+      ExpertHeatStatusType.success,
+      1,
+    ],
     ['any other result fetches nothing', ExpertHeatStatusType.select, undefined],
   ])('%s', async (_, result, expertHeat) => {
     f.provider.reply = replies.success({ id: '1000', title: '新标题', is_divide: 0 });

@@ -18,7 +18,7 @@ import { ThirdPartConfig, WechatScene } from '#/shared/utils/thirdparty_config';
 import { UserBehaviorRecord, UserBehaviorType } from '#/shared/utils/user_behavior_record';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
-import { AdmireTargetType, openAdmire } from './admire_opener';
+import { admirePropsOf, AdmireTargetType, openAdmire } from './admire_opener';
 import { reviewAllows, type MoreSheetArgs } from './more_items';
 import { popUpComplaintReportWidget } from './report_sheet';
 import { sheetHub } from './sheet_hub';
@@ -153,15 +153,7 @@ async function admireOrInvite(ctx: ItemContext): Promise<void> {
   if (!reviewAllows({ isVerify: hub.hub.isVerify.peek(), isIOS: Platform.isIOS })) return;
   const post = ctx.articleModel;
   if (post?.isOwn === '0') {
-    await openAdmire({
-      code: post.code ?? '',
-      nickname: post.nickname ?? '',
-      avatar: post.avatarExt ?? '',
-      targetId: post.id ?? '',
-      targetType: AdmireTargetType.post,
-      activityFlag: 0,
-      optionMode: 0,
-    });
+    await openAdmire(admirePropsOf(post, AdmireTargetType.post));
     return;
   }
   reportShare(ctx, true);
