@@ -234,3 +234,77 @@ describe('expert heating result', () => {
     expect(ctx.articleModel?.isExpertHeat).toBe(expertHeat);
   });
 });
+
+describe('leave or dissolve a contest', () => {
+  const contests = {
+    launch: [{ id: '302', name: '晒出你的早餐' }],
+    participate: [{ id: '301', name: '春日野餐' }],
+  };
+
+  it.each([
+    [
+      'dissolving a launched contest shows the fresh "launch" list',
+      true,
+      '确认解散',
+      'data.users.group.dissolution',
+      ['302'],
+    ],
+    [
+      'leaving a joined contest shows the fresh "participate" list',
+      false,
+      '确认退出',
+      'data.users.group.out',
+      ['301'],
+    ],
+    [
+      'a sheet that does not say the contest is the user’s own leaves it',
+      undefined,
+      '确认退出',
+      'data.users.group.out',
+      ['301'],
+    ],
+  ])('%s', async (_, isMyVorla, confirm, method, shown) => {
+    f.provider.reply = ({ method: called }) =>
+      called === 'data.users.group' ? replies.success(contests) : replies.success();
+    mine.vorLaList.assignAll([]);
+    render(<NavigatorHost nav={Nav} />);
+    act(() =>
+      showMoreShareBottomSheet({
+        picUrl: '',
+        type: MoreDialogType.MyVorla,
+        title: '晒出你的早餐',
+        link: 'https://web.example/activity?id=302',
+        id: '302',
+        isMyVorla,
+      }),
+    );
+    act(() => fireEvent.click(screen.getByTestId('more-item-12')));
+    act(() => fireEvent.click(screen.getByText(confirm)));
+    await act(settle);
+    expect(f.provider.calls.map((c) => c.method)).toEqual([method, 'data.users.group']);
+    expect(mine.vorLaList.peek().map((c) => c.id)).toEqual(shown);
+    expect(Nav.entries.map((e) => e.name)).toEqual(['/bottom_bar']);
+  });
+
+  it('a refusal closes only the confirmation and changes nothing', async () => {
+    f.provider.reply = replies.error('10001', '你不是该大赛成员');
+    render(<NavigatorHost nav={Nav} />);
+    act(() =>
+      showMoreShareBottomSheet({
+        picUrl: '',
+        type: MoreDialogType.MyVorla,
+        title: '晒出你的早餐',
+        link: 'https://web.example/activity?id=302',
+        id: '302',
+        isMyVorla: true,
+      }),
+    );
+    act(() => fireEvent.click(screen.getByTestId('more-item-12')));
+    act(() => fireEvent.click(screen.getByText('确认解散')));
+    const log = captureLog();
+    await act(settle);
+    log.stop();
+    expect(f.provider.calls.map((c) => c.method)).toEqual(['data.users.group.dissolution']);
+    expect(Nav.entries.map((e) => e.name)).toEqual(['/bottom_bar', '/more-share-sheet']);
+  });
+});
