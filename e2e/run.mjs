@@ -1,16 +1,20 @@
 // npm run test:e2e: builds the app in "test" mode, serves it with `vite preview` beside the local gateway,
-// runs the browser tests and stops both servers; exits with the tests' code.
+// runs the browser tests and stops both servers; exits with the tests' code. Both ports must be free when
+// the run starts and both servers must still be ours when the tests begin: testing whatever other server
+// answers on a port could pass for a green run.
 
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { assertPortFree, portFromEnv } from '../dev/ports.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const bin = (name) => fileURLToPath(new URL(`../node_modules/.bin/${name}`, import.meta.url));
 
 // E2E_PORT_BASE lets several runs share a machine: the gateway listens on the base, the app on base + 1,
 // each run with its own build folder.
-const portBase = process.env.E2E_PORT_BASE ? Number(process.env.E2E_PORT_BASE) : undefined;
+const portBase = process.env.E2E_PORT_BASE ? portFromEnv('E2E_PORT_BASE', 0) : undefined;
+const PORT_HINT = 'give this run other ports with E2E_PORT_BASE=<port> (gateway on it, app on the next)';
 const GATEWAY_PORT = portBase ?? 8787;
 const APP_PORT = portBase === undefined ? 4173 : portBase + 1;
 // Never `dist`: a concurrent production `vite build` would swap the files under test.
@@ -32,6 +36,7 @@ function run(command, args, env = {}) {
 
 function startServer(name, command, args, env = {}) {
   const child = spawn(command, args, { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, ...env } });
+  child.serverName = name;
   child.on('exit', (code, signal) => {
     if (!stopping) console.error(`e2e: ${name} exited early (${signal ?? code})`);
   });
@@ -39,10 +44,12 @@ function startServer(name, command, args, env = {}) {
   return child;
 }
 
+const hasExited = (child) => child.exitCode !== null || child.signalCode !== null;
+
 async function waitFor(url, child, timeoutMs = 30_000) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
-    if (child.exitCode !== null || child.signalCode !== null) throw new Error(`${url}: the server exited`);
+    if (hasExited(child)) throw new Error(`${child.serverName} (${url}) exited before it answered`);
     try {
       const reply = await fetch(url);
       if (reply.ok) return;
@@ -68,17 +75,27 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 }
 
 async function main() {
+  const hasGateway = existsSync(new URL('../dev/gateway/server.ts', import.meta.url));
+  await Promise.all([
+    hasGateway ? assertPortFree(GATEWAY_PORT, 'local gateway', PORT_HINT) : undefined,
+    assertPortFree(APP_PORT, 'app preview', PORT_HINT),
+  ]);
+
   const built = await run(bin('vite'), ['build', '--mode', 'test', '--outDir', OUT_DIR, '--emptyOutDir'], buildEnv);
   if (built !== 0) return built;
 
   const waits = [];
-  if (existsSync(new URL('../dev/gateway/server.ts', import.meta.url))) {
+  if (hasGateway) {
     const gateway = startServer('gateway', bin('tsx'), ['dev/gateway/server.ts'], { PORT: String(GATEWAY_PORT) });
     waits.push(waitFor(GATEWAY_URL, gateway));
   }
   const preview = startServer('preview', bin('vite'), ['preview', '--mode', 'test', '--outDir', OUT_DIR, '--port', String(APP_PORT), '--host', '127.0.0.1', '--strictPort', '--bypass-lock']);
   waits.push(waitFor(APP_URL, preview));
   await Promise.all(waits);
+  // A port taken while the app was building: our server failed, another one answered.
+  await new Promise((r) => setTimeout(r, 300));
+  const failed = servers.find(hasExited);
+  if (failed) throw new Error(`${failed.serverName} did not start (is its port taken?); ${PORT_HINT}`);
 
   // The list benchmarks run on the same servers under their own config (npm run bench:lists).
   const config = process.env.E2E_VITEST_CONFIG ?? 'vitest.e2e.config.ts';
@@ -89,7 +106,7 @@ let code = 1;
 try {
   code = await main();
 } catch (error) {
-  console.error(`e2e: ${error instanceof Error ? error.message : String(error)}`);
+  console.error(`e2e: refusing to run: ${error instanceof Error ? error.message : String(error)}`);
 } finally {
   stopServers();
 }

@@ -100,7 +100,8 @@ describe('shell start-up services', () => {
 
   it('going offline puts the page state into its no-network state', async () => {
     const page = await openShell(AGREED);
-    expect(await page.evaluate(() => window.vorlaShellTest!.pageState())).toBe('Normal');
+    // The shell's first loads may still be under way.
+    await expect.poll(() => page.evaluate(() => window.vorlaShellTest!.pageState())).toBe('Normal');
     await app!.context.setOffline(true);
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
     await page.waitForFunction(() => window.vorlaShellTest!.pageState() === 'NoNetwork');
@@ -148,6 +149,8 @@ describe('shell start-up services', () => {
 
   it('a "take_a_video" quick action opens the publish page on its camera tab', async () => {
     app = await session.open({ store: SIGNED_IN });
+    // Let the first start settle its history entries before the address changes under it.
+    await waitForRoute(app.page, '/bottom_bar');
     await app.page.goto(`${new URL(app.page.url()).origin}/?shortcut=take_a_video`);
     await waitForRoute(app.page, '/push');
     expect(await app.page.evaluate(() => window.vorlaTest!.nav.arguments)).toEqual({ tab: 3 });

@@ -30,10 +30,13 @@ function runApp(): void {
 }
 
 export async function main(): Promise<void> {
+  const testHook = import.meta.env.MODE === 'test' ? import('#/app/test_hook') : undefined;
   const screen = screenBridge();
   void screen.keepAwake().catch(tolerate('wake lock'));
   await screen.lockPortrait().catch(tolerate('portrait lock'));
   await DenpendencyInjection.init();
+  // Test builds record overlay texts from the first request on.
+  if (testHook) (await testHook).recordOverlays();
   if (Platform.isAndroid) void screen.transparentStatusBar().catch(tolerate('transparent status bar'));
   runApp();
   startConsentedSdks(storage(), crashReporter(), pushSdk());
@@ -41,9 +44,9 @@ export async function main(): Promise<void> {
   decodedPictures.configure({ maxPictures: IMAGE_CACHE_MAX_PICTURES, maxBytes: IMAGE_CACHE_MAX_BYTES });
   startFileCacheAfterFirstPaint();
 
-  mirrorHistory(Nav);
+  mirrorHistory(Nav, window, { entryUnderFirst: true });
   openInitialHash(Nav);
-  if (import.meta.env.MODE === 'test') (await import('#/app/test_hook')).installTestHook();
+  if (testHook) (await testHook).installTestHook();
 }
 
 void main();

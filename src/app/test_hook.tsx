@@ -8,6 +8,7 @@ import { fileCache } from '#/platform/file_cache/file_cache_client';
 import { pushSdk } from '#/platform/push';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
+import { PageType, VLRouter } from '#/shared/utils/vl_router';
 
 export interface VorlaTestHook {
   nav: typeof Nav;
@@ -20,6 +21,8 @@ export interface VorlaTestHook {
   fileCacheState(): string;
   /** Every text the loading overlay has shown, oldest first (a progress text may show for one frame only). */
   overlayTexts: string[];
+  /** Follows a notification path as a notice without an origin does. */
+  routeNotice(path: string, dataId?: string): void;
 }
 
 declare global {
@@ -28,7 +31,20 @@ declare global {
   }
 }
 
+const overlayTexts: string[] = [];
+let recording = false;
+
+/** Starts recording overlay texts; called before the first request, so no early toast is missed. */
+export function recordOverlays(): void {
+  if (recording) return;
+  recording = true;
+  Loading.current.listen((state) => {
+    if (state?.text) overlayTexts.push(state.text);
+  });
+}
+
 export function installTestHook(): void {
+  recordOverlays();
   window.vorlaTest = {
     nav: Nav,
     store: storage(),
@@ -36,11 +52,11 @@ export function installTestHook(): void {
     push: pushSdk(),
     openDialog: (text) => Nav.dialog(() => <div data-testid="test-dialog">{text}</div>, { name: '/test-dialog' }),
     fileCacheState: () => fileCache.state,
-    overlayTexts: [],
+    overlayTexts,
+    routeNotice: (path, dataId) => {
+      VLRouter.routePage({ pageType: PageType.noticeClick, extParams: { path }, ...(dataId === undefined ? {} : { dataId }) });
+    },
   };
-  Loading.current.listen((state) => {
-    if (state?.text) window.vorlaTest?.overlayTexts.push(state.text);
-  });
   autorun(() => {
     const entries = Nav.stack.value;
     document.body.dataset.route = Nav.currentRoute;

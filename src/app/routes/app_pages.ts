@@ -55,7 +55,8 @@ import { BottomBarView } from '#/app/modules/bottom_bar/views/bottom_bar_view';
 import { HomeView } from '#/app/modules/home/views/home_view';
 import { LoginView } from '#/app/modules/login/views/login_view';
 import { MineView } from '#/app/modules/mine/views/mine_view';
-import { RegisterView } from '#/app/modules/register/views/register_view';
+import { MessageCenterView } from '#/app/modules/message_center/views/message_center_view';
+import { VorlaPkView } from '#/app/modules/vorla_pk/views/vorla_pk_view';
 import type { ComponentType } from 'react';
 import type { Binding, GetPage, RouteMiddleware } from '#/platform/reactive/navigator';
 import { NotfoundView } from '#/shared/widgets/default/notfound_view';
@@ -68,7 +69,8 @@ import { stackedTag } from './stacked_tag';
 // The views of every module not imported above; each becomes its own chunk.
 const laterViews = import.meta.glob<Record<string, ComponentType>>([
   '../modules/*/views/*_view.tsx',
-  '!../modules/{splash,bottom_bar,home,login,mine,register}/**',
+  // The shell's own slots are in the entry chunk already.
+  '!../modules/{splash,bottom_bar,home,login,mine,vorla_pk,message_center}/**',
 ]);
 
 function pascal(snake: string): string {
@@ -122,7 +124,8 @@ function buildRoutes(): readonly GetPage[] {
     { name: '/home', page: HomeView, bindings: [new HomeBinding()] },
     { name: '/login', page: LoginView, bindings: [new LoginBinding()] },
     { name: '/mine', page: MineView, bindings: [new MineBinding()], middlewares: [auth] },
-    { name: '/register', page: RegisterView, bindings: [new RegisterBinding()] },
+    // Profile completion (and its cropper) loads with its page: only a new account ever sees it.
+    later('/register', [new RegisterBinding()], []),
     later('/user-agreement', [new UserAgreementBinding()], [stopPlay]),
     later('/privacy-policy', [new PrivacyPolicyBinding()], [stopPlay]),
     later('/about-us', [new AboutUsBinding()], [stopPlay]),
@@ -134,13 +137,13 @@ function buildRoutes(): readonly GetPage[] {
     later('/edit-information', [new EditInformationBinding()], [auth, stopPlay]),
     later('/push', [new PushBinding()], [auth, stopPlay]),
     later('/search', [new SearchBinding()], []),
-    later('/message-center', [new MessageCenterBinding()], [auth, stopPlay]),
+    { name: '/message-center', page: MessageCenterView, bindings: [new MessageCenterBinding()], middlewares: [auth, stopPlay] },
     later('/personalise', [new PersonaliseBinding()], [stopPlay]),
     later('/authentication', [new AuthenticationBinding()], [auth, stopPlay]),
     later('/certification-instructions', [new CertificationInstructionsBinding()], [auth, stopPlay]),
     later('/choose-vorla', [new ChooseVorlaBinding()], [stopPlay]),
     later('/initiate-vorla', [new InitiateVorlaBinding()], [stopPlay]),
-    later('/vorla-pk', [new VorlaPkBinding()], [stopPlay]),
+    { name: '/vorla-pk', page: VorlaPkView, bindings: [new VorlaPkBinding()], middlewares: [stopPlay] },
     later('/vorla-center', [new VorlaCenterBinding()], [stopPlay], stackedTag([])),
     later('/ranking-list', [new RankingListBinding()], [stopPlay]),
     later('/heat-description', [new HeatDescriptionBinding()], [stopPlay]),

@@ -6,19 +6,34 @@ import { OpfsFileStore } from './cache_file_store';
 import { FileCache } from './file_cache';
 import { FileCacheIndex, type SqlDatabase } from './file_cache_index';
 import type { FromFileCacheWorker, ToFileCacheWorker } from './file_cache_messages';
+import { Log } from '#/shared/utils/log';
 
 const INDEX_FILE = '/file_cache_index.sqlite3';
 const FILES_FOLDER = 'file_cache';
 
 const post = (message: FromFileCacheWorker) => self.postMessage(message);
 
+/**
+ * The library's own notes go through the app's logger, so a user build prints its errors only (it warns,
+ * for one, that an OPFS variant this cache does not use needs SharedArrayBuffer).
+ */
+function quietLibraryLog(): void {
+  (globalThis as { sqlite3ApiConfig?: unknown }).sqlite3ApiConfig = {
+    debug: (...args: unknown[]) => Log.d('sqlite', ...args),
+    log: (...args: unknown[]) => Log.i('sqlite', ...args),
+    warn: (...args: unknown[]) => Log.w('sqlite', ...args),
+    error: (...args: unknown[]) => Log.e('sqlite', ...args),
+  };
+}
+
 async function openCache(): Promise<{ cache: FileCache; rebuilt: boolean }> {
+  quietLibraryLog();
   const sqlite3 = await sqlite3InitModule();
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'vorla-file-cache' });
   const index = FileCacheIndex.open(
     () => new pool.OpfsSAHPoolDb(INDEX_FILE) as unknown as SqlDatabase,
     () => void pool.unlink(INDEX_FILE),
-    (error) => console.warn('file cache: the index could not be read and is rebuilt empty', error),
+    (error) => Log.w('file cache: the index could not be read and is rebuilt empty', error),
   );
   const files = await OpfsFileStore.open(FILES_FOLDER);
   if (index.rebuilt) await files.clear();

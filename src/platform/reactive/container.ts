@@ -99,10 +99,14 @@ export class Container {
     this.setEntry(token, options.tag, entry);
   }
 
-  /** Awaits the builder, then registers its value as created. */
+  /**
+   * Awaits the builder, then registers its value as created. The owner is the one of the call, not of
+   * whatever registration happens to run when the builder completes.
+   */
   async putAsync<T>(token: Token<T>, build: () => Promise<T>, options: PutOptions = {}): Promise<T> {
+    const owner = this.currentOwner;
     const value = await build();
-    return this.put(token, () => value, options);
+    return this.withOwner(owner, () => this.put(token, () => value, options));
   }
 
   find<T>(token: Token<T>, tag?: string): T {
@@ -150,7 +154,7 @@ export class Container {
   }
 
   /** Runs `register` so that what it puts is owned by `owner` as well. */
-  withOwner<R>(owner: string, register: () => R): R {
+  withOwner<R>(owner: string | undefined, register: () => R): R {
     const previous = this.currentOwner;
     this.currentOwner = owner;
     try {
@@ -160,14 +164,27 @@ export class Container {
     }
   }
 
-  /** The owner left: every non-permanent entry it was the last owner of is closed (factories stay). */
+  /**
+   * The owner left: every non-permanent entry it was the last owner of is closed. Untagged factories stay
+   * for a later visit; a tagged entry belongs to one stacked page only, so it is forgotten with its factory
+   * (and the arguments the factory holds).
+   */
   release(owner: string): void {
-    for (const byTag of this.entries.values()) {
-      for (const entry of byTag.values()) {
+    for (const [token, byTag] of this.entries) {
+      for (const [tag, entry] of byTag) {
         if (!entry.owners.delete(owner) || entry.owners.size > 0 || entry.permanent) continue;
         this.close(entry);
+        if (tag !== '') byTag.delete(tag);
       }
+      if (byTag.size === 0) this.entries.delete(token);
     }
+  }
+
+  /** How many entries are registered (tests look for leftovers). */
+  get size(): number {
+    let count = 0;
+    for (const byTag of this.entries.values()) count += byTag.size;
+    return count;
   }
 
   /** Forgets everything, closing live instances (tests). */

@@ -10,6 +10,8 @@ export interface RouteScope {
   readonly entry: RouteEntry | undefined;
   /** False while another page covers this entry. */
   readonly visible: boolean;
+  /** Whether a page is drawn below this entry; the host sets it (also while the entry fades out). */
+  readonly hasPageBelow?: boolean;
 }
 
 export const RouteScopeContext = createContext<RouteScope>({ nav: Nav, entry: undefined, visible: true });
@@ -74,9 +76,12 @@ export function useWillPop(willPop: () => boolean | Promise<boolean>): void {
 
 /** True when a page lies below the enclosing entry (a back arrow has somewhere to go); read it in an observer. */
 export function useHasPageBelow(): boolean {
-  const nav = useNavigator();
-  const entry = useMaybeRoute();
+  const scope = useContext(RouteScopeContext);
+  const nav = scope.nav;
+  const entry = scope.entry;
+  // Read the stack either way, so an observer outside a host redraws when it changes.
   const entries = nav.stack.value;
+  if (scope.hasPageBelow !== undefined) return scope.hasPageBelow;
   const index = entry ? entries.indexOf(entry) : entries.length;
   return entries.slice(0, Math.max(0, index)).some((e) => e.kind === 'page');
 }

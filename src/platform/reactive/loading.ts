@@ -1,5 +1,6 @@
 // The one loading overlay: toast, spinner with text, progress with text, info. The host view renders
-// `Loading.current`; only one is shown at a time and the newest wins.
+// `Loading.current`; only one is shown at a time and the newest wins. A spinner shown for a call is tied
+// to it by its handle: that call's reply closes it, and no other reply does.
 
 import { Rx } from './rx';
 
@@ -43,10 +44,17 @@ const defaultStyle: LoadingStyle = {
   animation: 'fade',
 };
 
+/** Names one shown state, so that only its owner closes it. */
+export interface LoadingHandle {
+  readonly id: number;
+}
+
 let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | undefined;
+/** The spinner of the call being started right now (set only while `Loading.during` starts its work). */
+let startingFor: LoadingHandle | undefined;
 
-function show(kind: LoadingKind, text: string, autoHideMs?: number, progress?: number): void {
+function show(kind: LoadingKind, text: string, autoHideMs?: number, progress?: number): LoadingHandle {
   if (timer) clearTimeout(timer);
   timer = undefined;
   const state: LoadingState = {
@@ -63,6 +71,7 @@ function show(kind: LoadingKind, text: string, autoHideMs?: number, progress?: n
       if (Loading.current.peek()?.id === state.id) Loading.current.value = null;
     }, autoHideMs);
   }
+  return { id: state.id };
 }
 
 export const Loading = {
@@ -77,9 +86,34 @@ export const Loading = {
   showToast(text: string): void {
     show('toast', text, Loading.style.peek().toastMs);
   },
-  /** A spinner with optional text, shown until `dismiss()`. */
-  show(text = ''): void {
-    show('spinner', text);
+  /** A spinner with optional text, shown until `dismiss()` (or `dismiss(handle)` of its handle). */
+  show(text = ''): LoadingHandle {
+    return show('spinner', text);
+  },
+  /**
+   * Shows a spinner for the call `work` starts: a gateway call started synchronously inside `work` carries
+   * the spinner's handle, so its reply closes it. Whatever happens to the call, the spinner is gone when
+   * `work` settles.
+   */
+  async during<T>(text: string, work: () => Promise<T>): Promise<T> {
+    const handle = show('spinner', text);
+    const outer = startingFor;
+    startingFor = handle;
+    let running: Promise<T>;
+    try {
+      running = work();
+    } finally {
+      startingFor = outer;
+    }
+    try {
+      return await running;
+    } finally {
+      Loading.dismiss(handle);
+    }
+  },
+  /** The spinner shown for the call that is being started now; the gateway client keeps it with the call. */
+  spinnerForStartingCall(): LoadingHandle | undefined {
+    return startingFor;
   },
   /** A progress ring (0..1) with text, shown until `dismiss()`. */
   showProgress(progress: number, text = ''): void {
@@ -94,7 +128,9 @@ export const Loading = {
   showError(text: string): void {
     show('error', text, Loading.style.peek().toastMs);
   },
-  dismiss(): void {
+  /** Hides what shows; with a handle, only when that is what shows. */
+  dismiss(handle?: LoadingHandle): void {
+    if (handle && Loading.current.peek()?.id !== handle.id) return;
     if (timer) clearTimeout(timer);
     timer = undefined;
     Loading.current.value = null;

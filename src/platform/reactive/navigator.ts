@@ -48,9 +48,18 @@ export interface OverlayOptions {
   isScrollControlled?: boolean;
   backgroundColor?: string;
   borderRadius?: number;
-  /** Snack bar: how long it shows. */
+  /** Snack bar: how long it shows; `UNTIL_SWIPED` keeps it until the user swipes it away. */
   durationMs?: number;
+  /** Snack bar: the screen edge it floats at (top by default). */
+  position?: 'top' | 'bottom';
+  /** Snack bar: how long it takes to come in, and again to go out. */
+  animationMs?: number;
 }
+
+/** A snack bar duration: no time limit, only a swipe closes it. */
+export const UNTIL_SWIPED = Number.POSITIVE_INFINITY;
+/** Redirects followed before a guard chain is taken as a loop. */
+const MAX_REDIRECTS = 8;
 
 export interface RouteEntry {
   readonly id: number;
@@ -133,6 +142,11 @@ export class Navigator {
     return this.stack.peek().at(-1);
   }
 
+  /** The top entry that is a route: snack bars float over the routes without being one. */
+  private get topRoute(): RouteEntry | undefined {
+    return this.stack.peek().findLast((e) => e.kind !== 'snackbar');
+  }
+
   get isDialogOpen(): boolean {
     return this.top?.kind === 'dialog';
   }
@@ -154,14 +168,31 @@ export class Navigator {
     return { page: this.unknown, name: this.unknown.name };
   }
 
-  /** Runs the guards of `name`; answers the settings to open. */
-  private guard(settings: RouteSettings): RouteSettings {
+  /** The first redirect the guards of `settings` ask for, if any. */
+  private redirectOf(settings: RouteSettings): RouteSettings | undefined {
     const page = this.routes.get(settings.name);
     for (const middleware of page?.middlewares ?? []) {
       const redirect = middleware.redirect(settings.name);
       if (redirect) return redirect;
     }
-    return settings;
+    return undefined;
+  }
+
+  /**
+   * Runs the guards of `settings`, and those of every route they redirect to; answers the settings to open.
+   * A chain that comes back to a route it already passed stops there.
+   */
+  private guard(settings: RouteSettings): RouteSettings {
+    const passed = new Set<string>([settings.name]);
+    let current = settings;
+    for (let i = 0; i < MAX_REDIRECTS; i++) {
+      const redirect = this.redirectOf(current);
+      if (!redirect) return current;
+      current = redirect;
+      if (passed.has(current.name)) return current;
+      passed.add(current.name);
+    }
+    return current;
   }
 
   private owner(id: number): string {
@@ -186,7 +217,8 @@ export class Navigator {
   }
 
   private isDuplicate(name: string, options: ToNamedOptions): boolean {
-    return (options.preventDuplicates ?? true) && this.top?.kind === 'page' && this.top.name === name;
+    const top = this.topRoute;
+    return (options.preventDuplicates ?? true) && top?.kind === 'page' && top.name === name;
   }
 
   /** Opens a named route through its guards; answers the result it is closed with. */
@@ -248,14 +280,21 @@ export class Navigator {
     return this.pushOverlay<R>('bottomSheet', render, { barrierDismissible: true, enableDrag: true, ...options });
   }
 
+  /**
+   * Shows a snack bar over everything; it closes itself after `durationMs` (counted once it has come in)
+   * unless that is `UNTIL_SWIPED`. A swipe closes it at any time.
+   */
   snackbar(render: () => ReactNode, options: OverlayOptions = {}): Promise<void> {
     const durationMs = options.durationMs ?? 3000;
-    const done = this.pushOverlay<void>('snackbar', render, { ...options, durationMs });
+    const animationMs = options.animationMs ?? 250;
+    const done = this.pushOverlay<void>('snackbar', render, { position: 'top', ...options, durationMs, animationMs });
     const entry = this.top!;
-    this.snackTimers.set(
-      entry.id,
-      setTimeout(() => this.removeEntry(entry, undefined), durationMs),
-    );
+    if (Number.isFinite(durationMs)) {
+      this.snackTimers.set(
+        entry.id,
+        setTimeout(() => this.removeEntry(entry, undefined), animationMs + durationMs),
+      );
+    }
     return done.then(() => undefined);
   }
 

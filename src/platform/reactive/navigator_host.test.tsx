@@ -1,10 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Container } from './container';
-import { ContainerContext, useController, useRoute, useWillPop } from './hooks';
+import { ContainerContext, useController, useHasPageBelow, useRoute, useWillPop } from './hooks';
 import { Controller } from './lifecycle';
-import { Navigator, type GetPage } from './navigator';
+import { Navigator, UNTIL_SWIPED, type GetPage } from './navigator';
 import { NavigatorHost } from './navigator_host';
 
 afterEach(cleanup);
@@ -22,6 +22,7 @@ function Counter() {
   return (
     <button type="button" onClick={() => setCount((c) => c + 1)}>
       {route.name}:{controller.label}:{count}
+      <span data-testid={`below-${route.name}`}>{String(useHasPageBelow())}</span>
     </button>
   );
 }
@@ -31,7 +32,7 @@ function Guarded() {
   return <p>guarded</p>;
 }
 
-function setUp() {
+function setUp({ animateClosing = false } = {}) {
   const container = new Container();
   const nav = new Navigator(container);
   const bindingOf = (label: string) => ({
@@ -46,7 +47,7 @@ function setUp() {
   nav.configure({ routes, unknownRoute: { name: '/notfound', page: () => <p>not found</p> } });
   render(
     <ContainerContext.Provider value={container}>
-      <NavigatorHost nav={nav} />
+      <NavigatorHost nav={nav} animateClosing={animateClosing} />
     </ContainerContext.Provider>,
   );
   return { nav, container };
@@ -157,5 +158,81 @@ describe('NavigatorHost', () => {
     expect(nav.currentRoute).toBe('/guarded');
     act(() => void nav.back());
     expect(nav.currentRoute).toBe('/a');
+  });
+
+  it('a closed page stays drawn, inert and unnamed, while it fades out, then goes', () => {
+    vi.useFakeTimers();
+    try {
+      const { nav } = setUp({ animateClosing: true });
+      act(() => void nav.toNamed('/a'));
+      act(() => void nav.toNamed('/b', { arguments: 1 }));
+      act(() => void nav.back());
+      const leaving = layerOf('/b:B1:0');
+      expect(leaving.classList.contains('vl-nav-leaving')).toBe(true);
+      expect(leaving.hasAttribute('inert')).toBe(true);
+      expect(leaving.getAttribute('data-route')).toBeNull();
+      // The page beneath is back at once, above nothing that takes its touches.
+      expect(layerOf('/a:A:0').hasAttribute('inert')).toBe(false);
+      act(() => void vi.advanceTimersByTime(200));
+      expect(screen.queryByText('/b:B1:0')).toBeNull();
+      // Replacing the stack: the new page has nothing below it, though the old one still fades above.
+      act(() => void nav.offAllNamed('/b', { arguments: 2 }));
+      expect(screen.getByTestId('below-/b').textContent).toBe('false');
+      expect(within(layerOf('/a:A:0') as HTMLElement).getByTestId('below-/a').textContent).toBe('false');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('opening again right after a close draws one copy: the closing one goes at once', () => {
+    vi.useFakeTimers();
+    try {
+      const { nav } = setUp({ animateClosing: true });
+      act(() => void nav.toNamed('/a'));
+      act(() => void nav.dialog(() => <p>card</p>));
+      act(() => void nav.back());
+      expect(screen.getAllByText('card')).toHaveLength(1);
+      act(() => void nav.dialog(() => <p>card</p>));
+      expect(screen.getAllByText('card')).toHaveLength(1);
+      expect(layerOf('card').classList.contains('vl-nav-leaving')).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    { position: 'top' as const, dx: 0, dy: -80 },
+    { position: 'bottom' as const, dx: 0, dy: 80 },
+    { position: 'bottom' as const, dx: -90, dy: 0 },
+  ])('a $position snack bar floats at its edge and a swipe ($dx, $dy) closes it', ({ position, dx, dy }) => {
+    const { nav } = setUp();
+    act(() => void nav.toNamed('/a'));
+    act(() => void nav.snackbar(() => <p>notice</p>, { durationMs: UNTIL_SWIPED, position }));
+    const bar = screen.getByTestId('vl-snackbar');
+    expect(bar.classList.contains(`vl-nav-snackbar-${position}`)).toBe(true);
+    const pointer = (type: string, x: number, y: number, timeStamp: number) => {
+      const event = new PointerEvent(type, { pointerId: 1, clientX: x, clientY: y, bubbles: true, pointerType: 'touch' });
+      Object.defineProperty(event, 'timeStamp', { value: timeStamp });
+      act(() => void bar.dispatchEvent(event));
+    };
+    pointer('pointerdown', 100, 100, 0);
+    pointer('pointermove', 100 + dx / 2, 100 + dy / 2, 500);
+    pointer('pointermove', 100 + dx, 100 + dy, 1000);
+    pointer('pointerup', 100 + dx, 100 + dy, 1500);
+    expect(nav.top?.kind).toBe('page');
+  });
+
+  it('a snack bar pushed away from its edge springs back', () => {
+    const { nav } = setUp();
+    act(() => void nav.toNamed('/a'));
+    act(() => void nav.snackbar(() => <p>notice</p>, { durationMs: UNTIL_SWIPED, position: 'top' }));
+    const bar = screen.getByTestId('vl-snackbar');
+    for (const [type, y, t] of [['pointerdown', 100, 0], ['pointermove', 200, 500], ['pointerup', 200, 1000]] as const) {
+      const event = new PointerEvent(type, { pointerId: 1, clientX: 100, clientY: y, bubbles: true, pointerType: 'touch' });
+      Object.defineProperty(event, 'timeStamp', { value: t });
+      act(() => void bar.dispatchEvent(event));
+    }
+    expect(nav.top?.kind).toBe('snackbar');
+    act(() => nav.reset());
   });
 });

@@ -1,12 +1,24 @@
 // Renders the navigator's stack. Every entry stays mounted while it is on the stack, so a page below the
 // top keeps its state (scroll, inputs, players); it is only hidden and made inert. Each entry renders
-// inside its own route scope, which is how its views find their entry, tag and controllers.
+// inside its own route scope, which is how its views find their entry, tag and controllers. An entry that
+// left the stack stays drawn, inert, while it fades out as it faded in.
 
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useMemo, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { RouteScopeContext, type RouteScope } from './hooks';
 import { Nav, type Navigator, type RouteEntry } from './navigator';
 import { useSheetDrag } from './sheet_drag';
+import { useSnackbarSwipe } from './snackbar_swipe';
 import './motion.css';
 import './navigator_host.css';
 
@@ -21,6 +33,24 @@ interface LayerProps {
   visible: boolean;
   /** Nothing but snack bars lies above it. */
   interactive: boolean;
+  /** It has left the stack and is fading out. */
+  leaving: boolean;
+  /** A page is drawn below it (a closing page keeps its back arrow while it fades). */
+  pageBelow: boolean;
+}
+
+/** How long an entry takes to come in, and so to go out. */
+function transitionMs(entry: RouteEntry): number {
+  switch (entry.kind) {
+    case 'page':
+      return 200;
+    case 'dialog':
+      return 150;
+    case 'bottomSheet':
+      return 250;
+    case 'snackbar':
+      return entry.options.animationMs ?? 250;
+  }
 }
 
 /** Overlay contents read observables while their render function runs, so they track them here. */
@@ -90,10 +120,20 @@ function SheetLayer({ nav, entry }: LayerProps) {
   );
 }
 
-function SnackbarLayer({ entry }: LayerProps) {
+function SnackbarLayer({ nav, entry }: LayerProps) {
+  const barRef = useRef<HTMLDivElement>(null);
+  const position = entry.options.position ?? 'top';
+  const dismiss = useCallback(() => nav.removeEntry(entry, undefined), [nav, entry]);
+  useSnackbarSwipe(barRef, position, dismiss);
   return (
     <div className="vl-nav-layer vl-nav-snackbar-layer">
-      <div className="vl-nav-snackbar" role="status">
+      <div
+        ref={barRef}
+        className={`vl-nav-snackbar vl-nav-snackbar-${position}`}
+        data-testid="vl-snackbar"
+        role="status"
+        style={{ '--vl-snack-ms': `${transitionMs(entry)}ms` } as CSSProperties}
+      >
         {entry.render ? <OverlayContent render={entry.render} /> : null}
       </div>
     </div>
@@ -103,18 +143,25 @@ function SnackbarLayer({ entry }: LayerProps) {
 const layers = { page: PageLayer, dialog: DialogLayer, bottomSheet: SheetLayer, snackbar: SnackbarLayer } as const;
 
 const EntryLayer = memo(function EntryLayer(props: LayerProps) {
-  const { nav, entry, visible, interactive } = props;
-  const scope = useMemo<RouteScope>(() => ({ nav, entry, visible }), [nav, entry, visible]);
+  const { nav, entry, visible, interactive, leaving, pageBelow } = props;
+  // A page on its way out is no longer on screen for its views (players pause).
+  const scope = useMemo<RouteScope>(
+    () => ({ nav, entry, visible: visible && !leaving, hasPageBelow: pageBelow }),
+    [nav, entry, visible, leaving, pageBelow],
+  );
   const Layer = layers[entry.kind];
+  const hidden = !visible || leaving;
   return (
     <RouteScopeContext.Provider value={scope}>
       <div
-        className="vl-nav-layer"
-        data-route={entry.name}
+        className={leaving ? 'vl-nav-layer vl-nav-leaving' : 'vl-nav-layer'}
+        // A leaving layer keeps its kind for the styles but no longer names a route on the stack.
+        data-route={leaving ? undefined : entry.name}
+        data-leaving-route={leaving ? entry.name : undefined}
         data-entry-kind={entry.kind}
-        inert={!interactive}
-        aria-hidden={visible ? undefined : true}
-        style={visible ? undefined : { visibility: 'hidden' }}
+        inert={!interactive || leaving}
+        aria-hidden={hidden ? true : undefined}
+        style={visible ? ({ '--vl-leave-ms': `${transitionMs(entry)}ms` } as CSSProperties) : { visibility: 'hidden' }}
       >
         <Layer {...props} />
       </div>
@@ -122,23 +169,95 @@ const EntryLayer = memo(function EntryLayer(props: LayerProps) {
   );
 });
 
-/** Draws the stack of `nav` (the app's navigator when none is given). */
-export const NavigatorHost = observer(function NavigatorHost({ nav = Nav }: { nav?: Navigator }) {
+/** The entries on the stack, with those of `before` that left it kept just above what they were above. */
+function withLeaving(before: readonly RouteEntry[], entries: readonly RouteEntry[]): readonly RouteEntry[] {
+  const live = new Set(entries.map((e) => e.id));
+  const drawn = [...entries];
+  for (let i = 0; i < before.length; i++) {
+    const entry = before[i]!;
+    if (live.has(entry.id)) continue;
+    const below = before.slice(0, i).findLast((e) => drawn.includes(e));
+    drawn.splice(below ? drawn.indexOf(below) + 1 : 0, 0, entry);
+  }
+  return drawn;
+}
+
+/** The entries to draw: those on the stack, and those that left it less than their transition ago. */
+function useLeavingEntries(entries: readonly RouteEntry[], animate: boolean): { drawn: readonly RouteEntry[]; leaving: ReadonlySet<number> } {
+  // The stack's list changes in place: what was drawn is told apart by the entries' ids.
+  const key = entries.map((e) => e.id).join(' ');
+  const [seen, setSeen] = useState(key);
+  const [drawn, setDrawn] = useState<readonly RouteEntry[]>(() => [...entries]);
+  const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
+  let current = drawn;
+  if (seen !== key) {
+    const wasLive = new Set(seen.split(' ').filter((id) => id !== '').map(Number));
+    // Something new opened: what an earlier change left fading goes at once, so a dialog or sheet opened
+    // again right after closing never shows twice. Entries that leave in this very change still fade.
+    const before = entries.some((e) => !wasLive.has(e.id)) ? drawn.filter((e) => wasLive.has(e.id)) : drawn;
+    current = animate ? withLeaving(before, entries) : [...entries];
+    setSeen(key);
+    setDrawn(current);
+  }
+  const live = new Set(entries.map((e) => e.id));
+  const leaving = new Set(current.filter((e) => !live.has(e.id)).map((e) => e.id));
+
+  useEffect(() => {
+    for (const entry of drawn) {
+      if (live.has(entry.id) || timers.current.has(entry.id)) continue;
+      timers.current.set(
+        entry.id,
+        setTimeout(() => {
+          timers.current.delete(entry.id);
+          setDrawn((list) => list.filter((e) => e.id !== entry.id));
+        }, transitionMs(entry)),
+      );
+    }
+  });
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending.values()) clearTimeout(timer);
+    };
+  }, []);
+  return { drawn: current, leaving };
+}
+
+/**
+ * Draws the stack of `nav` (the app's navigator when none is given). `animateClosing` false removes a
+ * closed entry at once (tests that look at the stack's DOM right after a close).
+ */
+export const NavigatorHost = observer(function NavigatorHost({ nav = Nav, animateClosing = true }: { nav?: Navigator; animateClosing?: boolean }) {
   const entries = nav.stack.value;
+  const { drawn, leaving } = useLeavingEntries(entries, animateClosing);
   let pageAbove = false;
   let blockerAbove = false;
-  const flags = new Array<{ visible: boolean; interactive: boolean }>(entries.length);
+  const flags = new Map<number, { visible: boolean; interactive: boolean }>();
   for (let i = entries.length - 1; i >= 0; i--) {
-    flags[i] = { visible: !pageAbove, interactive: !blockerAbove };
+    flags.set(entries[i]!.id, { visible: !pageAbove, interactive: !blockerAbove });
     const kind = entries[i]!.kind;
     if (kind === 'page') pageAbove = true;
     if (kind !== 'snackbar') blockerAbove = true;
   }
   return (
     <div className="vl-nav">
-      {entries.map((entry, i) => (
-        <EntryLayer key={entry.id} nav={nav} entry={entry} visible={flags[i]!.visible} interactive={flags[i]!.interactive} />
-      ))}
+      {drawn.map((entry, i) => {
+        const flag = flags.get(entry.id) ?? { visible: true, interactive: false };
+        // A live entry counts only live pages below it; a closing one keeps what it had.
+        const isLeaving = leaving.has(entry.id);
+        const pageBelow = drawn.slice(0, i).some((e) => e.kind === 'page' && (isLeaving || !leaving.has(e.id)));
+        return (
+          <EntryLayer
+            key={entry.id}
+            nav={nav}
+            entry={entry}
+            visible={flag.visible}
+            interactive={flag.interactive}
+            leaving={isLeaving}
+            pageBelow={pageBelow}
+          />
+        );
+      })}
     </div>
   );
 });

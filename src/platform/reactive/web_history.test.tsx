@@ -270,3 +270,43 @@ describe('openInitialHash', () => {
     expect(routeOfHash(hash)).toBe(route);
   });
 });
+
+describe('mirrorHistory with an entry kept under the first page', () => {
+  function setUpShell() {
+    const nav = new Navigator(new Container());
+    const page = () => null;
+    nav.configure({ routes: ['/bottom_bar', '/a'].map((name) => ({ name, page })), unknownRoute: { name: '/notfound', page } });
+    const browser = fakeBrowser();
+    void nav.toNamed('/bottom_bar');
+    stops.push(mirrorHistory(nav, browser.win, { entryUnderFirst: true }));
+    let exits = 0;
+    nav.onExitRequest = () => exits++;
+    return { nav, browser, exits: () => exits };
+  }
+
+  it('back on the first page is asked of the page, which stays with its entry, until it lets go', async () => {
+    const { nav, browser, exits } = setUpShell();
+    let pressed = 0;
+    // The shell: the first press is refused ("再按一次退出"), the second lets the app end.
+    nav.setWillPop(nav.top!.id, () => ++pressed > 1);
+    expect(browser.index).toBe(1);
+    browser.back();
+    await settle();
+    expect([pressed, exits(), browser.leftPage]).toEqual([1, 0, false]);
+    expect(pages(nav)).toEqual(['/bottom_bar']);
+    expect([browser.index, browser.win.location.hash]).toEqual([1, '#/bottom_bar']);
+    browser.back();
+    await settle();
+    expect([pressed, exits(), browser.leftPage]).toEqual([2, 1, false]);
+  });
+
+  it('pages above the first one pop as before', async () => {
+    const { nav, browser } = setUpShell();
+    void nav.toNamed('/a');
+    expect(browser.hashes).toEqual(['#/', '#/bottom_bar', '#/a']);
+    browser.back();
+    await settle();
+    expect(pages(nav)).toEqual(['/bottom_bar']);
+    expect(browser.index).toBe(1);
+  });
+});

@@ -7,6 +7,10 @@
 // another's place, a traversal (`history.go`) back where entries left. Traversals are asynchronous;
 // while one is under way the mirror waits for its popstate and then reconciles again.
 //
+// With `entryUnderFirst`, slot 0 stays an entry of its own under the first page: the browser's back on
+// the first page lands there, which is the system back on that page (the shell's "再按一次退出"); the
+// page's entry is pushed again unless the app ended.
+//
 // History cannot drop forward entries, so after the app closes pages the browser's forward button still
 // leads to entries for them. Walking into one is undone at once (the mirror goes back to where the app
 // is); the next push overwrites them. Snack bars close themselves and get no entry of their own.
@@ -62,8 +66,16 @@ function hashOf(entries: readonly RouteEntry[], index: number): string {
   return '#/';
 }
 
+export interface MirrorOptions {
+  /** Keeps a history entry under the first page, so back on it is asked of the page, not taken by the browser. */
+  entryUnderFirst?: boolean;
+}
+
+/** Stands for the entry kept under the first page; no stack entry has this id. */
+const UNDER_FIRST = { id: 0, kind: 'dialog', name: '', arguments: undefined, tag: undefined, options: {} } as const satisfies RouteEntry;
+
 /** Starts mirroring `nav` into the history of `win`; answers the function that stops it. */
-export function mirrorHistory(nav: Navigator, win: HistoryWindow = window): () => void {
+export function mirrorHistory(nav: Navigator, win: HistoryWindow = window, options: MirrorOptions = {}): () => void {
   openedHash(win);
   const session = Math.random().toString(36).slice(2);
   // Slot 0 is the entry the page was opened on; the first reconcile takes it over with a replace.
@@ -77,7 +89,10 @@ export function mirrorHistory(nav: Navigator, win: HistoryWindow = window): () =
   const isOurs = (state: unknown): state is MirrorState =>
     typeof state === 'object' && state !== null && (state as Partial<MirrorState>).vlNav === session;
 
-  const wanted = () => nav.entries.filter((e) => e.kind !== 'snackbar' && !leaving.has(e.id));
+  const wanted = (): readonly RouteEntry[] => {
+    const entries = nav.entries.filter((e) => e.kind !== 'snackbar' && !leaving.has(e.id));
+    return options.entryUnderFirst ? [UNDER_FIRST, ...entries] : entries;
+  };
 
   const write = (entries: readonly RouteEntry[], depth: number, replace: boolean) => {
     const entry = entries[depth]!;
@@ -108,7 +123,7 @@ export function mirrorHistory(nav: Navigator, win: HistoryWindow = window): () =
   function reconcile(): void {
     if (stopped || pendingDepth !== undefined) return;
     const entries = wanted();
-    if (entries.length === 0) return;
+    if (entries.length === (options.entryUnderFirst ? 1 : 0)) return;
     let common = 0;
     while (common < slots.length && common < entries.length && slots[common] === entries[common]!.id) common++;
     const current = slots.length - 1;
@@ -132,10 +147,11 @@ export function mirrorHistory(nav: Navigator, win: HistoryWindow = window): () =
     const ids = passed.filter((id): id is number => id !== null);
     for (const id of ids) leaving.add(id);
     try {
-      for (let i = 0; i < passed.length && nav.canPop; i++) {
+      for (let i = 0; i < passed.length && (nav.canPop || options.entryUnderFirst); i++) {
         const top = nav.top;
+        // On the last page this asks the page, and then the host to end the app.
         await nav.maybePop();
-        if (nav.top === top) break; // the page said no
+        if (nav.top === top) break; // the page said no, or it was the last
       }
     } finally {
       for (const id of ids) leaving.delete(id);

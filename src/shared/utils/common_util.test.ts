@@ -260,12 +260,15 @@ describe('with the hub and the shell', () => {
     ]);
   });
 
-  it('showBottomBlackLoading floats for 1.5 s', () => {
+  it('showBottomBlackLoading floats at the bottom for 1.5 s after coming in over 300 ms', () => {
     vi.useFakeTimers();
     try {
       CommonUtil.showBottomBlackLoading('已收藏', { isShowIcon: true });
       expect(Nav.top?.kind).toBe('snackbar');
-      vi.advanceTimersByTime(1500);
+      expect(Nav.top?.options).toMatchObject({ position: 'bottom', animationMs: 300, durationMs: 1500 });
+      vi.advanceTimersByTime(1799);
+      expect(Nav.top?.kind).toBe('snackbar');
+      vi.advanceTimersByTime(1);
       expect(Nav.top?.kind).toBe('page');
     } finally {
       vi.useRealTimers();

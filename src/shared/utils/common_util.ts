@@ -16,6 +16,7 @@ import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Get, type Token } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
+import { hexToColor } from '#/shared/constants/colors';
 import { pendingScreen } from '#/shared/widgets/pending_screen';
 import type { Rx } from '#/platform/reactive/rx';
 import { loadedLists } from '#/shared/services/loaded_lists';
@@ -26,6 +27,9 @@ import { checkApplePayLastOrder, type RecoveryOutcome } from '#/shared/utils/pur
 import { SizeConfig } from '#/shared/utils/size_config';
 import { toWidth } from '#/shared/utils/size_utils';
 import { measureText, type TextSize } from '#/shared/utils/text_measure';
+
+const BOTTOM_NOTICE_MS = 1500;
+const BOTTOM_NOTICE_MOTION_MS = 300;
 
 /** What the utilities ask of the hub beyond its fields; the home feed supplies these as it grows. */
 interface HubLater {
@@ -147,12 +151,7 @@ export class CommonUtil {
   private static async reloadHeatSettings(): Promise<void> {
     const home = hub();
     if (home.getHeatSettingData) return home.getHeatSettingData({ isShowLoading: true });
-    Loading.show('加载中...');
-    try {
-      await home.apiRepository.heatSettingData();
-    } finally {
-      Loading.dismiss();
-    }
+    await Loading.during('加载中...', () => home.apiRepository.heatSettingData());
   }
 
   /** The heat centre on its earn-heat tasks tab. */
@@ -207,7 +206,7 @@ export class CommonUtil {
       Log.w('发布选择尚未接入');
       return;
     }
-    void Nav.bottomSheet(render, { name: '/push-work', backgroundColor: '#B3000000' });
+    void Nav.bottomSheet(render, { name: '/push-work', backgroundColor: hexToColor('#B3000000') });
   }
 
   // ---- feed sync
@@ -254,9 +253,14 @@ export class CommonUtil {
 
   // ---- notices
 
+  /** The dark bottom notice: 1.5 s on screen, 300 ms to come in and to go out. */
   static showBottomBlackLoading(text: string, options: { isShowIcon?: boolean } = {}): void {
     const isShowIcon = options.isShowIcon ?? false;
-    void Nav.snackbar(() => createElement(BottomBlackNotice, { text, isShowIcon }), { durationMs: 1500 });
+    void Nav.snackbar(() => createElement(BottomBlackNotice, { text, isShowIcon }), {
+      durationMs: BOTTOM_NOTICE_MS,
+      animationMs: BOTTOM_NOTICE_MOTION_MS,
+      position: 'bottom',
+    });
   }
 
   /** Lets the gateway operations show their notices and restart the video list through these operations. */

@@ -20,18 +20,39 @@ let sink: Sink = consoleSink;
 /** True in development builds and tests; parameter maps and reply bodies are logged only then. */
 export const isDebugBuild: boolean = import.meta.env?.DEV ?? true;
 
+const RANK: Readonly<Record<LogLevel, number>> = { debug: 0, info: 1, warn: 2, error: 3 };
+
+/** Below this level nothing is written: a production build prints errors only. */
+let minimum: LogLevel = isDebugBuild ? 'debug' : 'error';
+
+function write(level: LogLevel, message: string, details: unknown[]): void {
+  if (RANK[level] < RANK[minimum]) return;
+  sink({ level, message, details });
+}
+
 export const Log = {
   d(message: string, ...details: unknown[]): void {
-    sink({ level: 'debug', message, details });
+    write('debug', message, details);
   },
   i(message: string, ...details: unknown[]): void {
-    sink({ level: 'info', message, details });
+    write('info', message, details);
   },
   w(message: string, ...details: unknown[]): void {
-    sink({ level: 'warn', message, details });
+    write('warn', message, details);
   },
   e(message: string, ...details: unknown[]): void {
-    sink({ level: 'error', message, details });
+    write('error', message, details);
+  },
+  get level(): LogLevel {
+    return minimum;
+  },
+  /** Sets the lowest level written; returns a function that restores the previous one. */
+  setLevel(level: LogLevel): () => void {
+    const prev = minimum;
+    minimum = level;
+    return () => {
+      minimum = prev;
+    };
   },
   /** Replaces the sink; returns a function that restores the previous one. */
   capture(next: Sink): () => void {

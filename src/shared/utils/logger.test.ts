@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLog } from './log';
+import { captureLog, Log } from './log';
 import { boxed, logger } from './logger';
 
 describe('logger', () => {
@@ -15,5 +15,20 @@ describe('logger', () => {
 
   it('marks every line of a message of several lines', () => {
     expect(boxed('a\nb').split('\n').slice(1, 3)).toEqual(['│ a', '│ b']);
+  });
+});
+
+describe('level filter', () => {
+  it('drops entries below the level, as a production build (errors only) does', () => {
+    const restore = Log.setLevel('error');
+    const log = captureLog();
+    Log.d('debug');
+    Log.i('info');
+    Log.w('warn');
+    logger.i('boxed info');
+    Log.e('error');
+    log.stop();
+    restore();
+    expect(log.entries.map((e) => e.message)).toEqual(['error']);
   });
 });

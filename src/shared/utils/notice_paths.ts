@@ -3,6 +3,8 @@
 // place the path points at.
 
 import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
+import { DarenCooperateBinding } from '#/app/modules/daren_cooperate/bindings/daren_cooperate_binding';
+import { IWasInvolved } from '#/app/modules/daren_cooperate/views/i_was_involved_view';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { MessageCenterController } from '#/app/modules/message_center/controllers/message_center_controller';
 import { Get } from '#/platform/reactive/container';
@@ -20,11 +22,13 @@ interface MessageCenterLater {
   getNotice?(page: number): unknown;
 }
 
-export const noticePathHooks = {
-  /** The page of incentives the user joined (with the expert-cooperation binding); `joinType` 1 or 2 picks its list. */
-  openIWasInvolved: (args?: { joinType: number }): Promise<unknown> =>
-    Nav.toNamed('/i-was-involved', { arguments: args, preventDuplicates: false }),
-};
+/** The page of incentives the user joined: not a named route, pushed with the expert-cooperation binding. */
+export const I_WAS_INVOLVED = '/IWasInvolved';
+
+/** `joinType` 1 or 2 picks its list; without arguments the page shows all. */
+function openIWasInvolved(args?: { joinType: number }): Promise<unknown> {
+  return Nav.to(IWasInvolved, { name: I_WAS_INVOLVED, arguments: args, bindings: [new DarenCooperateBinding()] });
+}
 
 export interface NoticeClick {
   closeCallBack: ((result: unknown) => void) | undefined;
@@ -47,7 +51,7 @@ async function openThen(click: NoticeClick, name: string, options: ToNamedOption
 }
 
 async function involvedThen(click: NoticeClick, args?: { joinType: number }): Promise<void> {
-  const result = await noticePathHooks.openIWasInvolved(args);
+  const result = await openIWasInvolved(args);
   click.closeCallBack?.(result);
 }
 

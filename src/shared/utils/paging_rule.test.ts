@@ -45,6 +45,17 @@ function scriptedList() {
 }
 
 describe('PagedList', () => {
+  it('a load without a reply tells the page showing the list to draw again', async () => {
+    const { list, asks, flush } = scriptedList();
+    let draws = 0;
+    const stop = list.items.listen(() => draws++);
+    void list.loadFirstPage();
+    asks[0]!.answer(undefined);
+    await flush();
+    stop();
+    expect([draws, list.items.peek()]).toEqual([1, []]);
+  });
+
   it('replaces with page 1, appends later pages once each, and ends at an empty page', async () => {
     const { list, asks, rows, flush } = scriptedList();
     void list.loadFirstPage();

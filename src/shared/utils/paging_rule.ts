@@ -97,8 +97,10 @@ export class PagedList<T> {
     if (round !== this.round) return;
     this.loading.value = false;
     if (list === undefined) {
-      // Nothing came back: the same row may ask again.
+      // Nothing came back: the same row may ask again. The page showing the list draws again, so its
+      // page-state view reads the state the failed request left (the no-network view for an empty list).
       this.askedIndex.value = -1;
+      this.items.refresh();
       return;
     }
     this.page.value = page;

@@ -4,13 +4,14 @@
 import { createElement } from 'react';
 import { Platform } from '#/platform/device/platform';
 import { permissions, type AppPermission } from '#/platform/media/permissions';
-import { Nav } from '#/platform/reactive/navigator';
+import { toFont, toWidth } from '#/shared/utils/size_utils';
+import { Nav, UNTIL_SWIPED } from '#/platform/reactive/navigator';
 
 /** The market whose review asks for the explanation. */
 const EXPLAINING_CHANNEL = 'huawei';
 const MESSAGE = '用于拍照，录制作品，上传作品，上传头像';
-/** The banner stays until swiped away; timers cannot wait longer than this. */
-const UNTIL_SWIPED_MS = 2 ** 31 - 1;
+/** The banner comes in (and goes out) over a second. */
+const BANNER_MOTION_MS = 1000;
 
 export type InstructionsBanner = (title: string, message: string) => void;
 
@@ -19,11 +20,22 @@ const defaultBanner: InstructionsBanner = (title, message) => {
     () =>
       createElement(
         'div',
-        { role: 'status', style: { background: '#303030', color: '#ffffff', padding: 12, borderRadius: 8 } },
-        createElement('div', { style: { fontWeight: 600 } }, title),
+        {
+          style: {
+            margin: `${toWidth(8)}px ${toWidth(12)}px`,
+            padding: `${toWidth(12)}px ${toWidth(16)}px`,
+            borderRadius: toWidth(8),
+            background: '#303030',
+            color: '#ffffff',
+            fontSize: toFont(13),
+            lineHeight: 1.5,
+          },
+        },
+        createElement('div', { style: { fontWeight: 600, fontSize: toFont(15) } }, title),
         createElement('div', null, message),
       ),
-    { durationMs: UNTIL_SWIPED_MS, backgroundColor: '#FF303030' },
+    // No time limit: only a swipe takes it away.
+    { durationMs: UNTIL_SWIPED, animationMs: BANNER_MOTION_MS, position: 'top', backgroundColor: '#FF303030' },
   );
 };
 

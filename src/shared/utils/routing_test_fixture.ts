@@ -1,6 +1,7 @@
 // Tests of the routing and shared utilities: a fresh container with an in-memory store, a recording
-// repository, the hub, the shell and the message centre, and the app navigator on a stub route table whose
-// pages render nothing. Every entry pushed (pages, sheets) is kept in `opened`.
+// repository, the hub, the shell and the message centre, and the app navigator on the app's own route
+// table (with its guards and bindings), so a route missing from it opens the not-found page here as in
+// the app. Every entry pushed (pages, sheets) is kept in `opened`.
 
 import type { ApiRepository } from '#/app/data/api/api_repository';
 import { ApiRepository as ApiRepositoryToken } from '#/app/data/api/api_repository';
@@ -10,12 +11,11 @@ import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { MessageCenterController } from '#/app/modules/message_center/controllers/message_center_controller';
 import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
-import { Nav, type GetPage, type RouteMiddleware } from '#/platform/reactive/navigator';
+import { Nav } from '#/platform/reactive/navigator';
+import { AppPages } from '#/app/routes/app_pages';
 import { Rx } from '#/platform/reactive/rx';
 import { KeyValueStore, KeyValueStoreToken, memoryPreferences } from '#/platform/storage/key_value_store';
 import { loadedLists } from '#/shared/services/loaded_lists';
-
-const Blank = () => null;
 
 /** The shell without its start-up services. */
 class QuietShell extends BottomBarController {
@@ -42,23 +42,6 @@ export interface RoutingFixture {
   opened: { name: string; arguments: unknown }[];
 }
 
-/** Routes of the table that the tests open; "/mine" carries a login guard like the real one. */
-export const STUB_ROUTES = [
-  '/bottom_bar',
-  '/login',
-  '/vorla-center',
-  '/receive-income',
-  '/popularize',
-  '/daren-cooperate',
-  '/heat-exposure',
-  '/redu-center',
-  '/at-user-list',
-  '/photo-detail',
-  '/share-video',
-  '/i-was-involved',
-  '/mine',
-];
-
 export async function wireRouting(options: { stored?: Record<string, unknown>; reply?: ScriptedReply } = {}): Promise<RoutingFixture> {
   Get.reset();
   Nav.reset();
@@ -74,9 +57,9 @@ export async function wireRouting(options: { stored?: Record<string, unknown>; r
   const messages = new RecordingMessageCenter(repo);
   Get.put(MessageCenterController, () => messages);
 
-  const auth: RouteMiddleware = { redirect: () => (store.containsKey('token') ? null : { name: '/login' }) };
-  const routes: GetPage[] = STUB_ROUTES.map((name) => ({ name, page: Blank, ...(name === '/mine' ? { middlewares: [auth] } : {}) }));
-  Nav.configure({ routes, unknownRoute: { name: '/notfound', page: Blank } });
+  Nav.configure({ routes: AppPages.routes, unknownRoute: AppPages.UNKNOWN });
+  // The router loads its path table on the first click; load it now so a test's settling is enough.
+  await import('#/shared/utils/notice_paths');
   void Nav.toNamed('/bottom_bar');
   const opened: RoutingFixture['opened'] = [];
   const seen = new Set<number>(Nav.entries.map((e) => e.id));

@@ -21,7 +21,7 @@ export const SingleAtFromInteraction = {
     const result = await Nav.toNamed('/at-user-list', { arguments: [] });
     const userId = chosenUserId(result);
     if (userId === undefined) return false;
-    Log.i('>>>>>>>>>>>>>', result, '>>', userId);
+    Log.d('single @ from interaction', result, userId);
     if (!(await Get.find(ApiRepository).goAtSomebody(interactionId, userId))) return false;
     Loading.showToast('已@对方');
     Nav.back();

@@ -3,7 +3,11 @@ import { replies } from '#/app/data/api/testing/recording_provider';
 import { Nav } from '#/platform/reactive/navigator';
 import { captureLog } from './log';
 import { commonUtilHooks } from './common_util';
-import { noticePathHooks } from './notice_paths';
+import { DarenCooperateController } from '#/app/modules/daren_cooperate/controllers/daren_cooperate_controller';
+import { IWasInvolved } from '#/app/modules/daren_cooperate/views/i_was_involved_view';
+import { AppPages } from '#/app/routes/app_pages';
+import { Get } from '#/platform/reactive/container';
+import { hexToColor } from '#/shared/constants/colors';
 import { settle, wireRouting, type RoutingFixture } from './routing_test_fixture';
 import { noticePathNumber, PageType, pageTypeText, VLRouter } from './vl_router';
 
@@ -58,11 +62,11 @@ describe('routePage with noticeClick', () => {
     ['exposure', '', '/popularize', undefined],
     ['heat_my', '', '/daren-cooperate', { tabIndex: 1 }],
     ['exposure_operate', 'a9', '/heat-exposure', { pageType: 0, articleId: 'a9' }],
-    ['my_incentive', '', '/i-was-involved', undefined],
-    ['completed', '', '/i-was-involved', { joinType: 1 }],
+    ['my_incentive', '', '/IWasInvolved', undefined],
+    ['completed', '', '/IWasInvolved', { joinType: 1 }],
     ['cooperation', '', '/daren-cooperate', undefined],
     ['invited_me', '', '/daren-cooperate', { tabIndex: 2 }],
-    ['my_invited', '', '/i-was-involved', { joinType: 2 }],
+    ['my_invited', '', '/IWasInvolved', { joinType: 2 }],
   ])('"%s" opens its page and hands its result to the callback', async (path, dataId, name, args) => {
     const results: unknown[] = [];
     expect(click(path, { dataId, closeCallBack: (r) => results.push(r) })).toBe(true);
@@ -144,7 +148,8 @@ describe('routePage with noticeClick', () => {
       click('publish', { closeCallBack: (r) => results.push(r) });
       await settle();
       expect(Nav.top?.kind).toBe('bottomSheet');
-      expect(Nav.top?.options.backgroundColor).toBe('#B3000000');
+      // "#B3000000" is ARGB: black at 70 %, not the CSS reading of the same digits.
+      expect(Nav.top?.options.backgroundColor).toBe(hexToColor('#B3000000'));
       Nav.back();
       await settle();
       expect(results).toEqual([]);
@@ -191,17 +196,24 @@ describe('routePage with noticeClick', () => {
     });
   });
 
-  it('pages without a route of their own open through their hooks', async () => {
-    const opened = vi.fn(() => Promise.resolve('hooked'));
-    const original = noticePathHooks.openIWasInvolved;
-    noticePathHooks.openIWasInvolved = opened;
-    const results: unknown[] = [];
-    click('completed', { closeCallBack: (r) => results.push(r) });
+  it.each(['my_incentive', 'completed', 'my_invited'])('"%s" pushes the joined-incentives page with the expert-cooperation controller', async (path) => {
+    click(path);
     await settle();
-    noticePathHooks.openIWasInvolved = original;
-    expect(opened).toHaveBeenCalledWith({ joinType: 1 });
-    expect(results).toEqual(['hooked']);
+    expect(Nav.top?.page).toBe(IWasInvolved);
+    expect(Get.isCreated(DarenCooperateController)).toBe(true);
+    Nav.back();
+    expect(Get.isRegistered(DarenCooperateController) && Get.isCreated(DarenCooperateController)).toBe(false);
   });
+
+  it.each(['article', 'vorlaCenter', 'msg', 'appreciate', 'exposure', 'heat_my', 'exposure_operate', 'my_incentive', 'completed', 'cooperation', 'invited_me', 'my_invited', 'home_video', 'publish'])(
+    '"%s" never opens the not-found page',
+    async (path) => {
+      f.provider.reply = replies.success({ id: '77', img: ['https://cdn.example.com/a.jpg'] });
+      click(path, { dataId: '77' });
+      await settle();
+      expect(f.opened.map((o) => o.name)).not.toContain(AppPages.UNKNOWN.name);
+    },
+  );
 });
 
 describe('openServerRoute', () => {

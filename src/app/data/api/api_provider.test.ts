@@ -12,6 +12,7 @@ import { DefaultController, PageNetworkStatus } from '#/shared/widgets/default/d
 import { LoginRequest } from '#/app/data/models/request/login_request';
 import type { LoginResponse } from '#/app/data/models/response/login_response';
 import { ApiProvider } from './api_provider';
+import { gatewayLog } from './log_mask';
 import { ApiRepository } from './api_repository';
 import { grantedLogin } from './operations/login';
 import { NoReplyError } from './reply_kinds';
@@ -69,11 +70,14 @@ describe('a signed request', () => {
     expect(JSON.parse(reply.body ?? '').errCode).toBe('10000');
   });
 
-  it('logs the status line', async () => {
+  it('logs the reply without debug markers', async () => {
+    gatewayLog.verbose = true;
     const log = captureLog();
     await provider.commonPost('data.login.send.code', { mobile: '13800138001' });
     log.stop();
-    expect(log.entries.map((e) => e.message)).toContain('================================================Normal200');
+    const messages = log.entries.map((e) => e.message);
+    expect(messages.some((m) => m.startsWith('返回数据'))).toBe(true);
+    expect(messages.filter((m) => /={4}|>{4}/.test(m))).toEqual([]);
   });
 });
 
@@ -146,8 +150,9 @@ describe('error codes', () => {
   });
 
   it('dismisses a spinner a screen showed for the call', async () => {
-    Loading.show('加载中...');
-    await provider.commonPost('data.login.send.code', { mobile: '13800138001' });
+    const reply = Loading.during('加载中...', () => provider.commonPost('data.login.send.code', { mobile: '13800138001' }));
+    expect(Loading.current.peek()?.kind).toBe('spinner');
+    await reply;
     expect(Loading.current.peek()).toBeNull();
   });
 });

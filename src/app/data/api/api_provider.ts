@@ -2,6 +2,7 @@ import { Get } from '#/platform/reactive/container';
 import { Platform } from '#/platform/device/platform';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { DefaultController, PageNetworkStatus } from '#/shared/widgets/default/default_controller';
+import { Loading } from '#/platform/reactive/loading';
 import { Log } from '#/shared/utils/log';
 import { BaseProvider } from './base_provider';
 import { signMap, type ParamMap } from './en_de_cry_utils';
@@ -36,6 +37,8 @@ export class ApiProvider extends BaseProvider {
    * `NoNetwork`); an error envelope, however malformed, is answered as it came.
    */
   async commonPost(method: string, data?: ParamMap | null): Promise<ApiResponse> {
+    // Taken before the first await: only the call a spinner was shown for closes it.
+    const spinner = Loading.spinnerForStartingCall();
     const page = DefaultController.instance;
     page.status = PageNetworkStatus.Loding;
     page.response = null;
@@ -51,13 +54,15 @@ export class ApiProvider extends BaseProvider {
       // No connection, the time-out, or a body the response modifier could not read.
       Log.w(`no usable reply to ${method}`, error instanceof Error ? error.message : error);
       response = {};
+    } finally {
+      // The reply checks may have put a toast in its place; that one stays.
+      if (spinner) Loading.dismiss(spinner);
     }
 
     if (response.body === undefined) {
       page.status = PageNetworkStatus.NoNetwork;
     } else {
       page.status = PageNetworkStatus.Normal;
-      Log.i(`================================================Normal${response.status}`);
     }
     return response;
   }

@@ -4,7 +4,7 @@
 import { Loading } from '#/platform/reactive/loading';
 import { Log } from '#/shared/utils/log';
 import type { ApiProvider } from './api_provider';
-import { extensionOf, FileUpload, showUploadProgress, type UploadableFile } from './file_upload';
+import type { FileUpload, UploadableFile } from './file_upload';
 import { allOperations, type AllOperations } from './operations';
 
 // The operations live in ./operations, one file per method family, and are mixed into the class here.
@@ -13,9 +13,10 @@ export interface ApiRepository extends AllOperations {}
 
 // oxlint-disable-next-line typescript/no-unsafe-declaration-merging
 export class ApiRepository {
+  /** Without an upload given, the upload and its signing load with the first page that uploads. */
   constructor(
     readonly apiProvider: ApiProvider,
-    private readonly fileUpload: FileUpload = new FileUpload(),
+    private fileUpload?: FileUpload,
   ) {}
 
   /**
@@ -29,8 +30,10 @@ export class ApiRepository {
       Loading.showToast('请求超时');
       return undefined;
     }
+    const { FileUpload: Upload, extensionOf, showUploadProgress } = await import('./file_upload');
     const extension = extensionOf(upload.path);
-    Log.i(`===type:${extension}`);
+    Log.d(`upload type ${extension}`);
+    this.fileUpload ??= new Upload();
     return this.fileUpload.upload(upload, extension, showUploadProgress, options.token);
   }
 }

@@ -139,7 +139,7 @@ export class FileUpload {
 
 /** The screens' progress handler: the overlay's progress ring, dismissed when the total is reached. */
 export function showUploadProgress(sent: number, total: number): void {
-  Log.d(`>>>>>>>>>>>>>>${sent}==${total}`);
+  Log.d(`upload progress ${sent}/${total}`);
   if (!(total > 0)) return;
   Loading.showProgress(sent / total, progressText(sent, total));
   if (sent / total === 1) Loading.dismiss();

@@ -40,7 +40,7 @@ describe('gatewayLog', () => {
     gatewayLog.reply('m', '{}');
     log.stop();
     const text = log.entries.map((e) => e.message).join('\n');
-    expect(log.entries).toHaveLength(5);
+    expect(log.entries).toHaveLength(2);
     expect(text).not.toContain('tk');
     expect(text).not.toContain('9999');
     expect(text).toContain('138****8001');

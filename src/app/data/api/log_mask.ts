@@ -72,14 +72,11 @@ export const gatewayLog = {
   request(params: Readonly<Record<string, unknown>>, headers: Readonly<Record<string, string>>): void {
     if (!gatewayLog.verbose) return;
     const options = { method: headers.method ?? textForm(params.method) };
-    Log.d('==========================请求数据=======================');
-    Log.d(`${textForm(maskSecrets(params, options))} \nheader: ${textForm(maskSecrets(headers, options))}`);
+    Log.d(`请求数据: ${textForm(maskSecrets(params, options))} \nheader: ${textForm(maskSecrets(headers, options))}`);
   },
 
   reply(method: string | undefined, body: string | undefined): void {
     if (!gatewayLog.verbose) return;
-    Log.d('=============================返回数据====================');
-    Log.d(` method:${method ?? ''} ; body:${maskBody(body, { method })}`);
-    Log.d('========================================================');
+    Log.d(`返回数据: method:${method ?? ''} ; body:${maskBody(body, { method })}`);
   },
 };

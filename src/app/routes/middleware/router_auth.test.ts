@@ -34,8 +34,8 @@ describe('RouteAuthMiddleware', () => {
     guard.redirect('/message-center');
     guard.redirect(undefined);
     expect(log.entries.map((e) => e.message)).toEqual([
-      '=======AuthMiddleware.redirect:/message-center',
-      '=======AuthMiddleware.redirect:',
+      'AuthMiddleware.redirect /message-center',
+      'AuthMiddleware.redirect ',
     ]);
   });
 });

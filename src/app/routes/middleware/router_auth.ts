@@ -11,7 +11,7 @@ export class RouteAuthMiddleware implements RouteMiddleware {
   constructor(private readonly store: () => KeyValueStore = storage) {}
 
   redirect(route: string | undefined): RouteSettings | null {
-    Log.d(`=======AuthMiddleware.redirect:${route ?? ''}`);
+    Log.d(`AuthMiddleware.redirect ${route ?? ''}`);
     return this.isSignedIn() ? null : { name: '/login' };
   }
 

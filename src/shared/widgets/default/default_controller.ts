@@ -29,8 +29,9 @@ export class DefaultController {
     this.revision.value = this.revision.peek() + 1;
   }
 
+  /** A plain read: views take the state as it is when they draw, they are not told of its changes. */
   get status(): PageNetworkStatus {
-    return this.statusRx.value;
+    return this.statusRx.peek();
   }
 
   set status(status: PageNetworkStatus) {

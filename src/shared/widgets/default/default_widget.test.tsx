@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { observer } from 'mobx-react-lite';
 import { Loading } from '#/platform/reactive/loading';
+import { Rx } from '#/platform/reactive/rx';
 import { DefaultController, PageNetworkStatus } from './default_controller';
 import { DefaultWidget, EMPTY_TEXT, NO_NETWORK_TEXT, RETRY_TEXT } from './default_widget';
 
@@ -37,16 +39,20 @@ describe('DefaultWidget', () => {
     if (shows !== 'content') expect(screen.queryByText('content')).toBeNull();
   });
 
-  it('follows the page state without its parent redrawing', () => {
-    render(<DefaultWidget child={<p>content</p>} />);
+  it('reads the state when its page draws it: a background request failing leaves the content shown', () => {
+    const items = new Rx(['第一条'], 'test.items');
+    const Page = observer(() => <DefaultWidget child={<p>{items.value.join(',')}</p>} />);
+    render(<Page />);
+    // The shell's unread count fails while the page shows its list.
     act(() => {
       DefaultController.instance.status = NoNetwork;
     });
-    expect(screen.getByText(NO_NETWORK_TEXT)).toBeTruthy();
+    expect(screen.getByText('第一条')).toBeTruthy();
+    // The page's own data changes: it draws again and reads the state set meanwhile.
     act(() => {
-      DefaultController.instance.status = Normal;
+      items.value = ['第一条', '第二条'];
     });
-    expect(screen.getByText('content')).toBeTruthy();
+    expect(screen.getByText(NO_NETWORK_TEXT)).toBeTruthy();
   });
 
   it('"重新加载" runs the stored hook on every tap, without haptics, under the spinner', () => {

@@ -1,9 +1,9 @@
 // The page-state views: the page's content, an empty view or a no-network view with a retry button,
-// chosen by the app-wide page state. `DefaultWidget` follows the state as it changes, so a failed load
-// shows the no-network view even when the page's own data did not change.
+// chosen by the app-wide page state. `DefaultWidget` reads the state when its page draws it and does not
+// follow it: a background request that fails must not replace the content of the page on screen; the
+// state shows at the page's next redraw (its data changed after a load).
 
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Loading } from '#/platform/reactive/loading';
 import { hexToColor } from '#/shared/constants/colors';
@@ -63,10 +63,6 @@ export function EmptyWidget({ text, image, backgroundColor }: EmptyWidgetProps) 
   );
 }
 
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
-}
-
 /** Runs the stored reload hook again, under the loading spinner. */
 export function retryLastLoad(): void {
   try {
@@ -76,19 +72,9 @@ export function retryLastLoad(): void {
   }
   const reload = DefaultController.instance.doReload;
   if (typeof reload !== 'function') return;
-  const result = reload();
-  Loading.show(RETRY_LOADING_TEXT);
-  if (!isThenable(result)) return;
-  // The gateway client dismisses the spinner when a reply arrives; a load that ends without one must
-  // not leave it standing.
-  const spinner = Loading.current.peek()?.id;
-  const settle = () => {
-    if (Loading.current.peek()?.id === spinner) Loading.dismiss();
-  };
-  result.then(settle, (error: unknown) => {
-    Log.w('reload failed', error);
-    settle();
-  });
+  // The spinner belongs to the reload's request: its reply closes it, and so does a reload that ends
+  // without one.
+  void Loading.during(RETRY_LOADING_TEXT, async () => reload()).catch((error: unknown) => Log.w('reload failed', error));
 }
 
 export function NoNetWorkWidget({ backgroundColor }: { backgroundColor?: string }) {
@@ -116,11 +102,8 @@ export interface DefaultWidgetProps {
   backgroundColor?: string;
 }
 
-export const DefaultWidget = observer(function DefaultWidget({ child, emptyChild, backgroundColor }: DefaultWidgetProps) {
-  const state = DefaultController.instance;
-  // Every notification redraws, also one that leaves the status as it was.
-  void state.revision.value;
-  switch (state.status) {
+export function DefaultWidget({ child, emptyChild, backgroundColor }: DefaultWidgetProps) {
+  switch (DefaultController.instance.status) {
     case PageNetworkStatus.Empty:
       return <>{emptyChild !== undefined ? emptyChild : <EmptyWidget text={EMPTY_TEXT} backgroundColor={backgroundColor} />}</>;
     case PageNetworkStatus.NoNetwork:
@@ -131,4 +114,4 @@ export const DefaultWidget = observer(function DefaultWidget({ child, emptyChild
     case PageNetworkStatus.Loding:
       return <>{child}</>;
   }
-});
+}

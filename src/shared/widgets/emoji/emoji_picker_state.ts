@@ -48,7 +48,7 @@ export class EmojiPickerState {
     const table = parseEmojiTable(await this.readTable().catch(() => ''));
     if (!this.shown) return;
     this.table.value = table;
-    if (table[0]) Log.d('==============emojis:', table[0].codes);
+    if (table[0]) Log.d('emojis:', table[0].codes);
   }
 
   private async getFavoritesEmoji(): Promise<void> {

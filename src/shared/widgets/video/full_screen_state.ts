@@ -72,7 +72,7 @@ export class FullScreenState {
     player.setPreviewTime(0);
     player.setLoop(true);
     if (!this.options.player) {
-      Log.d(`播放视频====${this.options.url}`);
+      Log.d(`播放视频 ${this.options.url}`);
       player
         .setUrl(this.options.url)
         .then(() => {

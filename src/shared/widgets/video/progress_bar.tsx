@@ -42,7 +42,7 @@ export function seekToRelativePosition(clientX: number, duration: number, onSeek
   const box = root.getBoundingClientRect();
   if (box.width <= 0) return;
   const target = duration * ((clientX - box.left) / box.width);
-  Log.d(`=============>>>${target}`);
+  Log.d(`seek to ${target}`);
   Haptic.lightImpact();
   onSeek(target);
 }

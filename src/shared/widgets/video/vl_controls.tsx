@@ -148,7 +148,7 @@ const BarOfController = observer(function BarOfController({ controller, shown, o
       isShowNormalityDot={options.isShowNormalityDot ?? false}
       progressCompletion={options.progressCompletion}
       onSeek={(position) => {
-        Log.d('==========>>onSeek');
+        Log.d('onSeek');
         controller.player.seekTo(position, SEEK_MODE);
       }}
       onChangeStart={() => {
@@ -156,7 +156,7 @@ const BarOfController = observer(function BarOfController({ controller, shown, o
         controller.controlsHidden.value = false;
       }}
       onChangeEnd={() => {
-        Log.d('==========>>onChangeEnd');
+        Log.d('onChangeEnd');
         isSeekDragging.value = false;
       }}
     />

@@ -49,8 +49,9 @@ function requestMethod(response: AxiosResponse<string>): string | undefined {
   return typeof field === 'string' ? field : undefined;
 }
 
+// The spinner a screen showed for this call is closed by the call itself (`commonPost`): closing whatever
+// shows here would let a background reply hide the spinner of another call.
 export function responseInterceptor(response: AxiosResponse<string>): AxiosResponse<string> {
-  Loading.dismiss();
   const body = typeof response.data === 'string' ? response.data : undefined;
   gatewayLog.reply(requestMethod(response), body);
   if (response.status !== 200) Loading.showToast('服务异常');
@@ -60,7 +61,6 @@ export function responseInterceptor(response: AxiosResponse<string>): AxiosRespo
   // Only the text "10000" is success; a number 10000 is a failure like any other.
   if (envelope.errCode !== SUCCESS_CODE) {
     Log.e('返回数据错误', textForm(envelope.errCode));
-    Loading.dismiss();
     handleErrorStatus(response);
     response.data = withTextKeys(envelope, body);
   }

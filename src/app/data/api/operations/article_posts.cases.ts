@@ -55,10 +55,12 @@ export const cases: OperationCase[] = [
     args: ['1001', 'm-1'],
     method: 'data.article.end.see',
     params: { id: '1001', muid: 'm-1' },
-    kind: 'recordOf',
+    // A record-of whose answer may be absent: the heat of a reply without "hot_sum".
+    kind: 'custom',
     checks: [
       { reply: replies.success({ hot_sum: 12 }), expect: (answer) => expect(answer).toBe('12') },
-      { reply: replies.success({}), expect: (answer) => expect(answer).toBe('null') },
+      { reply: replies.success({}), expect: (answer) => expect(answer).toBeUndefined() },
+      { reply: replies.success({ hot_sum: null }), expect: (answer) => expect(answer).toBeUndefined() },
     ],
   },
   {

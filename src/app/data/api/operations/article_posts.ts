@@ -231,13 +231,13 @@ export const articlePostsOperations = {
 
   async isSee(this: ApiRepository, id: string, muid: string): Promise<void> {
     await this.apiProvider.commonPost('data.article.see', { id, muid });
-    Log.d('>>>>res');
+    Log.d('updateVideoPlayEndData answered');
   },
 
-  /** The heat a fully watched video gave, as text ("null" when the reply names none). */
-  async updateVideoPlayEndData(this: ApiRepository, id: string, muid: string): Promise<string> {
+  /** The heat a fully watched video gave, as text; undefined when the reply names none (never "null"). */
+  async updateVideoPlayEndData(this: ApiRepository, id: string, muid: string): Promise<string | undefined> {
     const res = await this.apiProvider.commonPost('data.article.end.see', { id, muid });
-    return Reply.recordOf(res, 'data', (data) => textForm(data.hot_sum));
+    return Reply.recordOf(res, 'data', (data) => (data.hot_sum === undefined || data.hot_sum === null ? undefined : textForm(data.hot_sum)));
   },
 
   async uploadUserBehaviorData(this: ApiRepository, type: string, articleId: string, groupId: string | null, muid: string): Promise<void> {
@@ -296,7 +296,7 @@ export const articlePostsOperations = {
     img: readonly string[],
     isGuideCommentReward: boolean,
   ): Promise<Comment> {
-    Log.d(`isGuideCommentReward==========${isGuideCommentReward}`);
+    Log.d(`isGuideCommentReward ${isGuideCommentReward}`);
     const res = await this.apiProvider.commonPost('data.article.comment', {
       article_id: articleId,
       content,

@@ -100,17 +100,12 @@ export const groupOperations = {
 
   /** The heat description text, behind the loading overlay; "" without a reply or without "data". */
   async hotDesc(this: ApiRepository): Promise<string> {
-    Loading.show('加载中...');
-    try {
-      const response = await this.apiProvider.commonPost('data.group.hot.desc');
-      if (response.body === undefined) return '';
-      const data = decodeJsonMap(response.body).data;
-      if (data === undefined || data === null) return '';
-      if (typeof data !== 'string') throw new RecordParseError('reply "data" is not text');
-      return data;
-    } finally {
-      Loading.dismiss();
-    }
+    const response = await Loading.during('加载中...', () => this.apiProvider.commonPost('data.group.hot.desc'));
+    if (response.body === undefined) return '';
+    const data = decodeJsonMap(response.body).data;
+    if (data === undefined || data === null) return '';
+    if (typeof data !== 'string') throw new RecordParseError('reply "data" is not text');
+    return data;
   },
 
   /** Suggestions on the create-contest page. */

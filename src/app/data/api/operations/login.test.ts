@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { RecordParseError } from '#/app/data/models/convert';
 import { LoginResponse } from '#/app/data/models/response/login_response';
 import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
@@ -34,6 +35,19 @@ describe('register', () => {
     const { repo } = recordingRepository(reply);
     await expect(repo.register('', '', token)).resolves.toBe(false);
     expect(store.getString('token')).toBe('old-token');
+  });
+});
+
+describe('replies whose "errMsg" is not text', () => {
+  it.each([
+    ['sendSms', (repo: ReturnType<typeof recordingRepository>['repo']) => repo.sendSms('13912345678')],
+    ['register', (repo: ReturnType<typeof recordingRepository>['repo']) => repo.register('', '', 'tk-new')],
+  ] as const)('%s fails with a conversion error on a "10000" reply, storing nothing', async (_name, call) => {
+    for (const errMsg of [42, null, undefined]) {
+      const { repo } = recordingRepository(replies.success(undefined, { errMsg }));
+      await expect(call(repo)).rejects.toThrow(RecordParseError);
+      expect(store.getString('token')).toBe('old-token');
+    }
   });
 });
 

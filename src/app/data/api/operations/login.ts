@@ -4,8 +4,23 @@ import { pushSdk } from '#/platform/push';
 import { Get } from '#/platform/reactive/container';
 import { KeyValueStoreToken } from '#/platform/storage/key_value_store';
 import type { ApiRepository } from '../api_repository';
+import { decodeJsonMap, RecordParseError } from '#/app/data/models/convert';
+import { Loading } from '#/platform/reactive/loading';
 import { Log } from '#/shared/utils/log';
 import { Reply, SUCCESS_CODE } from '../reply_kinds';
+import type { ApiResponse } from '../api_provider';
+
+/**
+ * Toasts the reply's "errMsg" when a body came. A success ("10000") whose "errMsg" is absent or not text
+ * fails the call (a conversion error), so a malformed success never passes silently; an error reply was
+ * handled by the gateway client already and shows nothing more.
+ */
+function toastMessage(response: ApiResponse): void {
+  if (response.body === undefined) return;
+  const reply = decodeJsonMap(response.body);
+  if (typeof reply.errMsg === 'string') Loading.showToast(reply.errMsg);
+  else if (reply.errCode === SUCCESS_CODE) throw new RecordParseError('reply "errMsg" is not text');
+}
 
 /**
  * The sign-in a login reply grants, or undefined. Only a "10000" reply carrying a non-empty token counts: a
@@ -33,7 +48,7 @@ export function endPushAlias(): void {
 export const loginOperations = {
   /** Asks the server to text a login code; its message is shown whatever it says. */
   async sendSms(this: ApiRepository, mobile: string): Promise<void> {
-    Reply.toast(await this.apiProvider.commonPost('data.login.send.code', { mobile }));
+    toastMessage(await this.apiProvider.commonPost('data.login.send.code', { mobile }));
   },
 
   /** Sign-in by phone number and SMS code. Stores nothing: the caller decides with `grantedLogin`. */
@@ -52,7 +67,7 @@ export const loginOperations = {
    */
   async register(this: ApiRepository, nickname: string, avatarExt: string, token: string): Promise<boolean> {
     const response = await this.apiProvider.commonPost('data.login.information', { nickname, avatar_ext: avatarExt, token });
-    Reply.toast(response);
+    toastMessage(response);
     if (!Reply.flag(response) || token === '') return false;
     await Get.tryFind(KeyValueStoreToken)?.setString('token', token);
     return true;

@@ -127,9 +127,7 @@ export const usersProfileOperations = {
 
   /** An agreement text by name; "" without a reply or when the reply holds no content. */
   async agreement(this: ApiRepository, name: string): Promise<string> {
-    Loading.show('加载中...');
-    const response = await this.apiProvider.commonPost('data.users.agreement', { name });
-    Loading.dismiss();
+    const response = await Loading.during('加载中...', () => this.apiProvider.commonPost('data.users.agreement', { name }));
     if (response.body === undefined) return '';
     const data = decodeJsonMap(response.body).data;
     if (!isMap(data)) throw new RecordParseError('agreement reply has no "data" object');

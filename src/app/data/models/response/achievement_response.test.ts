@@ -21,10 +21,10 @@ describe('AchievementResponse', () => {
     expect(log.entries).toHaveLength(3);
   });
 
-  it('takes best-comment pictures by their text form, null included', () => {
-    const hot = hotList({ hotComment: { count: 3, img: ['u1', null] } })?.hotComment;
+  it('takes best-comment pictures by their text form; a null picture stays absent, never "null"', () => {
+    const hot = hotList({ hotComment: { count: 3, img: ['u1', null, 7] } })?.hotComment;
     expect(hot?.count).toBe('3');
-    expect(hot?.img).toEqual(['u1', 'null']);
+    expect(hot?.img).toEqual(['u1', '7']);
   });
 
   it.each([['u1'], [{ a: 1 }], [3]])('fails the whole reply when best-comment pictures are %j', (img) => {

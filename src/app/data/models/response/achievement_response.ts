@@ -19,12 +19,12 @@ class Heat extends record(
   { readFirst: ['list'] },
 ) {}
 
-/** The text form of every element, null included (it becomes "null"); a value that is not a list fails. */
+/** The text form of every element; an absent (null) picture is left out, never kept as "null". A value that is not a list fails. */
 function textFormList(json: JsonMap, key: string): string[] | undefined {
   const value = json[key];
   if (value === null || value === undefined) return undefined;
   if (!Array.isArray(value)) throw new RecordParseError(`"${key}" is not a list`);
-  return value.map(textForm);
+  return value.filter((item) => item !== null && item !== undefined).map(textForm);
 }
 
 /** Summary of the best comments; hot interactions share its keys. */

@@ -111,7 +111,7 @@ export class BottomBarController extends Controller {
     switch (index) {
       case ShellSlot.home:
         if (current === ShellSlot.home) {
-          Log.i('>>>>>>>>刷新首页数据');
+          Log.d('刷新首页数据');
           fire('home feed', slots.home.getData?.(1));
         }
         this.select(ShellSlot.home);

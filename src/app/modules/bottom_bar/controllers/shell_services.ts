@@ -77,11 +77,11 @@ export async function showAD(controller: BottomBarController): Promise<void> {
   try {
     await ZamoBridge.showSplashAd(
       () => {
-        Log.i('------------------------>>>>>广告已关闭');
+        Log.d('广告已关闭');
         controller.splashAdDone.value = true;
       },
       () => {
-        Log.i('------------------------>>>>>广告加载失败');
+        Log.d('广告加载失败');
         controller.splashAdDone.value = true;
       },
       AdsConfig.splashId,
@@ -195,7 +195,7 @@ export function openedNotification(event: PushEvent): OpenedNotification | undef
 }
 
 function onPushEvent(controller: BottomBarController, text: string, active: () => boolean): void {
-  devLog(`>>>>>>>>>>>>>>>>>>>>>>>>>>>onEvent:${text}`);
+  devLog(`push event: ${text}`);
   let event: PushEvent;
   try {
     event = JSON.parse(text) as PushEvent;

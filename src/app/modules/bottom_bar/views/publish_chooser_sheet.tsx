@@ -3,6 +3,7 @@
 
 import { Nav } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';
+import { CommonUtil, commonUtilHooks } from '#/shared/utils/common_util';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 
 const CHOICES = [
@@ -63,6 +64,11 @@ function PublishChooser() {
   );
 }
 
+/** Plugs the chooser into the shared operations, which open it for the bar's publish slot and the "publish" notification path alike. */
+export function installPublishChooser(): void {
+  commonUtilHooks.publishChooser = () => <PublishChooser />;
+}
+
 export function showPublishChooser(): void {
-  void Nav.bottomSheet(() => <PublishChooser />, { name: '/publish-chooser', backgroundColor: hexToColor('#B3000000') });
+  CommonUtil.showPublishChooser();
 }

@@ -73,6 +73,33 @@ describe('SMS code countdown', () => {
     ]);
   });
 
+  it('a double tap sends one request and runs one countdown; closing the page leaves no timer', async () => {
+    const started = vi.spyOn(globalThis, 'setInterval');
+    const cleared = vi.spyOn(globalThis, 'clearInterval');
+    controller.setPhone('13912345678');
+    await Promise.all([controller.sendCode(), controller.sendCode()]);
+    expect([world.provider.calls.length, started.mock.calls.length]).toEqual([1, 1]);
+    vi.advanceTimersByTime(2000);
+    expect(controller.codeText.peek()).toBe('58s');
+    controller.dispose();
+    expect(cleared.mock.calls.map(([timer]) => timer)).toEqual([started.mock.results[0]!.value]);
+    vi.advanceTimersByTime(120_000);
+    expect([controller.codeText.peek(), world.provider.calls.length]).toEqual(['58s', 1]);
+    // A tap that reaches the closed page starts nothing.
+    await controller.sendCode();
+    expect([started.mock.calls.length, world.provider.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['１３９１２３４５６７８', '13912345678'],
+    ['139abc12345678', '13912345678'],
+    ['+86 (139)', '+86 (139)'],
+    ['一三九', ''],
+  ])('the phone field keeps %j as %j', (typed, kept) => {
+    controller.setPhone(typed);
+    expect(controller.phoneController.peek()).toBe(kept);
+  });
+
   it('stops the countdown when the page closes', async () => {
     controller.setPhone('13912345678');
     await controller.sendCode();

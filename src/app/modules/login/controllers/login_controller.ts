@@ -31,6 +31,17 @@ export const LoginToasts = {
 
 const PHONE_PATTERN = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/;
 
+const FULL_WIDTH_DIGIT = /[\uFF10-\uFF19]/g;
+/** What the phone pattern can accept at all: digits and "+", "(", ")", "-", ".", "/", spaces. */
+const NOT_PHONE_CHARACTER = /[^0-9+()\-./\s]/g;
+
+/** Typed text as the phone field keeps it: full-width digits become digits, letters and the like are dropped. */
+export function phoneFieldText(text: string): string {
+  return text
+    .replace(FULL_WIDTH_DIGIT, (digit) => String.fromCharCode(digit.charCodeAt(0) - 0xff10 + 0x30))
+    .replace(NOT_PHONE_CHARACTER, '');
+}
+
 /** The phone check: 9 to 16 characters of digits and the few separators the pattern allows, untrimmed. */
 export function isPhoneNumber(text: string): boolean {
   return text.length >= 9 && text.length <= 16 && PHONE_PATTERN.test(text);
@@ -49,6 +60,8 @@ export class LoginController extends Controller {
   codeTimer: ReturnType<typeof setInterval> | undefined;
   /** True while a sign-in request runs; further taps are ignored until it answers. */
   private signingIn = false;
+  /** True while the one-click SDK is being asked to start; a second tap would open its page twice. */
+  private startingOneClick = false;
 
   constructor(readonly repository: ApiRepository) {
     super();
@@ -62,11 +75,15 @@ export class LoginController extends Controller {
   override onClose(): void {
     Log.i('LoginController onClose');
     try {
-      if (this.codeTimer !== undefined) clearInterval(this.codeTimer);
-      this.codeTimer = undefined;
+      this.stopCountdown();
     } catch (error) {
       Log.e('login page clean-up failed', error);
     }
+  }
+
+  private stopCountdown(): void {
+    if (this.codeTimer !== undefined) clearInterval(this.codeTimer);
+    this.codeTimer = undefined;
   }
 
   /** The agreement box and its text toggle the same flag. */
@@ -75,8 +92,9 @@ export class LoginController extends Controller {
     this.agreed.refresh();
   }
 
+  /** The field takes only what the phone check can pass: digits (full-width ones as digits) and its separators. */
   setPhone(text: string): void {
-    this.phoneController.value = text.slice(0, PHONE_MAX_LENGTH);
+    this.phoneController.value = phoneFieldText(text).slice(0, PHONE_MAX_LENGTH);
   }
 
   setCode(text: string): void {
@@ -84,7 +102,8 @@ export class LoginController extends Controller {
   }
 
   async sendCode(): Promise<void> {
-    if (this.countdown.peek() !== COUNTDOWN_REST) return;
+    // A second tap before the first tick must not send again nor start a second timer.
+    if (this.countdown.peek() !== COUNTDOWN_REST || this.codeTimer !== undefined || this.isClosed) return;
     const phone = this.phoneController.peek();
     if (!isPhoneNumber(phone)) {
       Loading.showToast(LoginToasts.badPhone);
@@ -102,8 +121,7 @@ export class LoginController extends Controller {
       return;
     }
     this.codeText.value = CODE_TEXT_AGAIN;
-    clearInterval(this.codeTimer);
-    this.codeTimer = undefined;
+    this.stopCountdown();
     this.countdown.value = COUNTDOWN_REST;
   }
 
@@ -155,6 +173,8 @@ export class LoginController extends Controller {
   }
 
   async getOneToken(): Promise<void> {
+    if (this.startingOneClick) return;
+    this.startingOneClick = true;
     Loading.show('加载中...');
     if (this.homeController) this.homeController.oneClickFromLoginPage = true;
     try {
@@ -162,6 +182,8 @@ export class LoginController extends Controller {
     } catch (error) {
       Log.e('one-click login failed', error);
       Loading.showToast(ONE_CLICK_FAILED);
+    } finally {
+      this.startingOneClick = false;
     }
   }
 }

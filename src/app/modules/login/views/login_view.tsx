@@ -39,6 +39,8 @@ interface FieldRowProps {
   maxLength: number;
   value: string;
   onChange: (text: string) => void;
+  /** The keyboard the field asks for. */
+  inputMode: 'tel' | 'numeric';
   /** The button at the row's right end. */
   action: string;
   actionStyle: CSSProperties;
@@ -68,7 +70,7 @@ function FieldRow(props: FieldRowProps) {
         className="vl-login-input"
         aria-label={props.label}
         placeholder={props.hint}
-        inputMode="numeric"
+        inputMode={props.inputMode}
         maxLength={props.maxLength}
         value={props.value}
         onChange={(e) => props.onChange(e.target.value)}
@@ -202,6 +204,7 @@ export const LoginView = observer(function LoginView() {
         maxLength={PHONE_MAX_LENGTH}
         value={controller.phoneController.value}
         onChange={(text) => controller.setPhone(text)}
+        inputMode="tel"
         action={controller.codeText.value}
         actionStyle={{ color: green, background: hexToColor(CHIP_GREY) }}
         onAction={() => void controller.sendCode()}
@@ -212,6 +215,7 @@ export const LoginView = observer(function LoginView() {
         maxLength={CODE_MAX_LENGTH}
         value={controller.codeController.value}
         onChange={(text) => controller.setCode(text)}
+        inputMode="numeric"
         action="登录"
         actionStyle={{ color: ColorConstants.white, background: green, padding: `0 ${toWidth(22)}px` }}
         onAction={() => void controller.login()}

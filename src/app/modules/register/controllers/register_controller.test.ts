@@ -30,7 +30,8 @@ let upload: MockInstance<ApiRepository['uploadFile']>;
 
 const cropped = (name = 'avatar_1.jpg'): CroppedAvatar => ({ path: name, data: new Blob(['jpeg'], { type: 'image/jpeg' }) });
 
-function open(argument: unknown = TOKEN): RegisterController {
+function open(...given: [argument?: unknown]): RegisterController {
+  const argument = given.length === 0 ? TOKEN : given[0];
   void Nav.toNamed('/register', { arguments: argument });
   return Get.put(RegisterController, () => new RegisterController(repo, argument, crop));
 }
@@ -102,6 +103,14 @@ describe('choosing the avatar', () => {
     expect(picker.requests).toEqual([{ kind: 'images', max: 1 }]);
     expect(crop).toHaveBeenCalledWith(picker.images[0]);
     expect(controller.croppedFile.peek()?.path).toBe('avatar_1.jpg');
+  });
+
+  it('a double tap opens one picker', async () => {
+    const controller = open();
+    picker.images = [{ path: 'DCIM/a.png', data: new Blob(['png']) }];
+    await Promise.all([controller.selectPic(), controller.selectPic()]);
+    expect(picker.requests).toHaveLength(1);
+    expect(crop).toHaveBeenCalledTimes(1);
   });
 
   it('changes nothing when nothing was picked', async () => {
@@ -240,14 +249,28 @@ describe('skipping', () => {
     expect(store.getString('token')).toBeUndefined();
   });
 
-  it('a route argument that is not a token leaves an empty token, which the profile call cannot use', async () => {
+  it.each([undefined, { token: TOKEN }])('without its argument (a reload: %j) the page takes the stored token and can finish', async (argument) => {
+    await store.setString('token', 'stored-token');
     const log = captureLog();
-    const controller = open({ token: TOKEN });
+    const controller = open(argument);
     log.stop();
-    expect(log.entries.map((e) => e.message)).toEqual([expect.stringContaining('not a login token')]);
-    expect(controller.loginToken.peek()).toBe('');
+    expect(controller.loginToken.peek()).toBe('stored-token');
     await controller.skip();
-    expect(registerCalls()[0]?.token).toBe('');
+    expect(registerCalls()[0]?.token).toBe('stored-token');
+    expect(routes()).toEqual(['/bottom_bar']);
+  });
+
+  it('without an argument or a stored token the page leaves for the shell instead of holding the user', async () => {
+    const log = captureLog();
+    open(undefined);
+    log.stop();
+    await vi.waitFor(() => expect(routes()).toEqual(['/bottom_bar']));
+  });
+
+  it('a reply it cannot read keeps the page, without an unhandled failure', async () => {
+    provider.reply = replies.success(undefined, { errMsg: 42 });
+    const controller = open();
+    await controller.skip();
     expect(routes()).toEqual(['/login', '/register']);
   });
 });

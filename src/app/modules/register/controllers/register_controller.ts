@@ -3,10 +3,12 @@
 
 import type { ApiRepository } from '#/app/data/api/api_repository';
 import { mediaPicker, type PickedFile } from '#/platform/media/picker';
+import { Get } from '#/platform/reactive/container';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { Rx } from '#/platform/reactive/rx';
+import { KeyValueStoreToken } from '#/platform/storage/key_value_store';
 import { Log } from '#/shared/utils/log';
 import { PermissionInstructions } from '#/shared/utils/permission_instructions';
 
@@ -50,23 +52,31 @@ export class RegisterController extends Controller {
   readonly loginToken = new Rx('', 'RegisterController.loginToken');
   /** A profile call or its upload is running: further taps on either button are ignored. */
   readonly submitting = new Rx(false, 'RegisterController.submitting');
+  private picking = false;
 
   constructor(
     readonly repository: ApiRepository,
     private readonly routeArgument: unknown,
     private readonly cropper: AvatarCropper,
+    private readonly storedToken: () => string | undefined = () => Get.tryFind(KeyValueStoreToken)?.getString('token'),
   ) {
     super();
   }
 
   override onInit(): void {
-    if (typeof this.routeArgument === 'string') {
+    if (typeof this.routeArgument === 'string' && this.routeArgument !== '') {
       this.loginToken.value = this.routeArgument;
-    } else {
-      // The sign-in always hands over a text; anything else leaves an empty token, which the profile
-      // call refuses, rather than a page that fails to open.
-      Log.e(`register: the route argument is not a login token (${typeof this.routeArgument})`);
+      return;
     }
+    // A reload of the page loses its argument: the SMS sign-in stored the token already.
+    Log.w(`register: no login token in the route argument (${typeof this.routeArgument}); using the stored one`);
+    this.loginToken.value = this.storedToken() ?? '';
+  }
+
+  override onReady(): void {
+    // Nothing to finish the sign-in with (a one-click sign-in stores its token only here): the page
+    // would be a trap, so the user goes to the shell, signed out.
+    if (this.loginToken.peek() === '') void Nav.offAllNamed(SHELL_ROUTE);
   }
 
   /** The field's text, held to the limit; a keyboard still composing keeps its pending text whole. */
@@ -75,12 +85,18 @@ export class RegisterController extends Controller {
   }
 
   async selectPic(): Promise<void> {
-    // The upload of a running submit belongs to the picture it started with.
-    if (this.submitting.peek()) return;
-    await PermissionInstructions.setInstructions({ isAvatar: true });
-    const [picked] = await mediaPicker().pickImages(1);
-    if (!picked || picked.path === '') return;
-    this.setCropped(await this.cropper(picked));
+    // The upload of a running submit belongs to the picture it started with; a second tap while the
+    // picker or the cropper is open would open another one.
+    if (this.submitting.peek() || this.picking) return;
+    this.picking = true;
+    try {
+      await PermissionInstructions.setInstructions({ isAvatar: true });
+      const [picked] = await mediaPicker().pickImages(1);
+      if (!picked || picked.path === '') return;
+      this.setCropped(await this.cropper(picked));
+    } finally {
+      this.picking = false;
+    }
   }
 
   async register(): Promise<void> {
@@ -121,7 +137,14 @@ export class RegisterController extends Controller {
   }
 
   private async post(nickname: string, avatar: string): Promise<void> {
-    if (await this.repository.register(nickname, avatar, this.loginToken.peek())) void Nav.offAllNamed(SHELL_ROUTE);
+    let done = false;
+    try {
+      done = await this.repository.register(nickname, avatar, this.loginToken.peek());
+    } catch (error) {
+      // An unreadable reply: the page stays, as for a refusal.
+      Log.e('register failed', error);
+    }
+    if (done) void Nav.offAllNamed(SHELL_ROUTE);
   }
 
   private async submit(work: () => Promise<void>): Promise<void> {

@@ -4,7 +4,7 @@
 import type { ApiRepository } from '#/app/data/api/api_repository';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Rx } from '#/platform/reactive/rx';
-import { Log } from '#/shared/utils/log';
+import { isDebugBuild, Log } from '#/shared/utils/log';
 
 export abstract class AgreementBase extends Controller {
   readonly title: Rx<string>;
@@ -24,7 +24,6 @@ export abstract class AgreementBase extends Controller {
   }
 
   async getContent(): Promise<void> {
-    Log.d('>>>>>>>>');
     try {
       this.content.value = await this.apiRepository.agreement(this.title.peek());
     } catch (error) {
@@ -33,6 +32,7 @@ export abstract class AgreementBase extends Controller {
       return;
     }
     this.content.refresh();
-    Log.d(`>>>>>>>>${this.content.peek()}`);
+    // The text is a reply body: development builds only.
+    if (isDebugBuild) Log.d(`agreement ${this.title.peek()}: ${this.content.peek()}`);
   }
 }
