@@ -1,5 +1,5 @@
 // What each item of the share and more-actions sheet does when tapped: first the behaviour and share
-// reports, then the item's own action. The interaction menus' handlers join this module.
+// reports, then the item's own action.
 
 import { Clipboard } from '@capacitor/clipboard';
 import type { Article } from '#/app/data/models/response/article_list_response';
