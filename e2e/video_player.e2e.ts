@@ -151,8 +151,11 @@ describe('the inline video card', () => {
     expect(await page.evaluate(() => document.querySelector('video')!.currentTime)).toBeLessThan(1.5);
     const box = (await slider.boundingBox())!;
     await page.mouse.click(box.x + box.width * 0.7, box.y + box.height / 2);
-    await page.waitForFunction(() => document.querySelector('[data-current-time]')?.textContent === '00:03');
-    expect(await page.evaluate(() => document.querySelector('video')!.currentTime)).toBeGreaterThan(2.5);
+    // 70% of the way along the demo video, whatever its length.
+    const duration = await page.evaluate(() => document.querySelector('video')!.duration);
+    const target = `00:${String(Math.floor(duration * 0.7)).padStart(2, '0')}`;
+    await page.waitForFunction((text) => document.querySelector('[data-current-time]')?.textContent === text, target);
+    expect(await page.evaluate(() => document.querySelector('video')!.currentTime)).toBeGreaterThan(duration * 0.6);
   });
 
   it('an ad that fails gives way to the replay view at once, and replay plays again', async () => {

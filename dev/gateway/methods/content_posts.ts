@@ -6,12 +6,21 @@ import {
   demoArticleList,
   demoVideoArticle,
   offsetOf,
+  FEED_PAGE_COUNT,
   PAGE_COUNT,
   PAGE_SIZE,
   pageIndexes,
   pageOf,
 } from './demo_content';
 import { fail, ok, type GatewayContext, type MethodTable, type Params } from './types';
+
+/** The state key of the recommend feed's size, set through the test API (benchmarks load big feeds). */
+export const RECOMMEND_SIZE_KEY = 'demo.recommendSize';
+
+export interface FeedSize {
+  pages: number;
+  pageSize: number;
+}
 
 /** Feeds by "order_type": 0 following (with recommended users), 1 recommended, 2 video, 4 pictures. */
 function feed(params: Params, ctx: GatewayContext) {
@@ -20,11 +29,13 @@ function feed(params: Params, ctx: GatewayContext) {
     case '0':
       return ok(demoArticleList(ctx, page, 0, true));
     case '2':
-      return ok({ ...demoArticleList(ctx, page), list: pageIndexes(page).map((i) => demoVideoArticle(ctx, i)) });
+      return ok({ ...demoArticleList(ctx, page), list: pageIndexes(page, PAGE_SIZE, FEED_PAGE_COUNT).map((i) => demoVideoArticle(ctx, i)) });
     case '4':
       return ok(demoArticleList(ctx, page, 20));
-    default:
-      return ok(demoArticleList(ctx, page, 3));
+    default: {
+      const size = ctx.state.get(RECOMMEND_SIZE_KEY) as FeedSize | undefined;
+      return ok(demoArticleList(ctx, page, 3, false, size?.pages, size?.pageSize));
+    }
   }
 }
 

@@ -1,6 +1,9 @@
 // Seeded demo content of the local gateway: posts, interactions, comments, media lists and search results.
 // Builders are pure functions of an index, so every page and every test sees the same content.
 
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { GatewayContext, Params } from './types';
 
 type Json = Record<string, unknown>;
@@ -8,6 +11,15 @@ type Json = Record<string, unknown>;
 export const PAGE_SIZE = 10;
 /** Pages the demo lists hold; a later page is empty. */
 export const PAGE_COUNT = 3;
+/** Pages of the home feeds and the other post lists. */
+export const FEED_PAGE_COUNT = 8;
+/** Posts that exist (feeds read them at an offset, so more than one feed's worth). */
+export const DEMO_POST_COUNT = 200;
+
+/** True width and height of every file in media/, written by make_media.ts. */
+export const MEDIA_SIZES: Readonly<Record<string, { width: number; height: number }>> = JSON.parse(
+  readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../media/sizes.json'), 'utf8'),
+) as Record<string, { width: number; height: number }>;
 
 export function media(ctx: GatewayContext, name: string): string {
   return `${ctx.mediaBase}/media/${name}`;
@@ -21,6 +33,7 @@ export function pageOf(params: Params): number {
 
 /** The indexes (from 0) of the items on a page; empty past the last page. */
 export function pageIndexes(page: number, size = PAGE_SIZE, pages = PAGE_COUNT): number[] {
+  if (page < 1) return [];
   if (page > pages) return [];
   return Array.from({ length: size }, (_, i) => (page - 1) * size + i);
 }
@@ -32,18 +45,105 @@ export const DEMO_USERS = [
   { id: '102', code: 'VL10002', nickname: '小鹿不吃草', brief: '一个爱做饭的上班族', authName: '' },
   { id: '103', code: 'VL10003', nickname: '阿哲的镜头', brief: '用镜头记录城市的烟火气', authName: '优质创作者' },
   { id: '104', code: 'VL10004', nickname: '橘子汽水', brief: '每天分享一点小快乐', authName: '' },
-] as const;
+  ...[
+    ['云朵收集者', '把天空装进相册', '风光摄影'],
+    ['老王的厨房', '家常菜也能做出仪式感', '美食达人'],
+    ['夏天的海盐', '海边长大的孩子', ''],
+    ['背包去远方', '走过二十三个省', '旅行博主'],
+    ['猫咪日记本', '家有三只橘猫', ''],
+    ['周末去骑行', '骑行爱好者', ''],
+    ['清晨的露珠', '早起拍花的人', '微距摄影'],
+    ['慢慢生活家', '记录日常的小确幸', ''],
+    ['北方的雪', '哈尔滨土著', ''],
+    ['南巷的灯', '喜欢老城和旧物', '城市观察'],
+    ['一只小蜜蜂', '在花园里忙碌', ''],
+    ['麦田守望', '种地也很酷', '乡村创作者'],
+    ['星河漫游', '追星星的人', '天文摄影'],
+    ['茶与书', '一杯茶一本书', ''],
+    ['跑步的兔子', '每天五公里', '运动达人'],
+    ['手作时光', '手工皮具和木工', '手作人'],
+    ['咖啡续命', '打工人的日常', ''],
+    ['山间小屋', '住在山里的第三年', ''],
+    ['雨天听歌', '歌单分享', ''],
+    ['绿植控', '阳台上的小森林', '园艺博主'],
+    ['胶片的温度', '只拍胶片', ''],
+    ['面包烘焙师', '今天也在揉面', '烘焙达人'],
+    ['海边的风筝', '放风筝的大叔', ''],
+    ['画画的小林', '水彩和插画', '插画师'],
+    ['老街拾光', '寻找城市记忆', ''],
+    ['钓鱼佬阿强', '空军也快乐', ''],
+    ['晚风与你', '傍晚散步的人', ''],
+    ['数码小白', '测评各种小玩意', '数码博主'],
+    ['穿搭日记', '每日穿搭分享', '时尚博主'],
+    ['草原的孩子', '来自内蒙古', ''],
+    ['江南小调', '苏州姑娘', ''],
+    ['宇宙电台', '深夜电台主播', ''],
+  ].map(([nickname, brief, authName], i) => ({
+    id: String(105 + i),
+    code: `VL1${String(5 + i).padStart(4, '0')}`,
+    nickname: nickname!,
+    brief: brief!,
+    authName: authName!,
+  })),
+];
 
 export function demoUser(i: number) {
   return pick(DEMO_USERS, i);
 }
 
+/** The avatar of user `i` (as `demoUser(i)` picks): the first four keep their own, the rest a photo cut. */
 function avatar(ctx: GatewayContext, i: number): string {
-  return media(ctx, `avatar${(i % 4) + 1}.jpg`);
+  const user = i % DEMO_USERS.length;
+  return media(ctx, user < 4 ? `avatar${user + 1}.jpg` : `face${((user - 4) % PHOTO_COUNT) + 1}.jpg`);
+}
+
+const PHOTO_COUNT = 12;
+type Shape = 'p' | 's' | 'l';
+
+function photoName(i: number, shape: Shape = 's'): string {
+  return `photo${(i % PHOTO_COUNT) + 1}_${shape}.jpg`;
 }
 
 function picture(ctx: GatewayContext, i: number): string {
-  return media(ctx, `pic${(i % 6) + 1}.jpg`);
+  return media(ctx, photoName(i));
+}
+
+/** Pictures of a picture post: 1 to 9 of them, in one shape chosen per post. */
+const PICTURE_COUNTS = [1, 3, 9, 2, 4, 6, 1, 5, 9, 3, 7, 8];
+const SHAPES: readonly Shape[] = ['p', 's', 'l', 'p'];
+
+function postPictures(i: number): string[] {
+  const shape = pick(SHAPES, i);
+  const pictures = pick(PICTURE_COUNTS, i);
+  return Array.from({ length: pictures }, (_, k) => photoName(i + k * 5, shape));
+}
+
+const PAN_VIDEOS = 6;
+
+function postVideo(i: number): string {
+  return `pan${(i % PAN_VIDEOS) + 1}.mp4`;
+}
+
+/** Width, height and width/height of a media file, as its bytes give them. */
+function sizeOf(name: string): { width: number; height: number; than: number } {
+  const size = MEDIA_SIZES[name];
+  if (!size) throw new Error(`no size for demo media ${name}`);
+  return { ...size, than: Math.round((size.width / size.height) * 10000) / 10000 };
+}
+
+/** Counts across the range a feed shows: none, a few, hundreds, thousands, past 10万 and 100万. */
+const COUNTS = [0, 7, 86, 1234, 12850, 128000, 1534000, 365, 42, 9999, 100001, 3];
+
+function count(i: number, salt: number): string {
+  return String(pick(COUNTS, i * 5 + salt));
+}
+
+/** The "@" mentions of a caption: the text to append and the mention map as the gateway stores it. */
+function mentionOf(i: number): { text: string; atMap: string } {
+  if (i % 4 !== 2) return { text: '', atMap: '{}' };
+  const friend = demoUser(i + 5);
+  const key = `@${friend.nickname} `;
+  return { text: ` ${key}`, atMap: JSON.stringify({ [key]: { [friend.id]: friend.code } }) };
 }
 
 const CAPTIONS = [
@@ -124,6 +224,11 @@ export function demoCategory(i: number, names: readonly string[]): Json {
 export const MUSIC_CATEGORIES = ['热门', '轻音乐', '国风'] as const;
 export const FILTER_CATEGORIES = ['人像', '风景'] as const;
 
+/** The comment of a post's first comment page that the post shows as its best comment. */
+function bestCommentIndex(i: number): number {
+  return i % PAGE_SIZE;
+}
+
 /** A post; the index picks its kind: every fifth a video, every seventh a contest card, the ninth an interaction post. */
 export function demoArticle(ctx: GatewayContext, i: number): Json {
   const user = demoUser(i);
@@ -132,16 +237,21 @@ export function demoArticle(ctx: GatewayContext, i: number): Json {
   const type = i % 7 === 6 ? '3' : i % 9 === 8 ? '5' : video ? '2' : '1';
   const withComment = i % 3 !== 2;
   const withInteraction = i % 4 === 0;
+  const files = video ? [postVideo(i)] : postPictures(i);
+  const size = sizeOf(files[0]!);
+  const mention = mentionOf(i);
+  const id = String(1000 + i);
+  const best = withComment ? demoComment(ctx, id, bestCommentIndex(i)) : undefined;
   return {
-    id: String(1000 + i),
+    id,
     type,
-    title: pick(CAPTIONS, i),
+    title: `${pick(CAPTIONS, i)}${mention.text}`,
     content: type === '3' ? `快来参加「${contest.name}」，赢取热度奖励` : '',
-    img: video ? [media(ctx, i % 2 ? 'video1.mp4' : 'video2.mp4')] : [picture(ctx, i), picture(ctx, i + 1)],
-    view_counts: String(1200 + i * 37),
-    comment_counts: String(12 + i),
-    share_counts: String(i % 6),
-    up_count: String(86 + i * 13),
+    img: files.map((name) => media(ctx, name)),
+    view_counts: count(i, 0),
+    comment_counts: count(i, 1),
+    share_counts: count(i, 2),
+    up_count: count(i, 3),
     user_id: user.id,
     nickname: user.nickname,
     avatar_ext: avatar(ctx, i),
@@ -150,47 +260,57 @@ export function demoArticle(ctx: GatewayContext, i: number): Json {
     group_id: contest.id,
     is_download: i % 2,
     is_divide: i % 6 === 0 ? 1 : 0,
-    heat_all_count: String(3000 + i * 100),
+    heat_all_count: count(i, 4),
     is_user: i % 4 === 3 ? 1 : 0,
     is_fabulous: i % 3 === 0 ? '1' : '0',
     is_hot_article: i % 5 === 0 ? '1' : '0',
     is_favorite: i % 4 === 1 ? '1' : '0',
     is_ship: i % 2 === 0 ? '1' : '0',
     is_own: '0',
-    goods_comment: withComment ? pick(COMMENTS, i) : '',
-    goods_comment_count: withComment ? String(20 + i) : '0',
+    // A best comment is one of the post's own comments; posts without one carry none of its keys.
+    ...(best
+      ? {
+          goods_comment: best.content,
+          goods_comment_count: best.up_counts,
+          goods_comment_id: best.id,
+          goods_comment_img: best.img,
+          goods_comment_nickname: best.nickname,
+          goods_comment_avatar_ext: best.avatar_ext,
+          goods_comment_code: best.code,
+          goods_comment_is_vote: '0',
+        }
+      : {}),
     interaction_count: String(i % 5),
     a: '',
     source_type: '1',
     heat_value: type === '3' ? '5000' : '0',
     name: type === '3' ? contest.name : '',
     auth_name: user.authName,
-    goods_comment_id: withComment ? String(2000 + i) : '',
-    goods_comment_img: withComment && i % 2 === 0 ? [picture(ctx, i + 3)] : [],
-    goods_comment_nickname: withComment ? demoUser(i + 1).nickname : '',
-    goods_comment_avatar_ext: withComment ? avatar(ctx, i + 1) : '',
-    goods_comment_code: withComment ? demoUser(i + 1).code : '',
-    goods_comment_is_vote: '0',
-    width: video ? 720 : 1080,
-    height: video ? 1280 : 1440,
-    than: video ? 0.5625 : 0.75,
-    interaction_name: withInteraction ? '想看博主拍一期同款教程' : '',
-    interaction_img: withInteraction ? [picture(ctx, i + 4)] : [],
-    interaction_subscribe: withInteraction ? String(8 + i) : '0',
-    interaction_article_count: withInteraction ? String(i % 3) : '0',
+    width: size.width,
+    height: size.height,
+    than: size.than,
+    // A highlighted interaction likewise; posts without one carry none of its keys.
+    ...(withInteraction
+      ? {
+          interaction_name: pick(WISHES, i),
+          interaction_img: [picture(ctx, i + 4)],
+          interaction_subscribe: count(i, 5),
+          interaction_article_count: String(i % 3),
+          interaction_nickname: demoUser(i + 2).nickname,
+          interaction_code: demoUser(i + 2).code,
+          interaction_user_img: avatar(ctx, i + 2),
+          original_interaction_id: String(4000 + i),
+          interaction_id: String(4000 + i),
+        }
+      : {}),
     article_label: i % 6 === 2 ? '同城热门' : '',
     interaction_type: i % 8 === 0 ? '4' : '1',
     label: '',
-    interaction_nickname: withInteraction ? demoUser(i + 2).nickname : '',
-    interaction_code: withInteraction ? demoUser(i + 2).code : '',
-    interaction_user_img: withInteraction ? avatar(ctx, i + 2) : '',
     original_id: '0',
-    original_interaction_id: withInteraction ? String(4000 + i) : '',
-    interaction_id: withInteraction ? String(4000 + i) : '',
     is_subscribe: '0',
     diff: '0',
     group_open: i % 2 === 0 ? '1' : '0',
-    at_map: '{}',
+    at_map: mention.atMap,
     pk_avatar_ext: '',
     adv_id: '0',
     adv_name: '',
@@ -245,11 +365,11 @@ export function demoRecommendUser(ctx: GatewayContext, i: number): Json {
 }
 
 /** "data" of a post list page; `offset` shifts the content so that each list shows other posts. */
-export function demoArticleList(ctx: GatewayContext, page: number, offset = 0, recommend = false): Json {
+export function demoArticleList(ctx: GatewayContext, page: number, offset = 0, recommend = false, pages = FEED_PAGE_COUNT, size = PAGE_SIZE): Json {
   return {
-    list: pageIndexes(page).map((i) => demoArticle(ctx, i + offset)),
-    recommend_user: recommend && page === 1 ? [0, 1, 2].map((i) => demoRecommendUser(ctx, i)) : [],
-    page: { page, limit: String(PAGE_SIZE), total: String(PAGE_SIZE * PAGE_COUNT) },
+    list: pageIndexes(page, size, pages).map((i) => demoArticle(ctx, i + offset)),
+    recommend_user: recommend && page === 1 ? [0, 1, 2, 3, 4, 5].map((i) => demoRecommendUser(ctx, i + 4)) : [],
+    page: { page, limit: String(size), total: String(size * pages) },
   };
 }
 
@@ -322,7 +442,7 @@ export function demoReply(ctx: GatewayContext, articleId: string, dialogId: numb
     img: [],
     id: String(dialogId * 10 + i),
     article_id: articleId,
-    content: pick(['确实！我也这么觉得', '同问同问', '哈哈被你说中了'], i),
+    content: i % 2 === 1 ? `@${to.nickname} 同问同问` : pick(['确实！我也这么觉得', '同问同问', '哈哈被你说中了'], i),
     nickname: user.nickname,
     code: user.code,
     avatar_ext: avatar(ctx, i + 1),
@@ -333,7 +453,7 @@ export function demoReply(ctx: GatewayContext, articleId: string, dialogId: numb
     is_author: '0',
     is_own: '0',
     is_fabulous: '0',
-    at_map: '{}',
+    at_map: i % 2 === 1 ? JSON.stringify({ [`@${to.nickname} `]: { [to.id]: to.code } }) : '{}',
   };
 }
 
@@ -539,13 +659,15 @@ export function demoReward(): Json {
 
 /** A post of the video feed: always a video with its music. */
 export function demoVideoArticle(ctx: GatewayContext, i: number): Json {
+  const name = postVideo(i);
+  const { width, height, than } = sizeOf(name);
   return {
     ...demoArticle(ctx, i),
     type: '2',
-    img: [media(ctx, i % 2 ? 'video1.mp4' : 'video2.mp4')],
-    width: 720,
-    height: 1280,
-    than: 0.5625,
+    img: [media(ctx, name)],
+    width,
+    height,
+    than,
     bgmusic: demoMusic(ctx, i),
   };
 }
@@ -553,7 +675,7 @@ export function demoVideoArticle(ctx: GatewayContext, i: number): Json {
 /** The index of a demo post id ("1000" is the first), or undefined when no demo post has it. */
 export function demoArticleIndex(id: string | undefined): number | undefined {
   const n = Number(id);
-  return Number.isInteger(n) && n >= 1000 && n < 1000 + PAGE_SIZE * PAGE_COUNT ? n - 1000 : undefined;
+  return Number.isInteger(n) && n >= 1000 && n < 1000 + DEMO_POST_COUNT ? n - 1000 : undefined;
 }
 
 /** A stable offset for content keyed by an id or a user code, so that each contest or user shows its own posts. */

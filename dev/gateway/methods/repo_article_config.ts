@@ -32,7 +32,8 @@ export const methods: MethodTable = {
     ok({
       is_verify: 0,
       is_login: '1',
-      cdn_url: ctx.mediaBase,
+      // Uploaded objects are served back under /oss, as a CDN in front of the bucket would.
+      cdn_url: `${ctx.mediaBase}/oss`,
       oss_url: `${ctx.mediaBase}/oss`,
       'list-box-all': listBoxAll(ctx),
     }),

@@ -13,7 +13,11 @@ export const methods: MethodTable = {
   'data.bases.update': () => ok({ is_update: '0', content: '1. 优化视频播放体验\n2. 修复已知问题', url: 'https://www.example.com/download' }),
 
   // The demo places ads only on first pages, so later pages stay plain.
-  'data.advert.sdk.limit': (params) => (params.page === '1' ? ok({ information: [3, 8], comment: [4] }) : ok({ information: [], comment: [] })),
+  // Positions in the whole list: each feed page adds ten posts and two slots.
+  'data.advert.sdk.limit': (params) => {
+    const page = Number.parseInt(params.page ?? '1', 10) || 1;
+    return page === 1 ? ok({ information: [3, 8], comment: [4] }) : ok({ information: [(page - 1) * 12 + 3, (page - 1) * 12 + 8], comment: [] });
+  },
 
   'data.advert.inner': (params, ctx) => {
     const limit = Number.parseInt(params.limit ?? '20', 10) || 20;

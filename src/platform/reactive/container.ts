@@ -26,6 +26,8 @@ interface Entry {
   factory: (() => unknown) | undefined;
   permanent: boolean;
   owners: Set<string>;
+  /** The factory goes with the last owner, so no later `find` re-creates the instance. */
+  endsWithOwners: boolean;
 }
 
 function tokenName(token: Token<unknown>): string {
@@ -80,21 +82,38 @@ export class Container {
       }
       return existing.instance as T;
     }
-    const entry: Entry = { instance: undefined, created: false, factory: build, permanent: !!options.permanent, owners: new Set() };
+    const entry: Entry = {
+      instance: undefined,
+      created: false,
+      factory: build,
+      permanent: !!options.permanent,
+      owners: new Set(),
+      endsWithOwners: false,
+    };
     this.claim(entry);
     this.setEntry(token, options.tag, entry);
     return this.create<T>(entry);
   }
 
-  /** Registers a factory; the instance is created at the first `find`. */
-  lazyPut<T>(token: Token<T>, build: () => T, options: { tag?: string | undefined } = {}): void {
+  /**
+   * Registers a factory; the instance is created at the first `find`. With `endsWithOwners` the entry is
+   * forgotten when its last owner leaves, instead of waiting to re-create the instance.
+   */
+  lazyPut<T>(token: Token<T>, build: () => T, options: { tag?: string | undefined; endsWithOwners?: boolean } = {}): void {
     const existing = this.entryOf(token, options.tag);
     if (existing) {
       this.claim(existing);
       if (!existing.created) existing.factory = build;
       return;
     }
-    const entry: Entry = { instance: undefined, created: false, factory: build, permanent: false, owners: new Set() };
+    const entry: Entry = {
+      instance: undefined,
+      created: false,
+      factory: build,
+      permanent: false,
+      owners: new Set(),
+      endsWithOwners: !!options.endsWithOwners,
+    };
     this.claim(entry);
     this.setEntry(token, options.tag, entry);
   }
@@ -174,7 +193,7 @@ export class Container {
       for (const [tag, entry] of byTag) {
         if (!entry.owners.delete(owner) || entry.owners.size > 0 || entry.permanent) continue;
         this.close(entry);
-        if (tag !== '') byTag.delete(tag);
+        if (tag !== '' || entry.endsWithOwners) byTag.delete(tag);
       }
       if (byTag.size === 0) this.entries.delete(token);
     }

@@ -11,8 +11,9 @@ import type { Article } from '#/app/data/models/response/article_list_response';
 import { Filter } from '#/app/data/models/response/get_filters_response';
 import { Music } from '#/app/data/models/response/music_list_response';
 import { storage } from '#/app/di';
+import { ApiRepository } from '#/app/data/api/api_repository';
+import { hubState, type HubState } from '#/app/data/hub_state';
 import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
-import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Get, type Token } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
@@ -30,16 +31,6 @@ import { measureText, type TextSize } from '#/shared/utils/text_measure';
 
 const BOTTOM_NOTICE_MS = 1500;
 const BOTTOM_NOTICE_MOTION_MS = 300;
-
-/** What the utilities ask of the hub beyond its fields; the home feed supplies these as it grows. */
-interface HubLater {
-  stopPlayVideo?(): void;
-  getHeatSettingData?(options: { isShowLoading?: boolean }): Promise<void>;
-  /** The feed tab bar, whose index moves with the current feed tab. */
-  tabController?: { index: number };
-}
-
-export type Hub = HomeController & HubLater;
 
 export interface RechargeSheetProps {
   /** 1 heat recharge, 2 expert membership, 3 fan admiration, 4 traffic recommendation. */
@@ -82,8 +73,14 @@ function live<T>(token: Token<T>): T | undefined {
   return Get.isCreated(token) ? Get.find(token) : undefined;
 }
 
-function hub(): Hub {
-  return Get.find(HomeController);
+/** The hub while the tab shell lives; never made here. */
+function hub(): HubState | undefined {
+  return hubState.live;
+}
+
+/** The shared repository: the hub's, else the container's. */
+function repository(): ApiRepository {
+  return hub()?.apiRepository ?? Get.find(ApiRepository);
 }
 
 /** Sets `rx`, notifying even when it holds the value already. */
@@ -150,8 +147,8 @@ export class CommonUtil {
 
   private static async reloadHeatSettings(): Promise<void> {
     const home = hub();
-    if (home.getHeatSettingData) return home.getHeatSettingData({ isShowLoading: true });
-    await Loading.during('加载中...', () => home.apiRepository.heatSettingData());
+    if (home) return home.getHeatSettingData({ isShowLoading: true });
+    await Loading.during('加载中...', () => repository().heatSettingData());
   }
 
   /** The heat centre on its earn-heat tasks tab. */
@@ -160,7 +157,7 @@ export class CommonUtil {
   }
 
   static async jumpArticleDetail(id: string, options: { closeCallBack?: (result: unknown) => void } = {}): Promise<void> {
-    hub().stopPlayVideo?.();
+    hub()?.stopPlayVideo();
     const opened = await CommonUtil.openArticle(id);
     if (opened) options.closeCallBack?.(opened.result);
   }
@@ -170,16 +167,18 @@ export class CommonUtil {
    * result once it closes, or undefined when no page opened (no post in the reply, an empty picture list).
    */
   static async openArticle(id: string): Promise<{ result: unknown } | undefined> {
-    const home = hub();
     let post: Article;
     try {
-      post = await home.apiRepository.articleDetails(id);
+      post = await repository().articleDetails(id);
     } catch (error) {
       Log.w(`作品 ${id} 加载失败`, error);
       return undefined;
     }
-    home.currentArticle.value = post;
-    home.currentArticle.refresh();
+    const home = hub();
+    if (home) {
+      home.currentArticle.value = post;
+      home.currentArticle.refresh();
+    }
     const kind = articlePageKind(post);
     if (kind === undefined) return undefined;
     const result = await (kind === 'photo' ? commonUtilHooks.openPhotoDetail(0) : commonUtilHooks.openShareVideo());
@@ -188,7 +187,7 @@ export class CommonUtil {
 
   /** Fails when the post has to be fetched and cannot be. */
   static async getPushPageArguments(post: Article | undefined, options: { articleId?: string } = {}): Promise<PushPageArguments> {
-    const source = post && post.id ? post : await hub().apiRepository.articleDetails(options.articleId ?? '');
+    const source = post && post.id ? post : await repository().articleDetails(options.articleId ?? '');
     const groupId = source.groupId ?? '';
     return {
       tab: 4,
@@ -214,7 +213,7 @@ export class CommonUtil {
   /** Makes the home feed in view rebuild, which restarts its video; only while the home slot shows. */
   static refreshHomeVideoList(): void {
     const shell = live(BottomBarController);
-    const home = live(HomeController) as Hub | undefined;
+    const home = hub();
     if (!shell || !home || shell.currentIndex.peek() !== 0) return;
     const tab = home.currentTabIndex.peek();
     if (tab === 1) home.recommendList.refresh();

@@ -3,14 +3,14 @@
 // place the path points at.
 
 import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
+import { hubState } from '#/app/data/hub_state';
 import { DarenCooperateBinding } from '#/app/modules/daren_cooperate/bindings/daren_cooperate_binding';
 import { IWasInvolved } from '#/app/modules/daren_cooperate/views/i_was_involved_view';
-import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { MessageCenterController } from '#/app/modules/message_center/controllers/message_center_controller';
 import { Get } from '#/platform/reactive/container';
 import { Nav, type ToNamedOptions } from '#/platform/reactive/navigator';
 import type { Rx } from '#/platform/reactive/rx';
-import { CommonUtil, selectIndex, type Hub } from '#/shared/utils/common_util';
+import { CommonUtil, selectIndex } from '#/shared/utils/common_util';
 import { Log } from '#/shared/utils/log';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
 import { FROM_HOME_VIDEO_PAGE, FROM_MESSAGE_CENTER, PageType, VLRouter } from '#/shared/utils/vl_router';
@@ -71,10 +71,10 @@ function showHomeVideo(): void {
   Nav.until(SHELL);
   const bar = shell();
   if (bar) selectIndex(bar.currentIndex, HOME_SLOT);
-  const home = Get.tryFind(HomeController) as Hub | undefined;
+  const home = hubState.live;
   if (home) {
     selectIndex(home.currentTabIndex, VIDEO_FEED_TAB);
-    if (home.tabController) home.tabController.index = VIDEO_FEED_TAB;
+    home.tabController.index = VIDEO_FEED_TAB;
   }
   CommonUtil.refreshHomeVideoList();
 }

@@ -7,7 +7,7 @@ import type { ApiRepository } from '#/app/data/api/api_repository';
 import { ApiRepository as ApiRepositoryToken } from '#/app/data/api/api_repository';
 import { recordingRepository, type RecordingProvider, type ScriptedReply } from '#/app/data/api/testing/recording_provider';
 import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
-import { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { attachFakeHub, type FakeHub } from '#/app/data/testing/fake_hub';
 import { MessageCenterController } from '#/app/modules/message_center/controllers/message_center_controller';
 import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
@@ -35,7 +35,7 @@ export interface RoutingFixture {
   store: KeyValueStore;
   repo: ApiRepository;
   provider: RecordingProvider;
-  hub: HomeController;
+  hub: FakeHub;
   shell: BottomBarController;
   messages: RecordingMessageCenter;
   /** Name and arguments of each page pushed, in order. */
@@ -52,7 +52,13 @@ export async function wireRouting(options: { stored?: Record<string, unknown>; r
   Get.put(KeyValueStoreToken, () => store);
   const { repo, provider } = recordingRepository(options.reply);
   Get.put(ApiRepositoryToken, () => repo, { permanent: true });
-  const hub = Get.put(HomeController, () => new HomeController(repo));
+  const owner = { isClosed: false };
+  const hub = attachFakeHub({
+    apiRepository: repo,
+    getHeatSettingData: async () => void (await repo.heatSettingData()),
+    recommendList: loadedLists.postList(owner, 'hub.recommendList'),
+    videoList: loadedLists.postList(owner, 'hub.videoList'),
+  });
   const shell = Get.put(BottomBarController, () => new QuietShell(repo, { prefs: store }));
   const messages = new RecordingMessageCenter(repo);
   Get.put(MessageCenterController, () => messages);

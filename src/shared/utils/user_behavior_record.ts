@@ -1,7 +1,7 @@
 // Behaviour reports to the gateway: every call is sent, nothing is sampled, batched or gated by login.
 
 import { ApiRepository } from '#/app/data/api/api_repository';
-import { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { hubState } from '#/app/data/hub_state';
 import { deviceIds } from '#/platform/device/device_ids';
 import { Get } from '#/platform/reactive/container';
 
@@ -48,7 +48,6 @@ export class UserBehaviorRecord {
     const muid = await deviceId();
     await Get.find(ApiRepository).uploadUserBehaviorData(userBehaviorCode(type), articleId, groupId, muid);
     if (!OFFERS_INVITATION.has(type)) return;
-    const hub = Get.tryFind(HomeController);
-    if (hub && !hub.invitedArticleIds.includes(articleId)) hub.invitePopupPending = true;
+    hubState.markInvitePending(articleId);
   }
 }

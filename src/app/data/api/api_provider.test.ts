@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { setPushSdk } from '#/platform/push';
 import { FakePushSdk } from '#/platform/push/fake_push_sdk';
-import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import type { KeyValueStore } from '#/platform/storage/key_value_store';
@@ -16,7 +14,7 @@ import { gatewayLog } from './log_mask';
 import { ApiRepository } from './api_repository';
 import { grantedLogin } from './operations/login';
 import { NoReplyError } from './reply_kinds';
-import { startTestGateway, wireClient, type RunningGateway } from './gateway_test_kit';
+import { startTestGateway, wireClient, wiredHub, type RunningGateway } from './gateway_test_kit';
 
 let gateway: RunningGateway;
 let provider: ApiProvider;
@@ -43,8 +41,7 @@ beforeEach(async () => {
 
 describe('a signed request', () => {
   it('carries the four headers and a signature the gateway accepts', async () => {
-    const home = Get.find(HomeController);
-    home.versionNumber = '2.3.0';
+    wiredHub()!.versionNumber = '2.3.0';
     const reply = await provider.commonPost('data.login.send.code', { mobile: '13800138001', skip: null });
     expect(reply.status).toBe(200);
     expect(JSON.parse(reply.body ?? '')).toMatchObject({ errCode: '10000' });
@@ -63,10 +60,10 @@ describe('a signed request', () => {
     expect(lastRequest()?.headers.market).toBe('yingyongbao');
   });
 
-  it('still goes out without the hub; the method travels in the form', async () => {
+  it('before the hub exists carries the package version and the platform channel', async () => {
     await wireClient({}, { withHome: false });
     const reply = await provider.commonPost('data.login.send.code', { mobile: '13800138001' });
-    expect(lastRequest()?.headers).toEqual({});
+    expect(lastRequest()?.headers).toEqual({ versionNumber: '1.0.0', market: 'yingyongbao', method: 'data.login.send.code' });
     expect(JSON.parse(reply.body ?? '').errCode).toBe('10000');
   });
 

@@ -1,6 +1,5 @@
-import { Get } from '#/platform/reactive/container';
 import { Platform } from '#/platform/device/platform';
-import { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { hubState } from '#/app/data/hub_state';
 import { DefaultController, PageNetworkStatus } from '#/shared/widgets/default/default_controller';
 import { Loading } from '#/platform/reactive/loading';
 import { Log } from '#/shared/utils/log';
@@ -13,21 +12,15 @@ export interface ApiResponse {
   body?: string;
 }
 
-/**
- * Best effort: a step that fails (the hub not registered yet) keeps what was built so far, and the request
- * still goes out; the method also travels as a form field.
- */
+/** Until the hub has applied the configuration, the package's version and the platform's channel go out. */
 function gatewayHeaders(method: string): Record<string, string> {
-  const headers: Record<string, string> = {};
-  try {
-    const home = Get.find(HomeController);
-    headers.versionNumber = home.versionNumber !== '' ? home.versionNumber : Platform.appVersion;
-    headers.market = home.market !== '' ? home.market : Platform.market;
-    headers.method = method;
-  } catch {
-    // keep the headers built so far
-  }
-  return headers;
+  const versionNumber = hubState.versionNumber;
+  const market = hubState.market;
+  return {
+    versionNumber: versionNumber !== '' ? versionNumber : Platform.appVersion,
+    market: market !== '' ? market : Platform.market,
+    method,
+  };
 }
 
 export class ApiProvider extends BaseProvider {

@@ -3,7 +3,8 @@
 
 import { afterAll, beforeAll, beforeEach, onTestFinished } from 'vitest';
 import { startGateway, type RunningGateway } from '../../../../dev/gateway/server';
-import { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { hubState } from '#/app/data/hub_state';
+import { detachAnyHub, makeFakeHub, type FakeHub } from '#/app/data/testing/fake_hub';
 import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
@@ -22,7 +23,7 @@ export function startTestGateway(): Promise<RunningGateway> {
   return startGateway({ port: 0 });
 }
 
-/** A fresh container with a store holding `stored`, the hub, and the routes "/", "/login". */
+/** A fresh container with a store holding `stored`, a fake hub on the port, and the routes "/", "/login". */
 export async function wireClient(stored: Record<string, unknown> = {}, options: { withHome?: boolean } = {}): Promise<KeyValueStore> {
   gatewayLog.verbose = false;
   Get.reset();
@@ -32,10 +33,16 @@ export async function wireClient(stored: Record<string, unknown> = {}, options: 
   const backend = memoryPreferences(Object.fromEntries(Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)])));
   const store = await KeyValueStore.open(backend);
   Get.put(KeyValueStoreToken, () => store);
-  if (options.withHome ?? true) Get.put(HomeController, () => new HomeController(), { permanent: true });
+  detachAnyHub();
+  if (options.withHome ?? true) hubState.attach(makeFakeHub());
   Nav.configure({ routes: [{ name: '/', page: Blank }, { name: '/login', page: Blank }], unknownRoute: { name: '/notfound', page: Blank } });
   void Nav.toNamed('/');
   return store;
+}
+
+/** The hub the last wiring plugged in, if any. */
+export function wiredHub(): FakeHub | undefined {
+  return hubState.live as FakeHub | undefined;
 }
 
 /**

@@ -4,6 +4,7 @@ import { ApiRepository } from '#/app/data/api/api_repository';
 import { FeedOrder } from '#/app/data/api/operations/article_posts';
 import type { Article } from '#/app/data/models/response/article_list_response';
 import { Get } from '#/platform/reactive/container';
+import { OssProcess, withOssProcess } from '#/shared/utils/oss_process';
 
 export interface DemoVideo {
   id: string;
@@ -12,13 +13,13 @@ export interface DemoVideo {
   cover: string;
 }
 
-/** The cover of a demo video: the gateway makes no snapshots, so one of its pictures stands in. */
-const coverOf = (url: string, index: number): string => url.replace(/video\d\.mp4$/, `pic${(index % 6) + 1}.jpg`);
+/** The cover of a demo video: the storage's still frame, which the local gateway serves too. */
+const coverOf = (url: string): string => withOssProcess(url, OssProcess.videoSnapshot);
 
 export async function loadDemoVideos(page: number): Promise<DemoVideo[]> {
   const reply = await Get.find(ApiRepository).articleList(page, FeedOrder.video, '');
   return (reply.data?.list ?? []).flatMap((post: Article, i: number) => {
     const url = post.img?.[0];
-    return url ? [{ id: post.id ?? String(i), title: post.title ?? '', url, cover: coverOf(url, i) }] : [];
+    return url ? [{ id: post.id ?? String(i), title: post.title ?? '', url, cover: coverOf(url) }] : [];
   });
 }

@@ -3,8 +3,8 @@
 // alive are not created here; their lists are then simply not updated.
 
 import type { ApiRepository } from '#/app/data/api/api_repository';
+import { hubState, type HubState } from '#/app/data/hub_state';
 import type { Article } from '#/app/data/models/response/article_list_response';
-import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { MineController } from '#/app/modules/mine/controllers/mine_controller';
 import { Get, type Token } from '#/platform/reactive/container';
 
@@ -14,7 +14,7 @@ function live<T>(token: Token<T>): T | undefined {
 
 export interface SheetHub {
   readonly repository: ApiRepository;
-  readonly hub: HomeController;
+  readonly hub: HubState;
   favoritePush(isFavorite: boolean, id: string, post: Article | undefined): Promise<boolean>;
   deletePush(id: string): Promise<boolean>;
   uninterestedPush(text: string): Promise<boolean>;
@@ -27,7 +27,9 @@ export interface SheetHub {
 }
 
 export function sheetHub(): SheetHub {
-  const hub = Get.find(HomeController);
+  // The sheets open over the tab shell, whose hub lives as long as it does.
+  const hub = hubState.live;
+  if (!hub) throw new Error('the share sheets need the tab shell’s hub');
   return {
     hub,
     repository: hub.apiRepository,

@@ -88,8 +88,9 @@ export const cases: OperationCase[] = [
     params: { article_id: '1001' },
     kind: 'toast',
     checks: [
-      { reply: replies.success(), expect: (answer) => expect(answer).toBe(true) },
-      { reply: replies.error('10001', '出错了'), expect: (answer) => expect(answer).toBe(false) },
+      { reply: replies.success({}), expect: (accepted) => expect(accepted).toBe(true) },
+      { reply: replies.error('10001', '出错了'), expect: (accepted) => expect(accepted).toBe(false) },
+      { reply: replies.none, expect: (accepted) => expect(accepted).toBe(false) },
     ],
   },
   { op: 'deletePush', args: ['1001'], method: 'data.article.del', params: { article_id: '1001' }, kind: 'flag' },

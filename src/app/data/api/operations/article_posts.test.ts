@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Article } from '#/app/data/models/response/article_list_response';
-import { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { attachFakeHub } from '#/app/data/testing/fake_hub';
 import { Platform, type HostPlatform } from '#/platform/device/platform';
 import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
@@ -131,7 +131,7 @@ describe('comment', () => {
     [0, '领取提现创作收益'],
     [1, '领取创作收益'],
   ])('link closes the card and offers the publishing bonus (review flag %s); the video list refreshes after it', async (isVerify, subTitle) => {
-    Get.put(HomeController, () => new HomeController()).isVerify.value = isVerify;
+    attachFakeHub().isVerify.value = isVerify;
     const refresh = vi.fn();
     articlePostHooks.refreshHomeVideoList = refresh;
     await post();
@@ -156,7 +156,7 @@ describe('comment', () => {
 
 describe('fabulousComment', () => {
   it('marks the invitation offer pending before the like is posted', async () => {
-    const hub = Get.put(HomeController, () => new HomeController());
+    const hub = attachFakeHub();
     const { repo } = recordingRepository(() => {
       expect(hub.invitePopupPending).toBe(true);
       return replies.error();

@@ -9,9 +9,8 @@ import { Comment, GetCommentResponse } from '#/app/data/models/response/get_comm
 import { HotCommentResponse } from '#/app/data/models/response/hot_comment_response';
 import { SearchGroupListResponse } from '#/app/data/models/response/search_group_list_response';
 import { SearchUserListResponse } from '#/app/data/models/response/search_user_list_response';
-import { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { hubState } from '#/app/data/hub_state';
 import { Platform } from '#/platform/device/platform';
-import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { Log } from '#/shared/utils/log';
@@ -91,7 +90,7 @@ function showCommentReward(heatValue: string): void {
 async function showPublishBonusOffer(): Promise<void> {
   const render = articlePostHooks.unclaimedRedPopup;
   if (!render) return;
-  const reviewing = (Get.tryFind(HomeController)?.isVerify.peek() ?? 99) !== 0;
+  const reviewing = hubState.isVerify !== 0;
   const card: UnclaimedRedPopupCard = {
     title: '新人作品流量扶持机会',
     numberStr: '奖励3000热度',
@@ -192,8 +191,8 @@ async function favouriteChange(repo: ApiRepository, method: string, articleId: s
 const searchParams = (page: number, search: string) => ({ page, search });
 
 export const articlePostsOperations = {
-  /** A page of a home feed; the feed decides which device and channel keys go along. */
-  async articleList(this: ApiRepository, page: number, orderType: number, muid: string): Promise<ArticleListResponse> {
+  /** A page of a home feed; the feed decides which device and channel keys go along (a null muid is left out). */
+  async articleList(this: ApiRepository, page: number, orderType: number, muid: string | null): Promise<ArticleListResponse> {
     const market = orderType === FeedOrder.recommended ? 'yingyongbao' : orderType === FeedOrder.video ? Platform.market : null;
     const res = await this.apiProvider.commonPost('data.article.list', {
       page,
@@ -320,8 +319,7 @@ export const articlePostsOperations = {
   },
 
   async fabulousComment(this: ApiRepository, commentId: string): Promise<boolean> {
-    const hub = Get.tryFind(HomeController);
-    if (hub) hub.invitePopupPending = true;
+    hubState.markInvitePending();
     Log.d('点赞评论弹出邀请');
     return Reply.flag(await this.apiProvider.commonPost('data.article.comment.fabulous', { comment_id: commentId }));
   },

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { attachFakeHub } from '#/app/data/testing/fake_hub';
 import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
@@ -87,8 +87,7 @@ describe('vorLaAd', () => {
   });
 
   it('reports with the hub identifiers and the attached post, then opens the web page', async () => {
-    const hub = Get.put(HomeController, () => new HomeController());
-    Object.assign(hub, { oaid: 'oaid-3f2a', imei: '8612', muid: 'muid-77c1', market: 'yingyongbao' });
+    attachFakeHub({ oaid: 'oaid-3f2a', imei: '8612', muid: 'muid-77c1', market: 'yingyongbao' });
     const { repo, provider } = recordingRepository();
     await repo.vorLaAd('9001', 'https://ad.example.com/p?id=1', '春季上新', 0, 4, '0', { bindArticleId: '501' });
     expect(provider.calls[0]?.params).toEqual({

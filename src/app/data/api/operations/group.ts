@@ -8,8 +8,7 @@ import { RankingListResponse } from '#/app/data/models/response/ranking_list_res
 import { VorLaSubmitResponse } from '#/app/data/models/response/submit_vorla_response';
 import { VorlaGroupDetailResponse } from '#/app/data/models/response/vorla_group_detail_response';
 import { VorlaGroupResponse } from '#/app/data/models/response/vorla_group_response';
-import { HomeController } from '#/app/modules/home/controllers/home_controller';
-import { Get } from '#/platform/reactive/container';
+import { hubState } from '#/app/data/hub_state';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { Log } from '#/shared/utils/log';
@@ -128,14 +127,13 @@ export const groupOperations = {
     linkKind: string,
     { refreshType, bindArticleId }: { refreshType?: AdRefreshType; bindArticleId?: string } = {},
   ): Promise<void> {
-    const hub = Get.tryFind(HomeController);
     await this.apiProvider.commonPost('data.group.click.ads', {
       id,
       bind_article_id: bindArticleId ?? '',
-      oaid: hub?.oaid ?? '',
-      imei: hub?.imei ?? '',
-      muid: hub?.muid ?? '',
-      market: hub?.market ?? '',
+      oaid: hubState.oaid,
+      imei: hubState.imei,
+      muid: hubState.muid,
+      market: hubState.market,
     });
     const closed = openAd(link, title, linkKind);
     void closed?.then(() => {

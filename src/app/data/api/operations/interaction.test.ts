@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Interaction } from '#/app/data/models/response/interaction_list_response';
-import { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { attachFakeHub } from '#/app/data/testing/fake_hub';
 import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { checkOperations } from '../testing/operation_table';
@@ -25,7 +25,7 @@ describe('interactionList', () => {
 
 describe('subscribe', () => {
   it('marks the invitation popup pending before the request goes out', async () => {
-    const hub = Get.put(HomeController, () => new HomeController());
+    const hub = attachFakeHub();
     let pendingWhenSent: boolean | undefined;
     const { repo } = recordingRepository(() => {
       pendingWhenSent = hub.invitePopupPending;

@@ -5,8 +5,7 @@ import { decodeJsonMap, isMap } from '#/app/data/models/convert';
 import { InteractionDetailResponse } from '#/app/data/models/response/interaction_detail_response';
 import { Interaction, InteractionListResponse } from '#/app/data/models/response/interaction_list_response';
 import { RewardResponse } from '#/app/data/models/response/reward_response';
-import { HomeController } from '#/app/modules/home/controllers/home_controller';
-import { Get } from '#/platform/reactive/container';
+import { hubState } from '#/app/data/hub_state';
 import { Log } from '#/shared/utils/log';
 import type { ApiResponse } from '../api_provider';
 import type { ApiRepository } from '../api_repository';
@@ -38,8 +37,7 @@ export function createdInteraction(response: ApiResponse): Interaction {
 
 /** The hub lets the video feed offer the invitation popup once the user engaged. */
 function markInvitePopupPending(): void {
-  const hub = Get.tryFind(HomeController);
-  if (hub) hub.invitePopupPending = true;
+  hubState.markInvitePending();
 }
 
 export const interactionOperations = {

@@ -17,8 +17,17 @@ function fakeSlots() {
     calls.push(name);
     return Promise.resolve();
   };
+  const showPushTipFlag = new Rx(true);
   const slots: ShellSlots = {
-    home: { isClosed: false, isVerify: new Rx(0), showPushTipFlag: new Rx(true), getData: log('home.getData') },
+    home: {
+      isClosed: false,
+      isVerify: new Rx(0),
+      showPushTipFlag,
+      getData: log('home.getData'),
+      dismissPushTip: () => {
+        showPushTipFlag.value = false;
+      },
+    },
     contests: {
       isClosed: false,
       getInteractionList: log('contests.getInteractionList'),

@@ -112,7 +112,7 @@ export class BottomBarController extends Controller {
       case ShellSlot.home:
         if (current === ShellSlot.home) {
           Log.d('刷新首页数据');
-          fire('home feed', slots.home.getData?.(1));
+          fire('home feed', slots.home.getData(1));
         }
         this.select(ShellSlot.home);
         return;
@@ -176,9 +176,7 @@ export class BottomBarController extends Controller {
 
   /** The tip's close mark: only the tip goes. */
   dismissPushTip(): void {
-    const home = this.slots().home;
-    if (home.dismissPushTip) home.dismissPushTip();
-    else home.showPushTipFlag.value = false;
+    this.slots().home.dismissPushTip();
   }
 
   /** The system back key on the shell: true lets the shell's route pop, which leaves the app. */

@@ -31,8 +31,8 @@ export interface HomeSlot extends SlotController {
   /** 99 until the configuration arrives, then 0 (normal) or 1 (store review). */
   readonly isVerify: Rx<number>;
   readonly showPushTipFlag: Rx<boolean>;
-  dismissPushTip?(): void;
-  getData?(page: number): Load;
+  dismissPushTip(): void;
+  getData(page: number): Load;
 }
 
 export interface ContestSlot extends SlotController {

@@ -13,7 +13,7 @@ import { MineView } from '#/app/modules/mine/views/mine_view';
 import { SplashPicture } from '#/app/modules/splash/views/splash_picture';
 import { VorlaPkView } from '#/app/modules/vorla_pk/views/vorla_pk_view';
 import { useController, useWillPop } from '#/platform/reactive/hooks';
-import { hexToColor } from '#/shared/constants/colors';
+import { argbToCss, hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { toWidth } from '#/shared/utils/size_utils';
 import { DiscoverIcon, HomeIcon, MessageIcon, MineIcon, PublishFace, RefreshIcon } from './bar_icons';
@@ -23,9 +23,6 @@ export const BAR_HEIGHT = 56;
 const ICON_SIZE = 24;
 const SHELL_BACKGROUND = '#FFF5F5F7';
 const LIGHT_SELECTED = '#FF0B0C0D';
-// The hub's bar colours while the home slot shows (it animates them with its feed tabs).
-const HOME_BAR_BACKGROUND = '#000000';
-const HOME_BAR_SELECTED = '#FFFFFF';
 
 const Placeholder = () => null;
 
@@ -126,16 +123,18 @@ export const BottomBarView = observer(function BottomBarView() {
 
   const current = controller.currentIndex.value;
   const onHome = current === ShellSlot.home;
-  const barBackground = onHome ? HOME_BAR_BACKGROUND : '#FFFFFF';
-  const selected = onHome ? HOME_BAR_SELECTED : hexToColor(LIGHT_SELECTED);
-  const unselected = 'var(--bottom-nav-unselected-color, #B3BFC9)';
+  // On the home slot the bar takes the hub's colours, which blend with its feed tabs.
+  const homeBackground = home.barBackgroundColor.value;
+  const barBackground = onHome ? argbToCss(homeBackground) : '#FFFFFF';
+  const selected = onHome ? argbToCss(home.barForegroundColor.value) : hexToColor(LIGHT_SELECTED);
+  const unselected = onHome ? argbToCss(home.barUnselectedColor.value) : 'var(--bottom-nav-unselected-color, #B3BFC9)';
   const colorOf = (slot: ShellSlot) => (current === slot ? selected : unselected);
   const item = (slot: ShellSlot, label: string, icon: ReactNode, badge?: string) => (
     <BarItem label={label} icon={icon} selected={current === slot} color={colorOf(slot)} onTap={() => controller.onTap(slot)} badge={badge} />
   );
   const iconProps = (slot: ShellSlot) => ({ size: ICON_SIZE, color: colorOf(slot), filled: current === slot });
-  // The full-screen video feed is the hub's first tab, so the home slot starts on a dark bar.
-  const darkPublish = onHome;
+  // A dark bar (the video tab) takes the light publish face.
+  const darkPublish = onHome && (homeBackground & 0xff) < 0x80;
 
   return (
     <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: hexToColor(SHELL_BACKGROUND) }}>

@@ -44,7 +44,7 @@ export async function signInWorld(
   Get.put(KeyValueStoreToken, () => store);
   const { repo, provider } = recordingRepository(reply);
   Get.put(ApiRepository, () => repo, { permanent: true });
-  const hub = Get.put(HomeController, () => new HomeController(repo), { permanent: true });
+  const hub = Get.put(HomeController, () => new HomeController(repo, { startUp: () => undefined }), { permanent: true });
   const ids = new FakeDeviceIds();
   setDeviceIds(ids);
   const permissions = new FakePermissions();

@@ -1,0 +1,108 @@
+// The camera's music and filters, orders and tips, the promotion card and the trial-credit status.
+
+import type { Held } from '#/app/data/api/operations/values';
+import type { AdmireUserResult } from '#/app/data/api/operations/users_income';
+import { Article } from '#/app/data/models/response/article_list_response';
+import { textForm, type JsonMap } from '#/app/data/models/convert';
+import { Loading } from '#/platform/reactive/loading';
+import { Log } from '#/shared/utils/log';
+import { payMapOf, type PayMap } from './hub_pay_map';
+import type { HomeController } from './home_controller';
+import { applyPage } from './hub_paging';
+
+const SUCCESS = '10000';
+
+/** The item id in its slot: 1 post, 2 comment, 3 interaction; every other slot is "". */
+export function admireSlots(id: string, type: number): { articleId: string; commentId: string; interactionId: string } {
+  return { articleId: type === 1 ? id : '', commentId: type === 2 ? id : '', interactionId: type === 3 ? id : '' };
+}
+
+export const mediaPayOperations = {
+  async getBgm(this: HomeController, page: number, { musicType }: { musicType?: number } = {}): Promise<void> {
+    const reply = await this.apiRepository.getBgm(page, musicType ?? null);
+    this.musicCategories = reply.data?.category ?? [];
+    applyPage(this.musicList, reply.data?.list ?? [], page, { loadIndex: this.musicLoadIndex, page: this.musicPage });
+    this.musicList.refresh();
+  },
+
+  async getHistoryBgm(this: HomeController, page: number): Promise<void> {
+    const reply = await this.apiRepository.historyBgm(page);
+    applyPage(this.historyMusicList, reply.data?.list ?? [], page, { loadIndex: this.historyLoadIndex, page: this.historyPage });
+    this.historyMusicList.refresh();
+  },
+
+  /** Returns at once; only the reply to the latest call fills the list. */
+  getFilter(this: HomeController, { filterType }: { filterType?: number } = {}): void {
+    const ask = ++this.filterAsk;
+    this.filterList.clear();
+    void this.apiRepository
+      .getFilter(filterType ?? null)
+      .then((reply) => {
+        if (ask !== this.filterAsk) return;
+        this.filterList.addAll(reply.data?.list ?? []);
+        this.filterCategories = reply.data?.category ?? [];
+        this.filterList.refresh();
+      })
+      .catch((error: unknown) => Log.w('filters not loaded', error));
+  },
+
+  admireUser(
+    this: HomeController,
+    appreciateCode: string,
+    appreciateHeatValue: Held,
+    appreciateGold: Held,
+    heatValue: Held,
+    id: string,
+    type: number,
+    isActivity: number,
+  ): Promise<AdmireUserResult> {
+    const slots = admireSlots(id, type);
+    Loading.show('加载中...');
+    return this.apiRepository.admireUser(
+      appreciateCode,
+      appreciateHeatValue,
+      appreciateGold,
+      heatValue,
+      slots.articleId,
+      slots.commentId,
+      slots.interactionId,
+      isActivity,
+    );
+  },
+
+  /** The pay map of a successful order; an empty map when the gateway refused it. */
+  async heatValueRechargeAndVipPay(
+    this: HomeController,
+    money: Held,
+    heatValue: Held | null,
+    payType: number,
+    type: number,
+    originalMoney: Held | null,
+    bankCardId: string | null,
+  ): Promise<PayMap> {
+    Loading.show('加载中...');
+    const reply = await this.apiRepository.heatValueRechargeAndVipPay(money, heatValue, payType, type, bankCardId, originalMoney);
+    if (reply.errCode !== SUCCESS) return {};
+    return payMapOf(reply, this.heatSetting.peek().data?.paySet?.wxMch === '3');
+  },
+
+  resetPayVerificationCode(this: HomeController, reqsn: string, thpinfo: string, agreeid: string): Promise<string> {
+    return this.apiRepository.resetPayVerificationCode(reqsn, thpinfo, agreeid);
+  },
+
+  bankCardPayConfirm(this: HomeController, reqsn: string, smscode: string, thpinfo: string, agreeid: string): Promise<boolean> {
+    return this.apiRepository.bankCardPayConfirm(reqsn, smscode, thpinfo, agreeid);
+  },
+
+  /** The promotion card (type "6") the full-screen feed places. */
+  async getPropagateData(this: HomeController): Promise<Article> {
+    return Article.promotionCard((await this.apiRepository.getPropagateData()).data);
+  },
+
+  async getExperienceStatus(this: HomeController): Promise<JsonMap> {
+    const reply = await this.apiRepository.getExperienceStatus();
+    const shown = reply.is_show;
+    this.trialCreditShow.value = shown !== undefined && shown !== null && Number.parseInt(textForm(shown), 10) === 1;
+    return reply;
+  },
+};

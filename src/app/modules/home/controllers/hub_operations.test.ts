@@ -1,0 +1,200 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { replies } from '#/app/data/api/testing/recording_provider';
+import type { JsonMap } from '#/app/data/models/convert';
+import { Article } from '#/app/data/models/response/article_list_response';
+import { HeatSettingResponse } from '#/app/data/models/response/heat_setting_response';
+import { Interaction } from '#/app/data/models/response/interaction_list_response';
+import { Platform } from '#/platform/device/platform';
+import { Nav } from '#/platform/reactive/navigator';
+import { admireSlots } from './hub_media_pay_operations';
+import { hubFixture, settle } from './hub_test_fixture';
+
+afterEach(() => Platform.overrideForTests(undefined));
+
+const interaction = (json: JsonMap) => Interaction.fromJson(json);
+
+describe('interaction operations', () => {
+  it('subscribe flips at once, sends the opposite call and never undoes', async () => {
+    const f = await hubFixture({ replies: { 'data.interaction.un.subscribe': replies.error() } });
+    f.hub.interactionList.assignAll([interaction({ id: '7', is_subscribe: '1', subscribe: 5 })]);
+    f.hub.subscribe(0);
+    const item = () => f.hub.interactionList.at(0)!;
+    expect([item().subscribe, item().isSubscribe]).toEqual([4, '0']);
+    await settle();
+    f.hub.subscribe(0);
+    expect([item().subscribe, item().isSubscribe]).toEqual([5, '1']);
+    await settle();
+    expect(f.methods()).toEqual(['data.interaction.un.subscribe', 'data.interaction.subscribe']);
+    expect(f.hub.invitePopupPending).toBe(false);
+  });
+
+  it.each([
+    ['accepted', replies.success(), [6, '1']],
+    ['refused', replies.error(), [5, '0']],
+    ['no body', replies.none, [5, '0']],
+  ])('bestInteractionSubscribe changes the highlight only after an accepted reply (%s)', async (_case, reply, expected) => {
+    const f = await hubFixture({ replies: { 'data.interaction.subscribe': reply } });
+    f.hub.interactionList.assignAll([interaction({ id: '7', highlights: { id: '70', is_subscribe: '0', subscribe: 5 } })]);
+    f.hub.bestInteractionSubscribe(0);
+    const h = () => f.hub.interactionList.at(0)!.highlights!;
+    expect([h().subscribe, h().isSubscribe]).toEqual([5, '0']);
+    await settle();
+    expect([h().subscribe, h().isSubscribe]).toEqual(expected);
+    expect(f.sent('data.interaction.subscribe')).toEqual([{ interaction_id: '70' }]);
+  });
+
+  it.each([
+    ['accepted', replies.success(), ['8'], 1],
+    ['an error code', replies.error(), ['7', '8'], 2],
+  ])('deleteInteraction (%s) removes and goes back only on "10000", also for an id not listed', async (_case, reply, left, depth) => {
+    const f = await hubFixture({ replies: { 'data.interaction.del': reply } });
+    void Nav.dialog(() => null);
+    f.hub.interactionList.assignAll([interaction({ id: '7' }), interaction({ id: '8' })]);
+    f.hub.deleteInteraction('7');
+    await settle();
+    expect(f.hub.interactionList.peek().map((i) => i.id)).toEqual(left);
+    expect(Nav.entries).toHaveLength(depth);
+  });
+
+  it('postSubscribe "1" un-subscribes, anything else subscribes; fabulousComment(true) cancels', async () => {
+    const f = await hubFixture();
+    await f.hub.postSubscribe('1', 'a');
+    await f.hub.postSubscribe('', 'b');
+    await f.hub.fabulousComment(true, 'c');
+    await f.hub.fabulousComment(false, 'd');
+    expect(f.methods()).toEqual([
+      'data.interaction.un.subscribe',
+      'data.interaction.subscribe',
+      'data.article.comment.cancel.fabulous',
+      'data.article.comment.fabulous',
+    ]);
+  });
+
+  it('compare sends the current post with the chosen one; only "10000" counts', async () => {
+    const f = await hubFixture({ replies: { 'data.interaction.than': replies.error() } });
+    f.hub.currentArticle.value = new Article({ id: '501' });
+    await expect(f.hub.compare('602', { interactionId: '9' })).resolves.toBe(false);
+    expect(f.sent('data.interaction.than')).toEqual([{ article_id: '501', interaction_id: '9', interaction_article_id: '602' }]);
+  });
+
+  it('getInteractionList asks page 1 with the sheet’s order and filter, resets the paging and drops a late reply', async () => {
+    const f = await hubFixture({ replies: { 'data.interaction.article': replies.success({ interactionList: [{ id: '1' }] }) } });
+    f.hub.currentArticle.value = new Article({ id: '501' });
+    f.hub.interactionPage.value = 4;
+    await f.hub.getInteractionList('501');
+    expect(f.sent('data.interaction.article')).toEqual([{ article_id: '501', order_type: 'subscribe', page: 1, label: '2' }]);
+    expect([f.hub.interactionPage.peek(), f.hub.interactionList.peek().map((i) => i.id)]).toEqual([1, ['1']]);
+    const late = f.hub.getInteractionList('501');
+    f.hub.interactionFilterType.value = '1';
+    f.hub.interactionList.assignAll([]);
+    await late;
+    expect(f.hub.interactionList.peek()).toEqual([]);
+  });
+
+  it('getInteractionList fails its caller on an unreadable reply and keeps the list', async () => {
+    const f = await hubFixture({ replies: { 'data.interaction.article': { status: 200, body: 'not json' } } });
+    f.hub.interactionList.assignAll([interaction({ id: 'kept' })]);
+    await expect(f.hub.getInteractionList('501')).rejects.toThrow();
+    expect(f.hub.interactionList.peek().map((i) => i.id)).toEqual(['kept']);
+  });
+});
+
+describe('post operations', () => {
+  it.each([
+    ['deletePush', replies.success(), true],
+    ['deletePush', replies.error(), false],
+    ['uninterestedPush', replies.success(), true],
+    ['uninterestedPush', replies.none, false],
+  ] as const)('%s answers whether the gateway accepted', async (op, reply, accepted) => {
+    const f = await hubFixture({ replies: { 'data.article.del': reply, 'data.article.uninterested': reply } });
+    await expect(f.hub[op]('501')).resolves.toBe(accepted);
+  });
+
+  it('attentionAccount(true) cancels; attentionPush(false) likes and reports "1"', async () => {
+    const f = await hubFixture();
+    await f.hub.attentionAccount(true, 'VL1');
+    await f.hub.attentionPush(false, '501', new Article({ id: '501', groupId: '12' }));
+    await settle();
+    expect(f.methods()).toEqual(['data.users.cancel.attention.account', 'data.article.fabulous', 'data.article.user.logs']);
+    expect(f.sent('data.article.user.logs')[0]).toMatchObject({ type: '1', article_id: '501', group_id: '12' });
+  });
+});
+
+describe('music, filters, payment and admiring', () => {
+  it('getBgm page 1 of another category resets the paging; later pages append', async () => {
+    let page = 0;
+    const f = await hubFixture({
+      replies: { 'data.article.music.all': () => replies.success({ list: [{ id: `m${++page}` }], category: [{ id: 3, name: '流行' }] }) },
+    });
+    await f.hub.getBgm(1);
+    f.hub.musicLoadIndex.value = 6;
+    f.hub.musicPage.value = 2;
+    await f.hub.getBgm(2);
+    expect(f.hub.musicList.peek().map((m) => m.id)).toEqual(['m1', 'm2']);
+    await f.hub.getBgm(1, { musicType: 3 });
+    expect([f.hub.musicList.peek().map((m) => m.id), f.hub.musicLoadIndex.peek(), f.hub.musicPage.peek()]).toEqual([['m3'], 0, 1]);
+    expect(f.sent('data.article.music.all')).toEqual([
+      { page: 1, category_id: 0 },
+      { page: 2, category_id: 0 },
+      { page: 1, category_id: 3 },
+    ]);
+    expect(f.hub.musicCategories).toHaveLength(1);
+  });
+
+  it('getFilter keeps only the reply to its latest call', async () => {
+    let n = 0;
+    const f = await hubFixture({ replies: { 'data.article.article.filter': () => replies.success({ list: [{ id: `f${++n}` }] }) } });
+    f.hub.getFilter();
+    f.hub.getFilter({ filterType: 2 });
+    await settle();
+    expect(f.hub.filterList.peek().map((x) => x.id)).toEqual(['f2']);
+  });
+
+  it.each([
+    [1, { articleId: '9', commentId: '', interactionId: '' }],
+    [2, { articleId: '', commentId: '9', interactionId: '' }],
+    [3, { articleId: '', commentId: '', interactionId: '9' }],
+    [4, { articleId: '', commentId: '', interactionId: '' }],
+  ])('admire type %s puts the id in %j', (type, slots) => {
+    expect(admireSlots('9', type)).toEqual(slots);
+  });
+
+  const order = (extra: Record<string, unknown>) => replies.success(undefined, { order_no: 'NO1', ...extra });
+  it.each([
+    ['no "wxdata"', order({}), '1', { appId: '', timeStamp: '0', path: '', status: undefined }],
+    ['WeChat data', order({ wxdata: { appid: 'wx1', timestamp: 1700000000 }, tlwxdata: 'pages/pay' }), '1', { appId: 'wx1', timeStamp: '1700000000', path: 'pages/pay' }],
+    ['"wx_mch" 3 without "llwxdata"', order({ tlwxdata: 'pages/pay' }), '3', { path: {} }],
+    ['"wx_mch" 3 with "llwxdata"', order({ llwxdata: { path: 'p' } }), '3', { path: { path: 'p' } }],
+    ['bank data', order({ tlbankdata: { status: 1, thpinfo: 't', agreeid: 'a' } }), '1', { status: 1, thpInfo: 't', agreeId: 'a', code: '' }],
+  ])('the pay map with %s', async (_case, reply, wxMch, expected) => {
+    const f = await hubFixture({ replies: { 'data.users.order': reply } });
+    f.hub.heatSetting.value = HeatSettingResponse.fromJson({ errCode: '10000', data: { pay_set: { wx_mch: wxMch } } });
+    const map = await f.hub.heatValueRechargeAndVipPay('6.00', 600, 1, 1, '6.00', null);
+    expect(Object.keys(map)).toHaveLength(18);
+    expect(map).toMatchObject({ orderNo: 'NO1', ...expected });
+  });
+
+  it('a refused order answers an empty map; a "wxdata" that is not an object fails', async () => {
+    const f = await hubFixture({ replies: { 'data.users.order': replies.error() } });
+    await expect(f.hub.heatValueRechargeAndVipPay('6.00', 600, 1, 1, null, null)).resolves.toEqual({});
+    const g = await hubFixture({ replies: { 'data.users.order': order({ wxdata: 'x' }) } });
+    await expect(g.hub.heatValueRechargeAndVipPay('6.00', 600, 1, 1, null, null)).rejects.toThrow();
+  });
+
+  it.each([
+    [{ is_show: 1 }, true],
+    [{ is_show: '1' }, true],
+    [{ is_show: 0 }, false],
+    [{}, false],
+  ])('getExperienceStatus %j sets the trial-credit flag %s', async (reply, shown) => {
+    const f = await hubFixture({ replies: { 'data.users.experience.status': replies.success(undefined, reply) } });
+    await f.hub.getExperienceStatus();
+    expect(f.hub.trialCreditShow.peek()).toBe(shown);
+  });
+
+  it('getPropagateData answers a promotion card', async () => {
+    const f = await hubFixture({ replies: { 'data.article.publicize': replies.success({ popup_id: 3, title: '推广' }) } });
+    const card = await f.hub.getPropagateData();
+    expect([card.type, card.propagateTitle]).toEqual(['6', '推广']);
+  });
+});
