@@ -6,7 +6,8 @@ import { Nav } from '#/platform/reactive/navigator';
 import { NavigatorHost } from '#/platform/reactive/navigator_host';
 import { Loading } from '#/platform/reactive/loading';
 import { FakeShareSdks, setShareSdks } from '#/platform/share/share_sdks';
-import { settle, wireRouting, type RoutingFixture } from '#/shared/utils/routing_test_fixture';
+import { settle } from '#/shared/utils/routing_test_fixture';
+import { wireSheets } from './sheet_test_fixture';
 import { SizeConfig } from '#/shared/utils/size_config';
 import { screen as phone } from '#/shared/utils/size_config_fixture';
 import { setPictureCodec, setThumbnailSource } from '#/shared/utils/thirdparty_config';
@@ -20,11 +21,11 @@ vi.mock('@capacitor/clipboard', () => ({
 
 SizeConfig.init(phone(375, 812));
 
-let f: RoutingFixture;
+let f: Awaited<ReturnType<typeof wireSheets>>;
 let sdks: FakeShareSdks;
 
 async function wire(signedIn = true) {
-  f = await wireRouting({ stored: signedIn ? { token: 'demo-token', code: 'VL10001' } : {} });
+  f = await wireSheets({ stored: signedIn ? { token: 'demo-token', code: 'VL10001' } : {} });
   f.hub.isVerify.value = 0;
   render(<NavigatorHost nav={Nav} />);
 }

@@ -10,7 +10,8 @@ import { NavigatorHost } from '#/platform/reactive/navigator_host';
 import { ExpertHeatStatusType } from '#/shared/constants/expert_heat_status';
 import { actionEventBus, RemoveArticleList } from '#/shared/services/action_event_bus';
 import { captureLog } from '#/shared/utils/log';
-import { settle, wireRouting, type RoutingFixture } from '#/shared/utils/routing_test_fixture';
+import { settle } from '#/shared/utils/routing_test_fixture';
+import { wireSheets } from './sheet_test_fixture';
 import { SizeConfig } from '#/shared/utils/size_config';
 import { screen as phone } from '#/shared/utils/size_config_fixture';
 import { onMoreItemTap, type ItemContext } from './more_actions';
@@ -19,14 +20,14 @@ import { showMoreShareBottomSheet } from './more_share_sheet';
 
 SizeConfig.init(phone(375, 812));
 
-let f: RoutingFixture;
+let f: Awaited<ReturnType<typeof wireSheets>>;
 let mine: MineController;
 let search: VLSearchController;
 let removals: RemoveArticleList[];
 let stopListening: () => void;
 
 beforeEach(async () => {
-  f = await wireRouting({ stored: { token: 'demo-token', code: 'VL10001' } });
+  f = await wireSheets({ stored: { token: 'demo-token', code: 'VL10001' } });
   mine = Get.put(MineController, () => new MineController(f.repo));
   search = Get.put(VLSearchController, () => new VLSearchController(f.repo));
   removals = [];
