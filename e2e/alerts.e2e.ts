@@ -42,7 +42,7 @@ describe('alerts', () => {
 
   it('the ad-complaint sheet runs an action, and a tap outside closes it', async () => {
     const { page } = await openGallery();
-    await page.getByText('广告投诉', { exact: true }).click();
+    await page.getByRole('button', { name: '广告投诉' }).click();
     await page.getByTestId('action-sheet').waitFor();
     await settle(page);
     await page.screenshot({ path: '.tmp/screens/bottom_alert.png' });
@@ -50,7 +50,8 @@ describe('alerts', () => {
     await expect
       .poll(() => page.evaluate(() => window.vorlaTest!.overlayTexts.at(-1)))
       .toBe('已反馈：内容不适');
-    await page.getByText('广告投诉', { exact: true }).click();
+    await expect.poll(() => stackOf(page)).not.toContain('/bottom-alert');
+    await page.getByRole('button', { name: '广告投诉' }).click();
     await page.getByTestId('action-sheet').waitFor();
     await page.mouse.click(195, 100);
     await expect.poll(() => stackOf(page)).not.toContain('/bottom-alert');
