@@ -1,11 +1,23 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { loadEnv } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { cspPlugin } from './dev/build/csp';
 import { requireSettings } from './dev/build/release_settings';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
+
+/** Capacitor and the plug-ins that start-up calls (store, app state, device, network, screen). */
+const START_PLUGINS = [
+  '@capacitor/core',
+  '@capacitor/preferences',
+  '@capacitor/app',
+  '@capacitor/device',
+  '@capacitor/network',
+  '@capacitor/status-bar',
+  '@capacitor/screen-orientation',
+  '@capacitor-community/keep-awake',
+];
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -13,8 +25,24 @@ export default defineConfig(({ command, mode }) => {
   return { ...config, plugins: [...config.plugins, cspPlugin(env)] };
 });
 
+/** The modules that the entry imports statically, directly or not, found once the module graph is complete. */
+const startModules = new Set<string>();
+
+const collectStartModules: Plugin = {
+  name: 'collect-start-modules',
+  buildEnd() {
+    startModules.clear();
+    const visit = (id: string): void => {
+      if (startModules.has(id)) return;
+      startModules.add(id);
+      for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
+    };
+    for (const id of this.getModuleIds()) if (this.getModuleInfo(id)?.isEntry) visit(id);
+  },
+};
+
 const config = {
-  plugins: [react()],
+  plugins: [react(), collectStartModules],
   resolve: { alias: [{ find: /^#\//, replacement: `${src}/` }] },
   server: { port: 5173, strictPort: true },
   // The file cache's worker imports the SQLite wasm module, so it is an ES module worker.
@@ -31,11 +59,31 @@ const config = {
       output: {
         // The framework libraries every start needs change rarely; in their own chunk they stay cached
         // across releases. Only these are named, so libraries of lazy features stay in their own chunks.
+        // The plug-ins that start-up calls load their web implementations on first use; kept in the same
+        // chunk, they arrive with the entry instead of one after another while start-up waits on each.
         codeSplitting: {
           groups: [
             {
               name: 'vendor',
-              test: /node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite|axios|@capacitor[\\/]core)[\\/]/,
+              priority: 2,
+              test: new RegExp(
+                `node_modules[\\\\/](${[
+                  'react',
+                  'react-dom',
+                  'scheduler',
+                  'mobx',
+                  'mobx-react-lite',
+                  'axios',
+                  ...START_PLUGINS,
+                ].join('|')})[\\\\/]`,
+              ),
+            },
+            {
+              // Every other module that start-up runs. Left to themselves, those that lazy chunks also use
+              // would each become a chunk of their own, all fetched at start; one chunk holds them instead.
+              name: 'start',
+              test: (id: string) => startModules.has(id),
+              priority: 1,
             },
           ],
         },

@@ -1,48 +1,14 @@
 // Debian's Chromium driven through playwright-core, on a phone-sized viewport, against the test build that
 // e2e/run.mjs serves. `openApp` seeds the key-value store before the app's first script runs.
 
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { launchBrowser, PHONE_VIEWPORT } from './chromium';
+
+export { launchBrowser, PHONE_VIEWPORT };
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173/';
 export const GATEWAY_URL = process.env.E2E_GATEWAY_URL ?? 'http://127.0.0.1:8787';
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH=${fromEnv} does not exist`);
-    return fromEnv;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH to its executable');
-}
-
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
-
-export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 /** Values of the key-value store, as the app reads them (texts, truth values, whole numbers, text lists). */
 export type StoreSeed = Record<string, string | boolean | number | string[]>;

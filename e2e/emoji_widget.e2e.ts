@@ -8,9 +8,12 @@ const DELETE = 'data.emote.del.emote';
 const session = appSession();
 
 async function openGallery(): Promise<AppPage> {
+  const before = await lastRequestId();
   const app = await session.open(GALLERY);
   await waitForRoute(app.page, '/__gallery/emoji-widget');
   await app.page.locator('[data-emoji]').first().waitFor();
+  // The sticker lists' operations load at their first call; a test counts requests only after these.
+  await expect.poll(async () => (await requestsSince(before, 'data.emote.get.all.emote')).length).toBeGreaterThan(0);
   return app;
 }
 

@@ -100,8 +100,8 @@ describe('shell start-up services', () => {
 
   it('going offline puts the page state into its no-network state', async () => {
     const page = await openShell(AGREED);
-    // The shell's first loads may still be under way.
-    await expect.poll(() => page.evaluate(() => window.vorlaShellTest!.pageState())).toBe('Normal');
+    // The update check, started after the shell's first paint, holds the page state while it runs.
+    await page.waitForFunction(() => window.vorlaShellTest!.pageState() === 'Normal');
     await app!.context.setOffline(true);
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
     await page.waitForFunction(() => window.vorlaShellTest!.pageState() === 'NoNetwork');

@@ -6,10 +6,10 @@ import { configLoading } from '#/app/config_loading';
 import { startConsentedSdks } from '#/app/consented_sdks';
 import { DenpendencyInjection, storage } from '#/app/di';
 import { crashReporter, guardWindowErrors } from '#/platform/crash';
-import { startFileCacheAfterFirstPaint } from '#/platform/file_cache/file_cache_client';
 import { Platform } from '#/platform/device/platform';
 import { screenBridge } from '#/platform/device/screen';
 import { pushSdk } from '#/platform/push';
+import { afterPaint } from '#/platform/reactive/lifecycle';
 import { Nav } from '#/platform/reactive/navigator';
 import { mirrorHistory, openInitialHash } from '#/platform/reactive/web_history';
 import { CommonUtil } from '#/shared/utils/common_util';
@@ -42,7 +42,13 @@ export async function main(): Promise<void> {
   startConsentedSdks(storage(), crashReporter(), pushSdk());
   configLoading();
   decodedPictures.configure({ maxPictures: IMAGE_CACHE_MAX_PICTURES, maxBytes: IMAGE_CACHE_MAX_BYTES });
-  startFileCacheAfterFirstPaint();
+  // The cache, its worker and its hashing library neither come with the entry nor load before the first frame.
+  afterPaint(
+    () =>
+      void import('#/platform/file_cache/file_cache_client')
+        .then(({ startFileCacheAfterFirstPaint }) => startFileCacheAfterFirstPaint())
+        .catch(tolerate('file cache')),
+  );
 
   mirrorHistory(Nav, window, { entryUnderFirst: true });
   openInitialHash(Nav);

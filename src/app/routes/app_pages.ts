@@ -1,5 +1,6 @@
 // The route table: every named page with the bindings that register its controllers and its guards. The
-// first screens are in the entry chunk; the pages of later modules load on their first visit.
+// splash and the shell with its slot pages are in the entry chunk; every other page loads on its first
+// visit.
 
 import { SplashBinding } from '#/app/modules/splash/bindings/splash_binding';
 import { BottomBarBinding } from '#/app/modules/bottom_bar/bindings/bottom_bar_binding';
@@ -53,7 +54,6 @@ import { ArticleDataDetailBinding } from '#/app/modules/article_data_detail/bind
 import { SplashView } from '#/app/modules/splash/views/splash_view';
 import { BottomBarView } from '#/app/modules/bottom_bar/views/bottom_bar_view';
 import { HomeView } from '#/app/modules/home/views/home_view';
-import { LoginView } from '#/app/modules/login/views/login_view';
 import { MineView } from '#/app/modules/mine/views/mine_view';
 import { MessageCenterView } from '#/app/modules/message_center/views/message_center_view';
 import { VorlaPkView } from '#/app/modules/vorla_pk/views/vorla_pk_view';
@@ -70,7 +70,7 @@ import { stackedTag } from './stacked_tag';
 const laterViews = import.meta.glob<Record<string, ComponentType>>([
   '../modules/*/views/*_view.tsx',
   // The shell's own slots are in the entry chunk already.
-  '!../modules/{splash,bottom_bar,home,login,mine,vorla_pk,message_center}/**',
+  '!../modules/{splash,bottom_bar,home,mine,vorla_pk,message_center}/**',
 ]);
 
 function pascal(snake: string): string {
@@ -122,7 +122,7 @@ function buildRoutes(): readonly GetPage[] {
       ],
     },
     { name: '/home', page: HomeView, bindings: [new HomeBinding()] },
-    { name: '/login', page: LoginView, bindings: [new LoginBinding()] },
+    later('/login', [new LoginBinding()], []),
     { name: '/mine', page: MineView, bindings: [new MineBinding()], middlewares: [auth] },
     // Profile completion (and its cropper) loads with its page: only a new account ever sees it.
     later('/register', [new RegisterBinding()], []),

@@ -48,9 +48,11 @@ export interface SecureKeys {
 }
 
 async function readAll(backend: PreferencesBackend, accept: (key: string) => boolean, into: Map<string, Stored>): Promise<void> {
-  for (const key of await backend.keys()) {
-    if (!accept(key)) continue;
-    const raw = await backend.get(key);
+  const keys = (await backend.keys()).filter(accept);
+  // Every read is its own round trip to the platform; start-up waits for all of them, so at once.
+  const raws = await Promise.all(keys.map((key) => backend.get(key)));
+  for (const [index, key] of keys.entries()) {
+    const raw = raws[index] ?? null;
     if (raw === null) continue;
     try {
       const value: unknown = JSON.parse(raw);

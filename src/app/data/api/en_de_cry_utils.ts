@@ -2,7 +2,6 @@
 // parameters and the shared salt. The gateway recomputes it, so the text built here must match it byte
 // for byte: no URL encoding, values written as `textForm` writes them.
 
-import { md5 } from 'hash-wasm';
 import { isMap, textForm } from '#/app/data/models/convert';
 import { BuildSettings } from './build_settings';
 import { gatewayLog } from './log_mask';
@@ -41,8 +40,12 @@ export function signingText(map: Readonly<ParamMap>): string {
   return pairs.join('&');
 }
 
-/** Lower-case hexadecimal MD5 of the text's UTF-8 bytes. */
-export function generateMd5(text: string): Promise<string> {
+/**
+ * Lower-case hexadecimal MD5 of the text's UTF-8 bytes. The hashing library comes with the first request,
+ * after the first screen, instead of with the entry.
+ */
+export async function generateMd5(text: string): Promise<string> {
+  const { md5 } = await import('hash-wasm');
   return md5(text);
 }
 

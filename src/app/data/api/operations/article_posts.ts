@@ -1,6 +1,5 @@
 // Posts and feeds, search, likes and favourites, reports, comments and publishing.
 
-import type { ReactNode } from 'react';
 import { isMap, Kinds, RecordParseError, textForm, type Json, type JsonMap } from '#/app/data/models/convert';
 import { Article, ArticleListResponse } from '#/app/data/models/response/article_list_response';
 import { CommercialListResponse } from '#/app/data/models/response/commercial_list_response';
@@ -11,52 +10,21 @@ import { SearchGroupListResponse } from '#/app/data/models/response/search_group
 import { SearchUserListResponse } from '#/app/data/models/response/search_user_list_response';
 import { hubState } from '#/app/data/hub_state';
 import { Platform } from '#/platform/device/platform';
-import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { Log } from '#/shared/utils/log';
 import type { ApiResponse } from '../api_provider';
 import type { ApiRepository } from '../api_repository';
 import { Reply } from '../reply_kinds';
+import { articlePostHooks, type CommentRewardCard, type UnclaimedRedPopupCard } from './article_post_hooks';
 import { replyText } from './values';
+
+export { articlePostHooks, type CommentRewardCard, type UnclaimedRedPopupCard };
 
 /** Feeds of "data.article.list" by "order_type". */
 export const FeedOrder = { following: 0, recommended: 1, video: 2, pictures: 4 } as const;
 
 /** Sort orders of a post's comment sheet ("order"). */
 export const CommentOrder = { hottest: 1, earliest: 2, newest: 3 } as const;
-
-/** The reward card shown after a comment earned heat. */
-export interface CommentRewardCard {
-  heatValue: string;
-  title: string;
-  linkText: string;
-  /** The card's main button ("立即提现"). */
-  onMain: () => void;
-  /** The card's link: closes the card and offers the newcomer publishing bonus. */
-  onLink: () => void;
-}
-
-/** The red-packet card of the dialog catalogue, as the comment reward's link opens it. */
-export interface UnclaimedRedPopupCard {
-  title: string;
-  numberStr: string;
-  subTitle: string;
-  btnStr: string;
-  type: number;
-}
-
-/**
- * What the comment and favourite operations need of screens that are not part of the data layer. The
- * dialog catalogue and the shared utilities plug their pieces in here; until they do, the cards are not
- * shown (a dialog without a card would be an empty barrier nobody can close).
- */
-export const articlePostHooks = {
-  rewardCard: undefined as ((card: CommentRewardCard) => ReactNode) | undefined,
-  unclaimedRedPopup: undefined as ((card: UnclaimedRedPopupCard) => ReactNode) | undefined,
-  refreshHomeVideoList: (): void => undefined,
-  /** The dark bottom message of a favourite change, with or without its icon. */
-  showBottomBlackLoading: (text: string, _withIcon: boolean): void => Loading.showToast(text),
-};
 
 /** A whole number read from a value's text form, 0 when absent; text that is not a whole number fails. */
 function wholeFromText(value: Json | undefined): number {

@@ -14,7 +14,7 @@ import { PermissionInstructions } from '#/shared/utils/permission_instructions';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { unreadBadgeText } from './unread_badge';
 import { findShellSlots, ShellSlot, type ShellSlots } from './shell_slots';
-import { startShellServices } from './shell_services';
+import { startShellServices, type ShellServices } from './shell_services';
 
 /** A second back press within this time, inclusive, leaves the app. */
 const EXIT_WINDOW_MS = 1000;
@@ -50,7 +50,7 @@ export class BottomBarController extends Controller {
   private readonly now: () => number;
   private lastBackPressAt: number | undefined;
   private unreadLoad: Promise<void> | undefined;
-  private stopServices: (() => void) | undefined;
+  private services: ShellServices | undefined;
 
   constructor(
     readonly repository: ApiRepository,
@@ -68,12 +68,17 @@ export class BottomBarController extends Controller {
   }
 
   override onInit(): void {
-    this.stopServices = startShellServices(this);
+    this.services = startShellServices(this);
+  }
+
+  /** What does not change the first screen waits until the shell has painted it. */
+  override onReady(): void {
+    this.services?.startAfterFirstPaint();
   }
 
   override onClose(): void {
-    this.stopServices?.();
-    this.stopServices = undefined;
+    this.services?.stop();
+    this.services = undefined;
   }
 
   /** A stored "token" of any text, the empty one included, is a signed-in user. */

@@ -15,10 +15,11 @@ import {
   openedNotification,
   startShellServices,
   type ShellBridges,
+  type ShellServices,
 } from './shell_services';
 
 let world: SignInWorld;
-let stop: (() => void) | undefined;
+let services: ShellServices | undefined;
 
 function shell(quick = new FakeQuickActions()): {
   controller: BottomBarController;
@@ -47,8 +48,8 @@ beforeEach(async () => {
   world = await signInWorld(loginReply({}));
 });
 afterEach(() => {
-  stop?.();
-  stop = undefined;
+  services?.stop();
+  services = undefined;
   setAdSdk(undefined);
 });
 
@@ -60,7 +61,7 @@ describe('shell start-up services', () => {
   ])('auditStatus %j decides the splash ad', async (audit, calls) => {
     if (audit !== undefined) await world.store.setString('auditStatus', audit);
     const { controller, bridges, ads } = shell();
-    stop = startShellServices(controller, bridges);
+    services = startShellServices(controller, bridges);
     await vi.waitFor(() => expect(ads.calls).toEqual(calls));
     expect(controller.splashAdDone.peek()).toBe(true);
   });
@@ -68,8 +69,10 @@ describe('shell start-up services', () => {
   it('a "take_a_video" start opens the publish page on tab 3 once the items are set', async () => {
     const quick = new FakeQuickActions('take_a_video');
     const { controller, bridges } = shell(quick);
-    stop = startShellServices(controller, bridges);
-    await vi.waitFor(() => expect(Nav.currentRoute).toBe('/push'));
+    services = startShellServices(controller, bridges);
+    services.startAfterFirstPaint();
+    // They start once the share set-up's module has loaded, which a busy machine can take a while over.
+    await vi.waitFor(() => expect(Nav.currentRoute).toBe('/push'), { timeout: 5000 });
     expect([Nav.arguments, quick.items?.map((i) => i.localizedTitle)]).toEqual([
       { tab: 3 },
       ['拍图片', '拍视频'],
@@ -78,6 +81,43 @@ describe('shell start-up services', () => {
     // A later choice only updates the type.
     expect(controller.shortcutType.peek()).toBe('take_a_photo');
     expect(Nav.entries.filter((e) => e.name === '/push')).toHaveLength(1);
+  });
+});
+
+describe('services after the first paint', () => {
+  /** What has started: the gateway's update check, push set-up, player cache and quick actions. */
+  function started(bridges: ShellBridges): string[] {
+    const player = bridges.player as FakePlayerCache;
+    const quick = bridges.quick as FakeQuickActions;
+    return [
+      ...world.provider.calls.map((c) => c.method),
+      ...world.push.callNames.filter((name) => name !== 'clearBadge'),
+      ...(player.clean ? ['player cache'] : []),
+      ...(quick.items ? ['quick actions'] : []),
+    ];
+  }
+
+  it('wait for the shell to have painted, then start in order; the rest starts at once', async () => {
+    await world.store.setString('code', 'VL10001');
+    const { controller, bridges } = shell();
+    world.provider.reply = updateReply({ is_update: '0' });
+    services = startShellServices(controller, bridges);
+    await vi.waitFor(() => expect(world.push.callNames).toContain('clearBadge'));
+    expect(started(bridges)).toEqual([]);
+
+    services.startAfterFirstPaint();
+    services.startAfterFirstPaint();
+    await vi.waitFor(() => expect(started(bridges)).toHaveLength(5), { timeout: 5000 });
+    expect(started(bridges)).toEqual(['data.bases.update', 'setAlias', 'addPushReceiver', 'player cache', 'quick actions']);
+  });
+
+  it('start nothing once the shell has closed', async () => {
+    const { controller, bridges } = shell();
+    services = startShellServices(controller, bridges);
+    services.stop();
+    services.startAfterFirstPaint();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(started(bridges)).toEqual([]);
   });
 });
 

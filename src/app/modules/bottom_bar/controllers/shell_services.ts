@@ -1,10 +1,9 @@
-// The services the shell starts when it is created. Each one it starts is stopped by the function answered.
-// Nothing here is awaited by the shell: the splash ad, the update dialog, a link's page and a quick
-// action's page arrive in whatever order their services finish.
+// The services the shell starts when it is created and, for those that leave its first screen as it is,
+// after its first paint. Nothing here is awaited by the shell: the splash ad, the update dialog, a link's
+// page and a quick action's page arrive in whatever order their services finish.
 
 import { Network } from '@capacitor/network';
 import type { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
-import { CheckUpdateApp } from '#/app/modules/bottom_bar/views/update_dialog';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { configureOneClickLogin } from '#/app/modules/login/controllers/one_click_handler';
 import {
@@ -20,7 +19,6 @@ import { playerCache, type PlayerCacheBridge } from '#/platform/player/player_ca
 import { PushAction, pushSdk, PushPlatformError, type PushEvent, type PushSdk } from '#/platform/push';
 import { Get } from '#/platform/reactive/container';
 import { Nav } from '#/platform/reactive/navigator';
-import { ThirdPartConfig } from '#/shared/utils/thirdparty_config';
 import { Log } from '#/shared/utils/log';
 import { devLog } from '#/shared/utils/dev_log';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
@@ -99,6 +97,8 @@ export async function checkVersionUpdate(controller: BottomBarController): Promi
   controller.updateResponse.value = response;
   const isUpdate = response.data?.isUpdate ?? '0';
   if (isUpdate === '0') return;
+  // Most starts find no update, so the dialog loads only for one that does.
+  const { CheckUpdateApp } = await import('#/app/modules/bottom_bar/views/update_dialog');
   CheckUpdateApp.showUpdate(isUpdate === '1', response.data?.content ?? '', response.data?.url ?? '');
 }
 
@@ -279,11 +279,24 @@ declare global {
   }
 }
 
+export interface ShellServices {
+  /** Starts the services that leave the first screen as it is; the shell calls it after its first paint. */
+  startAfterFirstPaint(): void;
+  /** Stops every listener started so far; nothing starts afterwards. */
+  stop(): void;
+}
+
+/**
+ * Starts at once what can change the shell's first screen (the splash ad, the one-click login that the hub
+ * may show, incoming links) and what watches the run (badge, connectivity). The share SDKs, the update
+ * check, push, the player cache and the quick actions wait for `startAfterFirstPaint`, in that order.
+ */
 export function startShellServices(
   controller: BottomBarController,
   bridges: ShellBridges = platformBridges(),
-): () => void {
+): ShellServices {
   let active = true;
+  let deferredStarted = false;
   if (import.meta.env.MODE === 'test' && typeof window !== 'undefined') {
     window.vorlaShellTest = { pageState: () => DefaultController.instance.status };
   }
@@ -295,11 +308,7 @@ export function startShellServices(
   if ((controller.prefs.getString('auditStatus') ?? '1') === '0')
     void showAD(controller).catch(warn('splash ad'));
   void configureOneClickLogin().catch(warn('one-click login set-up'));
-  void ThirdPartConfig.registerApp(routeWechatMessage).catch(warn('share SDK registration'));
-  void checkVersionUpdate(controller).catch(warn('update check'));
   keep(initUniLinks(bridges.links), 'link listener');
-  void initPlatformState(controller, bridges.push, isActive).catch(warn('push start'));
-  void configurePlayerCache(bridges.player).catch(warn('player cache'));
   void bridges.push.clearBadge().catch(warn('badge'));
   keep(
     bridges.watchConnectivity((connected) => {
@@ -307,10 +316,27 @@ export function startShellServices(
     }),
     'connectivity watch',
   );
-  void initQuickActions(controller, bridges.quick).catch(warn('quick actions'));
 
-  return () => {
-    active = false;
-    for (const stop of stops.splice(0)) stop();
+  return {
+    startAfterFirstPaint() {
+      if (!active || deferredStarted) return;
+      deferredStarted = true;
+      // The share SDKs' set-up is not in the entry: the services start, in their order, once it is here
+      // (or could not be had, which only the share registration misses).
+      void import('#/shared/utils/thirdparty_config')
+        .then(({ ThirdPartConfig }) => ThirdPartConfig, warn('share SDK set-up'))
+        .then((share) => {
+          if (!active) return;
+          if (share) void share.registerApp(routeWechatMessage).catch(warn('share SDK registration'));
+          void checkVersionUpdate(controller).catch(warn('update check'));
+          void initPlatformState(controller, bridges.push, isActive).catch(warn('push start'));
+          void configurePlayerCache(bridges.player).catch(warn('player cache'));
+          void initQuickActions(controller, bridges.quick).catch(warn('quick actions'));
+        });
+    },
+    stop() {
+      active = false;
+      for (const stop of stops.splice(0)) stop();
+    },
   };
 }

@@ -4,7 +4,7 @@
 
 import { ApiRepository } from '#/app/data/api/api_repository';
 import { storeSignIn, grantedLogin } from '#/app/data/api/operations/login';
-import { articlePostHooks } from '#/app/data/api/operations/article_posts';
+import { articlePostHooks } from '#/app/data/api/operations/article_post_hooks';
 import { LoginRequest } from '#/app/data/models/request/login_request';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Platform } from '#/platform/device/platform';

@@ -1,5 +1,6 @@
 // The splash picture: the app's mark and name centred on white, as wide and high as the screen. The
-// shell shows it too while the splash ad runs.
+// shell shows it too while the splash ad runs. index.html paints the same picture before any script has
+// run (its #boot-splash): a change here is made there too.
 
 import { ColorConstants } from '#/shared/constants/colors';
 import { toFont, toWidth } from '#/shared/utils/size_utils';

@@ -1,0 +1,101 @@
+// One timed start in a fresh context: 4× CPU throttling, a phone viewport, the store seeded as a returning
+// user's would be. The mark is taken in the page at the first frame after `selector` has appeared, so
+// polling from Node adds nothing to it.
+
+import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+import { PHONE_VIEWPORT } from '../../e2e/chromium';
+
+export interface StartRun {
+  /** Milliseconds from navigation start to the frame that shows the target. */
+  shownMs: number;
+  /** First contentful paint. */
+  paintMs: number;
+  /** Gzip size of the scripts requested before the mark. */
+  jsToShownBytes: number;
+  /** Gzip size of every script loaded by the time the page went quiet after the mark. */
+  jsGzipBytes: number;
+}
+
+export interface StartCase {
+  name: string;
+  url: string;
+  /** What the start must show, a CSS selector. */
+  selector: string;
+  /** Key-value store contents, as the app writes them (JSON values under "CapacitorStorage.<key>"). */
+  store?: Record<string, unknown>;
+}
+
+const CPU_SLOWDOWN = 4;
+/** Scripts that start after this much quiet are no longer part of the start. */
+const QUIET_MS = 1000;
+const TIMEOUT_MS = 20_000;
+
+declare global {
+  interface Window {
+    __benchShownAt?: number;
+    __benchScriptsBefore?: string[];
+  }
+}
+
+/**
+ * Runs in the page before its own scripts. Kept as text: tsx wraps named functions in a helper that the
+ * page lacks. Once the element exists, each frame checks whether it has a size yet (a dialog may open
+ * from a zoom).
+ */
+const watchFor = (selector: string) => `(() => {
+  const selector = ${JSON.stringify(selector)};
+  const waitForSize = (element) => requestAnimationFrame(() => {
+    // The next frame starts once the one showing the element has been produced.
+    if (element.getBoundingClientRect().height > 0) requestAnimationFrame(() => {
+      if (window.__benchShownAt !== undefined) return;
+      window.__benchShownAt = performance.now();
+      window.__benchScriptsBefore = performance.getEntriesByType('resource').map((entry) => entry.name);
+    });
+    else waitForSize(element);
+  });
+  const observer = new MutationObserver(() => {
+    const element = document.querySelector(selector);
+    if (!element) return;
+    observer.disconnect();
+    waitForSize(element);
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+export async function timeStart(browser: Browser, start: StartCase): Promise<StartRun> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  try {
+    const entries = Object.entries(start.store ?? {}).map(([key, value]) => [`CapacitorStorage.${key}`, JSON.stringify(value)]);
+    await context.addInitScript({ content: `for (const [k, v] of ${JSON.stringify(entries)}) localStorage.setItem(k, v);` });
+    await context.addInitScript({ content: watchFor(start.selector) });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    const scripts = new Map<string, Promise<number>>();
+    let lastScriptAt = Date.now();
+    page.on('response', (response) => {
+      if (response.request().resourceType() !== 'script' || scripts.has(response.url())) return;
+      lastScriptAt = Date.now();
+      scripts.set(
+        response.url(),
+        response.body().then((body) => gzipSync(body, { level: 9 }).length, () => 0),
+      );
+    });
+
+    await page.goto(start.url);
+    await page.waitForFunction(() => window.__benchShownAt !== undefined, undefined, { timeout: TIMEOUT_MS, polling: 50 });
+    while (Date.now() - lastScriptAt < QUIET_MS) await page.waitForTimeout(100);
+    const { before, ...timing } = await page.evaluate(() => ({
+      shownMs: window.__benchShownAt!,
+      paintMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+      before: window.__benchScriptsBefore ?? [],
+    }));
+    const sizes = await Promise.all([...scripts].map(async ([url, size]) => ({ url, bytes: await size })));
+    const total = (list: typeof sizes) => list.reduce((sum, { bytes }) => sum + bytes, 0);
+    return { ...timing, jsToShownBytes: total(sizes.filter(({ url }) => before.includes(url))), jsGzipBytes: total(sizes) };
+  } finally {
+    await context.close();
+  }
+}
