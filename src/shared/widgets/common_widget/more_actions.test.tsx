@@ -237,6 +237,21 @@ describe('expert heating result', () => {
 });
 
 describe('leave or dissolve a contest', () => {
+  const confirmContest = (isMyVorla: boolean | undefined, confirm: string) => {
+    render(<NavigatorHost nav={Nav} />);
+    act(() =>
+      showMoreShareBottomSheet({
+        picUrl: '',
+        type: MoreDialogType.MyVorla,
+        title: '晒出你的早餐',
+        link: 'https://web.example/activity?id=302',
+        id: '302',
+        isMyVorla,
+      }),
+    );
+    act(() => fireEvent.click(screen.getByTestId('more-item-12')));
+    act(() => fireEvent.click(screen.getByText(confirm)));
+  };
   const contests = {
     launch: [{ id: '302', name: '晒出你的早餐' }],
     participate: [{ id: '301', name: '春日野餐' }],
@@ -268,19 +283,7 @@ describe('leave or dissolve a contest', () => {
     f.provider.reply = ({ method: called }) =>
       called === 'data.users.group' ? replies.success(contests) : replies.success();
     mine.vorLaList.assignAll([]);
-    render(<NavigatorHost nav={Nav} />);
-    act(() =>
-      showMoreShareBottomSheet({
-        picUrl: '',
-        type: MoreDialogType.MyVorla,
-        title: '晒出你的早餐',
-        link: 'https://web.example/activity?id=302',
-        id: '302',
-        isMyVorla,
-      }),
-    );
-    act(() => fireEvent.click(screen.getByTestId('more-item-12')));
-    act(() => fireEvent.click(screen.getByText(confirm)));
+    confirmContest(isMyVorla, confirm);
     await act(settle);
     expect(f.provider.calls.map((c) => c.method)).toEqual([method, 'data.users.group']);
     expect(mine.vorLaList.peek().map((c) => c.id)).toEqual(shown);
@@ -289,19 +292,7 @@ describe('leave or dissolve a contest', () => {
 
   it('a refusal closes only the confirmation and changes nothing', async () => {
     f.provider.reply = replies.error('10001', '你不是该大赛成员');
-    render(<NavigatorHost nav={Nav} />);
-    act(() =>
-      showMoreShareBottomSheet({
-        picUrl: '',
-        type: MoreDialogType.MyVorla,
-        title: '晒出你的早餐',
-        link: 'https://web.example/activity?id=302',
-        id: '302',
-        isMyVorla: true,
-      }),
-    );
-    act(() => fireEvent.click(screen.getByTestId('more-item-12')));
-    act(() => fireEvent.click(screen.getByText('确认解散')));
+    confirmContest(true, '确认解散');
     const log = captureLog();
     await act(settle);
     log.stop();
