@@ -12,7 +12,7 @@ import { Nav } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';
 import { AppBar } from '#/shared/widgets/app_bar';
 import { CommonWidget, expertIncomeSheet } from '#/shared/widgets/common_widget';
-import { Action, Section } from './share_sheets_gallery';
+import { GalleryAction as Action, GallerySection as Section } from '#/app/gallery/gallery_widgets';
 
 const hub = () => Get.find(HomeController);
 
