@@ -4,11 +4,12 @@ import { onTestFinished } from 'vitest';
 import type { ApiRepository } from '#/app/data/api/api_repository';
 import { hubState, UNKNOWN_REVIEW_FLAG, type HubState } from '#/app/data/hub_state';
 import { Article } from '#/app/data/models/response/article_list_response';
+import { HeatSettingResponse } from '#/app/data/models/response/heat_setting_response';
 import { Rx, RxList } from '#/platform/reactive/rx';
 
 export type FakeHub = HubState & {
   -readonly [K in 'versionNumber' | 'market' | 'oaid' | 'imei' | 'muid' | 'isUserPaused']: HubState[K];
-} & { invitedArticleIds: string[]; stopped: number };
+} & { invitedArticleIds: string[]; stopped: number; stickers: string[] };
 
 /** A fake hub with `fields`, not plugged in. */
 export function makeFakeHub(fields: Partial<FakeHub> = {}): FakeHub {
@@ -35,6 +36,11 @@ export function makeFakeHub(fields: Partial<FakeHub> = {}): FakeHub {
     stopped: 0,
     stopPlayVideo() {
       hub.stopped++;
+    },
+    heatSetting: new Rx(new HeatSettingResponse()),
+    stickers: [],
+    addEmoticons(url) {
+      hub.stickers.push(url);
     },
     getHeatSettingData: () => Promise.resolve(),
     favoritePush: () => Promise.resolve(true),
