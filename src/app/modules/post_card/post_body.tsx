@@ -7,10 +7,10 @@ import type { HomeController } from '#/app/modules/home/controllers/home_control
 import { Nav } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';
 import { EdgeInsetsConstants } from '#/shared/constants/edge_insets';
-import { commonUtilHooks } from '#/shared/utils/common_util';
 import { toFont, toHeight, toWidth } from '#/shared/utils/size_utils';
 import { BoxFit, CachedImage } from '#/shared/widgets/cached_image/cached_image';
 import { ImageType } from '#/shared/widgets/cached_image/picture_loader';
+import { GridPhotoWidget } from '#/shared/widgets/media/grid_photo_widget';
 import { ExpansionText } from '#/shared/widgets/expansion_text';
 import { VideoEnding } from '#/shared/widgets/video/video_ending';
 import { videoSnapshotOf } from '#/shared/widgets/video/video_cover';
@@ -22,7 +22,6 @@ import { countOf } from './post_counts';
 import { ForwardArrow } from './post_icons';
 import { doubleTapLike, tapLike, type LikeCard } from './post_like';
 import type { MediaSize } from './post_media_size';
-import { PostPictures } from './post_pictures';
 import { openCommentSheet } from './sheets/comment_sheet_opener';
 import { openInteractionSheet } from './sheets/interaction_sheet_opener';
 
@@ -80,9 +79,7 @@ function RegularBody({ hub, post, type, media, isInView, isMine, isPersonalHomeP
     rebuild();
     return answer;
   };
-  const openPictures = async (index: number) => {
-    makeCurrent(hub, post);
-    await commonUtilHooks.openPhotoDetail(index);
+  const afterPictures = () => {
     makeCurrent(hub, post, true);
     rebuild();
   };
@@ -99,7 +96,9 @@ function RegularBody({ hub, post, type, media, isInView, isMine, isPersonalHomeP
       {title === undefined && <div style={{ height: toHeight(12) }} />}
       <div style={{ position: 'relative' }}>
         {type === '1' ? (
-          <PostPictures post={post} mediaHeight={media.height} onTap={(index) => void openPictures(index)} />
+          <div data-testid="post-pictures" data-count={post.img?.length ?? 0}>
+            <GridPhotoWidget article={post} onBack={afterPictures} />
+          </div>
         ) : (
           <VLPlayer
             url={post.img?.[0] ?? ''}
