@@ -9,7 +9,7 @@ import { appSession, gatewayApi, waitForRoute } from '../e2e/browser';
 const session = appSession();
 const POSTS = 1000;
 const PAGE_SIZE = 20;
-const STEP_PX = 120;
+const STEP_PX = 200;
 const OUT = process.env.BENCH_OUT ?? '/tmp/recommend_scroll.json';
 
 interface TraceEvent {
@@ -32,7 +32,7 @@ it('scrolls a 1,000-post recommend feed', async () => {
   await app.page.locator('[data-feed="recommend"] [data-testid="post-card"]').first().waitFor();
   const cdp = await app.context.newCDPSession(app.page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await session.browser().startTracing(app.page, { categories: ['devtools.timeline'] });
+  await session.browser().startTracing(app.page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'] });
   const started = Date.now();
   const run = await app.page.evaluate(
     ({ step, posts }) =>
@@ -47,9 +47,9 @@ it('scrolls a 1,000-post recommend feed', async () => {
           most = Math.max(most, cards());
           const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
           const lastIndex = Math.max(...[...scroller.querySelectorAll<HTMLElement>('[data-item-index]')].map((e) => Number(e.dataset.itemIndex)));
-          // The end: the last post built and nothing more to scroll for a second.
+          // The end: the last post built and the list scrolled to its bottom for half a second.
           stillAtEnd = atEnd && lastIndex >= posts - 1 ? stillAtEnd + 1 : 0;
-          if (stillAtEnd > 60 || frames > 60_000) return resolve({ most, last: cards(), frames });
+          if (stillAtEnd > 30 || frames > 60_000) return resolve({ most, last: cards(), frames });
           scroller.scrollTop += step;
           requestAnimationFrame(tick);
         };
@@ -59,8 +59,10 @@ it('scrolls a 1,000-post recommend feed', async () => {
   );
   const seconds = (Date.now() - started) / 1000;
   const trace = JSON.parse((await session.browser().stopTracing()).toString()) as { traceEvents: TraceEvent[] };
-  const main = trace.traceEvents.find((e) => e.name === 'thread_name' && (e as unknown as { args: { name: string } }).args.name === 'CrRendererMain');
-  const tasks = trace.traceEvents.filter((e) => e.name === 'RunTask' && e.ph === 'X' && (!main || (e.tid === main.tid && e.pid === main.pid))).map((e) => (e.dur ?? 0) / 1000);
+  const mains = new Set(
+    trace.traceEvents.filter((e) => e.name === 'thread_name' && (e as unknown as { args?: { name?: string } }).args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+  );
+  const tasks = trace.traceEvents.filter((e) => e.name === 'RunTask' && e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`)).map((e) => (e.dur ?? 0) / 1000);
   const requests = (await gatewayApi<{ requests: { params: Record<string, string> }[] }>('/__test__/requests?method=data.article.list')).requests;
   const figures = {
     posts: POSTS,
@@ -71,6 +73,7 @@ it('scrolls a 1,000-post recommend feed', async () => {
     cardsMountedMost: run.most,
     cardsMountedLast: run.last,
     pagesLoaded: requests.filter((r) => r.params.order_type === '1').length,
+    mainThreadTasks: tasks.length,
     frames: run.frames,
     seconds: Math.round(seconds * 10) / 10,
   };
