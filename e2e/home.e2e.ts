@@ -58,9 +58,12 @@ describe('the home screen', () => {
     const app = await home();
     expect(await tab(app.page, '视频').getAttribute('aria-selected')).toBe('true');
     await app.page.screenshot({ path: '/tmp/home_video_tab.png' });
-    await scenario({ method: 'data.article.list', delayMs: 1200 });
+    await scenario({ method: 'data.article.list', delayMs: 2500 });
     await tab(app.page, '推荐').click();
     await feed(app.page, 'recommend').getByTestId('vl-skeleton').waitFor();
+    // The page settles before the picture is taken.
+    await app.page.waitForTimeout(800);
+    expect(await feed(app.page, 'recommend').getByTestId('post-card').count()).toBe(0);
     await app.page.screenshot({ path: '/tmp/home_skeleton.png' });
     await feed(app.page, 'recommend').getByTestId('post-card').first().waitFor({ timeout: 10_000 });
     await scenario({ method: 'data.article.list', clear: true });
