@@ -12,6 +12,7 @@ import { captureLog } from '#/shared/utils/log';
 import { loadMethods } from '../method_registry';
 import { DEMO_USERS } from './demo_social';
 import { DEMO_SMS_CODE, NEW_ACCOUNT_MOBILE } from './repo_login';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 let gateway: RunningGateway;
 let repo: ApiRepository;
@@ -61,7 +62,7 @@ describe('local sign-in', () => {
 
   it('refuses to complete a profile for an unknown token', async () => {
     await expect(repo.register('晚风', '', 'tk-unknown')).resolves.toBe(false);
-    expect(store.getString('token')).toBeUndefined();
+    expect(store.get(StoreKeys.token)).toBeUndefined();
   });
 });
 

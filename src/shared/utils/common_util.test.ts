@@ -13,6 +13,7 @@ import { captureLog } from './log';
 import { settle, wireRouting, type RoutingFixture } from './routing_test_fixture';
 import { SizeConfig } from './size_config';
 import { WidgetAuth } from './widget_auth';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -156,7 +157,7 @@ describe('with the hub and the shell', () => {
     });
 
     it('counts an empty token as signed in', async () => {
-      await f.store.setString('token', '');
+      await f.store.set(StoreKeys.token, '');
       expect(WidgetAuth.isLogin()).toBe(true);
     });
   });

@@ -17,13 +17,13 @@ import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom
 import { Get, type Token } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
+import { KEPT_AT_SIGN_OUT } from '#/platform/storage/store_keys';
 import { hexToColor } from '#/shared/constants/colors';
 import { pendingScreen } from '#/shared/widgets/pending_screen';
 import type { Rx } from '#/platform/reactive/rx';
 import { loadedLists } from '#/shared/services/loaded_lists';
 import { BottomBlackNotice } from '#/shared/utils/bottom_black_notice';
 import { Log } from '#/shared/utils/log';
-import { APPLE_PAY_ORDER_KEY } from '#/shared/utils/purchase';
 import { checkApplePayLastOrder, type RecoveryOutcome } from '#/shared/utils/purchase_recovery';
 import { SizeConfig } from '#/shared/utils/size_config';
 import { toWidth } from '#/shared/utils/size_utils';
@@ -62,9 +62,6 @@ export interface PushPageArguments {
   bgMusic: Music;
   filter: Filter;
 }
-
-/** Keys a sign-out keeps: a paid store order waiting for the gateway's check is never dropped. */
-const KEPT_AT_SIGN_OUT: ReadonlySet<string> = new Set([APPLE_PAY_ORDER_KEY]);
 
 const PICTURE = /\.(?:jpg|jpeg|png|gif|bmp)$/;
 
@@ -243,7 +240,7 @@ export class CommonUtil {
   static async loginOutAndCancellationDeleteCache(): Promise<void> {
     const store = storage();
     endPushAlias();
-    await Promise.all(store.keys.filter((key) => !KEPT_AT_SIGN_OUT.has(key)).map((key) => store.remove(key)));
+    await store.removeAllBut(KEPT_AT_SIGN_OUT);
   }
 
   static checkApplePayLastOrder(): Promise<RecoveryOutcome> {

@@ -15,6 +15,7 @@ import { storage } from '#/app/di';
 import { Get } from '#/platform/reactive/container';
 import type { RxList } from '#/platform/reactive/rx';
 import type { KeyValueStore } from '#/platform/storage/key_value_store';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 /** Which position list of the reply is used: "information" for posts, "comment" for everything else. */
 export enum ADType {
@@ -69,7 +70,7 @@ export class GetAdUtils {
    */
   static async getSDKAd<T>(page: string, list: RxList<T>, adType: ADType, objType: ObjType, sources: AdSources = {}): Promise<void> {
     const store = sources.store ?? storage();
-    if (store.getBool('isFirstStart') !== false) return;
+    if (store.read(StoreKeys.isFirstStart)) return;
     const repository = sources.repository ?? Get.find(ApiRepository);
     const data = (await repository.getAdvert(page)).data;
     if (!data) return;

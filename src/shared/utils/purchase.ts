@@ -8,7 +8,6 @@ import { devLog } from '#/shared/utils/dev_log';
 import { Log } from '#/shared/utils/log';
 import { OrderRecords } from '#/shared/utils/purchase_orders';
 
-export { APPLE_PAY_ORDER_KEY } from '#/shared/utils/purchase_orders';
 
 const BUYING_TEXT = '购买中,请勿退出';
 const PAY_FAILED_TEXT = '支付失败, 请稍后刷新或重试';

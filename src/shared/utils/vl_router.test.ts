@@ -10,6 +10,7 @@ import { Get } from '#/platform/reactive/container';
 import { hexToColor } from '#/shared/constants/colors';
 import { settle, wireRouting, type RoutingFixture } from './routing_test_fixture';
 import { noticePathNumber, PageType, pageTypeText, VLRouter } from './vl_router';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 let f: RoutingFixture;
 let log: ReturnType<typeof captureLog>;
@@ -157,7 +158,7 @@ describe('routePage with noticeClick', () => {
     });
 
     it('signed out sends the user to the login page instead', async () => {
-      await f.store.remove('token');
+      await f.store.remove(StoreKeys.token);
       click('publish');
       await settle();
       expect(f.opened).toEqual([{ name: '/login', arguments: false }]);
@@ -223,7 +224,7 @@ describe('openServerRoute', () => {
   });
 
   it('opens a table route through its guard', async () => {
-    await f.store.remove('token');
+    await f.store.remove(StoreKeys.token);
     void VLRouter.openServerRoute('/mine');
     expect(f.opened).toEqual([{ name: '/login', arguments: undefined }]);
   });

@@ -15,6 +15,7 @@ import { ApiRepository } from './api_repository';
 import { grantedLogin } from './operations/login';
 import { NoReplyError } from './reply_kinds';
 import { startTestGateway, wireClient, wiredHub, type RunningGateway } from './gateway_test_kit';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 let gateway: RunningGateway;
 let provider: ApiProvider;
@@ -54,7 +55,7 @@ describe('a signed request', () => {
   });
 
   it('sends no token header without a stored token', async () => {
-    await store.remove('token');
+    await store.remove(StoreKeys.token);
     await provider.commonPost('data.login.send.code', { mobile: '13800138001' });
     expect(lastRequest()?.headers.token).toBeUndefined();
     expect(lastRequest()?.headers.market).toBe('yingyongbao');
@@ -88,8 +89,8 @@ describe('error codes', () => {
     const reply = await provider.commonPost('data.users.info', {});
     expect(JSON.parse(reply.body ?? '').errCode).toBe('10008');
     expect(toast.mock.calls).toEqual([['登录已失效，请重新登录']]);
-    expect(store.containsKey('token')).toBe(false);
-    expect(store.containsKey('code')).toBe(false);
+    expect(store.has(StoreKeys.token)).toBe(false);
+    expect(store.has(StoreKeys.code)).toBe(false);
     expect(push.callNames).toEqual(['deleteAlias']);
     expect(Nav.currentRoute).toBe('/login');
     expect(page()).toBe(PageNetworkStatus.Normal);
@@ -103,7 +104,7 @@ describe('error codes', () => {
     scenario('data.users.info', { reply: { errCode: '10008', errMsg: '' } });
     await provider.commonPost('data.users.info', {});
     expect(toast).not.toHaveBeenCalled();
-    expect(store.containsKey('token')).toBe(false);
+    expect(store.has(StoreKeys.token)).toBe(false);
     expect(Nav.currentRoute).toBe('/login');
   });
 
@@ -115,7 +116,7 @@ describe('error codes', () => {
     log.stop();
     expect(toast).not.toHaveBeenCalled();
     expect(log.entries.filter((e) => e.level === 'error').map((e) => [e.message, e.details[0]])).toEqual([['返回数据错误', code]]);
-    expect(store.containsKey('token')).toBe(true);
+    expect(store.has(StoreKeys.token)).toBe(true);
   });
 
   it.each([
@@ -208,7 +209,7 @@ describe('replies that cannot be used still end the call', () => {
     expect(answered.errMsg === undefined || typeof answered.errMsg === 'string').toBe(true);
     expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
     expect(page()).toBe(PageNetworkStatus.Normal);
-    expect(store.containsKey('token')).toBe(true);
+    expect(store.has(StoreKeys.token)).toBe(true);
     await settle();
     expect(unhandled).toEqual([]);
   });

@@ -5,6 +5,7 @@ import { storage } from '#/app/di';
 import type { RouteMiddleware, RouteSettings } from '#/platform/reactive/navigator';
 import type { KeyValueStore } from '#/platform/storage/key_value_store';
 import { Log } from '#/shared/utils/log';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 export class RouteAuthMiddleware implements RouteMiddleware {
   /** `store` is asked at every navigation, so a store registered after the table was built is found. */
@@ -17,7 +18,7 @@ export class RouteAuthMiddleware implements RouteMiddleware {
 
   private isSignedIn(): boolean {
     try {
-      return this.store().getString('token') !== undefined;
+      return this.store().get(StoreKeys.token) !== undefined;
     } catch {
       return false;
     }

@@ -24,6 +24,7 @@ import { reviewAllows, type MoreSheetArgs } from './more_items';
 import { popUpComplaintReportWidget } from './report_sheet';
 import { sheetHub } from './sheet_hub';
 import { openContestSheet, openDeleteSheet, openNotInterestedSheet } from './more_sub_sheets';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 export const INVITE_SHARE_TITLE = '新人领取1000赞赏金+10000达人加热体验金';
 export const COPIED = '复制成功';
@@ -52,7 +53,7 @@ export interface ItemContext extends MoreSheetArgs {
 }
 
 export function shareLinkOf(link: string): string {
-  return ShareLinks.withShareCode(link, storage().getString('code'));
+  return ShareLinks.withShareCode(link, storage().get(StoreKeys.code));
 }
 
 const hasId = (id: string | undefined): id is string => id !== undefined && id !== '';

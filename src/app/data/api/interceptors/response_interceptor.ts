@@ -11,6 +11,7 @@ import { Log } from '#/shared/utils/log';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { gatewayLog } from '../log_mask';
 import { endPushAlias } from '../operations/login';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 export const SUCCESS_CODE = '10000';
 /** The server ended the sign-in. */
@@ -96,8 +97,8 @@ export function handleErrorStatus(response: AxiosResponse<string>): AxiosRespons
   if (error.errCode === SIGNED_OUT_CODE) {
     if (error.errMsg) Loading.showToast(error.errMsg);
     const store = Get.tryFind(KeyValueStoreToken);
-    void store?.remove('token');
-    void store?.remove('code');
+    void store?.remove(StoreKeys.token);
+    void store?.remove(StoreKeys.code);
     endPushAlias();
     VLRouter.routePage({ pageType: PageType.login });
   } else if (error.errMsg !== undefined && (error.errCode === undefined || !SILENT_CODES.has(error.errCode))) {

@@ -9,6 +9,7 @@ import { Loading } from '#/platform/reactive/loading';
 import { Log } from '#/shared/utils/log';
 import { Reply, SUCCESS_CODE } from '../reply_kinds';
 import type { ApiResponse } from '../api_provider';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 /**
  * Toasts the reply's "errMsg" when a body came. A success ("10000") whose "errMsg" is absent or not text
@@ -35,7 +36,7 @@ export function grantedLogin(response: LoginResponse): Login | undefined {
 export async function storeSignIn(login: Login): Promise<void> {
   const store = Get.tryFind(KeyValueStoreToken);
   if (!store || !login.apiToken) return;
-  await Promise.all([store.setString('token', login.apiToken), store.setString('code', login.code ?? '')]);
+  await Promise.all([store.set(StoreKeys.token, login.apiToken), store.set(StoreKeys.code, login.code ?? '')]);
 }
 
 /** Ends the signed-out user's push alias, so their pushes stop reaching this device. Best effort. */
@@ -69,7 +70,7 @@ export const loginOperations = {
     const response = await this.apiProvider.commonPost('data.login.information', { nickname, avatar_ext: avatarExt, token });
     toastMessage(response);
     if (!Reply.flag(response) || token === '') return false;
-    await Get.tryFind(KeyValueStoreToken)?.setString('token', token);
+    await Get.tryFind(KeyValueStoreToken)?.set(StoreKeys.token, token);
     return true;
   },
 } satisfies Record<string, (this: ApiRepository, ...args: never[]) => unknown>;

@@ -15,6 +15,7 @@ import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { unreadBadgeText } from './unread_badge';
 import { findShellSlots, ShellSlot, type ShellSlots } from './shell_slots';
 import { startShellServices, type ShellServices } from './shell_services';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 /** A second back press within this time, inclusive, leaves the app. */
 const EXIT_WINDOW_MS = 1000;
@@ -83,7 +84,7 @@ export class BottomBarController extends Controller {
 
   /** A stored "token" of any text, the empty one included, is a signed-in user. */
   get isSignedIn(): boolean {
-    return this.prefs.getString('token') !== undefined;
+    return this.prefs.get(StoreKeys.token) !== undefined;
   }
 
   /** The message slot's badge text, or undefined when hidden; views reading it follow the summary. */
