@@ -6,7 +6,7 @@
 
 import { Preferences } from '@capacitor/preferences';
 import { InjectionToken } from '#/platform/reactive/container';
-import { SECURE_KEY_NAMES, type StoreKey, type StoreKind, type StoredKinds } from './store_keys';
+import { type StoreKey, type StoreKind, type StoredKinds } from './store_keys';
 
 export interface PreferencesBackend {
   keys(): Promise<string[]>;

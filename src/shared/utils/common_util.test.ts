@@ -13,7 +13,7 @@ import { captureLog } from './log';
 import { settle, wireRouting, type RoutingFixture } from './routing_test_fixture';
 import { SizeConfig } from './size_config';
 import { WidgetAuth } from './widget_auth';
-import { StoreKeys } from '#/platform/storage/store_keys';
+import { ALL_STORE_KEYS, defineStoreKey, KEPT_AT_SIGN_OUT, StoreKeys } from '#/platform/storage/store_keys';
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -143,6 +143,15 @@ describe('with the hub and the shell', () => {
       await CommonUtil.loginOutAndCancellationDeleteCache();
       expect(f.store.keys).toEqual(['applePayOrderData']);
       expect(WidgetAuth.isLogin()).toBe(false);
+    });
+
+    it('clears every declared key and the leftovers of older builds, keeping only what the keys mark as kept', async () => {
+      for (const key of ALL_STORE_KEYS) await f.store.set(key, key.fallback);
+      const leftover = defineStoreKey('keyOfAnOlderBuild', 'string', '');
+      await f.store.set(leftover, 'x');
+      await CommonUtil.loginOutAndCancellationDeleteCache();
+      expect(f.store.keys).toEqual(KEPT_AT_SIGN_OUT.map((key) => key.name));
+      expect(f.store.has(StoreKeys.applePayOrderData)).toBe(true);
     });
 
     it('ends the push alias, so that user\'s pushes stop reaching the device', async () => {
