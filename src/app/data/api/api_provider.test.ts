@@ -54,6 +54,18 @@ describe('a signed request', () => {
     expect(page()).toBe(PageNetworkStatus.Normal);
   });
 
+  it.each([
+    ['with a stored token', true, ['versionNumber', 'market', 'method', 'token']],
+    ['without a stored token', false, ['versionNumber', 'market', 'method']],
+  ])('sends the gateway headers in their order %s', async (_name, signedIn, names) => {
+    if (!signedIn) await store.remove(StoreKeys.token);
+    await provider.commonPost('data.login.send.code', { mobile: '13800138001' });
+    const order = lastRequest()?.headerOrder ?? [];
+    // As spelled and ordered on the wire, among the client's own headers.
+    const gatewayHeaders = order.filter((name) => ['versionnumber', 'market', 'method', 'token'].includes(name.toLowerCase()));
+    expect(gatewayHeaders).toEqual(names);
+  });
+
   it('sends no token header without a stored token', async () => {
     await store.remove(StoreKeys.token);
     await provider.commonPost('data.login.send.code', { mobile: '13800138001' });
