@@ -4,7 +4,6 @@ import { checkDemoAnswers } from '#/app/data/api/testing/demo_answers';
 import { gatewayRepositorySession } from '#/app/data/api/gateway_test_kit';
 import { cases as configCases } from '#/app/data/api/operations/article_config.cases';
 import { cases as postCases } from '#/app/data/api/operations/article_posts.cases';
-import type { OperationCase } from '#/app/data/api/testing/operation_table';
 import { Nav } from '#/platform/reactive/navigator';
 import { loadMethods } from '../method_registry';
 import { DEMO_USERS } from '../tokens';
