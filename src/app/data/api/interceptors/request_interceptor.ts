@@ -6,6 +6,7 @@ import { StoreKeys } from '#/platform/storage/store_keys';
 
 /** Adds the stored login token; without one no "token" header is sent and the gateway decides. */
 export function requestInterceptor(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  // Whatever its stored kind: a plain token an older build wrote may read back as a number.
   const token = Get.tryFind(KeyValueStoreToken)?.anyValue(StoreKeys.token);
   if (token !== undefined) request.headers.set('token', textForm(token));
   return request;
