@@ -60,6 +60,14 @@ describe('KeyValueStore with secure keys', () => {
     expect(secure.data.has('token')).toBe(false);
   });
 
+  it('removes all but the kept keys from both backends', async () => {
+    const plain = memoryPreferences({ leftover: JSON.stringify('x'), isAgree: 'true' });
+    const secure = memoryPreferences({ token: JSON.stringify('tk'), applePayOrderData: JSON.stringify('[]') });
+    const store = await KeyValueStore.open(plain, { backend: secure, keys: SECRET });
+    await store.removeAllBut([StoreKeys.applePayOrderData]);
+    expect([store.keys, [...plain.data.keys()], [...secure.data.keys()]]).toEqual([['applePayOrderData'], [], ['applePayOrderData']]);
+  });
+
   it('moves a secret an older build left in the plain store, unless the secure one holds its own', async () => {
     const plain = memoryPreferences({ token: JSON.stringify('old'), applePayOrderData: JSON.stringify('{"orderNoStr":"N1"}'), code: JSON.stringify('VL1') });
     const secure = memoryPreferences({ token: JSON.stringify('newer') });
