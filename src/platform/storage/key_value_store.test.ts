@@ -21,6 +21,8 @@ describe('KeyValueStore', () => {
     expect(store.get(isAgreeAsCount)).toBeUndefined();
     expect([store.read(isAgreeAsText), store.anyValue(isAgreeAsText)]).toEqual(['', true]);
     expect(() => store.set(StoreKeys.likeNumber, 1.5)).toThrow(TypeError);
+    store.read(StoreKeys.videoFullPageStandbyData).push('changed');
+    expect(store.read(StoreKeys.videoFullPageStandbyData)).toEqual([]);
 
     const reopened = await KeyValueStore.open(backend);
     expect([reopened.get(StoreKeys.token), reopened.get(StoreKeys.isAgree), reopened.get(StoreKeys.likeNumber)]).toEqual(['', true, 3]);

@@ -125,7 +125,9 @@ export class KeyValueStore {
 
   /** The stored value, or the key's fallback when absent or of another kind. */
   read<K extends StoreKind>(key: StoreKey<K>): StoredKinds[K] {
-    return this.get(key) ?? key.fallback;
+    const fallback = key.fallback;
+    // A copy, so that a caller changing the list it got cannot change the key's fallback.
+    return this.get(key) ?? (Array.isArray(fallback) ? ([...fallback] as StoredKinds[K]) : fallback);
   }
 
   /** Any stored value under the key's name, whatever its kind. */
