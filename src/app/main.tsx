@@ -13,6 +13,7 @@ import { afterPaint } from '#/platform/reactive/lifecycle';
 import { Nav } from '#/platform/reactive/navigator';
 import { mirrorHistory, openInitialHash } from '#/platform/reactive/web_history';
 import { CommonUtil } from '#/shared/utils/common_util';
+import { installPopupHooks } from '#/shared/widgets/common_widget';
 import { decodedPictures, IMAGE_CACHE_MAX_BYTES, IMAGE_CACHE_MAX_PICTURES } from '#/shared/widgets/cached_image/decoded_pictures';
 import { Log } from '#/shared/utils/log';
 
@@ -23,6 +24,7 @@ function runApp(): void {
   guardWindowErrors(crashReporter);
   applyDocumentSettings();
   CommonUtil.installOperationHooks();
+  installPopupHooks();
   startNavigation();
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root element');

@@ -2,6 +2,7 @@
 // `document.body.dataset.route` / the stack on `data-stack`, so a test can wait for a route.
 
 import { autorun } from 'mobx';
+import { Article } from '#/app/data/models/response/article_list_response';
 import { storage } from '#/app/di';
 import { crashReporter } from '#/platform/crash';
 import { fileCache } from '#/platform/file_cache/file_cache_client';
@@ -15,6 +16,8 @@ export interface VorlaTestHook {
   store: ReturnType<typeof storage>;
   crash: ReturnType<typeof crashReporter>;
   push: ReturnType<typeof pushSdk>;
+  /** A post record as the publish page hands it back, for closing a stand-in page with a result. */
+  publishedPost(fields: { id: string; title?: string; img?: string[]; pushSelectHeatValue?: string; isShowGuidePushPopup?: number }): Article;
   /** Opens a plain dialog showing `text`; answers when it closes. */
   openDialog(text: string): Promise<unknown>;
   /** Whether the file cache answers: "ready", or "unavailable" (pictures then load from the network). */
@@ -50,6 +53,7 @@ export function installTestHook(): void {
     store: storage(),
     crash: crashReporter(),
     push: pushSdk(),
+    publishedPost: (fields) => new Article(fields),
     openDialog: (text) => Nav.dialog(() => <div data-testid="test-dialog">{text}</div>, { name: '/test-dialog' }),
     fileCacheState: () => fileCache.state,
     overlayTexts,

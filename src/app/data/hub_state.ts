@@ -4,6 +4,7 @@
 
 import type { ApiRepository } from '#/app/data/api/api_repository';
 import type { Article } from '#/app/data/models/response/article_list_response';
+import type { HeatSettingResponse } from '#/app/data/models/response/heat_setting_response';
 import type { Rx, RxList } from '#/platform/reactive/rx';
 
 /** The review flag before the configuration reply: screens testing "non-zero" already act as in review. */
@@ -36,6 +37,8 @@ export interface HubState {
   readonly tabController: { index: number };
   readonly apiRepository: ApiRepository;
   stopPlayVideo(): void;
+  /** The heat price book; an empty record until the first load. */
+  readonly heatSetting: Rx<HeatSettingResponse>;
   /** Saves a picture (an http(s) address) as one of the user's stickers; nothing to wait for. */
   addEmoticons(url: string): void;
   getHeatSettingData(options?: { isShowLoading?: boolean }): Promise<void>;

@@ -42,6 +42,8 @@ export interface OverlayOptions {
   /** Dialog: a tap on the barrier closes it. Sheet: the same (`isDismissible`). */
   barrierDismissible?: boolean;
   barrierColor?: string;
+  /** Gaussian blur (sigma, in pixels) of what lies behind the barrier. */
+  barrierBlur?: number;
   /** Bottom sheet: dragging down closes it. */
   enableDrag?: boolean;
   /** Bottom sheet: may take the full height. */

@@ -74,8 +74,9 @@ function useBarrierTap(nav: Navigator, entry: RouteEntry) {
   );
 }
 
-function Barrier({ color }: { color: string | undefined }) {
-  return <div className="vl-nav-barrier" style={{ background: color ?? DEFAULT_BARRIER }} aria-hidden />;
+function Barrier({ color, blur }: { color: string | undefined; blur?: number | undefined }) {
+  const filter = blur ? `blur(${blur}px)` : undefined;
+  return <div className="vl-nav-barrier" style={{ background: color ?? DEFAULT_BARRIER, backdropFilter: filter, WebkitBackdropFilter: filter }} aria-hidden />;
 }
 
 function DialogLayer({ nav, entry }: LayerProps) {
@@ -96,7 +97,7 @@ function SheetLayer({ nav, entry }: LayerProps) {
   const onTap = useBarrierTap(nav, entry);
   const sheetRef = useRef<HTMLDivElement>(null);
   const dismiss = useCallback(() => nav.removeEntry(entry, undefined), [nav, entry]);
-  const { backgroundColor, borderRadius, enableDrag, isScrollControlled, barrierColor } = entry.options;
+  const { backgroundColor, borderRadius, enableDrag, isScrollControlled, barrierColor, barrierBlur } = entry.options;
   useSheetDrag(sheetRef, enableDrag ?? true, dismiss);
   const style = useMemo<CSSProperties>(
     () => ({
@@ -110,7 +111,7 @@ function SheetLayer({ nav, entry }: LayerProps) {
   );
   return (
     <div className="vl-nav-layer" data-testid="vl-sheet">
-      <Barrier color={barrierColor} />
+      <Barrier color={barrierColor} blur={barrierBlur} />
       <div className="vl-nav-layer" data-testid="vl-barrier" onClick={onTap}>
         <div ref={sheetRef} className="vl-nav-sheet" style={style} role="dialog" aria-modal>
           {entry.render ? <OverlayContent render={entry.render} /> : null}

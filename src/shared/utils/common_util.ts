@@ -18,7 +18,6 @@ import { Get, type Token } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { KEPT_AT_SIGN_OUT } from '#/platform/storage/store_keys';
-import { hexToColor } from '#/shared/constants/colors';
 import { pendingScreen } from '#/shared/widgets/pending_screen';
 import type { Rx } from '#/platform/reactive/rx';
 import { loadedLists } from '#/shared/services/loaded_lists';
@@ -45,8 +44,6 @@ export interface RechargeSheetProps {
 export const commonUtilHooks = {
   /** The recharge sheet's content; it closes with true after a successful payment. */
   rechargeView: undefined as ((props: RechargeSheetProps) => ReactNode) | undefined,
-  /** The publish chooser (pictures, video upload, shooting) shown in a bottom sheet. */
-  publishChooser: undefined as (() => ReactNode) | undefined,
   /** The picture page of the hub's current post, starting at picture `index` (a titled stand-in until it exists). */
   openPhotoDetail: (index: number): Promise<unknown> =>
     Nav.to(pendingScreen('PhotoDetail', '图片详情'), { name: '/photo-detail', arguments: index }),
@@ -195,23 +192,19 @@ export class CommonUtil {
     };
   }
 
-  /** Shows the publish chooser; without a chooser plugged in, nothing opens. */
-  static showPublishChooser(): void {
-    const render = commonUtilHooks.publishChooser;
-    if (!render) {
-      Log.w('发布选择尚未接入');
-      return;
-    }
-    void Nav.bottomSheet(render, { name: '/push-work', backgroundColor: hexToColor('#B3000000') });
-  }
-
   // ---- feed sync
 
   /** Makes the home feed in view rebuild, which restarts its video; only while the home slot shows. */
   static refreshHomeVideoList(): void {
     const shell = live(BottomBarController);
+    if (!shell || shell.currentIndex.peek() !== 0) return;
+    CommonUtil.renotifyHomeFeed();
+  }
+
+  /** Tells the observers of the feed on the home tab to rebuild, whichever slot the shell shows; the lists stay. */
+  static renotifyHomeFeed(): void {
     const home = hub();
-    if (!shell || !home || shell.currentIndex.peek() !== 0) return;
+    if (!home) return;
     const tab = home.currentTabIndex.peek();
     if (tab === 1) home.recommendList.refresh();
     else if (tab === 2 && !home.isUserPaused) home.videoList.refresh();

@@ -13,6 +13,7 @@ import type { Rx } from '#/platform/reactive/rx';
 import { CommonUtil, selectIndex } from '#/shared/utils/common_util';
 import { Log } from '#/shared/utils/log';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
+import { showPublishChooser } from '#/shared/widgets/common_widget/publish_chooser';
 import { FROM_HOME_VIDEO_PAGE, FROM_MESSAGE_CENTER, PageType, VLRouter } from '#/shared/utils/vl_router';
 
 /** What the router asks of the message centre beyond its fields; the message centre supplies these as it grows. */
@@ -117,7 +118,7 @@ export async function followNoticePath(number: number, click: NoticeClick): Prom
       if (fromStr !== FROM_HOME_VIDEO_PAGE) showHomeVideo();
       return;
     case 14:
-      if (WidgetAuth.isLogin()) CommonUtil.showPublishChooser();
+      if (WidgetAuth.isLogin()) void showPublishChooser();
       else VLRouter.routePage({ pageType: PageType.login });
       return;
   }

@@ -55,7 +55,8 @@ export async function wireRouting(options: { stored?: Record<string, unknown>; r
   const owner = { isClosed: false };
   const hub = attachFakeHub({
     apiRepository: repo,
-    getHeatSettingData: async () => void (await repo.heatSettingData()),
+    // Stores the price book as the hub does, so what reads it afterwards sees the reply.
+    getHeatSettingData: async () => void (hub.heatSetting.value = await repo.heatSettingData()),
     recommendList: loadedLists.postList(owner, 'hub.recommendList'),
     videoList: loadedLists.postList(owner, 'hub.videoList'),
   });

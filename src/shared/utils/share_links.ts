@@ -32,3 +32,9 @@ export const ShareLinks = {
 export function thumbnailUrl(url: string): string {
   return withOssProcess(url, isPictureUrl(url) ? OssProcess.imageW150 : OssProcess.videoSnapshotW150);
 }
+
+/** The title of a shared post that has none: the product name and the slogan (a build setting). */
+export function defaultShareTitle(): string {
+  const slogan = import.meta.env.VITE_SHARE_SLOGAN ?? '';
+  return slogan === '' ? '沃拉' : `沃拉-${slogan}`;
+}

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { replies } from '#/app/data/api/testing/recording_provider';
 import { Nav } from '#/platform/reactive/navigator';
+import { hexToColor } from '#/shared/constants/colors';
 import { captureLog } from './log';
-import { commonUtilHooks } from './common_util';
 import { DarenCooperateController } from '#/app/modules/daren_cooperate/controllers/daren_cooperate_controller';
 import { IWasInvolved } from '#/app/modules/daren_cooperate/views/i_was_involved_view';
 import { AppPages } from '#/app/routes/app_pages';
 import { Get } from '#/platform/reactive/container';
-import { hexToColor } from '#/shared/constants/colors';
 import { settle, wireRouting, type RoutingFixture } from './routing_test_fixture';
 import { noticePathNumber, PageType, pageTypeText, VLRouter } from './vl_router';
 import { StoreKeys } from '#/platform/storage/store_keys';
@@ -144,17 +143,16 @@ describe('routePage with noticeClick', () => {
 
   describe('"publish"', () => {
     it('signed in shows the chooser on a dark sheet and never calls back', async () => {
-      commonUtilHooks.publishChooser = () => null;
       const results: unknown[] = [];
       click('publish', { closeCallBack: (r) => results.push(r) });
       await settle();
       expect(Nav.top?.kind).toBe('bottomSheet');
+      expect(Nav.top?.name).toBe('/push-work');
       // "#B3000000" is ARGB: black at 70 %, not the CSS reading of the same digits.
       expect(Nav.top?.options.backgroundColor).toBe(hexToColor('#B3000000'));
       Nav.back();
       await settle();
       expect(results).toEqual([]);
-      commonUtilHooks.publishChooser = undefined;
     });
 
     it('signed out sends the user to the login page instead', async () => {

@@ -4,6 +4,7 @@ import { onTestFinished } from 'vitest';
 import type { ApiRepository } from '#/app/data/api/api_repository';
 import { hubState, UNKNOWN_REVIEW_FLAG, type HubState } from '#/app/data/hub_state';
 import { Article } from '#/app/data/models/response/article_list_response';
+import { HeatSettingResponse } from '#/app/data/models/response/heat_setting_response';
 import { Rx, RxList } from '#/platform/reactive/rx';
 
 export type FakeHub = HubState & {
@@ -36,6 +37,7 @@ export function makeFakeHub(fields: Partial<FakeHub> = {}): FakeHub {
     stopPlayVideo() {
       hub.stopped++;
     },
+    heatSetting: new Rx(new HeatSettingResponse()),
     stickers: [],
     addEmoticons(url) {
       hub.stickers.push(url);

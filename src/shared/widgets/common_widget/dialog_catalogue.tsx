@@ -28,6 +28,8 @@ export interface BottomSheetOptions {
   bgColor?: string;
   borderRadius?: number;
   barrierColor?: string;
+  /** Blurs the screen behind the sheet by this sigma. */
+  barrierBlur?: number;
   isScrollControlled?: boolean;
   isDismissible?: boolean;
   enableDrag?: boolean;
@@ -113,12 +115,13 @@ export const DialogCatalogue = {
 
   /** A modal sheet on white with 12 w-px top corners; completes with its result, or undefined when dismissed. */
   showBottomSheet<R = unknown>(content: ReactNode, options: BottomSheetOptions = {}): Promise<R | undefined> {
-    const { bgColor, borderRadius, barrierColor, isScrollControlled = false, isDismissible = true, enableDrag = true, name } = options;
+    const { bgColor, borderRadius, barrierColor, barrierBlur, isScrollControlled = false, isDismissible = true, enableDrag = true, name } = options;
     return Nav.bottomSheet<R>(() => content, {
       name: name ?? '/bottom-sheet',
       backgroundColor: bgColor ?? ColorConstants.white,
       borderRadius: borderRadius ?? toWidth(12),
       ...(barrierColor !== undefined ? { barrierColor } : {}),
+      ...(barrierBlur !== undefined ? { barrierBlur } : {}),
       isScrollControlled,
       barrierDismissible: isDismissible,
       enableDrag,

@@ -1,12 +1,11 @@
 // What the share, more-actions and report sheets use of the screens' controllers, found in one place: the
-// hub's post operations, the own page's lists and the search page's found works. Controllers that are not
+// hub's post operations, the own page's lists. Controllers that are not
 // alive are not created here; their lists are then simply not updated.
 
 import type { ApiRepository } from '#/app/data/api/api_repository';
 import { hubState, type HubState } from '#/app/data/hub_state';
 import type { Article } from '#/app/data/models/response/article_list_response';
 import { MineController } from '#/app/modules/mine/controllers/mine_controller';
-import { VLSearchController } from '#/app/modules/search/controllers/vl_search_controller';
 import { Get, type Token } from '#/platform/reactive/container';
 
 function live<T>(token: Token<T>): T | undefined {
@@ -25,7 +24,6 @@ export interface SheetHub {
   getHeatSettingData(): Promise<void>;
   stopPlayVideo(): void;
   mine(): MineController | undefined;
-  search(): VLSearchController | undefined;
 }
 
 export function sheetHub(): SheetHub {
@@ -44,6 +42,5 @@ export function sheetHub(): SheetHub {
     getHeatSettingData: () => hub.getHeatSettingData(),
     stopPlayVideo: () => hub.stopPlayVideo(),
     mine: () => live(MineController),
-    search: () => live(VLSearchController),
   };
 }
