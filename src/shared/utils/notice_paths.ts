@@ -11,7 +11,7 @@ import { Get } from '#/platform/reactive/container';
 import { Nav, type ToNamedOptions } from '#/platform/reactive/navigator';
 import type { Rx } from '#/platform/reactive/rx';
 import { CommonUtil, selectIndex } from '#/shared/utils/common_util';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
 import { FROM_HOME_VIDEO_PAGE, FROM_MESSAGE_CENTER, PageType, VLRouter } from '#/shared/utils/vl_router';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { replies } from '#/app/data/api/testing/recording_provider';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
-import { captureLog } from './log';
+import { captureLog } from '#/platform/log';
 import { settle, wireRouting, type RoutingFixture } from './routing_test_fixture';
 import { chosenUserId, SingleAtFromInteraction } from './single_at_from_interaction';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { replies } from '#/app/data/api/testing/recording_provider';
 import { Nav } from '#/platform/reactive/navigator';
-import { captureLog } from './log';
+import { captureLog } from '#/platform/log';
 import { commonUtilHooks } from './common_util';
 import { DarenCooperateController } from '#/app/modules/daren_cooperate/controllers/daren_cooperate_controller';
 import { IWasInvolved } from '#/app/modules/daren_cooperate/views/i_was_involved_view';

@@ -3,7 +3,7 @@
 // destination by a short path instead of a route.
 
 import { Nav, type ToNamedOptions } from '#/platform/reactive/navigator';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 
 export enum PageType {
   login = 'login',

@@ -2,7 +2,7 @@
 // place) and decodes the reply.
 
 import { Loading } from '#/platform/reactive/loading';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import type { ApiProvider } from './api_provider';
 import type { FileUpload, UploadableFile } from './file_upload';
 import { allOperations, type AllOperations } from './operations';

@@ -7,7 +7,7 @@ import { isMap, textForm } from '#/app/data/models/convert';
 import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { KeyValueStoreToken } from '#/platform/storage/key_value_store';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { gatewayLog } from '../log_mask';
 import { endPushAlias } from '../operations/login';

@@ -11,7 +11,7 @@ import { SearchUserListResponse } from '#/app/data/models/response/search_user_l
 import { hubState } from '#/app/data/hub_state';
 import { Platform } from '#/platform/device/platform';
 import { Nav } from '#/platform/reactive/navigator';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import type { ApiResponse } from '../api_provider';
 import type { ApiRepository } from '../api_repository';
 import { Reply } from '../reply_kinds';

@@ -11,8 +11,8 @@ import { VorlaGroupResponse } from '#/app/data/models/response/vorla_group_respo
 import { hubState } from '#/app/data/hub_state';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
-import { Log } from '#/shared/utils/log';
-import { isSafeExternalUrl } from '#/shared/utils/safe_url';
+import { Log } from '#/platform/log';
+import { isSafeExternalUrl } from '#/platform/safe_url';
 import type { ApiRepository } from '../api_repository';
 import { Reply } from '../reply_kinds';
 

@@ -6,7 +6,7 @@ import { InteractionDetailResponse } from '#/app/data/models/response/interactio
 import { Interaction, InteractionListResponse } from '#/app/data/models/response/interaction_list_response';
 import { RewardResponse } from '#/app/data/models/response/reward_response';
 import { hubState } from '#/app/data/hub_state';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import type { ApiResponse } from '../api_provider';
 import type { ApiRepository } from '../api_repository';
 import type { ParamMap } from '../en_de_cry_utils';

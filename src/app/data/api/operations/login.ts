@@ -6,7 +6,7 @@ import { KeyValueStoreToken } from '#/platform/storage/key_value_store';
 import type { ApiRepository } from '../api_repository';
 import { decodeJsonMap, RecordParseError } from '#/app/data/models/convert';
 import { Loading } from '#/platform/reactive/loading';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { Reply, SUCCESS_CODE } from '../reply_kinds';
 import type { ApiResponse } from '../api_provider';
 
