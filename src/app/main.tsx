@@ -5,6 +5,7 @@ import { App, applyDocumentSettings, startNavigation } from '#/app/app';
 import { configLoading } from '#/app/config_loading';
 import { startConsentedSdks } from '#/app/consented_sdks';
 import { DenpendencyInjection } from '#/app/di';
+import { installScreenPorts } from '#/app/screen_ports_setup';
 import { storage } from '#/platform/storage/key_value_store';
 import { crashReporter, guardWindowErrors } from '#/platform/crash';
 import { Platform } from '#/platform/device/platform';
@@ -14,6 +15,7 @@ import { afterPaint } from '#/platform/reactive/lifecycle';
 import { Nav } from '#/platform/reactive/navigator';
 import { mirrorHistory, openInitialHash } from '#/platform/reactive/web_history';
 import { CommonUtil } from '#/shared/utils/common_util';
+import { installSignOutRoute } from '#/shared/utils/vl_router';
 import { decodedPictures, IMAGE_CACHE_MAX_BYTES, IMAGE_CACHE_MAX_PICTURES } from '#/shared/widgets/cached_image/decoded_pictures';
 import { Log } from '#/platform/log';
 
@@ -24,6 +26,8 @@ function runApp(): void {
   guardWindowErrors(crashReporter);
   applyDocumentSettings();
   CommonUtil.installOperationHooks();
+  installSignOutRoute();
+  installScreenPorts();
   startNavigation();
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root element');

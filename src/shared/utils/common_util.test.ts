@@ -10,7 +10,7 @@ import { RxList } from '#/platform/reactive/rx';
 import { loadedLists } from '#/shared/services/loaded_lists';
 import { CommonUtil, commonUtilHooks } from './common_util';
 import { captureLog } from '#/platform/log';
-import { settle, wireRouting, type RoutingFixture } from './routing_test_fixture';
+import { settle, wireRouting, type RoutingFixture } from '#/test/routing_test_fixture';
 import { SizeConfig } from './size_config';
 import { WidgetAuth } from './widget_auth';
 

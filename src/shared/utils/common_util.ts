@@ -13,12 +13,12 @@ import { Music } from '#/app/data/models/response/music_list_response';
 import { storage } from '#/platform/storage/key_value_store';
 import { ApiRepository } from '#/app/data/api/api_repository';
 import { hubState, type HubState } from '#/app/data/hub_state';
-import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
 import { Get, type Token } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';
 import { pendingScreen } from '#/shared/widgets/pending_screen';
+import { screenPorts, type ShellScreen } from '#/shared/utils/screen_ports';
 import type { Rx } from '#/platform/reactive/rx';
 import { loadedLists } from '#/shared/services/loaded_lists';
 import { BottomBlackNotice } from '#/shared/utils/bottom_black_notice';
@@ -71,6 +71,11 @@ const PICTURE = /\.(?:jpg|jpeg|png|gif|bmp)$/;
 /** An instance only if one lives already; looking a controller up must not create it here. */
 function live<T>(token: Token<T>): T | undefined {
   return Get.isCreated(token) ? Get.find(token) : undefined;
+}
+
+/** The tab shell while it lives; never made here. */
+function liveShell(): ShellScreen | undefined {
+  return screenPorts.shell && live(screenPorts.shell);
 }
 
 /** The hub while the tab shell lives; never made here. */
@@ -212,7 +217,7 @@ export class CommonUtil {
 
   /** Makes the home feed in view rebuild, which restarts its video; only while the home slot shows. */
   static refreshHomeVideoList(): void {
-    const shell = live(BottomBarController);
+    const shell = liveShell();
     const home = hub();
     if (!shell || !home || shell.currentIndex.peek() !== 0) return;
     const tab = home.currentTabIndex.peek();
@@ -227,7 +232,7 @@ export class CommonUtil {
   static async checkVideoMisplayPause(wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms))): Promise<void> {
     await wait(300);
     for (let i = 0; i < 2; i++) {
-      if (live(BottomBarController)?.currentIndex.peek() === 0) return;
+      if (liveShell()?.currentIndex.peek() === 0) return;
       await wait(300);
     }
   }

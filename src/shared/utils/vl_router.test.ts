@@ -8,7 +8,7 @@ import { IWasInvolved } from '#/app/modules/daren_cooperate/views/i_was_involved
 import { AppPages } from '#/app/routes/app_pages';
 import { Get } from '#/platform/reactive/container';
 import { hexToColor } from '#/shared/constants/colors';
-import { settle, wireRouting, type RoutingFixture } from './routing_test_fixture';
+import { settle, wireRouting, type RoutingFixture } from '#/test/routing_test_fixture';
 import { noticePathNumber, PageType, pageTypeText, VLRouter } from './vl_router';
 
 let f: RoutingFixture;

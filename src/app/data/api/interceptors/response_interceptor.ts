@@ -8,9 +8,9 @@ import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { KeyValueStoreToken } from '#/platform/storage/key_value_store';
 import { Log } from '#/platform/log';
-import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { gatewayLog } from '../log_mask';
 import { endPushAlias } from '../operations/login';
+import { sessionPort } from '../session_port';
 
 export const SUCCESS_CODE = '10000';
 /** The server ended the sign-in. */
@@ -99,7 +99,7 @@ export function handleErrorStatus(response: AxiosResponse<string>): AxiosRespons
     void store?.remove('token');
     void store?.remove('code');
     endPushAlias();
-    VLRouter.routePage({ pageType: PageType.login });
+    sessionPort.openLogin();
   } else if (error.errMsg !== undefined && (error.errCode === undefined || !SILENT_CODES.has(error.errCode))) {
     Loading.showToast(error.errMsg);
   }
