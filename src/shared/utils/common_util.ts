@@ -6,7 +6,7 @@
 import { createElement, type CSSProperties, type ReactNode } from 'react';
 import { getAliOSSContentType } from '#/app/data/api/oss_content_type';
 import { articlePostHooks } from '#/app/data/api/operations/article_post_hooks';
-import { endPushAlias } from '#/app/data/api/operations/login';
+import { endPushAlias } from '#/app/data/api/push_alias';
 import type { Article } from '#/app/data/models/response/article_list_response';
 import { Filter } from '#/app/data/models/response/get_filters_response';
 import { Music } from '#/app/data/models/response/music_list_response';

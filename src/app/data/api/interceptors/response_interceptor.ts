@@ -9,7 +9,7 @@ import { Loading } from '#/platform/reactive/loading';
 import { KeyValueStoreToken } from '#/platform/storage/key_value_store';
 import { Log } from '#/platform/log';
 import { gatewayLog } from '../log_mask';
-import { endPushAlias } from '../operations/login';
+import { endPushAlias } from '../push_alias';
 import { sessionPort } from '../session_port';
 
 export const SUCCESS_CODE = '10000';

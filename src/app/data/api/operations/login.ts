@@ -1,12 +1,10 @@
 import type { LoginRequest } from '#/app/data/models/request/login_request';
 import { LoginResponse, type Login } from '#/app/data/models/response/login_response';
-import { pushSdk } from '#/platform/push';
 import { Get } from '#/platform/reactive/container';
 import { KeyValueStoreToken } from '#/platform/storage/key_value_store';
 import type { ApiRepository } from '../api_repository';
 import { decodeJsonMap, RecordParseError } from '#/app/data/models/convert';
 import { Loading } from '#/platform/reactive/loading';
-import { Log } from '#/platform/log';
 import { Reply, SUCCESS_CODE } from '../reply_kinds';
 import type { ApiResponse } from '../api_provider';
 
@@ -36,13 +34,6 @@ export async function storeSignIn(login: Login): Promise<void> {
   const store = Get.tryFind(KeyValueStoreToken);
   if (!store || !login.apiToken) return;
   await Promise.all([store.setString('token', login.apiToken), store.setString('code', login.code ?? '')]);
-}
-
-/** Ends the signed-out user's push alias, so their pushes stop reaching this device. Best effort. */
-export function endPushAlias(): void {
-  void pushSdk()
-    .deleteAlias()
-    .catch((error: unknown) => Log.w('push alias not removed', error));
 }
 
 export const loginOperations = {
