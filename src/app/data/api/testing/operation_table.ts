@@ -3,7 +3,7 @@
 
 import { expect, it } from 'vitest';
 import type { ApiResponse } from '../api_provider';
-import type { AllOperations } from '../operations';
+import { BasesOperations, laterFamilies, type AllOperations } from '../operations';
 import { Loading } from '#/platform/reactive/loading';
 import { recordingRepository, replies } from './recording_provider';
 
@@ -99,4 +99,10 @@ export function checkOperations(cases: readonly OperationCase[]): void {
     }
     Loading.dismiss();
   });
+}
+
+/** The name of every operation of every group, read from the group classes (loads every later group). */
+export async function operationNames(): Promise<string[]> {
+  const groups: { prototype: object }[] = [BasesOperations, ...(await Promise.all(laterFamilies.map((family) => family.load())))];
+  return groups.flatMap((group) => Object.getOwnPropertyNames(group.prototype).filter((name) => name !== 'constructor'));
 }
