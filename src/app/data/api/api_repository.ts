@@ -6,53 +6,34 @@ import { Loading } from '#/platform/reactive/loading';
 import { Log } from '#/platform/log';
 import type { ApiProvider } from './api_provider';
 import type { FileUpload, UploadableFile } from './file_upload';
-import {
-  BasesOperations,
-  usersProfileFamily,
-  articlePostsFamily,
-  articleConfigFamily,
-  advertFamily,
-  interactionFamily,
-  groupFamily,
-  atFamily,
-  emoteFamily,
-  loginFamily,
-  usersIncomeFamily,
-  userFamily,
-  alipayFamily,
-  goodsFamily,
-  taskFamily,
-  drawFamily,
-  usersExposureFamily,
-  type AllOperations,
-} from './operations';
+import * as operations from './operations';
 import { LaterGroup } from './operations/later_family';
 
 export class ApiRepository {
-  readonly #bases: BasesOperations;
-  readonly #usersProfile = new LaterGroup(usersProfileFamily, () => this.apiProvider);
-  readonly #articlePosts = new LaterGroup(articlePostsFamily, () => this.apiProvider);
-  readonly #articleConfig = new LaterGroup(articleConfigFamily, () => this.apiProvider);
-  readonly #advert = new LaterGroup(advertFamily, () => this.apiProvider);
-  readonly #interaction = new LaterGroup(interactionFamily, () => this.apiProvider);
-  readonly #group = new LaterGroup(groupFamily, () => this.apiProvider);
-  readonly #at = new LaterGroup(atFamily, () => this.apiProvider);
-  readonly #emote = new LaterGroup(emoteFamily, () => this.apiProvider);
-  readonly #login = new LaterGroup(loginFamily, () => this.apiProvider);
-  readonly #usersIncome = new LaterGroup(usersIncomeFamily, () => this.apiProvider);
-  readonly #user = new LaterGroup(userFamily, () => this.apiProvider);
-  readonly #alipay = new LaterGroup(alipayFamily, () => this.apiProvider);
-  readonly #goods = new LaterGroup(goodsFamily, () => this.apiProvider);
-  readonly #task = new LaterGroup(taskFamily, () => this.apiProvider);
-  readonly #draw = new LaterGroup(drawFamily, () => this.apiProvider);
-  readonly #usersExposure = new LaterGroup(usersExposureFamily, () => this.apiProvider);
+  readonly #bases: operations.BasesOperations;
+  readonly #usersProfile = new LaterGroup(operations.usersProfileFamily, () => this.apiProvider);
+  readonly #articlePosts = new LaterGroup(operations.articlePostsFamily, () => this.apiProvider);
+  readonly #articleConfig = new LaterGroup(operations.articleConfigFamily, () => this.apiProvider);
+  readonly #advert = new LaterGroup(operations.advertFamily, () => this.apiProvider);
+  readonly #interaction = new LaterGroup(operations.interactionFamily, () => this.apiProvider);
+  readonly #group = new LaterGroup(operations.groupFamily, () => this.apiProvider);
+  readonly #at = new LaterGroup(operations.atFamily, () => this.apiProvider);
+  readonly #emote = new LaterGroup(operations.emoteFamily, () => this.apiProvider);
+  readonly #login = new LaterGroup(operations.loginFamily, () => this.apiProvider);
+  readonly #usersIncome = new LaterGroup(operations.usersIncomeFamily, () => this.apiProvider);
+  readonly #user = new LaterGroup(operations.userFamily, () => this.apiProvider);
+  readonly #alipay = new LaterGroup(operations.alipayFamily, () => this.apiProvider);
+  readonly #goods = new LaterGroup(operations.goodsFamily, () => this.apiProvider);
+  readonly #task = new LaterGroup(operations.taskFamily, () => this.apiProvider);
+  readonly #draw = new LaterGroup(operations.drawFamily, () => this.apiProvider);
+  readonly #usersExposure = new LaterGroup(operations.usersExposureFamily, () => this.apiProvider);
 
   /** Without an upload given, the upload and its signing load with the first page that uploads. */
   constructor(
     readonly apiProvider: ApiProvider,
     private fileUpload?: FileUpload,
   ) {
-    this.#bases = new BasesOperations(apiProvider);
+    this.#bases = new operations.BasesOperations(apiProvider);
   }
 
   /**
@@ -74,8 +55,8 @@ export class ApiRepository {
   }
 
   // ---- data.bases.*: share reports and the update check
-  readonly shareBack: BasesOperations['shareBack'] = (...args) => this.#bases.shareBack(...args);
-  readonly checkUpdateApp: BasesOperations['checkUpdateApp'] = (...args) => this.#bases.checkUpdateApp(...args);
+  readonly shareBack: operations.BasesOperations['shareBack'] = (...args) => this.#bases.shareBack(...args);
+  readonly checkUpdateApp: operations.BasesOperations['checkUpdateApp'] = (...args) => this.#bases.checkUpdateApp(...args);
 
   // ---- data.users.*: the own page, profiles, follows, messages, contests left (loaded at the first call)
   readonly mine = this.#usersProfile.op('mine');
@@ -294,5 +275,5 @@ export class ApiRepository {
 }
 
 /** An operation of a group that is not a member above; the type check names it. */
-type Unlisted = Exclude<keyof AllOperations, keyof ApiRepository>;
+type Unlisted = Exclude<keyof operations.AllOperations, keyof ApiRepository>;
 void (true satisfies ([Unlisted] extends [never] ? true : `not a member of ApiRepository: ${Unlisted}`));

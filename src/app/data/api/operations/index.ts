@@ -42,26 +42,6 @@ export const taskFamily = laterFamily(() => import('./task').then((m) => m.TaskO
 export const drawFamily = laterFamily(() => import('./draw').then((m) => m.DrawOperations));
 export const usersExposureFamily = laterFamily(() => import('./users_exposure').then((m) => m.UsersExposureOperations));
 
-/** Every group that loads at its first call. */
-export const laterFamilies = [
-  usersProfileFamily,
-  articlePostsFamily,
-  articleConfigFamily,
-  advertFamily,
-  interactionFamily,
-  groupFamily,
-  atFamily,
-  emoteFamily,
-  loginFamily,
-  usersIncomeFamily,
-  userFamily,
-  alipayFamily,
-  goodsFamily,
-  taskFamily,
-  drawFamily,
-  usersExposureFamily,
-];
-
 /** The public members of a group (a class's private field would make an intersection empty). */
 type Members<G> = Pick<G, keyof G>;
 

@@ -7,9 +7,12 @@ type GroupClass<G> = new (apiProvider: ApiProvider) => G;
 
 const everyFamily: LaterFamily<unknown>[] = [];
 
-/** Loads every family now (tests, so that calls take as many turns as when the operations were eager). */
-export async function loadEveryLaterFamily(): Promise<void> {
-  await Promise.all(everyFamily.map((family) => family.load()));
+/**
+ * Loads every family now (tests, so that calls take as many turns as when the operations were eager);
+ * answers their group classes.
+ */
+export function loadEveryLaterFamily(): Promise<GroupClass<unknown>[]> {
+  return Promise.all(everyFamily.map((family) => family.load()));
 }
 
 export class LaterFamily<G> {
