@@ -47,6 +47,8 @@ describe('no trap after a reload', () => {
     await waitForRoute(app.page, '/login');
     await signInByPhone(app.page, '13800000000');
     await waitForRoute(app.page, '/register');
+    // The store writes in the background; reload once the sign-in has reached it.
+    await app.page.waitForFunction(() => localStorage.getItem('CapacitorStorage.token') !== null);
     await app.page.reload();
     await waitForRoute(app.page, '/register');
     const nickname = app.page.getByPlaceholder('请输入你的用户名…');

@@ -113,3 +113,9 @@ export async function scenario(body: unknown): Promise<void> {
 export function pressBack(app: AppPage): Promise<void> {
   return app.page.evaluate(() => window.vorlaTest!.nav.maybePop());
 }
+
+/** The parameters of every request of `method` the local gateway received since its last reset, oldest first. */
+export async function requestsOf(method: string): Promise<Record<string, string>[]> {
+  const { requests } = await gatewayApi<{ requests: { params: Record<string, string> }[] }>(`/__test__/requests?method=${method}`);
+  return requests.map((r) => r.params);
+}

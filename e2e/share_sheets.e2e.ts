@@ -1,7 +1,7 @@
 // The dialog catalogue and the share and more-actions sheet on the gallery, against the local gateway.
 
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appSession, gatewayApi, scenario, stackOf, waitForRoute } from './browser';
+import { appSession, gatewayApi, requestsOf, scenario, stackOf, waitForRoute } from './browser';
 
 const session = appSession();
 beforeEach(() => gatewayApi('/__test__/reset', {}));
@@ -13,11 +13,6 @@ async function openGallery() {
   await waitForRoute(app.page, GALLERY);
   await app.page.getByTestId('favorite-state').waitFor();
   return app;
-}
-
-async function requestsOf(method: string): Promise<Record<string, string>[]> {
-  const { requests } = await gatewayApi<{ requests: { params: Record<string, string> }[] }>(`/__test__/requests?method=${method}`);
-  return requests.map((r) => r.params);
 }
 
 describe('dialog catalogue', () => {
@@ -86,10 +81,13 @@ describe('share and more-actions sheet', () => {
 
   it('favourites the post and updates it in the loaded lists', async () => {
     const { page } = await openGallery();
-    expect(await page.getByTestId('favorite-state').textContent()).toBe('未收藏');
+    const feeds = ['favorite-state', 'favorite-state-video', 'favorite-state-picture'];
+    const states = () => Promise.all(feeds.map((id) => page.getByTestId(id).textContent()));
+    await expect.poll(states).toEqual(['未收藏', '未收藏', '未收藏']);
     await page.getByText('分享作品').click();
     await page.getByText('加入收藏').click();
-    await expect.poll(() => page.getByTestId('favorite-state').textContent()).toBe('已收藏');
+    // Every feed holds its own copy; each shows the new flag once it is refreshed a second later.
+    await expect.poll(states).toEqual(['已收藏', '已收藏', '已收藏']);
     expect(await requestsOf('data.article.favorite')).toEqual([expect.objectContaining({ article_id: '1000' })]);
   });
 
@@ -107,8 +105,11 @@ describe('share and more-actions sheet', () => {
       if (attempt === 'refused') {
         await page.waitForTimeout(300);
         expect(await page.getByTestId('favorite-state').count()).toBe(1);
+        expect(await page.getByTestId('favorite-state-video').textContent()).toBe('未收藏');
       } else {
         await page.getByTestId('no-post').waitFor();
+        expect(await page.getByTestId('favorite-state-video').textContent()).toBe('无');
+        expect(await page.getByTestId('favorite-state-picture').textContent()).toBe('无');
       }
     }
     await scenario({ method: 'data.article.del', clear: true });

@@ -75,6 +75,8 @@ describe('shell start-up services', () => {
     'a tapped "article" notification, %s, opens the post detail after one second only with a login',
     async (_name, store, opens) => {
       const page = await openShell(store);
+      // The push receiver is added by the services that start after the shell's first paint.
+      await page.waitForFunction(() => (window.vorlaTest!.push as unknown as { receivers: { count: number } }).receivers.count > 0);
       await page.evaluate(() => {
         const push = window.vorlaTest!.push as unknown as { emit(e: unknown): void };
         push.emit({

@@ -16,7 +16,7 @@ const files = readdirSync(MEDIA).filter((name) => /\.(jpg|mp4)$/.test(name));
 
 let gateway: RunningGateway;
 beforeAll(async () => {
-  gateway = await startGateway();
+  gateway = await startGateway({ port: 0 });
 });
 afterAll(() => gateway.close());
 

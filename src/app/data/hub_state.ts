@@ -36,6 +36,8 @@ export interface HubState {
   readonly tabController: { index: number };
   readonly apiRepository: ApiRepository;
   stopPlayVideo(): void;
+  /** Saves a picture (an http(s) address) as one of the user's stickers; nothing to wait for. */
+  addEmoticons(url: string): void;
   getHeatSettingData(options?: { isShowLoading?: boolean }): Promise<void>;
   /** The post operations of the share and report sheets; each answers whether the gateway accepted. */
   favoritePush(favouriteNow: boolean, id: string, post?: Article): Promise<boolean>;

@@ -10,6 +10,8 @@ describe('RemoveArticleList', () => {
     [new RemoveArticleList(undefined, '小沃'), { id: '8', nickname: '小沃' }, true],
     [new RemoveArticleList(undefined, '小沃'), { id: '8', nickname: '阿拉' }, false],
     [new RemoveArticleList(), { id: undefined, nickname: undefined }, false],
+    // An empty nickname names nobody, not every post without one.
+    [new RemoveArticleList(undefined, ''), { id: '8', nickname: '' }, false],
   ])('%o matches %o: %s', (event, post, matches) => {
     expect(event.matches(post)).toBe(matches);
   });

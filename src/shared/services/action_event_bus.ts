@@ -12,7 +12,8 @@ export class RemoveArticleList {
   /** Whether a post with this id and author nickname is one the event removes. */
   matches(post: { id?: string | undefined; nickname?: string | undefined }): boolean {
     if (this.id !== undefined) return post.id === this.id;
-    return this.nickname !== undefined && post.nickname === this.nickname;
+    // No nickname names nobody: it would otherwise drop every post without one, ad placeholders too.
+    return this.nickname !== undefined && this.nickname !== '' && post.nickname === this.nickname;
   }
 }
 

@@ -73,6 +73,13 @@ export class LoadedLists {
     return LoadedLists.live(this.users);
   }
 
+  /** The live lists holding a post with this id (ad placeholders aside), each with its copies, in list order. */
+  copiesOf(id: string): { list: RxList<Article>; posts: Article[] }[] {
+    return this.postLists
+      .map((list) => ({ list, posts: list.peek().filter((post) => post.id === id && !isAdPlaceholder(post)) }))
+      .filter((held) => held.posts.length > 0);
+  }
+
   /**
    * Puts `post` itself at every position of every list whose entry has its id, so each list keeps its length
    * and order, and notifies every list, whether or not it held the post.

@@ -31,16 +31,10 @@ export interface OwnPageScreen {
   getVorLaModel(options: { isInit?: boolean }): Promise<void>;
 }
 
-/** The search page's list of works. */
-export interface SearchScreen {
-  readonly worksList: RxList<Article>;
-}
-
 export interface ScreenPorts {
   shell?: Token<ShellScreen>;
   messageCenter?: Token<MessageCenterScreen>;
   ownPage?: Token<OwnPageScreen>;
-  search?: Token<SearchScreen>;
   /** Pushes the page of incentives the user joined; `joinType` 1 or 2 picks its list. */
   openIWasInvolved?: (args?: { joinType: number }) => Promise<unknown>;
 }

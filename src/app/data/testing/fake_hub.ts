@@ -8,7 +8,7 @@ import { Rx, RxList } from '#/platform/reactive/rx';
 
 export type FakeHub = HubState & {
   -readonly [K in 'versionNumber' | 'market' | 'oaid' | 'imei' | 'muid' | 'isUserPaused']: HubState[K];
-} & { invitedArticleIds: string[]; stopped: number };
+} & { invitedArticleIds: string[]; stopped: number; stickers: string[] };
 
 /** A fake hub with `fields`, not plugged in. */
 export function makeFakeHub(fields: Partial<FakeHub> = {}): FakeHub {
@@ -35,6 +35,10 @@ export function makeFakeHub(fields: Partial<FakeHub> = {}): FakeHub {
     stopped: 0,
     stopPlayVideo() {
       hub.stopped++;
+    },
+    stickers: [],
+    addEmoticons(url) {
+      hub.stickers.push(url);
     },
     getHeatSettingData: () => Promise.resolve(),
     favoritePush: () => Promise.resolve(true),

@@ -1,23 +1,13 @@
 // Pictures of the local gateway through the file cache: plain, with processing suffixes, a broken
 // address, an empty one, and avatars with and without the badge.
 
-import { useEffect, useState, type ReactNode } from 'react';
-import { GalleryPage, galleryMedia } from '#/app/gallery/gallery_page';
+import { useEffect, useState } from 'react';
+import { GalleryPage, galleryMedia, Labelled } from '#/app/gallery/gallery_page';
 import { fileCache } from '#/platform/file_cache/file_cache_client';
-import { TextStyleConstants } from '#/shared/constants/style';
 import { OssProcess, withOssProcess } from '#/shared/utils/oss_process';
 import { toWidth } from '#/shared/utils/size_utils';
 import { Avatar } from '#/shared/widgets/cached_image/avatar';
 import { BorderRadius, BoxFit, CachedImage, ImageType } from '#/shared/widgets/cached_image/cached_image';
-
-function Labelled({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <figure data-testid={`figure-${label}`} style={{ margin: 0, display: 'flex', flexDirection: 'column', gap: toWidth(4) }}>
-      {children}
-      <figcaption style={TextStyleConstants.NGrey12}>{label}</figcaption>
-    </figure>
-  );
-}
 
 export function Gallery() {
   // The demo waits for the file cache, so that what it shows is what the cache holds.

@@ -1,8 +1,9 @@
-// The dialog catalogue and the share and more-actions sheet over demo posts of the local gateway. The post
-// is put into the hub's recommended feed, so a favourite's update across the loaded lists shows here.
+// The dialog catalogue and the share and more-actions sheet over demo posts of the local gateway. A copy of
+// the post is put into the hub's recommended, video and picture feeds, so a favourite's update across the
+// loaded lists shows here.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { Article } from '#/app/data/models/response/article_list_response';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Get } from '#/platform/reactive/container';
@@ -12,17 +13,10 @@ import { actionEventBus, RemoveArticleList } from '#/shared/services/action_even
 import { ShareLinks } from '#/shared/utils/share_links';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { AppBar } from '#/shared/widgets/app_bar';
+import { GalleryAction, GallerySection } from '#/app/gallery/gallery_widgets';
 import { cancel, CommonWidget, MoreDialogType, type MoreSheetArgs } from '#/shared/widgets/common_widget';
 
 const hub = () => Get.find(HomeController);
-
-function Action({ label, onTap }: { label: string; onTap: () => void }) {
-  return (
-    <button type="button" onClick={onTap} style={actionStyle()}>
-      {label}
-    </button>
-  );
-}
 
 function postArgs(post: Article, extra: Partial<MoreSheetArgs> = {}): MoreSheetArgs {
   return {
@@ -44,52 +38,51 @@ function DetailPage({ post }: { post: Article }) {
   return (
     <div style={{ height: '100%', background: '#fff' }}>
       <AppBar title="作品详情" />
-      <Section title={post.title ?? ''}>
-        <Action label="更多" onTap={() => CommonWidget.showMoreShareBottomSheet(postArgs(post, { isOwn: true, isFullScreen: true }))} />
-      </Section>
+      <GallerySection title={post.title ?? ''}>
+        <GalleryAction label="更多" onTap={() => CommonWidget.showMoreShareBottomSheet(postArgs(post, { isOwn: true, isFullScreen: true }))} />
+      </GallerySection>
     </div>
   );
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+function FavouriteState({ testId, post }: { testId: string; post: Article | undefined }) {
   return (
-    <section style={{ background: '#fff', margin: `${toWidth(10)}px 0`, padding: toWidth(16) }}>
-      <h2 style={{ margin: `0 0 ${toWidth(10)}px`, fontSize: toFont(15), color: hexToColor('#FF0B0C0D') }}>{title}</h2>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: toWidth(10) }}>{children}</div>
-    </section>
+    <span data-testid={testId} style={{ alignSelf: 'center', color: hexToColor('#FF66686B') }}>
+      {post === undefined ? '无' : post.isFavorite === '1' ? '已收藏' : '未收藏'}
+    </span>
   );
 }
 
 export const Gallery = observer(function Gallery() {
   const [sheetResult, setSheetResult] = useState('—');
-  const list = hub().recommendList;
+  const { recommendList: list, videoList, pictureList } = hub();
   const post = list.value[0];
 
   useEffect(() => {
-    void hub()
-      .apiRepository.articleDetails('1000')
-      .then((loaded) => list.assignAll([loaded]));
+    const feeds = [list, videoList, pictureList];
+    // Each feed holds its own copy, as feeds loaded apart do.
+    for (const feed of feeds) void hub().apiRepository.articleDetails('1000').then((loaded) => feed.assignAll([loaded]));
     // Stands for the feeds, which drop a post the sheets removed.
-    return actionEventBus.on(RemoveArticleList, (event) => list.removeWhere((p) => event.matches(p)));
-  }, [list]);
+    return actionEventBus.on(RemoveArticleList, (event) => feeds.forEach((feed) => feed.removeWhere((p) => event.matches(p))));
+  }, [list, videoList, pictureList]);
 
   return (
     <div style={{ minHeight: '100%', background: hexToColor('#FFF4F5F6') }}>
       <AppBar title="弹窗与分享" />
-      <Section title="对话框">
-        <Action
+      <GallerySection title="对话框">
+        <GalleryAction
           label="卡片弹窗"
           onTap={() =>
             CommonWidget.dialog('立即领取', () => Nav.back('confirmed'), '完成任务即可领取 100 热度奖励', '任务完成', { cancel: '稍后再说' })
           }
         />
-        <Action label="图片弹窗" onTap={() => CommonWidget.picDialog(<div style={pictureStyle()}>达人中心</div>)} />
-        <Action
+        <GalleryAction label="图片弹窗" onTap={() => CommonWidget.picDialog(<div style={pictureStyle()}>达人中心</div>)} />
+        <GalleryAction
           label="底部弹窗"
           onTap={() =>
             void CommonWidget.showBottomSheet<string>(
               <div style={{ padding: toWidth(16) }}>
-                <Action label="选这个" onTap={() => Nav.back('picked')} />
+                <GalleryAction label="选这个" onTap={() => Nav.back('picked')} />
                 {CommonWidget.rowHeight()}
                 {cancel()}
               </div>,
@@ -99,51 +92,41 @@ export const Gallery = observer(function Gallery() {
         <span data-testid="sheet-result" style={{ alignSelf: 'center', color: hexToColor('#FF66686B') }}>
           {sheetResult}
         </span>
-      </Section>
-      <Section title={post ? `作品：${post.title ?? ''}` : '作品'}>
+      </GallerySection>
+      <GallerySection title={post ? `作品：${post.title ?? ''}` : '作品'}>
         {!post && <span data-testid="no-post">暂无作品</span>}
+        <FavouriteState testId="favorite-state-video" post={videoList.value[0]} />
+        <FavouriteState testId="favorite-state-picture" post={pictureList.value[0]} />
         {post && (
           <>
-            <span data-testid="favorite-state" style={{ alignSelf: 'center', color: hexToColor('#FF66686B') }}>
-              {post.isFavorite === '1' ? '已收藏' : '未收藏'}
-            </span>
-            <Action label="分享作品" onTap={() => CommonWidget.showMoreShareBottomSheet(postArgs(post))} />
-            <Action label="作品详情" onTap={() => void Nav.to(() => <DetailPage post={post} />, { name: '/gallery-detail' })} />
+            <FavouriteState testId="favorite-state" post={post} />
+            <GalleryAction label="分享作品" onTap={() => CommonWidget.showMoreShareBottomSheet(postArgs(post))} />
+            <GalleryAction label="作品详情" onTap={() => void Nav.to(() => <DetailPage post={post} />, { name: '/gallery-detail' })} />
           </>
         )}
-      </Section>
-      <Section title="其他分享">
-        <Action
+      </GallerySection>
+      <GallerySection title="其他分享">
+        <GalleryAction
           label="分享大赛"
           onTap={() =>
             CommonWidget.showMoreShareBottomSheet({ picUrl: post?.img?.[0] ?? '', type: MoreDialogType.Share, title: '晒出你的早餐', link: ShareLinks.contest(301), id: '301' })
           }
         />
-        <Action
+        <GalleryAction
           label="他人主页"
           onTap={() =>
             CommonWidget.showMoreShareBottomSheet({ picUrl: '', type: MoreDialogType.ShareByOtherHomePage, title: '小鹿的主页', link: ShareLinks.userPage('VL10004'), code: 'VL10004' })
           }
         />
-        <Action
+        <GalleryAction
           label="我的大赛"
           onTap={() =>
             CommonWidget.showMoreShareBottomSheet({ picUrl: '', type: MoreDialogType.MyVorla, title: '晒出你的早餐', link: ShareLinks.contest(302), id: '302', isMyVorla: true })
           }
         />
-      </Section>
+      </GallerySection>
     </div>
   );
-});
-
-const actionStyle = (): CSSProperties => ({
-  all: 'unset',
-  cursor: 'pointer',
-  padding: `${toWidth(8)}px ${toWidth(14)}px`,
-  borderRadius: toWidth(16),
-  background: hexToColor('#FF00D778'),
-  color: '#fff',
-  fontSize: toFont(14),
 });
 
 const pictureStyle = (): CSSProperties => ({

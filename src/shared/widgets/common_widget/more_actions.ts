@@ -1,15 +1,14 @@
 // What each item of the share and more-actions sheet does when tapped: first the behaviour and share
-// reports, then the item's own action. The interaction menus' handlers join this module.
+// reports, then the item's own action.
 
 import { Clipboard } from '@capacitor/clipboard';
-import type { ReactNode } from 'react';
 import type { Article } from '#/app/data/models/response/article_list_response';
 import { storage } from '#/platform/storage/key_value_store';
 import { Platform } from '#/platform/device/platform';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
-import type { RxList } from '#/platform/reactive/rx';
 import { ExpertHeatStatusType } from '#/shared/constants/expert_heat_status';
+import { loadedLists } from '#/shared/services/loaded_lists';
 import { CommonUtil } from '#/shared/utils/common_util';
 import { givePraise } from '#/shared/utils/give_praise';
 import { Log } from '#/platform/log';
@@ -19,7 +18,7 @@ import { ThirdPartConfig, WechatScene } from '#/shared/utils/thirdparty_config';
 import { UserBehaviorRecord, UserBehaviorType } from '#/shared/utils/user_behavior_record';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
-import { DialogCatalogue } from './dialog_catalogue';
+import { admirePropsOf, AdmireTargetType, openAdmire } from './admire_opener';
 import { reviewAllows, type MoreSheetArgs } from './more_items';
 import { popUpComplaintReportWidget } from './report_sheet';
 import { sheetHub } from './sheet_hub';
@@ -29,22 +28,6 @@ export const INVITE_SHARE_TITLE = '新人领取1000赞赏金+10000达人加热�
 export const COPIED = '复制成功';
 const REFRESH_AFTER_MS = 1000;
 const FAVORITES_FLAG_MS = 1500;
-
-export interface AdmireSheetProps {
-  code: string;
-  nickname: string;
-  avatar: string;
-  targetId: string;
-  /** 1 a post, 2 a comment, 3 an interaction. */
-  targetType: number;
-  flag: number;
-  optionMode: number;
-}
-
-/** Screens of later subsystems plug in here; until then their sheets stay closed. */
-export const moreActionHooks = {
-  admireView: undefined as ((props: AdmireSheetProps) => ReactNode) | undefined,
-};
 
 /** The sheet's arguments with the link the items share (the stored share code appended). */
 export interface ItemContext extends MoreSheetArgs {
@@ -57,14 +40,13 @@ export function shareLinkOf(link: string): string {
 
 const hasId = (id: string | undefined): id is string => id !== undefined && id !== '';
 
-function reportTap(code: number, ctx: ItemContext): void {
+/** The behaviour report of a share and, for a real share (not a copy), the share count; neither awaited. */
+function reportShare(ctx: ItemContext, countShare: boolean): void {
   if (!hasId(ctx.id)) return;
-  if (code <= 5) {
-    void new UserBehaviorRecord()
-      .uploadUserBehaviorData(UserBehaviorType.share, ctx.articleModel?.groupId ?? null, ctx.id)
-      .catch((error: unknown) => Log.w('share report failed', error));
-  }
-  if (code <= 4) void sheetHub().repository.shareBack(ctx.id, ctx.shareLink).catch(() => undefined);
+  void new UserBehaviorRecord()
+    .uploadUserBehaviorData(UserBehaviorType.share, ctx.articleModel?.groupId ?? null, ctx.id)
+    .catch((error: unknown) => Log.w('share report failed', error));
+  if (countShare) void sheetHub().repository.shareBack(ctx.id, ctx.shareLink).catch(() => undefined);
 }
 
 export function shareTo(target: number, title: string, picUrl: string, link: string, thumbnail: string | undefined): void {
@@ -83,8 +65,13 @@ export function shareTo(target: number, title: string, picUrl: string, link: str
   }
 }
 
+/** Puts the text on the system clipboard; completes when the platform has taken it. */
+export async function clipboardData(text: string): Promise<void> {
+  await Clipboard.write({ string: text });
+}
+
 export async function onMoreItemTap(code: number, ctx: ItemContext): Promise<void> {
-  reportTap(code, ctx);
+  if (code <= 5) reportShare(ctx, code <= 4);
   const { title, picUrl, shareLink, id = '', articleModel } = ctx;
   switch (code) {
     case 0:
@@ -96,7 +83,7 @@ export async function onMoreItemTap(code: number, ctx: ItemContext): Promise<voi
       return;
     case 5:
       Loading.showToast(COPIED);
-      await Clipboard.write({ string: shareLink });
+      await clipboardData(shareLink);
       Nav.back();
       return;
     case 6:
@@ -146,9 +133,15 @@ async function openHeatExposure(pageType: number, article: Article | undefined):
 async function expertHeating(ctx: ItemContext): Promise<void> {
   const result = await openHeatExposure(2, ctx.articleModel);
   if (result !== ExpertHeatStatusType.success) return;
-  const post = await sheetHub().repository.articleDetails(ctx.articleModel?.id ?? '');
-  post.isExpertHeat = 1;
-  CommonUtil.setLocalArticleData(post);
+  try {
+    const post = await sheetHub().repository.articleDetails(ctx.articleModel?.id ?? '');
+    post.isExpertHeat = 1;
+    ctx.articleModel = post;
+    CommonUtil.setLocalArticleData(post);
+  } catch (error) {
+    // The local records stay as they were.
+    Log.w('post refetch after expert heating failed', error);
+  }
 }
 
 async function admireOrInvite(ctx: ItemContext): Promise<void> {
@@ -160,22 +153,10 @@ async function admireOrInvite(ctx: ItemContext): Promise<void> {
   if (!reviewAllows({ isVerify: hub.hub.isVerify.peek(), isIOS: Platform.isIOS })) return;
   const post = ctx.articleModel;
   if (post?.isOwn === '0') {
-    await hub.getHeatSettingData().catch(() => undefined);
-    const view = moreActionHooks.admireView;
-    if (!view) return;
-    const props: AdmireSheetProps = {
-      code: post.code ?? '',
-      nickname: post.nickname ?? '',
-      avatar: post.avatarExt ?? '',
-      targetId: ctx.id ?? '',
-      targetType: 1,
-      flag: 0,
-      optionMode: 0,
-    };
-    void DialogCatalogue.showBottomSheet(view(props), { isScrollControlled: true, name: '/admire' });
+    await openAdmire(admirePropsOf(post, AdmireTargetType.post));
     return;
   }
-  if (hasId(ctx.id)) void hub.repository.shareBack(ctx.id, ctx.shareLink).catch(() => undefined);
+  reportShare(ctx, true);
   shareTo(0, INVITE_SHARE_TITLE, ctx.picUrl, ShareLinks.invite(post?.code ?? ''), thumbnailUrl(ctx.picUrl));
 }
 
@@ -183,43 +164,31 @@ async function favourite(ctx: ItemContext): Promise<void> {
   const { isFavorite, id = '', articleModel } = ctx;
   if (isFavorite === undefined) return;
   Nav.back();
-  const hub = sheetHub();
-  if (!(await hub.favoritePush(isFavorite, id, articleModel))) return;
+  if (!(await sheetHub().favoritePush(isFavorite, id, articleModel))) return;
   applyFavourite(id, isFavorite);
 }
 
-/** Keeps every loaded copy of the post in step after a favourite changed, then refreshes the lists. */
+/**
+ * Keeps every loaded copy of the post in step after its favourite changed: each list holding one gets the
+ * new flag and one refresh a second later; the own favourites drop the post while their removal flag is up.
+ */
 export function applyFavourite(id: string, wasFavorite: boolean): void {
   const hub = sheetHub();
+  const flag = wasFavorite ? '0' : '1';
+  // Only the target itself: the current post may be another one than the sheet's.
   const current = hub.hub.currentArticle.peek();
   if (current.id === id) {
-    current.isFavorite = current.isFavorite === '0' ? '1' : '0';
+    current.isFavorite = flag;
     hub.hub.currentArticle.refresh();
   }
-  const flag = wasFavorite ? '0' : '1';
   const mine = hub.mine();
-  const search = hub.search();
-  const lists: (RxList<Article> | undefined)[] = [
-    hub.hub.pictureList,
-    hub.hub.followList,
-    hub.hub.recommendList,
-    hub.hub.videoList,
-    mine?.articleList,
-    search?.worksList,
-  ];
-  const marked = new Set<RxList<Article>>();
-  for (const list of lists) {
-    if (!list) continue;
-    for (const post of list.peek()) {
-      if (post.id !== id) continue;
-      post.isFavorite = flag;
-      marked.add(list);
-    }
-  }
+  const favourites = mine?.favoritesList;
+  const holders = loadedLists.copiesOf(id).filter(({ list }) => list !== favourites);
+  for (const { posts } of holders) for (const post of posts) post.isFavorite = flag;
   if (mine) {
     mine.favoritesChanged.value = true;
     mine.favoritesList.removeWhere((post) => post.id === id);
     setTimeout(() => (mine.favoritesChanged.value = false), FAVORITES_FLAG_MS);
   }
-  setTimeout(() => marked.forEach((list) => list.refresh()), REFRESH_AFTER_MS);
+  for (const { list } of holders) setTimeout(() => list.refresh(), REFRESH_AFTER_MS);
 }

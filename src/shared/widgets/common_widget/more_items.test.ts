@@ -41,7 +41,8 @@ describe('itemLook', () => {
   it.each([
     [6, { isFavorite: true }, '取消收藏'],
     [6, { isFavorite: false }, '加入收藏'],
-    [12, {}, '解散活动'],
+    // Only a sheet that says the contest is the user's own offers to dissolve it.
+    [12, {}, '退出活动'],
     [12, { isMyVorla: true }, '解散活动'],
     [12, { isMyVorla: false }, '退出活动'],
     [13, { articleModel: others }, '赞赏'],

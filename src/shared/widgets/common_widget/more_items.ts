@@ -65,7 +65,7 @@ export function itemLook(code: number, args: Pick<MoreSheetArgs, 'isFavorite' | 
     case 11:
       return { label: '举报用户', icon: 'complain' };
     case 12:
-      return args.isMyVorla === false ? { label: '退出活动', icon: 'quit' } : { label: '解散活动', icon: 'dissolve' };
+      return args.isMyVorla === true ? { label: '解散活动', icon: 'dissolve' } : { label: '退出活动', icon: 'quit' };
     case 13:
       return { label: args.articleModel?.isOwn === '0' ? '赞赏' : '邀请赞赏', icon: 'gift' };
     case 14:

@@ -1,6 +1,5 @@
 // The share and more-actions sheet of posts, contests and user pages, and `moreItem`, one of its tiles.
 
-import type { CSSProperties } from 'react';
 import { Platform } from '#/platform/device/platform';
 import { Nav } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';
@@ -8,23 +7,12 @@ import { toWidth } from '#/shared/utils/size_utils';
 import { CancelRow, DialogCatalogue } from './dialog_catalogue';
 import { onMoreItemTap, shareLinkOf, type ItemContext } from './more_actions';
 import { itemLook, planOf, type MoreSheetArgs, type PlanRow } from './more_items';
-import { ShareIcon } from './share_icons';
+import { ShareTile } from './share_icons';
 import { sheetHub } from './sheet_hub';
 
 export function MoreItem({ code, ctx, margin }: { code: number; ctx: ItemContext; margin?: number }) {
   const { label, icon } = itemLook(code, ctx);
-  const vertical = margin ?? toWidth(15);
-  return (
-    <button
-      type="button"
-      data-testid={`more-item-${code}`}
-      onClick={() => void onMoreItemTap(code, ctx)}
-      style={{ ...plain, display: 'flex', flexDirection: 'column', alignItems: 'center', margin: `${vertical}px 0` }}
-    >
-      <ShareIcon name={icon} size={toWidth(48)} />
-      <span style={labelStyle()}>{label}</span>
-    </button>
-  );
+  return <ShareTile icon={icon} label={label} testId={`more-item-${code}`} onTap={() => void onMoreItemTap(code, ctx)} {...(margin !== undefined ? { margin } : {})} />;
 }
 
 function Row({ row, ctx }: { row: PlanRow; ctx: ItemContext }) {
@@ -81,10 +69,3 @@ export function showMoreShareBottomSheet(args: MoreSheetArgs): void {
   });
 }
 
-const labelStyle = (): CSSProperties => ({
-  marginTop: toWidth(5),
-  fontSize: toWidth(11),
-  color: hexToColor('#FF66686B'),
-  whiteSpace: 'nowrap',
-});
-const plain: CSSProperties = { all: 'unset', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' };

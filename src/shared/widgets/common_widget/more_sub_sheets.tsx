@@ -84,7 +84,7 @@ export function openDeleteSheet(ctx: ItemContext): Promise<unknown> {
 async function confirmContest(ctx: ItemContext): Promise<void> {
   Nav.back();
   const hub = sheetHub();
-  const dissolve = ctx.isMyVorla !== false;
+  const dissolve = ctx.isMyVorla === true;
   const id = ctx.id ?? '';
   const accepted = await (dissolve ? hub.repository.dissolution(id) : hub.repository.outGroup(id));
   if (!accepted) return;
@@ -98,7 +98,7 @@ async function confirmContest(ctx: ItemContext): Promise<void> {
 }
 
 export function openContestSheet(ctx: ItemContext): Promise<unknown> {
-  const dissolve = ctx.isMyVorla !== false;
+  const dissolve = ctx.isMyVorla === true;
   return DialogCatalogue.showBottomSheet(
     <div data-testid="contest-sheet" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ ...TextStyleConstants.grey11, ...row, fontSize: 13 }}>{dissolve ? '解散沃拉活动后无法撤回' : '退出后参与该活动的作品将不再参与沃拉pk'}</div>

@@ -59,13 +59,18 @@ export function popUpComplaintReportWidget(kind: number, id: string): Promise<un
   return DialogCatalogue.showBottomSheet(<ReportSheet kind={kind} id={id} />, { name: '/report-sheet' });
 }
 
-/** The "投诉举报" row of the comment and interaction menus. */
-export function ComplaintReportRow({ kind, id }: { kind: number; id: string }) {
+/** A full-width menu row, its text centred, 20 around it; the whole area takes the tap. */
+export function MenuRow({ text, onTap, style }: { text: string; onTap: () => void; style?: CSSProperties }) {
   return (
-    <button type="button" onClick={() => void popUpComplaintReportWidget(kind, id)} style={{ ...plain, ...TextStyleConstants.StatusBlack, ...row }}>
-      投诉举报
+    <button type="button" onClick={onTap} style={{ ...plain, ...TextStyleConstants.StatusBlack, ...menuRow(), ...style }}>
+      {text}
     </button>
   );
+}
+
+/** The "投诉举报" row of the comment and interaction menus; the report opens over the menu. */
+export function ComplaintReportRow({ kind, id }: { kind: number; id: string }) {
+  return <MenuRow text="投诉举报" onTap={() => void popUpComplaintReportWidget(kind, id)} />;
 }
 
 const row: CSSProperties = {
@@ -76,4 +81,12 @@ const row: CSSProperties = {
   padding: `${toWidth(15)}px 0`,
   fontSize: 15,
 };
+const menuRow = (): CSSProperties => ({
+  display: 'block',
+  boxSizing: 'border-box',
+  width: '100%',
+  textAlign: 'center',
+  padding: toWidth(20),
+  fontSize: 15,
+});
 const plain: CSSProperties = { all: 'unset', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' };

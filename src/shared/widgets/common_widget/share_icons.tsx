@@ -1,7 +1,9 @@
 // Our own icons of the share and more-actions items: a coloured disc for the share targets, a pale grey
 // disc with a dark glyph for the actions. Keyed by the item's icon name.
 
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { hexToColor } from '#/shared/constants/colors';
+import { toWidth } from '#/shared/utils/size_utils';
 
 const INK = '#3A3D42';
 
@@ -148,3 +150,23 @@ export function ShareIcon({ name, size = 48 }: { name: string; size?: number }) 
     </Disc>
   );
 }
+
+/** One tile of the share rows: the icon above its label, 15 above and below unless `margin` says otherwise. */
+export function ShareTile({ icon, label, onTap, testId, margin }: { icon: string; label: string; onTap: () => void; testId: string; margin?: number }) {
+  const vertical = margin ?? toWidth(15);
+  return (
+    <button type="button" data-testid={testId} onClick={onTap} style={{ ...tile, margin: `${vertical}px 0` }}>
+      <ShareIcon name={icon} size={toWidth(48)} />
+      <span style={{ marginTop: toWidth(5), fontSize: toWidth(11), color: hexToColor('#FF66686B'), whiteSpace: 'nowrap' }}>{label}</span>
+    </button>
+  );
+}
+
+const tile: CSSProperties = {
+  all: 'unset',
+  cursor: 'pointer',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  WebkitTapHighlightColor: 'transparent',
+};

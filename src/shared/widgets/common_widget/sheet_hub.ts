@@ -1,12 +1,12 @@
 // What the share, more-actions and report sheets use of the screens' controllers, found in one place: the
-// hub's post operations, the own page's lists and the search page's found works. Controllers that are not
+// hub's post operations, the own page's lists. Controllers that are not
 // alive are not created here; their lists are then simply not updated.
 
 import type { ApiRepository } from '#/app/data/api/api_repository';
 import { hubState, type HubState } from '#/app/data/hub_state';
 import type { Article } from '#/app/data/models/response/article_list_response';
 import { Get, type Token } from '#/platform/reactive/container';
-import { screenPorts, type OwnPageScreen, type SearchScreen } from '#/shared/utils/screen_ports';
+import { screenPorts, type OwnPageScreen } from '#/shared/utils/screen_ports';
 
 function live<T>(token: Token<T> | undefined): T | undefined {
   return token && Get.isCreated(token) ? Get.find(token) : undefined;
@@ -24,7 +24,6 @@ export interface SheetHub {
   getHeatSettingData(): Promise<void>;
   stopPlayVideo(): void;
   mine(): OwnPageScreen | undefined;
-  search(): SearchScreen | undefined;
 }
 
 export function sheetHub(): SheetHub {
@@ -43,6 +42,5 @@ export function sheetHub(): SheetHub {
     getHeatSettingData: () => hub.getHeatSettingData(),
     stopPlayVideo: () => hub.stopPlayVideo(),
     mine: () => live(screenPorts.ownPage),
-    search: () => live(screenPorts.search),
   };
 }

@@ -1,14 +1,11 @@
 // One share-target tile for rows of the income and cooperation screens: 0–4 the share targets, 5 heat
 // exposure. It sends no reports.
 
-import type { CSSProperties } from 'react';
 import { Nav } from '#/platform/reactive/navigator';
-import { hexToColor } from '#/shared/constants/colors';
 import { thumbnailUrl } from '#/shared/utils/share_links';
-import { toWidth } from '#/shared/utils/size_utils';
 import { shareTo } from './more_actions';
 import { itemLook } from './more_items';
-import { ShareIcon } from './share_icons';
+import { ShareTile } from './share_icons';
 
 export interface UserShareProps {
   title: string;
@@ -28,12 +25,7 @@ export function UserShare({ title, link, picUrl, index, articleId }: UserSharePr
     }
     shareTo(index, title, picUrl, link, picUrl === '' ? undefined : thumbnailUrl(picUrl));
   };
-  return (
-    <button type="button" data-testid={`user-share-${index}`} onClick={tap} style={tile}>
-      <ShareIcon name={look.icon} size={toWidth(48)} />
-      <span style={{ marginTop: toWidth(5), fontSize: toWidth(11), color: hexToColor('#FF66686B') }}>{look.label}</span>
-    </button>
-  );
+  return <ShareTile icon={look.icon} label={look.label} testId={`user-share-${index}`} onTap={tap} />;
 }
 
 /** The same tile as a function, as the screens call it. */
@@ -41,11 +33,3 @@ export function userShare(title: string, link: string, picUrl: string, index: nu
   return <UserShare title={title} link={link} picUrl={picUrl} index={index} {...options} />;
 }
 
-const tile: CSSProperties = {
-  all: 'unset',
-  cursor: 'pointer',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  margin: `${toWidth(15)}px 0`,
-};

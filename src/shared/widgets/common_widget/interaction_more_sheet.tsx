@@ -1,0 +1,68 @@
+// The more sheet of an interaction. The author's own: "@沃友" (mention-taking interactions only), a red
+// "删除" that runs the caller's action, "取消" and a spacer. Someone else's: "赞赏" (not during review on
+// Android), "@沃友", the report row and "取消". `closeCallBack` runs once, however the sheet closes.
+
+import type { Interaction } from '#/app/data/models/response/interaction_list_response';
+import { Platform } from '#/platform/device/platform';
+import { TextStyleConstants } from '#/shared/constants/style';
+import { SingleAtFromInteraction } from '#/shared/utils/single_at_from_interaction';
+import { admirePropsOf, AdmireTargetType, openAdmire } from './admire_opener';
+import { CancelRow, DialogCatalogue } from './dialog_catalogue';
+import { reviewAllows } from './more_items';
+import { ComplaintReportRow, MenuRow } from './report_sheet';
+import { sheetHub } from './sheet_hub';
+
+export const INTERACTION_KIND = 3;
+
+function mention(interaction: Interaction): void {
+  void SingleAtFromInteraction.goAtSomebody(interaction.id ?? '');
+}
+
+function admire(interaction: Interaction): void {
+  void openAdmire(admirePropsOf(interaction, AdmireTargetType.interaction));
+}
+
+function OwnSheet({ interaction, onDelete }: { interaction: Interaction; onDelete: () => void }) {
+  return (
+    <div data-testid="interaction-more-sheet" data-own="1">
+      {interaction.type === '1' && <MenuRow text="@沃友" onTap={() => mention(interaction)} />}
+      <MenuRow text="删除" onTap={onDelete} style={TextStyleConstants.StatusRed} />
+      <CancelRow />
+      {DialogCatalogue.rowHeight({ height: 30 })}
+    </div>
+  );
+}
+
+function OthersSheet({ interaction, canAdmire }: { interaction: Interaction; canAdmire: boolean }) {
+  return (
+    <div
+      data-testid="interaction-more-sheet"
+      data-own="0"
+      style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+    >
+      {canAdmire && <MenuRow text="赞赏" onTap={() => admire(interaction)} />}
+      {interaction.type === '1' && <MenuRow text="@沃友" onTap={() => mention(interaction)} />}
+      <ComplaintReportRow kind={INTERACTION_KIND} id={interaction.id ?? ''} />
+      <CancelRow />
+    </div>
+  );
+}
+
+/** Shows the sheet and returns at once; the own sheet's "删除" does not close it by itself. */
+export function popUpInteractionComplaintReportWidget(
+  interaction: Interaction,
+  onDelete: () => void,
+  options: { closeCallBack?: () => void } = {},
+): void {
+  const own = interaction.isMy === '1';
+  const canAdmire = reviewAllows({ isVerify: sheetHub().hub.isVerify.peek(), isIOS: Platform.isIOS });
+  const sheet = own ? (
+    <OwnSheet interaction={interaction} onDelete={onDelete} />
+  ) : (
+    <OthersSheet interaction={interaction} canAdmire={canAdmire} />
+  );
+  void DialogCatalogue.showBottomSheet(sheet, {
+    isScrollControlled: own,
+    name: '/interaction-more-sheet',
+  }).then(() => options.closeCallBack?.());
+}

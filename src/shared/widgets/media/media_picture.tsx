@@ -1,0 +1,19 @@
+// One picture of a media view: `CachedImage` of an address it may read, the failed-load picture otherwise.
+
+import { BoxFit, CachedImage, ImageType, type CachedImageProps } from '#/shared/widgets/cached_image/cached_image';
+import { ViolationImage } from '#/shared/widgets/cached_image/image_assets';
+import { imageTypeOf } from './media_source';
+
+export type MediaPictureProps = Omit<CachedImageProps, 'imageType'>;
+
+export function MediaPicture(props: MediaPictureProps) {
+  const imageType = imageTypeOf(props.url);
+  if (props.url !== '' && imageType === undefined) {
+    return (
+      <div style={{ width: props.width, height: props.height, overflow: 'hidden', borderRadius: props.radius }} data-image-state="failed">
+        <ViolationImage />
+      </div>
+    );
+  }
+  return <CachedImage fit={BoxFit.cover} {...props} imageType={imageType ?? ImageType.network} />;
+}

@@ -1,0 +1,54 @@
+// The picture block of a post or an interaction: its pictures laid out by their count, each tappable.
+
+import type { CSSProperties } from 'react';
+import { hexToColor } from '#/shared/constants/colors';
+import { BoxFit } from '#/shared/widgets/cached_image/cached_image';
+import { MediaPicture } from './media_picture';
+import { photoBlockLayout, PHOTO_GAP, type CellsPhotoLayout, type SinglePhotoLayout } from './photo_grid_layout';
+
+/** White at 38 %: the cells' colour while their pictures load. */
+export const PHOTO_PLACEHOLDER = '#61FFFFFF';
+
+export interface PhotoBlockProps {
+  urls: readonly string[];
+  /** The block's width (the screen's width). */
+  width: number;
+  onTap: (index: number) => void;
+}
+
+const tappable: CSSProperties = { all: 'unset', display: 'block', cursor: 'pointer' };
+
+function SinglePhoto({ url, layout, onTap }: { url: string; layout: SinglePhotoLayout; onTap: () => void }) {
+  // Fit to its width: the picture's own width within the bounds, its height following, clipped at the maximum.
+  const box: CSSProperties = { ...tappable, width: 'fit-content', minWidth: layout.minWidth, maxWidth: layout.maxWidth, maxHeight: layout.maxHeight, overflow: 'hidden' };
+  return (
+    <button type="button" aria-label="图片 1" data-testid="photo-cell" style={box} onClick={onTap}>
+      <MediaPicture url={url} radius={0} compressionRatio={1} placeholderColor={hexToColor(PHOTO_PLACEHOLDER)} />
+    </button>
+  );
+}
+
+function PhotoCells({ urls, layout, width, onTap }: { urls: readonly string[]; layout: CellsPhotoLayout; width: number; onTap: (index: number) => void }) {
+  return (
+    <div data-testid="photo-block" style={{ width, height: layout.height, overflow: 'hidden', display: 'flex', flexDirection: 'column', gap: PHOTO_GAP }}>
+      {layout.rows.map((row) => (
+        <div key={row.first} style={{ display: 'flex', justifyContent: row.count === layout.columns || row.first === 0 ? 'space-between' : 'flex-start', gap: PHOTO_GAP }}>
+          {urls.slice(row.first, row.first + row.count).map((url, k) => {
+            const index = row.first + k;
+            return (
+              <button key={index} type="button" aria-label={`图片 ${index + 1}`} data-testid="photo-cell" style={tappable} onClick={() => onTap(index)}>
+                <MediaPicture url={url} width={row.cell} height={row.cell} fit={BoxFit.cover} radius={0} placeholderColor={hexToColor(PHOTO_PLACEHOLDER)} />
+              </button>
+            );
+          })}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function PhotoBlock({ urls, width, onTap }: PhotoBlockProps) {
+  const layout = photoBlockLayout(urls.length, width);
+  if (layout.kind === 'single') return <SinglePhoto url={urls[0]!} layout={layout} onTap={() => onTap(0)} />;
+  return <PhotoCells urls={urls} layout={layout} width={width} onTap={onTap} />;
+}
