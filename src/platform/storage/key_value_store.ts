@@ -4,7 +4,7 @@
 // Secret keys (named by the caller) live in a separate, secure backend behind the same synchronous reads.
 
 import { Preferences } from '@capacitor/preferences';
-import { InjectionToken } from '#/platform/reactive/container';
+import { Get, InjectionToken } from '#/platform/reactive/container';
 
 export interface PreferencesBackend {
   keys(): Promise<string[]>;
@@ -178,3 +178,8 @@ function isStored(value: unknown): value is Stored {
 
 /** The container key of the opened store. */
 export const KeyValueStoreToken = new InjectionToken<KeyValueStore>('KeyValueStore');
+
+/** The opened key-value store, registered at start-up. */
+export function storage(): KeyValueStore {
+  return Get.find(KeyValueStoreToken);
+}

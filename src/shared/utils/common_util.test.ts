@@ -9,8 +9,8 @@ import { Nav } from '#/platform/reactive/navigator';
 import { RxList } from '#/platform/reactive/rx';
 import { loadedLists } from '#/shared/services/loaded_lists';
 import { CommonUtil, commonUtilHooks } from './common_util';
-import { captureLog } from './log';
-import { settle, wireRouting, type RoutingFixture } from './routing_test_fixture';
+import { captureLog } from '#/platform/log';
+import { settle, wireRouting, type RoutingFixture } from '#/test/routing_test_fixture';
 import { SizeConfig } from './size_config';
 import { WidgetAuth } from './widget_auth';
 

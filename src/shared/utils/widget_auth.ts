@@ -1,6 +1,6 @@
 // The login gate screens ask before an action that needs an account.
 
-import { storage } from '#/app/di';
+import { storage } from '#/platform/storage/key_value_store';
 
 export const WidgetAuth = {
   /** A stored "token" of any text, the empty one included, is a signed-in user; no store yet means signed out. */
