@@ -7,7 +7,7 @@ import { Platform } from '#/platform/device/platform';
 import type { CrashReporter } from '#/platform/crash';
 import type { PushSdk } from '#/platform/push';
 import type { KeyValueStore } from '#/platform/storage/key_value_store';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { StoreKeys } from '#/platform/storage/store_keys';
 
 /** The crash reporter's app id of this platform, a build setting. */

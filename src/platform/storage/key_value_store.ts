@@ -5,7 +5,7 @@
 // backend behind the same synchronous reads.
 
 import { Preferences } from '@capacitor/preferences';
-import { InjectionToken } from '#/platform/reactive/container';
+import { Get, InjectionToken } from '#/platform/reactive/container';
 import { type StoreKey, type StoreKind, type StoredKinds } from './store_keys';
 
 export interface PreferencesBackend {
@@ -193,3 +193,8 @@ function isStored(value: unknown): value is Stored {
 
 /** The container key of the opened store. */
 export const KeyValueStoreToken = new InjectionToken<KeyValueStore>('KeyValueStore');
+
+/** The opened key-value store, registered at start-up. */
+export function storage(): KeyValueStore {
+  return Get.find(KeyValueStoreToken);
+}

@@ -11,7 +11,7 @@ import { Interaction as InteractionRecord } from '#/app/data/models/response/int
 import { MessageLike as MessageLikeRecord } from '#/app/data/models/response/message_like_list_response';
 import { NewConcerns as NewConcernsRecord } from '#/app/data/models/response/new_concerns_list_response';
 import { Speak as SpeakRecord } from '#/app/data/models/response/speak_list_response';
-import { storage } from '#/app/di';
+import { storage } from '#/platform/storage/key_value_store';
 import { Get } from '#/platform/reactive/container';
 import type { RxList } from '#/platform/reactive/rx';
 import type { KeyValueStore } from '#/platform/storage/key_value_store';

@@ -5,7 +5,7 @@
 import { storePurchase, type ProductDetails, type PurchaseDetails, type PurchaseSubscription, type StorePurchaseBridge } from '#/platform/iap';
 import { Loading } from '#/platform/reactive/loading';
 import { devLog } from '#/shared/utils/dev_log';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { OrderRecords } from '#/shared/utils/purchase_orders';
 
 

@@ -2,9 +2,9 @@
 // record per transaction: a record is found by its transaction id, or, before the store has given one
 // (a pending update), by its order number. No purchase ever overwrites or clears another's record.
 
-import { storage } from '#/app/di';
+import { storage } from '#/platform/storage/key_value_store';
 import type { PurchaseDetails } from '#/platform/iap';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { StoreKeys } from '#/platform/storage/store_keys';
 
 /** Every value is text; a value the store did not give is "". */

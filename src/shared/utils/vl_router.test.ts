@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { replies } from '#/app/data/api/testing/recording_provider';
 import { Nav } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';
-import { captureLog } from './log';
+import { captureLog } from '#/platform/log';
 import { DarenCooperateController } from '#/app/modules/daren_cooperate/controllers/daren_cooperate_controller';
 import { IWasInvolved } from '#/app/modules/daren_cooperate/views/i_was_involved_view';
 import { AppPages } from '#/app/routes/app_pages';
 import { Get } from '#/platform/reactive/container';
-import { settle, wireRouting, type RoutingFixture } from './routing_test_fixture';
+import { settle, wireRouting, type RoutingFixture } from '#/test/routing_test_fixture';
 import { noticePathNumber, PageType, pageTypeText, VLRouter } from './vl_router';
 import { StoreKeys } from '#/platform/storage/store_keys';
 

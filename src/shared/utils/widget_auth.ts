@@ -1,6 +1,6 @@
 // The login gate screens ask before an action that needs an account.
 
-import { storage } from '#/app/di';
+import { storage } from '#/platform/storage/key_value_store';
 import { StoreKeys } from '#/platform/storage/store_keys';
 
 export const WidgetAuth = {

@@ -5,7 +5,7 @@ import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { KeyValueStoreToken } from '#/platform/storage/key_value_store';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { BuildSettings } from './build_settings';
 import { getAliOSSContentType } from './oss_content_type';
 import { defaultUploadSigner, type UploadSigner } from './upload_signer';

@@ -1,12 +1,12 @@
 // The share sheet of an interaction: WeChat chat and Moments, QQ, Weibo and the link. Every tap first
 // counts a share with the gateway, not awaited, whatever the share then does.
 
-import { storage } from '#/app/di';
+import { storage } from '#/platform/storage/key_value_store';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { ShareLinks, thumbnailUrl } from '#/shared/utils/share_links';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { DialogCatalogue } from './dialog_catalogue';

@@ -2,12 +2,12 @@
 // once-only open-VIP offer (type 2), and the ad page with its visit report (type 3).
 
 import type { InviteCommentOrderResponse, InviteeCommentReceived } from '#/app/data/models/response/invite_comment_response';
-import { storage } from '#/app/di';
+import { storage } from '#/platform/storage/key_value_store';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav, type RouteEntry } from '#/platform/reactive/navigator';
 import { CommonUtil } from '#/shared/utils/common_util';
-import { Log } from '#/shared/utils/log';
-import { isSafeExternalUrl } from '#/shared/utils/safe_url';
+import { Log } from '#/platform/log';
+import { isSafeExternalUrl } from '#/platform/safe_url';
 import { openVIPPopup } from './open_vip_popup';
 import { sheetHub } from './sheet_hub';
 import { StoreKeys } from '#/platform/storage/store_keys';

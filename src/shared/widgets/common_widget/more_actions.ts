@@ -3,7 +3,7 @@
 
 import { Clipboard } from '@capacitor/clipboard';
 import type { Article } from '#/app/data/models/response/article_list_response';
-import { storage } from '#/app/di';
+import { storage } from '#/platform/storage/key_value_store';
 import { Platform } from '#/platform/device/platform';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
@@ -11,7 +11,7 @@ import { ExpertHeatStatusType } from '#/shared/constants/expert_heat_status';
 import { loadedLists } from '#/shared/services/loaded_lists';
 import { CommonUtil } from '#/shared/utils/common_util';
 import { givePraise } from '#/shared/utils/give_praise';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { saveImage, saveVideo } from '#/shared/utils/save_util';
 import { isPictureUrl, ShareLinks, thumbnailUrl } from '#/shared/utils/share_links';
 import { ThirdPartConfig, WechatScene } from '#/shared/utils/thirdparty_config';

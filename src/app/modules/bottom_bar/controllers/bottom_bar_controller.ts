@@ -4,12 +4,12 @@
 
 import type { ApiRepository } from '#/app/data/api/api_repository';
 import { CheckUpdateResponse } from '#/app/data/models/response/check_update_response';
-import { storage } from '#/app/di';
+import { storage } from '#/platform/storage/key_value_store';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Loading } from '#/platform/reactive/loading';
 import { Rx } from '#/platform/reactive/rx';
 import type { KeyValueStore } from '#/platform/storage/key_value_store';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { PermissionInstructions } from '#/shared/utils/permission_instructions';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { unreadBadgeText } from './unread_badge';

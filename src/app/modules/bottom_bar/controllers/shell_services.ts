@@ -19,10 +19,10 @@ import { playerCache, type PlayerCacheBridge } from '#/platform/player/player_ca
 import { PushAction, pushSdk, PushPlatformError, type PushEvent, type PushSdk } from '#/platform/push';
 import { Get } from '#/platform/reactive/container';
 import { Nav } from '#/platform/reactive/navigator';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { devLog } from '#/shared/utils/dev_log';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
-import { DefaultController, PageNetworkStatus } from '#/shared/widgets/default/default_controller';
+import { DefaultController, PageNetworkStatus } from '#/app/data/default_controller';
 import { AdsConfig } from '#/zamo/ads_config';
 import { ZamoBridge } from '#/zamo/zamo_bridge';
 import { StoreKeys } from '#/platform/storage/store_keys';

@@ -23,7 +23,7 @@ import { Interaction, InteractionListResponse } from '#/app/data/models/response
 import { Category, Music } from '#/app/data/models/response/music_list_response';
 import { PropagateArticle } from '#/app/data/models/response/propagate_response';
 import { SupportEndPopupResponse } from '#/app/data/models/response/support_end_popup_response';
-import { storage } from '#/app/di';
+import { storage } from '#/platform/storage/key_value_store';
 import { deviceIds, type DeviceIdsBridge } from '#/platform/device/device_ids';
 import { permissions, type PermissionsBridge } from '#/platform/media/permissions';
 import { Get } from '#/platform/reactive/container';

@@ -5,7 +5,7 @@ import { BuildSettings } from '#/app/data/api/build_settings';
 import { isMap } from '#/app/data/models/convert';
 import { Platform } from '#/platform/device/platform';
 import type { Rx } from '#/platform/reactive/rx';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import type { HomeController } from './home_controller';
 import { StoreKeys } from '#/platform/storage/store_keys';
 

@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { textForm } from '#/app/data/models/convert';
 import { LuckyDrawIcon, SmallLuckyDrawIcon } from '#/app/modules/lucky_draw/views/lucky_draw_icons';
 import { Nav } from '#/platform/reactive/navigator';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { SizeConfig } from '#/shared/utils/size_config';
 import { toWidth } from '#/shared/utils/size_utils';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';

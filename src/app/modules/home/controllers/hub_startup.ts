@@ -11,7 +11,7 @@ import { Nav } from '#/platform/reactive/navigator';
 import type { RxList } from '#/platform/reactive/rx';
 import { actionEventBus, RemoveArticleList } from '#/shared/services/action_event_bus';
 import { CommonUtil } from '#/shared/utils/common_util';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { setOrderCheck } from '#/shared/utils/purchase';
 import { checkApplePayLastOrder } from '#/shared/utils/purchase_recovery';
 import { isAdPlaceholder } from '#/shared/utils/get_ad_utils';

@@ -7,7 +7,7 @@ import { setMediaPicker } from '#/platform/media/picker';
 import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
-import { captureLog } from '#/shared/utils/log';
+import { captureLog } from '#/platform/log';
 import { KeyValueStore, KeyValueStoreToken, memoryPreferences } from '#/platform/storage/key_value_store';
 import {
   EMPTY_PROFILE_TOAST,

@@ -9,7 +9,7 @@ import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { Rx } from '#/platform/reactive/rx';
 import { KeyValueStoreToken } from '#/platform/storage/key_value_store';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { PermissionInstructions } from '#/shared/utils/permission_instructions';
 import { StoreKeys } from '#/platform/storage/store_keys';
 

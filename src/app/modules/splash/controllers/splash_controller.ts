@@ -8,7 +8,7 @@ import { Controller } from '#/platform/reactive/lifecycle';
 import { Nav } from '#/platform/reactive/navigator';
 import { Rx } from '#/platform/reactive/rx';
 import type { KeyValueStore } from '#/platform/storage/key_value_store';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { StoreKeys } from '#/platform/storage/store_keys';
 
 const SHELL_ROUTE = '/bottom_bar';
