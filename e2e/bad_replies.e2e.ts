@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appSession, gatewayApi, scenario, waitForRoute, type AppPage } from './browser';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 const session = appSession();
 
@@ -50,7 +51,7 @@ describe('the login page with a failing gateway', () => {
     await expect.poll(() => received('data.login.login')).toBeGreaterThan(0);
     await app.page.waitForTimeout(300);
     expect(await app.page.evaluate(() => document.body.dataset.route)).toBe('/login');
-    expect(await app.page.evaluate(() => window.vorlaTest!.store.getString('token'))).toBeUndefined();
+    expect(await app.page.evaluate((key) => window.vorlaTest!.store.get(key), StoreKeys.token)).toBeUndefined();
     await app.page.screenshot({ path: `/tmp/login_${name.replace(/\W+/g, '_')}.png` });
 
     await scenario({ method: 'data.login.login', clear: true });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appSession, stackOf, waitForRoute, type AppPage } from './browser';
+import { StoreKeys, type StoreKey } from '#/platform/storage/store_keys';
 
 const session = appSession();
 let app: AppPage | undefined;
@@ -20,7 +21,7 @@ async function fill(page: Page, phone: string, code: string): Promise<void> {
 
 const tapLogin = (page: Page) => page.getByRole('button', { name: '登录', exact: true }).click();
 const tapAgreement = (page: Page) => page.getByRole('checkbox').click();
-const stored = (page: Page, key: string) => page.evaluate((k) => window.vorlaTest!.store.getString(k), key);
+const stored = (page: Page, key: StoreKey<'string'>) => page.evaluate((k) => window.vorlaTest!.store.get(k), key);
 
 describe('the login page', () => {
   it('limits the fields to 11 and 6 characters', async () => {
@@ -72,10 +73,10 @@ describe('the login page', () => {
     await tapLogin(page);
     await waitForRoute(page, '/bottom_bar');
     expect(await stackOf(page)).toEqual(['/bottom_bar']);
-    expect((await stored(page, 'token'))?.length).toBeGreaterThan(0);
-    expect(await stored(page, 'code')).toMatch(/^VL\d+$/);
+    expect((await stored(page, StoreKeys.token))?.length).toBeGreaterThan(0);
+    expect(await stored(page, StoreKeys.code)).toMatch(/^VL\d+$/);
     expect(await page.evaluate(() => (window.vorlaTest!.push as { alias?: string }).alias)).toBe(
-      await stored(page, 'code'),
+      await stored(page, StoreKeys.code),
     );
   });
 
@@ -86,7 +87,7 @@ describe('the login page', () => {
     await tapLogin(page);
     await waitForRoute(page, '/register');
     expect(await stackOf(page)).toEqual(['/bottom_bar', '/register']);
-    expect((await stored(page, 'token'))?.length).toBeGreaterThan(0);
+    expect((await stored(page, StoreKeys.token))?.length).toBeGreaterThan(0);
   });
 
   it('a wrong code keeps the page and what was typed', async () => {
@@ -95,7 +96,7 @@ describe('the login page', () => {
     await tapAgreement(page);
     await tapLogin(page);
     await page.getByText('验证码错误').waitFor();
-    expect([await page.getByLabel('验证码').inputValue(), await stored(page, 'token')]).toEqual([
+    expect([await page.getByLabel('验证码').inputValue(), await stored(page, StoreKeys.token)]).toEqual([
       '000000',
       undefined,
     ]);

@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appSession, gatewayApi, scenario, stackOf, waitForRoute, type StoreSeed } from './browser';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 /** Waits until `name` (a page or an overlay) is on top of the stack. */
 const waitForTop = (page: Page, name: string) => page.waitForFunction((n) => document.body.dataset.stack?.split(' ').at(-1) === n, name);
@@ -200,7 +201,7 @@ describe('the invitation popups', () => {
     await page.screenshot({ path: `${SHOTS}/invite_type2_mode2.png` });
     await page.getByText('立即发布+50').click();
     await waitForTop(page, '/open-vip');
-    expect(await page.evaluate(() => window.vorlaTest!.store.getString('inviteCommentOpenVip'))).toBe('HaveShown');
+    expect(await page.evaluate((key) => window.vorlaTest!.store.get(key), StoreKeys.inviteCommentOpenVip)).toBe('HaveShown');
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/open_vip.png` });
     await page.getByTestId('open-vip').getByLabel('关闭').click();

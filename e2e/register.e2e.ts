@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appSession, gatewayApi, stackOf, waitForRoute, type AppPage } from './browser';
+import { StoreKeys, type StoreKey } from '#/platform/storage/store_keys';
 
 const media = (name: string) => fileURLToPath(new URL(`../dev/gateway/media/${name}`, import.meta.url));
 const AVATAR_FILE = media('avatar2.jpg');
@@ -58,7 +59,7 @@ async function settledShot(page: Page, path: string): Promise<void> {
 }
 
 const start = (page: Page) => page.getByRole('button', { name: '开始沃拉' }).click();
-const stored = (page: Page, key: string) => page.evaluate((k) => window.vorlaTest!.store.getString(k), key);
+const stored = (page: Page, key: StoreKey<'string'>) => page.evaluate((k) => window.vorlaTest!.store.get(k), key);
 
 describe('profile completion', () => {
   it('crops the picked picture, uploads it once and posts the profile with its URL', async () => {
@@ -96,7 +97,7 @@ describe('profile completion', () => {
     }, upload!.url);
     expect(served).toMatchObject({ status: 200, type: 'image/jpeg' });
     expect(served.size).toBeGreaterThan(1000);
-    expect(await stored(page, 'token')).toBe(token);
+    expect(await stored(page, StoreKeys.token)).toBe(token);
     expect(app!.errors).toEqual([]);
   });
 
@@ -129,12 +130,12 @@ describe('profile completion', () => {
   it('"跳过" posts empty texts with the token and leaves only the shell', async () => {
     const token = await newAccountToken();
     const page = await openProfile(token);
-    expect(await stored(page, 'token')).toBeUndefined();
+    expect(await stored(page, StoreKeys.token)).toBeUndefined();
     await page.getByRole('button', { name: '跳过' }).click();
     await waitForRoute(page, '/bottom_bar');
     expect(await stackOf(page)).toEqual(['/bottom_bar']);
     expect(await profileCalls()).toEqual([expect.objectContaining({ nickname: '', avatar_ext: '', token })]);
-    expect(await stored(page, 'token')).toBe(token);
+    expect(await stored(page, StoreKeys.token)).toBe(token);
   });
 
   it('the back action closes only the crop step, never the page', async () => {

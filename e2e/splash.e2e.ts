@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { appSession, stackOf, waitForRoute, type AppPage, scenario, pressBack } from './browser';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 const session = appSession();
 let app: AppPage | undefined;
@@ -23,7 +24,7 @@ describe('the first-start agreement', () => {
     for (const button of ['同意', '拒绝']) expect(await dialog.getByRole('button', { name: button }).isVisible()).toBe(true);
     await app.page.waitForTimeout(300);
     await app.page.screenshot({ path: '/tmp/welcome.png' });
-    expect(await app.page.evaluate(() => window.vorlaTest!.store.getBool('isFirstStart'))).toBe(true);
+    expect(await app.page.evaluate((key) => window.vorlaTest!.store.get(key), StoreKeys.isFirstStart)).toBe(true);
     expect(app.errors).toEqual([]);
   });
 

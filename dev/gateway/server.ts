@@ -136,6 +136,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       time: now(),
       method,
       headers,
+      headerOrder: req.rawHeaders.filter((_, index) => index % 2 === 0),
       params: Object.fromEntries(fields),
       signature,
       signatureOk: signature === 'ok',

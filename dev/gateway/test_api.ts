@@ -11,6 +11,8 @@ export interface RecordedRequest {
   method: string;
   /** The four gateway headers as sent; a header not sent is absent. */
   headers: { versionNumber?: string; market?: string; method?: string; token?: string };
+  /** Every header name in the order the request carried them, as spelled by the sender. */
+  headerOrder: string[];
   /** Every form field, "method", "sign_time" and "sign" included. */
   params: Record<string, string>;
   signature: SignatureVerdict;

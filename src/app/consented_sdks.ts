@@ -7,7 +7,8 @@ import { Platform } from '#/platform/device/platform';
 import type { CrashReporter } from '#/platform/crash';
 import type { PushSdk } from '#/platform/push';
 import type { KeyValueStore } from '#/platform/storage/key_value_store';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 /** The crash reporter's app id of this platform, a build setting. */
 export function crashAppId(): string | undefined {
@@ -16,8 +17,8 @@ export function crashAppId(): string | undefined {
 }
 
 export function consentAllowsSdks(store: KeyValueStore): boolean {
-  const auditStatus = store.getString('auditStatus') ?? '';
-  return auditStatus !== '' && auditStatus !== '1' && store.getBool('isAgree') === true;
+  const auditStatus = store.read(StoreKeys.auditStatus);
+  return auditStatus !== '' && auditStatus !== '1' && store.read(StoreKeys.isAgree);
 }
 
 /** Starts what consent allows; nothing is awaited, and a failure is only logged. */

@@ -1,5 +1,5 @@
 import { Get } from '#/platform/reactive/container';
-import { KeyValueStoreToken, type KeyValueStore, type PreferencesBackend } from '#/platform/storage/key_value_store';
+import { KeyValueStoreToken, type PreferencesBackend } from '#/platform/storage/key_value_store';
 import { StorageService } from '#/shared/services/storage_service';
 
 export const DenpendencyInjection = {
@@ -8,8 +8,3 @@ export const DenpendencyInjection = {
     await Get.putAsync(KeyValueStoreToken, () => new StorageService(backend).init());
   },
 };
-
-/** The opened key-value store. */
-export function storage(): KeyValueStore {
-  return Get.find(KeyValueStoreToken);
-}

@@ -4,7 +4,9 @@ import { createRoot } from 'react-dom/client';
 import { App, applyDocumentSettings, startNavigation } from '#/app/app';
 import { configLoading } from '#/app/config_loading';
 import { startConsentedSdks } from '#/app/consented_sdks';
-import { DenpendencyInjection, storage } from '#/app/di';
+import { DenpendencyInjection } from '#/app/di';
+import { installScreenPorts } from '#/app/screen_ports_setup';
+import { storage } from '#/platform/storage/key_value_store';
 import { crashReporter, guardWindowErrors } from '#/platform/crash';
 import { Platform } from '#/platform/device/platform';
 import { screenBridge } from '#/platform/device/screen';
@@ -13,9 +15,10 @@ import { afterPaint } from '#/platform/reactive/lifecycle';
 import { Nav } from '#/platform/reactive/navigator';
 import { mirrorHistory, openInitialHash } from '#/platform/reactive/web_history';
 import { CommonUtil } from '#/shared/utils/common_util';
-import { installPopupHooks } from '#/shared/widgets/common_widget';
+import { installPopupHooks } from '#/shared/widgets/common_widget/install_popup_hooks';
+import { installSignOutRoute } from '#/shared/utils/vl_router';
 import { decodedPictures, IMAGE_CACHE_MAX_BYTES, IMAGE_CACHE_MAX_PICTURES } from '#/shared/widgets/cached_image/decoded_pictures';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 
 /** A desktop browser lacks some screen controls; the app runs without them. */
 const tolerate = (what: string) => (error: unknown) => Log.i(`${what} unavailable`, error);
@@ -25,6 +28,8 @@ function runApp(): void {
   applyDocumentSettings();
   CommonUtil.installOperationHooks();
   installPopupHooks();
+  installSignOutRoute();
+  installScreenPorts();
   startNavigation();
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root element');

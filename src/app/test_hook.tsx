@@ -3,7 +3,7 @@
 
 import { autorun } from 'mobx';
 import { Article } from '#/app/data/models/response/article_list_response';
-import { storage } from '#/app/di';
+import { storage } from '#/platform/storage/key_value_store';
 import { crashReporter } from '#/platform/crash';
 import { fileCache } from '#/platform/file_cache/file_cache_client';
 import { pushSdk } from '#/platform/push';

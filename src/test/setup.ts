@@ -2,8 +2,11 @@
 import { configure } from 'mobx';
 import '#/app/data/api/api_repository';
 import { loadEveryLaterFamily } from '#/app/data/api/operations/later_family';
+import { installSignOutRoute } from '#/shared/utils/vl_router';
 
 configure({ enforceActions: 'never' });
+// As at start-up: a reply that ends the sign-in opens the login page.
+installSignOutRoute();
 
 // The repository's later operation families load at their first call in the app; tests have them at once.
 await loadEveryLaterFamily();

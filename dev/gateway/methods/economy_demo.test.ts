@@ -31,7 +31,7 @@ import {
   RespReduCenterObj,
   RespShopDescObj,
 } from '#/app/data/models/response/shop_exchange_list_response';
-import { captureLog } from '#/shared/utils/log';
+import { captureLog } from '#/platform/log';
 import { methods as bank } from './economy_bank';
 import { methods as expert } from './economy_expert';
 import { methods as heat } from './economy_heat';

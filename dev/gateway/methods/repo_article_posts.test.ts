@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { expect, it } from 'vitest';
+import { checkDemoAnswers } from '#/app/data/api/testing/demo_answers';
 import { gatewayRepositorySession } from '#/app/data/api/gateway_test_kit';
 import { cases as configCases } from '#/app/data/api/operations/article_config.cases';
 import { cases as postCases } from '#/app/data/api/operations/article_posts.cases';
-import type { OperationCase } from '#/app/data/api/testing/operation_table';
 import { Nav } from '#/platform/reactive/navigator';
 import { loadMethods } from '../method_registry';
 import { DEMO_USERS } from '../tokens';
@@ -17,11 +17,7 @@ it('answers every post, comment, publishing, configuration and media operation',
   expect(allCases.map((c) => c.method).filter((method) => !table.has(method))).toEqual([]);
 });
 
-// A demo reply that does not fit its record makes the operation fail here.
-it.each(allCases.map((c) => [c.op, c] as const))('%s decodes the demo reply', async (_op, c: OperationCase) => {
-  const fn = session.repo()[c.op] as unknown as (...args: unknown[]) => Promise<unknown>;
-  await fn.apply(session.repo(), [...c.args]);
-});
+checkDemoAnswers(session, allCases);
 
 it('publishing answers a new post id and closes the publish page with it', async () => {
   void Nav.toNamed('/login');

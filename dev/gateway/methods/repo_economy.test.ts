@@ -2,6 +2,7 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { ApiProvider } from '#/app/data/api/api_provider';
 import { ApiRepository } from '#/app/data/api/api_repository';
+import { checkDemoAnswers } from '#/app/data/api/testing/demo_answers';
 import { gatewayRepositorySession, startTestGateway } from '#/app/data/api/gateway_test_kit';
 import { cases as alipayCases } from '#/app/data/api/operations/alipay.cases';
 import { cases as drawCases } from '#/app/data/api/operations/draw.cases';
@@ -10,17 +11,25 @@ import { cases as taskCases } from '#/app/data/api/operations/task.cases';
 import { cases as userCases } from '#/app/data/api/operations/user.cases';
 import { cases as exposureCases } from '#/app/data/api/operations/users_exposure.cases';
 import { cases as incomeCases } from '#/app/data/api/operations/users_income.cases';
+import { DEMO_USERS } from '../tokens';
 import { DEMO_BANK_SMS_CODE } from './repo_users_income';
 
 const session = gatewayRepositorySession();
 
-const allCases = [incomeCases, userCases, alipayCases, goodsCases, taskCases, drawCases, exposureCases].flat();
+// Binding a card needs the order of its first step: the two-step test below covers it.
+const allCases = [incomeCases, userCases, alipayCases, goodsCases, taskCases, drawCases, exposureCases]
+  .flat()
+  .filter((c) => c.op !== 'addBankCardWithConfirm');
+
+/** Where the table's arguments are not the demo data's: the demo SMS code, a demo user, a field chosen. */
+const DEMO_ARGS = {
+  bankCardPayConfirm: ['R001', DEMO_BANK_SMS_CODE, 'th-1', 'ag-1'],
+  admireUser: [DEMO_USERS[0]!.code, 50, '0', '50', '', 'C77', '', 0],
+  authSubmit: ['13812345678', '1'],
+} as const;
 
 describe('the local gateway answers the economy operations', () => {
-  it.each(allCases.map((c) => [c.op, c] as const))('%s decodes its demo reply', async (_op, c) => {
-    const fn = session.repo()[c.op] as unknown as (...args: unknown[]) => Promise<unknown>;
-    await fn.apply(session.repo(), [...c.args]);
-  });
+  checkDemoAnswers(session, allCases, DEMO_ARGS);
 
   it('binds a card in two steps with the demo SMS code', async () => {
     const card = ['ICBC', '6222021234567890123', '张晓明', '110101199003071234', '13812345678', '00'] as const;

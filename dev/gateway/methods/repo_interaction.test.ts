@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The interaction, contest, ad, mention, sticker and base-service operations against the local gateway.
 import { expect, it } from 'vitest';
+import { checkDemoAnswers } from '#/app/data/api/testing/demo_answers';
 import { gatewayRepositorySession } from '#/app/data/api/gateway_test_kit';
 import { cases as advertCases } from '#/app/data/api/operations/advert.cases';
 import { cases as atCases } from '#/app/data/api/operations/at.cases';
@@ -20,16 +21,8 @@ it('answers every method of these operations', async () => {
   expect(CASES.map((c) => c.method).filter((method) => !table.has(method))).toEqual([]);
 });
 
-it('accepts every action and decodes every reply, in the order a user would act', async () => {
-  const refused: string[] = [];
-  for (const c of CASES) {
-    const fn = session.repo()[c.op] as unknown as (...args: unknown[]) => Promise<unknown>;
-    const answer = await fn.apply(session.repo(), [...c.args]);
-    if ((c.kind === 'flag' || c.kind === 'flagRequired') && answer !== true) refused.push(c.op);
-    if (c.kind === 'record') expect(answer, c.op).toHaveProperty('errCode', '10000');
-  }
-  expect(refused).toEqual([]);
-});
+// In table order, the order a user would act: later actions find what earlier ones made.
+checkDemoAnswers(session, CASES);
 
 it('keeps the backing of an interaction: a second "期待" is refused until it is withdrawn', async () => {
   await expect(session.repo().subscribe('9100')).resolves.toBe(true);

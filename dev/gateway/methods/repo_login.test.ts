@@ -8,10 +8,11 @@ import { cases as loginCases } from '#/app/data/api/operations/login.cases';
 import { cases as profileCases } from '#/app/data/api/operations/users_profile.cases';
 import { LoginRequest } from '#/app/data/models/request/login_request';
 import type { KeyValueStore } from '#/platform/storage/key_value_store';
-import { captureLog } from '#/shared/utils/log';
+import { captureLog } from '#/platform/log';
 import { loadMethods } from '../method_registry';
 import { DEMO_USERS } from './demo_social';
 import { DEMO_SMS_CODE, NEW_ACCOUNT_MOBILE } from './repo_login';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 let gateway: RunningGateway;
 let repo: ApiRepository;
@@ -61,7 +62,7 @@ describe('local sign-in', () => {
 
   it('refuses to complete a profile for an unknown token', async () => {
     await expect(repo.register('晚风', '', 'tk-unknown')).resolves.toBe(false);
-    expect(store.getString('token')).toBeUndefined();
+    expect(store.get(StoreKeys.token)).toBeUndefined();
   });
 });
 

@@ -23,7 +23,7 @@ import { UserInfoResponse } from '#/app/data/models/response/user_info_response'
 import { VorlaGroupDetailResponse } from '#/app/data/models/response/vorla_group_detail_response';
 import { VorlaGroupResponse } from '#/app/data/models/response/vorla_group_response';
 import { VorlaModelResponse } from '#/app/data/models/response/vorla_model_response';
-import { captureLog } from '#/shared/utils/log';
+import { captureLog } from '#/platform/log';
 import { demoLoginData } from './demo_social';
 import { methods as base } from './social_base';
 import { methods as contests } from './social_contests';

@@ -5,7 +5,7 @@ import { PersonalHomePageController } from '#/app/modules/personal_home_page/con
 import { Get } from '#/platform/reactive/container';
 import { Nav } from '#/platform/reactive/navigator';
 import { KeyValueStore, KeyValueStoreToken, memoryPreferences } from '#/platform/storage/key_value_store';
-import { captureLog } from '#/shared/utils/log';
+import { captureLog } from '#/platform/log';
 import { GALLERY_PREFIX } from '#/app/gallery/gallery_routes';
 import { AppPages } from './app_pages';
 import { RouteAuthMiddleware } from './middleware/router_auth';

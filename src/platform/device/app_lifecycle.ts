@@ -3,7 +3,7 @@
 
 import { App } from '@capacitor/app';
 import { Rx } from '#/platform/reactive/rx';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { bridgeSeam } from './bridge_seam';
 
 export interface AppLifecycle {

@@ -6,6 +6,7 @@ import { registerPlugin } from '@capacitor/core';
 import { bridgeSeam } from '#/platform/device/bridge_seam';
 import { Get } from '#/platform/reactive/container';
 import { KeyValueStoreToken } from '#/platform/storage/key_value_store';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 export interface DeviceIdsBridge {
   /** The device id ("muid"); undefined when the platform has none. */
@@ -19,8 +20,6 @@ export interface DeviceIdsBridge {
   idfa(): Promise<string>;
 }
 
-/** The store key of the browser's own device id. */
-export const WEB_DEVICE_ID_KEY = 'webDeviceId';
 
 function randomId(): string {
   return typeof crypto.randomUUID === 'function'
@@ -32,10 +31,10 @@ export class WebDeviceIds implements DeviceIdsBridge {
   async deviceId(): Promise<string | undefined> {
     const store = Get.tryFind(KeyValueStoreToken);
     if (!store) return undefined;
-    const kept = store.getString(WEB_DEVICE_ID_KEY);
+    const kept = store.get(StoreKeys.webDeviceId);
     if (kept) return kept;
     const id = randomId();
-    await store.setString(WEB_DEVICE_ID_KEY, id);
+    await store.set(StoreKeys.webDeviceId, id);
     return id;
   }
   registerOaid(): Promise<void> {

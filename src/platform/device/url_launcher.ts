@@ -4,7 +4,7 @@
 import { Browser } from '@capacitor/browser';
 import { registerPlugin } from '@capacitor/core';
 import { bridgeSeam } from '#/platform/device/bridge_seam';
-import { isSafeExternalUrl, type SafeUrlOptions } from '#/shared/utils/safe_url';
+import { isSafeExternalUrl, type SafeUrlOptions } from '#/platform/safe_url';
 
 export interface UrlLauncherBridge {
   /** Whether some application (or the browser) can open the URL. */

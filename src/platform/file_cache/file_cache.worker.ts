@@ -6,7 +6,7 @@ import { OpfsFileStore } from './cache_file_store';
 import { FileCache } from './file_cache';
 import { FileCacheIndex, type SqlDatabase } from './file_cache_index';
 import type { FromFileCacheWorker, ToFileCacheWorker } from './file_cache_messages';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 
 const INDEX_FILE = '/file_cache_index.sqlite3';
 const FILES_FOLDER = 'file_cache';

@@ -3,7 +3,7 @@
 // views are laid under the web view at the rectangle of their container.
 
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import type { PlayerBridge, PlayerViewSpec } from './player_bridge';
 import { NativePlayer, PlayerState, type ListenerName, type MediaInfo, type PlayerListeners } from './native_player';
 

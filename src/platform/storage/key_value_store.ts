@@ -1,10 +1,12 @@
 // The device's key-value store. Opened once at start-up (all entries read into memory), then read
 // synchronously; writes update memory at once and persist in the background through the backend.
 // Each value is kept as JSON text so that kinds survive and an absent key differs from "".
-// Secret keys (named by the caller) live in a separate, secure backend behind the same synchronous reads.
+// Every read and write names a declared key (store_keys.ts); the secret ones live in a separate, secure
+// backend behind the same synchronous reads.
 
 import { Preferences } from '@capacitor/preferences';
-import { InjectionToken } from '#/platform/reactive/container';
+import { Get, InjectionToken } from '#/platform/reactive/container';
+import { type StoreKey, type StoreKind, type StoredKinds } from './store_keys';
 
 export interface PreferencesBackend {
   keys(): Promise<string[]>;
@@ -105,52 +107,52 @@ export class KeyValueStore {
     return this.write(() => this.backendOf(key).set(key, text));
   }
 
-  containsKey(key: string): boolean {
-    return this.values.has(key);
+  has(key: StoreKey): boolean {
+    return this.values.has(key.name);
   }
 
+  /** Names of every stored entry, those of no declared key (left by an older build) included. */
   get keys(): string[] {
     return [...this.values.keys()];
   }
 
-  getString(key: string): string | undefined {
-    const v = this.values.get(key);
-    return typeof v === 'string' ? v : undefined;
-  }
-  getBool(key: string): boolean | undefined {
-    const v = this.values.get(key);
-    return typeof v === 'boolean' ? v : undefined;
-  }
-  getInt(key: string): number | undefined {
-    const v = this.values.get(key);
-    return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
-  }
-  getStringList(key: string): string[] | undefined {
-    const v = this.values.get(key);
-    return Array.isArray(v) ? [...v] : undefined;
-  }
-  /** Any stored value, whatever its kind. */
-  get(key: string): Stored | undefined {
-    return this.values.get(key);
+  /** The stored value, or undefined when absent or of another kind than the key's. */
+  get<K extends StoreKind>(key: StoreKey<K>): StoredKinds[K] | undefined {
+    const v = this.values.get(key.name);
+    if (v === undefined || !isOfKind(v, key.kind)) return undefined;
+    return (Array.isArray(v) ? [...v] : v) as StoredKinds[K];
   }
 
-  setString(key: string, value: string): Promise<void> {
-    return this.setValue(key, value);
-  }
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.setValue(key, value);
-  }
-  setInt(key: string, value: number): Promise<void> {
-    if (!Number.isInteger(value)) throw new TypeError(`${key}: ${value} is not a whole number`);
-    return this.setValue(key, value);
-  }
-  setStringList(key: string, value: readonly string[]): Promise<void> {
-    return this.setValue(key, [...value]);
+  /** The stored value, or the key's fallback when absent or of another kind. */
+  read<K extends StoreKind>(key: StoreKey<K>): StoredKinds[K] {
+    const fallback = key.fallback;
+    // A copy, so that a caller changing the list it got cannot change the key's fallback.
+    return this.get(key) ?? (Array.isArray(fallback) ? ([...fallback] as StoredKinds[K]) : fallback);
   }
 
-  remove(key: string): Promise<void> {
-    this.values.delete(key);
-    return this.write(() => this.backendOf(key).remove(key));
+  /** Any stored value under the key's name, whatever its kind. */
+  anyValue(key: StoreKey): Stored | undefined {
+    return this.values.get(key.name);
+  }
+
+  set<K extends StoreKind>(key: StoreKey<K>, value: StoredKinds[K]): Promise<void> {
+    if (key.kind === 'int' && !Number.isInteger(value)) throw new TypeError(`${key.name}: ${String(value)} is not a whole number`);
+    return this.setValue(key.name, Array.isArray(value) ? [...value] : value);
+  }
+
+  remove(key: StoreKey): Promise<void> {
+    return this.removeName(key.name);
+  }
+
+  /** Removes every entry but those of `kept`, entries of no declared key included. */
+  removeAllBut(kept: readonly StoreKey[]): Promise<void> {
+    const keep = new Set(kept.map((k) => k.name));
+    return Promise.all(this.keys.filter((name) => !keep.has(name)).map((name) => this.removeName(name))).then(() => undefined);
+  }
+
+  private removeName(name: string): Promise<void> {
+    this.values.delete(name);
+    return this.write(() => this.backendOf(name).remove(name));
   }
 
   clear(): Promise<void> {
@@ -167,6 +169,19 @@ export class KeyValueStore {
   }
 }
 
+function isOfKind(value: Stored, kind: StoreKind): boolean {
+  switch (kind) {
+    case 'string':
+      return typeof value === 'string';
+    case 'bool':
+      return typeof value === 'boolean';
+    case 'int':
+      return typeof value === 'number' && Number.isInteger(value);
+    case 'stringList':
+      return Array.isArray(value);
+  }
+}
+
 function isStored(value: unknown): value is Stored {
   return (
     typeof value === 'string' ||
@@ -178,3 +193,8 @@ function isStored(value: unknown): value is Stored {
 
 /** The container key of the opened store. */
 export const KeyValueStoreToken = new InjectionToken<KeyValueStore>('KeyValueStore');
+
+/** The opened key-value store, registered at start-up. */
+export function storage(): KeyValueStore {
+  return Get.find(KeyValueStoreToken);
+}

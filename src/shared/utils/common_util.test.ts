@@ -9,10 +9,11 @@ import { Nav } from '#/platform/reactive/navigator';
 import { RxList } from '#/platform/reactive/rx';
 import { loadedLists } from '#/shared/services/loaded_lists';
 import { CommonUtil, commonUtilHooks } from './common_util';
-import { captureLog } from './log';
-import { settle, wireRouting, type RoutingFixture } from './routing_test_fixture';
+import { captureLog } from '#/platform/log';
+import { settle, wireRouting, type RoutingFixture } from '#/test/routing_test_fixture';
 import { SizeConfig } from './size_config';
 import { WidgetAuth } from './widget_auth';
+import { ALL_STORE_KEYS, defineStoreKey, KEPT_AT_SIGN_OUT, StoreKeys } from '#/platform/storage/store_keys';
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -144,6 +145,15 @@ describe('with the hub and the shell', () => {
       expect(WidgetAuth.isLogin()).toBe(false);
     });
 
+    it('clears every declared key and the leftovers of older builds, keeping only what the keys mark as kept', async () => {
+      for (const key of ALL_STORE_KEYS) await f.store.set(key, key.fallback);
+      const leftover = defineStoreKey('keyOfAnOlderBuild', 'string', '');
+      await f.store.set(leftover, 'x');
+      await CommonUtil.loginOutAndCancellationDeleteCache();
+      expect(f.store.keys).toEqual(KEPT_AT_SIGN_OUT.map((key) => key.name));
+      expect(f.store.has(StoreKeys.applePayOrderData)).toBe(true);
+    });
+
     it('ends the push alias, so that user\'s pushes stop reaching the device', async () => {
       const push = new FakePushSdk();
       setPushSdk(push);
@@ -156,7 +166,7 @@ describe('with the hub and the shell', () => {
     });
 
     it('counts an empty token as signed in', async () => {
-      await f.store.setString('token', '');
+      await f.store.set(StoreKeys.token, '');
       expect(WidgetAuth.isLogin()).toBe(true);
     });
   });

@@ -6,23 +6,23 @@
 import { createElement, type CSSProperties, type ReactNode } from 'react';
 import { getAliOSSContentType } from '#/app/data/api/oss_content_type';
 import { articlePostHooks } from '#/app/data/api/operations/article_post_hooks';
-import { endPushAlias } from '#/app/data/api/operations/login';
+import { endPushAlias } from '#/app/data/api/push_alias';
 import type { Article } from '#/app/data/models/response/article_list_response';
 import { Filter } from '#/app/data/models/response/get_filters_response';
 import { Music } from '#/app/data/models/response/music_list_response';
-import { storage } from '#/app/di';
+import { storage } from '#/platform/storage/key_value_store';
 import { ApiRepository } from '#/app/data/api/api_repository';
 import { hubState, type HubState } from '#/app/data/hub_state';
-import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
 import { Get, type Token } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
+import { KEPT_AT_SIGN_OUT } from '#/platform/storage/store_keys';
 import { pendingScreen } from '#/shared/widgets/pending_screen';
+import { screenPorts, type ShellScreen } from '#/shared/utils/screen_ports';
 import type { Rx } from '#/platform/reactive/rx';
 import { loadedLists } from '#/shared/services/loaded_lists';
 import { BottomBlackNotice } from '#/shared/utils/bottom_black_notice';
-import { Log } from '#/shared/utils/log';
-import { APPLE_PAY_ORDER_KEY } from '#/shared/utils/purchase';
+import { Log } from '#/platform/log';
 import { checkApplePayLastOrder, type RecoveryOutcome } from '#/shared/utils/purchase_recovery';
 import { SizeConfig } from '#/shared/utils/size_config';
 import { toWidth } from '#/shared/utils/size_utils';
@@ -60,14 +60,16 @@ export interface PushPageArguments {
   filter: Filter;
 }
 
-/** Keys a sign-out keeps: a paid store order waiting for the gateway's check is never dropped. */
-const KEPT_AT_SIGN_OUT: ReadonlySet<string> = new Set([APPLE_PAY_ORDER_KEY]);
-
 const PICTURE = /\.(?:jpg|jpeg|png|gif|bmp)$/;
 
 /** An instance only if one lives already; looking a controller up must not create it here. */
 function live<T>(token: Token<T>): T | undefined {
   return Get.isCreated(token) ? Get.find(token) : undefined;
+}
+
+/** The tab shell while it lives; never made here. */
+function liveShell(): ShellScreen | undefined {
+  return screenPorts.shell && live(screenPorts.shell);
 }
 
 /** The hub while the tab shell lives; never made here. */
@@ -199,7 +201,7 @@ export class CommonUtil {
 
   /** Makes the home feed in view rebuild, which restarts its video; only while the home slot shows. */
   static refreshHomeVideoList(): void {
-    const shell = live(BottomBarController);
+    const shell = liveShell();
     if (!shell || shell.currentIndex.peek() !== 0) return;
     CommonUtil.renotifyHomeFeed();
   }
@@ -220,7 +222,7 @@ export class CommonUtil {
   static async checkVideoMisplayPause(wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms))): Promise<void> {
     await wait(300);
     for (let i = 0; i < 2; i++) {
-      if (live(BottomBarController)?.currentIndex.peek() === 0) return;
+      if (liveShell()?.currentIndex.peek() === 0) return;
       await wait(300);
     }
   }
@@ -236,7 +238,7 @@ export class CommonUtil {
   static async loginOutAndCancellationDeleteCache(): Promise<void> {
     const store = storage();
     endPushAlias();
-    await Promise.all(store.keys.filter((key) => !KEPT_AT_SIGN_OUT.has(key)).map((key) => store.remove(key)));
+    await store.removeAllBut(KEPT_AT_SIGN_OUT);
   }
 
   static checkApplePayLastOrder(): Promise<RecoveryOutcome> {

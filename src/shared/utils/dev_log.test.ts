@@ -8,7 +8,7 @@ afterEach(() => {
 async function linesLogged(dev: boolean): Promise<string[]> {
   vi.stubEnv('DEV', dev);
   vi.resetModules();
-  const { captureLog } = await import('./log');
+  const { captureLog } = await import('#/platform/log');
   const { devLog } = await import('./dev_log');
   const log = captureLog();
   devLog('苹果支付成功 ---- ', '1000000123456789');

@@ -11,10 +11,11 @@ import { Interaction as InteractionRecord } from '#/app/data/models/response/int
 import { MessageLike as MessageLikeRecord } from '#/app/data/models/response/message_like_list_response';
 import { NewConcerns as NewConcernsRecord } from '#/app/data/models/response/new_concerns_list_response';
 import { Speak as SpeakRecord } from '#/app/data/models/response/speak_list_response';
-import { storage } from '#/app/di';
+import { storage } from '#/platform/storage/key_value_store';
 import { Get } from '#/platform/reactive/container';
 import type { RxList } from '#/platform/reactive/rx';
 import type { KeyValueStore } from '#/platform/storage/key_value_store';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 /** Which position list of the reply is used: "information" for posts, "comment" for everything else. */
 export enum ADType {
@@ -69,7 +70,7 @@ export class GetAdUtils {
    */
   static async getSDKAd<T>(page: string, list: RxList<T>, adType: ADType, objType: ObjType, sources: AdSources = {}): Promise<void> {
     const store = sources.store ?? storage();
-    if (store.getBool('isFirstStart') !== false) return;
+    if (store.read(StoreKeys.isFirstStart)) return;
     const repository = sources.repository ?? Get.find(ApiRepository);
     const data = (await repository.getAdvert(page)).data;
     if (!data) return;

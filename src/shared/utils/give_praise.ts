@@ -3,7 +3,7 @@
 
 import { Platform } from '#/platform/device/platform';
 import { launchUrl } from '#/platform/device/url_launcher';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 
 export const ANDROID_PACKAGE = 'com.vorla.app';
 

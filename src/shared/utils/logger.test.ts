@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLog, Log } from './log';
+import { captureLog, Log } from '#/platform/log';
 import { boxed, logger } from './logger';
 
 describe('logger', () => {

@@ -1,7 +1,7 @@
 // The one console logger with a boxed layout, made at its first use. Entries go through the shared log
 // sink (so tests read them with `captureLog`); nothing is written to files.
 
-import { Log, type LogLevel } from '#/shared/utils/log';
+import { Log, type LogLevel } from '#/platform/log';
 
 const RULE = '─'.repeat(60);
 

@@ -2,33 +2,23 @@
 // instead bring the tab shell back to the top and switch its slot, unless the click came from the very
 // place the path points at.
 
-import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
 import { hubState } from '#/app/data/hub_state';
-import { DarenCooperateBinding } from '#/app/modules/daren_cooperate/bindings/daren_cooperate_binding';
-import { IWasInvolved } from '#/app/modules/daren_cooperate/views/i_was_involved_view';
-import { MessageCenterController } from '#/app/modules/message_center/controllers/message_center_controller';
 import { Get } from '#/platform/reactive/container';
 import { Nav, type ToNamedOptions } from '#/platform/reactive/navigator';
-import type { Rx } from '#/platform/reactive/rx';
 import { CommonUtil, selectIndex } from '#/shared/utils/common_util';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
 import { showPublishChooser } from '#/shared/widgets/common_widget/publish_chooser';
+import { screenPorts, type MessageCenterScreen, type ShellScreen } from '#/shared/utils/screen_ports';
 import { FROM_HOME_VIDEO_PAGE, FROM_MESSAGE_CENTER, PageType, VLRouter } from '#/shared/utils/vl_router';
 
-/** What the router asks of the message centre beyond its fields; the message centre supplies these as it grows. */
-interface MessageCenterLater {
-  /** The visible part: 0 notices, 1 mentions, 2 likes, 3 comments, 4 new followers. */
-  currentIndex?: Rx<number>;
-  getNotice?(page: number): unknown;
-}
-
-/** The page of incentives the user joined: not a named route, pushed with the expert-cooperation binding. */
-export const I_WAS_INVOLVED = '/IWasInvolved';
-
-/** `joinType` 1 or 2 picks its list; without arguments the page shows all. */
 function openIWasInvolved(args?: { joinType: number }): Promise<unknown> {
-  return Nav.to(IWasInvolved, { name: I_WAS_INVOLVED, arguments: args, bindings: [new DarenCooperateBinding()] });
+  const open = screenPorts.openIWasInvolved;
+  if (!open) {
+    Log.w('参与页面尚未接入');
+    return Promise.resolve(undefined);
+  }
+  return open(args);
 }
 
 export interface NoticeClick {
@@ -42,8 +32,8 @@ const HOME_SLOT = 0;
 const MESSAGES_SLOT = 3;
 const VIDEO_FEED_TAB = 2;
 
-function shell(): BottomBarController | undefined {
-  return Get.tryFind(BottomBarController);
+function shell(): ShellScreen | undefined {
+  return screenPorts.shell && Get.tryFind(screenPorts.shell);
 }
 
 async function openThen(click: NoticeClick, name: string, options: ToNamedOptions = {}): Promise<void> {
@@ -58,7 +48,7 @@ async function involvedThen(click: NoticeClick, args?: { joinType: number }): Pr
 
 function showMessages(): void {
   Log.i('触发跳转消息中心');
-  const messages = Get.tryFind(MessageCenterController) as (MessageCenterController & MessageCenterLater) | undefined;
+  const messages: MessageCenterScreen | undefined = screenPorts.messageCenter && Get.tryFind(screenPorts.messageCenter);
   void Promise.resolve(messages?.getNotice?.(1)).catch((error: unknown) => Log.w('通知加载失败', error));
   Nav.until(SHELL);
   const bar = shell();

@@ -4,7 +4,7 @@ import { setAlipay, setWechatPay } from '#/platform/pay';
 import { FakeAlipay, FakeWechatPay } from '#/platform/pay/fake_pay';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
-import { captureLog } from './log';
+import { captureLog } from '#/platform/log';
 import { PayUtils } from './pay_utils';
 
 const Blank = () => null;

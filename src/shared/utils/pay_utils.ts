@@ -5,9 +5,9 @@ import { alipay, wechatPay } from '#/platform/pay';
 import { canLaunchUrl, launchUrl } from '#/platform/device/url_launcher';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
-import { isDebugBuild, Log } from '#/shared/utils/log';
+import { isDebugBuild, Log } from '#/platform/log';
 import { devLog } from '#/shared/utils/dev_log';
-import { isSafeExternalUrl, PAYMENT_APP_SCHEMES } from '#/shared/utils/safe_url';
+import { isSafeExternalUrl, PAYMENT_APP_SCHEMES } from '#/platform/safe_url';
 
 export const PAY_FAILED_TEXT = '支付失败, 请稍后刷新或重试';
 

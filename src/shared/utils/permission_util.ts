@@ -3,7 +3,7 @@
 
 import { permissions, type PermissionStatus } from '#/platform/media/permissions';
 import { CommonUtil } from '#/shared/utils/common_util';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { showNotificationPermissionDialog } from '#/shared/widgets/notification_permission_dialog';
 
 export class PermissionUtil {

@@ -4,9 +4,10 @@ import { FakeStorePurchase, fakeProduct, fakePurchase } from '#/platform/iap/fak
 import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { KeyValueStore, KeyValueStoreToken, memoryPreferences } from '#/platform/storage/key_value_store';
-import { captureLog } from './log';
-import { APPLE_PAY_ORDER_KEY, Purchase, setOrderCheck, type OrderCheck, type PurchaseOutcome } from './purchase';
+import { captureLog } from '#/platform/log';
+import { Purchase, setOrderCheck, type OrderCheck, type PurchaseOutcome } from './purchase';
 import { checkApplePayLastOrder } from './purchase_recovery';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 const PRODUCT = 'com.vorla.heat.6';
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -16,7 +17,7 @@ let store: FakeStorePurchase;
 let prefs: KeyValueStore;
 let log: ReturnType<typeof captureLog>;
 const logged = () => log.entries.map((e) => e.message);
-const record = () => prefs.getString(APPLE_PAY_ORDER_KEY);
+const record = () => prefs.get(StoreKeys.applePayOrderData);
 
 function checkAnswering(answer: boolean | Error) {
   return vi.fn<OrderCheck>(() => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)));
@@ -95,7 +96,7 @@ describe('Purchase.buy', () => {
     expect(await outcome).toBe('paid');
     expect(check).toHaveBeenCalledWith('ORD-1', PRODUCT, 'server-receipt', '1000000123456789');
     expect(store.completed).toEqual([paid]);
-    expect(prefs.containsKey(APPLE_PAY_ORDER_KEY)).toBe(false);
+    expect(prefs.has(StoreKeys.applePayOrderData)).toBe(false);
     expect(logged()).toContain('清空本地苹果内购订单信息成功');
   });
 
@@ -117,7 +118,7 @@ describe('Purchase.buy', () => {
     expect(await recovery).toBe('confirmed');
     expect(confirm).toHaveBeenCalledWith('ORD-1', PRODUCT, 'server-receipt', '1000000123456789');
     expect(store.completed.map((p) => p.purchaseID)).toEqual(['1000000123456789']);
-    expect(prefs.containsKey(APPLE_PAY_ORDER_KEY)).toBe(false);
+    expect(prefs.has(StoreKeys.applePayOrderData)).toBe(false);
     expect(store.listenerCount).toBe(0);
   });
 
@@ -141,7 +142,7 @@ describe('Purchase.buy', () => {
     expect(await outcome).toBe(expected);
     await flush();
     expect(toast()).toBe(text);
-    expect(prefs.containsKey(APPLE_PAY_ORDER_KEY)).toBe(false);
+    expect(prefs.has(StoreKeys.applePayOrderData)).toBe(false);
     // Nothing was paid, so the transaction is finished at once.
     expect(store.completed).toEqual([update]);
     expect(logged()).toContain(line);
@@ -149,7 +150,7 @@ describe('Purchase.buy', () => {
 
   it('a cancelled purchase leaves the record of an older unconfirmed order', async () => {
     const older = JSON.stringify({ purchaseID: 'old', orderNoStr: 'ORD-0' });
-    await prefs.setString(APPLE_PAY_ORDER_KEY, older);
+    await prefs.set(StoreKeys.applePayOrderData, older);
     const { outcome } = await startBuying(checkAnswering(true));
     store.emit(fakePurchase('canceled'));
     expect(await outcome).toBe('canceled');
@@ -188,7 +189,7 @@ describe('Purchase.buy', () => {
     expect(await recovery).toBe('confirmed');
     expect(confirm.mock.calls).toEqual([['ORD-1', PRODUCT, 'server-receipt', 'tx-1']]);
     expect(store.completed.map((p) => p.purchaseID)).toEqual(['tx-1']);
-    expect(prefs.containsKey(APPLE_PAY_ORDER_KEY)).toBe(false);
+    expect(prefs.has(StoreKeys.applePayOrderData)).toBe(false);
   });
 
   it('a re-delivered older transaction of the same product is not taken for the new order', async () => {
@@ -243,7 +244,7 @@ describe('Purchase.buy', () => {
 
 describe('checkApplePayLastOrder', () => {
   async function storeOrder(text: string) {
-    await prefs.setString(APPLE_PAY_ORDER_KEY, text);
+    await prefs.set(StoreKeys.applePayOrderData, text);
   }
 
   it('subscribes to nothing without a stored order', async () => {
@@ -308,7 +309,7 @@ describe('checkApplePayLastOrder', () => {
       ['ORD-B', 'com.vorla.vip.30', 'tx-b'],
       ['ORD-A', PRODUCT, 'tx-a'],
     ]);
-    expect(prefs.containsKey(APPLE_PAY_ORDER_KEY)).toBe(false);
+    expect(prefs.has(StoreKeys.applePayOrderData)).toBe(false);
   });
 
   it('a failing check keeps both the record and the store transaction', async () => {

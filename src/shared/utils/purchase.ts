@@ -5,10 +5,9 @@
 import { storePurchase, type ProductDetails, type PurchaseDetails, type PurchaseSubscription, type StorePurchaseBridge } from '#/platform/iap';
 import { Loading } from '#/platform/reactive/loading';
 import { devLog } from '#/shared/utils/dev_log';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { OrderRecords } from '#/shared/utils/purchase_orders';
 
-export { APPLE_PAY_ORDER_KEY } from '#/shared/utils/purchase_orders';
 
 const BUYING_TEXT = '购买中,请勿退出';
 const PAY_FAILED_TEXT = '支付失败, 请稍后刷新或重试';

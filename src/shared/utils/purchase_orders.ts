@@ -2,11 +2,10 @@
 // record per transaction: a record is found by its transaction id, or, before the store has given one
 // (a pending update), by its order number. No purchase ever overwrites or clears another's record.
 
-import { storage } from '#/app/di';
+import { storage } from '#/platform/storage/key_value_store';
 import type { PurchaseDetails } from '#/platform/iap';
-import { Log } from '#/shared/utils/log';
-
-export const APPLE_PAY_ORDER_KEY = 'applePayOrderData';
+import { Log } from '#/platform/log';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 /** Every value is text; a value the store did not give is "". */
 export interface OrderRecord {
@@ -75,7 +74,7 @@ function isRecordOf(record: OrderRecord, orderNo: string, purchaseID: string): b
 export const OrderRecords = {
   /** The stored text, "" when there is none. */
   text(): string {
-    return storage().getString(APPLE_PAY_ORDER_KEY) ?? '';
+    return storage().read(StoreKeys.applePayOrderData);
   },
 
   /** Every stored record; none when the stored text cannot be read. */
@@ -111,11 +110,11 @@ export const OrderRecords = {
   async write(records: readonly OrderRecord[]): Promise<void> {
     const store = storage();
     if (records.length > 0) {
-      await store.setString(APPLE_PAY_ORDER_KEY, JSON.stringify(records));
+      await store.set(StoreKeys.applePayOrderData, JSON.stringify(records));
       return;
     }
-    await store.setString(APPLE_PAY_ORDER_KEY, '');
-    await store.remove(APPLE_PAY_ORDER_KEY);
+    await store.set(StoreKeys.applePayOrderData, '');
+    await store.remove(StoreKeys.applePayOrderData);
   },
 
   /**

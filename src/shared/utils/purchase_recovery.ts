@@ -3,7 +3,7 @@
 // and each is checked with its own record's order number, never another's.
 
 import type { PurchaseDetails } from '#/platform/iap';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { confirmOrder, Purchase, type OrderCheck } from '#/shared/utils/purchase';
 import { OrderRecords, parseOrderRecords } from '#/shared/utils/purchase_orders';
 

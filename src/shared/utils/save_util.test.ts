@@ -4,7 +4,7 @@ import { FakeMediaSaver } from '#/platform/media/fake_saver';
 import { setPermissions, type PermissionStatus } from '#/platform/media/permissions';
 import { setMediaSaver } from '#/platform/media/saver';
 import { Loading, type LoadingState } from '#/platform/reactive/loading';
-import { captureLog } from './log';
+import { captureLog } from '#/platform/log';
 import { PermissionUtil } from './permission_util';
 import { mediaExtension, saveImage, saveVideo, setMediaDownloader, type MediaDownloader } from './save_util';
 

@@ -4,7 +4,7 @@
 import axios from 'axios';
 import { mediaSaver, type GallerySaveResult, type MediaKind } from '#/platform/media/saver';
 import { Loading } from '#/platform/reactive/loading';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { PermissionUtil } from '#/shared/utils/permission_util';
 
 export const DOWNLOADING_TEXT = '正在下载中...';

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { replies } from '#/app/data/api/testing/recording_provider';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
-import { captureLog } from './log';
-import { settle, wireRouting, type RoutingFixture } from './routing_test_fixture';
+import { captureLog } from '#/platform/log';
+import { settle, wireRouting, type RoutingFixture } from '#/test/routing_test_fixture';
 import { chosenUserId, SingleAtFromInteraction } from './single_at_from_interaction';
 
 let f: RoutingFixture;

@@ -5,7 +5,7 @@ import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { isMap } from '#/app/data/models/convert';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 
 /** The chooser answers {mention text: {user id: user code}}; the chosen user is the first key of the first value. */
 export function chosenUserId(result: unknown): string | undefined {

@@ -5,7 +5,7 @@
 import { crashReporter, describeError } from '#/platform/crash';
 import { fileCache } from '#/platform/file_cache/file_cache_client';
 import { shareSdks, WechatScene, type ShareSdks } from '#/platform/share/share_sdks';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { thumbnailUrl } from '#/shared/utils/share_links';
 
 export { WechatScene };

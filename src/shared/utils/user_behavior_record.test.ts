@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeDeviceIds, setDeviceIds } from '#/platform/device/device_ids';
-import { wireRouting, type RoutingFixture } from './routing_test_fixture';
+import { wireRouting, type RoutingFixture } from '#/test/routing_test_fixture';
 import { UserBehaviorRecord, UserBehaviorType, userBehaviorCode, userBehaviorText } from './user_behavior_record';
 
 let f: RoutingFixture;

@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { replies } from '#/app/data/api/testing/recording_provider';
 import { Nav } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';
-import { captureLog } from './log';
+import { captureLog } from '#/platform/log';
 import { DarenCooperateController } from '#/app/modules/daren_cooperate/controllers/daren_cooperate_controller';
 import { IWasInvolved } from '#/app/modules/daren_cooperate/views/i_was_involved_view';
 import { AppPages } from '#/app/routes/app_pages';
 import { Get } from '#/platform/reactive/container';
-import { settle, wireRouting, type RoutingFixture } from './routing_test_fixture';
+import { settle, wireRouting, type RoutingFixture } from '#/test/routing_test_fixture';
 import { noticePathNumber, PageType, pageTypeText, VLRouter } from './vl_router';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 let f: RoutingFixture;
 let log: ReturnType<typeof captureLog>;
@@ -155,7 +156,7 @@ describe('routePage with noticeClick', () => {
     });
 
     it('signed out sends the user to the login page instead', async () => {
-      await f.store.remove('token');
+      await f.store.remove(StoreKeys.token);
       click('publish');
       await settle();
       expect(f.opened).toEqual([{ name: '/login', arguments: false }]);
@@ -221,7 +222,7 @@ describe('openServerRoute', () => {
   });
 
   it('opens a table route through its guard', async () => {
-    await f.store.remove('token');
+    await f.store.remove(StoreKeys.token);
     void VLRouter.openServerRoute('/mine');
     expect(f.opened).toEqual([{ name: '/login', arguments: undefined }]);
   });

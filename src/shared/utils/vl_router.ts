@@ -3,7 +3,8 @@
 // destination by a short path instead of a route.
 
 import { Nav, type ToNamedOptions } from '#/platform/reactive/navigator';
-import { Log } from '#/shared/utils/log';
+import { sessionPort } from '#/app/data/api/session_port';
+import { Log } from '#/platform/log';
 
 export enum PageType {
   login = 'login',
@@ -94,4 +95,9 @@ export class VLRouter {
     const { followNoticePath } = await import('./notice_paths');
     await followNoticePath(number, { closeCallBack, dataId, fromStr });
   }
+}
+
+/** Lets the gateway client open the login page when the server ends the sign-in; run once at start-up. */
+export function installSignOutRoute(): void {
+  sessionPort.openLogin = () => VLRouter.routePage({ pageType: PageType.login });
 }

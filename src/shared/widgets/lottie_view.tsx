@@ -2,7 +2,7 @@
 // loaded on first use, in chunks of their own, so neither weighs on the start of the app.
 
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 
 const assets = import.meta.glob<unknown>('/src/assets/json/*.json', { import: 'default' });
 

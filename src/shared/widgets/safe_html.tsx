@@ -4,7 +4,7 @@
 
 import DOMPurify from 'dompurify';
 import { useMemo, type CSSProperties } from 'react';
-import { isSafeExternalUrl } from '#/shared/utils/safe_url';
+import { isSafeExternalUrl } from '#/platform/safe_url';
 
 const purifier = DOMPurify();
 

@@ -5,8 +5,8 @@ import { FakePushSdk } from '#/platform/push/fake_push_sdk';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import type { KeyValueStore } from '#/platform/storage/key_value_store';
-import { captureLog } from '#/shared/utils/log';
-import { DefaultController, PageNetworkStatus } from '#/shared/widgets/default/default_controller';
+import { captureLog } from '#/platform/log';
+import { DefaultController, PageNetworkStatus } from '#/app/data/default_controller';
 import { LoginRequest } from '#/app/data/models/request/login_request';
 import type { LoginResponse } from '#/app/data/models/response/login_response';
 import { ApiProvider } from './api_provider';
@@ -15,6 +15,7 @@ import { ApiRepository } from './api_repository';
 import { grantedLogin } from './operations/login';
 import { NoReplyError } from './reply_kinds';
 import { startTestGateway, wireClient, wiredHub, type RunningGateway } from './gateway_test_kit';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 let gateway: RunningGateway;
 let provider: ApiProvider;
@@ -53,8 +54,20 @@ describe('a signed request', () => {
     expect(page()).toBe(PageNetworkStatus.Normal);
   });
 
+  it.each([
+    ['with a stored token', true, ['versionNumber', 'market', 'method', 'token']],
+    ['without a stored token', false, ['versionNumber', 'market', 'method']],
+  ])('sends the gateway headers in their order %s', async (_name, signedIn, names) => {
+    if (!signedIn) await store.remove(StoreKeys.token);
+    await provider.commonPost('data.login.send.code', { mobile: '13800138001' });
+    const order = lastRequest()?.headerOrder ?? [];
+    // As spelled and ordered on the wire, among the client's own headers.
+    const gatewayHeaders = order.filter((name) => ['versionnumber', 'market', 'method', 'token'].includes(name.toLowerCase()));
+    expect(gatewayHeaders).toEqual(names);
+  });
+
   it('sends no token header without a stored token', async () => {
-    await store.remove('token');
+    await store.remove(StoreKeys.token);
     await provider.commonPost('data.login.send.code', { mobile: '13800138001' });
     expect(lastRequest()?.headers.token).toBeUndefined();
     expect(lastRequest()?.headers.market).toBe('yingyongbao');
@@ -88,8 +101,8 @@ describe('error codes', () => {
     const reply = await provider.commonPost('data.users.info', {});
     expect(JSON.parse(reply.body ?? '').errCode).toBe('10008');
     expect(toast.mock.calls).toEqual([['登录已失效，请重新登录']]);
-    expect(store.containsKey('token')).toBe(false);
-    expect(store.containsKey('code')).toBe(false);
+    expect(store.has(StoreKeys.token)).toBe(false);
+    expect(store.has(StoreKeys.code)).toBe(false);
     expect(push.callNames).toEqual(['deleteAlias']);
     expect(Nav.currentRoute).toBe('/login');
     expect(page()).toBe(PageNetworkStatus.Normal);
@@ -103,7 +116,7 @@ describe('error codes', () => {
     scenario('data.users.info', { reply: { errCode: '10008', errMsg: '' } });
     await provider.commonPost('data.users.info', {});
     expect(toast).not.toHaveBeenCalled();
-    expect(store.containsKey('token')).toBe(false);
+    expect(store.has(StoreKeys.token)).toBe(false);
     expect(Nav.currentRoute).toBe('/login');
   });
 
@@ -115,7 +128,7 @@ describe('error codes', () => {
     log.stop();
     expect(toast).not.toHaveBeenCalled();
     expect(log.entries.filter((e) => e.level === 'error').map((e) => [e.message, e.details[0]])).toEqual([['返回数据错误', code]]);
-    expect(store.containsKey('token')).toBe(true);
+    expect(store.has(StoreKeys.token)).toBe(true);
   });
 
   it.each([
@@ -208,7 +221,7 @@ describe('replies that cannot be used still end the call', () => {
     expect(answered.errMsg === undefined || typeof answered.errMsg === 'string').toBe(true);
     expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
     expect(page()).toBe(PageNetworkStatus.Normal);
-    expect(store.containsKey('token')).toBe(true);
+    expect(store.has(StoreKeys.token)).toBe(true);
     await settle();
     expect(unhandled).toEqual([]);
   });

@@ -1,8 +1,8 @@
 import { Platform } from '#/platform/device/platform';
 import { hubState } from '#/app/data/hub_state';
-import { DefaultController, PageNetworkStatus } from '#/shared/widgets/default/default_controller';
+import { DefaultController, PageNetworkStatus } from '#/app/data/default_controller';
 import { Loading } from '#/platform/reactive/loading';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { BaseProvider } from './base_provider';
 import { signMap, type ParamMap } from './en_de_cry_utils';
 

@@ -2,7 +2,7 @@
 import { createHmac } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Loading } from '#/platform/reactive/loading';
-import { captureLog } from '#/shared/utils/log';
+import { captureLog } from '#/platform/log';
 import { ApiProvider } from './api_provider';
 import { ApiRepository } from './api_repository';
 import { baseName, DEFAULT_EXTENSION, extensionOf, FileUpload, progressText, showUploadProgress } from './file_upload';

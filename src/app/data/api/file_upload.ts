@@ -5,10 +5,11 @@ import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { KeyValueStoreToken } from '#/platform/storage/key_value_store';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { BuildSettings } from './build_settings';
 import { getAliOSSContentType } from './oss_content_type';
 import { defaultUploadSigner, type UploadSigner } from './upload_signer';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 /** What the picker, the cropper and a saved poster hand over: a path (or name) and the bytes. */
 export interface UploadableFile {
@@ -39,8 +40,8 @@ export function progressText(sent: number, total: number): string {
   return `当前进度：${((sent / total) * 100).toFixed(2)}%`;
 }
 
-function storedUrl(key: 'ossUrl' | 'cndUrl'): string | undefined {
-  const value = Get.tryFind(KeyValueStoreToken)?.getString(key);
+function storedUrl(key: typeof StoreKeys.ossUrl | typeof StoreKeys.cndUrl): string | undefined {
+  const value = Get.tryFind(KeyValueStoreToken)?.get(key);
   return value === undefined || value.trim() === '' ? undefined : value;
 }
 
@@ -102,7 +103,7 @@ export class FileUpload {
 
   /** Answers the public URL, or undefined after toasting the failure; an unreadable file throws. */
   async upload(file: UploadableFile, extension: string, onProgress: UploadProgress, token?: string): Promise<string | undefined> {
-    const uploadUrl = storedUrl('ossUrl') ?? BuildSettings.ossUploadUrl;
+    const uploadUrl = storedUrl(StoreKeys.ossUrl) ?? BuildSettings.ossUploadUrl;
     const key = this.objectKey(extension);
     const contentType = getAliOSSContentType(extension);
     const bytes = typeof file.data === 'function' ? await file.data() : file.data;
@@ -130,7 +131,7 @@ export class FileUpload {
     }
 
     // Without a public base the upload endpoint serves the file; never answer a relative URL.
-    const url = joinUrl(storedUrl('cndUrl') ?? uploadUrl, key);
+    const url = joinUrl(storedUrl(StoreKeys.cndUrl) ?? uploadUrl, key);
     Log.i(`资源地址 ---- ${url}`);
     Log.i(`contentType ----${extension}  ${contentType}`);
     return url;

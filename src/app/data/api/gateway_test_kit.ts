@@ -9,11 +9,12 @@ import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { KeyValueStore, KeyValueStoreToken, memoryPreferences } from '#/platform/storage/key_value_store';
-import { DefaultController } from '#/shared/widgets/default/default_controller';
-import { captureLog } from '#/shared/utils/log';
+import { DefaultController } from '#/app/data/default_controller';
+import { captureLog } from '#/platform/log';
 import { ApiProvider } from './api_provider';
 import { ApiRepository } from './api_repository';
 import { gatewayLog } from './log_mask';
+import { keepingReplies, type ReceivedReply } from './testing/demo_answers';
 
 export type { RunningGateway };
 
@@ -49,9 +50,15 @@ export function wiredHub(): FakeHub | undefined {
  * The real gateway for the whole test file and, before each test, a freshly wired client holding `stored`
  * with a repository on that gateway. Logs are captured per test. Call at the top level of a test file.
  */
-export function gatewayRepositorySession(stored: Record<string, unknown> = {}): { repo: () => ApiRepository; gateway: () => RunningGateway } {
+export function gatewayRepositorySession(stored: Record<string, unknown> = {}): {
+  repo: () => ApiRepository;
+  gateway: () => RunningGateway;
+  /** The reply bodies the repository received in this test, in order. */
+  received: () => readonly ReceivedReply[];
+} {
   let gateway: RunningGateway | undefined;
   let repo: ApiRepository | undefined;
+  let received: ReceivedReply[] = [];
   beforeAll(async () => {
     gateway = await startTestGateway();
   });
@@ -59,9 +66,12 @@ export function gatewayRepositorySession(stored: Record<string, unknown> = {}): 
   beforeEach(async () => {
     onTestFinished(captureLog().stop);
     await wireClient(stored);
-    repo = new ApiRepository(new ApiProvider({ baseURL: `${gateway!.url}/open`, timeoutMs: 1000 }));
+    const kept = keepingReplies(new ApiProvider({ baseURL: `${gateway!.url}/open`, timeoutMs: 1000 }));
+    received = kept.received;
+    repo = new ApiRepository(kept.provider);
   });
   return {
+    received: () => received,
     repo: () => repo ?? fail('no repository before the first test'),
     gateway: () => gateway ?? fail('the gateway has not started'),
   };

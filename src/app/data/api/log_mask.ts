@@ -2,7 +2,7 @@
 // development builds, and never a token, an SMS code, a card, identity or phone number in clear.
 
 import { isMap, textForm } from '#/app/data/models/convert';
-import { isDebugBuild, Log } from '#/shared/utils/log';
+import { isDebugBuild, Log } from '#/platform/log';
 
 type Mask = (text: string) => string;
 

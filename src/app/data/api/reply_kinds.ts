@@ -5,8 +5,8 @@
 
 import { decodeJsonMap, isMap, RecordParseError, type FromJson, type JsonMap } from '#/app/data/models/convert';
 import { Loading } from '#/platform/reactive/loading';
-import { Log } from '#/shared/utils/log';
-import { DefaultController, PageNetworkStatus } from '#/shared/widgets/default/default_controller';
+import { Log } from '#/platform/log';
+import { DefaultController, PageNetworkStatus } from '#/app/data/default_controller';
 import type { ApiResponse } from './api_provider';
 
 export const SUCCESS_CODE = '10000';

@@ -6,6 +6,7 @@ import axios, { type AxiosAdapter } from 'axios';
 import { Get } from '#/platform/reactive/container';
 import { KeyValueStoreToken } from '#/platform/storage/key_value_store';
 import { BuildSettings } from './build_settings';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 /** What is being uploaded: the policy allows exactly this key, at most this size, of this type. */
 export interface UploadRequest {
@@ -105,7 +106,7 @@ export class RemoteUploadSigner implements UploadSigner {
   ) {}
 
   async sign(request: UploadRequest, given?: string): Promise<UploadAuthorization> {
-    const token = given || Get.tryFind(KeyValueStoreToken)?.getString('token');
+    const token = given || Get.tryFind(KeyValueStoreToken)?.get(StoreKeys.token);
     const reply = await axios.post<unknown>(this.url, request, {
       headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) },
       timeout: 10_000,

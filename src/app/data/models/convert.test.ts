@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureLog } from '#/shared/utils/log';
+import { captureLog } from '#/platform/log';
 import {
   asT,
   ctor,

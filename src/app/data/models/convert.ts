@@ -5,7 +5,7 @@
 // checks). JSON has one number type here: a real field takes any finite number, a whole field needs an
 // integer. "None" is `undefined`.
 
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 
 export type Json = null | boolean | number | string | Json[] | JsonMap;
 export type JsonMap = { [key: string]: Json };

@@ -4,7 +4,7 @@
 import type { Article } from '#/app/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { isAdPlaceholder } from '#/shared/utils/get_ad_utils';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 
 export async function reportSeen(hub: HomeController, post: Article): Promise<void> {
   if (isAdPlaceholder(post)) return;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { KeyValueStore, memoryPreferences } from '#/platform/storage/key_value_store';
-import { captureLog } from '#/shared/utils/log';
+import { captureLog } from '#/platform/log';
 import { RouteAuthMiddleware } from './router_auth';
 
 const storeWith = (values: Record<string, unknown>) =>

@@ -2,7 +2,7 @@
 // picker tries again.
 
 import { assetBundle } from '#/platform/storage/asset_bundle';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { AddressProvince } from './address';
 
 export const ADDRESS_ASSET = 'assets/json/address.json';

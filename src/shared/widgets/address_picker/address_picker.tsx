@@ -2,7 +2,7 @@
 // until the table has loaded, or when it is empty or malformed.
 
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { WheelPicker } from '#/shared/widgets/wheel/wheel_picker';
 import { AddressPickerMode, type Address } from './address';
 import { AddressManager } from './address_manager';

@@ -4,7 +4,7 @@
 
 import type { ReactNode } from 'react';
 import { TextStyleConstants } from '#/shared/constants/style';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { toWidth } from '#/shared/utils/size_utils';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { WidgetAuth } from '#/shared/utils/widget_auth';

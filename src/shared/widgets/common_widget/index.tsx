@@ -1,6 +1,5 @@
 // `CommonWidget`: the one catalogue every screen opens its dialogs and sheets through.
 
-import { articlePostHooks } from '#/app/data/api/operations/article_posts';
 import { AlertCatalogue } from './alerts';
 import { DialogCatalogue } from './dialog_catalogue';
 import { popUpInteractionComplaintReportWidget } from './interaction_more_sheet';
@@ -11,7 +10,7 @@ import { showMoreShareBottomSheet } from './more_share_sheet';
 import { openVIPPopup } from './open_vip_popup';
 import { pushWorkWidget, showPublishChooser } from './publish_chooser';
 import { pushSuccessWidget, showPushEnd } from './push_end';
-import { receiveAwardWidget, rewardCardPopup } from './receive_award_popup';
+import { receiveAwardWidget } from './receive_award_popup';
 import { ComplaintReportRow, popUpComplaintReportWidget } from './report_sheet';
 
 export const CommonWidget = {
@@ -33,10 +32,7 @@ export const CommonWidget = {
   receiveAwardWidget,
 };
 
-/** Lets the gateway operations draw the comment reward with the award popup. */
-export function installPopupHooks(): void {
-  articlePostHooks.rewardCard = rewardCardPopup;
-}
+export { installPopupHooks } from './install_popup_hooks';
 
 export { cancel, CancelRow } from './dialog_catalogue';
 export { type AlertOptions } from './alerts';

@@ -1,18 +1,19 @@
 // The share sheet of an interaction: WeChat chat and Moments, QQ, Weibo and the link. Every tap first
 // counts a share with the gateway, not awaited, whatever the share then does.
 
-import { storage } from '#/app/di';
+import { storage } from '#/platform/storage/key_value_store';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { ShareLinks, thumbnailUrl } from '#/shared/utils/share_links';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { DialogCatalogue } from './dialog_catalogue';
 import { clipboardData, COPIED, shareTo } from './more_actions';
 import { ShareTile } from './share_icons';
 import { sheetHub } from './sheet_hub';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 export const INTERACTION_SHARE_TITLE = '分享加热-满足粉丝期待';
 export const INTERACTION_SHARE_TAG = '分享助力亮点互动，参与瓜分热度奖励!';
@@ -34,7 +35,7 @@ export function interactionLink(
 ): string {
   return ShareLinks.withShareCode(
     ShareLinks.interaction(interactionId, postId, String(isCompare), index),
-    storage().getString('code'),
+    storage().get(StoreKeys.code),
   );
 }
 

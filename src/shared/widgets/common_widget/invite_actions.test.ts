@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { InviteeCommentReceived } from '#/app/data/models/response/invite_comment_response';
 import { Nav } from '#/platform/reactive/navigator';
-import { settle, wireRouting } from '#/shared/utils/routing_test_fixture';
+import { settle, wireRouting } from '#/test/routing_test_fixture';
 import { openInvitationAd } from './invite_actions';
 
 const ad = (a: string, diff = 0) => InviteeCommentReceived.fromJson({ a, diff, name: '夏日饮品', invite_id: '9001' });

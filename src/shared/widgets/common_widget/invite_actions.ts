@@ -2,16 +2,16 @@
 // once-only open-VIP offer (type 2), and the ad page with its visit report (type 3).
 
 import type { InviteCommentOrderResponse, InviteeCommentReceived } from '#/app/data/models/response/invite_comment_response';
-import { storage } from '#/app/di';
+import { storage } from '#/platform/storage/key_value_store';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav, type RouteEntry } from '#/platform/reactive/navigator';
 import { CommonUtil } from '#/shared/utils/common_util';
-import { Log } from '#/shared/utils/log';
-import { isSafeExternalUrl } from '#/shared/utils/safe_url';
+import { Log } from '#/platform/log';
+import { isSafeExternalUrl } from '#/platform/safe_url';
 import { openVIPPopup } from './open_vip_popup';
 import { sheetHub } from './sheet_hub';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
-export const OPEN_VIP_SHOWN_KEY = 'inviteCommentOpenVip';
 export const OPEN_VIP_SHOWN = 'HaveShown';
 /** How long the success toast of an order shows before the sheet goes. */
 export const ORDER_CLOSE_DELAY_MS = 1000;
@@ -37,9 +37,9 @@ export async function placeInviteOrder(order: InviteCommentOrderResponse | undef
 /** A non-expert's 10000-heat invitation shows the open-VIP offer once per installation; otherwise the post opens. */
 export async function answerInvitation(received: InviteeCommentReceived | undefined): Promise<void> {
   const store = storage();
-  const shown = store.getString(OPEN_VIP_SHOWN_KEY) ?? '';
+  const shown = store.read(StoreKeys.inviteCommentOpenVip);
   if (received?.isExpert === '0' && received.heatValue === '10000' && shown !== OPEN_VIP_SHOWN) {
-    await store.setString(OPEN_VIP_SHOWN_KEY, OPEN_VIP_SHOWN);
+    await store.set(StoreKeys.inviteCommentOpenVip, OPEN_VIP_SHOWN);
     void Nav.dialog(() => openVIPPopup(received.heatValue), { name: '/open-vip', barrierDismissible: false });
     return;
   }

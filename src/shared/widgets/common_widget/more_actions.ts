@@ -3,7 +3,7 @@
 
 import { Clipboard } from '@capacitor/clipboard';
 import type { Article } from '#/app/data/models/response/article_list_response';
-import { storage } from '#/app/di';
+import { storage } from '#/platform/storage/key_value_store';
 import { Platform } from '#/platform/device/platform';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
@@ -11,7 +11,7 @@ import { ExpertHeatStatusType } from '#/shared/constants/expert_heat_status';
 import { loadedLists } from '#/shared/services/loaded_lists';
 import { CommonUtil } from '#/shared/utils/common_util';
 import { givePraise } from '#/shared/utils/give_praise';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { saveImage, saveVideo } from '#/shared/utils/save_util';
 import { isPictureUrl, ShareLinks, thumbnailUrl } from '#/shared/utils/share_links';
 import { ThirdPartConfig, WechatScene } from '#/shared/utils/thirdparty_config';
@@ -23,6 +23,7 @@ import { reviewAllows, type MoreSheetArgs } from './more_items';
 import { popUpComplaintReportWidget } from './report_sheet';
 import { sheetHub } from './sheet_hub';
 import { openContestSheet, openDeleteSheet, openNotInterestedSheet } from './more_sub_sheets';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 export const INVITE_SHARE_TITLE = '新人领取1000赞赏金+10000达人加热体验金';
 export const COPIED = '复制成功';
@@ -35,7 +36,7 @@ export interface ItemContext extends MoreSheetArgs {
 }
 
 export function shareLinkOf(link: string): string {
-  return ShareLinks.withShareCode(link, storage().getString('code'));
+  return ShareLinks.withShareCode(link, storage().get(StoreKeys.code));
 }
 
 const hasId = (id: string | undefined): id is string => id !== undefined && id !== '';

@@ -6,7 +6,7 @@ import { Nav } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { actionEventBus, RemoveArticleList } from '#/shared/services/action_event_bus';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { toWidth } from '#/shared/utils/size_utils';
 import { UserBehaviorRecord, UserBehaviorType } from '#/shared/utils/user_behavior_record';
 import { Button, ButtonType } from '#/shared/widgets/button';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { replies } from '#/app/data/api/testing/recording_provider';
 import { Article } from '#/app/data/models/response/article_list_response';
 import { Nav } from '#/platform/reactive/navigator';
-import { settle, wireRouting } from '#/shared/utils/routing_test_fixture';
+import { settle, wireRouting } from '#/test/routing_test_fixture';
 import { choosePublishTab, PUBLISH_CHOOSER_ROUTE } from './publish_chooser';
 import { PUSH_END_SHEETS } from './push_end';
 

@@ -8,7 +8,7 @@ import { useMaybeRoute } from '#/platform/reactive/hooks';
 import { Nav, type RouteEntry } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';
 import { CommonUtil } from '#/shared/utils/common_util';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { DialogCatalogue } from './dialog_catalogue';
 import { PhotoSetIcon, ShootIcon, VideoUploadIcon } from './popup_icons';

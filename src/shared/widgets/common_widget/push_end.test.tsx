@@ -4,8 +4,8 @@ import type { ApiResponse } from '#/app/data/api/api_provider';
 import { replies } from '#/app/data/api/testing/recording_provider';
 import { Article } from '#/app/data/models/response/article_list_response';
 import { Nav } from '#/platform/reactive/navigator';
-import { captureLog } from '#/shared/utils/log';
-import { settle, wireRouting, type RoutingFixture } from '#/shared/utils/routing_test_fixture';
+import { captureLog } from '#/platform/log';
+import { settle, wireRouting, type RoutingFixture } from '#/test/routing_test_fixture';
 import { PUSH_END_SHEETS, showPushEnd } from './push_end';
 
 const ORDER = (heatValue: unknown, articleId = '77') => replies.success({ article_id: articleId, article_title: '晚霞', article_image: '', add_time: '2024-06-12', heat_value: heatValue }, { users: [] });

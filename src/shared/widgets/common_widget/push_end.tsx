@@ -10,7 +10,7 @@ import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';
 import { CommonUtil } from '#/shared/utils/common_util';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { defaultShareTitle, ShareLinks, thumbnailUrl } from '#/shared/utils/share_links';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { DialogCatalogue } from './dialog_catalogue';

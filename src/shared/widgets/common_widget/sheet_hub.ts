@@ -5,11 +5,11 @@
 import type { ApiRepository } from '#/app/data/api/api_repository';
 import { hubState, type HubState } from '#/app/data/hub_state';
 import type { Article } from '#/app/data/models/response/article_list_response';
-import { MineController } from '#/app/modules/mine/controllers/mine_controller';
 import { Get, type Token } from '#/platform/reactive/container';
+import { screenPorts, type OwnPageScreen } from '#/shared/utils/screen_ports';
 
-function live<T>(token: Token<T>): T | undefined {
-  return Get.isCreated(token) ? Get.find(token) : undefined;
+function live<T>(token: Token<T> | undefined): T | undefined {
+  return token && Get.isCreated(token) ? Get.find(token) : undefined;
 }
 
 export interface SheetHub {
@@ -23,7 +23,7 @@ export interface SheetHub {
   feedbackInteraction(id: string, reason: string): Promise<void>;
   getHeatSettingData(): Promise<void>;
   stopPlayVideo(): void;
-  mine(): MineController | undefined;
+  mine(): OwnPageScreen | undefined;
 }
 
 export function sheetHub(): SheetHub {
@@ -41,6 +41,6 @@ export function sheetHub(): SheetHub {
     feedbackInteraction: (id, reason) => hub.feedbackInteraction(id, reason),
     getHeatSettingData: () => hub.getHeatSettingData(),
     stopPlayVideo: () => hub.stopPlayVideo(),
-    mine: () => live(MineController),
+    mine: () => live(screenPorts.ownPage),
   };
 }

@@ -2,7 +2,7 @@
 // `DateTimePickerState`. It has no bar or buttons of its own; the caller puts it in a sheet.
 
 import { useLayoutEffect, useReducer, useState, type CSSProperties } from 'react';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { toFont } from '#/shared/utils/size_utils';
 import { WheelController } from '#/shared/widgets/wheel/wheel_controller';
 import { WheelPicker } from '#/shared/widgets/wheel/wheel_picker';

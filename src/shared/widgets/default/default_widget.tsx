@@ -8,11 +8,11 @@ import type { ReactNode } from 'react';
 import { Loading } from '#/platform/reactive/loading';
 import { hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { SizeConfig } from '#/shared/utils/size_config';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { Button, ButtonType } from '#/shared/widgets/button';
-import { DefaultController, PageNetworkStatus } from './default_controller';
+import { DefaultController, PageNetworkStatus } from '#/app/data/default_controller';
 import { NetworkAnomalyImage, NoNotificationDataImage } from './page_state_images';
 
 export const EMPTY_TEXT = '暂无数据～';

@@ -5,7 +5,7 @@
 import type { FavoriteEmoji, FavoriteEmojiListResponse } from '#/app/data/models/response/favorite_emoji_list_response';
 import type { Emoji, GifEmojiResponse } from '#/app/data/models/response/gif_emoji_response';
 import { Rx, RxList } from '#/platform/reactive/rx';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { parseEmojiTable, type EmojiEntry } from './emoji_table';
 import { MeMesType } from './me_mes_type';
 

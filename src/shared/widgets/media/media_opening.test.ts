@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Article } from '#/app/data/models/response/article_list_response';
 import { Nav } from '#/platform/reactive/navigator';
-import { settle, wireRouting, type RoutingFixture } from '#/shared/utils/routing_test_fixture';
+import { settle, wireRouting, type RoutingFixture } from '#/test/routing_test_fixture';
 import { openPostPicture } from './grid_photo_widget';
 import { previewVideo } from './video_thumbnail';
 

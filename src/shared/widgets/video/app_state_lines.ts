@@ -1,7 +1,7 @@
 // The console lines the players write at each change of the application's state.
 
 import type { AppState } from '#/platform/device/app_state';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 
 const LINES: Record<AppState, string> = {
   resumed: '应用进入前台',

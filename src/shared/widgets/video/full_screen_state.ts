@@ -6,7 +6,7 @@ import { appStateSource, type AppState } from '#/platform/device/app_state';
 import { PlayerState, type NativePlayer } from '#/platform/player/native_player';
 import { playerBridge } from '#/platform/player/player_bridge';
 import { nextPlayerId } from '#/platform/player/player_ids';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { logAppState } from './app_state_lines';
 import { VLController } from './vl_controller';
 

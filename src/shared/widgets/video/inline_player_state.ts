@@ -8,7 +8,7 @@ import { PlayerState } from '#/platform/player/native_player';
 import { playerBridge } from '#/platform/player/player_bridge';
 import { nextPlayerId } from '#/platform/player/player_ids';
 import { Rx } from '#/platform/reactive/rx';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { logAppState } from './app_state_lines';
 import { VLController } from './vl_controller';
 

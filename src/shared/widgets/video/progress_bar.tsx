@@ -6,7 +6,7 @@ import { useEffect, type CSSProperties } from 'react';
 import { Haptic } from '#/platform/device/haptics';
 import { ColorConstants } from '#/shared/constants/colors';
 import { FormatterUtils } from '#/shared/utils/formatter_utils';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { PlayerColors, PlayerSizes } from './player_style';
 import './progress_bar.css';
 

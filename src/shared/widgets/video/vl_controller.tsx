@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { InfoCode, PlayerState, type NativePlayer } from '#/platform/player/native_player';
 import { Loading } from '#/platform/reactive/loading';
 import { Rx } from '#/platform/reactive/rx';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { isLongPressSpeed, isSeekDragging } from './player_flags';
 import { CoverImage, LikeAnimateWidget, LoadingProgressBar, PlayIcon, PlayProgressBar, SpeedWidget, type PlayProgressBarOptions } from './vl_controls';
 

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { PlayerState, SEEK_MODE } from '#/platform/player/native_player';
 import { FormatterUtils } from '#/shared/utils/formatter_utils';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { LottieView } from '#/shared/widgets/lottie_view';
 import { isLongPressSpeed, isSeekDragging } from './player_flags';
 import { FullScreenIcon, PauseIcon, PlayIconShape, ReplayIcon } from './player_icons';

@@ -4,7 +4,7 @@ import { FakeAppStateSource, setAppStateSource } from '#/platform/device/app_sta
 import { FakePlayerBridge } from '#/platform/player/fake_player';
 import { PlayerState } from '#/platform/player/native_player';
 import { setPlayerBridge } from '#/platform/player/player_bridge';
-import { captureLog } from '#/shared/utils/log';
+import { captureLog } from '#/platform/log';
 import { FakeFeedAdSdk, setFeedAdSdk, WebFeedAdSdk } from '#/zamo/feed_ad_bridge';
 import { VLPlayer, type VLPlayerProps } from './vl_player';
 

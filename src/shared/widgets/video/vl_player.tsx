@@ -3,7 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { useLatest } from '#/shared/widgets/use_latest';
 import { useVisibleFraction } from '#/shared/widgets/visibility_detector';
 import { openFullScreen } from './full_screen';

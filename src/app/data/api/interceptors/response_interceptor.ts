@@ -7,10 +7,11 @@ import { isMap, textForm } from '#/app/data/models/convert';
 import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { KeyValueStoreToken } from '#/platform/storage/key_value_store';
-import { Log } from '#/shared/utils/log';
-import { PageType, VLRouter } from '#/shared/utils/vl_router';
+import { Log } from '#/platform/log';
 import { gatewayLog } from '../log_mask';
-import { endPushAlias } from '../operations/login';
+import { endPushAlias } from '../push_alias';
+import { sessionPort } from '../session_port';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 export const SUCCESS_CODE = '10000';
 /** The server ended the sign-in. */
@@ -96,10 +97,10 @@ export function handleErrorStatus(response: AxiosResponse<string>): AxiosRespons
   if (error.errCode === SIGNED_OUT_CODE) {
     if (error.errMsg) Loading.showToast(error.errMsg);
     const store = Get.tryFind(KeyValueStoreToken);
-    void store?.remove('token');
-    void store?.remove('code');
+    void store?.remove(StoreKeys.token);
+    void store?.remove(StoreKeys.code);
     endPushAlias();
-    VLRouter.routePage({ pageType: PageType.login });
+    sessionPort.openLogin();
   } else if (error.errMsg !== undefined && (error.errCode === undefined || !SILENT_CODES.has(error.errCode))) {
     Loading.showToast(error.errMsg);
   }

@@ -2,28 +2,29 @@
 
 import { AdIndexResponse } from '#/app/data/models/response/ad_index_response';
 import { AdInternalLinkResponse } from '#/app/data/models/response/ad_internal_link_response';
-import type { ApiRepository } from '../api_repository';
 import { Reply } from '../reply_kinds';
+import type { ApiProvider } from '../api_provider';
 
-export const advertOperations = {
+export class AdvertOperations {
+  constructor(private readonly apiProvider: ApiProvider) {}
+
   /** The ad positions to fill after a list page arrives. */
-  async getAdvert(this: ApiRepository, page: number | string): Promise<AdIndexResponse> {
+  async getAdvert(page: number | string): Promise<AdIndexResponse> {
     return Reply.record(await this.apiProvider.commonPost('data.advert.sdk.limit', { page: String(page) }), AdIndexResponse.fromJson);
-  },
+  }
 
-  async adInternalLinkListData(this: ApiRepository, page: number): Promise<AdInternalLinkResponse> {
+  async adInternalLinkListData(page: number): Promise<AdInternalLinkResponse> {
     const response = await this.apiProvider.commonPost('data.advert.inner', { page, limit: '20' });
     return Reply.record(response, AdInternalLinkResponse.fromJson);
-  },
+  }
 
   /** Counts a visit of an in-app ad link. */
-  async adInternalLinkUVData(this: ApiRepository, id: string): Promise<boolean> {
+  async adInternalLinkUVData(id: string): Promise<boolean> {
     return Reply.flag(await this.apiProvider.commonPost('data.advert.inner.uv', { id }));
-  },
+  }
 
   /** The attribution report at start-up: the hub's identifiers, empty texts where a platform gives none. */
   async uploadDeviceInformationAdvert(
-    this: ApiRepository,
     market: string,
     oaid: string,
     imei: string,
@@ -31,5 +32,5 @@ export const advertOperations = {
     idfa: string,
   ): Promise<void> {
     await this.apiProvider.commonPost('data.advert.ad.report', { market, oaid, imei, muid, idfa });
-  },
-} satisfies Record<string, (this: ApiRepository, ...args: never[]) => unknown>;
+  }
+}

@@ -11,9 +11,8 @@ import { SearchUserListResponse } from '#/app/data/models/response/search_user_l
 import { hubState } from '#/app/data/hub_state';
 import { Platform } from '#/platform/device/platform';
 import { Nav } from '#/platform/reactive/navigator';
-import { Log } from '#/shared/utils/log';
-import type { ApiResponse } from '../api_provider';
-import type { ApiRepository } from '../api_repository';
+import { Log } from '#/platform/log';
+import type { ApiProvider, ApiResponse } from '../api_provider';
 import { Reply } from '../reply_kinds';
 import { articlePostHooks, type CommentRewardCard, type UnclaimedRedPopupCard } from './article_post_hooks';
 import { replyText } from './values';
@@ -139,16 +138,16 @@ function publishedArticle(post: PublishedPost, reply: JsonMap): Article {
   });
 }
 
-async function publish(repo: ApiRepository, method: string, post: PublishedPost, video?: PublishedVideo): Promise<Article | undefined> {
-  const response = await repo.apiProvider.commonPost(method, publishParams(post, video));
+async function publish(provider: ApiProvider, method: string, post: PublishedPost, video?: PublishedVideo): Promise<Article | undefined> {
+  const response = await provider.commonPost(method, publishParams(post, video));
   if (response.body === undefined) return undefined;
   const article = publishedArticle(post, Reply.wholeMap(response));
   Nav.back(article);
   return article;
 }
 
-async function favouriteChange(repo: ApiRepository, method: string, articleId: string, withIcon: boolean): Promise<boolean> {
-  const response = await repo.apiProvider.commonPost(method, { article_id: articleId });
+async function favouriteChange(provider: ApiProvider, method: string, articleId: string, withIcon: boolean): Promise<boolean> {
+  const response = await provider.commonPost(method, { article_id: articleId });
   if (response.body !== undefined) {
     const message = Reply.wholeMap(response).errMsg;
     if (typeof message === 'string') articlePostHooks.showBottomBlackLoading(message, withIcon);
@@ -158,9 +157,11 @@ async function favouriteChange(repo: ApiRepository, method: string, articleId: s
 
 const searchParams = (page: number, search: string) => ({ page, search });
 
-export const articlePostsOperations = {
+export class ArticlePostsOperations {
+  constructor(private readonly apiProvider: ApiProvider) {}
+
   /** A page of a home feed; the feed decides which device and channel keys go along (a null muid is left out). */
-  async articleList(this: ApiRepository, page: number, orderType: number, muid: string | null): Promise<ArticleListResponse> {
+  async articleList(page: number, orderType: number, muid: string | null): Promise<ArticleListResponse> {
     const market = orderType === FeedOrder.recommended ? 'yingyongbao' : orderType === FeedOrder.video ? Platform.market : null;
     const res = await this.apiProvider.commonPost('data.article.list', {
       page,
@@ -170,92 +171,91 @@ export const articlePostsOperations = {
       market,
     });
     return Reply.record(res, ArticleListResponse.fromJson);
-  },
+  }
 
-  async searchArticleList(this: ApiRepository, page: number, search: string): Promise<ArticleListResponse> {
+  async searchArticleList(page: number, search: string): Promise<ArticleListResponse> {
     return Reply.record(await this.apiProvider.commonPost('data.article.search', searchParams(page, search)), ArticleListResponse.fromJson);
-  },
+  }
 
-  async searchUserList(this: ApiRepository, page: number, search: string): Promise<SearchUserListResponse> {
+  async searchUserList(page: number, search: string): Promise<SearchUserListResponse> {
     const res = await this.apiProvider.commonPost('data.article.search.user', searchParams(page, search));
     return Reply.record(res, SearchUserListResponse.fromJson);
-  },
+  }
 
-  async searchGroupList(this: ApiRepository, page: number, search: string): Promise<SearchGroupListResponse> {
+  async searchGroupList(page: number, search: string): Promise<SearchGroupListResponse> {
     const res = await this.apiProvider.commonPost('data.article.search.group', searchParams(page, search));
     return Reply.record(res, SearchGroupListResponse.fromJson);
-  },
+  }
 
   /** A post opened by id; fails without a post in the reply. */
-  async articleDetails(this: ApiRepository, id: string): Promise<Article> {
+  async articleDetails(id: string): Promise<Article> {
     return Reply.recordOf(await this.apiProvider.commonPost('data.article.details', { id }), 'data', Article.fromJson);
-  },
+  }
 
-  async articleDataDetail(this: ApiRepository, articleId: string): Promise<GetAddReDuDetailResponse> {
+  async articleDataDetail(articleId: string): Promise<GetAddReDuDetailResponse> {
     const res = await this.apiProvider.commonPost('data.article.info', { article_id: articleId });
     return Reply.record(res, GetAddReDuDetailResponse.fromJson);
-  },
+  }
 
-  async isSee(this: ApiRepository, id: string, muid: string): Promise<void> {
+  async isSee(id: string, muid: string): Promise<void> {
     await this.apiProvider.commonPost('data.article.see', { id, muid });
     Log.d('updateVideoPlayEndData answered');
-  },
+  }
 
   /** The heat a fully watched video gave, as text; undefined when the reply names none (never "null"). */
-  async updateVideoPlayEndData(this: ApiRepository, id: string, muid: string): Promise<string | undefined> {
+  async updateVideoPlayEndData(id: string, muid: string): Promise<string | undefined> {
     const res = await this.apiProvider.commonPost('data.article.end.see', { id, muid });
     return Reply.recordOf(res, 'data', (data) => (data.hot_sum === undefined || data.hot_sum === null ? undefined : textForm(data.hot_sum)));
-  },
+  }
 
-  async uploadUserBehaviorData(this: ApiRepository, type: string, articleId: string, groupId: string | null, muid: string): Promise<void> {
+  async uploadUserBehaviorData(type: string, articleId: string, groupId: string | null, muid: string): Promise<void> {
     await this.apiProvider.commonPost('data.article.user.logs', { type, muid, article_id: articleId, group_id: groupId });
-  },
+  }
 
-  async fabulousPush(this: ApiRepository, articleId: string): Promise<boolean> {
+  async fabulousPush(articleId: string): Promise<boolean> {
     return Reply.flag(await this.apiProvider.commonPost('data.article.fabulous', { article_id: articleId }));
-  },
+  }
 
-  async cancelFabulousPush(this: ApiRepository, articleId: string): Promise<boolean> {
+  async cancelFabulousPush(articleId: string): Promise<boolean> {
     return Reply.flag(await this.apiProvider.commonPost('data.article.cancel.fabulous', { article_id: articleId }));
-  },
+  }
 
-  async favoritePush(this: ApiRepository, articleId: string): Promise<boolean> {
-    return favouriteChange(this, 'data.article.favorite', articleId, true);
-  },
+  async favoritePush(articleId: string): Promise<boolean> {
+    return favouriteChange(this.apiProvider, 'data.article.favorite', articleId, true);
+  }
 
-  async cancelFavoritePush(this: ApiRepository, articleId: string): Promise<boolean> {
-    return favouriteChange(this, 'data.article.cancel.favorite', articleId, false);
-  },
+  async cancelFavoritePush(articleId: string): Promise<boolean> {
+    return favouriteChange(this.apiProvider, 'data.article.cancel.favorite', articleId, false);
+  }
 
-  async feedbackPush(this: ApiRepository, articleId: string, reason: string): Promise<void> {
+  async feedbackPush(articleId: string, reason: string): Promise<void> {
     Reply.toast(await this.apiProvider.commonPost('data.article.feedback', { article_id: articleId, reason }));
-  },
+  }
 
   /** Toasts the server's message; answers whether the gateway accepted. */
-  async uninterestedPush(this: ApiRepository, articleId: string): Promise<boolean> {
+  async uninterestedPush(articleId: string): Promise<boolean> {
     const response = await this.apiProvider.commonPost('data.article.uninterested', { article_id: articleId });
     Reply.toast(response);
     return Reply.flag(response);
-  },
+  }
 
   /** Shows nothing; answers whether the gateway accepted. */
-  async deletePush(this: ApiRepository, articleId: string): Promise<boolean> {
+  async deletePush(articleId: string): Promise<boolean> {
     return Reply.flag(await this.apiProvider.commonPost('data.article.del', { article_id: articleId }));
-  },
+  }
 
-  async getComment(this: ApiRepository, articleId: string, order: number, page: number): Promise<GetCommentResponse> {
+  async getComment(articleId: string, order: number, page: number): Promise<GetCommentResponse> {
     // The whole thread is always asked for: "0" names no parent comment.
     const res = await this.apiProvider.commonPost('data.article.comment.all', { article_id: articleId, order, page, comment_id: '0' });
     return Reply.record(res, GetCommentResponse.fromJson);
-  },
+  }
 
-  async findHotCommentList(this: ApiRepository, page: number): Promise<HotCommentResponse> {
+  async findHotCommentList(page: number): Promise<HotCommentResponse> {
     return Reply.record(await this.apiProvider.commonPost('data.article.comment.hot', { page }), HotCommentResponse.fromJson);
-  },
+  }
 
   /** Posts a comment or a reply; a comment that earned heat shows the reward card before the answer. */
   async comment(
-    this: ApiRepository,
     articleId: string,
     content: string,
     chooseList: Record<string, unknown>,
@@ -280,46 +280,46 @@ export const articlePostsOperations = {
     }
     // The new comment stands beside "data", not inside it.
     return Reply.recordOf(res, 'list', Comment.fromJson);
-  },
+  }
 
-  async deleteComment(this: ApiRepository, commentId: string): Promise<void> {
+  async deleteComment(commentId: string): Promise<void> {
     await this.apiProvider.commonPost('data.article.comment.del', { comment_id: commentId });
-  },
+  }
 
-  async fabulousComment(this: ApiRepository, commentId: string): Promise<boolean> {
+  async fabulousComment(commentId: string): Promise<boolean> {
     hubState.markInvitePending();
     Log.d('点赞评论弹出邀请');
     return Reply.flag(await this.apiProvider.commonPost('data.article.comment.fabulous', { comment_id: commentId }));
-  },
+  }
 
-  async cancelFabulousComment(this: ApiRepository, commentId: string): Promise<boolean> {
+  async cancelFabulousComment(commentId: string): Promise<boolean> {
     return Reply.flag(await this.apiProvider.commonPost('data.article.comment.cancel.fabulous', { comment_id: commentId }));
-  },
+  }
 
-  async feedbackComment(this: ApiRepository, commentId: string, reason: string): Promise<void> {
+  async feedbackComment(commentId: string, reason: string): Promise<void> {
     Reply.toast(await this.apiProvider.commonPost('data.article.comment.feedback', { comment_id: commentId, reason }));
-  },
+  }
 
   /** Publishes a picture set (or a text post) and closes the publish page with the new post. */
-  async articlePhoto(this: ApiRepository, post: PublishedPost): Promise<Article | undefined> {
-    return publish(this, 'data.article.article', post);
-  },
+  async articlePhoto(post: PublishedPost): Promise<Article | undefined> {
+    return publish(this.apiProvider, 'data.article.article', post);
+  }
 
   /** Publishes a video and closes the publish page with the new post. */
-  async articleVideo(this: ApiRepository, post: PublishedPost, video: PublishedVideo = {}): Promise<Article | undefined> {
-    return publish(this, 'data.article.video', post, video);
-  },
+  async articleVideo(post: PublishedPost, video: PublishedVideo = {}): Promise<Article | undefined> {
+    return publish(this.apiProvider, 'data.article.video', post, video);
+  }
 
-  async getReviewArticleIsShow(this: ApiRepository): Promise<boolean> {
+  async getReviewArticleIsShow(): Promise<boolean> {
     return isShowOne(await this.apiProvider.commonPost('data.article.article.add.num'));
-  },
+  }
 
-  async getSupportNumIsShow(this: ApiRepository): Promise<JsonMap> {
+  async getSupportNumIsShow(): Promise<JsonMap> {
     return Reply.wholeMap(await this.apiProvider.commonPost('data.article.article.add.popup'));
-  },
+  }
 
-  async getCommercialList(this: ApiRepository, categoryId: string, page: number): Promise<CommercialListResponse> {
+  async getCommercialList(categoryId: string, page: number): Promise<CommercialListResponse> {
     const res = await this.apiProvider.commonPost('data.article.adv.list', { category_id: categoryId, page, limit: 20 });
     return Reply.record(res, CommercialListResponse.fromJson);
-  },
-} satisfies Record<string, (this: ApiRepository, ...args: never[]) => unknown>;
+  }
+}

@@ -4,9 +4,8 @@
 
 import { describe, expect, it } from 'vitest';
 import { loadMethods } from '../../../../../dev/gateway/method_registry';
-import { allOperations } from '.';
 import { recordingRepository, replies } from '../testing/recording_provider';
-import type { OperationCase } from '../testing/operation_table';
+import { operationNames, type OperationCase } from '../testing/operation_table';
 
 const tables = import.meta.glob<{ cases: OperationCase[] }>('./*.cases.ts', { eager: true });
 const cases = Object.values(tables).flatMap((t) => t.cases);
@@ -24,8 +23,8 @@ async function sentMethods(): Promise<Set<string>> {
 }
 
 describe('repository coverage', () => {
-  it('has a case row for every operation, and no row for an unknown one', () => {
-    const operations = Object.keys(allOperations).sort();
+  it('has a case row for every operation, and no row for an unknown one', async () => {
+    const operations = (await operationNames()).sort();
     const covered = [...new Set(cases.map((c) => c.op as string))].sort();
     expect(covered).toEqual(operations);
   });

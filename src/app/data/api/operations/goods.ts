@@ -6,8 +6,7 @@ import {
   RespReduCenterObj,
   type DeliveryAddress,
 } from '#/app/data/models/response/shop_exchange_list_response';
-import type { ApiResponse } from '../api_provider';
-import type { ApiRepository } from '../api_repository';
+import type { ApiProvider, ApiResponse } from '../api_provider';
 import { Reply } from '../reply_kinds';
 import { heldText, type Held } from './values';
 
@@ -17,20 +16,22 @@ export interface DecodedResponse<T> {
   body: T;
 }
 
-export const goodsOperations = {
-  async getShopExchangeList(this: ApiRepository, page: Held, limit: number): Promise<DecodedResponse<RespReduCenterObj>> {
+export class GoodsOperations {
+  constructor(private readonly apiProvider: ApiProvider) {}
+
+  async getShopExchangeList(page: Held, limit: number): Promise<DecodedResponse<RespReduCenterObj>> {
     const res = await this.apiProvider.commonPost('data.goods.list', { page: heldText(page), limit });
     const body = Reply.record(res, (json) => RespReduCenterObj.fromJson(json));
     return res.status === undefined ? { body } : { status: res.status, body };
-  },
+  }
 
   /** The reply as it came, error status included; the caller decodes it. */
-  async getShopDetails(this: ApiRepository, id: string): Promise<ApiResponse> {
+  async getShopDetails(id: string): Promise<ApiResponse> {
     return this.apiProvider.commonPost('data.goods.detail', { id });
-  },
+  }
 
   /** Saves the address; its id is not sent. Fails without a reply. */
-  async updateDeliveryAddr(this: ApiRepository, address: DeliveryAddress): Promise<RespStatus> {
+  async updateDeliveryAddr(address: DeliveryAddress): Promise<RespStatus> {
     const res = await this.apiProvider.commonPost('data.goods.address.edit', {
       name: address.name,
       mobile: address.mobile,
@@ -40,16 +41,16 @@ export const goodsOperations = {
       detail: address.detail,
     });
     return RespStatus.fromJson(Reply.wholeMap(res));
-  },
+  }
 
-  async getOrderDesc(this: ApiRepository, orderNum: string): Promise<RespOrderDesc> {
+  async getOrderDesc(orderNum: string): Promise<RespOrderDesc> {
     const res = await this.apiProvider.commonPost('data.goods.order.detail', { order_num: orderNum });
     return Reply.record(res, (json) => RespOrderDesc.fromJson(json));
-  },
+  }
 
   /** Places the exchange order. Fails without a reply. */
-  async getExchangeShopNum(this: ApiRepository, id: string, addressId: string): Promise<RespOrderNum> {
+  async getExchangeShopNum(id: string, addressId: string): Promise<RespOrderNum> {
     const res = await this.apiProvider.commonPost('data.goods.order', { id, address_id: addressId });
     return RespOrderNum.fromJson(Reply.wholeMap(res));
-  },
-} satisfies Record<string, (this: ApiRepository, ...args: never[]) => unknown>;
+  }
+}

@@ -3,7 +3,7 @@ import { attachFakeHub } from '#/app/data/testing/fake_hub';
 import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
-import { captureLog } from '#/shared/utils/log';
+import { captureLog } from '#/platform/log';
 import { signingText } from '../en_de_cry_utils';
 import { checkOperations } from '../testing/operation_table';
 import { recordingRepository, replies } from '../testing/recording_provider';

@@ -11,10 +11,10 @@ import { VorlaGroupResponse } from '#/app/data/models/response/vorla_group_respo
 import { hubState } from '#/app/data/hub_state';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
-import { Log } from '#/shared/utils/log';
-import { isSafeExternalUrl } from '#/shared/utils/safe_url';
-import type { ApiRepository } from '../api_repository';
+import { Log } from '#/platform/log';
+import { isSafeExternalUrl } from '#/platform/safe_url';
 import { Reply } from '../reply_kinds';
+import type { ApiProvider } from '../api_provider';
 
 /** Which grouped list: "1" the contest tab, "2" the contest chooser, "3" the search page's hot contests. */
 export type VorlaGroupType = '1' | '2' | '3';
@@ -44,73 +44,75 @@ function openAd(link: string, title: string, linkKind: string): Promise<unknown>
   return Nav.toNamed(AD_WEB_PAGE_ROUTE, { arguments: { url: link, title } });
 }
 
-export const groupOperations = {
-  async vorlaGroup(this: ApiRepository, type: VorlaGroupType): Promise<VorlaGroupResponse> {
+export class GroupOperations {
+  constructor(private readonly apiProvider: ApiProvider) {}
+
+  async vorlaGroup(type: VorlaGroupType): Promise<VorlaGroupResponse> {
     return Reply.record(await this.apiProvider.commonPost('data.group.group', { type }), VorlaGroupResponse.fromJson);
-  },
+  }
 
   /** The contest centre's header. */
-  async vorlaGroupDetail(this: ApiRepository, id: string): Promise<VorlaGroupDetailResponse> {
+  async vorlaGroupDetail(id: string): Promise<VorlaGroupDetailResponse> {
     return Reply.record(await this.apiProvider.commonPost('data.group.detail', { id }), VorlaGroupDetailResponse.fromJson);
-  },
+  }
 
   /** A contest's posts; `orderType` 3 recommended, 4 latest. "is_pure" goes as a number here. */
-  async articleGroupList(this: ApiRepository, page: number, orderType: number, groupId: string): Promise<ArticleListResponse> {
+  async articleGroupList(page: number, orderType: number, groupId: string): Promise<ArticleListResponse> {
     const params = { page, order_type: orderType, group_id: groupId, is_pure: 2 };
     return Reply.record(await this.apiProvider.commonPost('data.group.list', params), ArticleListResponse.fromJson);
-  },
+  }
 
   /** The contest centre's best-comments tab. */
-  async bestCommentGroupList(this: ApiRepository, page: number, groupId: string): Promise<ArticleListResponse> {
+  async bestCommentGroupList(page: number, groupId: string): Promise<ArticleListResponse> {
     const response = await this.apiProvider.commonPost('data.group.hot.comment', { page, group_id: groupId });
     return Reply.record(response, ArticleListResponse.fromJson);
-  },
+  }
 
-  async followGroup(this: ApiRepository, groupId: string): Promise<boolean> {
+  async followGroup(groupId: string): Promise<boolean> {
     return Reply.flagRequired(await this.apiProvider.commonPost('data.group.follow', { group_id: groupId }));
-  },
+  }
 
-  async cancelFollowGroup(this: ApiRepository, groupId: string): Promise<boolean> {
+  async cancelFollowGroup(groupId: string): Promise<boolean> {
     return Reply.flagRequired(await this.apiProvider.commonPost('data.group.cancel.follow', { group_id: groupId }));
-  },
+  }
 
   /** Edits a contest's description; the server's message is shown either way. */
-  async editVorLaDesc(this: ApiRepository, id: string, desc: string): Promise<boolean> {
+  async editVorLaDesc(id: string, desc: string): Promise<boolean> {
     const response = await this.apiProvider.commonPost('data.group.desc', { id, desc });
     Reply.toast(response);
     return Reply.flag(response);
-  },
+  }
 
   /** Creates a contest; a contest without a cover sends an empty "img". */
-  async vorlaGroupPush(this: ApiRepository, name: string, img: string | null | undefined, desc: string): Promise<VorLaSubmitResponse> {
+  async vorlaGroupPush(name: string, img: string | null | undefined, desc: string): Promise<VorLaSubmitResponse> {
     const response = await this.apiProvider.commonPost('data.group.create', { name, img: img ?? '', desc });
     return Reply.record(response, VorLaSubmitResponse.fromJson);
-  },
+  }
 
   /** Income ranking; `timeType` is the period tab, 1 or 2. */
-  async revenueList(this: ApiRepository, timeType: number, groupId: string): Promise<RankingListResponse> {
+  async revenueList(timeType: number, groupId: string): Promise<RankingListResponse> {
     const response = await this.apiProvider.commonPost('data.group.revenue', { time_type: timeType, group_id: groupId });
     return Reply.record(response, RankingListResponse.fromJson);
-  },
+  }
 
-  async roleList(this: ApiRepository, groupId: string): Promise<RankingListResponse> {
+  async roleList(groupId: string): Promise<RankingListResponse> {
     return Reply.record(await this.apiProvider.commonPost('data.group.role', { group_id: groupId }), RankingListResponse.fromJson);
-  },
+  }
 
   /** The heat description text, behind the loading overlay; "" without a reply or without "data". */
-  async hotDesc(this: ApiRepository): Promise<string> {
+  async hotDesc(): Promise<string> {
     const response = await Loading.during('加载中...', () => this.apiProvider.commonPost('data.group.hot.desc'));
     if (response.body === undefined) return '';
     const data = decodeJsonMap(response.body).data;
     if (data === undefined || data === null) return '';
     if (typeof data !== 'string') throw new RecordParseError('reply "data" is not text');
     return data;
-  },
+  }
 
   /** Suggestions on the create-contest page. */
-  async getHotRecommendList(this: ApiRepository): Promise<RespHotRecommend> {
+  async getHotRecommendList(): Promise<RespHotRecommend> {
     return Reply.record(await this.apiProvider.commonPost('data.group.hot.recommend'), RespHotRecommend.fromJson);
-  },
+  }
 
   /**
    * Reports a click on a server-side ad, then opens it: link kind "1" the in-app ad link list, otherwise the
@@ -118,7 +120,6 @@ export const groupOperations = {
    * page is open; when it closes, the feed named by `refreshType` is refreshed.
    */
   async vorLaAd(
-    this: ApiRepository,
     id: string,
     link: string,
     title: string,
@@ -139,5 +140,5 @@ export const groupOperations = {
     void closed?.then(() => {
       if (refreshType === 1 || refreshType === 2) adPageHooks.refreshFeed(refreshType);
     });
-  },
-} satisfies Record<string, (this: ApiRepository, ...args: never[]) => unknown>;
+  }
+}

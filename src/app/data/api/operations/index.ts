@@ -1,211 +1,65 @@
-// Every gateway operation, grouped by the method string's second word ("data.article.list" → article_*).
-// The families that start-up requests use travel with the entry chunk; every other family loads with its
-// records at the first call of one of its operations. A family that a start-up request comes to use moves
-// to the first group.
-import { basesOperations } from './bases';
+// The groups of gateway operations, one class per method string's family ("data.article.list" →
+// article_*), composed into `ApiRepository`. The groups that start-up requests use travel with the entry
+// chunk; every other group is a family that loads with its records at the first call of one of its
+// operations. A group that a start-up request comes to use is imported here directly instead.
+
+import { BasesOperations } from './bases';
 import { laterFamily } from './later_family';
+import type { UsersProfileOperations } from './users_profile';
+import type { ArticlePostsOperations } from './article_posts';
+import type { ArticleConfigOperations } from './article_config';
+import type { AdvertOperations } from './advert';
+import type { InteractionOperations } from './interaction';
+import type { GroupOperations } from './group';
+import type { AtOperations } from './at';
+import type { EmoteOperations } from './emote';
+import type { LoginOperations } from './login';
+import type { UsersIncomeOperations } from './users_income';
+import type { UserOperations } from './user';
+import type { AlipayOperations } from './alipay';
+import type { GoodsOperations } from './goods';
+import type { TaskOperations } from './task';
+import type { DrawOperations } from './draw';
+import type { UsersExposureOperations } from './users_exposure';
 
-// The update check. (The unread count's family loads with the shell's first request, after its first paint.)
-const startOperations = {
-  ...basesOperations,
-};
+// The update check. (The unread count's group loads with the shell's first request, after its first paint.)
+export { BasesOperations };
 
-const laterOperations = {
-  ...laterFamily(() => import('./users_profile').then((m) => m.usersProfileOperations), [
-    'mine',
-    'personalHomePage',
-    'infoDetail',
-    'editInfo',
-    'account',
-    'myArticleList',
-    'collectionArticleList',
-    'getVorLaModel',
-    'getAchievement',
-    'achievementPop',
-    'getMyTitle',
-    'editAttainment',
-    'hotCommentGroupList',
-    'setInviteSwitch',
-    'cancellation',
-    'advice',
-    'agreement',
-    'attentionAccount',
-    'cancelAttentionAccount',
-    'getFansList',
-    'getFollowList',
-    'feedbackUser',
-    'message',
-    'notice',
-    'atMeMessage',
-    'like',
-    'newConcerns',
-    'speak',
-    'deleteMsg',
-    'goAtSomebody',
-    'outGroup',
-    'dissolution',
-  ]),
-  ...laterFamily(() => import('./article_posts').then((m) => m.articlePostsOperations), [
-    'articleList',
-    'searchArticleList',
-    'searchUserList',
-    'searchGroupList',
-    'articleDetails',
-    'articleDataDetail',
-    'isSee',
-    'updateVideoPlayEndData',
-    'uploadUserBehaviorData',
-    'fabulousPush',
-    'cancelFabulousPush',
-    'favoritePush',
-    'cancelFavoritePush',
-    'feedbackPush',
-    'uninterestedPush',
-    'deletePush',
-    'getComment',
-    'findHotCommentList',
-    'comment',
-    'deleteComment',
-    'fabulousComment',
-    'cancelFabulousComment',
-    'feedbackComment',
-    'articlePhoto',
-    'articleVideo',
-    'getReviewArticleIsShow',
-    'getSupportNumIsShow',
-    'getCommercialList',
-  ]),
-  ...laterFamily(() => import('./article_config').then((m) => m.articleConfigOperations), [
-    'configInformationData',
-    'getNewUserData',
-    'getOpenAppreciateData',
-    'allowancePopupData',
-    'heatBonusData',
-    'getPushEndSupportPopupData',
-    'getInviteCommentOrder',
-    'getDoubleExposureIsShow',
-    'supportEndPopupData',
-    'getGetPopularPop',
-    'getPropagateData',
-    'isSeePropagate',
-    'getExposureHelpGoldIsShow',
-    'getBgm',
-    'historyBgm',
-    'historySaveBgm',
-    'getFilter',
-    'gifEmoji',
-  ]),
-  ...laterFamily(() => import('./advert').then((m) => m.advertOperations), [
-    'getAdvert',
-    'adInternalLinkListData',
-    'adInternalLinkUVData',
-    'uploadDeviceInformationAdvert',
-  ]),
-  ...laterFamily(() => import('./interaction').then((m) => m.interactionOperations), [
-    'interactionList',
-    'mineInteractionList',
-    'receivedInteractionList',
-    'joinInteractionList',
-    'findHotInteractionList',
-    'hotInteractionList',
-    'interactionDetail',
-    'pushInteraction',
-    'joinInteraction',
-    'subscribe',
-    'unSubscribe',
-    'compare',
-    'deleteInteraction',
-    'feedbackInteraction',
-    'interactionShare',
-    'interactionReward',
-  ]),
-  ...laterFamily(() => import('./group').then((m) => m.groupOperations), [
-    'vorlaGroup',
-    'vorlaGroupDetail',
-    'articleGroupList',
-    'bestCommentGroupList',
-    'followGroup',
-    'cancelFollowGroup',
-    'editVorLaDesc',
-    'vorlaGroupPush',
-    'revenueList',
-    'roleList',
-    'hotDesc',
-    'getHotRecommendList',
-    'vorLaAd',
-  ]),
-  ...laterFamily(() => import('./at').then((m) => m.atOperations), ['atUserList', 'searchAtUserList']),
-  ...laterFamily(() => import('./emote').then((m) => m.emoteOperations), ['addEmoticons', 'deleteFavoritesEmoji', 'favoritesEmoji']),
-  ...laterFamily(() => import('./login').then((m) => m.loginOperations), ['sendSms', 'login', 'aliLogin', 'register']),
-  ...laterFamily(() => import('./users_income').then((m) => m.usersIncomeOperations), [
-    'heatSettingData',
-    'heatValueRechargeAndVipPay',
-    'checkPayResult',
-    'resetPayVerificationCode',
-    'bankCardPayConfirm',
-    'admireUser',
-    'commentsAppreciateTheCheck',
-    'checkParticipationIsRewardedDialog',
-    'daRenCenter',
-    'daRenIncome',
-    'geAllRedu',
-    'expertIncome',
-    'heatRecord',
-    'getDarenCooperateList',
-    'getHeatIncentive',
-    'getDivideDetail',
-    'refundApplySubmit',
-    'getRefundApplyInformation',
-    'addBankCardWithVerificationCode',
-    'addBankCardWithConfirm',
-    'getBankList',
-    'getMyBankCardList',
-    'bankCardUnbind',
-    'getAuthOption',
-    'getCondition',
-    'authSubmit',
-  ]),
-  ...laterFamily(() => import('./user').then((m) => m.userOperations), ['getCash', 'cashResult']),
-  ...laterFamily(() => import('./alipay').then((m) => m.alipayOperations), ['aliPayBind', 'cashWithdrawal']),
-  ...laterFamily(() => import('./goods').then((m) => m.goodsOperations), [
-    'getShopExchangeList',
-    'getShopDetails',
-    'updateDeliveryAddr',
-    'getOrderDesc',
-    'getExchangeShopNum',
-  ]),
-  ...laterFamily(() => import('./task').then((m) => m.taskOperations), ['getTaskConfig', 'toExpose', 'completeTask']),
-  ...laterFamily(() => import('./draw').then((m) => m.drawOperations), [
-    'luckyDrawData',
-    'luckyDrawStatusData',
-    'participateLuckyDrawData',
-    'participationRecordListData',
-  ]),
-  ...laterFamily(() => import('./users_exposure').then((m) => m.usersExposureOperations), [
-    'getArticleHeatExposureData',
-    'getArticleUseHeatExposureData',
-    'heatExposureArticle',
-    'experienceHeatExposureArticle',
-    'expertHeatArticle',
-    'getExperienceStatus',
-    'getExperienceResult',
-    'getHeatingGoldData',
-    'getHeatList',
-    'getHeatDetail',
-    'deleteHeatRecord',
-    'hotList',
-    'getRechargeRecordList',
-    'getExchangeShopList',
-    'getGuideCommentPopupData',
-    'getGuidePopupData',
-    'getNewPersonRewards',
-    'unclaimedAndExpiredData',
-    'getInviteeCommentReceived',
-    'inviteClickAd',
-    'usersInviteOrder',
-  ]),
-};
+export const usersProfileFamily = laterFamily(() => import('./users_profile').then((m) => m.UsersProfileOperations));
+export const articlePostsFamily = laterFamily(() => import('./article_posts').then((m) => m.ArticlePostsOperations));
+export const articleConfigFamily = laterFamily(() => import('./article_config').then((m) => m.ArticleConfigOperations));
+export const advertFamily = laterFamily(() => import('./advert').then((m) => m.AdvertOperations));
+export const interactionFamily = laterFamily(() => import('./interaction').then((m) => m.InteractionOperations));
+export const groupFamily = laterFamily(() => import('./group').then((m) => m.GroupOperations));
+export const atFamily = laterFamily(() => import('./at').then((m) => m.AtOperations));
+export const emoteFamily = laterFamily(() => import('./emote').then((m) => m.EmoteOperations));
+export const loginFamily = laterFamily(() => import('./login').then((m) => m.LoginOperations));
+export const usersIncomeFamily = laterFamily(() => import('./users_income').then((m) => m.UsersIncomeOperations));
+export const userFamily = laterFamily(() => import('./user').then((m) => m.UserOperations));
+export const alipayFamily = laterFamily(() => import('./alipay').then((m) => m.AlipayOperations));
+export const goodsFamily = laterFamily(() => import('./goods').then((m) => m.GoodsOperations));
+export const taskFamily = laterFamily(() => import('./task').then((m) => m.TaskOperations));
+export const drawFamily = laterFamily(() => import('./draw').then((m) => m.DrawOperations));
+export const usersExposureFamily = laterFamily(() => import('./users_exposure').then((m) => m.UsersExposureOperations));
 
-export const allOperations = { ...startOperations, ...laterOperations };
+/** The public members of a group (a class's private field would make an intersection empty). */
+type Members<G> = Pick<G, keyof G>;
 
-export type AllOperations = typeof allOperations;
+/** Every group's operations together: what a test table may name. */
+export type AllOperations = Members<BasesOperations> &
+  Members<UsersProfileOperations> &
+  Members<ArticlePostsOperations> &
+  Members<ArticleConfigOperations> &
+  Members<AdvertOperations> &
+  Members<InteractionOperations> &
+  Members<GroupOperations> &
+  Members<AtOperations> &
+  Members<EmoteOperations> &
+  Members<LoginOperations> &
+  Members<UsersIncomeOperations> &
+  Members<UserOperations> &
+  Members<AlipayOperations> &
+  Members<GoodsOperations> &
+  Members<TaskOperations> &
+  Members<DrawOperations> &
+  Members<UsersExposureOperations>;

@@ -1,31 +1,46 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiRepository } from '../api_repository';
-import { laterFamily } from './later_family';
+import type { ApiProvider } from '../api_provider';
+import { laterFamily, LaterGroup } from './later_family';
 
-const family = {
-  async echo(this: ApiRepository, text: string) {
-    return `${(this as unknown as { name: string }).name}:${text}`;
-  },
-  async twice(this: ApiRepository, n: number) {
+class EchoOperations {
+  constructor(private readonly apiProvider: ApiProvider) {}
+
+  async echo(text: string) {
+    return `${(this.apiProvider as unknown as { name: string }).name}:${text}`;
+  }
+
+  async twice(n: number) {
     return n * 2;
-  },
-};
+  }
+}
 
-describe('a family loaded at its first call', () => {
-  it('loads once for all its operations, which run on the calling repository', async () => {
-    const load = vi.fn(async () => family);
-    const standIns = laterFamily(load, ['echo', 'twice']);
-    const repo = { name: 'repo', ...standIns } as unknown as typeof family & ApiRepository;
+const provider = (name: string) => () => ({ name }) as unknown as ApiProvider;
+
+describe('a group loaded at its first call', () => {
+  it('loads once for all its operations and repositories, each group running on its own repository’s provider', async () => {
+    const load = vi.fn(async () => EchoOperations);
+    const family = laterFamily(load);
+    const first = new LaterGroup(family, provider('first'));
+    const second = new LaterGroup(family, provider('second'));
     expect(load).not.toHaveBeenCalled();
-    expect(await Promise.all([repo.echo('a'), repo.twice(2), repo.echo('b')])).toEqual(['repo:a', 4, 'repo:b']);
+    const answers = await Promise.all([first.run((g) => g.echo('a')), first.run((g) => g.twice(2)), second.run((g) => g.echo('b'))]);
+    expect(answers).toEqual(['first:a', 4, 'second:b']);
     expect(load).toHaveBeenCalledOnce();
   });
 
-  it('asks for the family again after a failed load', async () => {
-    const load = vi.fn<() => Promise<typeof family>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(family);
-    const repo = laterFamily(load, ['echo', 'twice']) as typeof family & ApiRepository;
-    await expect(repo.twice(1)).rejects.toThrow('offline');
-    expect(await repo.twice(3)).toBe(6);
+  it('asks for the group again after a failed load', async () => {
+    const load = vi.fn<() => Promise<typeof EchoOperations>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(EchoOperations);
+    const group = new LaterGroup(laterFamily(load), provider('repo'));
+    await expect(group.run((g) => g.twice(1))).rejects.toThrow('offline');
+    expect(await group.run((g) => g.twice(3))).toBe(6);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('calls straight through, in the same turn, once loaded', async () => {
+    const family = laterFamily(async () => EchoOperations);
+    await family.load();
+    const ran = vi.fn(async () => 1);
+    void new LaterGroup(family, provider('repo')).run(ran);
+    expect(ran).toHaveBeenCalledOnce();
   });
 });

@@ -1,44 +1,68 @@
-// A family of operations that no start-up request uses: the repository carries a stand-in for each of its
-// operations, and the family (with the records it decodes) loads at the first call of any of them.
+// An operation group that no start-up request uses: its module (with the records it decodes) loads at the
+// first call of any of its operations, once for every repository; each repository then makes its own group.
 
-import type { ApiRepository } from '../api_repository';
+import type { ApiProvider } from '../api_provider';
 
-type Operation = (this: ApiRepository, ...args: never[]) => Promise<unknown>;
+type GroupClass<G> = new (apiProvider: ApiProvider) => G;
 
-/** `names` must list every operation of the family; the type names any that is missing. */
-type EveryName<T, N extends readonly string[]> =
-  Exclude<keyof T & string, N[number]> extends never ? N : readonly [`missing: ${Exclude<keyof T & string, N[number]>}`];
+const everyFamily: LaterFamily<unknown>[] = [];
 
-const everyFamily: (() => Promise<unknown>)[] = [];
-
-/** Loads every family now (tests, so that calls take as many turns as when the operations were eager). */
-export async function loadEveryLaterFamily(): Promise<void> {
-  await Promise.all(everyFamily.map((load) => load()));
+/**
+ * Loads every family now (tests, so that calls take as many turns as when the operations were eager);
+ * answers their group classes.
+ */
+export function loadEveryLaterFamily(): Promise<GroupClass<unknown>[]> {
+  return Promise.all(everyFamily.map((family) => family.load()));
 }
 
-export function laterFamily<T extends Record<string, Operation>, const N extends readonly (keyof T & string)[]>(
-  load: () => Promise<T>,
-  names: N & EveryName<T, N>,
-): T {
-  let loaded: T | undefined;
-  let loading: Promise<T> | undefined;
-  const family = (): Promise<T> =>
-    (loading ??= load().then(
-      (operations) => (loaded = operations),
+export class LaterFamily<G> {
+  /** The group's class once its module is here. */
+  loaded: GroupClass<G> | undefined;
+  private loading: Promise<GroupClass<G>> | undefined;
+
+  constructor(private readonly importGroup: () => Promise<GroupClass<G>>) {
+    everyFamily.push(this);
+  }
+
+  load(): Promise<GroupClass<G>> {
+    return (this.loading ??= this.importGroup().then(
+      (group) => (this.loaded = group),
       (error: unknown) => {
         // A chunk that failed to arrive (no network) is asked for again at the next call.
-        loading = undefined;
+        this.loading = undefined;
         throw error;
       },
     ));
-  everyFamily.push(family);
-  const standIns: Record<string, Operation> = {};
-  for (const name of names) {
-    // Once the family is here, a call goes straight to its operation.
-    standIns[name] = function (this: ApiRepository, ...args: never[]) {
-      if (loaded) return (loaded[name] as Operation).apply(this, args);
-      return family().then((operations) => (operations[name] as Operation).apply(this, args));
-    };
   }
-  return standIns as T;
+}
+
+export function laterFamily<G>(importGroup: () => Promise<GroupClass<G>>): LaterFamily<G> {
+  return new LaterFamily(importGroup);
+}
+
+/** One repository's group of a later family. */
+export class LaterGroup<G> {
+  private group: G | undefined;
+
+  constructor(
+    private readonly family: LaterFamily<G>,
+    private readonly apiProvider: () => ApiProvider,
+  ) {}
+
+  /** Once the family is here, a call goes straight to its operation, in the same turn. */
+  run<T>(call: (group: G) => Promise<T>): Promise<T> {
+    const loaded = this.family.loaded;
+    if (loaded) return call(this.made(loaded));
+    return this.family.load().then((Group) => call(this.made(Group)));
+  }
+
+  /** The member that hands calls of operation `name` to the group, typed as the group's own method. */
+  op<K extends keyof G>(name: K): G[K] {
+    const call = (...args: unknown[]) => this.run((group) => (group[name] as (...args: unknown[]) => Promise<unknown>)(...args));
+    return call as G[K];
+  }
+
+  private made(Group: GroupClass<G>): G {
+    return (this.group ??= new Group(this.apiProvider()));
+  }
 }

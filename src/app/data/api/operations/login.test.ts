@@ -8,6 +8,7 @@ import { checkOperations } from '../testing/operation_table';
 import { recordingRepository, replies } from '../testing/recording_provider';
 import { cases } from './login.cases';
 import { grantedLogin, storeSignIn } from './login';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 checkOperations(cases);
 
@@ -23,7 +24,7 @@ describe('register', () => {
   it('stores the given token over the old one on "10000" and shows the message', async () => {
     const { repo } = recordingRepository(replies.success(undefined, { errMsg: '资料已保存' }));
     await expect(repo.register('山野间的风', '', 'tk-new')).resolves.toBe(true);
-    expect(store.getString('token')).toBe('tk-new');
+    expect(store.get(StoreKeys.token)).toBe('tk-new');
     expect(Loading.current.peek()?.text).toBe('资料已保存');
   });
 
@@ -34,7 +35,7 @@ describe('register', () => {
   ])('leaves the store untouched after %s', async (_name, reply, token) => {
     const { repo } = recordingRepository(reply);
     await expect(repo.register('', '', token)).resolves.toBe(false);
-    expect(store.getString('token')).toBe('old-token');
+    expect(store.get(StoreKeys.token)).toBe('old-token');
   });
 });
 
@@ -46,7 +47,7 @@ describe('replies whose "errMsg" is not text', () => {
     for (const errMsg of [42, null, undefined]) {
       const { repo } = recordingRepository(replies.success(undefined, { errMsg }));
       await expect(call(repo)).rejects.toThrow(RecordParseError);
-      expect(store.getString('token')).toBe('old-token');
+      expect(store.get(StoreKeys.token)).toBe('old-token');
     }
   });
 });
@@ -57,7 +58,7 @@ describe('login and aliLogin', () => {
     const reply = await repo[op](cases[1]!.args[0] as never);
     expect(reply.data).toBeUndefined();
     expect(grantedLogin(reply)).toBeUndefined();
-    expect(store.getString('token')).toBe('old-token');
+    expect(store.get(StoreKeys.token)).toBe('old-token');
   });
 });
 
@@ -77,6 +78,6 @@ describe('grantedLogin', () => {
     const login = grantedLogin(reply('10000', 'tk-1'));
     expect(login?.apiToken).toBe('tk-1');
     await storeSignIn(login!);
-    expect([store.getString('token'), store.getString('code')]).toEqual(['tk-1', 'VL10001']);
+    expect([store.get(StoreKeys.token), store.get(StoreKeys.code)]).toEqual(['tk-1', 'VL10001']);
   });
 });

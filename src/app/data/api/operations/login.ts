@@ -1,14 +1,12 @@
 import type { LoginRequest } from '#/app/data/models/request/login_request';
 import { LoginResponse, type Login } from '#/app/data/models/response/login_response';
-import { pushSdk } from '#/platform/push';
 import { Get } from '#/platform/reactive/container';
 import { KeyValueStoreToken } from '#/platform/storage/key_value_store';
-import type { ApiRepository } from '../api_repository';
 import { decodeJsonMap, RecordParseError } from '#/app/data/models/convert';
 import { Loading } from '#/platform/reactive/loading';
-import { Log } from '#/shared/utils/log';
 import { Reply, SUCCESS_CODE } from '../reply_kinds';
-import type { ApiResponse } from '../api_provider';
+import type { ApiProvider, ApiResponse } from '../api_provider';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 /**
  * Toasts the reply's "errMsg" when a body came. A success ("10000") whose "errMsg" is absent or not text
@@ -35,41 +33,36 @@ export function grantedLogin(response: LoginResponse): Login | undefined {
 export async function storeSignIn(login: Login): Promise<void> {
   const store = Get.tryFind(KeyValueStoreToken);
   if (!store || !login.apiToken) return;
-  await Promise.all([store.setString('token', login.apiToken), store.setString('code', login.code ?? '')]);
+  await Promise.all([store.set(StoreKeys.token, login.apiToken), store.set(StoreKeys.code, login.code ?? '')]);
 }
 
-/** Ends the signed-out user's push alias, so their pushes stop reaching this device. Best effort. */
-export function endPushAlias(): void {
-  void pushSdk()
-    .deleteAlias()
-    .catch((error: unknown) => Log.w('push alias not removed', error));
-}
+export class LoginOperations {
+  constructor(private readonly apiProvider: ApiProvider) {}
 
-export const loginOperations = {
   /** Asks the server to text a login code; its message is shown whatever it says. */
-  async sendSms(this: ApiRepository, mobile: string): Promise<void> {
+  async sendSms(mobile: string): Promise<void> {
     toastMessage(await this.apiProvider.commonPost('data.login.send.code', { mobile }));
-  },
+  }
 
   /** Sign-in by phone number and SMS code. Stores nothing: the caller decides with `grantedLogin`. */
-  async login(this: ApiRepository, request: LoginRequest): Promise<LoginResponse> {
+  async login(request: LoginRequest): Promise<LoginResponse> {
     return Reply.record(await this.apiProvider.commonPost('data.login.login', request.toJson()), LoginResponse.fromJson);
-  },
+  }
 
   /** Sign-in with the number-authentication SDK's token; stores nothing either. */
-  async aliLogin(this: ApiRepository, request: LoginRequest): Promise<LoginResponse> {
+  async aliLogin(request: LoginRequest): Promise<LoginResponse> {
     return Reply.record(await this.apiProvider.commonPost('data.login.onekey.login', request.toJson()), LoginResponse.fromJson);
-  },
+  }
 
   /**
    * Completes a new account's profile ("" for a skipped field) and finishes the sign-in by storing the
    * token. The token also travels as a field: after a one-click sign-in nothing is stored yet.
    */
-  async register(this: ApiRepository, nickname: string, avatarExt: string, token: string): Promise<boolean> {
+  async register(nickname: string, avatarExt: string, token: string): Promise<boolean> {
     const response = await this.apiProvider.commonPost('data.login.information', { nickname, avatar_ext: avatarExt, token });
     toastMessage(response);
     if (!Reply.flag(response) || token === '') return false;
-    await Get.tryFind(KeyValueStoreToken)?.setString('token', token);
+    await Get.tryFind(KeyValueStoreToken)?.set(StoreKeys.token, token);
     return true;
-  },
-} satisfies Record<string, (this: ApiRepository, ...args: never[]) => unknown>;
+  }
+}

@@ -2,18 +2,20 @@
 
 import { GetCashResponse } from '#/app/data/models/response/get_cash_response';
 import { GetCashResultResponse } from '#/app/data/models/response/get_cash_result_response';
-import type { ApiRepository } from '../api_repository';
 import { Reply } from '../reply_kinds';
+import type { ApiProvider } from '../api_provider';
 
-export const userOperations = {
-  async getCash(this: ApiRepository): Promise<GetCashResponse> {
+export class UserOperations {
+  constructor(private readonly apiProvider: ApiProvider) {}
+
+  async getCash(): Promise<GetCashResponse> {
     const res = await this.apiProvider.commonPost('data.user.withdraw.table');
     return Reply.record(res, (json) => GetCashResponse.fromJson(json));
-  },
+  }
 
   /** Asked only with a non-empty order id answered by `cashWithdrawal`. */
-  async cashResult(this: ApiRepository, orderId: string): Promise<GetCashResultResponse> {
+  async cashResult(orderId: string): Promise<GetCashResultResponse> {
     const res = await this.apiProvider.commonPost('data.user.withdraw.result', { order_id: orderId });
     return Reply.record(res, (json) => GetCashResultResponse.fromJson(json));
-  },
-} satisfies Record<string, (this: ApiRepository, ...args: never[]) => unknown>;
+  }
+}

@@ -8,9 +8,9 @@ import { InviteCommentReceivedResponse } from '#/app/data/models/response/invite
 import { RespPageOrderDesc } from '#/app/data/models/response/order_response';
 import { RechargeRecordResponse } from '#/app/data/models/response/recharge_record_response';
 import { Loading } from '#/platform/reactive/loading';
-import type { ApiRepository } from '../api_repository';
 import { Reply, SUCCESS_CODE } from '../reply_kinds';
 import { heldText, type Held } from './values';
+import type { ApiProvider } from '../api_provider';
 
 /** The heat income of a clicked invitation ad, when the reply grants one; never throws (nobody awaits it). */
 function invitationIncome(body: string | undefined): number | undefined {
@@ -26,23 +26,24 @@ function invitationIncome(body: string | undefined): number | undefined {
   return typeof income === 'number' && income > 0 ? income : undefined;
 }
 
-export const usersExposureOperations = {
-  /** Status and amounts behind a post's heat-boost entry. */
-  async getArticleHeatExposureData(this: ApiRepository): Promise<JsonMap> {
-    return Reply.wholeMap(await this.apiProvider.commonPost('data.users.check.expert.heat'));
-  },
+export class UsersExposureOperations {
+  constructor(private readonly apiProvider: ApiProvider) {}
 
-  async getArticleUseHeatExposureData(this: ApiRepository, articleId: string, heatValue: Held): Promise<JsonMap> {
+  /** Status and amounts behind a post's heat-boost entry. */
+  async getArticleHeatExposureData(): Promise<JsonMap> {
+    return Reply.wholeMap(await this.apiProvider.commonPost('data.users.check.expert.heat'));
+  }
+
+  async getArticleUseHeatExposureData(articleId: string, heatValue: Held): Promise<JsonMap> {
     const res = await this.apiProvider.commonPost('data.users.activity.exposure', {
       article_id: articleId,
       heat_value: heldText(heatValue),
     });
     return Reply.wholeMap(res);
-  },
+  }
 
   /** Buys exposure for a post; every amount goes out exactly as the paid-exposure page holds it. */
   async heatExposureArticle(
-    this: ApiRepository,
     articleId: string,
     exposureHeatValue: Held,
     exposure: Held,
@@ -65,19 +66,18 @@ export const usersExposureOperations = {
       exposure_self_gold: heldText(exposureSelfGold),
     });
     return Reply.flag(res);
-  },
+  }
 
   /** Exposure paid from the trial credit. */
-  async experienceHeatExposureArticle(this: ApiRepository, articleId: string, heatValue: Held): Promise<boolean> {
+  async experienceHeatExposureArticle(articleId: string, heatValue: Held): Promise<boolean> {
     const res = await this.apiProvider.commonPost('data.users.experience.exposure', {
       article_id: articleId,
       heat_value: heldText(heatValue),
     });
     return Reply.flag(res);
-  },
+  }
 
   async expertHeatArticle(
-    this: ApiRepository,
     articleId: string,
     expertHeatValue: Held,
     expertHeatGold: Held,
@@ -92,90 +92,90 @@ export const usersExposureOperations = {
       heat_offset_gold: heldText(heatOffsetGold),
     });
     return Reply.flag(res);
-  },
+  }
 
-  async getExperienceStatus(this: ApiRepository): Promise<JsonMap> {
+  async getExperienceStatus(): Promise<JsonMap> {
     return Reply.wholeMap(await this.apiProvider.commonPost('data.users.experience.status'));
-  },
+  }
 
-  async getExperienceResult(this: ApiRepository): Promise<JsonMap> {
+  async getExperienceResult(): Promise<JsonMap> {
     return Reply.dataMap(await this.apiProvider.commonPost('data.users.experience.draw'));
-  },
+  }
 
-  async getHeatingGoldData(this: ApiRepository): Promise<JsonMap> {
+  async getHeatingGoldData(): Promise<JsonMap> {
     return Reply.dataMap(await this.apiProvider.commonPost('data.users.offset.check'));
-  },
+  }
 
   /** The promotion records of a tab (0-based); the list is not paged, so page is always 1. */
-  async getHeatList(this: ApiRepository, tabIndex: number): Promise<GetAddReDuListResponse> {
+  async getHeatList(tabIndex: number): Promise<GetAddReDuListResponse> {
     const res = await this.apiProvider.commonPost('data.users.exposure.list', { page: 1, type: tabIndex + 1 });
     return Reply.record(res, (json) => GetAddReDuListResponse.fromJson(json));
-  },
+  }
 
-  async getHeatDetail(this: ApiRepository, id: string): Promise<GetAddReDuDetailResponse> {
+  async getHeatDetail(id: string): Promise<GetAddReDuDetailResponse> {
     const res = await this.apiProvider.commonPost('data.users.exposure.info', { id });
     return Reply.record(res, (json) => GetAddReDuDetailResponse.fromJson(json));
-  },
+  }
 
   /** Deletes a promotion record, or an expert's joined incentive. Fails without a reply. */
-  async deleteHeatRecord(this: ApiRepository, id: string): Promise<boolean> {
+  async deleteHeatRecord(id: string): Promise<boolean> {
     return Reply.flagRequired(await this.apiProvider.commonPost('data.users.exposure.del', { id }));
-  },
+  }
 
-  async hotList(this: ApiRepository, page: number): Promise<HotListResponse> {
+  async hotList(page: number): Promise<HotListResponse> {
     const res = await this.apiProvider.commonPost('data.users.heat', { page });
     return Reply.record(res, (json) => HotListResponse.fromJson(json));
-  },
+  }
 
-  async getRechargeRecordList(this: ApiRepository, page: Held): Promise<RechargeRecordResponse> {
+  async getRechargeRecordList(page: Held): Promise<RechargeRecordResponse> {
     const res = await this.apiProvider.commonPost('data.users.recharge.record', { page: heldText(page) });
     // The record refuses a reply without "page", but no reply at all still answers the empty record.
     if (res.body === undefined) return new RechargeRecordResponse();
     return Reply.record(res, (json) => RechargeRecordResponse.fromJson(json));
-  },
+  }
 
   /** Orders of goods exchanged for heat. */
-  async getExchangeShopList(this: ApiRepository, page: Held): Promise<RespPageOrderDesc> {
+  async getExchangeShopList(page: Held): Promise<RespPageOrderDesc> {
     const res = await this.apiProvider.commonPost('data.users.heat.order', { page: heldText(page) });
     return Reply.record(res, (json) => RespPageOrderDesc.fromJson(json));
-  },
+  }
 
-  async getGuideCommentPopupData(this: ApiRepository): Promise<JsonMap> {
+  async getGuideCommentPopupData(): Promise<JsonMap> {
     return Reply.dataMap(await this.apiProvider.commonPost('data.users.process.comment'));
-  },
+  }
 
-  async getGuidePopupData(this: ApiRepository): Promise<JsonMap> {
+  async getGuidePopupData(): Promise<JsonMap> {
     return Reply.dataMap(await this.apiProvider.commonPost('data.users.process.popup'));
-  },
+  }
 
-  async getNewPersonRewards(this: ApiRepository): Promise<JsonMap> {
+  async getNewPersonRewards(): Promise<JsonMap> {
     return Reply.dataMap(await this.apiProvider.commonPost('data.users.newcomer.rewards'));
-  },
+  }
 
   /** Unclaimed and expiring heat. */
-  async unclaimedAndExpiredData(this: ApiRepository): Promise<JsonMap> {
+  async unclaimedAndExpiredData(): Promise<JsonMap> {
     return Reply.dataMap(await this.apiProvider.commonPost('data.users.heat.msg'));
-  },
+  }
 
-  async getInviteeCommentReceived(this: ApiRepository): Promise<InviteCommentReceivedResponse> {
+  async getInviteeCommentReceived(): Promise<InviteCommentReceivedResponse> {
     const res = await this.apiProvider.commonPost('data.users.invite.dispatch');
     return Reply.record(res, (json) => InviteCommentReceivedResponse.fromJson(json));
-  },
+  }
 
   /** Reports a click on a received invitation's ad and toasts the heat it earned; callers need not wait. */
-  async inviteClickAd(this: ApiRepository, advId: string | null | undefined): Promise<void> {
+  async inviteClickAd(advId: string | null | undefined): Promise<void> {
     const res = await this.apiProvider.commonPost('data.users.invite.adv.income', { adv_id: advId ?? '' });
     const income = invitationIncome(res.body);
     if (income !== undefined) Loading.showToast(`获得热度奖励${textForm(income)}`);
-  },
+  }
 
   /** Orders an invitation paid either in heat or in gold; the unused amount is sent as "0" by the caller. */
-  async usersInviteOrder(this: ApiRepository, articleId: string, heatValue: Held, inviteGold: Held): Promise<boolean> {
+  async usersInviteOrder(articleId: string, heatValue: Held, inviteGold: Held): Promise<boolean> {
     const res = await this.apiProvider.commonPost('data.users.invite.order', {
       article_id: articleId,
       heat_value: heldText(heatValue),
       invite_gold: heldText(inviteGold),
     });
     return Reply.flag(res);
-  },
-} satisfies Record<string, (this: ApiRepository, ...args: never[]) => unknown>;
+  }
+}

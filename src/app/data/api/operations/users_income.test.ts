@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureLog } from '#/shared/utils/log';
+import { captureLog } from '#/platform/log';
 import type { ApiProvider } from '../api_provider';
 import { ApiRepository } from '../api_repository';
 import { signMap } from '../en_de_cry_utils';

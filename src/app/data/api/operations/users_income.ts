@@ -16,9 +16,9 @@ import { HeatRecordResponse } from '#/app/data/models/response/heat_record_respo
 import { HeatSettingResponse } from '#/app/data/models/response/heat_setting_response';
 import { PayOrderDetailResponse } from '#/app/data/models/response/pay_order_detail_response';
 import { RefundInformationResponse } from '#/app/data/models/response/refund_information_response';
-import type { ApiRepository } from '../api_repository';
 import { Reply, SUCCESS_CODE } from '../reply_kinds';
 import { heldText, replyText, type Held } from './values';
+import type { ApiProvider } from '../api_provider';
 
 /** What `admireUser` answers: the reward fields exactly as the reply holds them (null when absent). */
 export type AdmireUserResult =
@@ -36,15 +36,16 @@ function cardParams(bandCardCode: string, bandCardNo: string, name: string, idCa
   return { band_card_code: bandCardCode, band_card_no: bandCardNo, name, id_card: idCard, mobile, accttype };
 }
 
-export const usersIncomeOperations = {
-  async heatSettingData(this: ApiRepository): Promise<HeatSettingResponse> {
+export class UsersIncomeOperations {
+  constructor(private readonly apiProvider: ApiProvider) {}
+
+  async heatSettingData(): Promise<HeatSettingResponse> {
     const res = await this.apiProvider.commonPost('data.users.heat.setting');
     return Reply.record(res, (json) => HeatSettingResponse.fromJson(json));
-  },
+  }
 
   /** Creates a payment order; `money` and `originalMoney` go out exactly as the price book gave them. */
   async heatValueRechargeAndVipPay(
-    this: ApiRepository,
     money: Held,
     heatValue: Held | null,
     payType: number,
@@ -61,10 +62,9 @@ export const usersIncomeOperations = {
       bank_card_id: bankCardId,
     });
     return Reply.wholeMap(res);
-  },
+  }
 
   async checkPayResult(
-    this: ApiRepository,
     orderNo: string,
     productId: string | null,
     receipt: string | null,
@@ -78,21 +78,20 @@ export const usersIncomeOperations = {
       transaction_id: transactionId ?? '',
     });
     return Reply.record(res, (json) => PayOrderDetailResponse.fromJson(json));
-  },
+  }
 
   /** Asks the bank for a new payment SMS code; answers its verification data, "true" when it sent none, "" on refusal. */
-  async resetPayVerificationCode(this: ApiRepository, reqsn: string, thpinfo: string, agreeid: string): Promise<string> {
+  async resetPayVerificationCode(reqsn: string, thpinfo: string, agreeid: string): Promise<string> {
     const reply = Reply.wholeMap(await this.apiProvider.commonPost('data.users.bank.pay.code', { reqsn, thpinfo, agreeid }));
     return reply.errCode === SUCCESS_CODE ? replyText(reply, 'thpinfo', 'true') : '';
-  },
+  }
 
-  async bankCardPayConfirm(this: ApiRepository, reqsn: string, smscode: string, thpinfo: string, agreeid: string): Promise<boolean> {
+  async bankCardPayConfirm(reqsn: string, smscode: string, thpinfo: string, agreeid: string): Promise<boolean> {
     return Reply.flagRequired(await this.apiProvider.commonPost('data.users.bank.pay', { reqsn, smscode, thpinfo, agreeid }));
-  },
+  }
 
   /** Admires a user with heat; exactly one of the three item ids is non-empty. */
   async admireUser(
-    this: ApiRepository,
     appreciateCode: string,
     appreciateHeatValue: Held,
     appreciateGold: Held,
@@ -121,75 +120,74 @@ export const usersIncomeOperations = {
       activityNewMoney: reply.activity_new_money ?? null,
       isExpert: reply.is_expert ?? null,
     };
-  },
+  }
 
-  async commentsAppreciateTheCheck(this: ApiRepository, appreciateCode: string): Promise<boolean> {
+  async commentsAppreciateTheCheck(appreciateCode: string): Promise<boolean> {
     return Reply.flagRequired(await this.apiProvider.commonPost('data.users.activity.check', { appreciate_code: appreciateCode }));
-  },
+  }
 
   /** The reply's top-level "status"; fails when it is missing or not a whole number. */
-  async checkParticipationIsRewardedDialog(this: ApiRepository): Promise<number> {
+  async checkParticipationIsRewardedDialog(): Promise<number> {
     const status = Reply.wholeMap(await this.apiProvider.commonPost('data.users.activity.appreciate')).status;
     if (typeof status !== 'number' || !Number.isInteger(status)) {
       throw new RecordParseError('reply "status" is not a whole number');
     }
     return status;
-  },
+  }
 
-  async daRenCenter(this: ApiRepository): Promise<DaRenCenterResponse> {
+  async daRenCenter(): Promise<DaRenCenterResponse> {
     const res = await this.apiProvider.commonPost('data.users.expert.centre');
     return Reply.record(res, (json) => DaRenCenterResponse.fromJson(json));
-  },
+  }
 
-  async daRenIncome(this: ApiRepository): Promise<DaRenIncomeResponse> {
+  async daRenIncome(): Promise<DaRenIncomeResponse> {
     const res = await this.apiProvider.commonPost('data.users.expert.draw.income');
     return Reply.record(res, (json) => DaRenIncomeResponse.fromJson(json));
-  },
+  }
 
   /** Claims all the expert heat that can be claimed. */
-  async geAllRedu(this: ApiRepository): Promise<GetAllReDuResponse> {
+  async geAllRedu(): Promise<GetAllReDuResponse> {
     const res = await this.apiProvider.commonPost('data.users.expert.draw');
     return Reply.record(res, (json) => GetAllReDuResponse.fromJson(json));
-  },
+  }
 
-  async expertIncome(this: ApiRepository): Promise<ExpertIncomeResponse> {
+  async expertIncome(): Promise<ExpertIncomeResponse> {
     const res = await this.apiProvider.commonPost('data.users.expert.income');
     return Reply.record(res, (json) => ExpertIncomeResponse.fromJson(json));
-  },
+  }
 
-  async heatRecord(this: ApiRepository, page: number): Promise<HeatRecordResponse> {
+  async heatRecord(page: number): Promise<HeatRecordResponse> {
     const res = await this.apiProvider.commonPost('data.users.heat.record', { page });
     return Reply.record(res, (json) => HeatRecordResponse.fromJson(json));
-  },
+  }
 
-  async getDarenCooperateList(this: ApiRepository, page: number, type: number, orders: Held | null): Promise<DarenCooperateListResponse> {
+  async getDarenCooperateList(page: number, type: number, orders: Held | null): Promise<DarenCooperateListResponse> {
     const res = await this.apiProvider.commonPost('data.users.heat.cooperate', { page, type, orders: heldText(orders) });
     return Reply.record(res, (json) => DarenCooperateListResponse.fromJson(json));
-  },
+  }
 
-  async getHeatIncentive(this: ApiRepository, page: number, type: number): Promise<GetIncentiveResponse> {
+  async getHeatIncentive(page: number, type: number): Promise<GetIncentiveResponse> {
     const res = await this.apiProvider.commonPost('data.users.heat.incentive', { page, type });
     return Reply.record(res, (json) => GetIncentiveResponse.fromJson(json));
-  },
+  }
 
-  async getDivideDetail(this: ApiRepository, page: number, orderId: string): Promise<DivideDetailResponse> {
+  async getDivideDetail(page: number, orderId: string): Promise<DivideDetailResponse> {
     const res = await this.apiProvider.commonPost('data.users.divide.detail', { page, order_id: orderId });
     return Reply.record(res, (json) => DivideDetailResponse.fromJson(json));
-  },
+  }
 
   /** Applies for the refund of the expert fee. */
-  async refundApplySubmit(this: ApiRepository): Promise<boolean> {
+  async refundApplySubmit(): Promise<boolean> {
     return Reply.flagRequired(await this.apiProvider.commonPost('data.users.expert.refund'));
-  },
+  }
 
-  async getRefundApplyInformation(this: ApiRepository): Promise<RefundInformationResponse> {
+  async getRefundApplyInformation(): Promise<RefundInformationResponse> {
     const res = await this.apiProvider.commonPost('data.users.expert.refund.apply');
     return Reply.record(res, (json) => RefundInformationResponse.fromJson(json));
-  },
+  }
 
   /** First step of binding a card: the bank texts an SMS code. Fails without a reply. */
   async addBankCardWithVerificationCode(
-    this: ApiRepository,
     bandCardCode: string,
     bandCardNo: string,
     name: string,
@@ -201,11 +199,10 @@ export const usersIncomeOperations = {
     const reply = Reply.wholeMap(await this.apiProvider.commonPost('data.users.bank.add', params));
     if (reply.errCode !== SUCCESS_CODE) return {};
     return { thpinfo: replyText(reply, 'thpinfo', 'true'), noOrder: replyText(reply, 'no_order', '') };
-  },
+  }
 
   /** Second step: the same card with the SMS code and what the first step answered. */
   async addBankCardWithConfirm(
-    this: ApiRepository,
     bandCardCode: string,
     bandCardNo: string,
     name: string,
@@ -223,34 +220,34 @@ export const usersIncomeOperations = {
       no_order: noOrder,
     });
     return Reply.flagRequired(res);
-  },
+  }
 
-  async getBankList(this: ApiRepository): Promise<BankListResponse> {
+  async getBankList(): Promise<BankListResponse> {
     const res = await this.apiProvider.commonPost('data.users.bank.card', {});
     return Reply.record(res, (json) => BankListResponse.fromJson(json));
-  },
+  }
 
-  async getMyBankCardList(this: ApiRepository): Promise<BankCardListResponse> {
+  async getMyBankCardList(): Promise<BankCardListResponse> {
     const res = await this.apiProvider.commonPost('data.users.bank.my', {});
     return Reply.record(res, (json) => BankCardListResponse.fromJson(json));
-  },
+  }
 
-  async bankCardUnbind(this: ApiRepository, bankCardId: string): Promise<boolean> {
+  async bankCardUnbind(bankCardId: string): Promise<boolean> {
     return Reply.flagRequired(await this.apiProvider.commonPost('data.users.bank.unbind', { bank_card_id: bankCardId }));
-  },
+  }
 
-  async getAuthOption(this: ApiRepository): Promise<GetAuthOptionResponse> {
+  async getAuthOption(): Promise<GetAuthOptionResponse> {
     const res = await this.apiProvider.commonPost('data.users.auth');
     return Reply.record(res, (json) => GetAuthOptionResponse.fromJson(json));
-  },
+  }
 
-  async getCondition(this: ApiRepository): Promise<GetConditionResponse> {
+  async getCondition(): Promise<GetConditionResponse> {
     const res = await this.apiProvider.commonPost('data.users.auth.condition');
     return Reply.record(res, (json) => GetConditionResponse.fromJson(json));
-  },
+  }
 
   /** Applies for creator certification; `authId` is the chosen domain, none sends "". */
-  async authSubmit(this: ApiRepository, phone: string, authId: string | null | undefined): Promise<boolean> {
+  async authSubmit(phone: string, authId: string | null | undefined): Promise<boolean> {
     return Reply.flagRequired(await this.apiProvider.commonPost('data.users.auth.member', { phone, auth_id: authId ?? '' }));
-  },
-} satisfies Record<string, (this: ApiRepository, ...args: never[]) => unknown>;
+  }
+}

@@ -3,7 +3,8 @@
 
 import { expect, it } from 'vitest';
 import type { ApiResponse } from '../api_provider';
-import type { AllOperations } from '../operations';
+import { BasesOperations, type AllOperations } from '../operations';
+import { loadEveryLaterFamily } from '../operations/later_family';
 import { Loading } from '#/platform/reactive/loading';
 import { recordingRepository, replies } from './recording_provider';
 
@@ -99,4 +100,10 @@ export function checkOperations(cases: readonly OperationCase[]): void {
     }
     Loading.dismiss();
   });
+}
+
+/** The name of every operation of every group, read from the group classes (loads every later group). */
+export async function operationNames(): Promise<string[]> {
+  const groups: { prototype: object }[] = [BasesOperations, ...(await loadEveryLaterFamily())];
+  return groups.flatMap((group) => Object.getOwnPropertyNames(group.prototype).filter((name) => name !== 'constructor'));
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '#/app/data/models/convert';
-import { captureLog } from '#/shared/utils/log';
+import { captureLog } from '#/platform/log';
 import { AchievementPopResponse } from './achievement_pop_resopnse';
 import { AchievementResponse } from './achievement_response';
 import { MyTitleResponse } from './my_title_response';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '#/app/data/models/convert';
-import { captureLog } from '#/shared/utils/log';
+import { captureLog } from '#/platform/log';
 import { AdIndexResponse } from './ad_index_response';
 import { AdInternalLinkResponse } from './ad_internal_link_response';
 import { CheckUpdateResponse } from './check_update_response';

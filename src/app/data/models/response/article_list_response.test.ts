@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureLog } from '#/shared/utils/log';
+import { captureLog } from '#/platform/log';
 import type { JsonMap } from '#/app/data/models/convert';
 import { Article, ArticleListResponse } from './article_list_response';
 import { PropagateResponse } from './propagate_response';

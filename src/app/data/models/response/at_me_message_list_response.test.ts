@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '#/app/data/models/convert';
-import { captureLog } from '#/shared/utils/log';
+import { captureLog } from '#/platform/log';
 import { AtMeMessage, AtMeMessageListResponse } from './at_me_message_list_response';
 
 let log = captureLog();

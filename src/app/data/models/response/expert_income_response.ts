@@ -2,7 +2,7 @@
 
 import type { FromJson } from '#/app/data/models/convert';
 import { envelope, f, record } from '#/app/data/models/record';
-import { parseFen } from '#/shared/utils/money';
+import { parseFen } from '#/app/data/money';
 
 /** Where the earnings row leads: hidden, the claim-income screen, or the expert centre. */
 export type EarningsRow = 'hidden' | 'claim' | 'centre';

@@ -3,7 +3,7 @@
 
 import type { FromJson } from '#/app/data/models/convert';
 import { envelope, f, record } from '#/app/data/models/record';
-import { parseFen } from '#/shared/utils/money';
+import { parseFen } from '#/app/data/money';
 
 /** How a paid-service row shows: hidden ("0"), already on ("1"), or offered for purchase ("2" and others). */
 export type ServiceRowState = 'hidden' | 'on' | 'offer';

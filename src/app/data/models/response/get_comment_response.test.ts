@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureLog } from '#/shared/utils/log';
+import { captureLog } from '#/platform/log';
 import type { JsonMap } from '#/app/data/models/convert';
 import { Comment, GetCommentResponse, Reply } from './get_comment_response';
 

@@ -3,7 +3,7 @@
 
 import type { FromJson } from '#/app/data/models/convert';
 import { envelope, f, record } from '#/app/data/models/record';
-import { fenTimesRate, parseFen } from '#/shared/utils/money';
+import { fenTimesRate, parseFen } from '#/app/data/money';
 import { BankCard } from './bank_card_list_response';
 
 /** One option of an option list; amounts are text. */

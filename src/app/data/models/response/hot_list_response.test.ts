@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '#/app/data/models/convert';
-import { captureLog } from '#/shared/utils/log';
+import { captureLog } from '#/platform/log';
 import { HotListResponse } from './hot_list_response';
 
 let log: ReturnType<typeof captureLog>;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureLog } from '#/shared/utils/log';
+import { captureLog } from '#/platform/log';
 import { MessageLike, MessageLikeListResponse } from './message_like_list_response';
 import { MessageResponse, type UnreadKind } from './message_response';
 import { NewConcerns, NewConcernsListResponse } from './new_concerns_list_response';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '#/app/data/models/convert';
-import { captureLog } from '#/shared/utils/log';
+import { captureLog } from '#/platform/log';
 import { GetAuthOptionResponse } from './get_auth_option_response';
 import { GetConditionResponse } from './get_condition_response';
 import { RefundInformationResponse } from './refund_information_response';

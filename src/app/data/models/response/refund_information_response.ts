@@ -3,7 +3,7 @@
 
 import type { FromJson } from '#/app/data/models/convert';
 import { envelope, f, record } from '#/app/data/models/record';
-import { parseFen } from '#/shared/utils/money';
+import { parseFen } from '#/app/data/money';
 
 export class Data extends record('typeCheck', {
   /** Spelt so by the gateway. */

@@ -1,7 +1,7 @@
 // Search results (lenient) and the mention list (type-check).
 
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureLog } from '#/shared/utils/log';
+import { captureLog } from '#/platform/log';
 import type { JsonMap } from '#/app/data/models/convert';
 import { AtUserList, AtUserListResponse } from './at_user_list_response';
 import { SearchGroupListResponse } from './search_group_list_response';

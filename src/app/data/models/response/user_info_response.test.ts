@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureLog } from '#/shared/utils/log';
+import { captureLog } from '#/platform/log';
 import { AccountResponse } from './account_response';
 import { FanAndFollowResponse } from './fan_and_follow_response';
 import { MyInfo, MyInfoResponse } from './my_info_response';

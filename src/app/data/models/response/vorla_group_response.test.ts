@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureLog } from '#/shared/utils/log';
+import { captureLog } from '#/platform/log';
 import { RankingListResponse } from './ranking_list_response';
 import { VorLaSubmitResponse } from './submit_vorla_response';
 import { VorlaGroupDetailResponse } from './vorla_group_detail_response';

@@ -4,17 +4,18 @@
 
 import type { ApiRepository } from '#/app/data/api/api_repository';
 import { CheckUpdateResponse } from '#/app/data/models/response/check_update_response';
-import { storage } from '#/app/di';
+import { storage } from '#/platform/storage/key_value_store';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Loading } from '#/platform/reactive/loading';
 import { Rx } from '#/platform/reactive/rx';
 import type { KeyValueStore } from '#/platform/storage/key_value_store';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { PermissionInstructions } from '#/shared/utils/permission_instructions';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { unreadBadgeText } from './unread_badge';
 import { findShellSlots, ShellSlot, type ShellSlots } from './shell_slots';
 import { startShellServices, type ShellServices } from './shell_services';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 /** A second back press within this time, inclusive, leaves the app. */
 const EXIT_WINDOW_MS = 1000;
@@ -83,7 +84,7 @@ export class BottomBarController extends Controller {
 
   /** A stored "token" of any text, the empty one included, is a signed-in user. */
   get isSignedIn(): boolean {
-    return this.prefs.getString('token') !== undefined;
+    return this.prefs.get(StoreKeys.token) !== undefined;
   }
 
   /** The message slot's badge text, or undefined when hidden; views reading it follow the summary. */

@@ -17,6 +17,7 @@ import {
   type ShellBridges,
   type ShellServices,
 } from './shell_services';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 let world: SignInWorld;
 let services: ShellServices | undefined;
@@ -59,7 +60,7 @@ describe('shell start-up services', () => {
     ['1', []],
     [undefined, []],
   ])('auditStatus %j decides the splash ad', async (audit, calls) => {
-    if (audit !== undefined) await world.store.setString('auditStatus', audit);
+    if (audit !== undefined) await world.store.set(StoreKeys.auditStatus, audit);
     const { controller, bridges, ads } = shell();
     services = startShellServices(controller, bridges);
     await vi.waitFor(() => expect(ads.calls).toEqual(calls));
@@ -98,7 +99,7 @@ describe('services after the first paint', () => {
   }
 
   it('wait for the shell to have painted, then start in order; the rest starts at once', async () => {
-    await world.store.setString('code', 'VL10001');
+    await world.store.set(StoreKeys.code, 'VL10001');
     const { controller, bridges } = shell();
     world.provider.reply = updateReply({ is_update: '0' });
     services = startShellServices(controller, bridges);

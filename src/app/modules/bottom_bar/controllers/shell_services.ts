@@ -19,12 +19,13 @@ import { playerCache, type PlayerCacheBridge } from '#/platform/player/player_ca
 import { PushAction, pushSdk, PushPlatformError, type PushEvent, type PushSdk } from '#/platform/push';
 import { Get } from '#/platform/reactive/container';
 import { Nav } from '#/platform/reactive/navigator';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { devLog } from '#/shared/utils/dev_log';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
-import { DefaultController, PageNetworkStatus } from '#/shared/widgets/default/default_controller';
+import { DefaultController, PageNetworkStatus } from '#/app/data/default_controller';
 import { AdsConfig } from '#/zamo/ads_config';
 import { ZamoBridge } from '#/zamo/zamo_bridge';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 export const SHORTCUT_ITEMS: readonly ShortcutItem[] = [
   { type: 'take_a_photo', localizedTitle: '拍图片', icon: 'photo' },
@@ -224,7 +225,7 @@ export async function initPlatformState(
   push: PushSdk,
   active: () => boolean,
 ): Promise<void> {
-  const code = controller.prefs.getString('code');
+  const code = controller.prefs.get(StoreKeys.code);
   if (code !== undefined) void push.setAlias(code).catch(warn('push alias'));
   try {
     await push.addPushReceiver(
@@ -305,7 +306,7 @@ export function startShellServices(
   const keep = (stop: Promise<() => void>, what: string) =>
     void stop.then((fn) => (active ? stops.push(fn) : fn())).catch(warn(what));
 
-  if ((controller.prefs.getString('auditStatus') ?? '1') === '0')
+  if (controller.prefs.read(StoreKeys.auditStatus) === '0')
     void showAD(controller).catch(warn('splash ad'));
   void configureOneClickLogin().catch(warn('one-click login set-up'));
   keep(initUniLinks(bridges.links), 'link listener');

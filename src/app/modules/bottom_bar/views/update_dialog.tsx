@@ -9,7 +9,7 @@ import { Nav } from '#/platform/reactive/navigator';
 import { ColorConstants, hexToColor } from '#/shared/constants/colors';
 import { EdgeInsetsConstants } from '#/shared/constants/edge_insets';
 import { TextStyleConstants } from '#/shared/constants/style';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { Button } from '#/shared/widgets/button';
 

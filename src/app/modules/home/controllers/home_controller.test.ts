@@ -15,6 +15,7 @@ import { PlayerState } from '#/platform/player/native_player';
 import { HomeController } from './home_controller';
 import { hubFixture, postsReply, settle, type HubFixture } from './hub_test_fixture';
 import { barColoursAt, lerpArgb } from './hub_tab_state';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 const standby = (id: string) => JSON.stringify(new Article({ id, type: '2', nickname: '备用' }).toJson());
 const started: HomeController[] = [];
@@ -36,7 +37,7 @@ describe('start-up', () => {
     const refreshed = vi.fn();
     f.hub.videoList.listen(refreshed);
     start(f);
-    expect(f.store.getInt('givePraiseTip')).toBe(0);
+    expect(f.store.get(StoreKeys.givePraiseTip)).toBe(0);
     expect(f.hub.videoList.peek().map((p) => p.id)).toEqual(['s1', 's2']);
     expect(f.hub.pageController).toEqual({ initialPage: 0, keepPage: true, viewportFraction: 0.9998 });
     expect([f.hub.tabController.index, f.hub.commentOrder.peek()]).toEqual([2, 1]);

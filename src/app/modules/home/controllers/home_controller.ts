@@ -23,7 +23,7 @@ import { Interaction, InteractionListResponse } from '#/app/data/models/response
 import { Category, Music } from '#/app/data/models/response/music_list_response';
 import { PropagateArticle } from '#/app/data/models/response/propagate_response';
 import { SupportEndPopupResponse } from '#/app/data/models/response/support_end_popup_response';
-import { storage } from '#/app/di';
+import { storage } from '#/platform/storage/key_value_store';
 import { deviceIds, type DeviceIdsBridge } from '#/platform/device/device_ids';
 import { permissions, type PermissionsBridge } from '#/platform/media/permissions';
 import { Get } from '#/platform/reactive/container';
@@ -44,6 +44,7 @@ import { realScheduler, type Scheduler } from './hub_scheduler';
 import { SheetRequests } from './sheet_request';
 import { startHub, startupOperations, type HubPopupSteps, type PagerSettings } from './hub_startup';
 import { barColoursAt, HubTabState } from './hub_tab_state';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 export const VIDEO_TAB = 2;
 
@@ -240,7 +241,7 @@ export class HomeController extends Controller implements HubState {
 
   /** The login gate: any stored "token", the empty one included, is a signed-in user. */
   get isSignedIn(): boolean {
-    return this.store.getString('token') !== undefined;
+    return this.store.get(StoreKeys.token) !== undefined;
   }
 
   /** Runs `task` after `ms` unless the hub has closed by then. */

@@ -6,8 +6,8 @@ import type { Interaction } from '#/app/data/models/response/interaction_list_re
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { ADType, GetAdUtils, ObjType } from '#/shared/utils/get_ad_utils';
-import { Log } from '#/shared/utils/log';
-import { DefaultController } from '#/shared/widgets/default/default_controller';
+import { Log } from '#/platform/log';
+import { DefaultController } from '#/app/data/default_controller';
 import type { HomeController } from './home_controller';
 import { applyPage } from './hub_paging';
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { replies } from '#/app/data/api/testing/recording_provider';
 import { Platform } from '#/platform/device/platform';
 import { hubFixture } from './hub_test_fixture';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 afterEach(() => Platform.overrideForTests(undefined));
 
@@ -24,20 +25,20 @@ describe('configuration', () => {
     }, 'ios');
     expect(f.sent('data.article.ad.control')).toEqual([{ channel: 'ios', version: '1.0.0' }]);
     const { hub, store } = f;
-    expect([hub.versionNumber, hub.market, hub.isVerify.peek(), store.getString('auditStatus')]).toEqual(['1.0.0', 'ios', 1, '1']);
+    expect([hub.versionNumber, hub.market, hub.isVerify.peek(), store.get(StoreKeys.auditStatus)]).toEqual(['1.0.0', 'ios', 1, '1']);
     // Stored raw; only the sanitising widget renders it.
     expect([hub.recharge.peek(), hub.tryExpert.peek(), hub.isLogin]).toEqual(['充值说明', '<p onclick="x()">试用</p>', '0']);
     expect([hub.isColor, hub.isLbColor, hub.tkIsArticle, hub.lbIsHot, hub.lbIsVlt].map((rx) => rx.peek())).toEqual(['1', '1', '1', '1', '0']);
     expect(hub.listBox.peek().ability_title).toBe('上热门');
-    expect([store.getString('cndUrl'), store.getString('ossUrl')]).toEqual(['https://cdn.example', 'https://oss.example']);
+    expect([store.get(StoreKeys.cndUrl), store.get(StoreKeys.ossUrl)]).toEqual(['https://cdn.example', 'https://oss.example']);
   });
 
   it('without "list-box-all", "cdn_url" and "oss_url" takes the defaults and still stores both URLs', async () => {
     const { hub, store } = await configured({ is_verify: 0 });
     expect(hub.listBox.peek()).toEqual({});
     expect([hub.isColor, hub.isLbColor, hub.tkIsArticle, hub.lbIsHot, hub.lbIsVlt].map((rx) => rx.peek())).toEqual(['2', '1', '1', '1', '1']);
-    expect(store.getString('cndUrl')).toBe('');
-    expect(store.getString('ossUrl')).toBe(import.meta.env.VITE_OSS_UPLOAD_URL);
+    expect(store.get(StoreKeys.cndUrl)).toBe('');
+    expect(store.get(StoreKeys.ossUrl)).toBe(import.meta.env.VITE_OSS_UPLOAD_URL);
   });
 
   it.each([
@@ -49,8 +50,8 @@ describe('configuration', () => {
   ])('stops at the first fault (%s): earlier values stay, later ones keep their old value', async (_case, data, isVerify, audit, recharge) => {
     const { hub, store } = await configured(data);
     expect([hub.versionNumber, hub.market]).toEqual(['1.0.0', 'yingyongbao']);
-    expect([hub.isVerify.peek(), store.getString('auditStatus'), hub.recharge.peek()]).toEqual([isVerify, audit, recharge]);
-    expect([hub.isColor.peek(), store.getString('cndUrl')]).toEqual(['2', undefined]);
+    expect([hub.isVerify.peek(), store.get(StoreKeys.auditStatus), hub.recharge.peek()]).toEqual([isVerify, audit, recharge]);
+    expect([hub.isColor.peek(), store.get(StoreKeys.cndUrl)]).toEqual(['2', undefined]);
   });
 });
 
@@ -101,6 +102,6 @@ describe('device report', () => {
     g.ids.ids.oaid = '';
     await g.hub.uploadDeviceInformation();
     expect(g.permissions.requested).toEqual(['phone']);
-    expect(g.store.getString('phoneRequestDate')).toBe('2026-12-26');
+    expect(g.store.get(StoreKeys.phoneRequestDate)).toBe('2026-12-26');
   });
 });

@@ -5,8 +5,9 @@ import { BuildSettings } from '#/app/data/api/build_settings';
 import { isMap } from '#/app/data/models/convert';
 import { Platform } from '#/platform/device/platform';
 import type { Rx } from '#/platform/reactive/rx';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import type { HomeController } from './home_controller';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 /** A configuration value that cannot be applied; the load stops there. */
 export class ConfigurationError extends Error {
@@ -33,7 +34,6 @@ function maskId(id: string): string {
   return id.length <= 4 ? '*'.repeat(id.length) : `${'*'.repeat(id.length - 4)}${id.slice(-4)}`;
 }
 
-const PHONE_REQUEST_DATE_KEY = 'phoneRequestDate';
 
 /** The first ten characters of the local date-time: year-month-day. */
 function localDay(now: Date): string {
@@ -50,7 +50,7 @@ export const configurationOperations = {
       const data = await this.apiRepository.configInformationData(this.market, this.versionNumber);
       const flag = reviewFlag(data);
       this.isVerify.value = flag.value;
-      await this.store.setString('auditStatus', flag.text);
+      await this.store.set(StoreKeys.auditStatus, flag.text);
       const texts: [Rx<string>, string][] = [
         [this.recharge, 'recharge'],
         [this.popularize, 'popularize'],
@@ -78,8 +78,8 @@ export const configurationOperations = {
       this.lbIsHot.value = textOf(listBox, 'lb_is_hot', '1');
       this.lbIsVlt.value = textOf(listBox, 'lb_is_vlt', '1');
       // "cndUrl" is the stored key's real spelling.
-      await this.store.setString('cndUrl', textOf(data, 'cdn_url', ''));
-      await this.store.setString('ossUrl', textOf(data, 'oss_url', BuildSettings.ossUploadUrl));
+      await this.store.set(StoreKeys.cndUrl, textOf(data, 'cdn_url', ''));
+      await this.store.set(StoreKeys.ossUrl, textOf(data, 'oss_url', BuildSettings.ossUploadUrl));
     } catch (error) {
       Log.e('configuration not applied', error);
     }
@@ -89,7 +89,7 @@ export const configurationOperations = {
   async uploadDeviceInformation(this: HomeController): Promise<void> {
     const channel = Platform.market;
     const ids = this.deps.deviceIds();
-    const consented = this.store.getBool('isAgree') === true;
+    const consented = this.store.read(StoreKeys.isAgree);
     let deviceId = '';
     let oaid = '';
     let imei = '';
@@ -121,12 +121,12 @@ export const configurationOperations = {
   /** The phone permission is asked at most once a day and never in review; otherwise only its status is read. */
   async readImei(this: HomeController): Promise<string> {
     const today = localDay(this.deps.now());
-    const last = this.store.getString(PHONE_REQUEST_DATE_KEY) ?? '';
+    const last = this.store.read(StoreKeys.phoneRequestDate);
     const phone = this.deps.permissions();
     let status;
     if (today !== last && this.isVerify.peek() !== 1) {
       status = await phone.request('phone');
-      await this.store.setString(PHONE_REQUEST_DATE_KEY, today);
+      await this.store.set(StoreKeys.phoneRequestDate, today);
     } else {
       status = await phone.status('phone');
     }

@@ -3,10 +3,10 @@ import { replies } from '#/app/data/api/testing/recording_provider';
 import { Article } from '#/app/data/models/response/article_list_response';
 import { Platform } from '#/platform/device/platform';
 import { Loading } from '#/platform/reactive/loading';
-import { DefaultController } from '#/shared/widgets/default/default_controller';
-import { STANDBY_KEY } from './hub_feeds';
+import { DefaultController } from '#/app/data/default_controller';
 import { FeedPaging } from './hub_feed_paging';
 import { hubFixture, postsReply, settle, type ReplyTable } from './hub_test_fixture';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 afterEach(() => Platform.overrideForTests(undefined));
 
@@ -141,13 +141,13 @@ describe('video feed', () => {
 
   it('keeps the standby pair on top of the first load and drops fetched repeats; a later page-1 load clears first', async () => {
     const f = await hubFixture({
-      stored: { token: 't', [STANDBY_KEY]: [standby('s1'), standby('s2')] },
+      stored: { token: 't', [StoreKeys.videoFullPageStandbyData.name]: [standby('s1'), standby('s2')] },
       replies: { 'data.article.list': postsReply(['s2', 'a', 'b']) },
     });
     f.hub.restoreStandby();
     await f.hub.getTab2Data(1);
     expect(ids(f.hub.videoList)).toEqual(['s1', 's2', 'a', 'b']);
-    expect(f.store.getStringList(STANDBY_KEY)?.map((t) => JSON.parse(t).id)).toEqual(['a', 'b']);
+    expect(f.store.get(StoreKeys.videoFullPageStandbyData)?.map((t) => JSON.parse(t).id)).toEqual(['a', 'b']);
     f.hub.isUserPaused = true;
     f.hub.videoCurrentIndex = 3;
     await f.hub.getTab2Data(1);
@@ -156,9 +156,9 @@ describe('video feed', () => {
   });
 
   it('a feed of one entry leaves the stored pair alone', async () => {
-    const f = await hubFixture({ stored: { [STANDBY_KEY]: [standby('old1'), standby('old2')] }, replies: { 'data.article.list': postsReply(['x']) } });
+    const f = await hubFixture({ stored: { [StoreKeys.videoFullPageStandbyData.name]: [standby('old1'), standby('old2')] }, replies: { 'data.article.list': postsReply(['x']) } });
     await f.hub.getTab2Data(1);
-    expect(f.store.getStringList(STANDBY_KEY)?.map((t) => JSON.parse(t).id)).toEqual(['old1', 'old2']);
+    expect(f.store.get(StoreKeys.videoFullPageStandbyData)?.map((t) => JSON.parse(t).id)).toEqual(['old1', 'old2']);
     expect(f.hub.standbySaved).toBe(false);
   });
 

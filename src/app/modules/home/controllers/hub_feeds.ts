@@ -8,13 +8,13 @@ import { Platform } from '#/platform/device/platform';
 import { Loading } from '#/platform/reactive/loading';
 import type { RxList } from '#/platform/reactive/rx';
 import { ADType, GetAdUtils, isAdPlaceholder, ObjType } from '#/shared/utils/get_ad_utils';
-import { Log } from '#/shared/utils/log';
-import { DefaultController } from '#/shared/widgets/default/default_controller';
+import { Log } from '#/platform/log';
+import { DefaultController } from '#/app/data/default_controller';
 import type { FeedPaging } from './hub_feed_paging';
 import { applyPage } from './hub_paging';
 import type { HomeController } from './home_controller';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
-export const STANDBY_KEY = 'videoFullPageStandbyData';
 /** A page-1 reload of a follow feed that already shows posts waits this long. */
 const FOLLOW_RELOAD_DELAY_MS = 800;
 
@@ -74,7 +74,7 @@ async function loadFeed(hub: HomeController, page: number, load: FeedLoad): Prom
 export const feedOperations = {
   /** The device id, read only once the user agreed to the privacy terms; undefined without one. */
   async readDeviceId(this: HomeController): Promise<string | undefined> {
-    if (this.store.getBool('isAgree') !== true) return undefined;
+    if (!this.store.read(StoreKeys.isAgree)) return undefined;
     try {
       return (await this.deps.deviceIds().deviceId()) || undefined;
     } catch (error) {
@@ -207,16 +207,16 @@ export const feedOperations = {
     const posts = this.videoList.peek();
     if (posts.length < 2) return;
     const pair = posts.slice(-2).map((post) => JSON.stringify(post.toJson()));
-    void this.store.setStringList(STANDBY_KEY, pair).catch((error: unknown) => Log.w('standby videos not stored', error));
+    void this.store.set(StoreKeys.videoFullPageStandbyData, pair).catch((error: unknown) => Log.w('standby videos not stored', error));
     this.standbySaved = true;
   },
 
   /** Start-up: the stored pair, on Android only for a signed-in user (tested per entry). */
   restoreStandby(this: HomeController): void {
-    for (const text of this.store.getStringList(STANDBY_KEY) ?? []) {
+    for (const text of this.store.read(StoreKeys.videoFullPageStandbyData)) {
       try {
         const post = Article.fromJson(decodeJsonMap(text));
-        if (Platform.isIOS || this.store.containsKey('token')) this.videoList.add(post);
+        if (Platform.isIOS || this.store.has(StoreKeys.token)) this.videoList.add(post);
       } catch (error) {
         Log.w('standby video unreadable', error);
       }

@@ -5,7 +5,7 @@ import type { AdmireUserResult } from '#/app/data/api/operations/users_income';
 import { Article } from '#/app/data/models/response/article_list_response';
 import { textForm, type JsonMap } from '#/app/data/models/convert';
 import { Loading } from '#/platform/reactive/loading';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { payMapOf, type PayMap } from './hub_pay_map';
 import type { HomeController } from './home_controller';
 import { applyPage } from './hub_paging';

@@ -4,7 +4,7 @@
 import type { Article } from '#/app/data/models/response/article_list_response';
 import { PlayerRegistry } from '#/platform/player/native_player';
 import { Loading } from '#/platform/reactive/loading';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { UserBehaviorRecord, UserBehaviorType } from '#/shared/utils/user_behavior_record';
 import type { HomeController } from './home_controller';
 

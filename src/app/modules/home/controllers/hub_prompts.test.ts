@@ -3,6 +3,7 @@ import { replies } from '#/app/data/api/testing/recording_provider';
 import { Nav } from '#/platform/reactive/navigator';
 import { Platform } from '#/platform/device/platform';
 import { hubFixture, settle } from './hub_test_fixture';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 afterEach(() => {
   Platform.overrideForTests(undefined);
@@ -81,7 +82,7 @@ describe('one-time prompts', () => {
     expect(f.hub.showPushTipFlag.peek()).toBe(true);
     f.hub.dismissPushTip();
     f.hub.showPushTip();
-    expect([f.hub.showPushTipFlag.peek(), f.store.getString('isShowPushTip')]).toEqual([false, 'HaveShown']);
+    expect([f.hub.showPushTipFlag.peek(), f.store.get(StoreKeys.isShowPushTip)]).toEqual([false, 'HaveShown']);
   });
 
   it.each([
@@ -91,6 +92,6 @@ describe('one-time prompts', () => {
   ])('the login prompt for %s: %s', async (_case, stored, shown) => {
     const f = await hubFixture({ stored });
     f.hub.showLogin();
-    expect(f.store.getBool('isShowLogin') === true).toBe(shown || 'isShowLogin' in stored);
+    expect(f.store.get(StoreKeys.isShowLogin) === true).toBe(shown || 'isShowLogin' in stored);
   });
 });

@@ -4,12 +4,13 @@ import { createElement } from 'react';
 import { textForm } from '#/app/data/models/convert';
 import { LuckyDrawIcon, SmallLuckyDrawIcon } from '#/app/modules/lucky_draw/views/lucky_draw_icons';
 import { Nav } from '#/platform/reactive/navigator';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { SizeConfig } from '#/shared/utils/size_config';
 import { toWidth } from '#/shared/utils/size_utils';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { FloatingOverlay, type FloatingOverlaySettings } from '#/shared/widgets/floating_overlay';
 import type { HomeController } from './home_controller';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 const PUSH_TIP_SHOWN = 'HaveShown';
 
@@ -28,8 +29,8 @@ function luckyDrawPlacement(): FloatingOverlaySettings {
 export const promptOperations = {
   /** Once per install and only to a signed-out user: the one-click login. */
   showLogin(this: HomeController): void {
-    if (this.isSignedIn || this.store.getBool('isShowLogin') === true) return;
-    void this.store.setBool('isShowLogin', true);
+    if (this.isSignedIn || this.store.read(StoreKeys.isShowLogin)) return;
+    void this.store.set(StoreKeys.isShowLogin, true);
     this.stopPlayVideo();
     void import('#/app/modules/login/controllers/one_click_handler')
       .then(({ startOneClickLogin }) => startOneClickLogin())
@@ -38,9 +39,9 @@ export const promptOperations = {
 
   /** Once per install: the tab shell's publish tip bubble. */
   showPushTip(this: HomeController): void {
-    if ((this.store.getString('isShowPushTip') ?? '') === PUSH_TIP_SHOWN) return;
+    if (this.store.read(StoreKeys.isShowPushTip) === PUSH_TIP_SHOWN) return;
     this.showPushTipFlag.value = true;
-    void this.store.setString('isShowPushTip', PUSH_TIP_SHOWN);
+    void this.store.set(StoreKeys.isShowPushTip, PUSH_TIP_SHOWN);
   },
 
   /** Opens the big button while a draw runs today, closes it when none does; a failure leaves it as it was. */

@@ -11,13 +11,14 @@ import { Nav } from '#/platform/reactive/navigator';
 import type { RxList } from '#/platform/reactive/rx';
 import { actionEventBus, RemoveArticleList } from '#/shared/services/action_event_bus';
 import { CommonUtil } from '#/shared/utils/common_util';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { setOrderCheck } from '#/shared/utils/purchase';
 import { checkApplePayLastOrder } from '#/shared/utils/purchase_recovery';
 import { isAdPlaceholder } from '#/shared/utils/get_ad_utils';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { barColoursAt } from './hub_tab_state';
 import type { HomeController } from './home_controller';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 /** The start-up popups of other screens; each check answers whether it showed its popup. */
 export interface HubPopupSteps {
@@ -150,7 +151,7 @@ export const startupOperations = {
 /** `onInit`: the sixteen steps in their order; asynchronous work is started, not awaited. */
 export function startHub(hub: HomeController): void {
   const store = hub.store;
-  void store.setInt('givePraiseTip', 0).catch(swallow('praise tip'));
+  void store.set(StoreKeys.givePraiseTip, 0).catch(swallow('praise tip'));
   hub.restoreStandby();
   hub.initPageViewController();
   hub.setEasyLoadingStyle();

@@ -12,7 +12,7 @@ import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { KeyValueStore, KeyValueStoreToken, memoryPreferences } from '#/platform/storage/key_value_store';
 import { loadedLists } from '#/shared/services/loaded_lists';
-import { DefaultController } from '#/shared/widgets/default/default_controller';
+import { DefaultController } from '#/app/data/default_controller';
 import { HomeController, type HubDeps } from './home_controller';
 import { ManualScheduler } from './hub_scheduler';
 

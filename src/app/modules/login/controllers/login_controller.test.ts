@@ -4,6 +4,7 @@ import { Platform } from '#/platform/device/platform';
 import { Nav } from '#/platform/reactive/navigator';
 import { isPhoneNumber, LoginController, LoginToasts } from './login_controller';
 import { loginReply, routeNames, shownText, signInWorld, type SignInWorld } from './login_test_fixture';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 let world: SignInWorld;
 let controller: LoginController;
@@ -143,7 +144,7 @@ describe('SMS login', () => {
     fill('13912345678', '123456', true);
     await controller.login();
     await vi.waitFor(() => expect(routeNames()).toEqual(['/bottom_bar']));
-    expect([world.store.getString('token'), world.store.getString('code')]).toEqual(['tok-1', 'u1001']);
+    expect([world.store.get(StoreKeys.token), world.store.get(StoreKeys.code)]).toEqual(['tok-1', 'u1001']);
     expect(world.store.keys).toEqual(['isFirstStart', 'token', 'code']);
     expect(world.push.calls).toContainEqual({ name: 'setAlias', args: ['u1001'] });
   });
@@ -154,7 +155,7 @@ describe('SMS login', () => {
     await controller.login();
     expect(routeNames()).toEqual(['/splash', '/register']);
     expect(Nav.arguments).toBe('tok-new');
-    expect(world.store.getString('token')).toBe('tok-new');
+    expect(world.store.get(StoreKeys.token)).toBe('tok-new');
   });
 
   it.each([
@@ -166,7 +167,7 @@ describe('SMS login', () => {
     await wire(reply);
     fill('13912345678', '654321', true);
     await controller.login();
-    expect([world.store.getString('token'), world.store.getString('code')]).toEqual([undefined, undefined]);
+    expect([world.store.get(StoreKeys.token), world.store.get(StoreKeys.code)]).toEqual([undefined, undefined]);
     expect(routeNames()).toEqual(['/splash', '/login']);
     expect([controller.phoneController.peek(), controller.codeController.peek()]).toEqual([
       '13912345678',

@@ -11,7 +11,7 @@ import { Get } from '#/platform/reactive/container';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Loading } from '#/platform/reactive/loading';
 import { Rx } from '#/platform/reactive/rx';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { readLoginDevice } from './login_device';
 import { ONE_CLICK_FAILED, startOneClickLogin } from './one_click_handler';
 import { enterShellAfterSignIn, openProfileCompletion } from './sign_in_steps';

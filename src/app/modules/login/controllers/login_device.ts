@@ -6,7 +6,7 @@ import type { LoginDevice } from '#/app/data/models/request/login_request';
 import { deviceIds, type DeviceIdsBridge } from '#/platform/device/device_ids';
 import { Platform } from '#/platform/device/platform';
 import { permissions, type PermissionsBridge } from '#/platform/media/permissions';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 
 type PlatformIds = Pick<LoginDevice, 'oaid' | 'imei' | 'idfa'>;
 

@@ -4,6 +4,7 @@ import { WEB_UNAVAILABLE_MESSAGE, WebOneClickLogin } from '#/platform/one_click/
 import { Nav } from '#/platform/reactive/navigator';
 import { configureOneClickLogin, ONE_CLICK_FAILED, startOneClickLogin } from './one_click_handler';
 import { loginReply, routeNames, shownText, signInWorld, type SignInWorld } from './login_test_fixture';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 let world: SignInWorld;
 let sdk: FakeOneClickLogin;
@@ -34,9 +35,9 @@ describe('one-click login events', () => {
       params: { accesstoken: 'ali-token', mobile: '', code: '' },
     });
     expect([
-      world.store.getString('token'),
-      world.store.getString('code'),
-      world.store.containsKey('isShowPushTip'),
+      world.store.get(StoreKeys.token),
+      world.store.get(StoreKeys.code),
+      world.store.has(StoreKeys.isShowPushTip),
     ]).toEqual(['tok-1', 'u1001', false]);
     expect(world.push.callNames).not.toContain('setAlias');
   });
@@ -46,14 +47,14 @@ describe('one-click login events', () => {
     sdk.emitToken('ali-token');
     await vi.waitFor(() => expect(routeNames()).toEqual(['/splash', '/register']));
     expect(Nav.arguments).toBe('tok-new');
-    expect(world.store.getString('token')).toBeUndefined();
+    expect(world.store.get(StoreKeys.token)).toBeUndefined();
   });
 
   it('a refused token changes nothing', async () => {
     world.provider.reply = loginReply({ api_token: 'x', code: 'u' }, '10001');
     sdk.emitToken('ali-token');
     await vi.waitFor(() => expect(world.provider.calls).toHaveLength(1));
-    expect([world.store.getString('token'), routeNames()]).toEqual([undefined, ['/splash', '/login']]);
+    expect([world.store.get(StoreKeys.token), routeNames()]).toEqual([undefined, ['/splash', '/login']]);
   });
 
   it.each([

@@ -18,7 +18,7 @@ import {
 import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { SUCCESS_CODE } from '#/app/data/api/reply_kinds';
-import { isDebugBuild, Log } from '#/shared/utils/log';
+import { isDebugBuild, Log } from '#/platform/log';
 import { SizeConfig } from '#/shared/utils/size_config';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { readLoginDevice } from './login_device';

@@ -4,15 +4,16 @@
 import { Get } from '#/platform/reactive/container';
 import { Nav } from '#/platform/reactive/navigator';
 import { KeyValueStoreToken } from '#/platform/storage/key_value_store';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 export const REGISTER_ROUTE = '/register';
 export const SHELL_ROUTE = '/bottom_bar';
 
 /** Keys that belong to the previous account's session. */
 export const SIGN_IN_CLEARED_KEYS = [
-  'isShowPushTip',
-  'expertHeatTrialFeePopupDate',
-  'videoFullPageStandbyData',
+  StoreKeys.isShowPushTip,
+  StoreKeys.expertHeatTrialFeePopupDate,
+  StoreKeys.videoFullPageStandbyData,
 ] as const;
 
 /** Replaces the top page by the profile page, which gets the token as its argument. */

@@ -4,7 +4,7 @@
 import type { Article } from '#/app/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { CommonWidget } from '#/shared/widgets/common_widget';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { UserBehaviorRecord, UserBehaviorType } from '#/shared/utils/user_behavior_record';
 import { SheetFrame } from './sheet_frame';
 

@@ -6,7 +6,7 @@ import type { Article } from '#/app/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Nav } from '#/platform/reactive/navigator';
 import { CommonWidget } from '#/shared/widgets/common_widget';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { UserBehaviorType } from '#/shared/utils/user_behavior_record';
 import { reportClick } from './comment_sheet_opener';
 import { SheetFrame } from './sheet_frame';

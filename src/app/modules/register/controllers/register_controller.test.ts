@@ -7,7 +7,7 @@ import { setMediaPicker } from '#/platform/media/picker';
 import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
-import { captureLog } from '#/shared/utils/log';
+import { captureLog } from '#/platform/log';
 import { KeyValueStore, KeyValueStoreToken, memoryPreferences } from '#/platform/storage/key_value_store';
 import {
   EMPTY_PROFILE_TOAST,
@@ -16,6 +16,7 @@ import {
   type AvatarCropper,
   type CroppedAvatar,
 } from './register_controller';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 const TOKEN = 'tok-new-account';
 const AVATAR_URL = 'https://cdn.example.com/image/2025311/abcdefghijkl.jpg';
@@ -173,7 +174,7 @@ describe('starting', () => {
     await controller.register();
     expect(registerCalls()).toEqual([{ nickname: ' 小明 ', avatar_ext: AVATAR_URL, token: TOKEN }]);
     expect(routes()).toEqual(['/bottom_bar']);
-    expect(store.getString('token')).toBe(TOKEN);
+    expect(store.get(StoreKeys.token)).toBe(TOKEN);
   });
 
   it('a failed upload keeps the picture and the nickname, posts nothing, and uploads again on the next tap', async () => {
@@ -233,10 +234,10 @@ describe('starting', () => {
 describe('skipping', () => {
   it('posts empty texts with the token; only then is the token stored and the shell the only page', async () => {
     const controller = open();
-    expect(store.getString('token')).toBeUndefined();
+    expect(store.get(StoreKeys.token)).toBeUndefined();
     await controller.skip();
     expect(registerCalls()).toEqual([{ nickname: '', avatar_ext: '', token: TOKEN }]);
-    expect(store.getString('token')).toBe(TOKEN);
+    expect(store.get(StoreKeys.token)).toBe(TOKEN);
     expect(routes()).toEqual(['/bottom_bar']);
   });
 
@@ -246,11 +247,11 @@ describe('skipping', () => {
     await controller.skip();
     expect(toast()).toBe('登录已过期，请重新登录');
     expect(routes()).toEqual(['/login', '/register']);
-    expect(store.getString('token')).toBeUndefined();
+    expect(store.get(StoreKeys.token)).toBeUndefined();
   });
 
   it.each([undefined, { token: TOKEN }])('without its argument (a reload: %j) the page takes the stored token and can finish', async (argument) => {
-    await store.setString('token', 'stored-token');
+    await store.set(StoreKeys.token, 'stored-token');
     const log = captureLog();
     const controller = open(argument);
     log.stop();

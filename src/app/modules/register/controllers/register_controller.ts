@@ -9,8 +9,9 @@ import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { Rx } from '#/platform/reactive/rx';
 import { KeyValueStoreToken } from '#/platform/storage/key_value_store';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { PermissionInstructions } from '#/shared/utils/permission_instructions';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 export const EMPTY_PROFILE_TOAST = '昵称和头像不可为空';
 export const NICKNAME_MAX_LENGTH = 16;
@@ -58,7 +59,7 @@ export class RegisterController extends Controller {
     readonly repository: ApiRepository,
     private readonly routeArgument: unknown,
     private readonly cropper: AvatarCropper,
-    private readonly storedToken: () => string | undefined = () => Get.tryFind(KeyValueStoreToken)?.getString('token'),
+    private readonly storedToken: () => string | undefined = () => Get.tryFind(KeyValueStoreToken)?.get(StoreKeys.token),
   ) {
     super();
   }

@@ -9,7 +9,7 @@ import type { AvatarCropper } from '#/app/modules/register/controllers/register_
 import { readPicked } from '#/platform/media/picker';
 import { useNavigator, useRoute } from '#/platform/reactive/hooks';
 import { Nav } from '#/platform/reactive/navigator';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
 import { cropToJpeg } from './crop_image';
 
 const TOOLBAR_HEIGHT = 56;

@@ -1,6 +1,6 @@
 import { SplashController, type SplashAdSdk } from '#/app/modules/splash/controllers/splash_controller';
 import { showWelcomeDialog } from '#/app/modules/splash/views/welcome_dialog';
-import { storage } from '#/app/di';
+import { storage } from '#/platform/storage/key_value_store';
 import { Get } from '#/platform/reactive/container';
 import type { Binding } from '#/platform/reactive/navigator';
 import { AdsConfig } from '#/zamo/ads_config';

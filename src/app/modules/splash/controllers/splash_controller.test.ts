@@ -5,6 +5,7 @@ import { FakeScreen, setScreenBridge } from '#/platform/device/screen';
 import { Nav } from '#/platform/reactive/navigator';
 import { KeyValueStore, memoryPreferences } from '#/platform/storage/key_value_store';
 import { SplashController, type SplashAdSdk } from './splash_controller';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 const Blank = () => null;
 
@@ -44,7 +45,7 @@ describe('the start decision', () => {
     const { controller, prefs, showWelcome } = await splash(stored);
     await controller.decideStart();
     expect(showWelcome).toHaveBeenCalledTimes(asked ? 1 : 0);
-    expect(prefs.getBool('isFirstStart')).toBe(asked);
+    expect(prefs.get(StoreKeys.isFirstStart)).toBe(asked);
     expect(stack()).toEqual(asked ? ['/splash'] : ['/bottom_bar']);
   });
 
@@ -66,7 +67,7 @@ describe('the welcome dialog', () => {
     void Nav.dialog(() => null, { name: '/welcome-dialog' });
     await controller.agree();
     expect(backend.data.get('isAgree')).toBe('true');
-    expect(prefs.getBool('isFirstStart')).toBe(true);
+    expect(prefs.get(StoreKeys.isFirstStart)).toBe(true);
     expect(stack()).toEqual(['/bottom_bar']);
   });
 
@@ -96,7 +97,7 @@ describe('the welcome dialog', () => {
     const { controller, prefs } = await splash({});
     controller.refuse();
     expect(lifecycle.exits).toBe(1);
-    expect(prefs.getBool('isAgree')).toBeUndefined();
+    expect(prefs.get(StoreKeys.isAgree)).toBeUndefined();
   });
 
   it('the links open the agreement pages over the splash', async () => {

@@ -8,7 +8,8 @@ import { Controller } from '#/platform/reactive/lifecycle';
 import { Nav } from '#/platform/reactive/navigator';
 import { Rx } from '#/platform/reactive/rx';
 import type { KeyValueStore } from '#/platform/storage/key_value_store';
-import { Log } from '#/shared/utils/log';
+import { Log } from '#/platform/log';
+import { StoreKeys } from '#/platform/storage/store_keys';
 
 const SHELL_ROUTE = '/bottom_bar';
 
@@ -46,18 +47,18 @@ export class SplashController extends Controller {
   /** Runs once, after the first frame. A store that fails here leaves the user on the splash picture. */
   async decideStart(): Promise<void> {
     try {
-      this.isAgree.value = this.prefs.getBool('isAgree') ?? false;
-      const token = this.prefs.getString('token');
+      this.isAgree.value = this.prefs.read(StoreKeys.isAgree);
+      const token = this.prefs.get(StoreKeys.token);
       if (token !== undefined) {
-        void this.prefs.setBool('isFirstStart', false).catch(swallow('store'));
+        void this.prefs.set(StoreKeys.isFirstStart, false).catch(swallow('store'));
         this.initAD();
         void Nav.offAllNamed(SHELL_ROUTE);
       } else if (this.isAgree.peek()) {
         this.initAD();
         void Nav.offAllNamed(SHELL_ROUTE);
-        void this.prefs.setBool('isFirstStart', false).catch(swallow('store'));
+        void this.prefs.set(StoreKeys.isFirstStart, false).catch(swallow('store'));
       } else {
-        void this.prefs.setBool('isFirstStart', true).catch(swallow('store'));
+        void this.prefs.set(StoreKeys.isFirstStart, true).catch(swallow('store'));
         this.showWelcome(this);
       }
     } catch (error) {
@@ -73,7 +74,7 @@ export class SplashController extends Controller {
       void screenBridge().transparentStatusBar().catch(swallow('status bar'));
       this.initAD();
     }
-    await this.prefs.setBool('isAgree', true).catch(swallow('store'));
+    await this.prefs.set(StoreKeys.isAgree, true).catch(swallow('store'));
     this.isAgree.value = true;
     void Nav.offAllNamed(SHELL_ROUTE);
   }
@@ -85,7 +86,7 @@ export class SplashController extends Controller {
 
   /** Starts the ad SDK outside store review only: a missing review flag counts as review. */
   initAD(): void {
-    if ((this.prefs.getString('auditStatus') ?? '1') !== '0' || !this.adSdk) return;
+    if (this.prefs.read(StoreKeys.auditStatus) !== '0' || !this.adSdk) return;
     void this.adSdk.requestNecessaryPermissions().catch(swallow('ad permissions'));
     void this.adSdk.initSDK().catch(swallow('ad SDK'));
   }

@@ -4,7 +4,7 @@
 import type { ApiRepository } from '#/app/data/api/api_repository';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Rx } from '#/platform/reactive/rx';
-import { isDebugBuild, Log } from '#/shared/utils/log';
+import { isDebugBuild, Log } from '#/platform/log';
 
 export abstract class AgreementBase extends Controller {
   readonly title: Rx<string>;

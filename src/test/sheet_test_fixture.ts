@@ -6,7 +6,7 @@ import { attachFakeHub, type FakeHub } from '#/app/data/testing/fake_hub';
 import type { ScriptedReply } from '#/app/data/api/testing/recording_provider';
 import { Nav } from '#/platform/reactive/navigator';
 import { loadedLists } from '#/shared/services/loaded_lists';
-import { wireRouting, type RoutingFixture } from '#/shared/utils/routing_test_fixture';
+import { wireRouting, type RoutingFixture } from '#/test/routing_test_fixture';
 
 const BLANK_ROUTES = ['/bottom_bar', '/login', '/heat-exposure', '/photo-detail', '/at-user-list'];
 const Blank = () => null;

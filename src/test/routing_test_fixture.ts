@@ -13,6 +13,7 @@ import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { AppPages } from '#/app/routes/app_pages';
+import { installScreenPorts } from '#/app/screen_ports_setup';
 import { Rx } from '#/platform/reactive/rx';
 import { KeyValueStore, KeyValueStoreToken, memoryPreferences } from '#/platform/storage/key_value_store';
 import { loadedLists } from '#/shared/services/loaded_lists';
@@ -67,6 +68,8 @@ export async function wireRouting(options: { stored?: Record<string, unknown>; r
   Nav.configure({ routes: AppPages.routes, unknownRoute: AppPages.UNKNOWN });
   // The router loads its path table on the first click; load it now so a test's settling is enough.
   await import('#/shared/utils/notice_paths');
+  await import('#/app/modules/daren_cooperate/open_i_was_involved');
+  installScreenPorts();
   void Nav.toNamed('/bottom_bar');
   const opened: RoutingFixture['opened'] = [];
   const seen = new Set<number>(Nav.entries.map((e) => e.id));

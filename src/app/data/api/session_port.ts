@@ -1,0 +1,6 @@
+// What a reply that ends the sign-in does besides clearing the stored login: opening the login page is the
+// screens' business, so the router plugs it in at start-up. Until then the client only clears the login.
+
+export const sessionPort = {
+  openLogin: (): void => undefined,
+};

@@ -1,0 +1,42 @@
+// The screens that the shared utilities and sheets reach into. Start-up names each screen's container
+// token here (`installScreenPorts` in the app root), so this layer finds a live screen without importing
+// its controller; until then every lookup answers "no such screen".
+
+import type { VorlaModelResponse } from '#/app/data/models/response/vorla_model_response';
+import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Token } from '#/platform/reactive/container';
+import type { Rx, RxList } from '#/platform/reactive/rx';
+
+type VorLaModel = NonNullable<NonNullable<VorlaModelResponse['data']>['launch']>[number];
+
+/** The tab shell: its slot index switches the slot shown. */
+export interface ShellScreen {
+  readonly currentIndex: Rx<number>;
+}
+
+/** What notice clicks ask of the message centre beyond its fields; the message centre supplies these as it grows. */
+export interface MessageCenterScreen {
+  /** The visible part: 0 notices, 1 mentions, 2 likes, 3 comments, 4 new followers. */
+  currentIndex?: Rx<number>;
+  getNotice?(page: number): unknown;
+}
+
+/** The own page's lists that a favourite change or a closed contest updates. */
+export interface OwnPageScreen {
+  readonly articleList: RxList<Article>;
+  readonly favoritesList: RxList<Article>;
+  readonly favoritesChanged: Rx<boolean>;
+  readonly vorLaModel: Rx<VorlaModelResponse | undefined>;
+  readonly vorLaList: RxList<VorLaModel>;
+  getVorLaModel(options: { isInit?: boolean }): Promise<void>;
+}
+
+export interface ScreenPorts {
+  shell?: Token<ShellScreen>;
+  messageCenter?: Token<MessageCenterScreen>;
+  ownPage?: Token<OwnPageScreen>;
+  /** Pushes the page of incentives the user joined; `joinType` 1 or 2 picks its list. */
+  openIWasInvolved?: (args?: { joinType: number }) => Promise<unknown>;
+}
+
+export const screenPorts: ScreenPorts = {};
