@@ -12,6 +12,7 @@ import { ActionSheet, type SheetAction } from '#/shared/widgets/action_sheet';
 import { WheelController } from '#/shared/widgets/wheel/wheel_controller';
 import { WheelPicker } from '#/shared/widgets/wheel/wheel_picker';
 import { DialogCatalogue } from './dialog_catalogue';
+import { tapReset } from './popup_styles';
 
 export interface AlertOptions {
   /** Absent hides the title line; "" keeps an empty one. */
@@ -41,7 +42,7 @@ function AlertButton({
     <button
       type="button"
       onClick={() => onTap?.()}
-      style={{ ...plain, ...style, padding: `${toWidth(10)}px ${toWidth(20)}px` }}
+      style={{ ...tapReset, ...style, padding: `${toWidth(10)}px ${toWidth(20)}px` }}
     >
       {text}
     </button>
@@ -127,14 +128,14 @@ function PickerSheet({
           justifyContent: 'space-between',
         }}
       >
-        <button type="button" onClick={() => Nav.back()} style={{ ...plain, ...TextStyleConstants.BBlack16 }}>
+        <button type="button" onClick={() => Nav.back()} style={{ ...tapReset, ...TextStyleConstants.BBlack16 }}>
           取消
         </button>
         <span style={TextStyleConstants.grey11}>{PICKER_HINT}</span>
         <button
           type="button"
           onClick={onConfirm}
-          style={{ ...plain, ...TextStyleConstants.BSecondaryAppColor16 }}
+          style={{ ...tapReset, ...TextStyleConstants.BSecondaryAppColor16 }}
         >
           确认
         </button>
@@ -192,4 +193,3 @@ export const AlertCatalogue = {
   },
 };
 
-const plain: CSSProperties = { all: 'unset', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' };

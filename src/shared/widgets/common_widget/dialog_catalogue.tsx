@@ -2,7 +2,7 @@
 // the card dialog, the white top-rounded bottom sheet, the picture dialog, the secondary pages' title bar,
 // the vertical gap and the "取消" row of the action sheets.
 
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Nav } from '#/platform/reactive/navigator';
 import { BoxDecorationConstants } from '#/shared/constants/box_decoration';
 import { ColorConstants, hexToColor } from '#/shared/constants/colors';
@@ -12,6 +12,7 @@ import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { AppBar } from '#/shared/widgets/app_bar';
 import { Button, ButtonType } from '#/shared/widgets/button';
 import { CircledCrossIcon, CompleteGiftPicture } from './dialog_icons';
+import { tapReset } from './popup_styles';
 
 export interface CardDialogOptions {
   icon?: ReactNode;
@@ -101,7 +102,7 @@ function CloseButton({ onTap }: { onTap: () => void }) {
     <button type="button" aria-label="关闭" onClick={(e) => {
         e.stopPropagation();
         onTap();
-      }} style={{ ...plain, marginTop: toWidth(16) }}>
+      }} style={{ ...tapReset, marginTop: toWidth(16) }}>
       <CircledCrossIcon />
     </button>
   );
@@ -180,7 +181,7 @@ export function CancelRow() {
       data-testid="sheet-cancel"
       onClick={() => Nav.back()}
       style={{
-        ...plain,
+        ...tapReset,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -199,4 +200,3 @@ export function CancelRow() {
   );
 }
 
-const plain: CSSProperties = { all: 'unset', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' };

@@ -13,6 +13,7 @@ import { Button, ButtonType } from '#/shared/widgets/button';
 import { CancelRow, DialogCatalogue } from './dialog_catalogue';
 import type { ItemContext } from './more_actions';
 import { sheetHub } from './sheet_hub';
+import { tapReset } from './popup_styles';
 
 function Header({ text }: { text: string }) {
   return <div style={{ ...TextStyleConstants.StatusGrey, ...row, fontSize: 13 }}>{text}</div>;
@@ -20,7 +21,7 @@ function Header({ text }: { text: string }) {
 
 function Row({ text, onTap, red = false }: { text: ReactNode; onTap: () => void; red?: boolean }) {
   return (
-    <button type="button" onClick={onTap} style={{ ...plain, ...(red ? TextStyleConstants.StatusRed : TextStyleConstants.StatusBlack), ...row, fontSize: 16 }}>
+    <button type="button" onClick={onTap} style={{ ...tapReset, ...(red ? TextStyleConstants.StatusRed : TextStyleConstants.StatusBlack), ...row, fontSize: 16 }}>
       {text}
     </button>
   );
@@ -119,4 +120,3 @@ const row: CSSProperties = {
   textAlign: 'center',
   padding: `${toWidth(15)}px ${toWidth(16)}px`,
 };
-const plain: CSSProperties = { all: 'unset', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' };

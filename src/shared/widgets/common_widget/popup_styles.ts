@@ -4,7 +4,9 @@ import type { CSSProperties } from 'react';
 import { hexToColor } from '#/shared/constants/colors';
 
 /** A native button without the browser's look. */
-export const plainButton: CSSProperties = { all: 'unset', cursor: 'pointer', WebkitTapHighlightColor: 'transparent', boxSizing: 'border-box' };
+/** A native button stripped of the browser's look, with no tap highlight. */
+export const tapReset: CSSProperties = { all: 'unset', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' };
+export const plainButton: CSSProperties = { ...tapReset, boxSizing: 'border-box' };
 
 export const PopupColors = {
   red: () => hexToColor('#FFF62C47'),

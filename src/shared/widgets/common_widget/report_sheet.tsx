@@ -7,6 +7,7 @@ import { TextStyleConstants } from '#/shared/constants/style';
 import { toWidth } from '#/shared/utils/size_utils';
 import { CancelRow, DialogCatalogue } from './dialog_catalogue';
 import { sheetHub } from './sheet_hub';
+import { tapReset } from './popup_styles';
 
 export const REPORT_TITLE = '请选择投诉原因';
 export const GENERAL_REASONS = ['垃圾广告', '不友善/恶意谩骂', '色情低俗', '违法有害', '其它'] as const;
@@ -46,7 +47,7 @@ function ReportSheet({ kind, id }: { kind: number; id: string }) {
     <div data-testid="report-sheet" style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ ...TextStyleConstants.StatusGrey, ...row, background: '#fff' }}>{REPORT_TITLE}</div>
       {reasonsOf(kind).map((reason) => (
-        <button key={reason} type="button" onClick={() => choose(reason)} style={{ ...plain, ...TextStyleConstants.StatusBlack, ...row }}>
+        <button key={reason} type="button" onClick={() => choose(reason)} style={{ ...tapReset, ...TextStyleConstants.StatusBlack, ...row }}>
           {reason}
         </button>
       ))}
@@ -62,7 +63,7 @@ export function popUpComplaintReportWidget(kind: number, id: string): Promise<un
 /** A full-width menu row, its text centred, 20 around it; the whole area takes the tap. */
 export function MenuRow({ text, onTap, style }: { text: string; onTap: () => void; style?: CSSProperties }) {
   return (
-    <button type="button" onClick={onTap} style={{ ...plain, ...TextStyleConstants.StatusBlack, ...menuRow(), ...style }}>
+    <button type="button" onClick={onTap} style={{ ...tapReset, ...TextStyleConstants.StatusBlack, ...menuRow(), ...style }}>
       {text}
     </button>
   );
@@ -89,4 +90,3 @@ const menuRow = (): CSSProperties => ({
   padding: toWidth(20),
   fontSize: 15,
 });
-const plain: CSSProperties = { all: 'unset', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' };
