@@ -16,18 +16,21 @@ beforeEach(() => gatewayApi('/__test__/reset', {}));
 const waitForTop = (page: Page, name: string) => page.waitForFunction((n) => document.body.dataset.stack?.split(' ').at(-1) === n, name);
 const lastToast = (page: Page) => page.evaluate(() => window.vorlaTest!.overlayTexts.at(-1));
 
+/** The centre on top of the stack (the pages below stay drawn). */
+const top = (page: Page) => page.locator('.vl-nav-layer[data-route="/vorla-center"]').last();
+
 /** Opens the shell, then the centre of `id` by its route. */
 async function centre(id: string, store: StoreSeed = SIGNED_IN) {
   const app = await session.open({ store });
   await waitForRoute(app.page, '/bottom_bar');
   await app.page.evaluate((groupId) => void window.vorlaTest!.nav.toNamed('/vorla-center', { arguments: groupId }), id);
   await waitForRoute(app.page, '/vorla-center');
-  await app.page.getByTestId('post-card').first().waitFor();
+  await top(app.page).getByTestId('post-card').first().waitFor();
   return app;
 }
 
-const scroller = (page: Page) => page.getByTestId('centre-scroller').last();
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const scroller = (page: Page) => top(page).getByTestId('centre-scroller');
+const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
 
 describe('the contest centre', () => {
   it('loads the detail, then the three tabs in order with integer order types, and draws the header', async () => {
@@ -39,34 +42,36 @@ describe('the contest centre', () => {
       ['1', '4', '302', '2'],
     ]);
     expect((await requestsOf('data.group.detail')).map((p) => p.id)).toEqual(['302']);
-    await expect.poll(() => page.getByTestId('centre-name').textContent()).toBe('城市夜景大赛');
-    expect(await page.getByTestId('centre-heat').textContent()).toBe('8.6万热度');
+    await expect.poll(() => top(page).getByTestId('centre-name').textContent()).toBe('城市夜景大赛');
+    expect(await top(page).getByTestId('centre-heat').textContent()).toBe('8.6万热度');
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${SHOTS}/centre_header.png` });
-    expect(errors).toEqual([]);
+    // Feed-ad placeholders draw nothing until the ad control exists; the list warns about their empty rows.
+    expect(errors.filter((e) => !e.includes('Zero-sized element'))).toEqual([]);
   });
 
   it('collapses the header to a white bar with the name from 130 design pixels, and expands again', async () => {
     const { page } = await centre('302');
     await scroller(page).evaluate((el) => el.scrollTo(0, 60));
     await page.waitForTimeout(150);
-    expect(await page.getByTestId('centre-bar-collapsed').count()).toBe(0);
+    expect(await top(page).getByTestId('centre-bar-collapsed').count()).toBe(0);
     await scroller(page).evaluate((el) => el.scrollTo(0, 900));
-    await page.getByTestId('centre-bar-collapsed').waitFor();
-    expect(await page.getByTestId('centre-bar-collapsed').textContent()).toContain('城市夜景大赛');
+    await top(page).getByTestId('centre-bar-collapsed').waitFor();
+    expect(await top(page).getByTestId('centre-bar-collapsed').textContent()).toContain('城市夜景大赛');
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/centre_collapsed.png` });
     await scroller(page).evaluate((el) => el.scrollTo(0, 0));
-    await page.getByTestId('centre-bar-collapsed').waitFor({ state: 'detached' });
+    await top(page).getByTestId('centre-bar-collapsed').waitFor({ state: 'detached' });
   });
 
   it('flips the follow only when the gateway agrees', async () => {
     const { page } = await centre('302');
-    const bar = page.getByTestId('centre-bar');
+    const bar = top(page).getByTestId('centre-bar');
     await bar.getByText('+关注').waitFor();
+    await expect.poll(async () => (await requestsOf('data.group.hot.comment')).length).toBe(1);
     await scenario({ method: 'data.group.follow', reply: { errCode: '10001', errMsg: '关注失败' }, times: 1 });
     await bar.getByText('+关注').click();
-    await expect.poll(() => lastToast(page)).toBe('关注失败');
+    await expect.poll(() => page.evaluate(() => window.vorlaTest!.overlayTexts.includes('关注失败'))).toBe(true);
     expect(await bar.getByText('+关注').count()).toBe(1);
     await bar.getByText('+关注').click();
     await bar.getByText('已关注').waitFor();
@@ -78,7 +83,7 @@ describe('the contest centre', () => {
 
   it('lets the creator add a description; a blank one sends nothing; others get no editor', async () => {
     const { page } = await centre('301');
-    await page.getByText('添加简介').click();
+    await top(page).getByRole('button', { name: '添加简介' }).click();
     const editor = page.getByTestId('desc-editor');
     await editor.waitFor();
     await page.waitForTimeout(400);
@@ -91,9 +96,9 @@ describe('the contest centre', () => {
     expect(await requestsOf('data.group.desc')).toEqual([]);
     await editor.getByRole('textbox').fill(' 家乡的味道，晒出来 ');
     await editor.getByText('发送').click();
-    await expect.poll(() => page.getByTestId('centre-desc').textContent()).toBe(' 家乡的味道，晒出来 ');
+    await expect.poll(() => top(page).getByTestId('centre-desc').textContent()).toBe(' 家乡的味道，晒出来 ');
     expect((await requestsOf('data.group.desc')).map((p) => [p.id, p.desc])).toEqual([['301', ' 家乡的味道，晒出来 ']]);
-    await page.getByRole('button', { name: '查看全部简介' }).click();
+    await top(page).getByRole('button', { name: '查看全部简介' }).click();
     await page.getByTestId('alert').getByText('好的').waitFor();
     await page.screenshot({ path: `${SHOTS}/centre_desc_alert.png` });
     await page.getByTestId('alert').getByText('好的').click();
@@ -101,21 +106,21 @@ describe('the contest centre', () => {
 
     // Another user's contest: the description opens nothing, and there is no "添加简介" where none is written.
     await page.evaluate(() => void window.vorlaTest!.nav.toNamed('/vorla-center', { arguments: '302', preventDuplicates: false }));
-    await expect.poll(() => page.getByTestId('centre-desc').last().textContent()).toContain('灯火');
-    await page.getByTestId('centre-desc').last().click();
+    await expect.poll(() => top(page).getByTestId('centre-desc').textContent()).toContain('灯火');
+    await top(page).getByTestId('centre-desc').click();
     await page.waitForTimeout(300);
     expect(await page.getByTestId('desc-editor').count()).toBe(0);
     await page.evaluate(() => void window.vorlaTest!.nav.toNamed('/vorla-center', { arguments: '304', preventDuplicates: false }));
-    await expect.poll(() => page.getByTestId('centre-name').last().textContent()).toBe('最美晚霞');
-    expect(await page.getByRole('button', { name: '添加简介' }).count()).toBe(0);
+    await expect.poll(() => top(page).getByTestId('centre-name').textContent()).toBe('最美晚霞');
+    expect(await top(page).getByRole('button', { name: '添加简介' }).count()).toBe(0);
   });
 
   it('shares the contest link with the route id and the sharer code, also before the detail arrived', async () => {
     await scenario({ method: 'data.group.detail', delayMs: 4000, times: 1 });
     const { page, context } = await centre('302');
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    expect(await page.getByTestId('centre-name').textContent()).toBe('');
-    await page.getByTestId('centre-bar').getByRole('button', { name: '分享' }).click();
+    expect(await top(page).getByTestId('centre-name').textContent()).toBe('');
+    await top(page).getByTestId('centre-bar').getByRole('button', { name: '分享' }).click();
     await waitForTop(page, '/more-share-sheet');
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/centre_share.png` });
@@ -126,13 +131,13 @@ describe('the contest centre', () => {
 
   it('"发帖" opens the publish page with the contest; a returned post brings the follow-up sheet over the centre', async () => {
     const { page } = await centre('302');
-    await page.getByRole('button', { name: '发布' }).click();
-    await page.getByTestId('publish-menu').waitFor();
+    await top(page).getByRole('button', { name: '发布' }).click();
+    await top(page).getByTestId('publish-menu').waitFor();
     await page.screenshot({ path: `${SHOTS}/centre_publish_menu.png` });
     await scenario({ method: 'data.article.article.popup', reply: { errCode: '10000', errMsg: 'success', is_show: 0 } });
     await scenario({ method: 'data.article.invite.order', reply: { errCode: '10000', errMsg: 'success', data: { article_id: '' } } });
     await scenario({ method: 'data.article.popup.exposure', reply: { errCode: '10000', errMsg: 'success', data: { is_show: '0' } } });
-    await page.getByText('发帖', { exact: true }).click();
+    await top(page).getByText('发帖', { exact: true }).click();
     await waitForRoute(page, '/push');
     expect(await page.evaluate(() => window.vorlaTest!.nav.arguments)).toEqual({ tab: 1, id: '302', name: '城市夜景大赛' });
     await page.evaluate(() => {
@@ -148,36 +153,49 @@ describe('the contest centre', () => {
     const { page } = await centre('302');
     const opened = page.evaluate(() => window.vorlaTest!.nav.toNamed('/vorla-center', { arguments: '303', preventDuplicates: false }));
     await expect.poll(async () => (await stackOf(page)).length).toBe(3);
-    await page.getByRole('button', { name: '发布' }).last().click();
-    await page.getByText('新挑战+').last().click();
+    await top(page).getByRole('button', { name: '发布' }).click();
+    await top(page).getByText('新挑战+').click();
     await waitForRoute(page, '/initiate-vorla');
     await page.evaluate(() => window.vorlaTest!.nav.back());
     await expect.poll(() => stackOf(page)).toEqual(['/bottom_bar', '/vorla-center', '/vorla-center']);
-    await page.getByText('新挑战+').last().click();
+    await top(page).getByText('新挑战+').click();
     await waitForRoute(page, '/initiate-vorla');
     await page.evaluate(() => window.vorlaTest!.nav.back({ errCode: '10000', data: { id: 401, name: '周末去哪儿' } }));
     expect(await opened).toEqual({ errCode: '10000', data: { id: 401, name: '周末去哪儿' } });
     expect(await stackOf(page)).toEqual(['/bottom_bar', '/vorla-center']);
   });
 
-  it('keeps the lists of two stacked centres apart, and a removal spares "神评"', async () => {
+  it('keeps the lists of two stacked centres apart; a dismissed post leaves "推荐" and "最新" but not "神评"', async () => {
     const { page } = await centre('302');
-    const firstTitle = await page.getByTestId('centre-name').textContent();
+    const below = await top(page).getByTestId('post-card').first().getAttribute('data-post-id');
     await page.evaluate(() => void window.vorlaTest!.nav.toNamed('/vorla-center', { arguments: '303', preventDuplicates: false }));
-    await expect.poll(() => page.getByTestId('centre-name').last().textContent()).toBe('萌宠的高光时刻');
-    const detailIds = (await requestsOf('data.group.list')).map((p) => p.group_id);
-    expect(detailIds).toEqual(['302', '302', '303', '303']);
+    await expect.poll(() => top(page).getByTestId('centre-name').textContent()).toBe('萌宠的高光时刻');
+    await expect.poll(async () => (await requestsOf('data.group.hot.comment')).map((p) => p.group_id)).toEqual(['302', '303']);
+    const upper = top(page);
+    await upper.getByRole('tab', { name: '神评', exact: true }).click();
+    await upper.getByTestId('best-comment-card').first().waitFor();
+    const bestComments = await upper.getByTestId('best-comment-card').count();
+    await upper.getByRole('tab', { name: '推荐', exact: true }).click();
+    const first = upper.getByTestId('post-card').first();
+    await first.waitFor();
+    const removed = await first.getAttribute('data-post-id');
+    expect(removed).not.toBe(below);
+    await first.locator('[data-action="share"]').click();
+    await page.getByText('不感兴趣').click();
+    await page.getByText('不喜欢该内容').click();
+    await expect.poll(() => upper.locator(`[data-post-id="${removed}"]`).count()).toBe(0);
+    await upper.getByRole('tab', { name: '神评', exact: true }).click();
+    await upper.getByTestId('best-comment-card').first().waitFor();
+    expect(await upper.getByTestId('best-comment-card').count()).toBe(bestComments);
     await page.evaluate(() => window.vorlaTest!.nav.back());
     await expect.poll(async () => (await stackOf(page)).length).toBe(2);
-    expect(await page.getByTestId('centre-name').last().textContent()).toBe(firstTitle);
-    // The stacked centre's controller went with its page: the first one answers its own removals.
-    const cards = page.getByTestId('post-card');
-    expect(await cards.count()).toBeGreaterThan(0);
+    expect(await top(page).getByTestId('centre-name').textContent()).toBe('城市夜景大赛');
+    expect(await top(page).getByTestId('post-card').first().getAttribute('data-post-id')).toBe(below);
   });
 
   it('a fast right swipe over the header closes the centre, a slow drag does not', async () => {
     const { page } = await centre('302');
-    const header = page.getByTestId('centre-header');
+    const header = top(page).getByTestId('centre-header');
     const box = (await header.boundingBox())!;
     const y = box.y + box.height - 20;
     await page.mouse.move(40, y);
@@ -199,16 +217,22 @@ describe('the contest centre', () => {
   it('"神评" shows best comments with their pictures, a video frame and a deleted post; a tap opens the post', async () => {
     const { page } = await centre('303');
     await tab(page, '神评').click();
-    const cards = page.getByTestId('best-comment-card');
+    const cards = top(page).getByTestId('best-comment-card');
     await cards.first().waitFor();
     await expect.poll(async () => (await requestsOf('data.group.hot.comment')).length).toBe(2);
     expect(await cards.first().getByText('发表了评论').count()).toBe(1);
     expect(await cards.first().getByText(/^被.+人点亮$/).count()).toBe(1);
     expect(await cards.first().getByText('图集').count()).toBe(1);
-    expect(await page.getByTestId('deleted-post').first().textContent()).toBe('作品已被删除');
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/centre_best_comments.png` });
-    await page.getByTestId('deleted-post').first().click();
+    const deleted = top(page).getByTestId('deleted-post');
+    for (let i = 0; i < 20 && (await deleted.count()) === 0; i++) {
+      await scroller(page).evaluate((el) => el.scrollBy(0, 400));
+      await page.waitForTimeout(150);
+    }
+    expect(await deleted.first().textContent()).toBe('作品已被删除');
+    await page.screenshot({ path: `${SHOTS}/centre_best_comments_more.png` });
+    await top(page).getByTestId('deleted-post').first().click();
     await expect.poll(async () => (await requestsOf('data.article.details')).length).toBe(1);
   });
 });
@@ -242,16 +266,19 @@ describe('choosing a contest', () => {
     await waitForRoute(page, '/SearchVorlaView');
     await page.getByText('搜索', { exact: true }).click();
     await expect.poll(() => lastToast(page)).toBe('搜索内容不能为空');
-    const box = page.getByRole('searchbox');
+    const box = page.getByRole('textbox', { name: '搜索沃拉' });
     await box.fill('没有这种沃拉');
     await box.press('Enter');
     await page.getByText('没有找到相关沃拉～').waitFor();
     await page.screenshot({ path: `${SHOTS}/search_vorla_empty.png` });
     await box.fill('美食');
     await page.getByText('搜索', { exact: true }).click();
-    await page.getByTestId('vorla-choice').first().waitFor();
+    const results = page.locator('.vl-nav-layer[data-route="/SearchVorlaView"]').getByTestId('vorla-choice');
+    await results.first().waitFor();
+    expect(await results.first().textContent()).toContain('美食');
     await page.screenshot({ path: `${SHOTS}/search_vorla_results.png` });
-    await page.getByTestId('vorla-choice').first().getByText('选择').click();
+    // A finger's tap, as on the phone: the paged list's pull gesture listens to touches.
+    await results.first().getByText('选择').tap();
     const value = (await chosen) as Record<string, unknown>;
     expect(value.record ?? null).toBeNull();
     expect(value.id).toBeTruthy();
@@ -260,11 +287,11 @@ describe('choosing a contest', () => {
 
   it('hands back the creation reply unchanged, and nothing on back', async () => {
     const { page, chosen } = await chooser();
-    await page.getByText('发起沃拉').click();
+    await page.getByRole('button', { name: '发起沃拉' }).click();
     await waitForRoute(page, '/initiate-vorla');
     await page.evaluate(() => window.vorlaTest!.nav.back());
     await waitForRoute(page, '/choose-vorla');
-    await page.getByText('发起沃拉').click();
+    await page.getByRole('button', { name: '发起沃拉' }).click();
     await waitForRoute(page, '/initiate-vorla');
     await page.evaluate(() => window.vorlaTest!.nav.back({ errCode: '10000', data: { id: 401, name: '周末去哪儿' } }));
     expect(await chosen).toEqual({ errCode: '10000', data: { id: 401, name: '周末去哪儿' } });

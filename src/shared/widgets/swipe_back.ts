@@ -16,6 +16,6 @@ export function useSwipeBack(onBack: () => void) {
     ({ last, tap, axis, direction: [dx], velocity: [vx] }) => {
       if (last && !tap && isSwipeBack(axis, dx, vx)) onBack();
     },
-    { axis: 'x', filterTaps: true, pointer: { touch: true } },
+    { axis: 'x', filterTaps: true },
   );
 }

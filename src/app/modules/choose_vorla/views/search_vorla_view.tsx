@@ -65,7 +65,7 @@ export const SearchVorlaView = observer(function SearchVorlaView() {
       <input
         // oxlint-disable-next-line jsx-a11y/no-autofocus -- the page exists to type a search
         autoFocus
-        type="search"
+        type="text"
         enterKeyHint="search"
         aria-label="搜索沃拉"
         placeholder="请输入你想搜索的沃拉"

@@ -26,7 +26,7 @@ const TabBody = observer(function TabBody({ controller, scroller }: { controller
       const next = shown - sx;
       if (sx !== 0 && controller.tabs[next]) controller.shownTab.value = next;
     },
-    { axis: 'x', filterTaps: true, pointer: { touch: true } },
+    { axis: 'x', filterTaps: true },
   );
   const views = [NumberingView, LatestEndView, BestCommentView] as const;
   const View = views[shown] ?? NumberingView;
@@ -77,7 +77,8 @@ export const VorlaCenterView = observer(function VorlaCenterView() {
             </div>
           }
         />
-        <TabBody controller={controller} scroller={scroller} />
+        {/* The lists scroll inside the page's scroller, so they wait for it. */}
+        {scroller && <TabBody controller={controller} scroller={scroller} />}
       </div>
       {collapsed && (
         <div {...swipeBack()} style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 2, touchAction: 'pan-y', boxShadow: '0 0.5px 0 rgba(0,0,0,0.08)' }}>
