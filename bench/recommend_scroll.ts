@@ -35,7 +35,7 @@ it('scrolls a 1,000-post recommend feed', async () => {
   await app.page.locator('[data-feed="recommend"] [data-testid="post-card"]').first().waitFor();
   const cdp = await app.context.newCDPSession(app.page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await session.browser().startTracing(app.page, { categories: ['toplevel'] });
+  await session.browser().startTracing(app.page, { categories: process.env.BENCH_CATEGORIES ? process.env.BENCH_CATEGORIES.split(',') : ['toplevel'] });
   if (process.env.BENCH_PROFILE) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.start'); }
   const started = Date.now();
   const run = await app.page.evaluate(
@@ -67,6 +67,7 @@ it('scrolls a 1,000-post recommend feed', async () => {
   const seconds = (Date.now() - started) / 1000;
   if (process.env.BENCH_PROFILE) writeFileSync(process.env.BENCH_PROFILE, JSON.stringify((await cdp.send('Profiler.stop')).profile));
   const trace = JSON.parse((await session.browser().stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  if (process.env.BENCH_TRACE) writeFileSync(process.env.BENCH_TRACE, JSON.stringify(trace));
   const mains = new Set(
     trace.traceEvents.filter((e) => e.name === 'thread_name' && (e as unknown as { args?: { name?: string } }).args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
   );
