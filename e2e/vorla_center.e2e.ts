@@ -100,6 +100,7 @@ describe('the contest centre', () => {
     expect((await requestsOf('data.group.desc')).map((p) => [p.id, p.desc])).toEqual([['301', ' 家乡的味道，晒出来 ']]);
     await top(page).getByRole('button', { name: '查看全部简介' }).click();
     await page.getByTestId('alert').getByText('好的').waitFor();
+    await page.waitForTimeout(2500);
     await page.screenshot({ path: `${SHOTS}/centre_desc_alert.png` });
     await page.getByTestId('alert').getByText('好的').click();
     await page.getByTestId('alert').waitFor({ state: 'detached' });
@@ -223,7 +224,7 @@ describe('the contest centre', () => {
     expect(await cards.first().getByText('发表了评论').count()).toBe(1);
     expect(await cards.first().getByText(/^被.+人点亮$/).count()).toBe(1);
     expect(await cards.first().getByText('图集').count()).toBe(1);
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(2000);
     await page.screenshot({ path: `${SHOTS}/centre_best_comments.png` });
     const deleted = top(page).getByTestId('deleted-post');
     for (let i = 0; i < 20 && (await deleted.count()) === 0; i++) {
