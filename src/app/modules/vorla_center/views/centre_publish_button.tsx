@@ -2,6 +2,7 @@
 // publish page's post runs the after-publish chain over the centre; a created contest closes the centre.
 
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { Article } from '#/app/data/models/response/article_list_response';
 import { INITIATE_VORLA_ROUTE, isCreatedContest } from '#/app/modules/choose_vorla/created_contest';
 import type { VorlaCenterController } from '#/app/modules/vorla_center/controllers/vorla_center_controller';
@@ -25,7 +26,7 @@ async function newChallenge(close: (value: unknown) => void): Promise<void> {
   if (isCreatedContest(created)) close(created);
 }
 
-function Entry({ icon, text, color, onTap }: { icon: React.ReactNode; text: string; color: string; onTap: () => void }) {
+function Entry({ icon, text, color, onTap }: { icon: ReactNode; text: string; color: string; onTap: () => void }) {
   return (
     <button type="button" onClick={onTap} style={{ all: 'unset', cursor: 'pointer', flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: toWidth(6), fontSize: toFont(14), color }}>
       {icon}

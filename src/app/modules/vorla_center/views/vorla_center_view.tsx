@@ -2,9 +2,8 @@
 // publish button. A right fling over the header or the tab bar closes the page; a swipe over the lists
 // moves between tabs without counting as a tap on the tab bar.
 
-import { useDrag } from '@use-gesture/react';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useRef, useState, type PointerEvent } from 'react';
 import { VorlaCenterController } from '#/app/modules/vorla_center/controllers/vorla_center_controller';
 import { useController, useNavigator, useRoute } from '#/platform/reactive/hooks';
 import { hexToColor } from '#/shared/constants/colors';
@@ -18,20 +17,26 @@ import { CentreTabBar, TAB_BAR_HEIGHT } from './centre_tab_bar';
 import { CentreTopBar, TOP_BAR_HEIGHT } from './centre_top_bar';
 import { LatestEndView } from './latestend_view';
 import { NumberingView } from './numbering_view';
+import { tabSwipe } from './tab_swipe';
 
 const TabBody = observer(function TabBody({ controller, scroller }: { controller: VorlaCenterController; scroller: HTMLElement | undefined }) {
   const shown = controller.shownTab.value;
-  const bind = useDrag(
-    ({ swipe: [sx] }) => {
-      const next = shown - sx;
-      if (sx !== 0 && controller.tabs[next]) controller.shownTab.value = next;
-    },
-    { axis: 'x', filterTaps: true },
-  );
+  const start = useRef<{ x: number; y: number; t: number } | undefined>(undefined);
+  const onPointerUp = (e: PointerEvent) => {
+    const from = start.current;
+    start.current = undefined;
+    if (!from) return;
+    const step = tabSwipe(e.clientX - from.x, e.clientY - from.y, e.timeStamp - from.t);
+    if (step !== 0 && controller.tabs[shown + step]) controller.shownTab.value = shown + step;
+  };
   const views = [NumberingView, LatestEndView, BestCommentView] as const;
   const View = views[shown] ?? NumberingView;
   return (
-    <div {...bind()} data-testid={`centre-tab-${shown}`} style={{ touchAction: 'pan-y', background: hexToColor('#1F000000'), minHeight: `calc(100% - ${TOP_BAR_HEIGHT + toWidth(TAB_BAR_HEIGHT)}px)` }}>
+    <div
+      onPointerDown={(e) => (start.current = { x: e.clientX, y: e.clientY, t: e.timeStamp })}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => (start.current = undefined)}
+      data-testid={`centre-tab-${shown}`} style={{ touchAction: 'pan-y', background: hexToColor('#1F000000'), minHeight: `calc(100% - ${TOP_BAR_HEIGHT + toWidth(TAB_BAR_HEIGHT)}px)` }}>
       <View key={shown} controller={controller} scroller={scroller} />
     </div>
   );
