@@ -1,7 +1,7 @@
 // Static operations many screens share: opening the recharge sheet, the task centre and a post's page,
 // the publish page's arguments, keeping loaded posts in step, restarting the home video list, clearing
 // the store at sign-out, sizing videos, measuring text and formatting prices. The popup checks and the
-// heat-boost flows join this class as their screens are built.
+// heat-boost flows load their popups at the first use.
 
 import { createElement, type CSSProperties, type ReactNode } from 'react';
 import { getAliOSSContentType } from '#/app/data/api/oss_content_type';
@@ -195,6 +195,27 @@ export class CommonUtil {
       bgMusic: source.bgMusic && named(source.bgMusic.id) ? source.bgMusic : new Music(),
       filter: source.filter && named(source.filter.id) ? source.filter : new Filter(),
     };
+  }
+
+  // ---- heat gates (the popups load with the first call)
+
+  /** The heat-boost entry of a post: the boost page, the newcomer trial, or the offer once it is used up. */
+  static async clickArticleHeatExposure(post: Article): Promise<void> {
+    return (await import('./heat_gate')).clickArticleHeatExposure(post);
+  }
+
+  static async useHeatExposureAction(articleId: string, heat: string): Promise<void> {
+    return (await import('./heat_gate')).useHeatExposureAction(articleId, heat);
+  }
+
+  /** The newcomer reward for taking part; `action` gets 0, 2 or 3 once the user may go on. */
+  static async showParticipationIsRewarded(action: (value: 0 | 2 | 3) => void): Promise<void> {
+    return (await import('./heat_gate')).showParticipationIsRewarded(action);
+  }
+
+  /** True when the user may not take part in the post (a sheet or popup opened); go on only on false. */
+  static async popForceOnBuyVip(post: Article, { fromType = 1 }: { fromType?: number } = {}): Promise<boolean> {
+    return (await import('./heat_gate')).popForceOnBuyVip(post, fromType);
   }
 
   // ---- feed sync
