@@ -218,6 +218,56 @@ export class CommonUtil {
     return (await import('./heat_gate')).popForceOnBuyVip(post, fromType);
   }
 
+  // ---- once-a-day popups and post tips (the popups load with the first call)
+
+  static async checkPopupNewUserTip(): Promise<boolean> {
+    return (await import('./popup_checks')).checkPopupNewUserTip();
+  }
+
+  static async checkPopupUnclaimedAndExpiredTip(): Promise<boolean> {
+    return (await import('./popup_checks')).checkPopupUnclaimedAndExpiredTip();
+  }
+
+  static async showAllowancePopup(options: { isShowPopUp?: boolean } = {}): Promise<void> {
+    return (await import('./popup_checks')).showAllowancePopup(options);
+  }
+
+  static async checkPopupGetHeatingGoldTip(): Promise<boolean> {
+    return (await import('./popup_checks')).checkPopupGetHeatingGoldTip();
+  }
+
+  static async checkPopupMessageOpenMoreAppreciateTip(options: { isCheckDate?: boolean } = {}): Promise<boolean> {
+    return (await import('./popup_checks')).checkPopupMessageOpenMoreAppreciateTip(options);
+  }
+
+  static async checkPopupEarningsTip(amount: number, isExpert: boolean): Promise<boolean> {
+    return (await import('./popup_checks')).checkPopupEarningsTip(amount, isExpert);
+  }
+
+  static async checkDoTaskRewardsTip(): Promise<boolean> {
+    return (await import('./popup_checks')).checkDoTaskRewardsTip();
+  }
+
+  static async checkGuideRewardsPopup(commentAction: () => void): Promise<boolean> {
+    return (await import('./popup_checks')).checkGuideRewardsPopup(commentAction);
+  }
+
+  static async checkGuideCommentPopup(commentAction: () => void): Promise<void> {
+    return (await import('./popup_checks')).checkGuideCommentPopup(commentAction);
+  }
+
+  static async checkInviteeCommentReceivedPopup(inviteAction: (result: unknown) => void): Promise<void> {
+    (await import('./popup_checks')).checkInviteeCommentReceivedPopup(inviteAction);
+  }
+
+  static async checkExpertHeatTrialFeeTip(post: Article): Promise<boolean> {
+    return (await import('./popup_checks')).checkExpertHeatTrialFeeTip(post);
+  }
+
+  static async checkClickLikeTip(post: Article): Promise<boolean> {
+    return (await import('./popup_checks')).checkClickLikeTip(post);
+  }
+
   // ---- feed sync
 
   /** Makes the home feed in view rebuild, which restarts its video; only while the home slot shows. */

@@ -1,18 +1,16 @@
 // The heat economy's gates: the heat-boost entry, the newcomer participation reward and the participation
 // gate of posts. `CommonUtil` loads this module at the first use, so the popups stay out of the entry chunk.
 
-import { ApiRepository } from '#/app/data/api/api_repository';
 import { SUCCESS_CODE } from '#/app/data/api/reply_kinds';
 import { hubState } from '#/app/data/hub_state';
 import type { Article } from '#/app/data/models/response/article_list_response';
-import type { HeatSettingResponse } from '#/app/data/models/response/heat_setting_response';
 import { Log } from '#/platform/log';
-import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { ColorConstants } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { CommonUtil } from '#/shared/utils/common_util';
+import { freshHeatSetting, growthRepository } from '#/shared/utils/fresh_heat_setting';
 import { integerText, replyInt, replyString } from '#/shared/utils/reply_values';
 import { toWidth } from '#/shared/utils/size_utils';
 import { AlertCatalogue } from '#/shared/widgets/common_widget/alerts';
@@ -25,19 +23,7 @@ export const OWN_HEAT_BOOST_MIN = 10000;
 /** Taking part with the user's own heat needs this balance. */
 export const OWN_HEAT_PARTICIPATION_MIN = 2000;
 
-function repository(): ApiRepository {
-  return hubState.live?.apiRepository ?? Get.find(ApiRepository);
-}
-
-/** The heat settings reloaded now, so a recharge made meanwhile counts. */
-async function freshHeatSetting(options: { isShowLoading?: boolean } = {}): Promise<HeatSettingResponse> {
-  const hub = hubState.live;
-  if (hub) {
-    await hub.getHeatSettingData(options);
-    return hub.heatSetting.peek();
-  }
-  return options.isShowLoading ? Loading.during('加载中...', () => repository().heatSettingData()) : repository().heatSettingData();
-}
+const repository = growthRepository;
 
 function showOpenVip(options: OpenVipOptions, dismissible = false): void {
   void Nav.dialog(() => openVIPPopup(undefined, options), { name: '/open-vip', barrierDismissible: dismissible });
