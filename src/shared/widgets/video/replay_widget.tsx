@@ -75,6 +75,11 @@ export function ReplayWidget({ detailText = '互动一下', onReplay, onDetail }
     mounted.current = true;
     return () => void (mounted.current = false);
   }, []);
+  const onSecond = (e: MouseEvent) => {
+    e.stopPropagation();
+    if (onDetail) onDetail();
+    else void openInteraction(rebuild, () => mounted.current);
+  };
   const own = (action: () => void) => (e: MouseEvent) => {
     e.stopPropagation();
     action();
@@ -110,7 +115,7 @@ export function ReplayWidget({ detailText = '互动一下', onReplay, onDetail }
           <ReplayIcon size={toWidth(18)} />
           <span style={TextStyleConstants.NWhite14}>重播</span>
         </button>
-        <button type="button" onClick={own(() => (onDetail ? onDetail() : void openInteraction(rebuild, () => mounted.current)))} style={outlined}>
+        <button type="button" onClick={onSecond} style={outlined}>
           <span style={TextStyleConstants.NWhite14}>{detailText}</span>
         </button>
       </div>
