@@ -59,6 +59,7 @@ function Popups({ demo }: { demo: Demo }) {
         <Action label="达人加热卡" onTap={() => setCard(2)} />
       </Section>
       <Section title="热度条件">
+        <Action label="每日抵用金" onTap={() => void CommonUtil.showAllowancePopup()} />
         <Action label="加热曝光" onTap={() => void CommonUtil.clickArticleHeatExposure(post)} />
         <Action label="参与奖励" onTap={() => void CommonUtil.showParticipationIsRewarded(() => undefined)} />
         <Action label="互动门槛" onTap={() => void CommonUtil.popForceOnBuyVip(new Article({ id: post.id, isHeat: '1', residueHeat: '20000', isNeedVip: 0 }))} />
