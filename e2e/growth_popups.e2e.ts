@@ -16,7 +16,11 @@ mkdirSync(SHOTS, { recursive: true });
 
 const topOf = async (page: Page) => (await stackOf(page)).at(-1);
 const waitForTop = (page: Page, name: string) => page.waitForFunction((n) => document.body.dataset.stack?.split(' ').at(-1) === n, name);
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/growth-${name}.png` });
+/** After the entry's fade and zoom (250 ms). */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/growth-${name}.png` });
+}
 
 beforeEach(() => gatewayApi('/__test__/reset', {}));
 

@@ -118,8 +118,9 @@ function PopularSheet({ pop, link }: { pop: GetPopularPop; link: string }) {
         <button type="button" onClick={() => void openDetail(pop)} style={{ ...plainButton, ...TextStyleConstants.NGrey14, flex: 'none' }}>
           查看详情 ›
         </button>
+        {/* The badge sits on the row's bottom edge, half below it, so it hides little of the text. */}
         {pop.status === 1 && (
-          <span data-testid="popular-hot" aria-label="热门" style={{ position: 'absolute', right: toWidth(100), bottom: 0, width: toWidth(36), height: toWidth(36), fontSize: toFont(26), lineHeight: 1 }}>
+          <span data-testid="popular-hot" aria-label="热门" style={{ position: 'absolute', right: toWidth(100), bottom: -toWidth(18), pointerEvents: 'none', width: toWidth(36), height: toWidth(36), fontSize: toFont(26), lineHeight: 1 }}>
             🔥
           </span>
         )}

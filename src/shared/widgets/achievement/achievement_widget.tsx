@@ -139,7 +139,7 @@ export function AchievementWidget({ pop }: { pop: AchievementPop }) {
       <div aria-hidden style={{ position: 'fixed', top: 0, left: '100vw' }}>
         {shareImageWidget(pop, first)}
       </div>
-      <div data-background={backdrop.asset} style={{ ...backdropStyle(backdrop), background: `${backdrop.paint}, #fff`, width: px(327), height: px(400), boxSizing: 'border-box', padding: `${px(79)}px ${px(26)}px 0`, display: 'flex', flexDirection: 'column' }}>
+      <div data-background={backdrop.asset} style={{ ...backdropStyle(backdrop), background: `${backdrop.paint}, #fff`, width: px(327), height: px(400), boxSizing: 'border-box', padding: `${px(79)}px ${px(26)}px ${px(10)}px`, display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: px(25), padding: `0 ${px(22)}px`, display: 'flex', alignItems: 'center', justifyContent: 'center', color: hexToColor('#FFFF5500'), fontSize: px(14), fontFamily: 'emoji' }}>奖励1000热度值</div>
         {title !== '' && <Title title={title} height={undefined} />}
         {img.length > 0 && (
