@@ -19,6 +19,8 @@ export interface EasyListViewProps<T> {
   onObserve: (observation: ListObservation) => void;
   controller?: Ref<VirtuosoHandle>;
   emptyWidget?: ReactNode;
+  /** Behind the rows; white when absent. */
+  backgroundColor?: string;
 }
 
 /** The page state a list of `length` items sets, given the state it finds. */
@@ -27,7 +29,7 @@ export function listPageStatus(length: number, current: PageNetworkStatus): Page
   return current === PageNetworkStatus.NoNetwork ? current : PageNetworkStatus.Empty;
 }
 
-function ObservedList<T>({ data, itemBuilder, onObserve, controller }: Omit<EasyListViewProps<T>, 'emptyWidget'>) {
+function ObservedList<T>({ data, itemBuilder, onObserve, controller, backgroundColor }: Omit<EasyListViewProps<T>, 'emptyWidget'>) {
   const area = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
@@ -45,7 +47,7 @@ function ObservedList<T>({ data, itemBuilder, onObserve, controller }: Omit<Easy
   };
 
   return (
-    <div ref={area} style={{ height: '100%', overflow: 'hidden', background: ColorConstants.white }}>
+    <div ref={area} style={{ height: '100%', overflow: 'hidden', background: backgroundColor ?? ColorConstants.white }}>
       <div ref={content} style={{ height: '100%' }}>
         <Virtuoso<T>
           ref={controller}

@@ -38,7 +38,8 @@ const SlotStack = observer(function SlotStack({ current }: { current: number }) 
           data-slot={index}
           inert={index !== current}
           aria-hidden={index === current ? undefined : true}
-          style={{ position: 'absolute', inset: 0, visibility: index === current ? 'visible' : 'hidden' }}
+          // "inherit", not "visible": a page pushed over the shell hides the shell's layer, current slot too.
+          style={{ position: 'absolute', inset: 0, visibility: index === current ? 'inherit' : 'hidden' }}
         >
           <Page />
         </div>
