@@ -12,6 +12,11 @@ import { LINK_BLUE, ProductCell } from './product_cell';
 
 const PAGE_GREY = '#f4f5f7';
 
+function productCellWidget(controller: AdInternalLinkController, index: number) {
+  const product = controller.linkList.peek()[index];
+  return product ? <ProductCell product={product} index={index} onApply={(p) => controller.openProduct(p)} /> : null;
+}
+
 export const AdInternalLinkView = observer(function AdInternalLinkView() {
   const controller = useController(AdInternalLinkController);
   const products = controller.linkList.value;
@@ -27,10 +32,7 @@ export const AdInternalLinkView = observer(function AdInternalLinkView() {
           <EasyListView
             data={products}
             backgroundColor="transparent"
-            itemBuilder={(index) => {
-              const product = products[index];
-              return product ? <ProductCell product={product} index={index} onApply={(p) => controller.openProduct(p)} /> : null;
-            }}
+            itemBuilder={(index) => productCellWidget(controller, index)}
             onObserve={() => void controller.loadAdInternalLinkListData(NEXT_PAGE, controller.page.peek(), controller.limit.peek())}
           />
         </div>
