@@ -26,12 +26,15 @@ export interface BoxCard {
   rebuild(): void;
 }
 
-/** The comment sheet from a card: its count lands on the post and on the hub's current post. */
+/** A new comment total lands on the card's post and on the hub's current post. */
+export function setCardCommentCount(card: BoxCard, count: string): void {
+  card.post.commentCounts = count;
+  setCurrentCommentCount(card.hub, count);
+}
+
+/** The comment sheet from a card, rebuilding the card when it closes. */
 export function openCardCommentSheet(card: BoxCard): Promise<void> {
-  return openCommentSheet(card.hub, card.post, (count) => {
-    card.post.commentCounts = count;
-    setCurrentCommentCount(card.hub, count);
-  }).then(() => {
+  return openCommentSheet(card.hub, card.post, (count) => setCardCommentCount(card, count)).then(() => {
     if (card.stillShown()) card.rebuild();
   });
 }
