@@ -5,7 +5,7 @@ import type { Article } from '#/app/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Loading } from '#/platform/reactive/loading';
 import { Log } from '#/platform/log';
-import { AdmireTargetType, openAdmire } from '#/shared/widgets/common_widget/admire_opener';
+import { AdmireTargetType, openAdmire, type AdmireSheetProps } from '#/shared/widgets/common_widget/admire_opener';
 import { DialogCatalogue } from '#/shared/widgets/common_widget/dialog_catalogue';
 import { createElement } from 'react';
 import { SheetFrame } from '../sheets/sheet_frame';
@@ -19,6 +19,8 @@ export const activitySeams = {
   /** The comment composer with the keyboard up; `onComment` gets the new comment total. Resolves when it closes. */
   openComposer: (post: Article, _onComment: (total: string) => void): Promise<unknown> =>
     DialogCatalogue.showBottomSheet(createElement(SheetFrame, { title: '评论', post }), { isScrollControlled: true, name: '/reply' }),
+  /** The admire sheet; its opener reloads the heat settings before the sheet shows. */
+  openAdmire: (props: AdmireSheetProps): Promise<void> => openAdmire(props),
   wait: (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms)),
 };
 
@@ -29,8 +31,7 @@ async function join(hub: HomeController, post: Article, mode: number, onCommentC
   try {
     await activitySeams.openComposer(post, (total) => {
       onCommentCount(total);
-      // The admire opener reloads the heat settings before its sheet shows.
-      void openAdmire({
+      void activitySeams.openAdmire({
         code: post.code ?? '',
         nickname: post.nickname ?? '',
         avatar: post.avatarExt ?? '',
