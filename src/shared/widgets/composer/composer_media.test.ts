@@ -2,9 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeMediaPicker } from '#/platform/media/fake_picker';
 import type { PickedFile } from '#/platform/media/media_picker';
 import { Loading } from '#/platform/reactive/loading';
+import type { UploadableFile } from '#/app/data/api/file_upload';
 import { ComposerMedia, MediaType, SendGuard, VIDEO_TOO_LONG } from './composer_media';
 
 const file = (path: string, durationMs?: number): PickedFile => ({ path, data: new Blob([path]), ...(durationMs === undefined ? {} : { durationMs }) });
+const pathOf = (f: UploadableFile | File) => ('path' in f ? f.path : f.name);
 const paths = (media: ComposerMedia) => media.mediaList.peek().map((e) => e.path);
 
 let picker: FakeMediaPicker;
@@ -80,7 +82,7 @@ describe('uploadFiles', () => {
     picker.images = [file('a.jpg'), file('b.jpg')];
     await media.selectPic();
     const pending: Array<(url: string) => void> = [];
-    const uploadFile = vi.fn((f: { path: string }) => new Promise<string>((resolve) => pending.push(() => resolve(`https://oss/${f.path}`))));
+    const uploadFile = vi.fn((f: UploadableFile | File) => new Promise<string>((resolve) => pending.push(() => resolve(`https://oss/${pathOf(f)}`))));
     const done = media.uploadFiles({ uploadFile });
     await Promise.resolve();
     expect(uploadFile).toHaveBeenCalledTimes(2);
@@ -92,7 +94,7 @@ describe('uploadFiles', () => {
   it('answers nothing when one upload failed, and stickers as they are', async () => {
     picker.images = [file('a.jpg'), file('b.jpg')];
     await media.selectPic();
-    const uploadFile = vi.fn((f: { path: string }) => Promise.resolve(f.path === 'b.jpg' ? undefined : 'https://oss/a.jpg'));
+    const uploadFile = vi.fn((f: UploadableFile | File) => Promise.resolve(pathOf(f) === 'b.jpg' ? undefined : 'https://oss/a.jpg'));
     expect(await media.uploadFiles({ uploadFile })).toBeUndefined();
     expect(paths(media)).toEqual(['a.jpg', 'b.jpg']);
     media.addSticker('https://cdn.example/s.gif');
