@@ -4,6 +4,7 @@
 import type { ApiRepository } from '#/app/data/api/api_repository';
 import { AD_WEB_PAGE_ROUTE } from '#/app/data/api/operations/group';
 import { AdInternalLinkResponse, type AdInternalLink } from '#/app/data/models/response/ad_internal_link_response';
+import { Log } from '#/platform/log';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Nav } from '#/platform/reactive/navigator';
 import { Rx, RxList } from '#/platform/reactive/rx';
@@ -26,7 +27,7 @@ export class AdInternalLinkController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    void this.loadAdInternalLinkListData(REFRESH, this.page.peek(), this.limit.peek());
+    void this.loadAdInternalLinkListData(REFRESH, this.page.peek(), this.limit.peek()).catch((error: unknown) => Log.w('products not loaded', error));
   }
 
   /** The page a load of `kind` asks for: the next one, or page 1 when refreshing or nothing is loaded. */

@@ -33,7 +33,7 @@ export const AdInternalLinkView = observer(function AdInternalLinkView() {
             data={products}
             backgroundColor="transparent"
             itemBuilder={(index) => productCellWidget(controller, index)}
-            onObserve={() => void controller.loadAdInternalLinkListData(NEXT_PAGE, controller.page.peek(), controller.limit.peek())}
+            onObserve={() => void controller.loadAdInternalLinkListData(NEXT_PAGE, controller.page.peek(), controller.limit.peek()).catch(() => undefined)}
           />
         </div>
       </div>
