@@ -16,7 +16,10 @@ import { DefaultWidget } from '#/shared/widgets/default/default_widget';
 import { LottieView } from '#/shared/widgets/lottie_view';
 import { LOADING_ANIMATION_ASSET } from '#/shared/widgets/video/vl_controls';
 import { VideoFeedItem } from './video_feed_item';
+import { installFeedAdPages } from '#/app/modules/home/views/feed_ads/feed_ad_pages';
 import './video_feed.css';
+
+installFeedAdPages();
 
 /** Pages built on either side of the current one. */
 const NEIGHBOURS = 1;
