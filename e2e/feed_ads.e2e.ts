@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { FeedAdScript } from '#/zamo/scripted_feed_ad_driver';
 import { appSession, requestsOf, scenario, waitForRoute, type AppPage, type StoreSeed } from './browser';
 
 const session = appSession();
@@ -15,7 +16,7 @@ declare global {
   }
 }
 
-async function home(store: StoreSeed = SIGNED_OUT, scripts?: Record<string, unknown>): Promise<AppPage> {
+async function home(store: StoreSeed = SIGNED_OUT, scripts?: Record<string, FeedAdScript>): Promise<AppPage> {
   const app = await session.open({ store });
   if (scripts) await app.page.evaluate((s) => void (window.feedAds = window.vorlaTest!.scriptFeedAds(s)), scripts);
   await waitForRoute(app.page, '/bottom_bar');
