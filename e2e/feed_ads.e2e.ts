@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FeedAdScript } from '#/zamo/scripted_feed_ad_driver';
-import { appSession, requestsOf, scenario, waitForRoute, type AppPage, type StoreSeed } from './browser';
+import { appSession, GATEWAY_URL, requestsOf, scenario, waitForRoute, type AppPage, type StoreSeed } from './browser';
 
 const session = appSession();
 const SIGNED_OUT: StoreSeed = { isAgree: true, isFirstStart: false };
@@ -100,5 +100,52 @@ describe('a feed ad in a post list', () => {
     expect(await list.locator('[data-feed-ad]').first().getAttribute('data-feed-ad')).toBe('closed');
     expect(await viewCount(app.page)).toBe(views);
     expect(errorsOf(app)).toEqual([]);
+  });
+});
+
+const OWN_AD = {
+  id: '9001',
+  type: '4',
+  a: 'https://ads.example.org/landing',
+  diff: '0',
+  nickname: '山野咖啡',
+  avatar_ext: `${GATEWAY_URL}/media/avatar2.jpg`,
+  content: '新店开业，全场饮品第二杯半价，凭券到店更有惊喜',
+  img: [`${GATEWAY_URL}/media/pic5.jpg`],
+  source_type: '1',
+};
+
+describe('an own ad page of the video feed', () => {
+  it('signed out: the card opens the login page, the picture reports its click and opens the ad', async () => {
+    await scenario({ method: 'data.article.list', reply: { errCode: '10000', errMsg: 'success', data: { list: [OWN_AD], page: { page: '1', limit: '10', total: '1' } } } });
+    const app = await home();
+    await app.page.route('https://ads.example.org/**', (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<h1>山野咖啡</h1>' }));
+    const page = app.page.getByTestId('own-ad-page');
+    await page.getByText('立即查看').waitFor();
+    await app.page.waitForTimeout(500);
+    await app.page.screenshot({ path: '.tmp/screens/feed_own_ad.png' });
+    const clicksBefore = (await requestsOf('data.group.click.ads')).length;
+    await page.getByTestId('own-ad-card').click();
+    await waitForRoute(app.page, '/login');
+    expect((await requestsOf('data.group.click.ads')).length).toBe(clicksBefore);
+    await app.page.evaluate(() => window.vorlaTest!.nav.back());
+    await waitForRoute(app.page, '/bottom_bar');
+    await page.getByTestId('own-ad-picture').click({ position: { x: 195, y: 200 } });
+    await waitForRoute(app.page, '/ad');
+    const clicks = await requestsOf('data.group.click.ads');
+    expect(clicks.slice(clicksBefore).map((c) => c.id)).toEqual(['9001']);
+    await app.page.frameLocator('iframe').getByText('山野咖啡').waitFor();
+    expect(errorsOf(app).filter((e) => !e.includes("'sessionStorage'"))).toEqual([]);
+  });
+
+  it('the chip "广告" offers the three complaints; one is sent with the post and thanked only once accepted', async () => {
+    await scenario({ method: 'data.article.list', reply: { errCode: '10000', errMsg: 'success', data: { list: [OWN_AD], page: { page: '1', limit: '10', total: '1' } } } });
+    const app = await home();
+    await app.page.getByRole('button', { name: '广告投诉' }).click();
+    for (const text of ['不喜欢', '内容不适', '举报']) await app.page.getByText(text, { exact: true }).waitFor();
+    await app.page.screenshot({ path: '.tmp/screens/feed_own_ad_complaint.png' });
+    await app.page.getByText('内容不适', { exact: true }).click();
+    await expect.poll(async () => (await requestsOf('data.article.feedback')).at(-1)).toMatchObject({ article_id: '9001', reason: '内容不适' });
+    await expect.poll(() => app.page.evaluate(() => window.vorlaTest!.overlayTexts)).toContain('投诉成功');
   });
 });
