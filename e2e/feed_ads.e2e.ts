@@ -149,3 +149,14 @@ describe('an own ad page of the video feed', () => {
     await expect.poll(() => app.page.evaluate(() => window.vorlaTest!.overlayTexts)).toContain('投诉成功');
   });
 });
+
+describe('the expert-heating bubble', () => {
+  it('shows its offer; a signed-out tap opens the login page', async () => {
+    const app = await session.open({ hash: '#/__gallery/expert-heat-popup', store: SIGNED_OUT });
+    await waitForRoute(app.page, '/__gallery/expert-heat-popup');
+    await app.page.getByText('试用10000体验金').waitFor();
+    await app.page.screenshot({ path: '.tmp/screens/expert_heat_popup.png' });
+    await app.page.getByText('达人加热瓜分热度奖励').click();
+    await waitForRoute(app.page, '/login');
+  });
+});
