@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Article } from '#/app/data/models/response/article_list_response';
 import { HeatSettingResponse } from '#/app/data/models/response/heat_setting_response';
 import { VideoFullScreenController } from '#/app/modules/home/controllers/video_full_screen_controller';
