@@ -9,6 +9,8 @@ import { fileCache } from '#/platform/file_cache/file_cache_client';
 import { pushSdk } from '#/platform/push';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
+import { Get } from '#/platform/reactive/container';
+import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 
 export interface VorlaTestHook {
@@ -26,6 +28,8 @@ export interface VorlaTestHook {
   overlayTexts: string[];
   /** Follows a notification path as a notice without an origin does. */
   routeNotice(path: string, dataId?: string): void;
+  /** Sets one of the hub's screen flags (a sheet over the video feed, the one-click login screen). */
+  setHubFlag(name: 'bottomSheetOpen' | 'oneClickLoginShowing', value: boolean): void;
 }
 
 declare global {
@@ -57,6 +61,10 @@ export function installTestHook(): void {
     openDialog: (text) => Nav.dialog(() => <div data-testid="test-dialog">{text}</div>, { name: '/test-dialog' }),
     fileCacheState: () => fileCache.state,
     overlayTexts,
+    setHubFlag: (name, value) => {
+      const hub = Get.tryFind(HomeController);
+      if (hub) hub[name].value = value;
+    },
     routeNotice: (path, dataId) => {
       VLRouter.routePage({ pageType: PageType.noticeClick, extParams: { path }, ...(dataId === undefined ? {} : { dataId }) });
     },

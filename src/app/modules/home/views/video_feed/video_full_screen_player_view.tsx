@@ -41,12 +41,28 @@ function useShownPlace(controller: VideoFullScreenController): boolean {
   return routeVisible && tabShown && slotShown;
 }
 
-export const VideoFullScreenPlayerView = observer(function VideoFullScreenPlayerView(props: VideoFullScreenPlayerViewProps) {
-  const { post, index, height, sheetOpen, controller } = props;
-  const [state] = useState(() => new FeedPlayerState(post, index, controller));
-  useEffect(() => () => state.dispose(), [state]);
+/**
+ * The player is made once the page is committed, after the pages the pager dropped in the same change have
+ * destroyed theirs, so no more than three players ever live at once.
+ */
+export function VideoFullScreenPlayerView(props: VideoFullScreenPlayerViewProps) {
+  const { post, index, controller } = props;
+  const [state, setState] = useState<FeedPlayerState | undefined>(undefined);
+  useEffect(() => {
+    const made = new FeedPlayerState(post, index, controller);
+    setState(made);
+    return () => made.dispose();
+  }, [post, index, controller]);
+  if (!state) return <div className="feed-player" style={{ height: props.height }} />;
+  return <PlayerBody {...props} state={state} />;
+}
+
+const PlayerBody = observer(function PlayerBody(props: VideoFullScreenPlayerViewProps & { state: FeedPlayerState }) {
+  const { post, height, sheetOpen, controller, state } = props;
   const box = useRef<HTMLDivElement>(null);
   const shown = useShownPlace(controller);
+  // The page state settling after a page change rebuilds the page, and with it the scaling.
+  void controller.settledIndex.value;
   const fraction = useRef(0);
   const shownRef = useRef(shown);
   useVisibleFraction(box, (f) => {
