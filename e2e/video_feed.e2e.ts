@@ -175,3 +175,25 @@ describe('the full-screen video feed', () => {
     await app.page.getByTestId('feed-pause-picture').waitFor();
   });
 });
+
+describe('the promotion card', () => {
+  it('draws the post and the user layouts, and "更换" changes the post', async () => {
+    const app = await session.open({ hash: '#/__gallery/promotion-card', store: SIGNED_IN });
+    await waitForRoute(app.page, '/__gallery/promotion-card');
+    const body = app.page.getByTestId('promotion-body');
+    const first = await body.textContent();
+    await app.page.getByRole('button', { name: '更换' }).click();
+    await expect.poll(() => body.textContent()).not.toBe(first);
+    await app.page.screenshot({ path: '/tmp/promotion_card_1.png' });
+    await app.page.getByTestId('variant-3').click();
+    await app.page.getByText('获得人气增长和热度收益 No.1').waitFor();
+    await app.page.locator('.promo-avatar-frame canvas').waitFor();
+    await app.page.screenshot({ path: '/tmp/promotion_card_3.png' });
+    await app.page.getByTestId('variant-6').click();
+    await app.page.getByText('加热作品，助力粉丝赞赏和热度收益加倍 >').waitFor();
+    await app.page.locator('.promo-tile canvas').waitFor();
+    await app.page.screenshot({ path: '/tmp/promotion_card_6.png' });
+    expect(await app.page.getByText('上滑继续看视频').count()).toBe(1);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
