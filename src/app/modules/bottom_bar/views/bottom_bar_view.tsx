@@ -50,8 +50,8 @@ const SlotStack = observer(function SlotStack({ current }: { current: number }) 
           data-slot={index}
           inert={index !== current}
           aria-hidden={index === current ? undefined : true}
-          // "inherit", not "visible": a page pushed over the shell hides the shell's layer, current slot too.
-          style={{ position: 'absolute', inset: 0, visibility: index === current ? 'inherit' : 'hidden' }}
+          // The current slot inherits its visibility, so it hides with the shell when a page covers it.
+          style={{ position: 'absolute', inset: 0, visibility: index === current ? undefined : 'hidden' }}
         >
           {painted ? (
             <Suspense fallback={null}>

@@ -97,7 +97,8 @@ export class VideoFullScreenController extends Controller {
       if (type === '0') hub.isSdkAdPage = true;
       else if (type !== '4' && type !== '6') hub.isSdkAdPage = false;
       hub.videoCurrentIndex = i;
-      this.settledIndex.value = i;
+      // One notification, even when the same page settles again.
+      this.settledIndex.setQuietly(i);
       this.settledIndex.refresh();
     });
     if (this.isLogin() && ((hub.invitePopupPending && i % 18 === 0) || multipleOf(watchedBefore, 30))) {
@@ -145,14 +146,14 @@ export class VideoFullScreenController extends Controller {
     if (this.isClosed) return;
     const sent = post.type === '6' ? hub.apiRepository.isSeePropagate(post.propagatePopupId ?? 0) : hub.apiRepository.isSee(post.id ?? '', muid);
     void sent.catch((error: unknown) => Log.w('seen report failed', error));
+    const id = post.id ?? '';
+    if (!hub.seenIds.includes(id)) hub.seenIds.push(id);
     // The same post reported again (its page rebuilt) counts nothing and prompts nothing again.
     if (hub.lastSeenArticle.peek().id === post.id) return;
     hub.watchCount.value = hub.watchCount.peek() + 1;
     hub.supportEndCount = hub.supportEndPending ? hub.supportEndCount + 1 : 0;
     hub.lastSeenArticle.value = post;
     this.runSchedule(hub.watchCount.peek(), post);
-    const id = post.id ?? '';
-    if (!hub.seenIds.includes(id)) hub.seenIds.push(id);
   }
 
   /** The twelve prompts of watch count `n`, each checked on its own, in order. */

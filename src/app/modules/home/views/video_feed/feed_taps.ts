@@ -93,7 +93,8 @@ export function useFeedTaps(sorter: TapSorter, handlers: FeedTapHandlers) {
       },
       onDrag: ({ tap, last, movement: [mx, my], xy: [x, y] }) => {
         if (press.current && !press.current.long && Math.hypot(mx, my) > PRESS_SLOP_PX) endPress();
-        if (!last) return;
+        // A tap is reported once, on release; a drag only ends a press.
+        if (!tap && !last) return;
         const wasLong = endPress();
         if (tap && !wasLong) sorter.tap(x, y);
       },

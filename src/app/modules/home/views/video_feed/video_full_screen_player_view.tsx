@@ -9,6 +9,7 @@ import type { Article } from '#/app/data/models/response/article_list_response';
 import type { VideoFullScreenController } from '#/app/modules/home/controllers/video_full_screen_controller';
 import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
 import { ContainerContext, useRouteVisible } from '#/platform/reactive/hooks';
+import { Rx } from '#/platform/reactive/rx';
 import { BoxFit, CachedImage, ImageType } from '#/shared/widgets/cached_image/cached_image';
 import { LottieView } from '#/shared/widgets/lottie_view';
 import { useVisibleFraction } from '#/shared/widgets/visibility_detector';
@@ -41,12 +42,32 @@ function useShownPlace(controller: VideoFullScreenController): boolean {
   return routeVisible && tabShown && slotShown;
 }
 
+/**
+ * The player is made once the page is committed, after the pages the pager dropped in the same change have
+ * destroyed theirs, so no more than three players ever live at once.
+ */
 export const VideoFullScreenPlayerView = observer(function VideoFullScreenPlayerView(props: VideoFullScreenPlayerViewProps) {
-  const { post, index, height, sheetOpen, controller } = props;
-  const [state] = useState(() => new FeedPlayerState(post, index, controller));
-  useEffect(() => () => state.dispose(), [state]);
+  const { post, index, controller } = props;
+  const [made] = useState(() => new Rx<FeedPlayerState | undefined>(undefined, 'VideoFullScreenPlayerView.state'));
+  useEffect(() => {
+    const state = new FeedPlayerState(post, index, controller);
+    made.value = state;
+    return () => {
+      made.value = undefined;
+      state.dispose();
+    };
+  }, [made, post, index, controller]);
+  const state = made.value;
+  if (!state) return <div className="feed-player" style={{ height: props.height }} />;
+  return <PlayerBody {...props} state={state} />;
+});
+
+const PlayerBody = observer(function PlayerBody(props: VideoFullScreenPlayerViewProps & { state: FeedPlayerState }) {
+  const { post, height, sheetOpen, controller, state } = props;
   const box = useRef<HTMLDivElement>(null);
   const shown = useShownPlace(controller);
+  // The page state settling after a page change rebuilds the page, and with it the scaling.
+  void controller.settledIndex.value;
   const fraction = useRef(0);
   const shownRef = useRef(shown);
   useVisibleFraction(box, (f) => {
