@@ -68,6 +68,7 @@ interface Frame {
   height: number;
 }
 
+/** The native web view: no script bridge to the app, and every device-resource request of a page denied. */
 interface WebViewPlugin {
   open(options: { viewId: number; url: string; mode: WebViewMode; frame: Frame }): Promise<void>;
   setFrame(options: { viewId: number; frame: Frame }): Promise<void>;
