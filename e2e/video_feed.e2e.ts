@@ -15,6 +15,8 @@ afterEach(async () => {
 
 async function feed(store: StoreSeed = SIGNED_IN): Promise<AppPage> {
   const app = await session.open({ store });
+  // Ad slots that render keep their place, so page counts stay those of the feed's replies.
+  await app.page.evaluate(() => void window.vorlaTest!.scriptFeedAds({ '*': { height: 400 } }));
   await waitForRoute(app.page, '/bottom_bar');
   await app.page.getByTestId('video-feed').waitFor();
   // The most <video> elements ever in the document at once.
