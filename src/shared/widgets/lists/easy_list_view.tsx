@@ -19,6 +19,10 @@ export interface EasyListViewProps<T> {
   onObserve: (observation: ListObservation) => void;
   controller?: Ref<VirtuosoHandle>;
   emptyWidget?: ReactNode;
+  /** Behind the rows; white when absent. */
+  backgroundColor?: string;
+  /** The pull past an end as it goes (positive past the top); see `usePullGesture`. */
+  onPull?: (offset: number) => void;
 }
 
 /** The page state a list of `length` items sets, given the state it finds. */
@@ -27,7 +31,7 @@ export function listPageStatus(length: number, current: PageNetworkStatus): Page
   return current === PageNetworkStatus.NoNetwork ? current : PageNetworkStatus.Empty;
 }
 
-function ObservedList<T>({ data, itemBuilder, onObserve, controller }: Omit<EasyListViewProps<T>, 'emptyWidget'>) {
+function ObservedList<T>({ data, itemBuilder, onObserve, controller, backgroundColor, onPull }: Omit<EasyListViewProps<T>, 'emptyWidget'>) {
   const area = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
@@ -36,7 +40,7 @@ function ObservedList<T>({ data, itemBuilder, onObserve, controller }: Omit<Easy
   useLayoutEffect(() => {
     observe.current = onObserve;
   });
-  usePullGesture(area, content, () => scroller.current);
+  usePullGesture(area, content, () => scroller.current, { onPull: (offset) => onPull?.(offset) });
 
   const report = () => {
     const element = scroller.current;
@@ -45,7 +49,7 @@ function ObservedList<T>({ data, itemBuilder, onObserve, controller }: Omit<Easy
   };
 
   return (
-    <div ref={area} style={{ height: '100%', overflow: 'hidden', background: ColorConstants.white }}>
+    <div ref={area} style={{ height: '100%', overflow: 'hidden', background: backgroundColor ?? ColorConstants.white }}>
       <div ref={content} style={{ height: '100%' }}>
         <Virtuoso<T>
           ref={controller}
