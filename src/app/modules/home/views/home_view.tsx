@@ -11,7 +11,7 @@ import { TAB_COUNT } from '#/app/modules/home/controllers/hub_tab_state';
 import { useController } from '#/platform/reactive/hooks';
 import { HomeTopBar } from './home_top_bar';
 import { InterestView } from './interest_view';
-import { DragVelocity, PAGE_SETTLE_MS, springSettleMs } from './page_spring';
+import { DragVelocity, PAGE_SETTLE_MS, releaseSettleMs } from './page_spring';
 import { PhotoView, RecommendView } from './feed_tab';
 import { VideoFullScreenView } from './video_full_screen_view';
 
@@ -40,10 +40,7 @@ export const HomeView = observer(function HomeView() {
         onTouchMove={(s) => drag.move(s.touches.currentX)}
         onTouchEnd={(s) => {
           // The spring settles the page from where and how fast the finger let go.
-          const velocity = drag.velocity();
-          const position = -s.translate / s.width;
-          const target = velocity < 0 ? Math.ceil(position) : Math.floor(position);
-          s.params.speed = springSettleMs(Math.abs(target - position) * s.width, Math.abs(velocity));
+          s.params.speed = releaseSettleMs(s.translate, s.width, drag.velocity());
         }}
         onTransitionEnd={(s) => {
           s.params.speed = PAGE_SETTLE_MS;

@@ -25,6 +25,16 @@ export function springSettleMs(distance: number, velocity: number, spring = PAGE
   return Math.min(MAX_SETTLE_MS, Math.max(MIN_SETTLE_MS, Math.round(t * 1000)));
 }
 
+/**
+ * The settle time of a pager let go at `translate` (pages `size` pixels long) with the finger moving at
+ * `velocity` (towards the next page when negative): the page it heads for, reached by the spring.
+ */
+export function releaseSettleMs(translate: number, size: number, velocity: number): number {
+  const position = -translate / size;
+  const target = velocity < 0 ? Math.ceil(position) : Math.floor(position);
+  return springSettleMs(Math.abs(target - position) * size, Math.abs(velocity));
+}
+
 /** The finger's speed over its last 100 ms, in pixels per second (negative to the left). */
 export class DragVelocity {
   private samples: { x: number; t: number }[] = [];

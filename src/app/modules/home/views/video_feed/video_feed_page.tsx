@@ -15,6 +15,7 @@ import { useController } from '#/platform/reactive/hooks';
 import { DefaultWidget } from '#/shared/widgets/default/default_widget';
 import { LottieView } from '#/shared/widgets/lottie_view';
 import { LOADING_ANIMATION_ASSET } from '#/shared/widgets/video/vl_controls';
+import { DragVelocity, PAGE_SETTLE_MS, releaseSettleMs } from '#/app/modules/home/views/page_spring';
 import { VideoFeedItem } from './video_feed_item';
 import './video_feed.css';
 
@@ -41,6 +42,7 @@ export default observer(function VideoFeedPage() {
   const list = hub.videoList.value;
   const version = useFeedVersion(hub);
   const [active, setActive] = useState(controller.currentIndex);
+  const [drag] = useState(() => new DragVelocity());
   const status = DefaultController.instance.statusRx.value;
   const first = Math.max(0, active - NEIGHBOURS);
   const last = Math.min(list.length - 1, active + NEIGHBOURS);
@@ -72,10 +74,18 @@ export default observer(function VideoFeedPage() {
         initialSlide={Math.min(active, list.length - 1)}
         resistanceRatio={0}
         allowTouchMove={!hub.oneClickLoginShowing.value}
-        onSlideChange={(s) => {
-          setActive(s.activeIndex);
-          controller.onPageChanged(s.activeIndex);
+        speed={PAGE_SETTLE_MS}
+        onTouchMove={(s) => drag.move(s.touches.currentY)}
+        // The pager settles on the spring of the home pages, from where and how fast the finger let go.
+        onTouchEnd={(s) => {
+          s.params.speed = releaseSettleMs(s.translate, s.height, drag.velocity());
         }}
+        onTransitionEnd={(s) => {
+          s.params.speed = PAGE_SETTLE_MS;
+        }}
+        onSlideChange={(s) => controller.onPageChanged(s.activeIndex)}
+        // The new neighbour is built once the page has settled, so its work does not delay the page's start.
+        onSlideChangeTransitionEnd={(s) => setActive(s.activeIndex)}
       >
         {list.map((post, i) => (
           <SwiperSlide key={`${post.type ?? ''}-${post.id ?? post.propagatePopupId ?? i}`} data-feed-slide={i}>
