@@ -52,3 +52,29 @@ export class DragVelocity {
     return ((last.x - first.x) / (last.t - first.t)) * 1000;
   }
 }
+
+/** What a pager needs of the swiper it drives: the finger's position, the page size and its settle speed. */
+interface SpringPager {
+  touches: { currentX: number; currentY: number };
+  translate: number;
+  width: number;
+  height: number;
+  params: { speed?: number | undefined };
+}
+
+/**
+ * The swiper handlers that settle a pager on the page spring, from where and how fast the finger let go;
+ * other moves of the pager (a tab tap) take the fixed time.
+ */
+export function springPagerHandlers(drag: DragVelocity, axis: 'x' | 'y') {
+  return {
+    speed: PAGE_SETTLE_MS,
+    onTouchMove: (s: SpringPager) => drag.move(axis === 'x' ? s.touches.currentX : s.touches.currentY),
+    onTouchEnd: (s: SpringPager) => {
+      s.params.speed = releaseSettleMs(s.translate, axis === 'x' ? s.width : s.height, drag.velocity());
+    },
+    onTransitionEnd: (s: SpringPager) => {
+      s.params.speed = PAGE_SETTLE_MS;
+    },
+  };
+}

@@ -8,14 +8,14 @@ import { useEffect, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { DefaultController, PageNetworkStatus } from '#/app/data/default_controller';
-import { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { HomeController, VIDEO_TAB } from '#/app/modules/home/controllers/home_controller';
 import { VideoFullScreenController } from '#/app/modules/home/controllers/video_full_screen_controller';
 import { Get } from '#/platform/reactive/container';
-import { useController } from '#/platform/reactive/hooks';
+import { useController, useRouteVisible } from '#/platform/reactive/hooks';
 import { DefaultWidget } from '#/shared/widgets/default/default_widget';
 import { LottieView } from '#/shared/widgets/lottie_view';
 import { LOADING_ANIMATION_ASSET } from '#/shared/widgets/video/vl_controls';
-import { DragVelocity, PAGE_SETTLE_MS, releaseSettleMs } from '#/app/modules/home/views/page_spring';
+import { DragVelocity, springPagerHandlers } from '#/app/modules/home/views/page_spring';
 import { VideoFeedItem } from './video_feed_item';
 import './video_feed.css';
 
@@ -36,9 +36,21 @@ function useFeedVersion(hub: HomeController): number {
   return version;
 }
 
+/**
+ * The pager is built once the tab has first been on screen: a page opened over the shell at start-up (a
+ * link, a notice) loads no videos beneath itself.
+ */
+function useShownOnce(hub: HomeController): boolean {
+  const visible = useRouteVisible() && hub.currentTabIndex.value === VIDEO_TAB;
+  const [shownOnce, setShownOnce] = useState(visible);
+  if (visible && !shownOnce) setShownOnce(true);
+  return shownOnce || visible;
+}
+
 export default observer(function VideoFeedPage() {
   const hub = useController(HomeController);
   const controller = useFeedController(hub);
+  const shownOnce = useShownOnce(hub);
   const list = hub.videoList.value;
   const version = useFeedVersion(hub);
   const [active, setActive] = useState(controller.currentIndex);
@@ -53,6 +65,7 @@ export default observer(function VideoFeedPage() {
   useEffect(() => {
     for (let i = first; i <= last; i++) controller.onItemBuilt(i);
   }, [controller, version, first, last]);
+  if (!shownOnce) return <div className="feed-page" data-testid="video-feed-unseen" />;
   if (list.length === 0) {
     return (
       <div className="feed-page" data-testid="video-feed-empty">
@@ -74,15 +87,8 @@ export default observer(function VideoFeedPage() {
         initialSlide={Math.min(active, list.length - 1)}
         resistanceRatio={0}
         allowTouchMove={!hub.oneClickLoginShowing.value}
-        speed={PAGE_SETTLE_MS}
-        onTouchMove={(s) => drag.move(s.touches.currentY)}
-        // The pager settles on the spring of the home pages, from where and how fast the finger let go.
-        onTouchEnd={(s) => {
-          s.params.speed = releaseSettleMs(s.translate, s.height, drag.velocity());
-        }}
-        onTransitionEnd={(s) => {
-          s.params.speed = PAGE_SETTLE_MS;
-        }}
+        // The pager settles on the spring of the home pages.
+        {...springPagerHandlers(drag, 'y')}
         onSlideChange={(s) => controller.onPageChanged(s.activeIndex)}
         // The new neighbour is built once the page has settled, so its work does not delay the page's start.
         onSlideChangeTransitionEnd={(s) => setActive(s.activeIndex)}
