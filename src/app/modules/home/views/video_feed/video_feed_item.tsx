@@ -54,6 +54,8 @@ const ItemLayers = observer(function ItemLayers({ page }: { page: VideoFeedPageP
     return AdPage ? <AdPage {...page} /> : null;
   }
   const hub = controller.hub;
+  // A notification of the feed rebuilds the page (and, while the hub renews keys, its player).
+  void hub.videoList.value;
   const sheetOpen = hub.bottomSheetOpen.value;
   const Overlay = videoFeedSlots.overlay;
   // While the hub renews item keys (after a removal), every player is made anew in place.
