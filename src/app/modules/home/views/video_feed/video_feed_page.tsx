@@ -59,12 +59,15 @@ export default observer(function VideoFeedPage() {
   const first = Math.max(0, active - NEIGHBOURS);
   const last = Math.min(list.length - 1, active + NEIGHBOURS);
   useEffect(() => {
-    // Nothing may cover the feed while it loads, unless there is no network.
+    // Nothing may cover the feed while it loads, unless there is no network; a feed never shown leaves the
+    // shared page state to the page that is.
+    if (!shownOnce) return;
     if (list.length === 0 && status !== PageNetworkStatus.NoNetwork && status !== PageNetworkStatus.Normal) DefaultController.instance.status = PageNetworkStatus.Normal;
-  }, [list.length, status]);
+  }, [shownOnce, list.length, status]);
   useEffect(() => {
+    if (!shownOnce) return;
     for (let i = first; i <= last; i++) controller.onItemBuilt(i);
-  }, [controller, version, first, last]);
+  }, [shownOnce, controller, version, first, last]);
   if (!shownOnce) return <div className="feed-page" data-testid="video-feed-unseen" />;
   if (list.length === 0) {
     return (
