@@ -98,7 +98,7 @@ export default observer(function VideoFeedPage() {
       >
         {list.map((post, i) => (
           <SwiperSlide key={`${post.type ?? ''}-${post.id ?? post.propagatePopupId ?? i}`} data-feed-slide={i}>
-            {i >= first && i <= last ? <VideoFeedItem post={post} index={i} controller={controller} /> : null}
+            {i >= first && i <= last ? <VideoFeedItem post={post} index={i} controller={controller} renewal={hub.refreshItemKeys ? version : 0} /> : null}
           </SwiperSlide>
         ))}
       </Swiper>
