@@ -4,7 +4,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     environment: 'node',
-    include: ['e2e/**/*.bench.ts'],
+    include: ['e2e/*.bench.ts'],
     fileParallelism: false,
     testTimeout: 120_000,
     hookTimeout: 60_000,

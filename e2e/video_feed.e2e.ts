@@ -3,7 +3,7 @@
 
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appSession, requestsOf, scenario, waitForRoute, type AppPage, type StoreSeed } from './browser';
+import { appSession, gatewayApi, requestsOf, scenario, waitForRoute, type AppPage, type StoreSeed } from './browser';
 import { drag, swipeUp, tap } from './feed_touch';
 
 const session = appSession();
@@ -62,14 +62,18 @@ describe('the full-screen video feed', () => {
   });
 
   it('a swipe plays the next page and pauses the one left; at most three videos; the next page is asked once near the end', async () => {
-    const app = await feed();
+    // A user of its own, so other test files' feeds on the same gateway do not count.
+    const app = await feed({ ...SIGNED_IN, token: 'demo-token-VL10003' });
     await waitPlaying(app.page, 0);
     await swipeUp(app.page);
     await waitOnSlide(app.page, 1);
     await waitPlaying(app.page, 1);
     expect(await isPaused(app.page, 0)).toBe(true);
     // The next page is asked when item length − 3 is built (the neighbour of page length − 4), once.
-    const pageTwos = async () => (await requestsOf('data.article.list')).filter((p) => p.page === '2').length;
+    const pageTwos = async () =>
+      (await gatewayApi<{ requests: { userCode?: string; params: Record<string, string> }[] }>('/__test__/requests?method=data.article.list')).requests.filter(
+        (r) => r.userCode === 'VL10003' && r.params.order_type === '2' && r.params.page === '2',
+      ).length;
     const slides = () => app.page.locator('[data-feed-slide]').count();
     let slide = 1;
     let lengthBefore = 0;

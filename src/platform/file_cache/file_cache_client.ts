@@ -2,6 +2,7 @@
 // until it answers, or where the browser has no origin-private file system, files come straight from
 // the network.
 
+import { Log } from '#/platform/log';
 import { fetchBlob, isCacheableUrl, UnsupportedAddressError } from './file_cache';
 import type { FromFileCacheWorker, ToFileCacheWorker } from './file_cache_messages';
 
@@ -48,7 +49,8 @@ export class FileCacheClient implements FileSource {
       makeWorker: options.makeWorker ?? makeBrowserWorker,
       download: options.download ?? fetchBlob,
       supported: options.supported ?? browserSupportsCache,
-      log: options.log ?? ((message, details) => console.info(message, details ?? '')),
+      // Through the app's log, which release builds keep quiet.
+      log: options.log ?? ((message, details) => Log.i(message, details ?? '')),
     };
     this.settled = new Promise((resolve) => (this.settle = resolve));
   }

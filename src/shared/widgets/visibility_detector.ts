@@ -5,7 +5,8 @@ import { useEffect, type RefObject } from 'react';
 import { useLatest } from '#/shared/widgets/use_latest';
 
 const FULLY_VISIBLE = 0.999;
-const THRESHOLDS = [0, 0.25, 0.5, 0.75, 0.9, 0.99, FULLY_VISIBLE, 1];
+// 0.6 is where the full-screen feed starts a page.
+const THRESHOLDS = [0, 0.25, 0.5, 0.6, 0.75, 0.9, 0.99, FULLY_VISIBLE, 1];
 
 export const visibleFraction = (ratio: number): number => (ratio >= FULLY_VISIBLE ? 1 : ratio);
 

@@ -50,8 +50,7 @@ const SlotStack = observer(function SlotStack({ current }: { current: number }) 
           data-slot={index}
           inert={index !== current}
           aria-hidden={index === current ? undefined : true}
-          // The current slot inherits its visibility, so it hides with the shell when a page covers it.
-          style={{ position: 'absolute', inset: 0, visibility: index === current ? undefined : 'hidden' }}
+          style={{ position: 'absolute', inset: 0, visibility: index === current ? 'visible' : 'hidden' }}
         >
           {painted ? (
             <Suspense fallback={null}>

@@ -11,7 +11,7 @@ import { TAB_COUNT } from '#/app/modules/home/controllers/hub_tab_state';
 import { useController } from '#/platform/reactive/hooks';
 import { HomeTopBar } from './home_top_bar';
 import { InterestView } from './interest_view';
-import { DragVelocity, PAGE_SETTLE_MS, springSettleMs } from './page_spring';
+import { DragVelocity, springPagerHandlers } from './page_spring';
 import { PhotoView, RecommendView } from './feed_tab';
 import { VideoFullScreenView } from './video_full_screen_view';
 
@@ -33,21 +33,10 @@ export const HomeView = observer(function HomeView() {
       <Swiper
         style={{ height: '100%' }}
         initialSlide={hub.tabController.index}
-        speed={PAGE_SETTLE_MS}
         resistanceRatio={0}
         watchSlidesProgress
         onSwiper={setSwiper}
-        onTouchMove={(s) => drag.move(s.touches.currentX)}
-        onTouchEnd={(s) => {
-          // The spring settles the page from where and how fast the finger let go.
-          const velocity = drag.velocity();
-          const position = -s.translate / s.width;
-          const target = velocity < 0 ? Math.ceil(position) : Math.floor(position);
-          s.params.speed = springSettleMs(Math.abs(target - position) * s.width, Math.abs(velocity));
-        }}
-        onTransitionEnd={(s) => {
-          s.params.speed = PAGE_SETTLE_MS;
-        }}
+        {...springPagerHandlers(drag, 'x')}
         onProgress={(_s, progress) => hub.tabController.setValue(progress * (TAB_COUNT - 1))}
         onSlideChange={(s) => {
           if (s.activeIndex !== hub.tabController.index) hub.tabController.index = s.activeIndex;

@@ -25,6 +25,16 @@ export function springSettleMs(distance: number, velocity: number, spring = PAGE
   return Math.min(MAX_SETTLE_MS, Math.max(MIN_SETTLE_MS, Math.round(t * 1000)));
 }
 
+/**
+ * The settle time of a pager let go at `translate` (pages `size` pixels long) with the finger moving at
+ * `velocity` (towards the next page when negative): the page it heads for, reached by the spring.
+ */
+export function releaseSettleMs(translate: number, size: number, velocity: number): number {
+  const position = -translate / size;
+  const target = velocity < 0 ? Math.ceil(position) : Math.floor(position);
+  return springSettleMs(Math.abs(target - position) * size, Math.abs(velocity));
+}
+
 /** The finger's speed over its last 100 ms, in pixels per second (negative to the left). */
 export class DragVelocity {
   private samples: { x: number; t: number }[] = [];
@@ -41,4 +51,30 @@ export class DragVelocity {
     if (!first || !last || last.t === first.t) return 0;
     return ((last.x - first.x) / (last.t - first.t)) * 1000;
   }
+}
+
+/** What a pager needs of the swiper it drives: the finger's position, the page size and its settle speed. */
+interface SpringPager {
+  touches: { currentX: number; currentY: number };
+  translate: number;
+  width: number;
+  height: number;
+  params: { speed?: number | undefined };
+}
+
+/**
+ * The swiper handlers that settle a pager on the page spring, from where and how fast the finger let go;
+ * other moves of the pager (a tab tap) take the fixed time.
+ */
+export function springPagerHandlers(drag: DragVelocity, axis: 'x' | 'y') {
+  return {
+    speed: PAGE_SETTLE_MS,
+    onTouchMove: (s: SpringPager) => drag.move(axis === 'x' ? s.touches.currentX : s.touches.currentY),
+    onTouchEnd: (s: SpringPager) => {
+      s.params.speed = releaseSettleMs(s.translate, axis === 'x' ? s.width : s.height, drag.velocity());
+    },
+    onTransitionEnd: (s: SpringPager) => {
+      s.params.speed = PAGE_SETTLE_MS;
+    },
+  };
 }

@@ -25,27 +25,27 @@ export function playerHeight(sheetOpen: boolean): number {
   return sheetOpen ? SizeConfig.instance.screenHeight * 0.26 + toWidth(10) : feedPageHeight();
 }
 
-let freshKey = 0;
-
 export interface VideoFeedItemProps {
   post: Article;
   index: number;
   controller: VideoFullScreenController;
+  /** Changes with each rebuild of the feed while the hub renews item keys: the player is then made anew. */
+  renewal: number;
 }
 
-export const VideoFeedItem = observer(function VideoFeedItem({ post, index, controller }: VideoFeedItemProps) {
+export const VideoFeedItem = observer(function VideoFeedItem({ post, index, controller, renewal }: VideoFeedItemProps) {
   const hub = controller.hub;
   const height = feedPageHeight();
   const page: VideoFeedPageProps = { post, index, controller, height };
   return (
     <div className="video-feed-item" data-feed-type={post.type ?? ''} data-feed-index={index} style={{ position: 'relative', width: '100%', height: '100%', background: '#000' }}>
-      <ItemLayers page={page} />
+      <ItemLayers page={page} renewal={renewal} />
       {hub.oneClickLoginShowing.value ? <div className="swiper-no-swiping" data-testid="one-click-cover" style={{ position: 'absolute', inset: 0, zIndex: 20 }} /> : null}
     </div>
   );
 });
 
-const ItemLayers = observer(function ItemLayers({ page }: { page: VideoFeedPageProps }) {
+const ItemLayers = observer(function ItemLayers({ page, renewal }: { page: VideoFeedPageProps; renewal: number }) {
   const { post, index, controller } = page;
   const kind = videoFeedKind(post);
   if (kind === 'promotion') return <PromotionCardView {...page} />;
@@ -57,7 +57,7 @@ const ItemLayers = observer(function ItemLayers({ page }: { page: VideoFeedPageP
   const sheetOpen = hub.bottomSheetOpen.value;
   const Overlay = videoFeedSlots.overlay;
   // While the hub renews item keys (after a removal), every player is made anew in place.
-  const key = hub.refreshItemKeys ? `${post.id ?? ''}-${++freshKey}` : `${post.id ?? ''}`;
+  const key = `${post.id ?? ''}-${renewal}`;
   return (
     <div style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: page.height, overflow: 'hidden' }}>
       <VideoFullScreenPlayerView

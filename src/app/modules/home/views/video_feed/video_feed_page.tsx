@@ -8,13 +8,14 @@ import { useEffect, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { DefaultController, PageNetworkStatus } from '#/app/data/default_controller';
-import { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { HomeController, VIDEO_TAB } from '#/app/modules/home/controllers/home_controller';
 import { VideoFullScreenController } from '#/app/modules/home/controllers/video_full_screen_controller';
 import { Get } from '#/platform/reactive/container';
-import { useController } from '#/platform/reactive/hooks';
+import { useController, useRouteVisible } from '#/platform/reactive/hooks';
 import { DefaultWidget } from '#/shared/widgets/default/default_widget';
 import { LottieView } from '#/shared/widgets/lottie_view';
 import { LOADING_ANIMATION_ASSET } from '#/shared/widgets/video/vl_controls';
+import { DragVelocity, springPagerHandlers } from '#/app/modules/home/views/page_spring';
 import { VideoFeedItem } from './video_feed_item';
 import { installFeedAdPages } from '#/app/modules/home/views/feed_ads/feed_ad_pages';
 import './video_feed.css';
@@ -38,22 +39,39 @@ function useFeedVersion(hub: HomeController): number {
   return version;
 }
 
+/**
+ * The pager is built once the tab has first been on screen: a page opened over the shell at start-up (a
+ * link, a notice) loads no videos beneath itself.
+ */
+function useShownOnce(hub: HomeController): boolean {
+  const visible = useRouteVisible() && hub.currentTabIndex.value === VIDEO_TAB;
+  const [shownOnce, setShownOnce] = useState(visible);
+  if (visible && !shownOnce) setShownOnce(true);
+  return shownOnce || visible;
+}
+
 export default observer(function VideoFeedPage() {
   const hub = useController(HomeController);
   const controller = useFeedController(hub);
+  const shownOnce = useShownOnce(hub);
   const list = hub.videoList.value;
   const version = useFeedVersion(hub);
   const [active, setActive] = useState(controller.currentIndex);
+  const [drag] = useState(() => new DragVelocity());
   const status = DefaultController.instance.statusRx.value;
   const first = Math.max(0, active - NEIGHBOURS);
   const last = Math.min(list.length - 1, active + NEIGHBOURS);
   useEffect(() => {
-    // Nothing may cover the feed while it loads, unless there is no network.
+    // Nothing may cover the feed while it loads, unless there is no network; a feed never shown leaves the
+    // shared page state to the page that is.
+    if (!shownOnce) return;
     if (list.length === 0 && status !== PageNetworkStatus.NoNetwork && status !== PageNetworkStatus.Normal) DefaultController.instance.status = PageNetworkStatus.Normal;
-  }, [list.length, status]);
+  }, [shownOnce, list.length, status]);
   useEffect(() => {
+    if (!shownOnce) return;
     for (let i = first; i <= last; i++) controller.onItemBuilt(i);
-  }, [controller, version, first, last]);
+  }, [shownOnce, controller, version, first, last]);
+  if (!shownOnce) return <div className="feed-page" data-testid="video-feed-unseen" />;
   if (list.length === 0) {
     return (
       <div className="feed-page" data-testid="video-feed-empty">
@@ -75,14 +93,15 @@ export default observer(function VideoFeedPage() {
         initialSlide={Math.min(active, list.length - 1)}
         resistanceRatio={0}
         allowTouchMove={!hub.oneClickLoginShowing.value}
-        onSlideChange={(s) => {
-          setActive(s.activeIndex);
-          controller.onPageChanged(s.activeIndex);
-        }}
+        // The pager settles on the spring of the home pages.
+        {...springPagerHandlers(drag, 'y')}
+        onSlideChange={(s) => controller.onPageChanged(s.activeIndex)}
+        // The new neighbour is built once the page has settled, so its work does not delay the page's start.
+        onSlideChangeTransitionEnd={(s) => setActive(s.activeIndex)}
       >
         {list.map((post, i) => (
           <SwiperSlide key={`${post.type ?? ''}-${post.id ?? post.propagatePopupId ?? i}`} data-feed-slide={i}>
-            {i >= first && i <= last ? <VideoFeedItem post={post} index={i} controller={controller} /> : null}
+            {i >= first && i <= last ? <VideoFeedItem post={post} index={i} controller={controller} renewal={hub.refreshItemKeys ? version : 0} /> : null}
           </SwiperSlide>
         ))}
       </Swiper>
