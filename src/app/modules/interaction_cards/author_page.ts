@@ -1,8 +1,7 @@
-// Opening an author's page from a card. One user's page may open another's over it.
+// Opening an author's page from a card, by the app's one rule for user pages.
 
-import { Nav } from '#/platform/reactive/navigator';
-import { USER_PAGE_ROUTE } from '#/shared/widgets/mention_text';
+import { openUserPage } from '#/app/modules/personal_home_page/open_user_page';
 
 export function openAuthorPage(code: string | undefined): void {
-  void Nav.toNamed(USER_PAGE_ROUTE, { arguments: code ?? '', preventDuplicates: false });
+  void openUserPage(code ?? '');
 }
