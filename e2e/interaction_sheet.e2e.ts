@@ -50,9 +50,23 @@ const cards = (page: Page) => sheet(page).getByTestId('interaction-card');
 const labels = (page: Page) => sheet(page).getByTestId('interaction-label').allTextContents();
 const listAsked = async (articleId: string) => (await requestsOf('data.interaction.article')).filter((p) => p.article_id === articleId).map((p) => p.label);
 
+/** "发需求" on the wishes, and a picture picked in the composer. */
+async function composerWithPicture(page: Page) {
+  await cards(page).first().waitFor();
+  await sheet(page).getByTestId('interaction-floating').click();
+  const composer = page.getByTestId('push-interaction');
+  await composer.waitFor();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), composer.getByRole('button', { name: '图片' }).click()]);
+  await chooser.setFiles(PICTURE);
+  await composer.getByTestId('composer-media').waitFor();
+  return composer;
+}
+
 async function settledShot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  // The pictures in view have loaded.
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -99,14 +113,8 @@ describe('interaction sheet', () => {
 
   it('puts a request with a picture on top', async () => {
     const { page } = await openSheet(WITHOUT_ENTRIES);
-    await cards(page).first().waitFor();
-    await sheet(page).getByTestId('interaction-floating').click();
-    const composer = page.getByTestId('push-interaction');
-    await composer.waitFor();
+    const composer = await composerWithPicture(page);
     expect(await composer.getByTestId('push-interaction-field').getAttribute('placeholder')).toBe('想看什么让沃友满足你！');
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), composer.getByRole('button', { name: '图片' }).click()]);
-    await chooser.setFiles(PICTURE);
-    await composer.getByTestId('composer-media').waitFor();
     await composer.getByTestId('push-interaction-field').fill('想看同款的拍摄教程');
     await settledShot(page, 'interaction_composer');
     await composer.getByRole('button', { name: '发送' }).click();
@@ -120,13 +128,7 @@ describe('interaction sheet', () => {
 
   it('toasts "正在发布中..." on a second "发送" in flight and uploads nothing more', async () => {
     const { page } = await openSheet(WITHOUT_ENTRIES);
-    await cards(page).first().waitFor();
-    await sheet(page).getByTestId('interaction-floating').click();
-    const composer = page.getByTestId('push-interaction');
-    await composer.waitFor();
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), composer.getByRole('button', { name: '图片' }).click()]);
-    await chooser.setFiles(PICTURE);
-    await composer.getByTestId('composer-media').waitFor();
+    const composer = await composerWithPicture(page);
     await scenario({ method: 'data.interaction.release', delayMs: 1500, times: 1 });
     const before = await uploads();
     const send = composer.getByRole('button', { name: '发送' });

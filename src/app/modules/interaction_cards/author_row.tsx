@@ -6,6 +6,8 @@ import { BoxDecorationConstants } from '#/shared/constants/box_decoration';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { Avatar } from '#/shared/widgets/cached_image/avatar';
 import { openAuthorPage } from './author_page';
+import { LikeControl } from './expect_control';
+import type { Backable } from './interaction_card_rules';
 
 export interface AuthorRowProps {
   avatar: string | undefined;
@@ -59,6 +61,30 @@ export function AuthorRow({ avatar, nickname, code, avatarSize, chip, maxNameWid
         {nickname ?? ''}
       </span>
       {chip !== undefined && chip !== '' && <LabelChip text={chip} />}
+    </div>
+  );
+}
+
+/** What an author row with its like reads of an interaction or of its highlight. */
+export interface LikedAuthor extends Backable {
+  avatarExt?: string | undefined;
+  nickname?: string | undefined;
+  code?: string | undefined;
+  label?: string | undefined;
+}
+
+/** The author with the label chip on the left and the like control on the right. */
+export function AuthorLikeRow({ author, avatarSize, count, onLike, likeTestId }: { author: LikedAuthor; avatarSize: number; count: string; onLike: () => void; likeTestId?: string }) {
+  return (
+    <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <AuthorRow avatar={author.avatarExt} nickname={author.nickname} code={author.code} avatarSize={avatarSize} chip={author.label} />
+      <LikeControl
+        item={author}
+        count={count}
+        onTap={onLike}
+        {...(likeTestId === undefined ? {} : { testId: likeTestId })}
+        style={{ margin: `${toWidth(8)}px ${toWidth(6)}px ${toWidth(8)}px ${toWidth(12)}px`, paddingLeft: toWidth(6) }}
+      />
     </div>
   );
 }

@@ -3,10 +3,9 @@
 import type { Highlights } from '#/app/data/models/response/interaction_list_response';
 import { hexToColor } from '#/shared/constants/colors';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
-import { AuthorRow } from './author_row';
-import { LikeControl } from './expect_control';
+import { AuthorLikeRow } from './author_row';
 import { countAlways } from './interaction_card_rules';
-import { HotRibbon } from './interaction_icons';
+import { RibbonBehind } from './interaction_icons';
 import { InteractionMedia } from './interaction_media';
 
 export function HighlightBox({ highlight, onExpect }: { highlight: Highlights; onExpect: () => void }) {
@@ -14,19 +13,8 @@ export function HighlightBox({ highlight, onExpect }: { highlight: Highlights; o
   const media = highlight.img ?? [];
   return (
     <div data-testid="highlight-box" style={{ position: 'relative', padding: toWidth(8), background: hexToColor('#FFF8F9FA'), borderRadius: toWidth(8) }}>
-      <div style={{ position: 'absolute', top: 0, right: toWidth(70), pointerEvents: 'none' }}>
-        <HotRibbon kind="highlight" />
-      </div>
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <AuthorRow avatar={highlight.avatarExt} nickname={highlight.nickname} code={highlight.code} avatarSize={toWidth(20)} chip={highlight.label} />
-        <LikeControl
-          item={highlight}
-          count={countAlways(highlight.subscribe)}
-          onTap={onExpect}
-          testId="highlight-like"
-          style={{ margin: `${toWidth(8)}px ${toWidth(6)}px ${toWidth(8)}px ${toWidth(12)}px`, paddingLeft: toWidth(6) }}
-        />
-      </div>
+      <RibbonBehind kind="highlight" right={toWidth(70)} />
+      <AuthorLikeRow author={highlight} avatarSize={toWidth(20)} count={countAlways(highlight.subscribe)} onLike={onExpect} likeTestId="highlight-like" />
       {(name !== '' || media.length > 0) && (
         <div style={{ position: 'relative', display: 'flex', gap: toWidth(8), margin: `${toWidth(8)}px 0`, alignItems: 'flex-start' }}>
           {name !== '' && (

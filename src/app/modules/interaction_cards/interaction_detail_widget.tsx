@@ -8,10 +8,9 @@ import { EdgeInsetsConstants } from '#/shared/constants/edge_insets';
 import { CommonUtil } from '#/shared/utils/common_util';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { ExpansionText } from '#/shared/widgets/expansion_text';
-import { AuthorRow } from './author_row';
-import { LikeControl } from './expect_control';
+import { AuthorLikeRow } from './author_row';
 import { countUnlessZero, createTimeText } from './interaction_card_rules';
-import { HotRibbon, MoreDotsIcon } from './interaction_icons';
+import { MoreDotsIcon, RibbonBehind } from './interaction_icons';
 import { InteractionMedia } from './interaction_media';
 
 export interface InteractionDetailWidgetProps {
@@ -38,20 +37,8 @@ export function InteractionDetailWidget({ interaction, onExpect, onOpen, onMore,
       onClick={jump}
       style={{ position: 'relative', background: ColorConstants.white, margin: `${toWidth(4)}px 0`, padding: EdgeInsetsConstants.cardEdgeInsets.padding }}
     >
-      {interaction.isHeat === '1' && (
-        <div style={{ position: 'absolute', top: 0, right: toWidth(65), pointerEvents: 'none' }}>
-          <HotRibbon kind="highlight" />
-        </div>
-      )}
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <AuthorRow avatar={interaction.avatarExt} nickname={interaction.nickname} code={interaction.code} avatarSize={toWidth(28)} chip={interaction.label} />
-        <LikeControl
-          item={interaction}
-          count={countUnlessZero(interaction.subscribe)}
-          onTap={onExpect}
-          style={{ margin: `${toWidth(8)}px ${toWidth(6)}px ${toWidth(8)}px ${toWidth(12)}px`, paddingLeft: toWidth(6) }}
-        />
-      </div>
+      {interaction.isHeat === '1' && <RibbonBehind kind="highlight" right={toWidth(65)} />}
+      <AuthorLikeRow author={interaction} avatarSize={toWidth(28)} count={countUnlessZero(interaction.subscribe)} onLike={onExpect} />
       <div
         data-testid="interaction-body"
         onClick={(event) => {

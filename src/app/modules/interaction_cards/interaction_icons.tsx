@@ -18,6 +18,15 @@ export function HotRibbon({ kind }: { kind: HotRibbonKind }) {
   );
 }
 
+/** The ribbon behind a card's content, at its top, `right` from the right edge. */
+export function RibbonBehind({ kind, right }: { kind: HotRibbonKind; right: number }) {
+  return (
+    <div style={{ position: 'absolute', top: 0, right, pointerEvents: 'none' }}>
+      <HotRibbon kind={kind} />
+    </div>
+  );
+}
+
 /** The thumb of a like: filled red when liked, a grey outline otherwise (or in `tint`). */
 export function ThumbIcon({ filled, size, tint }: { filled: boolean; size: number; tint?: string }) {
   const line = tint ?? '#9C9CA1';

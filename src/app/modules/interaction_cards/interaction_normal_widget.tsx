@@ -16,7 +16,7 @@ import { ExpectControl } from './expect_control';
 import { HdButton } from './hd_button';
 import { HighlightBox } from './highlight_box';
 import { cardTapTarget, interactionShareArgs, isBacked, viewButtonText } from './interaction_card_rules';
-import { HeatingIcon, HotRibbon, MoreDotsIcon, RewardIcon, ViewIcon } from './interaction_icons';
+import { HeatingIcon, MoreDotsIcon, RewardIcon, RibbonBehind, ViewIcon } from './interaction_icons';
 import { InteractionMedia } from './interaction_media';
 
 export interface InteractionNormalWidgetProps {
@@ -77,11 +77,7 @@ export function InteractionNormalWidget(props: InteractionNormalWidgetProps) {
         cursor: 'pointer',
       }}
     >
-      {interaction.isHeat === '1' && (
-        <div style={{ position: 'absolute', top: 0, right: toWidth(65), pointerEvents: 'none' }}>
-          <HotRibbon kind={interaction.interactionType === '4' ? 'pk' : 'wish'} />
-        </div>
-      )}
+      {interaction.isHeat === '1' && <RibbonBehind kind={interaction.interactionType === '4' ? 'pk' : 'wish'} right={toWidth(65)} />}
       <div style={{ position: 'relative', display: 'flex', alignItems: 'flex-start' }}>
         {media.length > 0 && (
           <div style={{ marginRight: 8, background: '#fff' }}>
