@@ -142,7 +142,8 @@ export const CommentView = observer(function CommentView(props: CommentViewProps
   const comments = hub.commentList.value;
   return (
     <div data-testid="comment-sheet" style={{ height: `${heightShare * 100}vh`, display: 'flex', flexDirection: 'column', background: ColorConstants.white, overflow: 'hidden' }}>
-      <div ref={area} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}>
+      {/* A sideways swipe closes the sheet; it must not also take the browser back a page. */}
+      <div ref={area} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y', overscrollBehaviorX: 'none' }}>
         <TopBar hub={hub} article={article} onClose={gestures.close} onFollowed={rebuild} />
         {(article.title ?? '') !== '' && (
           <div style={{ padding: `0 ${toWidth(15)}px ${toWidth(4)}px`, flex: 'none' }}>
