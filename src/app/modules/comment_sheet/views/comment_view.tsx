@@ -2,7 +2,6 @@
 // it opens (the opener asked page 1); it reloads page 1 when it comes back on top after another post's
 // sheet took the list. It closes by its close image and by the list sheets' closing gestures.
 
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import type { VirtuosoHandle } from 'react-virtuoso';
@@ -20,7 +19,7 @@ import { EmptyWidget } from '#/shared/widgets/default/default_widget';
 import { ExpansionText } from '#/shared/widgets/expansion_text';
 import { EasyListView } from '#/shared/widgets/lists/easy_list_view';
 import { useSheetClosingGestures } from '#/shared/widgets/sheet_closing_gestures';
-import { commentListPost, commentListScroll, commentTotal, observeCommentPaging, reloadFirstPage, SORT_CHIPS, switchSort } from '../controllers/comment_list_rules';
+import { commentListScroll, commentTotal, observeCommentPaging, reloadWhenBackOnTop, SORT_CHIPS, switchSort } from '../controllers/comment_list_rules';
 import { signedIn, type CommentSheetContext } from './comment_actions';
 import { CloseIcon } from './comment_icons';
 import { CommentBottomBar } from './comment_bottom_bar';
@@ -100,23 +99,6 @@ function TopBar({ hub, article, onClose, onFollowed }: { hub: HomeController; ar
   );
 }
 
-/** Page 1 again when the sheet is back on top and the list shows another post. */
-function useReloadWhenBackOnTop(hub: HomeController, article: Article, articleId: string): void {
-  const entry = useMaybeRoute();
-  useEffect(
-    () =>
-      reaction(
-        () => Nav.stack.value.at(-1),
-        (top) => {
-          if (!entry || top !== entry || commentListPost(hub) === articleId) return;
-          hub.currentArticle.value = article;
-          void reloadFirstPage(hub, articleId);
-        },
-      ),
-    [hub, article, articleId, entry],
-  );
-}
-
 export const CommentView = observer(function CommentView(props: CommentViewProps) {
   const { hub, articleId, commentCountCallBack, hotCommentCallBack, heightShare } = props;
   const entry = useMaybeRoute();
@@ -129,7 +111,12 @@ export const CommentView = observer(function CommentView(props: CommentViewProps
     () => area.current?.querySelector<HTMLElement>('[data-testid="virtuoso-scroller"]') ?? null,
     () => (entry ? Nav.removeEntry(entry, undefined) : Nav.back()),
   );
-  useReloadWhenBackOnTop(hub, article, articleId);
+  useEffect(() => {
+    if (!entry) return undefined;
+    return reloadWhenBackOnTop(hub, entry, article, () => {
+      hub.currentArticle.value = article;
+    });
+  }, [hub, entry, article]);
   useEffect(() => {
     const toTop = () => list.current?.scrollTo({ top: 0, behavior: 'smooth' });
     commentListScroll.toTop = toTop;
