@@ -3,7 +3,7 @@
 // sheet took the list. It closes by its close image and by the list sheets' closing gestures.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState, type RefObject } from 'react';
 import type { VirtuosoHandle } from 'react-virtuoso';
 import type { Article } from '#/app/data/models/response/article_list_response';
 import type { Comment } from '#/app/data/models/response/get_comment_response';
@@ -99,6 +99,22 @@ function TopBar({ hub, article, onClose, onFollowed }: { hub: HomeController; ar
   );
 }
 
+/** The list alone follows `commentList`. */
+const CommentList = observer(function CommentList({ sheet, controller, onPull }: { sheet: CommentSheetContext; controller: RefObject<VirtuosoHandle | null>; onPull: (offset: number) => void }) {
+  const { hub, articleId } = sheet;
+  const itemBuilder = useMemo(() => commentItemBuilder(sheet), [sheet]);
+  return (
+    <EasyListView
+      data={hub.commentList.value}
+      itemBuilder={itemBuilder}
+      onObserve={(observation) => observeCommentPaging(hub, articleId, observation.displayingIndexes)}
+      controller={controller}
+      emptyWidget={<EmptyWidget text={EMPTY_COMMENTS} backgroundColor={ColorConstants.white} />}
+      onPull={onPull}
+    />
+  );
+});
+
 export const CommentView = observer(function CommentView(props: CommentViewProps) {
   const { hub, articleId, commentCountCallBack, hotCommentCallBack, heightShare } = props;
   const entry = useMaybeRoute();
@@ -125,8 +141,12 @@ export const CommentView = observer(function CommentView(props: CommentViewProps
     };
   }, []);
 
-  const sheet: CommentSheetContext = { hub, articleId, article, commentCountCallBack, hotCommentCallBack };
-  const comments = hub.commentList.value;
+  // One context and item builder for the sheet's life (until the post is replaced): a refresh of the list
+  // then redraws the rows, not the sheet.
+  const sheet = useMemo<CommentSheetContext>(
+    () => ({ hub, articleId, article, commentCountCallBack, hotCommentCallBack }),
+    [hub, articleId, article, commentCountCallBack, hotCommentCallBack],
+  );
   return (
     <div data-testid="comment-sheet" style={{ height: `${heightShare * 100}vh`, display: 'flex', flexDirection: 'column', background: ColorConstants.white, overflow: 'hidden' }}>
       {/* A sideways swipe closes the sheet; it must not also take the browser back a page. */}
@@ -139,14 +159,7 @@ export const CommentView = observer(function CommentView(props: CommentViewProps
         )}
         <PinnedBar hub={hub} articleId={articleId} />
         <div style={{ flex: 1, minHeight: 0 }}>
-          <EasyListView
-            data={comments}
-            itemBuilder={commentItemBuilder(sheet)}
-            onObserve={(observation) => observeCommentPaging(hub, articleId, observation.displayingIndexes)}
-            controller={list}
-            emptyWidget={<EmptyWidget text={EMPTY_COMMENTS} backgroundColor={ColorConstants.white} />}
-            onPull={gestures.onListPull}
-          />
+          <CommentList sheet={sheet} controller={list} onPull={gestures.onListPull} />
         </div>
       </div>
       <CommentBottomBar sheet={sheet} onHeated={(fresh) => setArticle(fresh)} />
