@@ -75,13 +75,15 @@ export async function showAD(controller: BottomBarController): Promise<void> {
   controller.splashAdDone.value = false;
   try {
     await ZamoBridge.showSplashAd(
-      () => {
-        Log.d('广告已关闭');
-        controller.splashAdDone.value = true;
-      },
-      () => {
-        Log.d('广告加载失败');
-        controller.splashAdDone.value = true;
+      {
+        onClose: () => {
+          Log.d('广告已关闭');
+          controller.splashAdDone.value = true;
+        },
+        onError: () => {
+          Log.d('广告加载失败');
+          controller.splashAdDone.value = true;
+        },
       },
       AdsConfig.splashId,
     );
