@@ -6,7 +6,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useReducer, useRef, useState, type RefObject } from 'react';
 import type { VirtuosoHandle } from 'react-virtuoso';
 import type { Article } from '#/app/data/models/response/article_list_response';
-import type { Comment } from '#/app/data/models/response/get_comment_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { openUserPage } from '#/app/modules/personal_home_page/open_user_page';
 import { useMaybeRoute } from '#/platform/reactive/hooks';
@@ -27,15 +26,8 @@ import { commentItemBuilder } from './comment_row';
 
 export const EMPTY_COMMENTS = '发表你的神评，优先获得点亮热度！';
 
-export interface CommentViewProps {
-  hub: HomeController;
-  articleId: string;
-  article: Article;
-  commentCountCallBack: (total: string) => void;
-  hotCommentCallBack?: ((comment: Comment) => void) | undefined;
-  /** Share of the screen's height: 0.75, 0.74 from the full-screen video feed. */
-  heightShare: number;
-}
+/** The opener's post, callbacks and hub, and the sheet's share of the screen's height (0.75; 0.74 from the full-screen video feed). */
+export type CommentViewProps = CommentSheetContext & { heightShare: number };
 
 const SortChips = observer(function SortChips({ hub, articleId }: { hub: HomeController; articleId: string }) {
   const order = hub.commentOrder.value;
