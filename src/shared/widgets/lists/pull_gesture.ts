@@ -55,8 +55,7 @@ export function usePullGesture(
       }
       return edges;
     },
-    // No `filterTaps`: it swallows every click it did not see begin as a touch, so a mouse could click no
-    // row of a list; a tap moves nothing, so it pulls nothing anyway.
+    // No tap filter: it swallows mouse clicks on a touch-capable device (a tap moves nothing anyway).
     { target: area, axis: 'y', pointer: { touch: true }, eventOptions: { passive: true } },
   );
 }
