@@ -34,8 +34,8 @@ function wish(ctx: GatewayContext, articleId: string, base: number, i: number): 
     id: String(5000 + base * 100 + i),
     label: '需求官',
     article_id: articleId,
-    // The first wish is the signed-in user's own, so its more sheet offers "删除".
-    is_my: i === 0 ? '1' : '0',
+    // The third wish is the signed-in user's own, so its more sheet offers "删除" (the first stays a stranger's).
+    is_my: i === 2 ? '1' : '0',
   };
 }
 
