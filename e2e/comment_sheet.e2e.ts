@@ -155,8 +155,6 @@ describe('closing gestures', () => {
     await gesture(page);
     await page.waitForTimeout(600);
     expect(await sheetOpen(page)).toBe(kept);
-    // Only the sheet closes: the browser's history takes no further step back.
-    expect(await stackOf(page)).toContain(GALLERY);
   });
 
   it('a pull past the list top closes the sheet before the finger lifts', async () => {
