@@ -14,6 +14,7 @@ import {
   observeCommentPaging,
   reloadFirstPage,
   reloadWhenBackOnTop,
+  showsHotMark,
   startCommentList,
   toggleCommentLike,
 } from './comment_list_rules';
@@ -73,6 +74,8 @@ describe('opening', () => {
     expect(f.hub.commentOrder.peek()).toBe(1);
     expect(f.sent('data.article.comment.all')[0]).toMatchObject({ article_id: '501', order: 1, page: 1 });
     expect([ids(f), commentListPost(f.hub), f.hub.currentArticle.peek()]).toEqual([['1'], '501', p]);
+    // The first page's spinner goes with its reply.
+    expect(Loading.current.peek()).toBeNull();
   });
 
   it('reloads page 1 of a sheet back on top after another post’s sheet took the list', async () => {
@@ -128,6 +131,15 @@ describe('likes', () => {
     await settle();
     // The refused like had been taken back by the cancel that followed it.
     expect([comment.isFabulous, comment.upCounts]).toEqual(['0', '4']);
+  });
+
+  it.each([
+    ['1', true],
+    ['2', true],
+    ['0', false],
+    [undefined, false],
+  ])('a hot flag of %s shows the mark: %s', (flag, shown) => {
+    expect(showsHotMark(Comment.fromJson(flag === undefined ? {} : { is_hot_comment: flag }))).toBe(shown);
   });
 
   it('hands a hot comment to the callback only when its flag is exactly "1"', async () => {

@@ -86,6 +86,11 @@ export function observeCommentPaging(hub: HomeController, articleId: string, dis
   void load(hub, articleId, hub.commentPage.peek());
 }
 
+/** The hot-comment mark: any flag but "0"; an absent flag hides it. */
+export function showsHotMark(comment: Comment): boolean {
+  return comment.isHotComment !== undefined && comment.isHotComment !== '0';
+}
+
 /** Absent reads as not liked. */
 export function isLiked(entry: Comment | Reply): boolean {
   return (entry.isFabulous ?? '0') !== '0';

@@ -15,7 +15,7 @@ import { Avatar } from '#/shared/widgets/cached_image/avatar';
 import { CachedImage, ImageType } from '#/shared/widgets/cached_image/cached_image';
 import { ExpansionText } from '#/shared/widgets/expansion_text';
 import { LikeButton } from '#/shared/widgets/like_button/like_button';
-import { isLiked, toggleCommentLike, toggleReplies } from '../controllers/comment_list_rules';
+import { isLiked, showsHotMark, toggleCommentLike, toggleReplies } from '../controllers/comment_list_rules';
 import { openComposer, type CommentSheetContext } from './comment_actions';
 import { HotCommentMark, MoreDotsIcon, ReplyArrowIcon, ThumbsUpIcon } from './comment_icons';
 import { CommentMedia } from './comment_media';
@@ -130,7 +130,7 @@ function RepliesLink({ comment, onToggle }: { comment: Comment; onToggle: () => 
 }
 
 function CommentRow({ sheet, comment }: { sheet: CommentSheetContext; comment: Comment }) {
-  const hot = comment.isHotComment !== undefined && comment.isHotComment !== '0';
+  const hot = showsHotMark(comment);
   const toggle = () => toggleReplies(sheet.hub, comment);
   const nameLine = (
     <>

@@ -141,8 +141,9 @@ export const CommentView = observer(function CommentView(props: CommentViewProps
   );
   return (
     <div data-testid="comment-sheet" style={{ height: `${heightShare * 100}vh`, display: 'flex', flexDirection: 'column', background: ColorConstants.white, overflow: 'hidden' }}>
-      {/* A sideways swipe closes the sheet; it must not also take the browser back a page. */}
-      <div ref={area} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y', overscrollBehaviorX: 'none' }}>
+      {/* A sideways swipe closes the sheet; as a scroll container that keeps its overscroll, the area stops it
+          from also reaching the page and taking the browser back a page. */}
+      <div ref={area} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y', overflow: 'hidden', overscrollBehavior: 'none' }}>
         <TopBar hub={hub} article={article} onClose={gestures.close} onFollowed={rebuild} />
         {(article.title ?? '') !== '' && (
           <div style={{ padding: `0 ${toWidth(15)}px ${toWidth(4)}px`, flex: 'none' }}>
