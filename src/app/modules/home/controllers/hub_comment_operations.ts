@@ -59,10 +59,10 @@ export const commentOperations = {
       const filter = this.interactionFilterType.peek();
       const asked = this.interactionAsked.begin(page, order, this.currentArticle.peek().id, filter);
       Loading.configure({ backgroundColor: 'transparent', maskColor: 'transparent' });
-      Loading.show();
-      const reply = await this.apiRepository
-        .interactionList(articleId, order, page, { filterType: filter })
-        .finally(() => this.setEasyLoadingStyle());
+      // The spinner belongs to this request: its reply, or its failure, takes it away.
+      const reply = await Loading.during('', () => this.apiRepository.interactionList(articleId, order, page, { filterType: filter })).finally(() =>
+        this.setEasyLoadingStyle(),
+      );
       const now = [this.interactionOrder.peek(), this.currentArticle.peek().id, this.interactionFilterType.peek()] as const;
       if (!this.interactionAsked.stillWanted(asked, now[0], now[1], now[2])) return;
       this.interactionResponse.value = reply;
@@ -107,17 +107,24 @@ export const commentOperations = {
       .catch((error: unknown) => Log.w('highlight expect not sent', error));
   },
 
-  /** On the gateway's "10000" the interaction leaves the list and whatever it was chosen from closes. */
-  deleteInteraction(this: HomeController, interactionId: string): void {
-    void this.apiRepository
+  /**
+   * On the gateway's "10000" the interaction leaves the list and whatever it was chosen from closes.
+   * Answers whether the gateway agreed; a failed request answers false.
+   */
+  deleteInteraction(this: HomeController, interactionId: string): Promise<boolean> {
+    return this.apiRepository
       .deleteInteraction(interactionId)
       .then((accepted) => {
-        if (!accepted) return;
+        if (!accepted) return false;
         this.interactionList.removeWhere((item) => item.id === interactionId);
         this.interactionList.refresh();
         Nav.back();
+        return true;
       })
-      .catch((error: unknown) => Log.w('interaction not deleted', error));
+      .catch((error: unknown) => {
+        Log.w('interaction not deleted', error);
+        return false;
+      });
   },
 
   /** Enters `interactionArticleId` into the comparison of the current post's interaction. */
