@@ -107,7 +107,7 @@ describe('label strip', () => {
     await page.getByText('关闭链接标签').click();
     const label = demo(page, '9110').locator('[data-label="activity"]');
     await label.click();
-    await expect.poll(() => stackOf(page)).toContain('/reply');
+    await expect.poll(() => stackOf(page)).toContain('/reply-widget');
     expect((await requestsOf('data.users.activity.check'))[0]).toMatchObject({ appreciate_code: expect.any(String) });
     const bar = page.locator('nav[role="tablist"]');
     expect(await bar.getAttribute('hidden')).not.toBeNull();

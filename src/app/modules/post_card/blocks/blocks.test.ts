@@ -174,7 +174,7 @@ describe('activity flow', () => {
     const seams = { ...activitySeams };
     let close = () => undefined as void;
     const waits: number[] = [];
-    activitySeams.openComposer = (_p, onComment) =>
+    activitySeams.openComposer = (_hub, _p, onComment) =>
       new Promise((resolve) => {
         onComment('12');
         close = () => resolve(undefined);
