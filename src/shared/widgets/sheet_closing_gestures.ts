@@ -75,7 +75,9 @@ export function useSheetClosingGestures(
       if (last && !tap && state.axis && dragCloses({ axis: state.axis, dy: my, vx: speedX * Math.sign(dirX || mx), startedAtTop: state.atTop })) close();
       return state;
     },
-    { target: area, filterTaps: true, pointer: { touch: true }, eventOptions: { passive: true } },
+    // No `filterTaps`: it swallows every click it did not see begin as a touch (a mouse click inside the
+    // sheet); a tap never decides an axis, so it never closes the sheet anyway.
+    { target: area, pointer: { touch: true }, eventOptions: { passive: true } },
   );
 
   const onListPull = useCallback(

@@ -55,6 +55,8 @@ export function usePullGesture(
       }
       return edges;
     },
-    { target: area, axis: 'y', filterTaps: true, pointer: { touch: true }, eventOptions: { passive: true } },
+    // No `filterTaps`: it swallows every click it did not see begin as a touch, so a mouse could click no
+    // row of a list; a tap moves nothing, so it pulls nothing anyway.
+    { target: area, axis: 'y', pointer: { touch: true }, eventOptions: { passive: true } },
   );
 }
