@@ -38,6 +38,10 @@ describe('heat banner', () => {
     expect(await banner(page, '9101').innerText()).toContain('加热作品获得热度奖励');
     expect(await banner(page, '9101').innerText()).toContain('为作品增加推荐曝光指数，瓜分热度奖励金。');
     expect(await banner(page, '9101').innerText()).toContain('立即加热');
+    // A post without a best comment or a highlighted interaction shows neither block.
+    expect(await demo(page, '9101').getByTestId('best-comment').count()).toBe(0);
+    expect(await demo(page, '9101').getByTestId('highlight').count()).toBe(0);
+    expect(await demo(page, '9106').getByTestId('highlight').count()).toBe(1);
     expect(await banner(page, '9102').innerText()).toContain('沃拉热榜冲刺');
     expect(await banner(page, '9102').innerText()).toContain('去看看');
     await page.screenshot({ path: '.tmp/screens/card_blocks_banners.png' });

@@ -7,7 +7,7 @@ import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { activitySeams, startActivityFlow, TAB_BAR_RETURN_MS } from './activity_flow';
 import { adMediaHeight, complainAboutAd } from './ad_card';
-import { applyHotComment } from './best_comment';
+import { applyHotComment, openBestCommentSheet } from './best_comment';
 import { contestHeatText } from './contest_card';
 import { jumpComparePage } from './compare_page';
 import { toggleHighlightExpect } from './highlight_expect';
@@ -145,6 +145,16 @@ describe('ad complaint', () => {
 });
 
 describe('best comment', () => {
+  it('opens the comment sheet with the order back at 最热, as the comment entry does', async () => {
+    const fx = await hubFixture();
+    fx.hub.commentOrder.value = 2;
+    const p = post({ goods_comment_id: 'c1' });
+    void openBestCommentSheet({ hub: fx.hub, post: p, stillShown: () => true, rebuild: () => undefined });
+    await settle();
+    expect(fx.hub.commentOrder.peek()).toBe(1);
+    expect(fx.sent('data.article.comment.all')[0]).toMatchObject({ article_id: '7', order: 1, page: 1 });
+  });
+
   it('the hot comment writes its likes to the card and the current post', async () => {
     const fx = await hubFixture();
     const current = post({ id: '8' });
