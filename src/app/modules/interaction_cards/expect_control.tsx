@@ -16,9 +16,20 @@ const IDLE_TEXT = '#FF9C9CA1';
 const IDLE_FILL = '#FFF5F5F7';
 const LIKED_TEXT = '#FFFC4921';
 
+/** Widths already measured, by scaled font size and text: a list of cards measures the same few texts. */
+const measured = new Map<string, number>();
+const MEASURED_KEPT = 500;
+
 /** The laid-out width of one line at a font size in design pixels. */
 export function measureLine(text: string, fontSize: number): number {
-  return measureText(text, { fontSize: toFont(fontSize) }, Number.POSITIVE_INFINITY, 1).width;
+  const size = toFont(fontSize);
+  const key = `${size}|${text}`;
+  const known = measured.get(key);
+  if (known !== undefined) return known;
+  const width = measureText(text, { fontSize: size }, Number.POSITIVE_INFINITY, 1).width;
+  if (measured.size >= MEASURED_KEPT) measured.clear();
+  measured.set(key, width);
+  return width;
 }
 
 /** The "期待" button's width for this interaction, in device pixels. */
@@ -40,8 +51,6 @@ function WishButton({ item, onTap }: { item: Backable; onTap: () => void }) {
         text={expectText(item)}
         width={expectButtonWidth(item)}
         color={hexToColor(backed ? BACKED_FILL : IDLE_FILL)}
-        textColor={hexToColor(backed ? BACKED_TEXT : IDLE_TEXT)}
-        fontSize={toFont(EXPECT_FONT_SIZE)}
         style={{ color: hexToColor(backed ? BACKED_TEXT : IDLE_TEXT), fontSize: toFont(EXPECT_FONT_SIZE), whiteSpace: 'nowrap' }}
         onTap={onTap}
       />

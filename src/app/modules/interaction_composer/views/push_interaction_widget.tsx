@@ -15,7 +15,6 @@ import { TextStyleConstants } from '#/shared/constants/style';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { Button, ButtonType } from '#/shared/widgets/button';
 import { CommonWidget } from '#/shared/widgets/common_widget';
-import { ShootIcon } from '#/shared/widgets/common_widget/popup_icons';
 import { ComposerMediaRow } from '#/shared/widgets/composer/composer_media_row';
 import { LazyEmojiWidget } from '#/shared/widgets/emoji/lazy_emoji_widget';
 import { PushInteractionComposer, type PushInteractionInput } from '../controllers/push_interaction_composer';
@@ -37,6 +36,15 @@ function Tool({ label, onTap, children }: { label: string; onTap: () => void; ch
     <button type="button" aria-label={label} onMouseDown={keepFocus} onClick={onTap} style={{ all: 'unset', cursor: 'pointer', padding: '0 20px', display: 'inline-flex' }}>
       {children}
     </button>
+  );
+}
+
+function CameraIcon({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M4 8h3l1.6-2.2h6.8L17 8h3a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1z" fill="none" stroke="#1F1F21" strokeWidth="1.6" strokeLinejoin="round" />
+      <circle cx="12" cy="13.2" r="3.4" fill="none" stroke="#1F1F21" strokeWidth="1.6" />
+    </svg>
   );
 }
 
@@ -104,7 +112,7 @@ export const PushInterActionWidget = observer(function PushInterActionWidget({ h
           <VideoToolIcon size={TOOL} />
         </Tool>
         <Tool label="拍摄" onTap={() => pick(() => composer.takeWithCamera())}>
-          <ShootIcon size={TOOL} />
+          <CameraIcon size={TOOL} />
         </Tool>
         <Tool
           label={keyboardMode ? '表情' : '键盘'}

@@ -1,0 +1,12 @@
+// The interaction cards' drawing benchmark: run by `npm run bench:cards` on the servers of e2e/run.mjs, never by `npm test`.
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    environment: 'node',
+    include: ['bench/interaction_cards.ts'],
+    fileParallelism: false,
+    testTimeout: 300_000,
+    hookTimeout: 60_000,
+  },
+});
