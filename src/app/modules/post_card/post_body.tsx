@@ -23,6 +23,7 @@ import { HighlightInteraction } from './blocks/highlight_interaction';
 import { JumpPKPart } from './blocks/jump_pk_part';
 import { LabelPart } from './blocks/label_part';
 import { makeCurrent } from './current_post';
+import { GREY_ROW_TEXT, GreyRow } from './grey_row';
 import { InfoTitle } from './info_title';
 import { PostActionRow, sharePost } from './post_action_row';
 import { countOf } from './post_counts';
@@ -170,25 +171,9 @@ function RegularBody({ hub, post, type, media, isInView, isMine, isPersonalHomeP
 
 /** The own post's "查看作品数据" row, to the post's data page. */
 export function ArticleDataDetail({ id }: { id: string | undefined }) {
-  const grey = hexToColor('#FF66686B');
   return (
-    <div
-      role="button"
-      onClick={() => void Nav.toNamed('/article-data-detail', { arguments: { id } })}
-      style={{
-        height: toWidth(34),
-        margin: `${toWidth(12)}px ${toWidth(12)}px 0`,
-        padding: `0 ${toWidth(12)}px`,
-        background: hexToColor('#FFF8F9FA'),
-        borderRadius: 8,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        cursor: 'pointer',
-      }}
-    >
-      <span style={{ color: grey, fontSize: toFont(14) }}>查看作品数据</span>
-      <ForwardArrow size={toWidth(14)} color={grey} />
-    </div>
+    <GreyRow text="查看作品数据" onTap={() => void Nav.toNamed('/article-data-detail', { arguments: { id } })}>
+      <ForwardArrow size={toWidth(14)} color={hexToColor(GREY_ROW_TEXT)} />
+    </GreyRow>
   );
 }

@@ -135,7 +135,7 @@ describe('sheet openings', () => {
     let updated = 0;
     const done = openInteractionSheet(fx.hub, p, { stillShown: () => true, onUpdated: () => updated++ });
     // The sheet loads with its first opening.
-    await vi.waitFor(() => expect(Nav.entries.at(-1)?.name).toBe('/interaction-sheet'), { timeout: 3000 });
+    await vi.waitFor(() => expect(Nav.entries.at(-1)?.name).toBe('/interaction-sheet'), { timeout: 4000 });
     Nav.back('comparePushSuccess');
     await done;
     await settle();

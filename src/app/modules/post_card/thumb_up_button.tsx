@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { Article } from '#/app/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Quantile } from '#/shared/utils/quantile';
+import { ThumbIcon } from '#/app/modules/interaction_cards/interaction_icons';
 import { countOf, stepCount } from './post_counts';
 
 /** Flips the best comment's like on the post and tells the gateway. */
@@ -12,20 +13,6 @@ export function toggleBestCommentLike(hub: HomeController, post: Article): void 
   void hub.fabulousComment(likedNow, post.goodsCommentId ?? '').catch(() => undefined);
   post.goodsCommentIsVote = likedNow ? '0' : '1';
   post.goodsCommentCount = stepCount(post.goodsCommentCount, likedNow ? -1 : 1);
-}
-
-function Thumb({ filled }: { filled: boolean }) {
-  return (
-    <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M7 10v10H4V10h3zm2 10h8.5a2 2 0 0 0 2-1.6l1.4-6.5A2 2 0 0 0 19 9.5h-5l.8-4a1.5 1.5 0 0 0-2.7-1.1L9 9v11z"
-        fill={filled ? '#FC4921' : 'none'}
-        stroke={filled ? '#FC4921' : '#9C9CA1'}
-        strokeWidth="1.6"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
 }
 
 export function ThumbUpButton({ hub, post }: { hub: HomeController; post: Article }) {
@@ -42,7 +29,7 @@ export function ThumbUpButton({ hub, post }: { hub: HomeController; post: Articl
       }}
       style={{ all: 'unset', cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: 4, margin: '8px 6px 8px 12px', paddingLeft: 6 }}
     >
-      <Thumb filled={post.goodsCommentIsVote !== '0'} />
+      <ThumbIcon size={14} filled={post.goodsCommentIsVote !== '0'} />
       <span style={{ fontSize: 11, color: liked ? '#FC4921' : '#9C9CA1' }}>{Quantile.setQuantile(String(countOf(post.goodsCommentCount)))}</span>
     </button>
   );

@@ -5,7 +5,7 @@ import type { Comment } from '#/app/data/models/response/get_comment_response';
 import { JiaoBiao } from '../corner_badges';
 import { ThumbUpButton } from '../thumb_up_button';
 import { BlockContent, BlockPerson, BlockRibbon, blockBoxStyle } from './block_frame';
-import { HotRibbon } from './block_icons';
+import { CommentHotRibbon } from './block_icons';
 import { boxJumpSeams, openCardCommentSheet, type BoxCard } from './box_jumps';
 import { toWidth } from '#/shared/utils/size_utils';
 
@@ -17,9 +17,9 @@ export function applyHotComment(card: BoxCard, comment: Comment): void {
   }
 }
 
-/** Like the comment entry, the order starts at 最热 again. */
-async function openBestCommentSheet(card: BoxCard): Promise<void> {
-  await openCardCommentSheet(card);
+/** Like the comment entry, the order starts at 最热 again; the hot comment's likes come back. */
+export async function openBestCommentSheet(card: BoxCard): Promise<void> {
+  await openCardCommentSheet(card, (comment) => applyHotComment(card, comment));
   card.hub.commentList.refresh();
 }
 
@@ -29,7 +29,7 @@ export function BestComment({ card }: { card: BoxCard }) {
   return (
     <div role="button" data-testid="best-comment" style={blockBoxStyle()} onClick={() => void openBestCommentSheet(card)}>
       <BlockRibbon>
-        <HotRibbon width={toWidth(72)} text="热评" color="#FF6E00" />
+        <CommentHotRibbon width={toWidth(72)} text="热评" color="#FF6E00" />
       </BlockRibbon>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <BlockPerson avatar={post.goodsCommentAvatarExt ?? ''} nickname={post.goodsCommentNickname ?? ''} onTap={() => boxJumpSeams.openUserPage(post.goodsCommentCode ?? '')} />

@@ -11,22 +11,8 @@ export function VlGroupTag({ width, height }: { width: number; height: number })
   );
 }
 
-export function ThumbsUp({ size, filled }: { size: number; filled: boolean }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-filled={filled}>
-      <path
-        d="M7 10v10H4V10h3zm2 10h8.5a2 2 0 0 0 2-1.6l1.4-6.5A2 2 0 0 0 19 9.5h-5l.8-4a1.5 1.5 0 0 0-2.7-1.1L9 9v11z"
-        fill={filled ? '#FC4921' : 'none'}
-        stroke={filled ? '#FC4921' : '#9C9CA1'}
-        strokeWidth="1.6"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
-/** The ribbon in a block's top-right corner: "热评", "沃拉亮点" or "想看亮点". */
-export function HotRibbon({ width, text, color }: { width: number; text: string; color: string }) {
+/** The best comment's "热评" ribbon in the block's top-right corner. */
+export function CommentHotRibbon({ width, text, color }: { width: number; text: string; color: string }) {
   return (
     <svg width={width} height={(width * 24) / 72} viewBox="0 0 72 24" aria-hidden="true" data-testid="hot-ribbon">
       <path d="M0 0h72v16a8 8 0 0 1-8 8H8a8 8 0 0 1-8-8z" fill={color} opacity="0.12" />

@@ -6,8 +6,8 @@ import { replies } from '#/app/data/api/testing/recording_provider';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { activitySeams, startActivityFlow, TAB_BAR_RETURN_MS } from './activity_flow';
-import { adVideoHeight, complainAboutAd } from './ad_card';
-import { applyHotComment } from './best_comment';
+import { adMediaHeight, complainAboutAd } from './ad_card';
+import { applyHotComment, openBestCommentSheet } from './best_comment';
 import { contestHeatText } from './contest_card';
 import { jumpComparePage } from './compare_page';
 import { toggleHighlightExpect } from './highlight_expect';
@@ -70,7 +70,7 @@ describe('strip and card texts', () => {
   });
 
   it('an ad video without media height or aspect keeps a player height', () => {
-    expect([adVideoHeight(200, 390, 0), adVideoHeight(0, 390, 1.5), adVideoHeight(0, 390, 0)]).toEqual([200, 260, 340]);
+    expect([adMediaHeight(200, 390, 0), adMediaHeight(0, 390, 1.5), adMediaHeight(0, 390, 0)]).toEqual([200, 260, 340]);
   });
 });
 
@@ -145,6 +145,16 @@ describe('ad complaint', () => {
 });
 
 describe('best comment', () => {
+  it('opens the comment sheet with the order back at 最热, as the comment entry does', async () => {
+    const fx = await hubFixture();
+    fx.hub.commentOrder.value = 2;
+    const p = post({ goods_comment_id: 'c1' });
+    void openBestCommentSheet({ hub: fx.hub, post: p, stillShown: () => true, rebuild: () => undefined });
+    await settle();
+    expect(fx.hub.commentOrder.peek()).toBe(1);
+    expect(fx.sent('data.article.comment.all')[0]).toMatchObject({ article_id: '7', order: 1, page: 1 });
+  });
+
   it('the hot comment writes its likes to the card and the current post', async () => {
     const fx = await hubFixture();
     const current = post({ id: '8' });
@@ -174,7 +184,7 @@ describe('activity flow', () => {
     const seams = { ...activitySeams };
     let close = () => undefined as void;
     const waits: number[] = [];
-    activitySeams.openComposer = (_p, onComment) =>
+    activitySeams.openComposer = (_hub, _p, onComment) =>
       new Promise((resolve) => {
         onComment('12');
         close = () => resolve(undefined);

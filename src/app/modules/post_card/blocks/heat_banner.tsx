@@ -8,7 +8,7 @@ import { EMOJI_FONT_FAMILY } from '#/shared/constants/style';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { ForwardArrow } from '../post_icons';
 import { blockBoxStyle } from './block_frame';
-import { ThumbsUp } from './block_icons';
+import { ThumbIcon } from '#/app/modules/interaction_cards/interaction_icons';
 import { boxJumpSeams, tapRankedBox, type BoxCard } from './box_jumps';
 import { boxConfigured, rankedBoxTexts, type RankedBoxTexts } from './ranked_box';
 
@@ -36,7 +36,7 @@ export const HeatBanner = observer(function HeatBanner({ card }: { card: BoxCard
     >
       <div style={{ alignSelf: 'stretch' }}>
         <div style={{ display: 'flex', alignItems: 'center', margin: toWidth(8) }}>
-          <ThumbsUp size={toWidth(20)} filled />
+          <ThumbIcon size={toWidth(20)} filled />
           <span style={{ marginLeft: toWidth(3), fontSize: toFont(14), color: '#0B0C0D', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{texts.title}</span>
           <span style={{ width: toWidth(15), height: toWidth(22), display: 'flex', alignItems: 'center', flex: 'none' }}>
             <ForwardArrow size={toWidth(14)} color={hexToColor('#FF9C9CA1')} />

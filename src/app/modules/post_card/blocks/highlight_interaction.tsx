@@ -13,7 +13,7 @@ import { JiaoBiaoInteraction } from '../corner_badges';
 import { countOf } from '../post_counts';
 import { reportClick } from '../sheets/comment_sheet_opener';
 import { BlockContent, BlockPerson, BlockRibbon, blockBoxStyle, stopThen } from './block_frame';
-import { HotRibbon, ThumbsUp } from './block_icons';
+import { HotRibbon, ThumbIcon } from '#/app/modules/interaction_cards/interaction_icons';
 import { boxJumpSeams, type BoxCard } from './box_jumps';
 import { jumpComparePage } from './compare_page';
 import { expectWord, toggleHighlightExpect } from './highlight_expect';
@@ -71,7 +71,7 @@ function ExpectControl({ card }: { card: BoxCard }) {
       onClick={toggle}
       style={{ all: 'unset', cursor: 'pointer', flex: 'none', display: 'inline-flex', alignItems: 'center', gap: toWidth(3), margin: `${toWidth(8)}px ${toWidth(8)}px` }}
     >
-      <ThumbsUp size={toWidth(14)} filled={liked} />
+      <ThumbIcon size={toWidth(14)} filled={liked} />
       {countOf(post.interactionSubscribe) !== 0 && (
         <span style={{ fontSize: toFont(11), color: hexToColor(liked ? '#FFFC4921' : '#FF9C9CA1') }}>{Quantile.setQuantile(count)}</span>
       )}
@@ -102,7 +102,7 @@ export function HighlightInteraction({ card }: { card: BoxCard }) {
   return (
     <div role="button" data-testid="highlight" style={blockBoxStyle()} onClick={() => void openHighlight(card)}>
       <BlockRibbon>
-        <HotRibbon width={toWidth(72)} text={entry ? '沃拉亮点' : '想看亮点'} color={entry ? '#00B86A' : '#FF6E00'} />
+        <HotRibbon kind={entry ? 'pk' : 'wish'} />
       </BlockRibbon>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <BlockPerson avatar={post.interactionUserImg ?? ''} nickname={post.interactionNickname ?? ''} chip={chip} onTap={() => boxJumpSeams.openUserPage(post.interactionCode ?? '')} />

@@ -5,9 +5,10 @@ import type { Article } from '#/app/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Log } from '#/platform/log';
 import { hexToColor } from '#/shared/constants/colors';
-import { toFont, toWidth } from '#/shared/utils/size_utils';
+import { toWidth } from '#/shared/utils/size_utils';
 import { CachedImage } from '#/shared/widgets/cached_image/cached_image';
 import { ImageType } from '#/shared/widgets/cached_image/picture_loader';
+import { GREY_ROW_TEXT, GreyRow } from '../grey_row';
 import { ForwardArrow } from '../post_icons';
 import { jumpComparePage } from './compare_page';
 
@@ -34,30 +35,13 @@ export function tapPkStrip(hub: HomeController, post: Article): Promise<void> {
 }
 
 export function JumpPKPart({ hub, post }: { hub: HomeController; post: Article }) {
-  const grey = hexToColor('#FF66686B');
   const picture = pkStripPicture(post);
   return (
-    <div
-      role="button"
-      data-testid="pk-strip"
-      onClick={() => void tapPkStrip(hub, post)}
-      style={{
-        height: toWidth(34),
-        margin: `${toWidth(12)}px ${toWidth(12)}px 0`,
-        padding: `0 ${toWidth(12)}px`,
-        background: hexToColor('#FFF8F9FA'),
-        borderRadius: 8,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        cursor: 'pointer',
-      }}
-    >
-      <span style={{ color: grey, fontSize: toFont(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{pkStripText(post)}</span>
+    <GreyRow testId="pk-strip" text={pkStripText(post)} onTap={() => void tapPkStrip(hub, post)}>
       <span style={{ display: 'flex', alignItems: 'center', gap: toWidth(2), flex: 'none' }}>
         {picture !== '' && <CachedImage url={picture} width={toWidth(20)} height={toWidth(20)} radius={toWidth(4)} imageType={ImageType.network} />}
-        <ForwardArrow size={toWidth(14)} color={grey} />
+        <ForwardArrow size={toWidth(14)} color={hexToColor(GREY_ROW_TEXT)} />
       </span>
-    </div>
+    </GreyRow>
   );
 }
