@@ -34,6 +34,8 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_ID: string;
   readonly VITE_QQ_APP_ID: string;
   readonly VITE_WEIBO_APP_KEY: string;
+  /** The https link iOS opens the app with, given to the WeChat and Weibo registrations. */
+  readonly VITE_UNIVERSAL_LINK?: string;
   /** The sentence sent as the description of every shared web page. */
   readonly VITE_SHARE_SLOGAN?: string;
   readonly VITE_ONE_CLICK_SECRET: string;

@@ -12,6 +12,7 @@ import {
   pageIndexes,
   pageOf,
 } from './demo_content';
+import { contestBestComments, contestOf, contestPosts, unknownContest } from './demo_contest_centre';
 import { fail, ok, type GatewayContext, type MethodTable, type Params } from './types';
 
 /** The state key of the recommend feed's size, set through the test API (benchmarks load big feeds). */
@@ -59,8 +60,8 @@ const keyedList =
 export const methods: MethodTable = {
   'data.article.list': feed,
   'data.article.search': search,
-  'data.group.list': keyedList('group_id'),
-  'data.group.hot.comment': keyedList('group_id'),
+  'data.group.list': (params, ctx) => (contestOf(params.group_id) ? ok(contestPosts(ctx, params)) : unknownContest()),
+  'data.group.hot.comment': (params, ctx) => (contestOf(params.group_id) ? ok(contestBestComments(ctx, params)) : unknownContest()),
   'data.users.article': keyedList('code'),
   'data.users.collection': (params, ctx) => ok(demoArticleList(ctx, pageOf(params), 11 + offsetOf(params.code))),
   'data.users.hot.comment': keyedList('code'),

@@ -1,10 +1,8 @@
 // Contest actions without a demo reply elsewhere: following, the description, the heat description and the
 // click on a server-side ad.
 
-import { idSet } from './repo_interaction';
+import { contestOf, editDescription, followedContests, unknownContest } from './demo_contest_centre';
 import { fail, ok, type MethodTable } from './types';
-
-const FOLLOWED = 'group.followed';
 
 const HEAT_DESCRIPTION =
   '<h3>什么是热度？</h3><p>热度是作品在沃拉里受欢迎程度的体现。作品被点赞、评论、收藏、分享以及在大赛中被比一比，都会增加热度。</p>' +
@@ -13,20 +11,22 @@ const HEAT_DESCRIPTION =
 
 export const methods: MethodTable = {
   'data.group.follow': ({ group_id: id = '' }, ctx) => {
-    if (id === '') return fail('沃拉不存在');
-    idSet(ctx, FOLLOWED).add(id);
+    if (!contestOf(id)) return unknownContest();
+    followedContests(ctx).add(id);
     return ok(undefined, { errMsg: '关注成功' });
   },
 
   'data.group.cancel.follow': ({ group_id: id = '' }, ctx) => {
-    idSet(ctx, FOLLOWED).delete(id);
+    if (!contestOf(id)) return unknownContest();
+    followedContests(ctx).delete(id);
     return ok(undefined, { errMsg: '已取消关注' });
   },
 
-  'data.group.desc': ({ desc = '' }) => {
+  'data.group.desc': ({ id = '', desc = '' }, ctx) => {
     if (desc.trim() === '') return fail('简介不能为空');
     if ([...desc].length > 200) return fail('简介最多 200 字');
-    return ok(undefined, { errMsg: '简介已更新' });
+    const refused = editDescription(ctx, id, desc);
+    return refused ?? ok(undefined, { errMsg: '简介已更新' });
   },
 
   'data.group.hot.desc': () => ok(HEAT_DESCRIPTION),

@@ -14,7 +14,8 @@ import { loadMethods } from '../method_registry';
 
 const CASES: readonly OperationCase[] = [...interactionCases, ...groupCases, ...advertCases, ...atCases, ...basesCases, ...emoteCases];
 
-const session = gatewayRepositorySession({ token: 'tk-demo' });
+// Signed in as the demo user, who created contest 301 and so may edit its description.
+const session = gatewayRepositorySession({ token: 'demo-token-VL10001' });
 
 it('answers every method of these operations', async () => {
   const table = await loadMethods(undefined, () => undefined);

@@ -1,6 +1,7 @@
 // Contests: grouped lists, a contest's page, a user's contests, creation, hot topics and rankings.
 
 import { DEMO_CONTESTS, DEMO_USERS, findUser, flag, media, signedInCode } from './demo_social';
+import { descriptionOf, followedContests, isCreator, unknownContest } from './demo_contest_centre';
 import { fail, ok, type GatewayContext, type MethodTable } from './types';
 
 type DemoContest = (typeof DEMO_CONTESTS)[number];
@@ -64,16 +65,17 @@ export const methods: MethodTable = {
   },
 
   'data.group.detail': (params, ctx) => {
-    const i = Math.max(0, DEMO_CONTESTS.findIndex((c) => c.id === params.id));
-    const c = DEMO_CONTESTS[i]!;
+    const i = DEMO_CONTESTS.findIndex((c) => c.id === params.id);
+    const c = DEMO_CONTESTS[i];
+    if (!c) return unknownContest();
     return ok({
       id: c.id,
       name: c.name,
       img: contestPicture(ctx, i),
-      desc: c.desc,
+      desc: descriptionOf(ctx, c.id),
       is_favorites: '0',
-      is_follow: flag(i % 2 === 0),
-      is_own: flag(i === 0),
+      is_follow: flag(followedContests(ctx).has(c.id)),
+      is_own: flag(isCreator(ctx, c.id)),
       heat_value: c.heat,
       heat_img: media(ctx, 'pic6.jpg'),
       user_heat_value: '1260',

@@ -37,7 +37,7 @@ const tables: MethodTable = { ...base, ...contests, ...messages, ...users };
 
 const cases: [string, Params, Decode][] = [
   ['data.group.group', { type: '2' }, VorlaGroupResponse.fromJson],
-  ['data.group.detail', { id: '202' }, VorlaGroupDetailResponse.fromJson],
+  ['data.group.detail', { id: '302' }, VorlaGroupDetailResponse.fromJson],
   ['data.users.group', { code: 'VL10002' }, VorlaModelResponse.fromJson],
   ['data.group.create', { name: '周末去哪儿', img: '', desc: '' }, VorLaSubmitResponse.fromJson],
   ['data.group.hot.recommend', {}, RespHotRecommend.fromJson],

@@ -16,6 +16,9 @@ async function chooseOver(tab: number, isGuidePush = false) {
     reply: (call) => (call.method === 'data.article.article.popup' ? { status: 200, body: JSON.stringify({ errCode: '10000', is_show: 0 }) } : replies.error()),
   });
   void Nav.toNamed('/vorla-center');
+  // The page below loads its own lists; only what the chain asks counts here.
+  await settle();
+  f.provider.calls.splice(0);
   void Nav.bottomSheet(() => null, { name: PUBLISH_CHOOSER_ROUTE });
   const run = choosePublishTab(tab, isGuidePush, Nav.top);
   await settle();

@@ -8,11 +8,13 @@ export interface StickyTabBarDelegateProps {
   tabBar: ReactNode;
   /** The tab bar's preferred height: the header's minimum and maximum. */
   height: number;
+  /** Where it pins, below a bar that stays on top of the page (0 by default). */
+  top?: number;
 }
 
-export function StickyTabBarDelegate({ tabBar, height }: StickyTabBarDelegateProps) {
+export function StickyTabBarDelegate({ tabBar, height, top = 0 }: StickyTabBarDelegateProps) {
   return (
-    <div data-testid="sticky-tab-bar" style={{ position: 'sticky', top: 0, zIndex: 1, height, minHeight: height, maxHeight: height, background: ColorConstants.white }}>
+    <div data-testid="sticky-tab-bar" style={{ position: 'sticky', top, zIndex: 1, height, minHeight: height, maxHeight: height, background: ColorConstants.white }}>
       {tabBar}
     </div>
   );

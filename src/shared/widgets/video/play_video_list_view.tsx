@@ -15,6 +15,8 @@ export interface PlayVideoListViewProps<T> {
   data: readonly T[];
   emptyWidget?: ReactNode;
   itemBuilder: (inView: boolean, index: number, item: T) => ReactNode;
+  /** A page that scrolls the list with content above it (a collapsing header) passes its scroller. */
+  customScrollParent?: HTMLElement | undefined;
 }
 
 const Footer = () => <div style={{ height: toWidth(150) }} />;
@@ -30,8 +32,9 @@ function measureRows(scroller: HTMLElement): Set<number> {
   return rowsInView(rows, viewport.height);
 }
 
-export function PlayVideoListView<T>({ data, emptyWidget, itemBuilder }: PlayVideoListViewProps<T>) {
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+export function PlayVideoListView<T>({ data, emptyWidget, itemBuilder, customScrollParent }: PlayVideoListViewProps<T>) {
+  const [ownScroller, setScroller] = useState<HTMLElement | null>(null);
+  const scroller = customScrollParent ?? ownScroller;
   // Before the first computation only row 0 is in view.
   const [inView, setInView] = useState<ReadonlySet<number>>(() => new Set());
   const measure = useRef<() => void>(() => undefined);
@@ -53,7 +56,7 @@ export function PlayVideoListView<T>({ data, emptyWidget, itemBuilder }: PlayVid
   if (data.length === 0) return <>{emptyWidget ?? <EmptyWidget text={EMPTY_TEXT} backgroundColor={ColorConstants.white} />}</>;
   return (
     <Virtuoso
-      style={{ height: '100%' }}
+      {...(customScrollParent ? { customScrollParent } : { style: { height: '100%' } })}
       data={data}
       scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
       itemsRendered={() => measure.current()}

@@ -1,10 +1,11 @@
 import { ApiRepository } from '#/app/data/api/api_repository';
-import { VorlaCenterController } from '#/app/modules/vorla_center/controllers/vorla_center_controller';
+import { groupIdOf, VorlaCenterController } from '#/app/modules/vorla_center/controllers/vorla_center_controller';
 import { Get } from '#/platform/reactive/container';
 import type { Binding, BindingContext } from '#/platform/reactive/navigator';
 
+/** Registers the centre's controller at once, under the page's tag: every centre on the stack has its own. */
 export class VorlaCenterBinding implements Binding {
-  dependencies({ tag }: BindingContext): void {
-    Get.put(VorlaCenterController, () => new VorlaCenterController(Get.find(ApiRepository)), { tag });
+  dependencies({ arguments: args, tag }: BindingContext): void {
+    Get.put(VorlaCenterController, () => new VorlaCenterController(Get.find(ApiRepository), groupIdOf(args)), { tag });
   }
 }

@@ -1,0 +1,42 @@
+// Paging of one contest-centre tab. A page-1 load always starts (a tab tap reloads) and makes every older
+// request stale; a later page is not asked while one is on its way, and no page goes into a list twice.
+
+export interface TabTicket {
+  readonly page: number;
+  readonly round: number;
+}
+
+export class TabPaging {
+  private round = 0;
+  private inFlight = false;
+  private readonly appended = new Set<number>();
+
+  /** Whether a next page may be asked now. */
+  get idle(): boolean {
+    return !this.inFlight;
+  }
+
+  /** Starts a load of `page`; undefined when a later page is refused. */
+  begin(page: number): TabTicket | undefined {
+    if (page === 1) {
+      this.round++;
+      this.appended.clear();
+    } else if (this.inFlight || this.appended.has(page)) {
+      return undefined;
+    }
+    this.inFlight = true;
+    return { page, round: this.round };
+  }
+
+  /** Whether the ticket's reply still belongs to the list shown; each page is taken once. */
+  accept(ticket: TabTicket): boolean {
+    if (ticket.round !== this.round || this.appended.has(ticket.page)) return false;
+    this.appended.add(ticket.page);
+    return true;
+  }
+
+  /** The ticket's request has settled; a stale one leaves the current round's flag alone. */
+  end(ticket: TabTicket): void {
+    if (ticket.round === this.round) this.inFlight = false;
+  }
+}
