@@ -1,7 +1,7 @@
 // The comment sheet, its rows, menu and composer on the gallery, against the local gateway.
 
 import type { Locator, Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { appSession, gatewayApi, requestsOf, scenario, stackOf, waitForRoute } from './browser';
 import { touchDrag } from './gallery';
 
@@ -17,6 +17,9 @@ beforeEach(async () => {
   await scenario({ method: 'data.article.new.popup', reply: { errCode: '10000', errMsg: 'success', is_show: 0 } });
   await scenario({ method: 'data.users.heat.msg', reply: { errCode: '10000', errMsg: 'success', data: { draw_heat_value: '0', divide_heat_value: '0', is_expert: 0 } } });
 });
+
+// The canned replies above must not reach the files that run after this one.
+afterAll(() => gatewayApi('/__test__/reset', {}));
 
 async function settledShot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
