@@ -148,7 +148,7 @@ describe('closing gestures', () => {
     ['the close image', (page) => page.getByTestId('comment-sheet').getByRole('button', { name: '关闭' }).click(), false],
     ['a downward drag from the list top', (page) => touchDrag(page, 200, 560, 60), false],
     ['a fast rightward fling', (page) => touchSwipe(page, 60, 560, 200, 0, 5, 16), false],
-    ['a slow leftward drag', (page) => touchSwipe(page, 300, 560, -80, 0, 10, 60), false],
+    ['a slow leftward drag', (page) => touchSwipe(page, 300, 560, -40, 0, 10, 30), false],
     ['a slow rightward drag', (page) => touchSwipe(page, 60, 560, 60, 0, 12, 80), true],
     ['an upward drag', (page) => touchSwipe(page, 200, 700, 0, -200, 10, 16), true],
   ];
