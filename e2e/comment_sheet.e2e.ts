@@ -1,7 +1,7 @@
 // The comment sheet, its rows, menu and composer on the gallery, against the local gateway.
 
 import type { Locator, Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { appSession, gatewayApi, requestsOf, scenario, stackOf, waitForRoute } from './browser';
 import { touchDrag } from './gallery';
 
@@ -17,6 +17,9 @@ beforeEach(async () => {
   await scenario({ method: 'data.article.new.popup', reply: { errCode: '10000', errMsg: 'success', is_show: 0 } });
   await scenario({ method: 'data.users.heat.msg', reply: { errCode: '10000', errMsg: 'success', data: { draw_heat_value: '0', divide_heat_value: '0', is_expert: 0 } } });
 });
+
+// The canned replies above must not reach the files that run after this one.
+afterAll(() => gatewayApi('/__test__/reset', {}));
 
 async function settledShot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
@@ -145,7 +148,7 @@ describe('closing gestures', () => {
     ['the close image', (page) => page.getByTestId('comment-sheet').getByRole('button', { name: '关闭' }).click(), false],
     ['a downward drag from the list top', (page) => touchDrag(page, 200, 560, 60), false],
     ['a fast rightward fling', (page) => touchSwipe(page, 60, 560, 200, 0, 5, 16), false],
-    ['a slow leftward drag', (page) => touchSwipe(page, 300, 560, -80, 0, 10, 60), false],
+    ['a slow leftward drag', (page) => touchSwipe(page, 300, 560, -40, 0, 10, 30), false],
     ['a slow rightward drag', (page) => touchSwipe(page, 60, 560, 60, 0, 12, 80), true],
     ['an upward drag', (page) => touchSwipe(page, 200, 700, 0, -200, 10, 16), true],
   ];
