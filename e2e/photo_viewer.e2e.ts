@@ -60,7 +60,7 @@ describe('photo grid', () => {
     await page.screenshot({ path: '.tmp/screens/photo-grid-5.png' });
 
     await cells.nth(3).click();
-    await waitForRoute(page, '/photo-detail');
+    await waitForRoute(page, '/PhotoDetail');
     expect(await page.evaluate(() => window.vorlaTest!.nav.arguments)).toBe(3);
     await page.evaluate(() => window.vorlaTest!.nav.back());
     await expect.poll(() => page.getByTestId('detail-closed').textContent()).toBe('图片详情关闭 1 次');

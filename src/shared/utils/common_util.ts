@@ -27,6 +27,7 @@ import { checkApplePayLastOrder, type RecoveryOutcome } from '#/shared/utils/pur
 import { SizeConfig } from '#/shared/utils/size_config';
 import { toWidth } from '#/shared/utils/size_utils';
 import { measureText, type TextSize } from '#/shared/utils/text_measure';
+import { namesPictureFile } from '#/shared/utils/media_file_names';
 
 const BOTTOM_NOTICE_MS = 1500;
 const BOTTOM_NOTICE_MOTION_MS = 300;
@@ -60,8 +61,6 @@ export interface PushPageArguments {
   filter: Filter;
 }
 
-const PICTURE = /\.(?:jpg|jpeg|png|gif|bmp)$/;
-
 /** An instance only if one lives already; looking a controller up must not create it here. */
 function live<T>(token: Token<T>): T | undefined {
   return Get.isCreated(token) ? Get.find(token) : undefined;
@@ -93,7 +92,7 @@ export function articlePageKind(post: Article): 'photo' | 'video' | undefined {
   if (post.img === undefined) return 'video';
   const first = post.img[0];
   if (first === undefined) return undefined;
-  return PICTURE.test(first.toLowerCase()) ? 'photo' : 'video';
+  return namesPictureFile(first) ? 'photo' : 'video';
 }
 
 /** A record id that names something: "0" and "" stand for none. */

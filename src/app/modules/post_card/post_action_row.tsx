@@ -58,10 +58,10 @@ export function PostActionRow({ post, isMine, showShareGift, onLike, onInteracti
 }
 
 /** The share sheet of a post, made the hub's current post first so the sheet's favourite acts on it. */
-export function sharePost(hub: HomeController, post: Article): void {
+export function sharePost(hub: HomeController, post: Article, options: { picUrl?: string; isFullScreen?: boolean } = {}): void {
   makeCurrent(hub, post);
   CommonWidget.showMoreShareBottomSheet({
-    picUrl: post.img?.[0] ?? '',
+    picUrl: options.picUrl ?? post.img?.[0] ?? '',
     type: MoreDialogType.MoreAndShare,
     title: post.title ?? DEFAULT_SHARE_TITLE,
     link: ShareLinks.post(post.id),
@@ -72,5 +72,6 @@ export function sharePost(hub: HomeController, post: Article): void {
     nickname: post.nickname,
     isDownload: post.isDownload === 1,
     articleModel: post,
+    ...(options.isFullScreen ? { isFullScreen: true } : {}),
   });
 }

@@ -20,6 +20,7 @@ import { PushAction, pushSdk, PushPlatformError, type PushEvent, type PushSdk } 
 import { Get } from '#/platform/reactive/container';
 import { Nav } from '#/platform/reactive/navigator';
 import { Log } from '#/platform/log';
+import { CommonUtil } from '#/shared/utils/common_util';
 import { devLog } from '#/shared/utils/dev_log';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { DefaultController, PageNetworkStatus } from '#/app/data/default_controller';
@@ -120,12 +121,10 @@ async function loadCurrentArticle(home: HomeController, id: string | undefined):
 
 export async function routeAppLink(link: AppLink): Promise<void> {
   switch (link.path) {
-    case 'article': {
-      // The post is made current; its picture and video pages belong to the home feed.
-      const home = hub();
-      if (home) await loadCurrentArticle(home, link.id);
+    case 'article':
+      // Made the hub's current post, then shown on its picture or video page.
+      await CommonUtil.openArticle(link.id ?? '');
       return;
-    }
     case 'personal':
     case 'invite':
       void Nav.toNamed('/personal-home-page', { arguments: link.id });
