@@ -6,6 +6,7 @@ import { configLoading } from '#/app/config_loading';
 import { startConsentedSdks } from '#/app/consented_sdks';
 import { DenpendencyInjection } from '#/app/di';
 import { installScreenPorts } from '#/app/screen_ports_setup';
+import { installGrowthPopups } from '#/app/growth_setup';
 import { storage } from '#/platform/storage/key_value_store';
 import { crashReporter, guardWindowErrors } from '#/platform/crash';
 import { Platform } from '#/platform/device/platform';
@@ -30,6 +31,7 @@ function runApp(): void {
   installPopupHooks();
   installSignOutRoute();
   installScreenPorts();
+  installGrowthPopups();
   startNavigation();
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root element');

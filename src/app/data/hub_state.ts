@@ -24,7 +24,7 @@ export interface HubState {
   /** The video feed offers the invitation popup once this is set. */
   invitePopupPending: boolean;
   /** Posts for which a published comment or answer does not set the invitation flag. */
-  readonly invitedArticleIds: readonly string[];
+  readonly invitedArticleIds: string[];
   readonly currentArticle: Rx<Article>;
   readonly followList: RxList<Article>;
   readonly recommendList: RxList<Article>;
@@ -39,6 +39,13 @@ export interface HubState {
   stopPlayVideo(): void;
   /** The heat price book; an empty record until the first load. */
   readonly heatSetting: Rx<HeatSettingResponse>;
+  /** The display-box map "list-box-all" (text values). */
+  readonly listBox: Rx<Record<string, unknown>>;
+  /** Expert income waiting to be claimed, and the part of it about to expire. */
+  unclaimedDrawHeat: number;
+  unclaimedDivideHeat: number;
+  /** The tab shell's income bubble. */
+  readonly unclaimedTipVisible: Rx<boolean>;
   /** Saves a picture (an http(s) address) as one of the user's stickers; nothing to wait for. */
   addEmoticons(url: string): void;
   getHeatSettingData(options?: { isShowLoading?: boolean }): Promise<void>;

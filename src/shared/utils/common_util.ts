@@ -1,7 +1,7 @@
 // Static operations many screens share: opening the recharge sheet, the task centre and a post's page,
 // the publish page's arguments, keeping loaded posts in step, restarting the home video list, clearing
 // the store at sign-out, sizing videos, measuring text and formatting prices. The popup checks and the
-// heat-boost flows join this class as their screens are built.
+// heat-boost flows load their popups at the first use.
 
 import { createElement, type CSSProperties, type ReactNode } from 'react';
 import { getAliOSSContentType } from '#/app/data/api/oss_content_type';
@@ -194,6 +194,77 @@ export class CommonUtil {
       bgMusic: source.bgMusic && named(source.bgMusic.id) ? source.bgMusic : new Music(),
       filter: source.filter && named(source.filter.id) ? source.filter : new Filter(),
     };
+  }
+
+  // ---- heat gates (the popups load with the first call)
+
+  /** The heat-boost entry of a post: the boost page, the newcomer trial, or the offer once it is used up. */
+  static async clickArticleHeatExposure(post: Article): Promise<void> {
+    return (await import('./heat_gate')).clickArticleHeatExposure(post);
+  }
+
+  static async useHeatExposureAction(articleId: string, heat: string): Promise<void> {
+    return (await import('./heat_gate')).useHeatExposureAction(articleId, heat);
+  }
+
+  /** The newcomer reward for taking part; `action` gets 0, 2 or 3 once the user may go on. */
+  static async showParticipationIsRewarded(action: (value: 0 | 2 | 3) => void): Promise<void> {
+    return (await import('./heat_gate')).showParticipationIsRewarded(action);
+  }
+
+  /** True when the user may not take part in the post (a sheet or popup opened); go on only on false. */
+  static async popForceOnBuyVip(post: Article, { fromType = 1 }: { fromType?: number } = {}): Promise<boolean> {
+    return (await import('./heat_gate')).popForceOnBuyVip(post, fromType);
+  }
+
+  // ---- once-a-day popups and post tips (the popups load with the first call)
+
+  static async checkPopupNewUserTip(): Promise<boolean> {
+    return (await import('./popup_checks')).checkPopupNewUserTip();
+  }
+
+  static async checkPopupUnclaimedAndExpiredTip(): Promise<boolean> {
+    return (await import('./popup_checks')).checkPopupUnclaimedAndExpiredTip();
+  }
+
+  static async showAllowancePopup(options: { isShowPopUp?: boolean } = {}): Promise<void> {
+    return (await import('./popup_checks')).showAllowancePopup(options);
+  }
+
+  static async checkPopupGetHeatingGoldTip(): Promise<boolean> {
+    return (await import('./popup_checks')).checkPopupGetHeatingGoldTip();
+  }
+
+  static async checkPopupMessageOpenMoreAppreciateTip(options: { isCheckDate?: boolean } = {}): Promise<boolean> {
+    return (await import('./popup_checks')).checkPopupMessageOpenMoreAppreciateTip(options);
+  }
+
+  static async checkPopupEarningsTip(amount: number, isExpert: boolean): Promise<boolean> {
+    return (await import('./popup_checks')).checkPopupEarningsTip(amount, isExpert);
+  }
+
+  static async checkDoTaskRewardsTip(): Promise<boolean> {
+    return (await import('./popup_checks')).checkDoTaskRewardsTip();
+  }
+
+  static async checkGuideRewardsPopup(commentAction: () => void): Promise<boolean> {
+    return (await import('./popup_checks')).checkGuideRewardsPopup(commentAction);
+  }
+
+  static async checkGuideCommentPopup(commentAction: () => void): Promise<void> {
+    return (await import('./popup_checks')).checkGuideCommentPopup(commentAction);
+  }
+
+  static async checkInviteeCommentReceivedPopup(inviteAction: (result: unknown) => void): Promise<void> {
+    (await import('./popup_checks')).checkInviteeCommentReceivedPopup(inviteAction);
+  }
+
+  static async checkExpertHeatTrialFeeTip(post: Article): Promise<boolean> {
+    return (await import('./popup_checks')).checkExpertHeatTrialFeeTip(post);
+  }
+
+  static async checkClickLikeTip(post: Article): Promise<boolean> {
+    return (await import('./popup_checks')).checkClickLikeTip(post);
   }
 
   // ---- feed sync

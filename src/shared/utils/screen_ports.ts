@@ -29,6 +29,10 @@ export interface OwnPageScreen {
   readonly vorLaModel: Rx<VorlaModelResponse | undefined>;
   readonly vorLaList: RxList<VorLaModel>;
   getVorLaModel(options: { isInit?: boolean }): Promise<void>;
+  /** The tab shown (1 the works); with its tab bar and the reload of that tab. */
+  currentIndex?: Rx<number>;
+  tabController?: { index: number };
+  getData?(): unknown;
 }
 
 export interface ScreenPorts {

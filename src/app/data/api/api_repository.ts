@@ -107,6 +107,7 @@ export class ApiRepository {
   readonly favoritePush = this.#articlePosts.op('favoritePush');
   readonly cancelFavoritePush = this.#articlePosts.op('cancelFavoritePush');
   readonly feedbackPush = this.#articlePosts.op('feedbackPush');
+  readonly adFeedback = this.#articlePosts.op('adFeedback');
   readonly uninterestedPush = this.#articlePosts.op('uninterestedPush');
   readonly deletePush = this.#articlePosts.op('deletePush');
   readonly getComment = this.#articlePosts.op('getComment');

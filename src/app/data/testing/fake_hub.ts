@@ -38,6 +38,10 @@ export function makeFakeHub(fields: Partial<FakeHub> = {}): FakeHub {
       hub.stopped++;
     },
     heatSetting: new Rx(new HeatSettingResponse()),
+    listBox: new Rx<Record<string, unknown>>({}),
+    unclaimedDrawHeat: 0,
+    unclaimedDivideHeat: 0,
+    unclaimedTipVisible: new Rx(false),
     stickers: [],
     addEmoticons(url) {
       hub.stickers.push(url);

@@ -1,5 +1,6 @@
-// The regular body of a picture or video post: header, text, media, the own post's data row, the action
-// row. Ad slots draw the native feed ad; contest cards and ad posts draw their own cards.
+// The regular body of a picture or video post: header, text, media, the contest strip, the own post's data
+// row, the label strip, the action row, then the best comment, the highlight and the heat banner. Ad slots
+// draw the native feed ad; contest cards and ad posts draw their own cards.
 
 import { useEffect, useRef, useState } from 'react';
 import type { Article } from '#/app/data/models/response/article_list_response';
@@ -15,14 +16,19 @@ import { ExpansionText } from '#/shared/widgets/expansion_text';
 import { VideoEnding } from '#/shared/widgets/video/video_ending';
 import { videoSnapshotOf } from '#/shared/widgets/video/video_cover';
 import { VLPlayer } from '#/shared/widgets/video/vl_player';
-import { makeCurrent, setCurrentCommentCount } from './current_post';
+import { BestComment } from './blocks/best_comment';
+import { openCardCommentSheet, setCardCommentCount, tapRankedBox, type BoxCard } from './blocks/box_jumps';
+import { HeatBanner } from './blocks/heat_banner';
+import { HighlightInteraction } from './blocks/highlight_interaction';
+import { JumpPKPart } from './blocks/jump_pk_part';
+import { LabelPart } from './blocks/label_part';
+import { makeCurrent } from './current_post';
 import { InfoTitle } from './info_title';
 import { PostActionRow, sharePost } from './post_action_row';
 import { countOf } from './post_counts';
 import { ForwardArrow } from './post_icons';
 import { doubleTapLike, tapLike, type LikeCard } from './post_like';
 import type { MediaSize } from './post_media_size';
-import { openCommentSheet } from './sheets/comment_sheet_opener';
 import { openInteractionSheet } from './sheets/interaction_sheet_opener';
 
 const VIDEO_DEFAULT_HEIGHT = 340;
@@ -35,6 +41,7 @@ export interface PostBodyProps {
   isInView: boolean;
   isMine: boolean;
   isPersonalHomePage: boolean;
+  isShowTag: boolean;
 }
 
 /** The contest entry strip shows for a post in contests, or one bound to a named ad. */
@@ -66,7 +73,7 @@ export function PostBody(props: PostBodyProps) {
   return <RegularBody {...props} />;
 }
 
-function RegularBody({ hub, post, type, media, isInView, isMine, isPersonalHomePage }: PostBodyProps) {
+function RegularBody({ hub, post, type, media, isInView, isMine, isPersonalHomePage, isShowTag }: PostBodyProps) {
   const [, setTick] = useState(0);
   const [showShareGift, setShowShareGift] = useState(false);
   const mounted = useMounted();
@@ -74,6 +81,7 @@ function RegularBody({ hub, post, type, media, isInView, isMine, isPersonalHomeP
     if (mounted.current) setTick((n) => n + 1);
   };
   const card: LikeCard = { hub, post, onLiked: () => setShowShareGift(true) };
+  const boxCard: BoxCard = { hub, post, stillShown: () => mounted.current, rebuild };
   const like = (likedBefore: boolean) => {
     const answer = tapLike(card, likedBefore);
     rebuild();
@@ -132,21 +140,29 @@ function RegularBody({ hub, post, type, media, isInView, isMine, isPersonalHomeP
           />
         )}
       </div>
+      {showsContestStrip(post) && <JumpPKPart hub={hub} post={post} />}
       {post.isOwn === '1' && <ArticleDataDetail id={post.id} />}
+      <LabelPart
+        post={post}
+        showGroupLabel={isShowTag}
+        onCommentCount={(count) => {
+          setCardCommentCount(boxCard, count);
+          rebuild();
+        }}
+        onLinkTap={() => void tapRankedBox(boxCard, 2)}
+      />
       <PostActionRow
         post={post}
         isMine={isMine}
         showShareGift={showShareGift}
         onLike={like}
         onInteraction={() => void openInteractionSheet(hub, post, { stillShown: () => mounted.current, onUpdated: rebuild })}
-        onComment={() =>
-          void openCommentSheet(hub, post, (count) => {
-            post.commentCounts = count;
-            setCurrentCommentCount(hub, count);
-          }).then(rebuild)
-        }
+        onComment={() => void openCardCommentSheet(boxCard)}
         onShare={() => sharePost(hub, post)}
       />
+      <BestComment card={boxCard} />
+      <HighlightInteraction card={boxCard} />
+      <HeatBanner card={boxCard} />
     </div>
   );
 }

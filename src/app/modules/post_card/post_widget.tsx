@@ -7,6 +7,8 @@ import type { Article } from '#/app/data/models/response/article_list_response';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Get } from '#/platform/reactive/container';
 import { toWidth } from '#/shared/utils/size_utils';
+import { AdWidget } from './blocks/ad_card';
+import { VorLaWidget } from './blocks/contest_card';
 import { PostBody } from './post_body';
 import { HotBadge } from './post_icons';
 import { mediaSizeOf } from './post_media_size';
@@ -29,7 +31,7 @@ export interface PostWidgetProps {
   isShowTag?: boolean;
 }
 
-export function PostWidget({ article, index, isInView, isMine = false, isPersonalHomePage = false }: PostWidgetProps) {
+export function PostWidget({ onAdClick, article, index, isInView, isMine = false, isPersonalHomePage = false, isShowTag = true }: PostWidgetProps) {
   const hub = useMemo(() => Get.find(HomeController), []);
   const seen = useRef(false);
   const first = useRef({ hub, article, index });
@@ -44,12 +46,12 @@ export function PostWidget({ article, index, isInView, isMine = false, isPersona
   }, [hub, article, isInView, index]);
   const type = article.type ?? '1';
   if (type === '5') return <div data-testid="interaction-post" style={NO_ROOM} />;
-  // Contest cards and ad posts come with cards of their own; until then they take no room.
-  if (type === '3' || type === '4') return <div data-type={type} style={NO_ROOM} />;
   const media = mediaSizeOf(article, { width: window.innerWidth, height: window.innerHeight });
+  if (type === '3') return <VorLaWidget post={article} />;
+  if (type === '4') return <AdWidget onAdClick={onAdClick} post={article} mediaHeight={media.height ?? 0} isInView={isInView} repository={hub.apiRepository} />;
   return (
     <div style={{ position: 'relative' }}>
-      <PostBody hub={hub} post={article} type={type} media={media} isInView={isInView} isMine={isMine} isPersonalHomePage={isPersonalHomePage} />
+      <PostBody hub={hub} post={article} type={type} media={media} isInView={isInView} isMine={isMine} isPersonalHomePage={isPersonalHomePage} isShowTag={isShowTag} />
       {(article.isHotArticle ?? '0') === '1' && (
         <div style={{ position: 'absolute', top: toWidth(8), right: toWidth(110), pointerEvents: 'none' }}>
           <HotBadge width={toWidth(44)} />

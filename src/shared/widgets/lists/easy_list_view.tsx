@@ -19,6 +19,8 @@ export interface EasyListViewProps<T> {
   onObserve: (observation: ListObservation) => void;
   controller?: Ref<VirtuosoHandle>;
   emptyWidget?: ReactNode;
+  /** The pull past an end as it goes (positive past the top); see `usePullGesture`. */
+  onPull?: (offset: number) => void;
 }
 
 /** The page state a list of `length` items sets, given the state it finds. */
@@ -27,7 +29,7 @@ export function listPageStatus(length: number, current: PageNetworkStatus): Page
   return current === PageNetworkStatus.NoNetwork ? current : PageNetworkStatus.Empty;
 }
 
-function ObservedList<T>({ data, itemBuilder, onObserve, controller }: Omit<EasyListViewProps<T>, 'emptyWidget'>) {
+function ObservedList<T>({ data, itemBuilder, onObserve, controller, onPull }: Omit<EasyListViewProps<T>, 'emptyWidget'>) {
   const area = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
@@ -36,7 +38,7 @@ function ObservedList<T>({ data, itemBuilder, onObserve, controller }: Omit<Easy
   useLayoutEffect(() => {
     observe.current = onObserve;
   });
-  usePullGesture(area, content, () => scroller.current);
+  usePullGesture(area, content, () => scroller.current, { onPull: (offset) => onPull?.(offset) });
 
   const report = () => {
     const element = scroller.current;

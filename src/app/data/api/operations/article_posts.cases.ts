@@ -81,6 +81,7 @@ export const cases: OperationCase[] = [
     params: { article_id: '1001', reason: '低俗色情' },
     kind: 'toast',
   },
+  { op: 'adFeedback', args: ['1001', '不喜欢'], method: 'data.article.feedback', params: { article_id: '1001', reason: '不喜欢' }, kind: 'flag' },
   {
     op: 'uninterestedPush',
     args: ['1001'],

@@ -232,6 +232,11 @@ export class ArticlePostsOperations {
     Reply.toast(await this.apiProvider.commonPost('data.article.feedback', { article_id: articleId, reason }));
   }
 
+  /** A complaint about an ad post; answers whether the gateway accepted it (the caller says so). */
+  async adFeedback(articleId: string, reason: string): Promise<boolean> {
+    return Reply.flag(await this.apiProvider.commonPost('data.article.feedback', { article_id: articleId, reason }));
+  }
+
   /** Toasts the server's message; answers whether the gateway accepted. */
   async uninterestedPush(articleId: string): Promise<boolean> {
     const response = await this.apiProvider.commonPost('data.article.uninterested', { article_id: articleId });

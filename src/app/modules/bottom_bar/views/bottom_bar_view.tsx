@@ -135,16 +135,19 @@ export const BottomBarView = observer(function BottomBarView() {
   const iconProps = (slot: ShellSlot) => ({ size: ICON_SIZE, color: colorOf(slot), filled: current === slot });
   // A dark bar (the video tab) takes the light publish face.
   const darkPublish = onHome && (homeBackground & 0xff) < 0x80;
+  // A composer opened over the feed takes the bar's place until it closes.
+  const barHidden = home.commentInputOpen.value;
 
   return (
     <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: hexToColor(SHELL_BACKGROUND) }}>
       <SlotStack current={current} />
       <nav
         role="tablist"
+        hidden={barHidden}
         style={
           {
             flex: 'none',
-            display: 'flex',
+            display: barHidden ? 'none' : 'flex',
             height: BAR_HEIGHT,
             paddingBottom: 'env(safe-area-inset-bottom, 0px)',
             background: barBackground,
@@ -167,7 +170,7 @@ export const BottomBarView = observer(function BottomBarView() {
           left: '50%',
           transform: 'translateX(-50%)',
           bottom: 'env(safe-area-inset-bottom, 0px)',
-          display: 'flex',
+          display: barHidden ? 'none' : 'flex',
           flexDirection: 'column',
           alignItems: 'center',
           pointerEvents: 'none',

@@ -1,0 +1,44 @@
+// The best-comment block of a post card: the commenter, the comment's like, its text and first media. A tap
+// elsewhere opens the post's comment sheet; the sheet reports the hot comment's new like state back.
+
+import type { Comment } from '#/app/data/models/response/get_comment_response';
+import { JiaoBiao } from '../corner_badges';
+import { ThumbUpButton } from '../thumb_up_button';
+import { BlockContent, BlockPerson, BlockRibbon, blockBoxStyle } from './block_frame';
+import { HotRibbon } from './block_icons';
+import { boxJumpSeams, openCardCommentSheet, type BoxCard } from './box_jumps';
+import { toWidth } from '#/shared/utils/size_utils';
+
+/** The sheet's hot comment changed: its likes land on the hub's current post and on the card's. */
+export function applyHotComment(card: BoxCard, comment: Comment): void {
+  for (const target of [card.hub.currentArticle.peek(), card.post]) {
+    target.goodsCommentCount = comment.upCounts;
+    target.goodsCommentIsVote = comment.isFabulous;
+  }
+}
+
+/** Like the comment entry, the order starts at 最热 again. */
+async function openBestCommentSheet(card: BoxCard): Promise<void> {
+  await openCardCommentSheet(card);
+  card.hub.commentList.refresh();
+}
+
+export function BestComment({ card }: { card: BoxCard }) {
+  const { post, hub } = card;
+  if (post.goodsCommentId === undefined) return null;
+  return (
+    <div role="button" data-testid="best-comment" style={blockBoxStyle()} onClick={() => void openBestCommentSheet(card)}>
+      <BlockRibbon>
+        <HotRibbon width={toWidth(72)} text="热评" color="#FF6E00" />
+      </BlockRibbon>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <BlockPerson avatar={post.goodsCommentAvatarExt ?? ''} nickname={post.goodsCommentNickname ?? ''} onTap={() => boxJumpSeams.openUserPage(post.goodsCommentCode ?? '')} />
+        <span onClick={(event) => event.stopPropagation()}>
+          <ThumbUpButton hub={hub} post={post} />
+        </span>
+      </div>
+      <div style={{ height: 15 }} />
+      <BlockContent text={post.goodsComment ?? ''} media={post.goodsCommentImg ?? []} badge={<JiaoBiao post={post} />} badgeOnVideo />
+    </div>
+  );
+}

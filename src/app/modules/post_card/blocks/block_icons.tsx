@@ -1,0 +1,62 @@
+// Small pictures of the card blocks, drawn as vectors so they stay sharp at any scale.
+
+export function VlGroupTag({ width, height }: { width: number; height: number }) {
+  return (
+    <svg width={width} height={height} viewBox="0 0 44 16" aria-hidden="true" data-testid="vl-group-tag">
+      <rect width="44" height="16" rx="3" fill="#FF6E00" />
+      <text x="22" y="12" textAnchor="middle" fontSize="10" fontWeight="700" fill="#FFFFFF">
+        沃拉赛
+      </text>
+    </svg>
+  );
+}
+
+export function ThumbsUp({ size, filled }: { size: number; filled: boolean }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-filled={filled}>
+      <path
+        d="M7 10v10H4V10h3zm2 10h8.5a2 2 0 0 0 2-1.6l1.4-6.5A2 2 0 0 0 19 9.5h-5l.8-4a1.5 1.5 0 0 0-2.7-1.1L9 9v11z"
+        fill={filled ? '#FC4921' : 'none'}
+        stroke={filled ? '#FC4921' : '#9C9CA1'}
+        strokeWidth="1.6"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** The ribbon in a block's top-right corner: "热评", "沃拉亮点" or "想看亮点". */
+export function HotRibbon({ width, text, color }: { width: number; text: string; color: string }) {
+  return (
+    <svg width={width} height={(width * 24) / 72} viewBox="0 0 72 24" aria-hidden="true" data-testid="hot-ribbon">
+      <path d="M0 0h72v16a8 8 0 0 1-8 8H8a8 8 0 0 1-8-8z" fill={color} opacity="0.12" />
+      <text x="36" y="16" textAnchor="middle" fontSize="11" fontWeight="700" fill={color}>
+        {text}
+      </text>
+    </svg>
+  );
+}
+
+export function Flame({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M12 2c1 4 5 5.5 5 10.5A5 5 0 0 1 7 12.5c0-2 1-3.5 2-4.5 0 2 1 3 2 3 0-3-1-5 1-9z" fill="#FF5E00" />
+    </svg>
+  );
+}
+
+export function ChevronDown({ size, color }: { size: number; color: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true">
+      <path d="M6 9l6 6 6-6" stroke={color} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+export function LinkIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true">
+      <path d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1" stroke={color} strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}

@@ -1,0 +1,17 @@
+// The post's comparison list. It hands its post back when left by its back arrow or swipe; the card then
+// takes the new participant count and avatar, and the recommend feed redraws either way.
+
+import { Article } from '#/app/data/models/response/article_list_response';
+import type { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { Log } from '#/platform/log';
+import { Nav } from '#/platform/reactive/navigator';
+
+export async function jumpComparePage(hub: HomeController, post: Article): Promise<void> {
+  const returned = await Nav.toNamed<unknown>('/compare-list', { arguments: post });
+  if (returned instanceof Article) {
+    Log.d('compare list returned', returned);
+    post.pkCount = returned.pkCount;
+    post.pkAvatarExt = returned.pkAvatarExt;
+  }
+  hub.recommendList.refresh();
+}

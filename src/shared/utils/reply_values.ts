@@ -1,0 +1,33 @@
+// Single values of a reply map as the popup checks read them: integers from their decimal text, texts
+// with "" for none. A present value that is not integer text is an error, never a silent 0.
+
+import { textForm } from '#/app/data/models/convert';
+
+export class UnreadableValueError extends Error {
+  constructor(key: string, value: unknown) {
+    super(`"${key}" is not integer text: ${JSON.stringify(value)}`);
+    this.name = 'UnreadableValueError';
+  }
+}
+
+const INTEGER_TEXT = /^[+-]?\d+$/;
+
+/** `text` as a decimal integer; throws for anything else. */
+export function integerText(key: string, text: string): number {
+  if (!INTEGER_TEXT.test(text)) throw new UnreadableValueError(key, text);
+  return Number.parseInt(text, 10);
+}
+
+/** The integer under `key`: 0 when absent; null, fractions and words are unreadable. */
+export function replyInt(map: Record<string, unknown>, key: string): number {
+  const value = map[key];
+  if (value === undefined) return 0;
+  if (value === null) throw new UnreadableValueError(key, value);
+  return integerText(key, textForm(value));
+}
+
+/** The text under `key`; absent and JSON null are "", never "null". */
+export function replyString(map: Record<string, unknown>, key: string): string {
+  const value = map[key];
+  return value === undefined || value === null ? '' : textForm(value);
+}
