@@ -16,4 +16,5 @@ export function installScreenPorts(): void {
   screenPorts.openIWasInvolved = async (args) => (await import('#/app/modules/daren_cooperate/open_i_was_involved')).openIWasInvolved(args);
   // A post's picture and video pages come with the first post opened.
   commonUtilHooks.openPhotoDetail = async (index) => (await import('#/app/modules/article_detail/open_article_detail')).openPhotoDetail(index);
+  commonUtilHooks.openShareVideo = async () => (await import('#/app/modules/article_detail/open_article_detail')).openShareVideo();
 }

@@ -1,6 +1,5 @@
 // Pure rules of the picture page, the single-video page and its overlay: how a lone picture fits, when
-// the contest pill shows, the video page's ratio, which cards the overlay carries and where an author
-// tap goes from the current route.
+// the contest pill shows, the video page's ratio and which cards the overlay carries.
 
 import type { Article } from '#/app/data/models/response/article_list_response';
 
@@ -10,8 +9,6 @@ const TALL_RATIO = 1.7;
 export const ABSENT_VIDEO_HEIGHT = 680;
 /** The contest page's names: opened by its route, or pushed as a page. */
 export const CONTEST_ROUTES = ['/vorla-center', '/VorlaCenterView'];
-export const USER_PAGE_ROUTE = '/personal-home-page';
-export const USER_PAGE_AS_PAGE = '/PersonalHomePageView';
 
 export type PictureFit = 'height' | 'width' | 'whole';
 
@@ -46,13 +43,4 @@ export function overlayCardsOf(post: Article): OverlayCard[] {
   }
   cards.push('heatBox');
   return cards;
-}
-
-export type UserPageStep = 'pushPage' | 'openRoute' | 'none';
-
-/** From a user page opened by its route another is pushed; from one pushed as a page nothing; elsewhere the route. */
-export function userPageStepFrom(currentRoute: string): UserPageStep {
-  if (currentRoute === USER_PAGE_ROUTE) return 'pushPage';
-  if (currentRoute === USER_PAGE_AS_PAGE) return 'none';
-  return 'openRoute';
 }
