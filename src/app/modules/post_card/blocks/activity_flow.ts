@@ -4,6 +4,7 @@
 import type { Article } from '#/app/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Loading } from '#/platform/reactive/loading';
+import { CommonUtil } from '#/shared/utils/common_util';
 import { Log } from '#/platform/log';
 import { AdmireTargetType, openAdmire, type AdmireSheetProps } from '#/shared/widgets/common_widget/admire_opener';
 import { DialogCatalogue } from '#/shared/widgets/common_widget/dialog_catalogue';
@@ -15,7 +16,8 @@ export const TAB_BAR_RETURN_MS = 550;
 
 export const activitySeams = {
   /** Shows what the user's participation state asks for and calls `join` with the option mode (0, 2 or 3). */
-  showParticipationIsRewarded: (takePart: (mode: number) => void): void => takePart(0),
+  showParticipationIsRewarded: (takePart: (mode: number) => void): void =>
+    void CommonUtil.showParticipationIsRewarded(takePart).catch((error: unknown) => Log.w('participation check failed', error)),
   /** The comment composer with the keyboard up; `onComment` gets the new comment total. Resolves when it closes. */
   openComposer: (post: Article, _onComment: (total: string) => void): Promise<unknown> =>
     DialogCatalogue.showBottomSheet(createElement(SheetFrame, { title: '评论', post }), { isScrollControlled: true, name: '/reply' }),

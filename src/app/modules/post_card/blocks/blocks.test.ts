@@ -183,6 +183,7 @@ describe('activity flow', () => {
       waits.push(ms);
       return Promise.resolve();
     };
+    activitySeams.showParticipationIsRewarded = (takePart) => takePart(2);
     const admired: unknown[] = [];
     activitySeams.openAdmire = (props) => {
       admired.push(props);
@@ -192,7 +193,7 @@ describe('activity flow', () => {
     await startActivityFlow(fx.hub, post({}), (count) => counts.push(count));
     await settle();
     expect([fx.hub.commentInputOpen.peek(), counts]).toEqual([true, ['12']]);
-    expect(admired).toEqual([expect.objectContaining({ code: 'U1', targetId: '7', targetType: 1, activityFlag: 1, optionMode: 0 })]);
+    expect(admired).toEqual([expect.objectContaining({ code: 'U1', targetId: '7', targetType: 1, activityFlag: 1, optionMode: 2 })]);
     expect(fx.sent('data.article.comment.all')[0]).toMatchObject({ article_id: '7', page: 1 });
     close();
     await settle();

@@ -10,7 +10,9 @@ import { Get } from '#/platform/reactive/container';
 import { Nav } from '#/platform/reactive/navigator';
 import { Log } from '#/platform/log';
 import { isSafeExternalUrl } from '#/platform/safe_url';
+import { openUserPage } from '#/app/modules/personal_home_page/open_user_page';
 import { CommonUtil } from '#/shared/utils/common_util';
+import { QuanYiDialog } from '#/shared/widgets/quan_yi_dialog';
 import { showPublishChooser } from '#/shared/widgets/common_widget/publish_chooser';
 import { setCurrentCommentCount } from '../current_post';
 import { openCommentSheet } from '../sheets/comment_sheet_opener';
@@ -41,23 +43,23 @@ export function openCardCommentSheet(card: BoxCard): Promise<void> {
 
 export const boxJumpSeams = {
   platform: (): BoxPlatform => (Platform.isIOS ? 'ios' : 'android'),
-  openUserPage: (code: string): void => void Nav.toNamed('/personal-home-page', { arguments: code }),
+  openUserPage: (code: string): void => void openUserPage(code),
   openCommentSheet: (card: BoxCard): Promise<void> => openCardCommentSheet(card),
   openInteractionSheet: (card: BoxCard): Promise<void> =>
     openInteractionSheet(card.hub, card.post, { stillShown: () => card.stillShown(), onUpdated: () => card.rebuild() }),
   openWebPage: (url: string, title: string): void => void Nav.toNamed('/ad', { arguments: { url, title } }),
   taskCenter: (): void => CommonUtil.jumpTaskCenterView(),
   /** The expert-membership dialog. */
-  showBuyVip: (): void => Log.w('expert-membership dialog not available'),
+  showBuyVip: (): void => QuanYiDialog.showBuyVip({ isOpenVip: true }),
   /** The publish chooser, as the tab shell's publish button opens it. */
   publish: (): void => {
     if (Get.isCreated(BottomBarController)) Get.find(BottomBarController).jumpPushViewAction();
     else void showPublishChooser();
   },
   /** The participation gate: true when it showed a blocking offer, and the jump is dropped. */
-  popForceOnBuyVip: (_post: Article, _fromType: 1 | 2): Promise<boolean> => Promise.resolve(false),
+  popForceOnBuyVip: (post: Article, fromType: 1 | 2): Promise<boolean> => CommonUtil.popForceOnBuyVip(post, { fromType }),
   /** The paid exposure of the post. */
-  clickArticleHeatExposure: (_post: Article): void => Log.w('heat exposure not available'),
+  clickArticleHeatExposure: (post: Article): void => void CommonUtil.clickArticleHeatExposure(post).catch((error: unknown) => Log.w('heat exposure failed', error)),
 };
 
 const settingsOf = (card: BoxCard) => card.hub.listBox.peek();
