@@ -1,6 +1,7 @@
 // Comments of the local gateway. Posted comments are kept for the life of the process and listed first.
 
 import { demoComment, demoHotComment, demoUser, DEMO_USERS, media, pageIndexes, pageOf, PAGE_COUNT, PAGE_SIZE } from './demo_content';
+import { deletePosted, threadOf, withDemoPictures } from './demo_comment_threads';
 import { ok, type GatewayContext, type MethodTable, type Params } from './types';
 
 type Json = Record<string, unknown>;
@@ -27,7 +28,7 @@ function commentPage(params: Params, ctx: GatewayContext) {
   const page = pageOf(params);
   const posted = postedComments(ctx).filter((c) => c.article_id === articleId);
   const repliesTo = (id: unknown) => posted.filter((c) => c.dialog_id === id);
-  let list = pageIndexes(page).map((i) => demoComment(ctx, articleId, i));
+  let list = pageIndexes(page).map((i) => withDemoPictures(ctx, demoComment(ctx, articleId, i)));
   // "order" 3 is newest first; the demo thread is written oldest first.
   if (params.order === '3') list.reverse();
   if (page === 1) list = [...posted.filter((c) => c.dialog_id === '0'), ...list];
@@ -40,7 +41,7 @@ function commentPage(params: Params, ctx: GatewayContext) {
 function postComment(params: Params, ctx: GatewayContext) {
   const posted = postedComments(ctx);
   const user = DEMO_USERS.find((u) => u.code === ctx.userCode) ?? demoUser(0);
-  const repliedTo = params.comment_id && params.comment_id !== '0' ? params.comment_id : undefined;
+  const repliedTo = params.comment_id && params.comment_id !== '0' ? threadOf(params.comment_id, posted) : undefined;
   const comment: Json = {
     reply: [],
     img: jsonText<string[]>(params.img, []),
@@ -69,6 +70,10 @@ function postComment(params: Params, ctx: GatewayContext) {
 export const methods: MethodTable = {
   'data.article.comment.all': commentPage,
   'data.article.comment': postComment,
+  'data.article.comment.del': (params, ctx) => {
+    deletePosted(params, ctx);
+    return { ...ok(), errMsg: '删除成功' };
+  },
   'data.article.comment.hot': (params, ctx) => {
     const page = pageOf(params);
     return ok({ list: pageIndexes(page).map((i) => demoHotComment(ctx, i)), page: { page: String(page), limit: PAGE_SIZE } });

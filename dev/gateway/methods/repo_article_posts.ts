@@ -47,7 +47,6 @@ export const methods: MethodTable = {
   'data.article.feedback': () => withMessage('举报成功，我们会尽快处理'),
   'data.article.uninterested': () => withMessage('将减少此类内容的推荐'),
   'data.article.del': () => withMessage('删除成功'),
-  'data.article.comment.del': () => withMessage('删除成功'),
   'data.article.comment.fabulous': mark('comment.likes', 'comment_id', true),
   'data.article.comment.cancel.fabulous': mark('comment.likes', 'comment_id', false),
   'data.article.comment.feedback': () => withMessage('举报成功，我们会尽快处理'),

@@ -20,6 +20,9 @@ export interface MentionTextFieldProps {
   maxLength?: number;
   style?: CSSProperties;
   autoFocus?: boolean;
+  /** The keyboard's action key sends (Enter without Shift, outside a composition). */
+  onSend?: () => void;
+  onFocus?: () => void;
 }
 
 const TEXT_COLOR = '#FF1F1F21';
@@ -34,6 +37,8 @@ export function MentionTextField({
   maxLength,
   style,
   autoFocus,
+  onSend,
+  onFocus,
 }: MentionTextFieldProps) {
   const fieldRef = useRef<HTMLTextAreaElement>(null);
   const mirrorRef = useRef<HTMLDivElement>(null);
@@ -113,6 +118,13 @@ export function MentionTextField({
         aria-label={placeholder}
         maxLength={maxLength}
         autoFocus={autoFocus}
+        enterKeyHint={onSend ? 'send' : undefined}
+        onKeyDown={(event) => {
+          if (!onSend || event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
+          event.preventDefault();
+          onSend();
+        }}
+        onFocus={onFocus}
         spellCheck={false}
         style={{
           ...box,

@@ -2,7 +2,7 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import type { Article } from '#/app/data/models/response/article_list_response';
-import { MoreDialogType } from '#/shared/widgets/common_widget';
+import { MoreDialogType, type MoreSheetArgs } from '#/shared/widgets/common_widget';
 import { CommonWidget } from '#/shared/widgets/common_widget';
 import { ShareLinks } from '#/shared/utils/share_links';
 import { TextStyleConstants } from '#/shared/constants/style';
@@ -57,11 +57,14 @@ export function PostActionRow({ post, isMine, showShareGift, onLike, onInteracti
   );
 }
 
-/** The share sheet of a post, made the hub's current post first so the sheet's favourite acts on it. */
-export function sharePost(hub: HomeController, post: Article, options: { picUrl?: string; isFullScreen?: boolean } = {}): void {
+/**
+ * The share sheet of a post, made the hub's current post first so the sheet's favourite acts on it;
+ * `extra` sets what a caller changes (the comment sheet hides the heat item).
+ */
+export function sharePost(hub: HomeController, post: Article, extra: Partial<MoreSheetArgs> = {}): void {
   makeCurrent(hub, post);
   CommonWidget.showMoreShareBottomSheet({
-    picUrl: options.picUrl ?? post.img?.[0] ?? '',
+    picUrl: post.img?.[0] ?? '',
     type: MoreDialogType.MoreAndShare,
     title: post.title ?? DEFAULT_SHARE_TITLE,
     link: ShareLinks.post(post.id),
@@ -72,6 +75,6 @@ export function sharePost(hub: HomeController, post: Article, options: { picUrl?
     nickname: post.nickname,
     isDownload: post.isDownload === 1,
     articleModel: post,
-    ...(options.isFullScreen ? { isFullScreen: true } : {}),
+    ...extra,
   });
 }

@@ -42,6 +42,12 @@ export function syncAtMap(map: AtMap, text: string): AtMap {
   return kept.length === Object.keys(map).length ? map : Object.fromEntries(kept);
 }
 
+/** Keeps only the members whose mention text occurs in `text` as written anywhere (a plain, literal search). */
+export function pruneAtMapLiteral(map: AtMap, text: string): AtMap {
+  const kept = Object.entries(map).filter(([mention]) => text.includes(mention));
+  return kept.length === Object.keys(map).length ? map : Object.fromEntries(kept);
+}
+
 /** The map as sent under "choose_list". */
 export function encodeAtMap(map: AtMap): string {
   return JSON.stringify(map);

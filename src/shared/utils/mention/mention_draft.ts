@@ -9,17 +9,21 @@ export class MentionDraft {
   readonly text: Rx<string>;
   readonly atMap = new Rx<AtMap>({}, 'MentionDraft.atMap');
 
-  /** `replaceFinalAt`: a chosen mention takes the place of the "@" that opened the chooser. */
+  /**
+   * `replaceFinalAt`: a chosen mention takes the place of the "@" that opened the chooser. `prune` drops the
+   * members whose mention left the text (the comment composer searches the text literally).
+   */
   constructor(
     initial = '',
     private readonly replaceFinalAt = true,
+    private readonly prune: (map: AtMap, text: string) => AtMap = syncAtMap,
   ) {
     this.text = new Rx(initial, 'MentionDraft.text');
   }
 
   setText(text: string): void {
     this.text.value = text;
-    this.atMap.value = syncAtMap(this.atMap.peek(), text);
+    this.atMap.value = this.prune(this.atMap.peek(), text);
   }
 
   /** Takes what the user chooser closed with; nothing (closed without a choice) changes nothing. */

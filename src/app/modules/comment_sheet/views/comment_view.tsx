@@ -1,0 +1,167 @@
+// `CommentView`: the sheet of one post's comments over the hub's one comment list. It loads nothing when
+// it opens (the opener asked page 1); it reloads page 1 when it comes back on top after another post's
+// sheet took the list. It closes by its close image and by the list sheets' closing gestures.
+
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import type { VirtuosoHandle } from 'react-virtuoso';
+import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Comment } from '#/app/data/models/response/get_comment_response';
+import type { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { openUserPage } from '#/app/modules/personal_home_page/open_user_page';
+import { useMaybeRoute } from '#/platform/reactive/hooks';
+import { Nav } from '#/platform/reactive/navigator';
+import { ColorConstants, hexToColor } from '#/shared/constants/colors';
+import { TextStyleConstants } from '#/shared/constants/style';
+import { toFont, toWidth } from '#/shared/utils/size_utils';
+import { Avatar } from '#/shared/widgets/cached_image/avatar';
+import { EmptyWidget } from '#/shared/widgets/default/default_widget';
+import { ExpansionText } from '#/shared/widgets/expansion_text';
+import { EasyListView } from '#/shared/widgets/lists/easy_list_view';
+import { useSheetClosingGestures } from '#/shared/widgets/sheet_closing_gestures';
+import { commentListPost, commentListScroll, commentTotal, observeCommentPaging, reloadFirstPage, SORT_CHIPS, switchSort } from '../controllers/comment_list_rules';
+import { signedIn, type CommentSheetContext } from './comment_actions';
+import { CloseIcon } from './comment_icons';
+import { CommentBottomBar } from './comment_bottom_bar';
+import { commentItemBuilder } from './comment_row';
+
+export const EMPTY_COMMENTS = '发表你的神评，优先获得点亮热度！';
+
+export interface CommentViewProps {
+  hub: HomeController;
+  articleId: string;
+  article: Article;
+  commentCountCallBack: (total: string) => void;
+  hotCommentCallBack?: ((comment: Comment) => void) | undefined;
+  /** Share of the screen's height: 0.75, 0.74 from the full-screen video feed. */
+  heightShare: number;
+}
+
+const SortChips = observer(function SortChips({ hub, articleId }: { hub: HomeController; articleId: string }) {
+  const order = hub.commentOrder.value;
+  return (
+    <div role="tablist" style={{ display: 'flex', background: hexToColor('#FFF5F5F7'), borderRadius: 2, padding: 2 }}>
+      {SORT_CHIPS.map((chip) => {
+        const selected = chip.order === order;
+        return (
+          <button
+            key={chip.order}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            onClick={() => void switchSort(hub, articleId, chip.order)}
+            style={{ all: 'unset', cursor: 'pointer', fontSize: toFont(13), padding: `${toWidth(3)}px ${toWidth(8)}px`, borderRadius: 2, color: hexToColor(selected ? '#FF00D778' : '#FFB3BFC9'), background: hexToColor(selected ? '#FFFFFFFF' : '#FFF5F5F7') }}
+          >
+            {chip.label}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+const PinnedBar = observer(function PinnedBar({ hub, articleId }: { hub: HomeController; articleId: string }) {
+  return (
+    <div style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${toWidth(15)}px`, background: ColorConstants.white }}>
+      <span data-testid="comment-total" style={TextStyleConstants.BBlack14}>{`评论数 ${commentTotal(hub)}`}</span>
+      <SortChips hub={hub} articleId={articleId} />
+    </div>
+  );
+});
+
+function TopBar({ hub, article, onClose, onFollowed }: { hub: HomeController; article: Article; onClose: () => void; onFollowed: () => void }) {
+  const followed = article.isShip === '1';
+  const follow = () => {
+    if (!signedIn(hub)) return;
+    void hub
+      .attentionAccount(followed, article.code ?? '')
+      .then((accepted) => {
+        if (!accepted) return;
+        article.isShip = followed ? '0' : '1';
+        onFollowed();
+      })
+      .catch(() => undefined);
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: toWidth(8), padding: `${toWidth(12)}px ${toWidth(15)}px`, flex: 'none' }}>
+      <Avatar url={article.avatarExt ?? ''} isVerified={article.authName !== undefined} width={toWidth(32)} height={toWidth(32)} onTap={() => void openUserPage(article.code ?? '')} />
+      <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <span style={{ ...TextStyleConstants.BBlack14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{article.nickname ?? ''}</span>
+        <span style={{ ...TextStyleConstants.NGrey10, minHeight: toFont(12) }}>{article.authName ?? ''}</span>
+      </div>
+      <button type="button" data-testid="comment-follow" onClick={follow} style={{ all: 'unset', cursor: 'pointer', fontSize: toFont(14), color: ColorConstants.secondaryAppColor, marginLeft: toWidth(6), flex: 'none' }}>
+        {followed ? '已关注' : '关注'}
+      </button>
+      <button type="button" aria-label="关闭" onClick={onClose} style={{ all: 'unset', cursor: 'pointer', marginLeft: 'auto', padding: toWidth(4) }}>
+        <CloseIcon size={toWidth(20)} />
+      </button>
+    </div>
+  );
+}
+
+/** Page 1 again when the sheet is back on top and the list shows another post. */
+function useReloadWhenBackOnTop(hub: HomeController, article: Article, articleId: string): void {
+  const entry = useMaybeRoute();
+  useEffect(
+    () =>
+      reaction(
+        () => Nav.stack.value.at(-1),
+        (top) => {
+          if (!entry || top !== entry || commentListPost(hub) === articleId) return;
+          hub.currentArticle.value = article;
+          void reloadFirstPage(hub, articleId);
+        },
+      ),
+    [hub, article, articleId, entry],
+  );
+}
+
+export const CommentView = observer(function CommentView(props: CommentViewProps) {
+  const { hub, articleId, commentCountCallBack, hotCommentCallBack, heightShare } = props;
+  const entry = useMaybeRoute();
+  const [article, setArticle] = useState(props.article);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const area = useRef<HTMLDivElement>(null);
+  const list = useRef<VirtuosoHandle>(null);
+  const gestures = useSheetClosingGestures(
+    area,
+    () => area.current?.querySelector<HTMLElement>('[data-testid="virtuoso-scroller"]') ?? null,
+    () => (entry ? Nav.removeEntry(entry, undefined) : Nav.back()),
+  );
+  useReloadWhenBackOnTop(hub, article, articleId);
+  useEffect(() => {
+    const toTop = () => list.current?.scrollTo({ top: 0, behavior: 'smooth' });
+    commentListScroll.toTop = toTop;
+    return () => {
+      if (commentListScroll.toTop === toTop) commentListScroll.toTop = undefined;
+    };
+  }, []);
+
+  const sheet: CommentSheetContext = { hub, articleId, article, commentCountCallBack, hotCommentCallBack };
+  const comments = hub.commentList.value;
+  return (
+    <div data-testid="comment-sheet" style={{ height: `${heightShare * 100}vh`, display: 'flex', flexDirection: 'column', background: ColorConstants.white, overflow: 'hidden' }}>
+      <div ref={area} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}>
+        <TopBar hub={hub} article={article} onClose={gestures.close} onFollowed={rebuild} />
+        {(article.title ?? '') !== '' && (
+          <div style={{ padding: `0 ${toWidth(15)}px ${toWidth(4)}px`, flex: 'none' }}>
+            <ExpansionText text={article.title ?? ''} maxLines={3} style={TextStyleConstants.NBlack14} atMap={article.atMap} />
+          </div>
+        )}
+        <PinnedBar hub={hub} articleId={articleId} />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <EasyListView
+            data={comments}
+            itemBuilder={commentItemBuilder(sheet)}
+            onObserve={(observation) => observeCommentPaging(hub, articleId, observation.displayingIndexes)}
+            controller={list}
+            emptyWidget={<EmptyWidget text={EMPTY_COMMENTS} backgroundColor={ColorConstants.white} />}
+            onPull={gestures.onListPull}
+          />
+        </div>
+      </div>
+      <CommentBottomBar sheet={sheet} onHeated={(fresh) => setArticle(fresh)} />
+    </div>
+  );
+});
