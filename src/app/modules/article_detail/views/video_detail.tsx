@@ -5,12 +5,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { signedIn } from '#/app/modules/comment_sheet/views/comment_actions';
 import { boxJumpSeams } from '#/app/modules/post_card/blocks/box_jumps';
 import { signedInOrLogin } from '#/app/modules/post_card/post_like';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { toHeight, toWidth } from '#/shared/utils/size_utils';
-import { WidgetAuth } from '#/shared/utils/widget_auth';
-import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { Nav } from '#/platform/reactive/navigator';
 import { Log } from '#/platform/log';
 import { admirePropsOf, AdmireTargetType, openAdmire } from '#/shared/widgets/common_widget/admire_opener';
@@ -23,7 +22,6 @@ import { heatBoxFaceOf, type OverlayCardContext } from '../cards/overlay_card_ru
 import { likeDetailPost, openDetailComments, openDetailInteractions, publishIntoContest, shareDetailPost } from '../detail_actions';
 import { useDetailPost, useHub } from '../detail_post';
 import { overlayCardsOf } from '../detail_rules';
-import { composerSeam } from './composer_seam';
 import { VideoDetailBar } from './video_detail_bar';
 import { VideoDetailColumn } from './video_detail_column';
 
@@ -50,23 +48,24 @@ async function follow(hub: HomeController, ctx: OverlayCardContext): Promise<voi
   ctx.rebuild();
 }
 
+/** The composer: keyboard mode from the pill, the emoji panel from its icon; signed out, the login page. */
 function reply(ctx: OverlayCardContext, keyboard: boolean): void {
   const { hub, post } = ctx;
-  if (!WidgetAuth.isLogin()) {
-    hub.stopPlayVideo();
-    VLRouter.routePage({ pageType: PageType.login });
-    return;
-  }
-  void composerSeam
-    .open({
-      post,
-      showEmoji: keyboard,
-      onCount: (count) => {
-        post.commentCounts = count;
-        ctx.rebuild();
-        ctx.onUpdate?.();
-      },
-    })
+  if (!signedIn(hub)) return;
+  void import('#/app/modules/comment_sheet/views/reply_widget')
+    .then(({ openReplyWidget }) =>
+      openReplyWidget(hub, {
+        articleId: post.id ?? '',
+        showEmoji: keyboard,
+        isGuideCommentReward: false,
+        article: post,
+        commentCountCallBack: (count) => {
+          post.commentCounts = count;
+          ctx.rebuild();
+          ctx.onUpdate?.();
+        },
+      }),
+    )
     .then(() => ctx.onUpdate?.());
 }
 
