@@ -38,7 +38,7 @@ const SlotStack = observer(function SlotStack({ current }: { current: number }) 
           data-slot={index}
           inert={index !== current}
           aria-hidden={index === current ? undefined : true}
-          style={{ position: 'absolute', inset: 0, visibility: index === current ? 'visible' : 'hidden' }}
+          style={{ position: 'absolute', inset: 0, visibility: index === current ? 'inherit' : 'hidden' }}
         >
           <Page />
         </div>
