@@ -2,11 +2,10 @@
 // overlay is made; the jump code and links are read again at each tap.
 
 import { observer } from 'mobx-react-lite';
-import { clickArticleRankedBox } from '#/app/modules/post_card/blocks/box_jumps';
+import { boxJumpSeams, clickArticleRankedBox } from '#/app/modules/post_card/blocks/box_jumps';
 import { jumpCodeOf } from '#/app/modules/post_card/blocks/ranked_box';
 import { EMOJI_FONT_FAMILY } from '#/shared/constants/style';
 import { hexToColor } from '#/shared/constants/colors';
-import { CommonUtil } from '#/shared/utils/common_util';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { CardThumbIcon, ChevronRight } from '../detail_icons';
 import { OverlayCard } from './overlay_card_frame';
@@ -16,10 +15,10 @@ import type { HeatBoxFace, OverlayCardContext } from './overlay_card_rules';
 export async function tapHeatBox(ctx: OverlayCardContext, face: HeatBoxFace): Promise<void> {
   const { post } = ctx;
   if (!face.configured) {
-    await CommonUtil.clickArticleHeatExposure(post);
+    boxJumpSeams.clickArticleHeatExposure(post);
     return;
   }
-  if (jumpCodeOf(post, ctx.hub.listBox.peek(), 1) !== 2 && (await CommonUtil.popForceOnBuyVip(post)) === true) return;
+  if (jumpCodeOf(post, ctx.hub.listBox.peek(), 1) !== 2 && (await boxJumpSeams.popForceOnBuyVip(post, 1))) return;
   await clickArticleRankedBox(ctx, 1);
 }
 

@@ -3,13 +3,13 @@
 
 import { observer } from 'mobx-react-lite';
 import { openUserPage } from '#/app/modules/personal_home_page/open_user_page';
+import { boxJumpSeams } from '#/app/modules/post_card/blocks/box_jumps';
 import { countOf } from '#/app/modules/post_card/post_counts';
 import { reportClick } from '#/app/modules/post_card/sheets/comment_sheet_opener';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { Nav } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';
-import { CommonUtil } from '#/shared/utils/common_util';
 import { Quantile } from '#/shared/utils/quantile';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { UserBehaviorType } from '#/shared/utils/user_behavior_record';
@@ -25,7 +25,7 @@ export async function openHighlightDetail(ctx: OverlayCardContext): Promise<void
   hub.stopPlayVideo();
   reportClick(UserBehaviorType.clickInteraction, post);
   if (post.label === ENTRANT_LABEL) return jumpComparePage(post);
-  if (await CommonUtil.popForceOnBuyVip(post)) return;
+  if (await boxJumpSeams.popForceOnBuyVip(post, 1)) return;
   await Nav.toNamed('/interaction-detail', {
     arguments: { interactionId: post.originalInteractionId, isCompare: false, index: -1, controller: hub },
     preventDuplicates: false,
