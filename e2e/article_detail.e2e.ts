@@ -149,11 +149,29 @@ describe('the single-video page and its overlay', () => {
     await page.waitForTimeout(800);
     await page.screenshot({ path: `${SHOTS}/share-video.png` });
 
-    // The requester's expect toggle flips at once: "期待(12)" to "期待中(13)" and back.
-    const expectButton = overlay.getByTestId('highlight-expect').first();
+    // A touch stops the turning; a swipe brings the highlight, whose requester's expect flips at once.
+    const cards = overlay.getByTestId('overlay-cards');
+    const box = (await cards.boundingBox())!;
+    await page.mouse.move(box.x + 250, box.y + 60);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, box.y + 60, { steps: 8 });
+    await page.mouse.up();
+    // The turn takes a second.
+    await page.waitForTimeout(1200);
+    const highlight = overlay.locator('.swiper-slide-active [data-card="highlight"]');
+    await highlight.waitFor();
+    expect(await highlight.getByTestId('card-count').textContent()).toBe('+4');
+    const expectButton = highlight.getByTestId('highlight-expect');
+    expect(await expectButton.textContent()).toBe('期待(12)');
+    await expectButton.click();
+    expect(await expectButton.textContent()).toBe('期待中(13)');
+    await expect.poll(async () => (await requestsOf('data.interaction.subscribe')).map((p) => p.interaction_id)).toContain('9401');
+    await page.waitForTimeout(3500);
+    // Touched, the carousel no longer turns by itself.
+    expect(await highlight.isVisible()).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/share-video-highlight.png` });
     await page.evaluate(() => window.vorlaTest!.nav.back());
     await waitGone(page, '/ShareVideo');
-    void expectButton;
 
     await page.waitForFunction(() => (window.vorlaTest!.push as unknown as { receivers: { count: number } }).receivers.count > 0);
     await page.evaluate(() => {

@@ -59,7 +59,7 @@ export function CardPerson({ avatar, nickname, onTap }: { avatar: string; nickna
 
 export function CardTopRow({ children }: { children: ReactNode }) {
   // The right end leaves room for the corner ribbon.
-  return <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: toWidth(8), padding: `${toWidth(8)}px ${toWidth(44)}px ${toWidth(6)}px ${toWidth(8)}px` }}>{children}</div>;
+  return <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: toWidth(8), padding: `${toWidth(8)}px ${toWidth(64)}px ${toWidth(6)}px ${toWidth(8)}px` }}>{children}</div>;
 }
 
 function CountBadge({ count }: { count: number }) {

@@ -1,7 +1,7 @@
 // The overlay's card carousel, 120 high: with more than one card it turns every 3 s over 1 s with an ease
 // and loops, until the user touches it; then it stays where the user leaves it. One card stands still.
 
-import { useRef } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import type { Swiper as SwiperCore } from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -14,13 +14,22 @@ export const CARD_TURN_MS = 1000;
 /** Loop mode needs more slides than one screen shows; two cards repeat. */
 const LOOP_MIN_SLIDES = 4;
 
-function loopSlides<T>(items: readonly T[]): T[] {
+function loopSlides(items: readonly string[]): string[] {
   const slides = [...items];
   while (slides.length < LOOP_MIN_SLIDES) slides.push(...items);
   return slides;
 }
 
-export function OverlayCardSwiper<T extends string>({ cards, render }: { cards: readonly T[]; render: (card: T) => React.ReactNode }) {
+export interface OverlayCardSwiperProps {
+  cards: readonly string[];
+  render: (card: string) => ReactNode;
+}
+
+/**
+ * Drawn once: the cards redraw themselves when the post changes, and a looping swiper that redraws its
+ * slides would jump away from the card in view.
+ */
+export const OverlayCardSwiper = memo(function OverlayCardSwiper({ cards, render }: OverlayCardSwiperProps) {
   const swiper = useRef<SwiperCore | undefined>(undefined);
   const turns = cards.length > 1;
   const slides = turns ? loopSlides(cards) : cards;
@@ -48,4 +57,4 @@ export function OverlayCardSwiper<T extends string>({ cards, render }: { cards: 
       </Swiper>
     </div>
   );
-}
+});

@@ -88,16 +88,16 @@ export const VideoDetail = observer(function VideoDetail({ onUpdate }: VideoDeta
     refreshVideoPage: () => refreshVideoPage(hub),
   }));
   const [cards] = useState(() => overlayCardsOf(post));
-  const [heatFace] = useState(() => heatBoxFaceOf(post, hub.listBox.peek(), boxJumpSeams.platform()));
+  const [renderCard] = useState(() => {
+    const heatFace = heatBoxFaceOf(post, hub.listBox.peek(), boxJumpSeams.platform());
+    return (card: string) => (card === 'bestComment' ? <BestCommentCard ctx={ctx} /> : card === 'highlight' ? <HighlightCard ctx={ctx} /> : <HeatBoxCard ctx={ctx} face={heatFace} />);
+  });
   const title = post.title ?? '';
   const part = { pointerEvents: 'auto' } as const;
   return (
     <div data-testid="video-detail" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       <div data-own-gesture="" style={{ ...part, position: 'absolute', left: 0, right: 0, bottom: toHeight(120) }}>
-        <OverlayCardSwiper
-          cards={cards}
-          render={(card) => (card === 'bestComment' ? <BestCommentCard ctx={ctx} /> : card === 'highlight' ? <HighlightCard ctx={ctx} /> : <HeatBoxCard ctx={ctx} face={heatFace} />)}
-        />
+        <OverlayCardSwiper cards={cards} render={renderCard} />
         {title !== '' && (
           <div data-testid="video-detail-title" style={{ margin: `${toWidth(6)}px ${toWidth(15)}px 0` }}>
             <ExpansionText text={title} maxLines={1} atMap={post.atMap} style={{ ...TextStyleConstants.StatusWhite, lineHeight: 1.5 }} />
