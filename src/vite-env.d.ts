@@ -23,9 +23,19 @@ interface ImportMetaEnv {
   readonly VITE_AD_APP_KEY: string;
   readonly VITE_AD_SPLASH_ID: string;
   readonly VITE_AD_FEED_ID: string;
+  readonly VITE_AD_BANNER_ID?: string;
+  readonly VITE_AD_INTERSTITIAL_ID?: string;
+  readonly VITE_AD_REWARD_ID?: string;
+  /** Space-separated https hosts that the in-app web page may hand to the system browser. */
+  readonly VITE_AD_LAUNCH_HOSTS?: string;
+  /** The customer-service web chat: its https origin and this app's access id there. */
+  readonly VITE_CHAT_HOST?: string;
+  readonly VITE_CHAT_ACCESS_ID?: string;
   readonly VITE_WECHAT_APP_ID: string;
   readonly VITE_QQ_APP_ID: string;
   readonly VITE_WEIBO_APP_KEY: string;
+  /** The https link iOS opens the app with, given to the WeChat and Weibo registrations. */
+  readonly VITE_UNIVERSAL_LINK?: string;
   /** The sentence sent as the description of every shared web page. */
   readonly VITE_SHARE_SLOGAN?: string;
   readonly VITE_ONE_CLICK_SECRET: string;

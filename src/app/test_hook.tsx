@@ -10,6 +10,8 @@ import { pushSdk } from '#/platform/push';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
+import { setFeedAdDriver } from '#/zamo/feed_ad_bridge';
+import { ScriptedFeedAdDriver, type FeedAdScript } from '#/zamo/scripted_feed_ad_driver';
 
 export interface VorlaTestHook {
   nav: typeof Nav;
@@ -26,6 +28,8 @@ export interface VorlaTestHook {
   overlayTexts: string[];
   /** Follows a notification path as a notice without an origin does. */
   routeNotice(path: string, dataId?: string): void;
+  /** Feed ads from now on follow `scripts` (by slot id, "*" for any); answers the driver to send events. */
+  scriptFeedAds(scripts: Record<string, FeedAdScript>): ScriptedFeedAdDriver;
 }
 
 declare global {
@@ -59,6 +63,11 @@ export function installTestHook(): void {
     overlayTexts,
     routeNotice: (path, dataId) => {
       VLRouter.routePage({ pageType: PageType.noticeClick, extParams: { path }, ...(dataId === undefined ? {} : { dataId }) });
+    },
+    scriptFeedAds: (scripts) => {
+      const driver = new ScriptedFeedAdDriver(scripts);
+      setFeedAdDriver(driver);
+      return driver;
     },
   };
   autorun(() => {

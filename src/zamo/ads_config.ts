@@ -6,6 +6,9 @@ export interface AdsConfigValues {
   appKey: string;
   splashId: string;
   feedId: string;
+  bannerId: string;
+  interstitialId: string;
+  rewardId: string;
 }
 
 function setting(value: string | undefined): string {
@@ -22,9 +25,19 @@ export const AdsConfig = {
   get splashId(): string {
     return setting(import.meta.env.VITE_AD_SPLASH_ID);
   },
-  /** The slot of the native feed ads (the end-of-video ad). */
+  /** The default slot of native feed ads. */
   get feedId(): string {
     return setting(import.meta.env.VITE_AD_FEED_ID);
+  },
+  /** The banner-style feed ads between comments. */
+  get bannerId(): string {
+    return setting(import.meta.env.VITE_AD_BANNER_ID);
+  },
+  get interstitialId(): string {
+    return setting(import.meta.env.VITE_AD_INTERSTITIAL_ID);
+  },
+  get rewardId(): string {
+    return setting(import.meta.env.VITE_AD_REWARD_ID);
   },
   /** Whether the build names an ad app at all; without one the SDK is never started. */
   get isConfigured(): boolean {

@@ -1,98 +1,94 @@
-// The ad SDK bridge: its start, its permissions and the splash ad. The splash ad's outcome arrives as
-// callbacks ("onADClose", "onADError"); loading, click and exposure reports are of no use to the app.
+// The ad SDK bridge: one command channel "zamo" on which the app calls the SDK, and one callback channel
+// per full-screen ad kind on which the native side names what happened to the ad. Each show installs its
+// callbacks for its kind, replacing the previous show's; an event a kind's table does not name runs
+// nothing. Commands complete when the native side answers, not when the ad ends.
 
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { bridgeSeam } from '#/platform/device/bridge_seam';
 import { Platform } from '#/platform/device/platform';
 
-export type SplashAdCallback = 'onADLoaded' | 'onADClick' | 'onADExposure' | 'onADClose' | 'onADError';
+export const COMMAND_CHANNEL = 'zamo';
+
+export type AdEventChannel = 'zamo_splash_ad' | 'zamo_interstitial_ad' | 'zamo_reward_ad';
+
+export type ZamoMethod = 'initSDK' | 'requestNecessaryPermissions' | 'showSplashAd' | 'showInterstitialAd' | 'showRewardAd';
+
+export type AdEventHandler = (event: string) => void;
 
 export interface AdSdk {
-  initSDK(appId: string, appKey: string, debug: boolean): Promise<void>;
-  requestNecessaryPermissions(): Promise<void>;
-  /** Shows a splash ad in `slotId`; each callback of the ad goes to `onCallback`; resolves when the SDK's call returns. */
-  showSplashAd(
-    slotId: string,
-    onCallback: (callback: SplashAdCallback, message?: string) => void,
-  ): Promise<void>;
+  /** Invokes `method` on the command channel; fails when the native side answers with an error. */
+  invoke(method: ZamoMethod, args?: Record<string, unknown>): Promise<void>;
+  /** Makes `handler` the one handler of `channel`. */
+  setHandler(channel: AdEventChannel, handler: AdEventHandler): Promise<void>;
 }
 
-/** A browser has no ad SDK: every splash request is answered as an ad without fill. */
+const SHOW_CHANNELS: Partial<Record<ZamoMethod, AdEventChannel>> = {
+  showSplashAd: 'zamo_splash_ad',
+  showInterstitialAd: 'zamo_interstitial_ad',
+  showRewardAd: 'zamo_reward_ad',
+};
+
+/** A browser has no ad SDK: it starts, and every ad is answered as one without fill. */
 export class WebAdSdk implements AdSdk {
-  initSDK(): Promise<void> {
+  private readonly handlers = new Map<AdEventChannel, AdEventHandler>();
+
+  invoke(method: ZamoMethod): Promise<void> {
+    const channel = SHOW_CHANNELS[method];
+    if (channel) this.handlers.get(channel)?.('onADError');
     return Promise.resolve();
   }
-  requestNecessaryPermissions(): Promise<void> {
-    return Promise.resolve();
-  }
-  showSplashAd(
-    _slotId: string,
-    onCallback: (callback: SplashAdCallback, message?: string) => void,
-  ): Promise<void> {
-    onCallback('onADError', 'no fill');
+
+  setHandler(channel: AdEventChannel, handler: AdEventHandler): Promise<void> {
+    this.handlers.set(channel, handler);
     return Promise.resolve();
   }
 }
 
-interface ZamoPlugin {
-  initSDK(options: { appId: string; appKey: string; debug: boolean }): Promise<void>;
-  requestNecessaryPermissions(): Promise<void>;
-  showSplashAd(options: { slotId: string; showLogo: boolean }): Promise<void>;
-  addListener(
-    event: 'splashAd',
-    listener: (data: { callback: SplashAdCallback; message?: string }) => void,
-  ): Promise<PluginListenerHandle>;
-}
+type ZamoPlugin = Record<ZamoMethod, (args?: Record<string, unknown>) => Promise<unknown>> & {
+  addListener(channel: AdEventChannel, listener: (data: { event: string }) => void): Promise<PluginListenerHandle>;
+};
 
-const ZamoChannel = registerPlugin<ZamoPlugin>('VorlaZamo');
+const ZamoChannel = registerPlugin<ZamoPlugin>(COMMAND_CHANNEL);
 
 export class HostAdSdk implements AdSdk {
-  private handler: PluginListenerHandle | undefined;
+  private readonly listeners = new Map<AdEventChannel, PluginListenerHandle>();
 
-  initSDK(appId: string, appKey: string, debug: boolean): Promise<void> {
-    return ZamoChannel.initSDK({ appId, appKey, debug });
+  async invoke(method: ZamoMethod, args?: Record<string, unknown>): Promise<void> {
+    await (args === undefined ? ZamoChannel[method]() : ZamoChannel[method](args));
   }
-  requestNecessaryPermissions(): Promise<void> {
-    return ZamoChannel.requestNecessaryPermissions();
-  }
-  async showSplashAd(
-    slotId: string,
-    onCallback: (callback: SplashAdCallback, message?: string) => void,
-  ): Promise<void> {
-    // One splash handler at a time: a later ad replaces the callbacks of an earlier one.
-    await this.handler?.remove();
-    this.handler = await ZamoChannel.addListener('splashAd', (data) =>
-      onCallback(data.callback, data.message),
-    );
-    await ZamoChannel.showSplashAd({ slotId, showLogo: false });
+
+  async setHandler(channel: AdEventChannel, handler: AdEventHandler): Promise<void> {
+    await this.listeners.get(channel)?.remove();
+    this.listeners.set(channel, await ZamoChannel.addListener(channel, (data) => handler(data.event)));
   }
 }
 
-/** Tests: records calls; the splash ad answers with `splashOutcome` (none: the test emits callbacks itself). */
-export class FakeAdSdk implements AdSdk {
-  readonly calls: string[] = [];
-  splashOutcome: SplashAdCallback | undefined = 'onADClose';
-  private onCallback: ((callback: SplashAdCallback, message?: string) => void) | undefined;
+export interface Invocation {
+  method: ZamoMethod;
+  args?: Record<string, unknown>;
+}
 
-  initSDK(appId: string, appKey: string, debug: boolean): Promise<void> {
-    this.calls.push(`init:${appId}:${appKey}:${debug}`);
+/** Tests: records commands; `emit` sends an event on a callback channel. `answers` are sent after a show. */
+export class FakeAdSdk implements AdSdk {
+  readonly calls: Invocation[] = [];
+  readonly answers: Partial<Record<AdEventChannel, string>> = { zamo_splash_ad: 'onADClose' };
+  private readonly handlers = new Map<AdEventChannel, AdEventHandler>();
+
+  invoke(method: ZamoMethod, args?: Record<string, unknown>): Promise<void> {
+    this.calls.push(args === undefined ? { method } : { method, args });
+    const channel = SHOW_CHANNELS[method];
+    const answer = channel && this.answers[channel];
+    if (channel && answer) this.emit(channel, answer);
     return Promise.resolve();
   }
-  requestNecessaryPermissions(): Promise<void> {
-    this.calls.push('permissions');
+
+  setHandler(channel: AdEventChannel, handler: AdEventHandler): Promise<void> {
+    this.handlers.set(channel, handler);
     return Promise.resolve();
   }
-  showSplashAd(
-    slotId: string,
-    onCallback: (callback: SplashAdCallback, message?: string) => void,
-  ): Promise<void> {
-    this.calls.push(`splash:${slotId}`);
-    this.onCallback = onCallback;
-    if (this.splashOutcome) onCallback(this.splashOutcome);
-    return Promise.resolve();
-  }
-  emit(callback: SplashAdCallback): void {
-    this.onCallback?.(callback);
+
+  emit(channel: AdEventChannel, event: string): void {
+    this.handlers.get(channel)?.(event);
   }
 }
 
@@ -104,22 +100,66 @@ const seam = bridgeSeam<AdSdk>(
 export const adSdk = seam.get;
 export const setAdSdk = seam.set;
 
+type Callback = () => void;
+
+export interface SplashAdCallbacks {
+  onClose: Callback;
+  onError: Callback;
+}
+
+export interface InterstitialAdCallbacks {
+  onExposure: Callback;
+  /** Lets a waiting caller end when the ad fails. */
+  onError?: Callback;
+}
+
+export interface RewardAdCallbacks {
+  onClick: Callback;
+  onClose: Callback;
+  onLoaded: Callback;
+  onReward: Callback;
+  /** Lets a waiting caller end when the ad fails. */
+  onError?: Callback;
+}
+
+/** Which callback each event of a kind runs; names not in the table run nothing. */
+const EVENT_TABLES = {
+  zamo_splash_ad: { onADClose: 'onClose', onADError: 'onError' },
+  zamo_interstitial_ad: { onADExposure: 'onExposure', onADError: 'onError' },
+  zamo_reward_ad: { onADLoaded: 'onLoaded', onADClick: 'onClick', onADClose: 'onClose', onADReward: 'onReward', onADError: 'onError' },
+} as const satisfies Record<AdEventChannel, Record<string, string>>;
+
+function handlerOf(channel: AdEventChannel, callbacks: object): AdEventHandler {
+  const table: Record<string, string> = EVENT_TABLES[channel];
+  return (event) => {
+    if (!Object.hasOwn(table, event)) return;
+    const callback = (callbacks as Record<string, Callback | undefined>)[table[event]!];
+    callback?.();
+  };
+}
+
+async function show(channel: AdEventChannel, method: ZamoMethod, callbacks: object, args: Record<string, unknown>): Promise<void> {
+  const sdk = seam.get();
+  await sdk.setHandler(channel, handlerOf(channel, callbacks));
+  await sdk.invoke(method, args);
+}
+
 export const ZamoBridge = {
-  async showSplashAd(
-    onClose: () => void,
-    onError: (message?: string) => void,
-    slotId: string,
-  ): Promise<void> {
-    await seam.get().showSplashAd(slotId, (callback, message) => {
-      if (callback === 'onADClose') onClose();
-      else if (callback === 'onADError') onError(message);
-    });
+  initSDK(appId: string, appKey: string): Promise<void> {
+    return seam.get().invoke('initSDK', { appId, appKey, isDebug: true });
   },
   async requestNecessaryPermissions(): Promise<void> {
     if (Platform.isIOS) return;
-    await seam.get().requestNecessaryPermissions();
+    await seam.get().invoke('requestNecessaryPermissions');
   },
-  initSDK(appId: string, appKey: string): Promise<void> {
-    return seam.get().initSDK(appId, appKey, true);
+  showSplashAd(callbacks: SplashAdCallbacks, slotId: string): Promise<void> {
+    // The key "logo" is sent with a null value: the SDK then shows no logo of its own.
+    return show('zamo_splash_ad', 'showSplashAd', callbacks, { slotId, logo: null });
+  },
+  showInterstitialAd(callbacks: InterstitialAdCallbacks, slotId: string): Promise<void> {
+    return show('zamo_interstitial_ad', 'showInterstitialAd', callbacks, { slotId });
+  },
+  showRewardAd(callbacks: RewardAdCallbacks, slotId: string): Promise<void> {
+    return show('zamo_reward_ad', 'showRewardAd', callbacks, { slotId });
   },
 };

@@ -28,7 +28,8 @@ export const methods: MethodTable = {
     idSet(ctx, SUBSCRIBED).delete(id) ? ok(undefined, { errMsg: '已取消期待' }) : fail('你还没有期待过'),
 
   'data.interaction.than': ({ article_id = '', interaction_id = '', interaction_article_id = '' }) => {
-    if (interaction_id === '' || interaction_article_id === '') return fail(NO_INTERACTION);
+    // Without an interaction the post is entered into the open post's own comparison.
+    if (interaction_article_id === '' || (interaction_id === '' && article_id === '')) return fail(NO_INTERACTION);
     if (article_id === interaction_article_id) return fail('不能和自己比一比');
     return ok(undefined, { errMsg: '比一比成功' });
   },

@@ -60,6 +60,7 @@ export interface HubState {
 
 class HubStatePort {
   private hub: HubState | undefined;
+  private readonly waiting: ((hub: HubState) => void)[] = [];
 
   /** The hub while it lives. */
   get live(): HubState | undefined {
@@ -68,6 +69,13 @@ class HubStatePort {
 
   attach(hub: HubState): void {
     this.hub = hub;
+    for (const resolve of this.waiting.splice(0)) resolve(hub);
+  }
+
+  /** The hub: at once while it lives, else as soon as one attaches (a link that opened the app waits). */
+  whenLive(): Promise<HubState> {
+    const hub = this.hub;
+    return hub ? Promise.resolve(hub) : new Promise((resolve) => this.waiting.push(resolve));
   }
 
   /** Only the hub that attached itself detaches: a closing old hub never unplugs its successor. */

@@ -41,14 +41,38 @@ export interface WeiboWebPage {
   url: string;
 }
 
+/** A picture share to WeChat: the picture and its thumbnail as local files (bytes and address). */
+export interface WechatImage {
+  description: string;
+  image: Blob;
+  imageUri: string;
+  thumbnail: Blob;
+  scene: WechatScene;
+}
+
+/** A picture share to QQ from a local file. */
+export interface QqImage {
+  /** 0 a QQ chat, 1 QQ Zone. */
+  scene: 0 | 1;
+  image: Blob;
+  imageUri: string;
+  appName: string;
+}
+
+/** What the WeChat SDK answered: the app opened from a shared card, or the result of a share or payment. */
+export type WechatResponseKind = 'launch' | 'share' | 'pay' | 'other';
+
 export interface ShareSdks {
-  registerWechat(appId: string): Promise<void>;
-  registerWeibo(appKey: string): Promise<void>;
+  registerWechat(appId: string, universalLink?: string): Promise<void>;
+  registerWeibo(appKey: string, universalLink?: string): Promise<void>;
   /** QQ's SDK refuses to work until the app says the user granted its permission. */
   grantQqPermission(): Promise<void>;
   registerQq(appId: string): Promise<void>;
-  /** The text ("extInfo") of each WeChat message that opened the app. */
+  /** The text ("extInfo") of each WeChat message that opened the app; share and payment results bring none. */
   onWechatMessage(listener: (text: string) => void): Promise<void>;
+  /** Hands the picture over with thumbnail compression on; the SDK's answer is not awaited. */
+  shareWechatImage(share: WechatImage): Promise<void>;
+  shareQqImage(share: QqImage): Promise<void>;
   /** Hands the share over; the SDK's answer (sent, cancelled) is not awaited. */
   shareWechatWebPage(share: WechatWebPage): Promise<void>;
   shareQqWebPage(share: QqWebPage): Promise<void>;
@@ -72,7 +96,42 @@ async function shareOnTheWeb(title: string, url: string): Promise<void> {
   Loading.showToast(COPIED_TEXT);
 }
 
-/** A browser has none of these SDKs: nothing registers and no message ever arrives. */
+/** A browser shares a picture file through the system share sheet where it takes files, else downloads it. */
+async function sharePictureOnTheWeb(image: Blob, name: string): Promise<void> {
+  const file = new File([image], name, { type: image.type || 'image/png' });
+  if (typeof navigator !== 'undefined' && typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
+    try {
+      await navigator.share({ files: [file] });
+      return;
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError') return;
+    }
+  }
+  const url = URL.createObjectURL(file);
+  const anchor = document.createElement('a');
+  anchor.href = url;
+  anchor.download = name;
+  anchor.click();
+  setTimeout(() => URL.revokeObjectURL(url), 1000);
+}
+
+/** The file name a shared picture is offered under: its address's last part when it is a plain name. */
+function pictureName(uri: string): string {
+  const last = uri.split(/[/?#]/).filter(Boolean).at(-1) ?? '';
+  return /^[\w-]{1,64}\.(?:png|jpg|jpeg)$/i.test(last) ? last : 'poster.png';
+}
+
+declare global {
+  interface Window {
+    /** Test builds: hands a WeChat message to the app as if WeChat had opened it. */
+    vorlaWechat?: { emit(text: string, kind?: WechatResponseKind): void };
+  }
+}
+
+/**
+ * A browser has none of these SDKs: nothing registers and no message arrives, except that test builds can
+ * hand messages in through `window.vorlaWechat`.
+ */
 export class WebShareSdks implements ShareSdks {
   registerWechat(): Promise<void> {
     return Promise.resolve();
@@ -86,8 +145,17 @@ export class WebShareSdks implements ShareSdks {
   registerQq(): Promise<void> {
     return Promise.resolve();
   }
-  onWechatMessage(): Promise<void> {
+  onWechatMessage(listener: (text: string) => void): Promise<void> {
+    if (import.meta.env.MODE === 'test' && typeof window !== 'undefined') {
+      window.vorlaWechat = { emit: (text, kind = 'launch') => kind === 'launch' && listener(text) };
+    }
     return Promise.resolve();
+  }
+  shareWechatImage(share: WechatImage): Promise<void> {
+    return sharePictureOnTheWeb(share.image, pictureName(share.imageUri));
+  }
+  shareQqImage(share: QqImage): Promise<void> {
+    return sharePictureOnTheWeb(share.image, pictureName(share.imageUri));
   }
   shareWechatWebPage(share: WechatWebPage): Promise<void> {
     return shareOnTheWeb(share.title, share.url);
@@ -101,8 +169,8 @@ export class WebShareSdks implements ShareSdks {
 }
 
 interface SharePlugin {
-  registerWechat(options: { appId: string }): Promise<void>;
-  registerWeibo(options: { appKey: string }): Promise<void>;
+  registerWechat(options: { appId: string; universalLink: string }): Promise<void>;
+  registerWeibo(options: { appKey: string; universalLink: string; scope: string; redirectUrl: string }): Promise<void>;
   grantQqPermission(): Promise<void>;
   registerQq(options: { appId: string }): Promise<void>;
   shareWechatWebPage(options: WechatWebPage & { compressThumbnail: boolean }): Promise<void>;
@@ -110,20 +178,27 @@ interface SharePlugin {
   shareQqWebPage(options: Omit<QqWebPage, 'image' | 'imageUri'> & { image: string; extInt: number }): Promise<void>;
   /** The thumbnail travels as Base64 text over the channel. */
   shareWeiboWebPage(options: Omit<WeiboWebPage, 'thumbnail'> & { thumbnail: string }): Promise<void>;
+  /** Pictures travel as Base64 text; the host writes its own files for the SDK. */
+  shareWechatImage(options: { description: string; image: string; thumbnail: string; scene: WechatScene; compressThumbnail: boolean }): Promise<void>;
+  shareQqImage(options: { scene: 0 | 1; image: string; appName: string }): Promise<void>;
+  /** Every WeChat response, with the extension message the SDK holds ("" when none). */
   addListener(
     event: 'wechatMessage',
-    listener: (data: { extInfo: string }) => void,
+    listener: (data: { extInfo: string; kind: WechatResponseKind }) => void,
   ): Promise<PluginListenerHandle>;
 }
+
+/** The Weibo SDK's own OAuth landing page, its default redirect. */
+const WEIBO_DEFAULT_REDIRECT = 'https://api.weibo.com/oauth2/default.html';
 
 const ShareChannel = registerPlugin<SharePlugin>('VorlaShare');
 
 export class HostShareSdks implements ShareSdks {
-  registerWechat(appId: string): Promise<void> {
-    return ShareChannel.registerWechat({ appId });
+  registerWechat(appId: string, universalLink = ''): Promise<void> {
+    return ShareChannel.registerWechat({ appId, universalLink });
   }
-  registerWeibo(appKey: string): Promise<void> {
-    return ShareChannel.registerWeibo({ appKey });
+  registerWeibo(appKey: string, universalLink = ''): Promise<void> {
+    return ShareChannel.registerWeibo({ appKey, universalLink, scope: 'all', redirectUrl: WEIBO_DEFAULT_REDIRECT });
   }
   grantQqPermission(): Promise<void> {
     return ShareChannel.grantQqPermission();
@@ -132,7 +207,17 @@ export class HostShareSdks implements ShareSdks {
     return ShareChannel.registerQq({ appId });
   }
   async onWechatMessage(listener: (text: string) => void): Promise<void> {
-    await ShareChannel.addListener('wechatMessage', (data) => listener(data.extInfo));
+    // Share and payment results carry the last launch's message again: only a launch routes.
+    await ShareChannel.addListener('wechatMessage', (data) => {
+      if (data.kind === 'launch' && data.extInfo) listener(data.extInfo);
+    });
+  }
+  async shareWechatImage(share: WechatImage): Promise<void> {
+    const [image, thumbnail] = await Promise.all([blobBase64(share.image), blobBase64(share.thumbnail)]);
+    return ShareChannel.shareWechatImage({ description: share.description, image, thumbnail, scene: share.scene, compressThumbnail: true });
+  }
+  async shareQqImage(share: QqImage): Promise<void> {
+    return ShareChannel.shareQqImage({ scene: share.scene, image: await blobBase64(share.image), appName: share.appName });
   }
   shareWechatWebPage(share: WechatWebPage): Promise<void> {
     return ShareChannel.shareWechatWebPage({ ...share, compressThumbnail: true });
@@ -145,6 +230,10 @@ export class HostShareSdks implements ShareSdks {
   shareWeiboWebPage(share: WeiboWebPage): Promise<void> {
     return ShareChannel.shareWeiboWebPage({ ...share, thumbnail: toBase64(share.thumbnail) });
   }
+}
+
+async function blobBase64(blob: Blob): Promise<string> {
+  return toBase64(new Uint8Array(await blob.arrayBuffer()));
 }
 
 function toBase64(bytes: Uint8Array): string {
@@ -160,6 +249,8 @@ export class FakeShareSdks implements ShareSdks {
     | { sdk: 'wechat'; share: WechatWebPage }
     | { sdk: 'qq'; share: QqWebPage }
     | { sdk: 'weibo'; share: WeiboWebPage }
+    | { sdk: 'wechat-image'; share: WechatImage }
+    | { sdk: 'qq-image'; share: QqImage }
   )[] = [];
   private readonly listeners: ((text: string) => void)[] = [];
 
@@ -195,7 +286,17 @@ export class FakeShareSdks implements ShareSdks {
     this.shares.push({ sdk: 'weibo', share });
     return this.record('share-weibo');
   }
-  emitWechatMessage(text: string): void {
+  shareWechatImage(share: WechatImage): Promise<void> {
+    this.shares.push({ sdk: 'wechat-image', share });
+    return this.record('share-wechat-image');
+  }
+  shareQqImage(share: QqImage): Promise<void> {
+    this.shares.push({ sdk: 'qq-image', share });
+    return this.record('share-qq-image');
+  }
+  /** As the host does: only a launch delivers its message. */
+  emitWechatMessage(text: string, kind: WechatResponseKind = 'launch'): void {
+    if (kind !== 'launch') return;
     for (const listener of this.listeners) listener(text);
   }
 }

@@ -97,17 +97,18 @@ function setting(value: string | undefined): string | undefined {
 
 export const ThirdPartConfig = {
   /**
-   * Registers WeChat, then Weibo, then QQ (its permission first), then listens to WeChat messages; each
-   * message's text goes to `onWechatMessage`, which routes it like the app's own links.
+   * Starts WeChat's registration, registers Weibo, then QQ (its permission first), then listens to WeChat
+   * messages; each message's text goes to `onWechatMessage`, which routes it like the app's own links.
    */
   async registerApp(onWechatMessage?: (text: string) => void, sdks: ShareSdks = shareSdks()): Promise<void> {
     // Each setting by name: reading the whole env object would put every setting into the bundle.
     const wechat = setting(import.meta.env.VITE_WECHAT_APP_ID);
     const weibo = setting(import.meta.env.VITE_WEIBO_APP_KEY);
     const qq = setting(import.meta.env.VITE_QQ_APP_ID);
-    if (wechat) await sdks.registerWechat(wechat);
+    const universalLink = setting(import.meta.env.VITE_UNIVERSAL_LINK);
+    if (wechat) void sdks.registerWechat(wechat, universalLink).catch((error: unknown) => Log.w('WeChat registration failed', error));
     else Log.w('WeChat app id is not set; WeChat sharing is off');
-    if (weibo) await sdks.registerWeibo(weibo);
+    if (weibo) await sdks.registerWeibo(weibo, universalLink);
     if (qq) {
       await sdks.grantQqPermission();
       await sdks.registerQq(qq);
@@ -129,6 +130,23 @@ export const ThirdPartConfig = {
       await sdks.grantQqPermission();
       const file = await thumbnails(thumbnailUrl(mediaUrl));
       await sdks.shareQqWebPage({ scene, title, summary: slogan(), imageUri: file.uri, image: file.blob, targetUrl: url, appName: QQ_APP_NAME });
+    });
+  },
+
+  /** A picture to WeChat: the local file as image and thumbnail; not waiting for the SDK. */
+  async weChatShareImg(description: string, image: ThumbnailFile, scene: WechatScene, thumbnail: Blob = image.blob, sdks: ShareSdks = shareSdks()): Promise<void> {
+    await reported('WeChat picture share', async () => {
+      void sdks
+        .shareWechatImage({ description, image: image.blob, imageUri: image.uri, thumbnail, scene })
+        .catch((error: unknown) => Log.w('WeChat picture share failed', error));
+    });
+  },
+
+  /** A picture to QQ from its address, fetched into the file cache first; nothing is shared when that fails. */
+  async qqShareImg(imageUrl: string, scene: 0 | 1, sdks: ShareSdks = shareSdks()): Promise<void> {
+    await reported('QQ picture share', async () => {
+      const file = await thumbnails(imageUrl);
+      await sdks.shareQqImage({ scene, image: file.blob, imageUri: file.uri, appName: QQ_APP_NAME });
     });
   },
 

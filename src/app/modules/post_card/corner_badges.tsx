@@ -10,7 +10,7 @@ export function badgeText(pictures: readonly string[] | undefined): string | und
   return count === 1 ? undefined : `+${count}`;
 }
 
-function CornerBadge({ pictures }: { pictures: readonly string[] | undefined }) {
+export function CornerBadge({ pictures }: { pictures: readonly string[] | undefined }) {
   const text = badgeText(pictures);
   if (text === undefined) return null;
   const radius = toWidth(8);

@@ -13,7 +13,7 @@ import { BoxFit, CachedImage } from '#/shared/widgets/cached_image/cached_image'
 import { ImageType } from '#/shared/widgets/cached_image/picture_loader';
 import { GridPhotoWidget } from '#/shared/widgets/media/grid_photo_widget';
 import { ExpansionText } from '#/shared/widgets/expansion_text';
-import { VideoEnding } from '#/shared/widgets/video/video_ending';
+import { FeedAd } from '#/shared/widgets/feed_ad/feed_ad';
 import { videoSnapshotOf } from '#/shared/widgets/video/video_cover';
 import { VLPlayer } from '#/shared/widgets/video/vl_player';
 import { LazyVideoDetail } from '#/app/modules/article_detail/lazy_video_detail';
@@ -67,7 +67,7 @@ export function PostBody(props: PostBodyProps) {
   if (type === '0') {
     return (
       <div style={{ background: '#fff', display: 'flex', justifyContent: 'center' }}>
-        <VideoEnding.FeedAd onFail={() => undefined} onExposure={() => undefined} onClose={() => undefined} />
+        <FeedAd record={props.post} />
       </div>
     );
   }

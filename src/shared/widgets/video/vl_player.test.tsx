@@ -5,27 +5,27 @@ import { FakePlayerBridge } from '#/platform/player/fake_player';
 import { PlayerState } from '#/platform/player/native_player';
 import { setPlayerBridge } from '#/platform/player/player_bridge';
 import { captureLog } from '#/platform/log';
-import { FakeFeedAdSdk, setFeedAdSdk, WebFeedAdSdk } from '#/zamo/feed_ad_bridge';
+import { FakeFeedAdDriver, setFeedAdDriver, WebFeedAdDriver } from '#/zamo/feed_ad_bridge';
 import { VLPlayer, type VLPlayerProps } from './vl_player';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy: () => undefined }) } }));
 
 let bridge: FakePlayerBridge;
-let ads: FakeFeedAdSdk;
+let ads: FakeFeedAdDriver;
 
 beforeEach(() => {
   bridge = new FakePlayerBridge();
-  ads = new FakeFeedAdSdk();
+  ads = new FakeFeedAdDriver();
   setPlayerBridge(bridge);
   setAppStateSource(new FakeAppStateSource());
-  setFeedAdSdk(ads);
+  setFeedAdDriver(ads);
 });
 
 afterEach(() => {
   cleanup();
   setPlayerBridge(undefined);
   setAppStateSource(undefined);
-  setFeedAdSdk(undefined);
+  setFeedAdDriver(undefined);
   vi.useRealTimers();
 });
 
@@ -39,20 +39,20 @@ async function endVideo(overrides: Partial<VLPlayerProps> = {}) {
 
 describe('the end of an inline video', () => {
   it('an ad that fails gives way to the replay view at once', async () => {
-    setFeedAdSdk(new WebFeedAdSdk());
+    setFeedAdDriver(new WebFeedAdDriver());
     const log = captureLog();
     await endVideo();
     log.stop();
     expect(screen.getByRole('button', { name: '重播' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '查看详情' })).toBeTruthy();
-    expect(log.entries.map((e) => e.message)).toContain('FeedAd | 加载失败 浏览器中没有广告');
+    expect(log.entries.map((e) => e.message)).toContain('FeedAd | 加载失败 no fill');
   });
 
   it('a shown ad stays 5 s, then the replay view; later endings show no ad again', async () => {
     vi.useFakeTimers();
     await endVideo();
     expect(document.querySelector('[data-feed-ad]')).toBeTruthy();
-    act(() => ads.last.onExposure());
+    await act(() => ads.emit('onADExposure'));
     act(() => vi.advanceTimersByTime(4999));
     expect(screen.queryByRole('button', { name: '重播' })).toBeNull();
     act(() => vi.advanceTimersByTime(1));
@@ -60,14 +60,14 @@ describe('the end of an inline video', () => {
     expect(bridge.last.calls.slice(-2)).toEqual(['prepare', 'play']);
     act(() => bridge.last.fireState(PlayerState.started));
     act(() => bridge.last.fireState(PlayerState.completed));
-    expect(ads.ads).toHaveLength(1);
+    expect(ads.views).toHaveLength(1);
     expect(screen.getByRole('button', { name: '重播' })).toBeTruthy();
   });
 
   it('closing the ad plays the video again', async () => {
     await endVideo();
     bridge.last.clearCalls();
-    act(() => ads.last.onClose());
+    await act(() => ads.emit('onADClose'));
     expect(bridge.last.calls).toEqual(['prepare', 'play']);
   });
 

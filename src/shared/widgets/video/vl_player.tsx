@@ -92,7 +92,8 @@ const EndingWidget = observer(function EndingWidget({ state, props, goFullScreen
   if (!state.adDone.value && props.showEndAd) {
     return (
       <FeedAd
-        onFail={(message) => {
+        record={state}
+        onError={(message) => {
           Log.d(`FeedAd | 加载失败 ${message}`);
           state.adDone.value = true;
         }}

@@ -56,7 +56,7 @@ afterEach(() => {
 
 describe('shell start-up services', () => {
   it.each([
-    ['0', ['splash:local-splash']],
+    ['0', [{ method: 'showSplashAd', args: { slotId: 'local-splash', logo: null } }]],
     ['1', []],
     [undefined, []],
   ])('auditStatus %j decides the splash ad', async (audit, calls) => {

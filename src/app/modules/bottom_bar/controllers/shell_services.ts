@@ -22,6 +22,7 @@ import { Nav } from '#/platform/reactive/navigator';
 import { Log } from '#/platform/log';
 import { CommonUtil } from '#/shared/utils/common_util';
 import { devLog } from '#/shared/utils/dev_log';
+import { hubState, type HubState } from '#/app/data/hub_state';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { DefaultController, PageNetworkStatus } from '#/app/data/default_controller';
 import { AdsConfig } from '#/zamo/ads_config';
@@ -76,13 +77,15 @@ export async function showAD(controller: BottomBarController): Promise<void> {
   controller.splashAdDone.value = false;
   try {
     await ZamoBridge.showSplashAd(
-      () => {
-        Log.d('广告已关闭');
-        controller.splashAdDone.value = true;
-      },
-      () => {
-        Log.d('广告加载失败');
-        controller.splashAdDone.value = true;
+      {
+        onClose: () => {
+          Log.d('广告已关闭');
+          controller.splashAdDone.value = true;
+        },
+        onError: () => {
+          Log.d('广告加载失败');
+          controller.splashAdDone.value = true;
+        },
       },
       AdsConfig.splashId,
     );
@@ -107,9 +110,9 @@ export async function checkVersionUpdate(controller: BottomBarController): Promi
 // ---- links
 
 /** Loads the linked post into the hub's current post; false when it could not be loaded. */
-async function loadCurrentArticle(home: HomeController, id: string | undefined): Promise<boolean> {
+async function loadCurrentArticle(home: HubState, id: string): Promise<boolean> {
   try {
-    const article = await home.apiRepository.articleDetails(id ?? '');
+    const article = await home.apiRepository.articleDetails(id);
     home.currentArticle.value = article;
     home.currentArticle.refresh();
     return true;
@@ -119,28 +122,38 @@ async function loadCurrentArticle(home: HomeController, id: string | undefined):
   }
 }
 
+/** Ids reach gateway calls and route arguments: only plain tokens are taken from outside. */
+const PLAIN_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** Routes a link or WeChat message; one without a plain id, or whose interaction id is not plain, is ignored. */
 export async function routeAppLink(link: AppLink): Promise<void> {
+  const { id, interactionId } = link;
+  if (id === undefined || !PLAIN_ID.test(id) || (interactionId !== undefined && !PLAIN_ID.test(interactionId))) {
+    Log.w(`shell: link to "${link.path}" ignored, its id is not plain`);
+    return;
+  }
   switch (link.path) {
     case 'article':
-      // Made the hub's current post, then shown on its picture or video page.
-      await CommonUtil.openArticle(link.id ?? '');
+      // A link that started the app waits for the hub, whose current post the detail pages show.
+      await hubState.whenLive();
+      await CommonUtil.openArticle(id);
       return;
     case 'personal':
     case 'invite':
-      void Nav.toNamed('/personal-home-page', { arguments: link.id });
+      void Nav.toNamed('/personal-home-page', { arguments: id });
       return;
     case 'vorlaCenter':
-      void Nav.toNamed('/vorla-center', { arguments: link.id });
+      void Nav.toNamed('/vorla-center', { arguments: id });
       return;
     case 'interaction': {
-      const home = hub();
-      if (!home || !(await loadCurrentArticle(home, link.id))) return;
+      const home = await hubState.whenLive();
+      if (!(await loadCurrentArticle(home, id))) return;
       void Nav.toNamed('/interaction-detail', {
         arguments: {
-          interactionId: link.interactionId,
+          interactionId,
           isCompare: link.isCompare,
           index: link.index,
-          controller: home,
+          controller: hub() ?? home,
           isShowOriginal: true,
         },
       });
@@ -151,8 +164,9 @@ export async function routeAppLink(link: AppLink): Promise<void> {
   }
 }
 
-/** A WeChat message's text carries the same parameters as a link's query. */
+/** A WeChat message's text carries the same parameters as a link's query; it is logged in development only. */
 export function routeWechatMessage(text: string): void {
+  devLog('=====msg:', text);
   const query = text.slice(text.indexOf('?') + 1);
   const link = readAppLinkParams(query);
   if (link) void routeAppLink(link).catch(warn('WeChat message'));

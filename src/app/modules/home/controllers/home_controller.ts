@@ -167,6 +167,8 @@ export class HomeController extends Controller implements HubState {
   refreshItemKeys = false;
   isSdkAdPage = false;
   interactionListStale = false;
+  /** Set by the picture page when it opened an interaction sheet of its own; the post's sheet then reloads. */
+  photoDetailInteraction = false;
   readonly commentAsked = new SheetRequests();
   readonly interactionAsked = new SheetRequests();
   /** Only the reply to the latest filter request is taken. */

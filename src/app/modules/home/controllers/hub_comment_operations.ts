@@ -107,17 +107,24 @@ export const commentOperations = {
       .catch((error: unknown) => Log.w('highlight expect not sent', error));
   },
 
-  /** On the gateway's "10000" the interaction leaves the list and whatever it was chosen from closes. */
-  deleteInteraction(this: HomeController, interactionId: string): void {
-    void this.apiRepository
+  /**
+   * On the gateway's "10000" the interaction leaves the list and whatever it was chosen from closes.
+   * Answers whether the gateway agreed; a failed request answers false.
+   */
+  deleteInteraction(this: HomeController, interactionId: string): Promise<boolean> {
+    return this.apiRepository
       .deleteInteraction(interactionId)
       .then((accepted) => {
-        if (!accepted) return;
+        if (!accepted) return false;
         this.interactionList.removeWhere((item) => item.id === interactionId);
         this.interactionList.refresh();
         Nav.back();
+        return true;
       })
-      .catch((error: unknown) => Log.w('interaction not deleted', error));
+      .catch((error: unknown) => {
+        Log.w('interaction not deleted', error);
+        return false;
+      });
   },
 
   /** Enters `interactionArticleId` into the comparison of the current post's interaction. */

@@ -1,6 +1,7 @@
-// The one way a post's interaction sheet opens. When it closes, the fresh post's interaction, contest and
-// music fields are copied back (while the card still shows), and a published comparison opens the
-// compare page half a second later.
+// The one way a post's interaction sheet opens: the post becomes the current one, the click is reported and
+// the sheet shows in a white box 0.75 of the screen high (0.74 from the full-screen video feed). When it
+// closes, the fresh post's interaction, contest and music fields are copied back (while the card still
+// shows), and a published comparison opens the compare page half a second later.
 
 import type { Article } from '#/app/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
@@ -8,10 +9,10 @@ import { Nav } from '#/platform/reactive/navigator';
 import { CommonWidget } from '#/shared/widgets/common_widget';
 import { Log } from '#/platform/log';
 import { UserBehaviorType } from '#/shared/utils/user_behavior_record';
+import { COMPARE_PUSH_SUCCESS } from '#/app/modules/interaction_sheet/sheet_result';
 import { reportClick } from './comment_sheet_opener';
-import { SheetFrame } from './sheet_frame';
 
-export const COMPARE_PUSH_SUCCESS = 'comparePushSuccess';
+export { COMPARE_PUSH_SUCCESS };
 const COMPARE_DELAY_MS = 500;
 
 export interface InteractionSheetHooks {
@@ -19,12 +20,19 @@ export interface InteractionSheetHooks {
   stillShown: () => boolean;
   /** The fields were copied into the post. */
   onUpdated: () => void;
+  /** The full-screen video feed's sheet is a little lower. */
+  fromVideoFeed?: boolean;
 }
 
 export async function openInteractionSheet(hub: HomeController, post: Article, hooks: InteractionSheetHooks): Promise<void> {
   hub.currentArticle.value = post;
   reportClick(UserBehaviorType.clickInteraction, post);
-  const value = await CommonWidget.showBottomSheet<string>(<SheetFrame title="互动" post={post} />, { isScrollControlled: true, name: '/interaction-sheet' });
+  // The sheet and its cards load with the first sheet opened, outside the entry chunk.
+  const { InteractionView } = await import('#/app/modules/interaction_sheet/views/interaction_view');
+  const value = await CommonWidget.showBottomSheet<string>(
+    <InteractionView hub={hub} articleId={post.id ?? ''} article={post} heightShare={hooks.fromVideoFeed ? 0.74 : 0.75} />,
+    { isScrollControlled: true, enableDrag: false, name: '/interaction-sheet' },
+  );
   if (hooks.stillShown()) {
     void hub.apiRepository
       .articleDetails(post.id ?? '')
