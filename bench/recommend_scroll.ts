@@ -7,10 +7,13 @@ import { afterAll, expect, it } from 'vitest';
 import { appSession, gatewayApi, waitForRoute } from '../e2e/browser';
 
 const session = appSession();
-const POSTS = 1000;
+const POSTS = Number(process.env.BENCH_POSTS ?? 1000);
 const PAGE_SIZE = 20;
 const STEP_PX = 200;
 const OUT = process.env.BENCH_OUT ?? '/tmp/recommend_scroll.json';
+
+// Chromium names the main thread's top-level task "ThreadControllerImpl::RunTask"; older builds "RunTask".
+const TOP_LEVEL_TASKS = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
 
 interface TraceEvent {
   name: string;
@@ -32,7 +35,8 @@ it('scrolls a 1,000-post recommend feed', async () => {
   await app.page.locator('[data-feed="recommend"] [data-testid="post-card"]').first().waitFor();
   const cdp = await app.context.newCDPSession(app.page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await session.browser().startTracing(app.page, { categories: ['toplevel'] });
+  await session.browser().startTracing(app.page, { categories: process.env.BENCH_CATEGORIES ? process.env.BENCH_CATEGORIES.split(',') : ['toplevel'] });
+  if (process.env.BENCH_PROFILE) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.start'); }
   const started = Date.now();
   const run = await app.page.evaluate(
     ({ step, posts }) =>
@@ -46,7 +50,9 @@ it('scrolls a 1,000-post recommend feed', async () => {
           frames++;
           most = Math.max(most, cards());
           const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-          const lastIndex = Math.max(...[...scroller.querySelectorAll<HTMLElement>('[data-item-index]')].map((e) => Number(e.dataset.itemIndex)));
+          // Rows stand in index order, so the last one holds the highest index.
+          const rows = scroller.querySelectorAll<HTMLElement>('[data-item-index]');
+          const lastIndex = Number(rows[rows.length - 1]?.dataset.itemIndex ?? -1);
           // The end: the row of the last post built (ad slots count as rows too), or nothing left to scroll
           // for half a second.
           stillAtEnd = atEnd ? stillAtEnd + 1 : 0;
@@ -59,11 +65,13 @@ it('scrolls a 1,000-post recommend feed', async () => {
     { step: STEP_PX, posts: POSTS },
   );
   const seconds = (Date.now() - started) / 1000;
+  if (process.env.BENCH_PROFILE) writeFileSync(process.env.BENCH_PROFILE, JSON.stringify((await cdp.send('Profiler.stop')).profile));
   const trace = JSON.parse((await session.browser().stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  if (process.env.BENCH_TRACE) writeFileSync(process.env.BENCH_TRACE, JSON.stringify(trace));
   const mains = new Set(
     trace.traceEvents.filter((e) => e.name === 'thread_name' && (e as unknown as { args?: { name?: string } }).args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
   );
-  const tasks = trace.traceEvents.filter((e) => e.name === 'RunTask' && e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`)).map((e) => (e.dur ?? 0) / 1000);
+  const tasks = trace.traceEvents.filter((e) => TOP_LEVEL_TASKS.has(e.name) && e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`)).map((e) => (e.dur ?? 0) / 1000);
   const requests = (await gatewayApi<{ requests: { params: Record<string, string> }[] }>('/__test__/requests?method=data.article.list')).requests;
   const figures = {
     posts: POSTS,

@@ -81,7 +81,7 @@ async function main() {
     assertPortFree(APP_PORT, 'app preview', PORT_HINT),
   ]);
 
-  const built = await run(bin('vite'), ['build', '--mode', 'test', '--outDir', OUT_DIR, '--emptyOutDir'], buildEnv);
+  const built = await run(bin('vite'), ['build', '--mode', 'test', '--outDir', OUT_DIR, '--emptyOutDir', ...(process.env.E2E_NO_MINIFY ? ['--minify', 'false'] : [])], buildEnv);
   if (built !== 0) return built;
 
   const waits = [];

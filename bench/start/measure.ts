@@ -94,6 +94,7 @@ export async function timeStart(browser: Browser, start: StartCase): Promise<Sta
     }));
     const sizes = await Promise.all([...scripts].map(async ([url, size]) => ({ url, bytes: await size })));
     const total = (list: typeof sizes) => list.reduce((sum, { bytes }) => sum + bytes, 0);
+    if (process.env.BENCH_LIST_SCRIPTS) console.log(start.url, sizes.map(({ url, bytes }) => `${before.includes(url) ? "before" : "after "} ${(bytes / 1024).toFixed(1)} ${url.split("/").pop()}`).join("\n"));
     return { ...timing, jsToShownBytes: total(sizes.filter(({ url }) => before.includes(url))), jsGzipBytes: total(sizes) };
   } finally {
     await context.close();

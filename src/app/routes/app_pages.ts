@@ -1,6 +1,6 @@
 // The route table: every named page with the bindings that register its controllers and its guards. The
-// splash and the shell with its slot pages are in the entry chunk; every other page loads on its first
-// visit.
+// splash and the shell are in the entry chunk; the shell's slot pages load as it first draws, every other
+// page on its first visit.
 
 import { SplashBinding } from '#/app/modules/splash/bindings/splash_binding';
 import { BottomBarBinding } from '#/app/modules/bottom_bar/bindings/bottom_bar_binding';
@@ -53,10 +53,6 @@ import { BankCardAddBinding } from '#/app/modules/bank_card_add/bindings/bank_ca
 import { ArticleDataDetailBinding } from '#/app/modules/article_data_detail/bindings/article_data_detail_binding';
 import { SplashView } from '#/app/modules/splash/views/splash_view';
 import { BottomBarView } from '#/app/modules/bottom_bar/views/bottom_bar_view';
-import { HomeView } from '#/app/modules/home/views/home_view';
-import { MineView } from '#/app/modules/mine/views/mine_view';
-import { MessageCenterView } from '#/app/modules/message_center/views/message_center_view';
-import { VorlaPkView } from '#/app/modules/vorla_pk/views/vorla_pk_view';
 import type { ComponentType } from 'react';
 import type { Binding, GetPage, RouteMiddleware } from '#/platform/reactive/navigator';
 import { NotfoundView } from '#/shared/widgets/default/notfound_view';
@@ -69,8 +65,8 @@ import { stackedTag } from './stacked_tag';
 // The views of every module not imported above; each becomes its own chunk.
 const laterViews = import.meta.glob<Record<string, ComponentType>>([
   '../modules/*/views/*_view.tsx',
-  // The shell's own slots are in the entry chunk already.
-  '!../modules/{splash,bottom_bar,home,mine,vorla_pk,message_center}/**',
+  // The splash and the shell are in the entry chunk; the shell's slot pages load beside it.
+  '!../modules/{splash,bottom_bar}/**',
 ]);
 
 function pascal(snake: string): string {
@@ -121,9 +117,9 @@ function buildRoutes(): readonly GetPage[] {
         new SearchBinding(),
       ],
     },
-    { name: '/home', page: HomeView, bindings: [new HomeBinding()] },
+    later('/home', [new HomeBinding()], []),
     later('/login', [new LoginBinding()], []),
-    { name: '/mine', page: MineView, bindings: [new MineBinding()], middlewares: [auth] },
+    later('/mine', [new MineBinding()], [auth]),
     // Profile completion (and its cropper) loads with its page: only a new account ever sees it.
     later('/register', [new RegisterBinding()], []),
     later('/user-agreement', [new UserAgreementBinding()], [stopPlay]),
@@ -137,13 +133,13 @@ function buildRoutes(): readonly GetPage[] {
     later('/edit-information', [new EditInformationBinding()], [auth, stopPlay]),
     later('/push', [new PushBinding()], [auth, stopPlay]),
     later('/search', [new SearchBinding()], []),
-    { name: '/message-center', page: MessageCenterView, bindings: [new MessageCenterBinding()], middlewares: [auth, stopPlay] },
+    later('/message-center', [new MessageCenterBinding()], [auth, stopPlay]),
     later('/personalise', [new PersonaliseBinding()], [stopPlay]),
     later('/authentication', [new AuthenticationBinding()], [auth, stopPlay]),
     later('/certification-instructions', [new CertificationInstructionsBinding()], [auth, stopPlay]),
     later('/choose-vorla', [new ChooseVorlaBinding()], [stopPlay]),
     later('/initiate-vorla', [new InitiateVorlaBinding()], [stopPlay]),
-    { name: '/vorla-pk', page: VorlaPkView, bindings: [new VorlaPkBinding()], middlewares: [stopPlay] },
+    later('/vorla-pk', [new VorlaPkBinding()], [stopPlay]),
     later('/vorla-center', [new VorlaCenterBinding()], [stopPlay], stackedTag([])),
     later('/ranking-list', [new RankingListBinding()], [stopPlay]),
     later('/heat-description', [new HeatDescriptionBinding()], [stopPlay]),

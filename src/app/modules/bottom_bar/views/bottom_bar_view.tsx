@@ -3,15 +3,11 @@
 // that asks for a second press before leaving.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
 import { ShellSlot } from '#/app/modules/bottom_bar/controllers/shell_slots';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
-import { HomeView } from '#/app/modules/home/views/home_view';
-import { MessageCenterView } from '#/app/modules/message_center/views/message_center_view';
-import { MineView } from '#/app/modules/mine/views/mine_view';
 import { SplashPicture } from '#/app/modules/splash/views/splash_picture';
-import { VorlaPkView } from '#/app/modules/vorla_pk/views/vorla_pk_view';
 import { useController, useWillPop } from '#/platform/reactive/hooks';
 import { argbToCss, hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
@@ -26,10 +22,26 @@ const LIGHT_SELECTED = '#FF0B0C0D';
 
 const Placeholder = () => null;
 
-const SLOT_PAGES: readonly ComponentType[] = [HomeView, VorlaPkView, Placeholder, MessageCenterView, MineView];
+// The slot pages load once the shell has painted its bar, so the first screen never waits for their code.
+const slotPage = (load: () => Promise<ComponentType>) => lazy(async () => ({ default: await load() }));
+const SLOT_PAGES: readonly ComponentType[] = [
+  slotPage(async () => (await import('#/app/modules/home/views/home_view')).HomeView),
+  slotPage(async () => (await import('#/app/modules/vorla_pk/views/vorla_pk_view')).VorlaPkView),
+  Placeholder,
+  slotPage(async () => (await import('#/app/modules/message_center/views/message_center_view')).MessageCenterView),
+  slotPage(async () => (await import('#/app/modules/mine/views/mine_view')).MineView),
+];
 
 /** All slot pages stay built; the hidden ones are out of sight and out of reach. */
 const SlotStack = observer(function SlotStack({ current }: { current: number }) {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    // The frame after the first one has been painted.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setPainted(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       {SLOT_PAGES.map((Page, index) => (
@@ -40,7 +52,11 @@ const SlotStack = observer(function SlotStack({ current }: { current: number }) 
           aria-hidden={index === current ? undefined : true}
           style={{ position: 'absolute', inset: 0, visibility: index === current ? 'inherit' : 'hidden' }}
         >
-          <Page />
+          {painted ? (
+            <Suspense fallback={null}>
+              <Page />
+            </Suspense>
+          ) : null}
         </div>
       ))}
     </div>
