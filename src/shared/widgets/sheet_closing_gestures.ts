@@ -75,7 +75,8 @@ export function useSheetClosingGestures(
       if (last && !tap && state.axis && dragCloses({ axis: state.axis, dy: my, vx: speedX * Math.sign(dirX || mx), startedAtTop: state.atTop })) close();
       return state;
     },
-    { target: area, filterTaps: true, pointer: { touch: true }, eventOptions: { passive: true } },
+    // No tap filter: it swallows mouse clicks on a touch-capable device, which never sees a touch tap.
+    { target: area, pointer: { touch: true }, eventOptions: { passive: true } },
   );
 
   const onListPull = useCallback(

@@ -55,6 +55,7 @@ export function usePullGesture(
       }
       return edges;
     },
-    { target: area, axis: 'y', filterTaps: true, pointer: { touch: true }, eventOptions: { passive: true } },
+    // No tap filter: it swallows mouse clicks on a touch-capable device (a tap moves nothing anyway).
+    { target: area, axis: 'y', pointer: { touch: true }, eventOptions: { passive: true } },
   );
 }

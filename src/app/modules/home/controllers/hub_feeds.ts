@@ -231,11 +231,16 @@ export const feedOperations = {
     const run = async () => {
       const order = this.commentOrder.peek();
       const asked = this.commentAsked.begin(page, order, this.currentArticle.peek().id);
+      let spinner: ReturnType<typeof Loading.show> | undefined;
       if (page === 1) {
         Loading.configure({ backgroundColor: 'transparent', maskColor: 'transparent' });
-        Loading.show();
+        spinner = Loading.show();
       }
-      const reply = await this.apiRepository.getComment(articleId, order, page).finally(() => this.setEasyLoadingStyle());
+      // The spinner goes with the reply (a bare one would stay over the sheet).
+      const reply = await this.apiRepository.getComment(articleId, order, page).finally(() => {
+        if (spinner) Loading.dismiss(spinner);
+        this.setEasyLoadingStyle();
+      });
       if (!this.commentAsked.stillWanted(asked, this.commentOrder.peek(), this.currentArticle.peek().id)) return;
       this.commentResponse.value = reply;
       applyPage(this.commentList, reply.data?.list ?? [], page, { loadIndex: this.commentLoadIndex, page: this.commentPage });
