@@ -2,10 +2,22 @@
 // The popups themselves load with their first use, or after the first paint for the comment reward's offer.
 
 import { articlePostHooks } from '#/app/data/api/operations/article_post_hooks';
+import type { Article } from '#/app/data/models/response/article_list_response';
+import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { hubPopupSteps } from '#/app/modules/home/controllers/hub_startup';
 import { Log } from '#/platform/log';
+import { Get } from '#/platform/reactive/container';
 import { afterPaint } from '#/platform/reactive/lifecycle';
 import { CommonUtil } from '#/shared/utils/common_util';
+import { VideoEnding } from '#/shared/widgets/video/video_ending';
+
+/** The post's interaction sheet, as the post cards open it. */
+async function openInteractionSheet(post: Article): Promise<void> {
+  if (!Get.isCreated(HomeController)) return;
+  const hub = Get.find(HomeController);
+  const { openInteractionSheet: open } = await import('#/app/modules/post_card/sheets/interaction_sheet_opener');
+  await open(hub, post, { stillShown: () => true, onUpdated: () => undefined });
+}
 
 export function installGrowthPopups(): void {
   hubPopupSteps.checkPopupNewUserTip = () => CommonUtil.checkPopupNewUserTip();
@@ -16,5 +28,14 @@ export function installGrowthPopups(): void {
       void import('#/shared/widgets/common_widget/unclaimed_red_popup')
         .then(({ unclaimedRedCard }) => void (articlePostHooks.unclaimedRedPopup = unclaimedRedCard))
         .catch((error: unknown) => Log.w('red-packet popup not loaded', error)),
+  );
+  afterPaint(
+    () =>
+      void import('#/shared/widgets/video/replay_widget')
+        .then(({ ReplayWidget, replayWidgetHooks }) => {
+          replayWidgetHooks.openInteractionSheet = openInteractionSheet;
+          VideoEnding.ReplayWidget = ReplayWidget;
+        })
+        .catch((error: unknown) => Log.w('end-of-video overlay not loaded', error)),
   );
 }

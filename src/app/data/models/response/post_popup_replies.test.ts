@@ -42,10 +42,6 @@ describe('InviteCommentOrderResponse', () => {
 describe('scalars of another kind give none silently', () => {
   it.each([
     [
-      "the popular sheet's post id as text",
-      () => GetPopularPopResponse.fromJson({ data: { article_id: '1003', type: 1 } }).data?.articleId,
-    ],
-    [
       "the reward's heat as text",
       () => RewardResponse.fromJson({ data: { status: '1', heat_rand: '66' } }).data?.heatRand,
     ],
@@ -55,5 +51,19 @@ describe('scalars of another kind give none silently', () => {
     ],
   ])('%s', (_name, value) => {
     expect(value()).toBeUndefined();
+  });
+});
+
+describe("the popular sheet's reply is strict", () => {
+  it.each([
+    ['a post id as text', { article_id: '1003', type: 1 }],
+    ['a title as a number', { title: 5 }],
+    ['data that is not an object', 'popular'],
+  ])('%s fails the parse', (_name, data) => {
+    expect(() => GetPopularPopResponse.fromJson({ data } as never)).toThrow();
+  });
+
+  it('keeps values of their kinds', () => {
+    expect(GetPopularPopResponse.fromJson({ data: { article_id: 1003, title: '热门', img: '' } }).data?.toJson()).toMatchObject({ article_id: 1003, title: '热门', img: '' });
   });
 });
