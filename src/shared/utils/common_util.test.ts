@@ -212,7 +212,7 @@ describe('with the hub and the shell', () => {
   describe('jumpArticleDetail', () => {
     it.each([
       [['https://cdn/a.PNG'], '/PhotoDetail'],
-      [['https://cdn/v.mp4'], '/share-video'],
+      [['https://cdn/v.mp4'], '/ShareVideo'],
     ])('for %j opens %s and passes its result on', async (img, page) => {
       f.provider.reply = replies.success({ id: '3', img });
       const results: unknown[] = [];

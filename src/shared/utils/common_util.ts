@@ -47,9 +47,9 @@ export const commonUtilHooks = {
   rechargeView: undefined as ((props: RechargeSheetProps) => ReactNode) | undefined,
   /** The picture page of the hub's current post, starting at picture `index` (a titled stand-in until it exists). */
   openPhotoDetail: (index: number): Promise<unknown> =>
-    Nav.to(pendingScreen('PhotoDetail', '图片详情'), { name: '/photo-detail', arguments: index }),
+    Nav.to(pendingScreen('PhotoDetail', '图片详情'), { name: '/PhotoDetail', arguments: index }),
   /** The single-video page of the hub's current post (a titled stand-in until it exists). */
-  openShareVideo: (): Promise<unknown> => Nav.to(pendingScreen('ShareVideo', '视频详情'), { name: '/share-video' }),
+  openShareVideo: (): Promise<unknown> => Nav.to(pendingScreen('ShareVideo', '视频详情'), { name: '/ShareVideo' }),
 };
 
 /** The publish page's arguments for a post that joins the contest, music and filter of another. */

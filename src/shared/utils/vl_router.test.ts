@@ -166,8 +166,8 @@ describe('routePage with noticeClick', () => {
   describe('"article"', () => {
     it.each([
       ['a picture whose extension is upper case', ['https://cdn/x/1.PNG', 'https://cdn/x/2.jpg'], '/PhotoDetail', 0],
-      ['a video', ['https://cdn/x/v.mp4'], '/share-video', undefined],
-      ['no picture list', undefined, '/share-video', undefined],
+      ['a video', ['https://cdn/x/v.mp4'], '/ShareVideo', undefined],
+      ['no picture list', undefined, '/ShareVideo', undefined],
     ])('for %s opens %s and makes it the current post', async (_, img, name, args) => {
       f.provider.reply = replies.success({ id: '77', ...(img ? { img } : {}) });
       const results: unknown[] = [];
