@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appSession, requestsOf, stackOf, waitForRoute, type AppPage } from './browser';
-import { touchDrag } from './gallery';
+import { appSession, requestsOf, scenario, stackOf, waitForRoute, type AppPage } from './browser';
+import { swipe, touchDrag } from './gallery';
 
 const session = appSession();
 const two = (n: number) => String(n).padStart(2, '0');
@@ -29,19 +29,6 @@ async function openPictureFromCard(page: Page, id: string, index: number): Promi
   await card(page, id).getByTestId('photo-cell').nth(index).click();
   await waitForRoute(page, '/PhotoDetail');
   await page.waitForFunction(() => document.querySelectorAll('.yarl__slide_current [data-image-state="completed"]').length > 0);
-}
-
-async function swipe(page: Page, dx: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y: 420, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(300 + (dx * i) / 8) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  await page.waitForTimeout(400);
 }
 
 async function waitGone(page: Page, route: string): Promise<void> {
@@ -185,5 +172,16 @@ describe('the single-video page and its overlay', () => {
     expect(await page.locator('[data-route="/ShareVideo"]').getByTestId('video-detail-title').count()).toBe(0);
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${SHOTS}/share-video-one-card.png` });
+  });
+
+  it('a post without a video address shows the empty view, not a player', async () => {
+    const { page } = await session.open({ store: SIGNED_IN });
+    await waitForRoute(page, '/bottom_bar');
+    await scenario({ method: 'data.article.details', reply: { errCode: '10000', errMsg: 'success', data: { id: '3999', type: '2', title: '无视频' } } });
+    await page.evaluate(() => window.vorlaTest!.routeNotice('article', '3999'));
+    await waitForRoute(page, '/ShareVideo');
+    await page.locator('[data-route="/ShareVideo"]').getByTestId('share-video-empty').waitFor();
+    expect(await page.locator('[data-route="/ShareVideo"] .vl-full-screen').count()).toBe(0);
+    await scenario({ method: 'data.article.details', clear: true });
   });
 });
