@@ -43,7 +43,8 @@ const collectStartModules: Plugin = {
 
 const config = {
   plugins: [react(), collectStartModules],
-  resolve: { alias: [{ find: /^#\//, replacement: `${src}/` }] },
+  // The secure-storage plug-in ships its own older copy of Capacitor's core; one copy serves every plug-in.
+  resolve: { alias: [{ find: /^#\//, replacement: `${src}/` }], dedupe: ['@capacitor/core'] },
   server: { port: 5173, strictPort: true },
   // The file cache's worker imports the SQLite wasm module, so it is an ES module worker.
   worker: { format: 'es' as const },

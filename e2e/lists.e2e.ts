@@ -40,7 +40,8 @@ describe('the paged list', () => {
   it('an empty reply shows "暂无数据～"', async () => {
     await scenario({ method: COMMENTS, reply: { errCode: '10000', errMsg: 'success', data: { list: [], page: { page: 1, limit: 10, total: '0' } } } });
     const app = await openGallery(session.open, 'paged-list');
-    await app.page.getByText('暂无数据～').waitFor();
+    // The shell's slots below, built once it has painted, read the same page state.
+    await app.page.locator('[data-route="/__gallery/paged-list"]').getByText('暂无数据～').waitFor();
     await app.page.screenshot({ path: '.tmp/screens/paged-list-empty.png' });
   });
 

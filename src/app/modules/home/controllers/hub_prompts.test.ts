@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { replies } from '#/app/data/api/testing/recording_provider';
 import { Nav } from '#/platform/reactive/navigator';
 import { Platform } from '#/platform/device/platform';
@@ -19,7 +19,8 @@ describe('lucky-draw button', () => {
     await settle();
     const first = f.hub.luckyDrawFloatingBtn;
     expect(first.isOpen).toBe(true);
-    expect(document.querySelector('[data-testid="lucky-draw-sum"]')?.textContent).toBe('12.8万');
+    // The button's frame loads with the first one shown.
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="lucky-draw-sum"]')?.textContent).toBe('12.8万'));
     await f.hub.loadLuckyDraStatusData();
     expect(f.hub.luckyDrawFloatingBtn).toBe(first);
     expect(document.querySelectorAll('[data-floating-overlay]')).toHaveLength(1);
@@ -43,7 +44,7 @@ describe('lucky-draw button', () => {
     const f = await hubFixture();
     f.hub.luckyDrawHotSum.value = 12000;
     f.hub.showBigLuckyDrawIcon();
-    await settle();
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="lucky-draw-fold"]')).not.toBeNull());
     (document.querySelector('[data-testid="lucky-draw-fold"]') as HTMLElement).click();
     await settle();
     expect(f.hub.luckyDrawFolded.peek()).toBe(true);
@@ -62,7 +63,7 @@ describe('lucky-draw button', () => {
   ])('a tap on the big face, signed in %s, opens %s', async (signedIn, route) => {
     const f = await hubFixture({ stored: signedIn ? { token: 't' } : {} });
     f.hub.showBigLuckyDrawIcon();
-    await settle();
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="lucky-draw-big"]')).not.toBeNull());
     (document.querySelector('[data-testid="lucky-draw-big"]') as HTMLElement).click();
     await settle();
     expect(Nav.currentRoute).toBe(route);
