@@ -2,7 +2,7 @@
 // gateway: the visitor's allowance, red packets, the heat boost by status, the participation gate, the end
 // overlay's share report, the popular sheet and the achievement poster's upload.
 
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appSession, gatewayApi, requestsOf, scenario, stackOf, waitForRoute, type StoreSeed } from './browser';
@@ -147,10 +147,11 @@ describe('shares', () => {
     await shot(page, 'achievement');
     await page.getByTestId('achievement-share-4').click();
     await page.waitForFunction(() => window.vorlaTest!.overlayTexts.some((t) => t === '保存成功' || t === '保存失败' || t === '分享失败,请稍后重试'));
-    const { objects } = await gatewayApi<{ objects: { key: string; contentType: string; size: number }[] }>('/__test__/uploads');
+    const { objects } = await gatewayApi<{ objects: { key: string; contentType: string; size: number; url: string }[] }>('/__test__/uploads');
     const poster = objects.find((o) => o.key.endsWith('.png'));
     expect(poster?.contentType).toBe('image/png');
     expect(poster?.size).toBeGreaterThan(1000);
+    writeFileSync(`${SHOTS}/growth-poster.png`, Buffer.from(await (await fetch(poster!.url)).arrayBuffer()));
     expect(await page.evaluate(() => window.vorlaTest!.overlayTexts)).not.toContain('分享失败,请稍后重试');
   });
 });

@@ -9,7 +9,6 @@ import { Log } from '#/platform/log';
 import { Get } from '#/platform/reactive/container';
 import { afterPaint } from '#/platform/reactive/lifecycle';
 import { CommonUtil } from '#/shared/utils/common_util';
-import { VideoEnding } from '#/shared/widgets/video/video_ending';
 
 /** The post's interaction sheet, as the post cards open it. */
 async function openInteractionSheet(post: Article): Promise<void> {
@@ -31,8 +30,9 @@ export function installGrowthPopups(): void {
   );
   afterPaint(
     () =>
-      void import('#/shared/widgets/video/replay_widget')
-        .then(({ ReplayWidget, replayWidgetHooks }) => {
+      // Both load late: the player's ending views are not part of the entry either.
+      void Promise.all([import('#/shared/widgets/video/replay_widget'), import('#/shared/widgets/video/video_ending')])
+        .then(([{ ReplayWidget, replayWidgetHooks }, { VideoEnding }]) => {
           replayWidgetHooks.openInteractionSheet = openInteractionSheet;
           VideoEnding.ReplayWidget = ReplayWidget;
         })

@@ -37,9 +37,10 @@ export const methods: MethodTable = {
       oss_url: `${ctx.mediaBase}/oss`,
       'list-box-all': listBoxAll(ctx),
     }),
-  'data.article.new.popup': () => ok(undefined, { is_show: 1 }),
+  // The start-up popups are not due by default, so a fresh session is not covered by them; tests script them.
+  'data.article.new.popup': () => ok(undefined, { is_show: 0 }),
   'data.article.new.popup.appreciate': () => ok(undefined, { is_show: 1, apprectiate_heat: 3000, appreciate_price: '6.00' }),
-  'data.article.popup.offset': () => ok({ heat_offset_gold: 2000, exposure_offset_gold: 5000, is_expert: 0 }),
+  'data.article.popup.offset': () => ok({ heat_offset_gold: 0, exposure_offset_gold: 5000, is_expert: 0 }),
   'data.article.exposure.popup': () =>
     ok({ title1: '付费加热福利', title2: '限时加赠', content1: '今日加热作品可额外获得30%曝光', content2: '仅限今日', but: '立即加热' }),
   'data.article.popup.exposure': () => ok({ is_show: '1' }),

@@ -51,7 +51,7 @@ export const methods: MethodTable = {
     ok({ is_show: dueOnce(ctx, 'process.popup'), heat_value: '3000', title: '新人作品流量扶持' }),
   'data.users.newcomer.rewards': (_params, ctx) =>
     ok({ is_show: dueOnce(ctx, 'newcomer.rewards'), text1: '新人专属福利', text2: '发布首个作品即可领取3000热度' }),
-  'data.users.heat.msg': () => ok({ draw_heat_value: '1200', divide_heat_value: '300', is_expert: 0 }),
+  'data.users.heat.msg': () => ok({ draw_heat_value: '0', divide_heat_value: '300', is_expert: 0 }),
 
   'data.users.invite.adv.income': ({ adv_id = '' }) => ok(undefined, { income: adv_id === '' ? 0 : 30 }),
   'data.users.invite.order': (params) => needsArticle(params) ?? ok(undefined, { errMsg: '邀请已发送' }),

@@ -102,6 +102,8 @@ describe('clickArticleHeatExposure', () => {
     }
     showTop();
     expect(screen.getByText(expected)).toBeTruthy();
+    // Each text keeps its own currency sign.
+    if (status === 2) expect(screen.getByText('¥10新人加热收益')).toBeTruthy();
     if (status === 4) expect(screen.queryByText('充热度继续参与加热奖励＞')).toBeNull();
   });
 
@@ -163,6 +165,7 @@ describe('showParticipationIsRewarded', () => {
     answers['data.users.activity.appreciate'] = replies.success(undefined, { status: 2 });
     await showParticipationIsRewarded((v) => got.push(v));
     showTop();
+    expect(screen.getByText('￥10新人互动奖励')).toBeTruthy();
     fireEvent.click(screen.getByText('立即参与'));
     expect(got).toEqual([0, 2]);
     expect(dialogs()).toHaveLength(0);

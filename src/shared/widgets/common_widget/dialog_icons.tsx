@@ -1,7 +1,9 @@
 // Our own drawings for the catalogue's dialogs: the default card picture (an opened gift with a tick) and
-// the white circled cross under cards.
+// the white circled cross under cards, and the close button made of it.
 
+import { Nav } from '#/platform/reactive/navigator';
 import { toWidth } from '#/shared/utils/size_utils';
+import { plainButton } from './popup_styles';
 
 export function CompleteGiftPicture({ size = toWidth(96) }: { size?: number }) {
   return (
@@ -29,5 +31,14 @@ export function CircledCrossIcon({ size = toWidth(32), color = '#fff' }: { size?
       <circle cx="16" cy="16" r="14.5" fill="none" stroke={color} strokeWidth="1.8" />
       <path d="M11 11 L21 21 M21 11 L11 21" stroke={color} strokeWidth="1.8" strokeLinecap="round" />
     </svg>
+  );
+}
+
+/** The circled cross under a popup card that closes the popup; `gap` is its distance from the card. */
+export function PopupCloseButton({ gap }: { gap: number }) {
+  return (
+    <button type="button" aria-label="关闭" style={{ ...plainButton, marginTop: gap }} onClick={() => Nav.back()}>
+      <CircledCrossIcon />
+    </button>
   );
 }

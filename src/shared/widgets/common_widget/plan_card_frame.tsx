@@ -3,14 +3,12 @@
 // the close icon 20 below the card.
 
 import type { ReactNode } from 'react';
-import { Nav } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { Button, ButtonType } from '#/shared/widgets/button';
-import { CircledCrossIcon } from './dialog_icons';
+import { PopupCloseButton } from './dialog_icons';
 import { HotDecoration } from './popup_icons';
-import { plainButton } from './popup_styles';
 
 export const PlanColors = {
   ink: () => hexToColor('#FF0B0C0D'),
@@ -53,9 +51,7 @@ export function PlanCardFrame(props: { testId: string; title: string; subtitle: 
           />
         </div>
       </div>
-      <button type="button" aria-label="关闭" style={{ ...plainButton, marginTop: toWidth(20) }} onClick={() => Nav.back()}>
-        <CircledCrossIcon />
-      </button>
+      <PopupCloseButton gap={toWidth(20)} />
     </div>
   );
 }

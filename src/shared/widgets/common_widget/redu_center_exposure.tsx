@@ -3,12 +3,11 @@
 
 import { useState, type ReactNode } from 'react';
 import type { Article } from '#/app/data/models/response/article_list_response';
-import { Nav } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';
 import { CommonUtil } from '#/shared/utils/common_util';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { MediaWidget } from '#/shared/widgets/media/media_widget';
-import { CircledCrossIcon } from './dialog_icons';
+import { PopupCloseButton } from './dialog_icons';
 import { FlowerDecoration } from './popup_icons';
 import { plainButton } from './popup_styles';
 
@@ -72,9 +71,7 @@ function ReduCenterExposure({ posts, onUse }: { posts: readonly Article[]; onUse
           立即曝光
         </button>
       </div>
-      <button type="button" aria-label="关闭" style={{ ...plainButton, marginTop: toWidth(20) }} onClick={() => Nav.back()}>
-        <CircledCrossIcon />
-      </button>
+      <PopupCloseButton gap={toWidth(20)} />
     </div>
   );
 }

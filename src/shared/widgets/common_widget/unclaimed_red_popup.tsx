@@ -11,7 +11,7 @@ import { hexToColor } from '#/shared/constants/colors';
 import { CommonUtil } from '#/shared/utils/common_util';
 import { PermissionInstructions } from '#/shared/utils/permission_instructions';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
-import { CircledCrossIcon } from './dialog_icons';
+import { PopupCloseButton } from './dialog_icons';
 import { RedPacketPicture } from './popup_icons';
 import { plainButton } from './popup_styles';
 import { showPublishChooser } from './publish_chooser';
@@ -87,9 +87,7 @@ function UnclaimedRed({ amount, options }: { amount: number; options: UnclaimedR
           )}
         </div>
       </div>
-      <button type="button" aria-label="关闭" style={{ ...plainButton, marginTop: toWidth(20) }} onClick={() => Nav.back()}>
-        <CircledCrossIcon />
-      </button>
+      <PopupCloseButton gap={toWidth(20)} />
     </div>
   );
 }

@@ -50,8 +50,7 @@ const SlotStack = observer(function SlotStack({ current }: { current: number }) 
           data-slot={index}
           inert={index !== current}
           aria-hidden={index === current ? undefined : true}
-          // The slot shown inherits its layer's visibility: "visible" would show it through pages pushed over the shell.
-          style={{ position: 'absolute', inset: 0, visibility: index === current ? 'inherit' : 'hidden' }}
+          style={{ position: 'absolute', inset: 0, visibility: index === current ? 'visible' : 'hidden' }}
         >
           {painted ? (
             <Suspense fallback={null}>
