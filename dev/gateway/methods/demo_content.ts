@@ -237,7 +237,8 @@ export function demoArticle(ctx: GatewayContext, i: number): Json {
   const type = i % 7 === 6 ? '3' : i % 9 === 8 ? '5' : video ? '2' : '1';
   const withComment = i % 3 !== 2;
   const withInteraction = i % 4 === 0;
-  const files = video ? [postVideo(i)] : postPictures(i);
+  // A contest card's cover is a picture.
+  const files = video && type !== '3' ? [postVideo(i)] : postPictures(i);
   const size = sizeOf(files[0]!);
   const mention = mentionOf(i);
   const id = String(1000 + i);

@@ -134,8 +134,8 @@ describe('sheet openings', () => {
     const p = post({ interaction_article_count: '1' });
     let updated = 0;
     const done = openInteractionSheet(fx.hub, p, { stillShown: () => true, onUpdated: () => updated++ });
-    // The sheet's view loads with the first sheet opened.
-    await vi.waitFor(() => expect(Nav.entries.at(-1)?.name).toBe('/interaction-sheet'), { timeout: 8000 });
+    // The sheet's view loads on first use; close it once it is up.
+    await vi.waitFor(() => expect(Nav.entries.map((e) => e.name)).toContain('/interaction-sheet'), { timeout: 4000 });
     Nav.back('comparePushSuccess');
     await done;
     await settle();

@@ -50,7 +50,8 @@ const SlotStack = observer(function SlotStack({ current }: { current: number }) 
           data-slot={index}
           inert={index !== current}
           aria-hidden={index === current ? undefined : true}
-          style={{ position: 'absolute', inset: 0, visibility: index === current ? 'visible' : 'hidden' }}
+          // "inherit", not "visible": the shell's own layer hides the slot when a page covers the shell.
+          style={{ position: 'absolute', inset: 0, visibility: index === current ? 'inherit' : 'hidden' }}
         >
           {painted ? (
             <Suspense fallback={null}>

@@ -3,7 +3,7 @@
 // emoji panel, and "发送". It closes itself with the accepted interaction.
 
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useState, type MouseEvent, type ReactNode } from 'react';
 import type { Interaction } from '#/app/data/models/response/interaction_list_response';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { EmojiFaceIcon, KeyboardIcon, PictureToolIcon, VideoToolIcon } from '#/app/modules/comment_sheet/views/comment_icons';
@@ -23,9 +23,18 @@ import { PushInteractionComposer, type PushInteractionInput } from '../controlle
 /** Unscaled, as the tool row's icons are. */
 const TOOL = 24;
 
+/**
+ * A press on a tool or on "发送" leaves the field focused: losing it at the press would swap the keyboard
+ * for the emoji panel under the finger and move the control before the tap ends. The tools drop the focus
+ * themselves once tapped.
+ */
+function keepFocus(event: MouseEvent): void {
+  event.preventDefault();
+}
+
 function Tool({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
-    <button type="button" aria-label={label} onClick={onTap} style={{ all: 'unset', cursor: 'pointer', padding: '0 20px', display: 'inline-flex' }}>
+    <button type="button" aria-label={label} onMouseDown={keepFocus} onClick={onTap} style={{ all: 'unset', cursor: 'pointer', padding: '0 20px', display: 'inline-flex' }}>
       {children}
     </button>
   );
@@ -106,7 +115,7 @@ export const PushInterActionWidget = observer(function PushInterActionWidget({ h
         >
           {keyboardMode ? <EmojiFaceIcon size={TOOL} colour="#1F1F21" /> : <KeyboardIcon size={TOOL} />}
         </Tool>
-        <div style={{ marginLeft: 'auto', width: toWidth(64), height: toWidth(30), flex: 'none' }}>
+        <div onMouseDown={keepFocus} style={{ marginLeft: 'auto', width: toWidth(64), height: toWidth(30), flex: 'none' }}>
           <Button
             type={ButtonType.full}
             text="发送"

@@ -120,7 +120,14 @@ function itemBuilder(state: InteractionSheetState, list: readonly Interaction[])
   return (index: number) => {
     const interaction = list[index];
     if (!interaction) return null;
-    if (interaction.type === '0') return <FeedAd record={interaction} />;
+    if (interaction.type === '0') {
+      // The list measures every row: an ad without fill still takes a hairline.
+      return (
+        <div data-testid="interaction-ad" style={{ minHeight: 1 }}>
+          <FeedAd record={interaction} />
+        </div>
+      );
+    }
     return (
       <InteractionNormalWidget
         interaction={interaction}

@@ -7,9 +7,7 @@ import { Loading } from '#/platform/reactive/loading';
 import { CommonUtil } from '#/shared/utils/common_util';
 import { Log } from '#/platform/log';
 import { AdmireTargetType, openAdmire, type AdmireSheetProps } from '#/shared/widgets/common_widget/admire_opener';
-import { DialogCatalogue } from '#/shared/widgets/common_widget/dialog_catalogue';
-import { createElement } from 'react';
-import { SheetFrame } from '../sheets/sheet_frame';
+import { openReplyWidget } from '#/app/modules/comment_sheet/views/reply_widget';
 
 /** The tab bar comes back this long after the composer closed, as the video feed's own comment entry does. */
 export const TAB_BAR_RETURN_MS = 550;
@@ -19,8 +17,8 @@ export const activitySeams = {
   showParticipationIsRewarded: (takePart: (mode: number) => void): void =>
     void CommonUtil.showParticipationIsRewarded(takePart).catch((error: unknown) => Log.w('participation check failed', error)),
   /** The comment composer with the keyboard up; `onComment` gets the new comment total. Resolves when it closes. */
-  openComposer: (post: Article, _onComment: (total: string) => void): Promise<unknown> =>
-    DialogCatalogue.showBottomSheet(createElement(SheetFrame, { title: '评论', post }), { isScrollControlled: true, name: '/reply' }),
+  openComposer: (hub: HomeController, post: Article, onComment: (total: string) => void): Promise<unknown> =>
+    openReplyWidget(hub, { articleId: post.id ?? '', article: post, showEmoji: true, isGuideCommentReward: false, commentCountCallBack: onComment }),
   /** The admire sheet; its opener reloads the heat settings before the sheet shows. */
   openAdmire: (props: AdmireSheetProps): Promise<void> => openAdmire(props),
   wait: (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms)),
@@ -31,7 +29,7 @@ async function join(hub: HomeController, post: Article, mode: number, onCommentC
   hub.commentList.clear();
   void hub.getCommentList(post.id ?? '', 1).catch((error: unknown) => Log.w('comments not loaded', error));
   try {
-    await activitySeams.openComposer(post, (total) => {
+    await activitySeams.openComposer(hub, post, (total) => {
       onCommentCount(total);
       void activitySeams.openAdmire({
         code: post.code ?? '',

@@ -21,7 +21,7 @@ import type { OnAdClick } from '../post_widget';
 import { ChevronDown, LinkIcon } from './block_icons';
 
 export const AD_COMPLAINTS = ['不喜欢', '内容不适', '举报'] as const;
-/** A video ad whose card has no media height and no aspect still gets a player this high. */
+/** An ad whose card has no media height and no aspect still gets media this high. */
 const FALLBACK_VIDEO_HEIGHT = 340;
 
 /** The complaint about an ad post: sent with the chosen action's text; thanked only when accepted. */
@@ -33,8 +33,8 @@ export async function complainAboutAd(repository: ApiRepository, adPostId: strin
   if (accepted) Loading.showToast('投诉成功');
 }
 
-/** The player's height: the card's media height, else the width over the aspect, else a fixed height. */
-export function adVideoHeight(mediaHeight: number, width: number, than: number): number {
+/** The media's height: the card's media height, else the width over the aspect, else a fixed height. */
+export function adMediaHeight(mediaHeight: number, width: number, than: number): number {
   if (mediaHeight > 0) return mediaHeight;
   return than > 0 ? width / than : FALLBACK_VIDEO_HEIGHT;
 }
@@ -75,7 +75,7 @@ export function AdWidget({ onAdClick, post, mediaHeight, isInView, repository }:
       <div style={{ margin: `0 ${toWidth(15)}px ${toWidth(4)}px`, fontSize: toFont(15), color: '#0B0C0D', lineHeight: 1.5 }}>{post.content ?? ''}</div>
       <div data-testid="ad-media" role="button" onClick={click} style={{ cursor: 'pointer', position: 'relative' }}>
         {post.sourceType === '1' ? (
-          <CachedImage url={url} fit={BoxFit.fitWidth} width="100%" height="auto" radius={0} imageType={ImageType.network} />
+          <CachedImage url={url} fit={BoxFit.cover} width="100%" height={adMediaHeight(mediaHeight, width, post.than ?? 0)} radius={0} imageType={ImageType.network} />
         ) : (
           // The player takes no touches: every tap on it is the ad click.
           <div style={{ pointerEvents: 'none' }}>
@@ -83,7 +83,7 @@ export function AdWidget({ onAdClick, post, mediaHeight, isInView, repository }:
               url={url}
               cover={<CachedImage url={videoSnapshotOf(url)} fit={BoxFit.contain} width="100%" height="100%" radius={0} imageType={ImageType.network} />}
               width={width}
-              height={adVideoHeight(mediaHeight, width, post.than ?? 0)}
+              height={adMediaHeight(mediaHeight, width, post.than ?? 0)}
               aspectRatio={post.than ?? 0}
               autoPlay={isInView}
               showEndAd={false}

@@ -17,9 +17,9 @@ export function applyHotComment(card: BoxCard, comment: Comment): void {
   }
 }
 
-/** Like the comment entry, the order starts at 最热 again. */
+/** Like the comment entry, the order starts at 最热 again; the hot comment's likes come back. */
 async function openBestCommentSheet(card: BoxCard): Promise<void> {
-  await openCardCommentSheet(card);
+  await openCardCommentSheet(card, (comment) => applyHotComment(card, comment));
   card.hub.commentList.refresh();
 }
 

@@ -6,7 +6,7 @@ import { replies } from '#/app/data/api/testing/recording_provider';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { activitySeams, startActivityFlow, TAB_BAR_RETURN_MS } from './activity_flow';
-import { adVideoHeight, complainAboutAd } from './ad_card';
+import { adMediaHeight, complainAboutAd } from './ad_card';
 import { applyHotComment } from './best_comment';
 import { contestHeatText } from './contest_card';
 import { jumpComparePage } from './compare_page';
@@ -70,7 +70,7 @@ describe('strip and card texts', () => {
   });
 
   it('an ad video without media height or aspect keeps a player height', () => {
-    expect([adVideoHeight(200, 390, 0), adVideoHeight(0, 390, 1.5), adVideoHeight(0, 390, 0)]).toEqual([200, 260, 340]);
+    expect([adMediaHeight(200, 390, 0), adMediaHeight(0, 390, 1.5), adMediaHeight(0, 390, 0)]).toEqual([200, 260, 340]);
   });
 });
 
@@ -174,7 +174,7 @@ describe('activity flow', () => {
     const seams = { ...activitySeams };
     let close = () => undefined as void;
     const waits: number[] = [];
-    activitySeams.openComposer = (_p, onComment) =>
+    activitySeams.openComposer = (_hub, _p, onComment) =>
       new Promise((resolve) => {
         onComment('12');
         close = () => resolve(undefined);

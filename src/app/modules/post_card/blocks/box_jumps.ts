@@ -3,6 +3,7 @@
 // and video detail pages and the feed overlays reuse the table, and tests replace single openers.
 
 import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Comment } from '#/app/data/models/response/get_comment_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
 import { Platform } from '#/platform/device/platform';
@@ -35,8 +36,8 @@ export function setCardCommentCount(card: BoxCard, count: string): void {
 }
 
 /** The comment sheet from a card, rebuilding the card when it closes. */
-export function openCardCommentSheet(card: BoxCard): Promise<void> {
-  return openCommentSheet(card.hub, card.post, (count) => setCardCommentCount(card, count)).then(() => {
+export function openCardCommentSheet(card: BoxCard, onHotComment?: (comment: Comment) => void): Promise<void> {
+  return openCommentSheet(card.hub, card.post, (count) => setCardCommentCount(card, count), onHotComment ? { onHotComment } : {}).then(() => {
     if (card.stillShown()) card.rebuild();
   });
 }
