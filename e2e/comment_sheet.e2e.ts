@@ -1,6 +1,6 @@
 // The comment sheet, its rows, menu and composer on the gallery, against the local gateway.
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appSession, gatewayApi, requestsOf, scenario, stackOf, waitForRoute } from './browser';
 import { touchDrag } from './gallery';
@@ -48,6 +48,10 @@ async function touchSwipe(page: Page, x: number, y: number, dx: number, dy: numb
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** A rolling count names its new value while its digits still roll. */
+const likeCount = (like: Locator) => like.evaluate((el) => el.querySelector('.vl-roll')?.getAttribute('aria-label') ?? el.textContent);
+const send = (page: Page) => composer(page).getByRole('button', { name: '发送', exact: true }).click();
 
 async function openComposer(page: Page) {
   await page.getByTestId('comment-pill').click();
@@ -116,12 +120,13 @@ describe('comment sheet', () => {
   it('shows a like at once and puts back a like the gateway refuses', async () => {
     const { page } = await openSheet();
     const like = row(page, '2001').getByTestId('like-button').first();
-    await scenario({ method: 'data.article.comment.fabulous', delayMs: 800, reply: { errCode: '10001', errMsg: '操作失败' }, times: 1 });
+    await scenario({ method: 'data.article.comment.fabulous', delayMs: 1500, reply: { errCode: '10001', errMsg: '操作失败' }, times: 1 });
     await like.click();
     expect(await like.getAttribute('aria-pressed')).toBe('true');
-    expect(await like.textContent()).toContain('40');
+    // The count rolls to its new digits.
+    await expect.poll(() => likeCount(like), { timeout: 1000 }).toBe('40');
     await expect.poll(() => like.getAttribute('aria-pressed'), { timeout: 3000 }).toBe('false');
-    expect(await like.textContent()).toContain('39');
+    await expect.poll(() => likeCount(like), { timeout: 1000 }).toBe('39');
     await like.click();
     await expect.poll(async () => (await requestsOf('data.article.comment.fabulous')).length).toBe(2);
     await page.waitForTimeout(300);
@@ -142,14 +147,17 @@ describe('closing gestures', () => {
     const { page } = await openSheet();
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     await gesture(page);
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(600);
     expect(await sheetOpen(page)).toBe(kept);
+    // Only the sheet closes: the browser's history takes no further step back.
+    expect(await stackOf(page)).toContain(GALLERY);
   });
 
   it('a pull past the list top closes the sheet before the finger lifts', async () => {
     const { page } = await openSheet();
     let whileDown = true;
-    await touchDrag(page, 200, 420, 300, async () => {
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await touchDrag(page, 200, 400, 400, async () => {
       whileDown = await sheetOpen(page);
     });
     expect(whileDown).toBe(false);
@@ -163,7 +171,7 @@ describe('composer', () => {
     await pickPhotos(page);
     await field(page).fill('两张图');
     await settledShot(page, 'comment_composer');
-    await composer(page).getByRole('button', { name: '发送' }).click();
+    await send(page);
     await composer(page).waitFor({ state: 'detached' });
     const { objects } = await gatewayApi<{ objects: { url: string }[] }>('/__test__/uploads');
     expect(objects).toHaveLength(2);
@@ -182,14 +190,14 @@ describe('composer', () => {
     await pickPhotos(page);
     await field(page).fill('被拒的评论');
     await scenario({ method: 'data.article.comment', delayMs: 600, reply: { errCode: '10001', errMsg: '内容违规' }, times: 1 });
-    await composer(page).getByRole('button', { name: '发送' }).click();
-    await composer(page).getByRole('button', { name: '发送中' }).click();
+    await send(page);
+    await composer(page).getByRole('button', { name: '发送中', exact: true }).click();
     await expect.poll(async () => (await requestsOf('data.article.comment')).length).toBe(1);
-    await composer(page).getByRole('button', { name: '发送' }).waitFor();
+    await composer(page).getByRole('button', { name: '发送', exact: true }).waitFor();
     expect(await field(page).inputValue()).toBe('被拒的评论');
     expect(await composer(page).getByTestId('composer-media').count()).toBe(2);
     expect(await total(page)).toBe('评论数 30');
-    await composer(page).getByRole('button', { name: '发送' }).click();
+    await send(page);
     await composer(page).waitFor({ state: 'detached' });
     expect(await requestsOf('data.article.comment')).toHaveLength(2);
   });
@@ -197,7 +205,7 @@ describe('composer', () => {
   it('refuses an empty send with a toast', async () => {
     const { page } = await openSheet();
     await openComposer(page);
-    await composer(page).getByRole('button', { name: '发送' }).click();
+    await send(page);
     await page.getByText('不能啥都不说哦～').waitFor();
     expect(await requestsOf('data.article.comment')).toHaveLength(0);
   });
@@ -211,7 +219,7 @@ describe('composer', () => {
     await sticker.waitFor();
     const url = await sticker.getAttribute('data-sticker');
     await sticker.click();
-    await composer(page).getByRole('button', { name: '发送' }).click();
+    await send(page);
     await composer(page).waitFor({ state: 'detached' });
     const [sent] = await requestsOf('data.article.comment');
     expect(sent!.img).toBe(JSON.stringify([url]));
@@ -229,7 +237,7 @@ describe('composer', () => {
     const mention = '@小鹿不吃草 ';
     await page.evaluate((m) => window.vorlaTest!.nav.back({ [m]: { u2: 'VL10002' } }), mention);
     await expect.poll(() => field(page).inputValue()).toBe(`同意${mention}`);
-    await composer(page).getByRole('button', { name: '发送' }).click();
+    await send(page);
     await composer(page).waitFor({ state: 'detached' });
     const [sent] = await requestsOf('data.article.comment');
     expect(sent).toMatchObject({ comment_id: '2000', content: `同意${mention}`, choose_list: JSON.stringify({ [mention]: { u2: 'VL10002' } }) });
@@ -242,7 +250,7 @@ describe('composer', () => {
     const { page } = await openSheet();
     await openComposer(page);
     await field(page).fill('马上删掉');
-    await composer(page).getByRole('button', { name: '发送' }).click();
+    await send(page);
     await composer(page).waitFor({ state: 'detached' });
     const own = rows(page).first();
     await expect.poll(() => own.textContent()).toContain('马上删掉');

@@ -9,6 +9,8 @@ import { fileCache } from '#/platform/file_cache/file_cache_client';
 import { pushSdk } from '#/platform/push';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
+import { Get } from '#/platform/reactive/container';
+import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { setFeedAdDriver } from '#/zamo/feed_ad_bridge';
 import { ScriptedFeedAdDriver, type FeedAdScript } from '#/zamo/scripted_feed_ad_driver';
@@ -30,6 +32,8 @@ export interface VorlaTestHook {
   routeNotice(path: string, dataId?: string): void;
   /** Feed ads from now on follow `scripts` (by slot id, "*" for any); answers the driver to send events. */
   scriptFeedAds(scripts: Record<string, FeedAdScript>): ScriptedFeedAdDriver;
+  /** Sets one of the hub's screen flags (a sheet over the video feed, the one-click login screen). */
+  setHubFlag(name: 'bottomSheetOpen' | 'oneClickLoginShowing', value: boolean): void;
 }
 
 declare global {
@@ -61,6 +65,10 @@ export function installTestHook(): void {
     openDialog: (text) => Nav.dialog(() => <div data-testid="test-dialog">{text}</div>, { name: '/test-dialog' }),
     fileCacheState: () => fileCache.state,
     overlayTexts,
+    setHubFlag: (name, value) => {
+      const hub = Get.tryFind(HomeController);
+      if (hub) hub[name].value = value;
+    },
     routeNotice: (path, dataId) => {
       VLRouter.routePage({ pageType: PageType.noticeClick, extParams: { path }, ...(dataId === undefined ? {} : { dataId }) });
     },

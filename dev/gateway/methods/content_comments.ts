@@ -1,7 +1,7 @@
 // Comments of the local gateway. Posted comments are kept for the life of the process and listed first.
 
 import { demoComment, demoHotComment, demoUser, DEMO_USERS, media, pageIndexes, pageOf, PAGE_COUNT, PAGE_SIZE } from './demo_content';
-import { deletePosted, threadOf, withDemoPictures } from './demo_comment_threads';
+import { threadOf, withDemoPictures } from './demo_comment_threads';
 import { ok, type GatewayContext, type MethodTable, type Params } from './types';
 
 type Json = Record<string, unknown>;
@@ -70,10 +70,6 @@ function postComment(params: Params, ctx: GatewayContext) {
 export const methods: MethodTable = {
   'data.article.comment.all': commentPage,
   'data.article.comment': postComment,
-  'data.article.comment.del': (params, ctx) => {
-    deletePosted(params, ctx);
-    return { ...ok(), errMsg: '删除成功' };
-  },
   'data.article.comment.hot': (params, ctx) => {
     const page = pageOf(params);
     return ok({ list: pageIndexes(page).map((i) => demoHotComment(ctx, i)), page: { page: String(page), limit: PAGE_SIZE } });

@@ -1,6 +1,7 @@
 // Likes, favourites, reports, views and publishing of posts on the local gateway. Likes and favourites are
 // kept per user for the life of the process; published posts get fresh ids after the demo posts.
 
+import { deletePosted } from './demo_comment_threads';
 import { PAGE_COUNT, PAGE_SIZE } from './demo_content';
 import { ok, type GatewayContext, type MethodTable, type Params, type Reply } from './types';
 
@@ -47,6 +48,10 @@ export const methods: MethodTable = {
   'data.article.feedback': () => withMessage('举报成功，我们会尽快处理'),
   'data.article.uninterested': () => withMessage('将减少此类内容的推荐'),
   'data.article.del': () => withMessage('删除成功'),
+  'data.article.comment.del': (params, ctx) => {
+    deletePosted(params, ctx);
+    return withMessage('删除成功');
+  },
   'data.article.comment.fabulous': mark('comment.likes', 'comment_id', true),
   'data.article.comment.cancel.fabulous': mark('comment.likes', 'comment_id', false),
   'data.article.comment.feedback': () => withMessage('举报成功，我们会尽快处理'),

@@ -30,6 +30,9 @@ export type ListenerName = keyof PlayerListeners;
 export interface MediaInfo {
   /** Milliseconds; 0 while unknown. */
   duration: number;
+  /** The picture's size in pixels, once known. */
+  width?: number;
+  height?: number;
 }
 
 const live = new Set<NativePlayer>();

@@ -180,7 +180,8 @@ export class WebNativePlayer extends NativePlayer {
   }
 
   getMediaInfo(): Promise<MediaInfo> {
-    return Promise.resolve({ duration: ms(this.video.duration) });
+    const { videoWidth: width, videoHeight: height } = this.video;
+    return Promise.resolve(width > 0 && height > 0 ? { duration: ms(this.video.duration), width, height } : { duration: ms(this.video.duration) });
   }
 
   createVidPlayerConfigGenerator(): void {

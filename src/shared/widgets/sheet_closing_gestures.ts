@@ -10,6 +10,8 @@ import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 export const FLING_CLOSE_PX_PER_MS = 0.1;
 /** A pull past the list's top further than this closes the sheet while the finger is still down. */
 export const PULL_CLOSE_PX = 90;
+/** A finger held still this long before it lifts has no velocity left. */
+const STILL_MS = 100;
 /** Travel before a drag's axis is decided. */
 const AXIS_SLOP_PX = 6;
 
@@ -35,6 +37,17 @@ export function dragCloses({ axis, dy, vx, startedAtTop }: DragEnd): boolean {
 interface DragMemo {
   atTop: boolean;
   axis: 'x' | 'y' | undefined;
+  /** The last horizontal position and time, and the velocity between the last two moves (px per ms). */
+  x: number;
+  t: number;
+  vx: number;
+}
+
+/** A move updates the velocity; the release (no movement of its own) keeps the last one. */
+function track(memo: DragMemo, x: number, t: number): void {
+  if (t > memo.t && x !== memo.x) memo.vx = (x - memo.x) / (t - memo.t);
+  memo.x = x;
+  memo.t = t;
 }
 
 export interface SheetClosingGestures {
@@ -69,10 +82,15 @@ export function useSheetClosingGestures(
   );
 
   useDrag(
-    ({ first, last, movement: [mx, my], velocity: [speedX], direction: [dirX], memo, tap }) => {
-      const state: DragMemo = first || !memo ? { atTop: (scroller()?.scrollTop ?? 0) <= 0, axis: undefined } : (memo as DragMemo);
+    ({ first, last, movement: [mx, my], xy: [x], timeStamp, memo, tap }) => {
+      const state: DragMemo =
+        first || !memo ? { atTop: (scroller()?.scrollTop ?? 0) <= 0, axis: undefined, x, t: timeStamp, vx: 0 } : (memo as DragMemo);
       if (!state.axis && Math.abs(mx) + Math.abs(my) >= AXIS_SLOP_PX) state.axis = Math.abs(mx) > Math.abs(my) ? 'x' : 'y';
-      if (last && !tap && state.axis && dragCloses({ axis: state.axis, dy: my, vx: speedX * Math.sign(dirX || mx), startedAtTop: state.atTop })) close();
+      if (!last) track(state, x, timeStamp);
+      else {
+        const vx = timeStamp - state.t > STILL_MS ? 0 : state.vx;
+        if (!tap && state.axis && dragCloses({ axis: state.axis, dy: my, vx, startedAtTop: state.atTop })) close();
+      }
       return state;
     },
     // No tap filter: it swallows mouse clicks on a touch-capable device, which never sees a touch tap.

@@ -66,7 +66,8 @@ export function PostBody(props: PostBodyProps) {
   const { type } = props;
   if (type === '0') {
     return (
-      <div style={{ background: '#fff', display: 'flex', justifyContent: 'center' }}>
+      // One pixel stays after the ad is gone: the virtualised list takes a zero-sized row for a fault.
+      <div style={{ background: '#fff', display: 'flex', justifyContent: 'center', minHeight: 1 }}>
         <FeedAd record={props.post} />
       </div>
     );

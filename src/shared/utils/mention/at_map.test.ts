@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appendMention, asAtMap, encodeAtMap, mergeAtMap, syncAtMap, userCodeOf, type AtMap } from './at_map';
+import { appendMention, asAtMap, encodeAtMap, mergeAtMap, pruneAtMapLiteral, syncAtMap, userCodeOf, type AtMap } from './at_map';
 import { MentionDraft } from './mention_draft';
 
 describe('userCodeOf', () => {
@@ -77,5 +77,21 @@ describe('MentionDraft', () => {
     draft.setText('你好明天见');
     expect(draft.text.peek()).toBe('你好明天见');
     expect(draft.chooseList).toBe('{}');
+  });
+});
+
+describe('pruneAtMapLiteral', () => {
+  const map = { '@甲 ': { u1: 'VL1' }, '@a.b(c) ': { u2: 'VL2' }, '@乙 ': { u3: 'VL3' } };
+  it.each([
+    ['both mentions deleted in one edit', '只剩@a.b(c) ', ['@a.b(c) ']],
+    ['a nickname with "." and "(" is found as written', '@甲 @a.b(c) @乙 ', ['@甲 ', '@a.b(c) ', '@乙 ']],
+    ['a mention inside other text still counts', 'x@甲 y', ['@甲 ']],
+    ['a mention that lost its space is gone', '@甲', []],
+  ])('%s', (_, text, kept) => {
+    expect(Object.keys(pruneAtMapLiteral(map, text))).toEqual(kept);
+  });
+
+  it('answers the same map when nothing is dropped', () => {
+    expect(pruneAtMapLiteral(map, '@甲 @a.b(c) @乙 ')).toBe(map);
   });
 });

@@ -25,7 +25,7 @@ export const FeedAd = observer(function FeedAd({ record, slotId, backgroundColor
     <div
       className="vl-feed-ad-box"
       data-feed-ad="open"
-      style={{ height: state.adHeight.value, background: backgroundColor ?? '#fff', visibility: state.isVisible.value ? 'visible' : 'hidden' }}
+      style={{ height: state.adHeight.value, background: backgroundColor ?? '#fff', ...(state.isVisible.value ? {} : { visibility: 'hidden' as const }) }}
     >
       <ZamoFeedAd
         slotId={slotId ?? AdsConfig.feedId}

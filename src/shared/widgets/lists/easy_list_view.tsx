@@ -19,6 +19,8 @@ export interface EasyListViewProps<T> {
   onObserve: (observation: ListObservation) => void;
   controller?: Ref<VirtuosoHandle>;
   emptyWidget?: ReactNode;
+  /** Behind the rows; white when absent. */
+  backgroundColor?: string;
   /** The pull past an end as it goes (positive past the top); see `usePullGesture`. */
   onPull?: (offset: number) => void;
 }
@@ -29,7 +31,7 @@ export function listPageStatus(length: number, current: PageNetworkStatus): Page
   return current === PageNetworkStatus.NoNetwork ? current : PageNetworkStatus.Empty;
 }
 
-function ObservedList<T>({ data, itemBuilder, onObserve, controller, onPull }: Omit<EasyListViewProps<T>, 'emptyWidget'>) {
+function ObservedList<T>({ data, itemBuilder, onObserve, controller, backgroundColor, onPull }: Omit<EasyListViewProps<T>, 'emptyWidget'>) {
   const area = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
@@ -47,7 +49,7 @@ function ObservedList<T>({ data, itemBuilder, onObserve, controller, onPull }: O
   };
 
   return (
-    <div ref={area} style={{ height: '100%', overflow: 'hidden', background: ColorConstants.white }}>
+    <div ref={area} style={{ height: '100%', overflow: 'hidden', background: backgroundColor ?? ColorConstants.white }}>
       <div ref={content} style={{ height: '100%' }}>
         <Virtuoso<T>
           ref={controller}

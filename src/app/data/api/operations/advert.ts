@@ -13,8 +13,8 @@ export class AdvertOperations {
     return Reply.record(await this.apiProvider.commonPost('data.advert.sdk.limit', { page: String(page) }), AdIndexResponse.fromJson);
   }
 
-  async adInternalLinkListData(page: number): Promise<AdInternalLinkResponse> {
-    const response = await this.apiProvider.commonPost('data.advert.inner', { page, limit: '20' });
+  async adInternalLinkListData(page: number, limit = '20'): Promise<AdInternalLinkResponse> {
+    const response = await this.apiProvider.commonPost('data.advert.inner', { page, limit });
     return Reply.record(response, AdInternalLinkResponse.fromJson);
   }
 

@@ -6,6 +6,8 @@ import { Comment, type Reply } from '#/app/data/models/response/get_comment_resp
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { countOf, stepCount } from '#/app/modules/post_card/post_counts';
 import { Log } from '#/platform/log';
+import { Nav, type RouteEntry } from '#/platform/reactive/navigator';
+import { reaction } from 'mobx';
 
 export const SORT_CHIPS = [
   { label: '最热', order: 1 },
@@ -43,6 +45,21 @@ export function startCommentList(hub: HomeController, post: { id?: string | unde
   hub.commentOrder.refresh();
   setCurrent();
   return reloadFirstPage(hub, post.id ?? '');
+}
+
+/**
+ * While `sheet` is open: whenever it is back on top and another post's sheet took the list meanwhile,
+ * `post` becomes current again and its page 1 comes again. Answers the disposer.
+ */
+export function reloadWhenBackOnTop(hub: HomeController, sheet: RouteEntry, post: { id?: string | undefined }, setCurrent: () => void): () => void {
+  return reaction(
+    () => Nav.stack.value.at(-1),
+    (top) => {
+      if (top !== sheet || commentListPost(hub) === (post.id ?? '')) return;
+      setCurrent();
+      void reloadFirstPage(hub, post.id ?? '');
+    },
+  );
 }
 
 /** A chip: any tap, the selected chip's too, reloads page 1 in its order. */

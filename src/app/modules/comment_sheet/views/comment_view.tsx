@@ -2,12 +2,10 @@
 // it opens (the opener asked page 1); it reloads page 1 when it comes back on top after another post's
 // sheet took the list. It closes by its close image and by the list sheets' closing gestures.
 
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState, type RefObject } from 'react';
 import type { VirtuosoHandle } from 'react-virtuoso';
 import type { Article } from '#/app/data/models/response/article_list_response';
-import type { Comment } from '#/app/data/models/response/get_comment_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { openUserPage } from '#/app/modules/personal_home_page/open_user_page';
 import { useMaybeRoute } from '#/platform/reactive/hooks';
@@ -20,7 +18,7 @@ import { EmptyWidget } from '#/shared/widgets/default/default_widget';
 import { ExpansionText } from '#/shared/widgets/expansion_text';
 import { EasyListView } from '#/shared/widgets/lists/easy_list_view';
 import { useSheetClosingGestures } from '#/shared/widgets/sheet_closing_gestures';
-import { commentListPost, commentListScroll, commentTotal, observeCommentPaging, reloadFirstPage, SORT_CHIPS, switchSort } from '../controllers/comment_list_rules';
+import { commentListScroll, commentTotal, observeCommentPaging, reloadWhenBackOnTop, SORT_CHIPS, switchSort } from '../controllers/comment_list_rules';
 import { signedIn, type CommentSheetContext } from './comment_actions';
 import { CloseIcon } from './comment_icons';
 import { CommentBottomBar } from './comment_bottom_bar';
@@ -28,15 +26,8 @@ import { commentItemBuilder } from './comment_row';
 
 export const EMPTY_COMMENTS = '发表你的神评，优先获得点亮热度！';
 
-export interface CommentViewProps {
-  hub: HomeController;
-  articleId: string;
-  article: Article;
-  commentCountCallBack: (total: string) => void;
-  hotCommentCallBack?: ((comment: Comment) => void) | undefined;
-  /** Share of the screen's height: 0.75, 0.74 from the full-screen video feed. */
-  heightShare: number;
-}
+/** The opener's post, callbacks and hub, and the sheet's share of the screen's height (0.75; 0.74 from the full-screen video feed). */
+export type CommentViewProps = CommentSheetContext & { heightShare: number };
 
 const SortChips = observer(function SortChips({ hub, articleId }: { hub: HomeController; articleId: string }) {
   const order = hub.commentOrder.value;
@@ -100,22 +91,21 @@ function TopBar({ hub, article, onClose, onFollowed }: { hub: HomeController; ar
   );
 }
 
-/** Page 1 again when the sheet is back on top and the list shows another post. */
-function useReloadWhenBackOnTop(hub: HomeController, article: Article, articleId: string): void {
-  const entry = useMaybeRoute();
-  useEffect(
-    () =>
-      reaction(
-        () => Nav.stack.value.at(-1),
-        (top) => {
-          if (!entry || top !== entry || commentListPost(hub) === articleId) return;
-          hub.currentArticle.value = article;
-          void reloadFirstPage(hub, articleId);
-        },
-      ),
-    [hub, article, articleId, entry],
+/** The list alone follows `commentList`. */
+const CommentList = observer(function CommentList({ sheet, controller, onPull }: { sheet: CommentSheetContext; controller: RefObject<VirtuosoHandle | null>; onPull: (offset: number) => void }) {
+  const { hub, articleId } = sheet;
+  const itemBuilder = useMemo(() => commentItemBuilder(sheet), [sheet]);
+  return (
+    <EasyListView
+      data={hub.commentList.value}
+      itemBuilder={itemBuilder}
+      onObserve={(observation) => observeCommentPaging(hub, articleId, observation.displayingIndexes)}
+      controller={controller}
+      emptyWidget={<EmptyWidget text={EMPTY_COMMENTS} backgroundColor={ColorConstants.white} />}
+      onPull={onPull}
+    />
   );
-}
+});
 
 export const CommentView = observer(function CommentView(props: CommentViewProps) {
   const { hub, articleId, commentCountCallBack, hotCommentCallBack, heightShare } = props;
@@ -129,7 +119,12 @@ export const CommentView = observer(function CommentView(props: CommentViewProps
     () => area.current?.querySelector<HTMLElement>('[data-testid="virtuoso-scroller"]') ?? null,
     () => (entry ? Nav.removeEntry(entry, undefined) : Nav.back()),
   );
-  useReloadWhenBackOnTop(hub, article, articleId);
+  useEffect(() => {
+    if (!entry) return undefined;
+    return reloadWhenBackOnTop(hub, entry, article, () => {
+      hub.currentArticle.value = article;
+    });
+  }, [hub, entry, article]);
   useEffect(() => {
     const toTop = () => list.current?.scrollTo({ top: 0, behavior: 'smooth' });
     commentListScroll.toTop = toTop;
@@ -138,11 +133,16 @@ export const CommentView = observer(function CommentView(props: CommentViewProps
     };
   }, []);
 
-  const sheet: CommentSheetContext = { hub, articleId, article, commentCountCallBack, hotCommentCallBack };
-  const comments = hub.commentList.value;
+  // One context and item builder for the sheet's life (until the post is replaced): a refresh of the list
+  // then redraws the rows, not the sheet.
+  const sheet = useMemo<CommentSheetContext>(
+    () => ({ hub, articleId, article, commentCountCallBack, hotCommentCallBack }),
+    [hub, articleId, article, commentCountCallBack, hotCommentCallBack],
+  );
   return (
     <div data-testid="comment-sheet" style={{ height: `${heightShare * 100}vh`, display: 'flex', flexDirection: 'column', background: ColorConstants.white, overflow: 'hidden' }}>
-      <div ref={area} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}>
+      {/* A sideways swipe closes the sheet; it must not also take the browser back a page. */}
+      <div ref={area} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y', overscrollBehaviorX: 'none' }}>
         <TopBar hub={hub} article={article} onClose={gestures.close} onFollowed={rebuild} />
         {(article.title ?? '') !== '' && (
           <div style={{ padding: `0 ${toWidth(15)}px ${toWidth(4)}px`, flex: 'none' }}>
@@ -151,14 +151,7 @@ export const CommentView = observer(function CommentView(props: CommentViewProps
         )}
         <PinnedBar hub={hub} articleId={articleId} />
         <div style={{ flex: 1, minHeight: 0 }}>
-          <EasyListView
-            data={comments}
-            itemBuilder={commentItemBuilder(sheet)}
-            onObserve={(observation) => observeCommentPaging(hub, articleId, observation.displayingIndexes)}
-            controller={list}
-            emptyWidget={<EmptyWidget text={EMPTY_COMMENTS} backgroundColor={ColorConstants.white} />}
-            onPull={gestures.onListPull}
-          />
+          <CommentList sheet={sheet} controller={list} onPull={gestures.onListPull} />
         </div>
       </div>
       <CommentBottomBar sheet={sheet} onHeated={(fresh) => setArticle(fresh)} />

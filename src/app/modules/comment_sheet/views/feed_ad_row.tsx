@@ -1,8 +1,9 @@
-// The row of an ad placeholder in the comment list. The banner ad view is not in the app yet, so a
-// placeholder draws nothing but a hairline the list can measure.
+// The row of an ad placeholder in the comment list: the platform's banner slot.
 
 import type { Comment } from '#/app/data/models/response/get_comment_response';
+import { FeedAd } from '#/shared/widgets/feed_ad/feed_ad';
+import { AdsConfig } from '#/zamo/ads_config';
 
 export function FeedAdRow({ placeholder }: { placeholder: Comment }) {
-  return <div data-testid="comment-ad-placeholder" data-position={placeholder.id} style={{ height: 1 }} />;
+  return <FeedAd record={placeholder} slotId={AdsConfig.bannerId} />;
 }

@@ -1,0 +1,91 @@
+// The full-screen video feed (the home screen's video tab), loaded in a chunk of its own with swiper: a
+// vertical pager over the hub's `videoList` in which only the current page and its two neighbours are
+// built, so the next page's player is prepared before the swipe. An empty feed shows the loading
+// animation, or the no-network view when the page state says so.
+
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { DefaultController, PageNetworkStatus } from '#/app/data/default_controller';
+import { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { VideoFullScreenController } from '#/app/modules/home/controllers/video_full_screen_controller';
+import { Get } from '#/platform/reactive/container';
+import { useController } from '#/platform/reactive/hooks';
+import { DefaultWidget } from '#/shared/widgets/default/default_widget';
+import { LottieView } from '#/shared/widgets/lottie_view';
+import { LOADING_ANIMATION_ASSET } from '#/shared/widgets/video/vl_controls';
+import { VideoFeedItem } from './video_feed_item';
+import { installFeedAdPages } from '#/app/modules/home/views/feed_ads/feed_ad_pages';
+import './video_feed.css';
+
+installFeedAdPages();
+
+/** Pages built on either side of the current one. */
+const NEIGHBOURS = 1;
+
+/** The feed's controller lives with the page, which lives as long as the home screen. */
+function useFeedController(hub: HomeController): VideoFullScreenController {
+  const [controller] = useState(() => Get.put(VideoFullScreenController, () => new VideoFullScreenController(hub)));
+  useEffect(() => () => void Get.delete(VideoFullScreenController, undefined, { force: true }), []);
+  return controller;
+}
+
+/** Ticks on every notification of the feed, so effects run once per rebuild. */
+function useFeedVersion(hub: HomeController): number {
+  const [version, setVersion] = useState(0);
+  useEffect(() => hub.videoList.listen(() => setVersion((v) => v + 1)), [hub]);
+  return version;
+}
+
+export default observer(function VideoFeedPage() {
+  const hub = useController(HomeController);
+  const controller = useFeedController(hub);
+  const list = hub.videoList.value;
+  const version = useFeedVersion(hub);
+  const [active, setActive] = useState(controller.currentIndex);
+  const status = DefaultController.instance.statusRx.value;
+  const first = Math.max(0, active - NEIGHBOURS);
+  const last = Math.min(list.length - 1, active + NEIGHBOURS);
+  useEffect(() => {
+    // Nothing may cover the feed while it loads, unless there is no network.
+    if (list.length === 0 && status !== PageNetworkStatus.NoNetwork && status !== PageNetworkStatus.Normal) DefaultController.instance.status = PageNetworkStatus.Normal;
+  }, [list.length, status]);
+  useEffect(() => {
+    for (let i = first; i <= last; i++) controller.onItemBuilt(i);
+  }, [controller, version, first, last]);
+  if (list.length === 0) {
+    return (
+      <div className="feed-page" data-testid="video-feed-empty">
+        <DefaultWidget
+          backgroundColor="#000000"
+          child={
+            <div className="feed-player-centre" style={{ background: '#000' }}>
+              <LottieView asset={LOADING_ANIMATION_ASSET} style={{ width: 90, height: 60 }} />
+            </div>
+          }
+        />
+      </div>
+    );
+  }
+  return (
+    <div className="feed-page" data-testid="video-feed">
+      <Swiper
+        direction="vertical"
+        initialSlide={Math.min(active, list.length - 1)}
+        resistanceRatio={0}
+        allowTouchMove={!hub.oneClickLoginShowing.value}
+        onSlideChange={(s) => {
+          setActive(s.activeIndex);
+          controller.onPageChanged(s.activeIndex);
+        }}
+      >
+        {list.map((post, i) => (
+          <SwiperSlide key={`${post.type ?? ''}-${post.id ?? post.propagatePopupId ?? i}`} data-feed-slide={i}>
+            {i >= first && i <= last ? <VideoFeedItem post={post} index={i} controller={controller} /> : null}
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </div>
+  );
+});
