@@ -111,13 +111,14 @@ describe('the home screen', () => {
     const out = await home({ isAgree: true, isFirstStart: false });
     const outList = await openTab(out, '推荐', 'recommend');
     const outLike = outList.getByTestId('like-button').first();
-    const shown = await outLike.innerText();
+    // Read as text content: the shell is hidden while the login page covers it.
+    const shown = await outLike.textContent();
     const pressed = await outLike.getAttribute('aria-pressed');
     const sent = (await requests('data.article.fabulous')).length;
     await outLike.click();
     await waitForRoute(out.page, '/login');
     expect((await requests('data.article.fabulous')).length).toBe(sent);
-    expect(await outLike.innerText()).toBe(shown);
+    expect(await outLike.textContent()).toBe(shown);
     expect(await outLike.getAttribute('aria-pressed')).toBe(pressed);
   });
 
