@@ -183,6 +183,6 @@ describe('incoming WeChat messages', () => {
     await page.waitForTimeout(300);
     expect(await requestsOf('data.article.details')).toEqual([]);
     await page.evaluate(() => window.vorlaWechat!.emit('path=article&id=1002'));
-    await page.waitForFunction(() => window.vorlaTest!.nav.entries.at(-1)?.name === '/photo-detail');
+    await page.waitForFunction(() => window.vorlaTest!.nav.entries.at(-1)?.name === '/PhotoDetail');
   });
 });

@@ -148,7 +148,7 @@ describe('interaction sheet', () => {
     expect((await labels(page))[0]).toBe('沃拉者');
     await settledShot(page, 'interaction_sheet_pk');
     await first.getByTestId('interaction-text').click();
-    await expect.poll(() => stackOf(page), { timeout: 5000 }).toContain('/photo-detail');
+    await expect.poll(() => stackOf(page), { timeout: 5000 }).toContain('/PhotoDetail');
     const details = (await requestsOf('data.article.details')).map((p) => p.id);
     expect(details.at(-1)).not.toBe(WITH_ENTRIES);
   });

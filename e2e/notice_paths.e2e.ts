@@ -45,7 +45,7 @@ describe('notification paths', () => {
       if (path === 'home_video') expect(await app.page.locator('[data-slot="0"]').isVisible()).toBe(true);
     }
     // The article opens one of its detail pages; "publish" opens the chooser over the shell.
-    expect(reached.article!.at(-1)).toMatch(/^\/(photo-detail|share-video)$/);
+    expect(reached.article!.at(-1)).toMatch(/^\/(PhotoDetail|ShareVideo)$/);
     expect(reached.publish).toEqual(['/bottom_bar', '/push-work']);
     await app.page.screenshot({ path: '/tmp/notice_publish.png' });
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appSession, gatewayApi, stackOf, waitForRoute } from './browser';
-import { openGallery, touchDrag } from './gallery';
+import { openGallery, swipe, touchDrag } from './gallery';
 
 const session = appSession();
 
@@ -20,19 +20,6 @@ async function openViewer(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: label }).click();
   await waitForRoute(page, '/photo-view');
   await page.waitForFunction(() => document.querySelectorAll('.yarl__slide_current [data-image-state="completed"]').length > 0);
-}
-
-async function swipe(page: Page, dx: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y: 420, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(300 + (dx * i) / 8) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  await page.waitForTimeout(400);
 }
 
 async function doubleTap(page: Page, x: number, y: number): Promise<void> {
@@ -60,7 +47,7 @@ describe('photo grid', () => {
     await page.screenshot({ path: '.tmp/screens/photo-grid-5.png' });
 
     await cells.nth(3).click();
-    await waitForRoute(page, '/photo-detail');
+    await waitForRoute(page, '/PhotoDetail');
     expect(await page.evaluate(() => window.vorlaTest!.nav.arguments)).toBe(3);
     await page.evaluate(() => window.vorlaTest!.nav.back());
     await expect.poll(() => page.getByTestId('detail-closed').textContent()).toBe('图片详情关闭 1 次');

@@ -207,7 +207,7 @@ describe('the invitation popups', () => {
     await page.getByTestId('open-vip').getByLabel('关闭').click();
     await waitForTop(page, '/invite-popup');
     await page.getByText('立即发布+50').click();
-    await expect.poll(async () => (await stackOf(page)).at(-1), { timeout: 5000 }).toMatch(/^\/(photo-detail|share-video)$/);
+    await expect.poll(async () => (await stackOf(page)).at(-1), { timeout: 5000 }).toMatch(/^\/(PhotoDetail|ShareVideo)$/);
     expect(await stackOf(page)).not.toContain('/open-vip');
     expect(await stackOf(page)).toContain('/invite-popup');
   });

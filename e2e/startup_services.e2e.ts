@@ -87,7 +87,7 @@ describe('shell start-up services', () => {
       await page.waitForTimeout(600);
       expect(await stackOf(page)).toEqual(['/bottom_bar']);
       if (opens) {
-        await expect.poll(async () => (await stackOf(page)).at(-1), { timeout: 5000 }).toMatch(/^\/(photo-detail|share-video)$/);
+        await expect.poll(async () => (await stackOf(page)).at(-1), { timeout: 5000 }).toMatch(/^\/(PhotoDetail|ShareVideo)$/);
       } else {
         await page.waitForTimeout(1400);
         expect(await stackOf(page)).toEqual(['/bottom_bar']);

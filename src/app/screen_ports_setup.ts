@@ -4,6 +4,7 @@ import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom
 import { MessageCenterController } from '#/app/modules/message_center/controllers/message_center_controller';
 import { MineController } from '#/app/modules/mine/controllers/mine_controller';
 import type { Token } from '#/platform/reactive/container';
+import { commonUtilHooks } from '#/shared/utils/common_util';
 import { screenPorts, type MessageCenterScreen } from '#/shared/utils/screen_ports';
 
 export function installScreenPorts(): void {
@@ -13,4 +14,7 @@ export function installScreenPorts(): void {
   screenPorts.ownPage = MineController;
   // The page and its binding come with the first notice that opens it, not with the entry.
   screenPorts.openIWasInvolved = async (args) => (await import('#/app/modules/daren_cooperate/open_i_was_involved')).openIWasInvolved(args);
+  // A post's picture and video pages come with the first post opened.
+  commonUtilHooks.openPhotoDetail = async (index) => (await import('#/app/modules/article_detail/open_article_detail')).openPhotoDetail(index);
+  commonUtilHooks.openShareVideo = async () => (await import('#/app/modules/article_detail/open_article_detail')).openShareVideo();
 }

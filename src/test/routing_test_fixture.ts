@@ -69,6 +69,7 @@ export async function wireRouting(options: { stored?: Record<string, unknown>; r
   // The router loads its path table on the first click; load it now so a test's settling is enough.
   await import('#/shared/utils/notice_paths');
   await import('#/app/modules/daren_cooperate/open_i_was_involved');
+  await import('#/app/modules/article_detail/open_article_detail');
   installScreenPorts();
   void Nav.toNamed('/bottom_bar');
   const opened: RoutingFixture['opened'] = [];

@@ -13,6 +13,7 @@ import {
   pageOf,
 } from './demo_content';
 import { contestBestComments, contestOf, contestPosts, unknownContest } from './demo_contest_centre';
+import { detailDemoArticle } from './detail_demo';
 import { fail, ok, type GatewayContext, type MethodTable, type Params } from './types';
 
 /** The state key of the recommend feed's size, set through the test API (benchmarks load big feeds). */
@@ -66,6 +67,8 @@ export const methods: MethodTable = {
   'data.users.collection': (params, ctx) => ok(demoArticleList(ctx, pageOf(params), 11 + offsetOf(params.code))),
   'data.users.hot.comment': keyedList('code'),
   'data.article.details': (params, ctx) => {
+    const detailDemo = detailDemoArticle(ctx, params.id);
+    if (detailDemo) return ok(detailDemo);
     const index = demoArticleIndex(params.id);
     return index === undefined ? fail('作品不存在或已删除') : ok(demoArticle(ctx, index));
   },

@@ -211,13 +211,13 @@ describe('with the hub and the shell', () => {
 
   describe('jumpArticleDetail', () => {
     it.each([
-      [['https://cdn/a.PNG'], '/photo-detail'],
-      [['https://cdn/v.mp4'], '/share-video'],
+      [['https://cdn/a.PNG'], '/PhotoDetail'],
+      [['https://cdn/v.mp4'], '/ShareVideo'],
     ])('for %j opens %s and passes its result on', async (img, page) => {
       f.provider.reply = replies.success({ id: '3', img });
       const results: unknown[] = [];
       const done = CommonUtil.jumpArticleDetail('3', { closeCallBack: (r) => results.push(r) });
-      await settle();
+      await vi.waitFor(() => expect(f.opened.length).toBeGreaterThan(0));
       expect(f.opened.map((o) => o.name)).toEqual([page]);
       Nav.back('ok');
       await done;

@@ -27,6 +27,7 @@ import { checkApplePayLastOrder, type RecoveryOutcome } from '#/shared/utils/pur
 import { SizeConfig } from '#/shared/utils/size_config';
 import { toWidth } from '#/shared/utils/size_utils';
 import { measureText, type TextSize } from '#/shared/utils/text_measure';
+import { namesPictureFile } from '#/shared/utils/media_file_names';
 
 const BOTTOM_NOTICE_MS = 1500;
 const BOTTOM_NOTICE_MOTION_MS = 300;
@@ -46,9 +47,9 @@ export const commonUtilHooks = {
   rechargeView: undefined as ((props: RechargeSheetProps) => ReactNode) | undefined,
   /** The picture page of the hub's current post, starting at picture `index` (a titled stand-in until it exists). */
   openPhotoDetail: (index: number): Promise<unknown> =>
-    Nav.to(pendingScreen('PhotoDetail', '图片详情'), { name: '/photo-detail', arguments: index }),
+    Nav.to(pendingScreen('PhotoDetail', '图片详情'), { name: '/PhotoDetail', arguments: index }),
   /** The single-video page of the hub's current post (a titled stand-in until it exists). */
-  openShareVideo: (): Promise<unknown> => Nav.to(pendingScreen('ShareVideo', '视频详情'), { name: '/share-video' }),
+  openShareVideo: (): Promise<unknown> => Nav.to(pendingScreen('ShareVideo', '视频详情'), { name: '/ShareVideo' }),
 };
 
 /** The publish page's arguments for a post that joins the contest, music and filter of another. */
@@ -59,8 +60,6 @@ export interface PushPageArguments {
   bgMusic: Music;
   filter: Filter;
 }
-
-const PICTURE = /\.(?:jpg|jpeg|png|gif|bmp)$/;
 
 /** An instance only if one lives already; looking a controller up must not create it here. */
 function live<T>(token: Token<T>): T | undefined {
@@ -93,7 +92,7 @@ export function articlePageKind(post: Article): 'photo' | 'video' | undefined {
   if (post.img === undefined) return 'video';
   const first = post.img[0];
   if (first === undefined) return undefined;
-  return PICTURE.test(first.toLowerCase()) ? 'photo' : 'video';
+  return namesPictureFile(first) ? 'photo' : 'video';
 }
 
 /** A record id that names something: "0" and "" stand for none. */

@@ -165,14 +165,14 @@ describe('routePage with noticeClick', () => {
 
   describe('"article"', () => {
     it.each([
-      ['a picture whose extension is upper case', ['https://cdn/x/1.PNG', 'https://cdn/x/2.jpg'], '/photo-detail', 0],
-      ['a video', ['https://cdn/x/v.mp4'], '/share-video', undefined],
-      ['no picture list', undefined, '/share-video', undefined],
+      ['a picture whose extension is upper case', ['https://cdn/x/1.PNG', 'https://cdn/x/2.jpg'], '/PhotoDetail', 0],
+      ['a video', ['https://cdn/x/v.mp4'], '/ShareVideo', undefined],
+      ['no picture list', undefined, '/ShareVideo', undefined],
     ])('for %s opens %s and makes it the current post', async (_, img, name, args) => {
       f.provider.reply = replies.success({ id: '77', ...(img ? { img } : {}) });
       const results: unknown[] = [];
       click('article', { dataId: '77', closeCallBack: (r) => results.push(r) });
-      await settle();
+      await vi.waitFor(() => expect(f.opened.length).toBeGreaterThan(0));
       expect(f.provider.calls).toEqual([{ method: 'data.article.details', params: { id: '77' } }]);
       expect(f.hub.currentArticle.peek().id).toBe('77');
       expect(f.opened).toEqual([{ name, arguments: args }]);

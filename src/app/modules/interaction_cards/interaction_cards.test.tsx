@@ -97,7 +97,7 @@ describe('InteractionDetailWidget', () => {
     fireEvent.click(screen.getByTestId('interaction-media'));
     await settle();
     expect(f.provider.calls.filter((c) => c.method === 'data.article.details').map((c) => c.params.id)).toEqual(['1005', '1005']);
-    expect(f.opened.filter((o) => o.name === '/photo-detail')).toHaveLength(2);
+    expect(f.opened.filter((o) => o.name === '/PhotoDetail')).toHaveLength(2);
     fireEvent.click(screen.getByText('我的参赛作品'));
     expect(h.onOpen).toHaveBeenCalledOnce();
   });

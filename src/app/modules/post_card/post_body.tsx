@@ -16,6 +16,7 @@ import { ExpansionText } from '#/shared/widgets/expansion_text';
 import { FeedAd } from '#/shared/widgets/feed_ad/feed_ad';
 import { videoSnapshotOf } from '#/shared/widgets/video/video_cover';
 import { VLPlayer } from '#/shared/widgets/video/vl_player';
+import { LazyVideoDetail } from '#/app/modules/article_detail/lazy_video_detail';
 import { BestComment } from './blocks/best_comment';
 import { openCardCommentSheet, setCardCommentCount, tapRankedBox, type BoxCard } from './blocks/box_jumps';
 import { HeatBanner } from './blocks/heat_banner';
@@ -123,6 +124,7 @@ function RegularBody({ hub, post, type, media, isInView, isMine, isPersonalHomeP
                 imageType={ImageType.network}
               />
             }
+            videoDetail={<LazyVideoDetail onUpdate={rebuild} />}
             onDoubleTap={() => {
               doubleTapLike(card);
               rebuild();

@@ -16,7 +16,7 @@ export interface LikeCard {
 }
 
 /** Signed out: the login page opens; when it closes the recommend feed rebuilds. True when signed in. */
-function signedInOrLogin(hub: HomeController): boolean {
+export function signedInOrLogin(hub: HomeController): boolean {
   if (WidgetAuth.isLogin()) return true;
   hub.stopPlayVideo();
   VLRouter.routePage({ pageType: PageType.login, closeCallBack: () => hub.recommendList.refresh() });

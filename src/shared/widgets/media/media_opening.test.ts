@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Article } from '#/app/data/models/response/article_list_response';
 import { Nav } from '#/platform/reactive/navigator';
-import { settle, wireRouting, type RoutingFixture } from '#/test/routing_test_fixture';
+import { wireRouting, type RoutingFixture } from '#/test/routing_test_fixture';
 import { openPostPicture } from './grid_photo_widget';
 import { previewVideo } from './video_thumbnail';
 
@@ -40,10 +40,10 @@ describe('a tap on a post picture', () => {
     f.hub.currentArticle.listen(() => told++);
     let backs = 0;
     const done = openPostPicture(post, 1, () => backs++);
-    await settle();
+    await vi.waitFor(() => expect(f.opened.length).toBeGreaterThan(0));
     expect(f.hub.currentArticle.peek()).toBe(post);
     expect(told).toBe(1);
-    expect(f.opened.at(-1)).toEqual({ name: '/photo-detail', arguments: 1 });
+    expect(f.opened.at(-1)).toEqual({ name: '/PhotoDetail', arguments: 1 });
     expect(backs).toBe(0);
     Nav.back();
     await done;

@@ -20,8 +20,8 @@ import { PushAction, pushSdk, PushPlatformError, type PushEvent, type PushSdk } 
 import { Get } from '#/platform/reactive/container';
 import { Nav } from '#/platform/reactive/navigator';
 import { Log } from '#/platform/log';
-import { devLog } from '#/shared/utils/dev_log';
 import { CommonUtil } from '#/shared/utils/common_util';
+import { devLog } from '#/shared/utils/dev_log';
 import { hubState, type HubState } from '#/app/data/hub_state';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { DefaultController, PageNetworkStatus } from '#/app/data/default_controller';

@@ -36,8 +36,8 @@ describe('incoming WeChat messages', () => {
   });
 
   it.each([
-    ['a ".JPG" picture', ['https://cdn.example/p/1.JPG'], '/photo-detail'],
-    ['an ".mp4" video', ['https://cdn.example/v/1.mp4'], '/share-video'],
+    ['a ".JPG" picture', ['https://cdn.example/p/1.JPG'], '/PhotoDetail'],
+    ['an ".mp4" video', ['https://cdn.example/v/1.mp4'], '/ShareVideo'],
   ])('an article message with %s opens its page', async (_name, img, route) => {
     post.img = img;
     routeWechatMessage('path=article&id=1001');
@@ -79,7 +79,7 @@ describe('incoming WeChat messages', () => {
     expect(details()).toHaveLength(0);
     hubState.attach(hub);
     await settle();
-    expect(last()?.name).toBe('/photo-detail');
+    expect(last()?.name).toBe('/PhotoDetail');
   });
 
   it('the message goes to the development-only log (silent in a release, see devLog)', () => {

@@ -1,0 +1,61 @@
+// What the single-video overlay's cards do to their post: the expect toggle of the highlighted
+// interaction and the best comment's like, both shown at once without waiting for the gateway, the
+// cards' context, and the heat box chosen once when the overlay is made.
+
+import type { Article } from '#/app/data/models/response/article_list_response';
+import type { HomeController } from '#/app/modules/home/controllers/home_controller';
+import type { BoxCard } from '#/app/modules/post_card/blocks/box_jumps';
+import { boxConfigured, rankedBoxTexts, type BoxPlatform, type BoxSettings } from '#/app/modules/post_card/blocks/ranked_box';
+import { stepCount } from '#/app/modules/post_card/post_counts';
+import { Log } from '#/platform/log';
+
+/** The overlay a card sits on; `rebuild` refreshes the hub's current post. */
+export interface OverlayCardContext extends BoxCard {
+  /** The opener's update: a like of the best comment was made. */
+  readonly onUpdate?: (() => void) | undefined;
+  /** After a page a card opened has closed: the feed's visible video carries on. */
+  refreshVideoPage(): void;
+}
+
+export const REQUESTER_LABEL = '需求官';
+export const ENTRANT_LABEL = '沃拉者';
+
+/** The requester's words: "期待" while not expecting, "期待中" once expecting. */
+export function expectWordOf(isSubscribe: string | undefined): string {
+  return (isSubscribe ?? '0') === '0' ? '期待' : '期待中';
+}
+
+/** Flips the expect flag and its count at once; the gateway is told without waiting. */
+export function toggleExpectNow(hub: HomeController, post: Article): void {
+  const expecting = post.isSubscribe === '1';
+  void hub.postSubscribe(post.isSubscribe ?? '0', post.interactionId ?? '').catch((error: unknown) => Log.w('expect not sent', error));
+  post.isSubscribe = expecting ? '0' : '1';
+  post.interactionSubscribe = stepCount(post.interactionSubscribe, expecting ? -1 : 1);
+}
+
+/** Flips the best comment's like and its count at once; the gateway is told without waiting. */
+export function toggleBestCommentLikeNow(hub: HomeController, post: Article): void {
+  const liked = post.goodsCommentIsVote === '1';
+  void hub.fabulousComment(liked, post.goodsCommentId ?? '').catch((error: unknown) => Log.w('comment like not sent', error));
+  post.goodsCommentIsVote = liked ? '0' : '1';
+  post.goodsCommentCount = stepCount(post.goodsCommentCount, liked ? -1 : 1);
+}
+
+export const DEFAULT_HEAT_BOX = {
+  title: '加热作品获得热度奖励',
+  text: '为作品增加推荐曝光指数，瓜分热度奖励金。',
+  buttonText: '立即加热',
+} as const;
+
+export interface HeatBoxFace {
+  configured: boolean;
+  title: string;
+  text: string;
+  buttonText: string;
+}
+
+/** The heat box's texts and kind, fixed when the overlay is made; the post's values come before "list-box-all". */
+export function heatBoxFaceOf(post: Article, settings: BoxSettings, platform: BoxPlatform): HeatBoxFace {
+  if (!boxConfigured(post, settings, platform)) return { configured: false, ...DEFAULT_HEAT_BOX };
+  return { configured: true, ...rankedBoxTexts(post, settings) };
+}
