@@ -10,7 +10,7 @@ import type { HomeController } from '#/app/modules/home/controllers/home_control
 import { openUserPage } from '#/app/modules/personal_home_page/open_user_page';
 import { useMaybeRoute } from '#/platform/reactive/hooks';
 import { Nav } from '#/platform/reactive/navigator';
-import { ColorConstants, hexToColor } from '#/shared/constants/colors';
+import { ColorConstants } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { Avatar } from '#/shared/widgets/cached_image/avatar';
