@@ -15,6 +15,7 @@ export function installScreenPorts(): void {
   // The page and its binding come with the first notice that opens it, not with the entry.
   screenPorts.openIWasInvolved = async (args) => (await import('#/app/modules/daren_cooperate/open_i_was_involved')).openIWasInvolved(args);
   // A post's picture and video pages come with the first post opened.
-  commonUtilHooks.openPhotoDetail = async (index) => (await import('#/app/modules/article_detail/open_article_detail')).openPhotoDetail(index);
-  commonUtilHooks.openShareVideo = async () => (await import('#/app/modules/article_detail/open_article_detail')).openShareVideo();
+  // The post goes along: a feed may move the hub's current post while the pages' code loads.
+  commonUtilHooks.openPhotoDetail = async (index, post) => (await import('#/app/modules/article_detail/open_article_detail')).openPhotoDetail(index, post);
+  commonUtilHooks.openShareVideo = async (post) => (await import('#/app/modules/article_detail/open_article_detail')).openShareVideo(post);
 }

@@ -46,10 +46,10 @@ export const commonUtilHooks = {
   /** The recharge sheet's content; it closes with true after a successful payment. */
   rechargeView: undefined as ((props: RechargeSheetProps) => ReactNode) | undefined,
   /** The picture page of the hub's current post, starting at picture `index` (a titled stand-in until it exists). */
-  openPhotoDetail: (index: number): Promise<unknown> =>
+  openPhotoDetail: (index: number, _post?: Article): Promise<unknown> =>
     Nav.to(pendingScreen('PhotoDetail', '图片详情'), { name: '/PhotoDetail', arguments: index }),
   /** The single-video page of the hub's current post (a titled stand-in until it exists). */
-  openShareVideo: (): Promise<unknown> => Nav.to(pendingScreen('ShareVideo', '视频详情'), { name: '/ShareVideo' }),
+  openShareVideo: (_post?: Article): Promise<unknown> => Nav.to(pendingScreen('ShareVideo', '视频详情'), { name: '/ShareVideo' }),
 };
 
 /** The publish page's arguments for a post that joins the contest, music and filter of another. */
@@ -179,7 +179,7 @@ export class CommonUtil {
     }
     const kind = articlePageKind(post);
     if (kind === undefined) return undefined;
-    const result = await (kind === 'photo' ? commonUtilHooks.openPhotoDetail(0) : commonUtilHooks.openShareVideo());
+    const result = await (kind === 'photo' ? commonUtilHooks.openPhotoDetail(0, post) : commonUtilHooks.openShareVideo(post));
     return { result };
   }
 

@@ -18,9 +18,21 @@ export function useHub(): HomeController {
   return hub;
 }
 
+// The post handed to the page being pushed: a feed may move the hub's current post while the page's code
+// loads, so the opener's post is kept until the page's first render takes it.
+let openingPost: Article | undefined;
+
+export function handToOpeningPage(post: Article | undefined): void {
+  openingPost = post;
+}
+
 /** Read inside an observer: the page rebuilds whenever the current post is refreshed. */
 export function useDetailPost(hub: HomeController): Article {
-  const [post] = useState(() => hub.currentArticle.peek());
+  const [post] = useState(() => {
+    const handed = openingPost;
+    openingPost = undefined;
+    return handed ?? hub.currentArticle.peek();
+  });
   const onTop = useRouteVisible();
   useEffect(() => {
     if (onTop) makeCurrentAgain(hub, post);

@@ -1,6 +1,7 @@
 // `PhotoDetail`: the pictures of the page's post full screen on black, from a start index. The pager
 // zooms and pans; a tap closes the page, and so does a drag far enough in any direction.
 
+import type { Article } from '#/app/data/models/response/article_list_response';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, useState } from 'react';
 import { useNavigator, useRoute } from '#/platform/reactive/hooks';
@@ -13,7 +14,7 @@ import { MediaPicture } from '#/shared/widgets/media/media_picture';
 import { isNetworkAddress } from '#/shared/widgets/media/media_source';
 import { ZoomPager } from '#/shared/widgets/media/zoom_pager';
 import { likeDetailPost, openContestPage, openDetailComments, openDetailInteractions, publishIntoContest, shareDetailPost } from '../detail_actions';
-import { useDetailPost, useHub } from '../detail_post';
+import { handToOpeningPage, useDetailPost, useHub } from '../detail_post';
 import { pictureFitOf, showsContestPill, type PictureFit } from '../detail_rules';
 import { ContestPill, PhotoBottomRow, PhotoTopBar } from './photo_detail_parts';
 
@@ -100,7 +101,8 @@ export const PhotoDetail = observer(function PhotoDetail() {
   );
 });
 
-/** Pushes the page of the hub's current post at picture `index`; answers once it closes. */
-export function openPhotoDetail(index: number): Promise<unknown> {
+/** Pushes the page of `post`, else of the hub's current post, at picture `index`; answers once it closes. */
+export function openPhotoDetail(index: number, post?: Article): Promise<unknown> {
+  handToOpeningPage(post);
   return Nav.to(PhotoDetail, { name: PHOTO_DETAIL_ROUTE, arguments: index });
 }

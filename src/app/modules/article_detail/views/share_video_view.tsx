@@ -1,6 +1,7 @@
 // `ShareVideo`: the single-video page of the hub's current post: the full-screen player with its own
 // player, the cover still, and the overlay. A post without a video address shows the empty view.
 
+import type { Article } from '#/app/data/models/response/article_list_response';
 import { observer } from 'mobx-react-lite';
 import { useNavigator, useRoute } from '#/platform/reactive/hooks';
 import { Nav } from '#/platform/reactive/navigator';
@@ -10,7 +11,7 @@ import { ImageType } from '#/shared/widgets/cached_image/picture_loader';
 import { EmptyWidget } from '#/shared/widgets/default/default_widget';
 import { FullScreen } from '#/shared/widgets/video/full_screen';
 import { videoSnapshotOf } from '#/shared/widgets/video/video_cover';
-import { useDetailPost, useHub } from '../detail_post';
+import { handToOpeningPage, useDetailPost, useHub } from '../detail_post';
 import { shareVideoRatio } from '../detail_rules';
 import { VideoDetail } from './video_detail';
 
@@ -41,7 +42,8 @@ export const ShareVideo = observer(function ShareVideo() {
   );
 });
 
-/** Pushes the page of the hub's current post; answers once it closes. */
-export function openShareVideo(): Promise<unknown> {
+/** Pushes the page of `post`, else of the hub's current post; answers once it closes. */
+export function openShareVideo(post?: Article): Promise<unknown> {
+  handToOpeningPage(post);
   return Nav.to(ShareVideo, { name: SHARE_VIDEO_ROUTE });
 }
