@@ -140,8 +140,11 @@ describe('sheet openings', () => {
     await done;
     await settle();
     expect([p.interactionArticleCount, p.pkCount, updated]).toEqual(['4', '2', 1]);
-    const opened = vi.spyOn(Nav, 'toNamed');
+    // The compare page hands its post back: the card takes the new participants.
+    const opened = vi.spyOn(Nav, 'toNamed').mockResolvedValue(post({ pk_count: '3', pk_avatar_ext: ['a.jpg'] }));
     await new Promise((resolve) => setTimeout(resolve, 550));
     expect(opened).toHaveBeenCalledWith('/compare-list', { arguments: p });
+    await settle();
+    expect(p.pkCount).toBe('3');
   });
 });

@@ -5,11 +5,11 @@
 
 import type { Article } from '#/app/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
-import { Nav } from '#/platform/reactive/navigator';
 import { CommonWidget } from '#/shared/widgets/common_widget';
 import { Log } from '#/platform/log';
 import { UserBehaviorType } from '#/shared/utils/user_behavior_record';
 import { COMPARE_PUSH_SUCCESS } from '#/app/modules/interaction_sheet/sheet_result';
+import { jumpComparePage } from '../blocks/compare_page';
 import { reportClick } from './comment_sheet_opener';
 
 export { COMPARE_PUSH_SUCCESS };
@@ -46,6 +46,7 @@ export async function openInteractionSheet(hub: HomeController, post: Article, h
       .catch((error: unknown) => Log.w('post not refreshed', error));
   }
   if (value === COMPARE_PUSH_SUCCESS) {
-    setTimeout(() => void Nav.toNamed('/compare-list', { arguments: post }), COMPARE_DELAY_MS);
+    // The compare page hands the post back, so the card takes the new participants.
+    setTimeout(() => void jumpComparePage(hub, post), COMPARE_DELAY_MS);
   }
 }
