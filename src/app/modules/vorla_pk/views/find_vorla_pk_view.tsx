@@ -1,5 +1,6 @@
 // The "沃拉PK" sub-tab: the contests grouped by category; a row opens that contest's page.
 
+import { observer } from 'mobx-react-lite';
 import type { Vorla } from '#/app/data/models/response/vorla_group_response';
 import type { VorlaPkController } from '#/app/modules/vorla_pk/controllers/vorla_pk_controller';
 import { openVorlaCenter } from '#/app/modules/vorla_center/vorla_center_opener';
@@ -47,9 +48,9 @@ function contestRowBuilder(menus: readonly Menu<Vorla>[]) {
   };
 }
 
-/** Reads `menuList` as it is when the sub-tab comes into view. */
-export function FindVorLaPkView({ controller }: { controller: VorlaPkController }) {
-  const menus = controller.menuList.peek();
+/** Follows `menuList`, so a reply that comes while the sub-tab is shown replaces "暂无数据～". */
+export const FindVorLaPkView = observer(function FindVorLaPkView({ controller }: { controller: VorlaPkController }) {
+  const menus = controller.menuList.value;
   if (menus.length === 0) return <EmptyWidget text={NO_DATA} backgroundColor={ColorConstants.white} />;
   return <MenuList menus={menus} itemBuilder={contestRowBuilder(menus)} />;
-}
+});
