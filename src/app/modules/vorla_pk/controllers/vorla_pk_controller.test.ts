@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiResponse } from '#/app/data/api/api_provider';
-import { recordingRepository, replies, type RecordedCall } from '#/app/data/api/testing/recording_provider';
+import { replies, scriptedRepository, type RecordedCall } from '#/app/data/api/testing/recording_provider';
 import { DefaultController } from '#/app/data/default_controller';
 import { Get } from '#/platform/reactive/container';
 import { Nav } from '#/platform/reactive/navigator';
@@ -31,14 +31,7 @@ async function pk(script: Script = () => replies.success()) {
   DefaultController.resetForTests();
   const store = await KeyValueStore.open(memoryPreferences({ isFirstStart: JSON.stringify(true) }));
   Get.put(KeyValueStoreToken, () => store);
-  const { repo, provider } = recordingRepository();
-  const calls: RecordedCall[] = provider.calls;
-  provider.commonPost = async (method, data) => {
-    const params = Object.fromEntries(Object.entries(data ?? {}).filter(([, v]) => v !== null && v !== undefined));
-    const call = { method, params };
-    calls.push(call);
-    return script(call);
-  };
+  const { repo, calls } = scriptedRepository(script);
   const controller = new VorlaPkController(repo);
   return { controller, calls, sent: (method: string) => calls.filter((c) => c.method === method).map((c) => c.params) };
 }
