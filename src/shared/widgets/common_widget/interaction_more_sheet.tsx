@@ -12,6 +12,9 @@ import { reviewAllows } from './more_items';
 import { ComplaintReportRow, MenuRow } from './report_sheet';
 import { sheetHub } from './sheet_hub';
 
+/** The more sheet's route name, so that a deletion closes this sheet and nothing else. */
+export const INTERACTION_MORE_SHEET = '/interaction-more-sheet';
+
 export const INTERACTION_KIND = 3;
 
 function mention(interaction: Interaction): void {
@@ -63,6 +66,6 @@ export function popUpInteractionComplaintReportWidget(
   );
   void DialogCatalogue.showBottomSheet(sheet, {
     isScrollControlled: own,
-    name: '/interaction-more-sheet',
+    name: INTERACTION_MORE_SHEET,
   }).then(() => options.closeCallBack?.());
 }

@@ -38,3 +38,15 @@ export const replies = {
   },
   none: {} as ApiResponse,
 };
+
+/** A repository whose every reply a script gives, possibly held back; `calls` keeps what was sent, null fields left out. */
+export function scriptedRepository(script: (call: RecordedCall) => ApiResponse | Promise<ApiResponse>): { repo: ApiRepository; calls: RecordedCall[] } {
+  const { repo, provider } = recordingRepository();
+  provider.commonPost = async (method, data) => {
+    const params = Object.fromEntries(Object.entries(data ?? {}).filter(([, v]) => v !== null && v !== undefined));
+    const call = { method, params };
+    provider.calls.push(call);
+    return script(call);
+  };
+  return { repo, calls: provider.calls };
+}

@@ -125,9 +125,9 @@ export class BottomBarController extends Controller {
       case ShellSlot.contests:
         if (current === ShellSlot.contests || this.discoverNotLoaded.peek()) {
           this.discoverNotLoaded.value = false;
-          fire('hot interactions', slots.contests.getInteractionList?.(1));
-          fire('contest groups', slots.contests.getVorlaGroup?.());
-          fire('best comments', slots.contests.getHotCommentList?.(1));
+          fire('hot interactions', slots.contests.getInteractionList(1));
+          fire('contest groups', slots.contests.getVorlaGroup());
+          fire('best comments', slots.contests.getHotCommentList(1));
         }
         this.select(ShellSlot.contests);
         return;

@@ -36,9 +36,9 @@ export interface HomeSlot extends SlotController {
 }
 
 export interface ContestSlot extends SlotController {
-  getInteractionList?(page: number): Load;
-  getVorlaGroup?(): Load;
-  getHotCommentList?(page: number): Load;
+  getInteractionList(page: number): Load;
+  getVorlaGroup(): Load;
+  getHotCommentList(page: number): Load;
 }
 
 export interface MessageSlot extends SlotController {

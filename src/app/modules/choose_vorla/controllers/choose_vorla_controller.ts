@@ -10,6 +10,7 @@ import { Log } from '#/platform/log';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Rx, RxList } from '#/platform/reactive/rx';
 import type { Menu } from '#/shared/widgets/controls/menu_list';
+import { vorlaMenus } from '#/shared/utils/vorla_menus';
 
 /** A new search, or the next page of the current one. */
 export enum SearchKind {
@@ -46,7 +47,7 @@ export class ChooseVorlaController extends Controller {
     try {
       const reply = await this.repository.vorlaGroup('2');
       this.vorlaGroupResponse.value = reply;
-      this.menuList.addAll((reply.data ?? []).map((group) => ({ name: group.name ?? '', items: group.son ?? [] })));
+      this.menuList.addAll(vorlaMenus(reply));
     } catch (error) {
       Log.w('沃拉分组加载失败', error);
     }

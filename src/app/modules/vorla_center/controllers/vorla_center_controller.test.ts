@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiResponse } from '#/app/data/api/api_provider';
-import { recordingRepository, replies, type RecordedCall } from '#/app/data/api/testing/recording_provider';
+import { replies, scriptedRepository, type RecordedCall } from '#/app/data/api/testing/recording_provider';
 import { Article } from '#/app/data/models/response/article_list_response';
 import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
@@ -36,15 +36,7 @@ async function centre(script: Script = () => replies.success(), { groupId = '301
   loadedLists.reset();
   const store = await KeyValueStore.open(memoryPreferences({ isFirstStart: JSON.stringify(!adPositions) }));
   Get.put(KeyValueStoreToken, () => store);
-  const { repo, provider } = recordingRepository();
-  const calls: RecordedCall[] = provider.calls;
-  // The recording provider answers synchronously; a script may hold a reply back.
-  provider.commonPost = async (method, data) => {
-    const params = Object.fromEntries(Object.entries(data ?? {}).filter(([, v]) => v !== null && v !== undefined));
-    const call = { method, params };
-    calls.push(call);
-    return script(call);
-  };
+  const { repo, calls } = scriptedRepository(script);
   const controller = new VorlaCenterController(repo, groupId);
   return { controller, calls, sent: (method: string) => calls.filter((c) => c.method === method).map((c) => c.params) };
 }

@@ -14,7 +14,7 @@ import { actionEventBus, RemoveArticleList } from '#/shared/services/action_even
 import { loadedLists } from '#/shared/services/loaded_lists';
 import { ADType, GetAdUtils, isAdPlaceholder, ObjType } from '#/shared/utils/get_ad_utils';
 import { toWidth } from '#/shared/utils/size_utils';
-import { TabPaging } from './centre_tab_paging';
+import { TabPaging } from '#/shared/utils/tab_paging';
 
 /** "data.group.list" order types, sent as whole numbers. */
 export const CentreOrder = Object.freeze({ recommended: 3, latest: 4 });

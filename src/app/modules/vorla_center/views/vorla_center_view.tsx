@@ -17,7 +17,7 @@ import { CentreTabBar, TAB_BAR_HEIGHT } from './centre_tab_bar';
 import { CentreTopBar, TOP_BAR_HEIGHT } from './centre_top_bar';
 import { LatestEndView } from './latestend_view';
 import { NumberingView } from './numbering_view';
-import { tabSwipe } from './tab_swipe';
+import { tabSwipe } from '#/shared/utils/tab_swipe';
 
 const TabBody = observer(function TabBody({ controller, scroller }: { controller: VorlaCenterController; scroller: HTMLElement | undefined }) {
   const shown = controller.shownTab.value;

@@ -1,8 +1,167 @@
+// The contest tab: hot interactions and best comments (paged, with ad placeholders), the contests grouped by
+// category, the sub-tab in view, and the expect toggles and deletion that the hot-interaction cards call.
+// The shell runs the three loads; the list views ask for later pages through `pageAt`.
+
 import type { ApiRepository } from '#/app/data/api/api_repository';
+import { DefaultController } from '#/app/data/default_controller';
+import type { HotComment } from '#/app/data/models/response/hot_comment_response';
+import type { Highlights, Interaction } from '#/app/data/models/response/interaction_list_response';
+import { VorlaGroupResponse, type Vorla } from '#/app/data/models/response/vorla_group_response';
+import { Log } from '#/platform/log';
 import { Controller } from '#/platform/reactive/lifecycle';
+import { Nav } from '#/platform/reactive/navigator';
+import { Rx, RxList } from '#/platform/reactive/rx';
+import { INTERACTION_MORE_SHEET } from '#/shared/widgets/common_widget/interaction_more_sheet';
+import type { Menu } from '#/shared/widgets/controls/menu_list';
+import { ADType, GetAdUtils, ObjType } from '#/shared/utils/get_ad_utils';
+import { TabPaging } from '#/shared/utils/tab_paging';
+import { vorlaMenus } from '#/shared/utils/vorla_menus';
+
+/** A list asks for its next page while the item this far before its end is built. */
+export const PK_PAGING_DISTANCE = 2;
+
+export enum PkTab {
+  interactions = 0,
+  bestComments = 1,
+  contests = 2,
+}
+
+/** One paged list of the tab: items, the last requested page, the index that last asked, the guard. */
+export interface PkList<T> {
+  readonly items: RxList<T>;
+  readonly page: Rx<number>;
+  readonly loadIndex: Rx<number>;
+  readonly paging: TabPaging;
+  readonly objType: ObjType;
+  fetch(page: number): Promise<readonly T[]>;
+}
 
 export class VorlaPkController extends Controller {
-  constructor(readonly apiRepository: ApiRepository) {
+  readonly vorlaGroupResponse = new Rx(new VorlaGroupResponse(), 'VorlaPkController.vorlaGroupResponse');
+  readonly menuList = new RxList<Menu<Vorla>>([], 'VorlaPkController.menuList');
+  readonly tabIndex = new Rx<number>(PkTab.interactions, 'VorlaPkController.tabIndex');
+  /** Whether each list's first reply (or failure) came: the skeleton shows until then. */
+  readonly interactionsSettled = new Rx(false, 'VorlaPkController.interactionsSettled');
+  readonly hotCommentsSettled = new Rx(false, 'VorlaPkController.hotCommentsSettled');
+  readonly interactions: PkList<Interaction>;
+  readonly hotComments: PkList<HotComment>;
+
+  constructor(readonly repository: ApiRepository) {
     super();
+    this.interactions = {
+      items: new RxList<Interaction>([], 'VorlaPkController.interactionList'),
+      page: new Rx(1, 'VorlaPkController.interactionPage'),
+      loadIndex: new Rx(0, 'VorlaPkController.interactionLoadIndex'),
+      paging: new TabPaging(),
+      objType: ObjType.Interaction,
+      fetch: async (page) => (await this.repository.findHotInteractionList(page)).data?.interactionList ?? [],
+    };
+    this.hotComments = {
+      items: new RxList<HotComment>([], 'VorlaPkController.hotCommentList'),
+      page: new Rx(1, 'VorlaPkController.hotCommentPage'),
+      loadIndex: new Rx(0, 'VorlaPkController.hotCommentLoadIndex'),
+      paging: new TabPaging(),
+      objType: ObjType.HotComment,
+      fetch: async (page) => (await this.repository.findHotCommentList(page)).data?.list ?? [],
+    };
+  }
+
+  /** The hot interactions; as the interaction detail page's opener this is all it is offered. */
+  get interactionList(): RxList<Interaction> {
+    return this.interactions.items;
+  }
+
+  get hotCommentList(): RxList<HotComment> {
+    return this.hotComments.items;
+  }
+
+  getInteractionList(page: number): Promise<void> {
+    return DefaultController.instance.registerReload(() => this.loadPage(this.interactions, page, this.interactionsSettled)) as Promise<void>;
+  }
+
+  getHotCommentList(page: number): Promise<void> {
+    return DefaultController.instance.registerReload(() => this.loadPage(this.hotComments, page, this.hotCommentsSettled)) as Promise<void>;
+  }
+
+  getVorlaGroup(): Promise<void> {
+    return DefaultController.instance.registerReload(async () => {
+      this.menuList.clear();
+      try {
+        const reply = await this.repository.vorlaGroup('1');
+        this.vorlaGroupResponse.value = reply;
+        this.menuList.addAll(vorlaMenus(reply));
+      } catch (error) {
+        Log.w('沃拉分组加载失败', error);
+      }
+    }) as Promise<void>;
+  }
+
+  /**
+   * While item `index` of a list is built: two before the end asks for the next page, once per index, and
+   * not while a page of that list is on its way.
+   */
+  pageAt<T>(list: PkList<T>, index: number): void {
+    if (index === list.loadIndex.peek()) return;
+    if (list.items.peek().length - index !== PK_PAGING_DISTANCE || !list.paging.idle) return;
+    list.loadIndex.value = index;
+    list.page.value = list.page.peek() + 1;
+    if ((list as PkList<unknown>) === this.interactions) void this.getInteractionList(list.page.peek());
+    else void this.getHotCommentList(list.page.peek());
+  }
+
+  private async loadPage<T>(list: PkList<T>, page: number, settled: Rx<boolean>): Promise<void> {
+    const ticket = list.paging.begin(page);
+    if (!ticket) return;
+    if (page === 1) {
+      list.page.value = 1;
+      list.loadIndex.value = 0;
+      list.items.clear();
+    }
+    try {
+      const items = await list.fetch(page);
+      if (!list.paging.accept(ticket)) return;
+      list.items.addAll(items);
+      void GetAdUtils.getSDKAd(String(page), list.items, ADType.Comment, list.objType, { repository: this.repository }).catch(
+        (error: unknown) => Log.w('广告位加载失败', error),
+      );
+    } catch (error) {
+      Log.w(`沃拉PK第 ${page} 页加载失败`, error);
+    } finally {
+      list.paging.end(ticket);
+      if (list.paging.isCurrent(ticket)) settled.value = true;
+      list.items.refresh();
+    }
+  }
+
+  /** Expect toggle of the interaction at `index`: shown at once, sent without waiting, never rolled back. */
+  subscribe(index: number): void {
+    const interaction = this.interactionList.peek()[index];
+    if (interaction) this.toggle(interaction);
+  }
+
+  /** Expect toggle of the highlight of the interaction at `index`. */
+  bestInteractionSubscribe(index: number): void {
+    const highlights = this.interactionList.peek()[index]?.highlights;
+    if (highlights) this.toggle(highlights);
+  }
+
+  private toggle(target: Interaction | Highlights): void {
+    const on = target.isSubscribe === '1';
+    // An absent count counts as 0 and never goes below it.
+    target.subscribe = Math.max(0, (target.subscribe ?? 0) + (on ? -1 : 1));
+    target.isSubscribe = on ? '0' : '1';
+    this.interactionList.refresh();
+    const id = target.id ?? '';
+    const call = on ? this.repository.unSubscribe(id) : this.repository.subscribe(id);
+    void call.catch((error: unknown) => Log.w('期待提交失败', error));
+  }
+
+  /** Deletes one of the user's interactions; only a yes removes it and closes the more sheet. */
+  async deleteInteraction(id: string): Promise<void> {
+    const deleted = await this.repository.deleteInteraction(id).catch(() => false);
+    if (!deleted) return;
+    this.interactionList.removeWhere((interaction) => interaction.id === id);
+    if (Nav.top?.name === INTERACTION_MORE_SHEET) Nav.back();
+    this.interactionList.refresh();
   }
 }

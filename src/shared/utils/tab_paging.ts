@@ -1,4 +1,4 @@
-// Paging of one contest-centre tab. A page-1 load always starts (a tab tap reloads) and makes every older
+// Paging of one paged list. A page-1 load always starts (a re-tap reloads) and makes every older
 // request stale; a later page is not asked while one is on its way, and no page goes into a list twice.
 
 export interface TabTicket {
@@ -33,6 +33,11 @@ export class TabPaging {
     if (ticket.round !== this.round || this.appended.has(ticket.page)) return false;
     this.appended.add(ticket.page);
     return true;
+  }
+
+  /** Whether the ticket belongs to the latest page-1 round. */
+  isCurrent(ticket: TabTicket): boolean {
+    return ticket.round === this.round;
   }
 
   /** The ticket's request has settled; a stale one leaves the current round's flag alone. */

@@ -1,4 +1,4 @@
-// Moving between the centre's tabs by a swipe over the lists; the tab bar's tapped tab stays as it was.
+// Moving between a page's tabs by a swipe over their views.
 
 const SWIPE_MIN_PX = 50;
 const SWIPE_MAX_MS = 500;

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { appSession, gatewayApi, stackOf, waitForRoute, type AppPage, type StoreSeed } from './browser';
+
+const session = appSession();
+const SIGNED_IN: StoreSeed = { isAgree: true, token: 'demo-token-VL10001' };
+const LOADS = ['data.interaction.interaction.hot', 'data.group.group', 'data.article.comment.hot'];
+
+interface Logged {
+  id: number;
+  method: string;
+  params: Record<string, unknown>;
+}
+
+async function loggedSince(since: number): Promise<Logged[]> {
+  const { requests } = await gatewayApi<{ requests: Logged[] }>(`/__test__/requests?since=${since}`);
+  return requests.filter((r) => LOADS.includes(r.method));
+}
+
+async function lastId(): Promise<number> {
+  const { requests } = await gatewayApi<{ requests: Logged[] }>('/__test__/requests');
+  return requests.at(-1)?.id ?? 0;
+}
+
+/** The three loads' methods as they left the page; signing is asynchronous, so their order on the wire varies. */
+function sentOrder(app: AppPage): string[] {
+  const sent: string[] = [];
+  app.page.on('request', (request) => {
+    const method = request.headers().method;
+    if (method && LOADS.includes(method)) sent.push(method);
+  });
+  return sent;
+}
+
+async function openShell(store: StoreSeed = SIGNED_IN): Promise<AppPage> {
+  const app = await session.open({ store });
+  await waitForRoute(app.page, '/bottom_bar');
+  await app.page.getByRole('tab', { name: '我的' }).waitFor();
+  return app;
+}
+
+const slot = (app: AppPage, name: string) => app.page.getByRole('tab', { name, exact: true });
+
+describe('the contest tab', () => {
+  it('loads all three on the first tap, nothing on a return, all three again on a tap while shown', async () => {
+    const app = await openShell();
+    const sent = sentOrder(app);
+    let since = await lastId();
+    await slot(app, '发现').click();
+    await app.page.getByTestId('vorla-pk').waitFor();
+    await expect.poll(() => [...sent].sort()).toEqual([...LOADS].sort());
+    await expect.poll(async () => (await loggedSince(since)).length).toBe(3);
+    expect((await loggedSince(since)).map((r) => String(r.params.page ?? r.params.type)).sort()).toEqual(['1', '1', '1']);
+
+    await slot(app, '首页').click();
+    since = await lastId();
+    await slot(app, '发现').click();
+    await app.page.waitForTimeout(400);
+    expect(await loggedSince(since)).toEqual([]);
+
+    sent.length = 0;
+    await slot(app, '发现').click();
+    await expect.poll(() => [...sent].sort()).toEqual([...LOADS].sort());
+    expect(app.errors).toEqual([]);
+  });
+
+  it('switches sub-tabs by tap and swipe, the create button only on "沃拉PK"', async () => {
+    const app = await openShell();
+    await slot(app, '发现').click();
+    const page = app.page;
+    const add = page.getByTestId('find-add-vl');
+    await page.getByTestId('pk-tab-0').waitFor();
+    expect(await add.count()).toBe(0);
+    await page.getByRole('tab', { name: '沃拉PK' }).click();
+    await page.getByTestId('pk-tab-2').waitFor();
+    await add.waitFor();
+    await page.getByTestId('pk-contest').first().waitFor();
+    expect(await page.getByRole('tab', { name: '沃拉PK' }).getAttribute('aria-selected')).toBe('true');
+    await page.screenshot({ path: '/tmp/contest_tab_contests.png' });
+
+    // A quick right swipe over the body moves one sub-tab back.
+    const box = (await page.getByTestId('pk-tab-2').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 60, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 260, y, { steps: 4 });
+    await page.mouse.up();
+    await page.getByTestId('pk-tab-1').waitFor();
+    expect(await add.count()).toBe(0);
+    await page.screenshot({ path: '/tmp/contest_tab_best.png' });
+    expect(app.errors).toEqual([]);
+  });
+
+  it('opens a contest from its row, and login from the create button when signed out', async () => {
+    const app = await openShell();
+    await slot(app, '发现').click();
+    await app.page.getByRole('tab', { name: '沃拉PK' }).click();
+    await app.page.getByTestId('pk-contest').first().click();
+    await app.page.getByTestId('vorla-center').waitFor();
+    expect((await stackOf(app.page)).at(-1)).toBe('/VorlaCenterView');
+    await app.context.close();
+
+    const out = await openShell({ isAgree: true });
+    await slot(out, '发现').click();
+    await out.page.getByRole('tab', { name: '沃拉PK' }).click();
+    await out.page.getByTestId('find-add-vl').click();
+    await expect.poll(async () => (await stackOf(out.page)).at(-1)).toMatch(/login/i);
+    expect(await stackOf(out.page)).not.toContain('/initiate-vorla');
+  });
+});
