@@ -153,7 +153,7 @@ function buildRoutes(): readonly GetPage[] {
     later('/brightspot-interaction', [new BrightspotInteractionBinding()], [stopPlay]),
     later('/ad-internal-link', [new AdInternalLinkBinding()], [stopPlay]),
     later('/at-user-list', [new AtUserListBinding()], [stopPlay]),
-    later('/compare-list', [new CompareListBinding()], [stopPlay]),
+    later('/compare-list', [new CompareListBinding()], [stopPlay], stackedTag(['id'])),
     later('/heat-exposure', [new HeatExposureBinding()], [stopPlay]),
     later('/popularize', [new PopularizeBinding()], [stopPlay]),
     later('/daren-center', [new DarenCenterBinding()], [stopPlay]),

@@ -19,7 +19,8 @@ import { FeedAd } from '#/shared/widgets/feed_ad/feed_ad';
 import { EasyListView } from '#/shared/widgets/lists/easy_list_view';
 import { useSheetClosingGestures } from '#/shared/widgets/sheet_closing_gestures';
 import { defaultSheetPorts } from '../controllers/interaction_sheet_ports';
-import { InteractionSheetState, SORT_CHIPS, TABS } from '../controllers/interaction_sheet_state';
+import { InteractionSheetState, TABS } from '../controllers/interaction_sheet_state';
+import { SortChipSwitch } from './sort_chip_switch';
 
 export const EMPTY_INTERACTIONS = '首个互动将展示推荐给大家期待你！';
 
@@ -66,34 +67,7 @@ const Tabs = observer(function Tabs({ state }: { state: InteractionSheetState })
 });
 
 const SortChips = observer(function SortChips({ state }: { state: InteractionSheetState }) {
-  const order = state.hub.interactionOrder.value;
-  return (
-    <div role="radiogroup" aria-label="排序" style={{ display: 'flex', background: hexToColor('#FFF5F5F7'), borderRadius: 2, padding: 1, marginRight: 8 }}>
-      {SORT_CHIPS.map((chip) => {
-        const selected = chip.order === order;
-        return (
-          <button
-            key={chip.order}
-            type="button"
-            role="radio"
-            aria-checked={selected}
-            onClick={() => state.selectOrder(chip.order)}
-            style={{
-              all: 'unset',
-              cursor: 'pointer',
-              fontSize: toFont(13),
-              padding: `${toWidth(2)}px ${toWidth(8)}px`,
-              borderRadius: 1,
-              color: hexToColor(selected ? '#FF00D778' : '#FFB3BFC9'),
-              background: hexToColor(selected ? '#FFFFFFFF' : '#FFF5F5F7'),
-            }}
-          >
-            {chip.label}
-          </button>
-        );
-      })}
-    </div>
-  );
+  return <SortChipSwitch order={state.hub.interactionOrder.value} onSelect={(order) => state.selectOrder(order)} marginRight={8} />;
 });
 
 function AddIcon({ size }: { size: number }) {
