@@ -50,7 +50,7 @@ export const compareEntries: Handler = (params, ctx) => {
   const deleted = new Set(idList(ctx, DELETED));
   const entered = idList(ctx, ENTERED)
     .filter((key) => key.startsWith(`${articleId}:`))
-    .map((key, n) => ({ ...entry(ctx, articleId, 100 + n, key.split(':')[1]), is_my: '1', subscribe: 0, create_time: '刚刚' }));
+    .map((key, n): Json => ({ ...entry(ctx, articleId, 100 + n, key.split(':')[1]), is_my: '1', subscribe: 0, create_time: '刚刚' }));
   const base = Array.from({ length: count }, (_, i) => entry(ctx, articleId, i));
   const all = (params.order_type === 'create_time' ? [...entered.reverse(), ...base.reverse()] : [...base, ...entered]).filter((e) => !deleted.has(String(e.id)));
   const page = pageOf(params);
