@@ -42,6 +42,18 @@ describe('drift', () => {
     expect(rows.offsets[0]!.peek()).toBe(1050 - W);
   });
 
+  it('rows laid out only after the retry gave up start drifting as they appear', () => {
+    const scheduler = new ManualScheduler();
+    const rows = new HotTopicRows(W, scheduler);
+    rows.initScroll();
+    scheduler.advance(RETRY_MS * 5);
+    [0, 1, 2].forEach((row) => rows.setLaidOut(row, true));
+    rows.setLaidOut(0, true);
+    expect(rows.offsets.map((o) => o.peek())).toEqual([550 - W, 580 - W, 530 - W]);
+    scheduler.advance(DRIFT_MS);
+    expect(rows.offsets.map((o) => o.peek())).toEqual([1050 - W, 1080 - W, 1030 - W]);
+  });
+
   it('a row laid out by the retry starts drifting then', () => {
     const scheduler = new ManualScheduler();
     const rows = new HotTopicRows(W, scheduler);

@@ -34,6 +34,7 @@ export class HotTopicRows {
   lastScrollTarget = 0;
   private readonly timers = new Set<() => void>();
   private stopped = false;
+  private started = false;
 
   constructor(
     screenWidth: number,
@@ -42,11 +43,14 @@ export class HotTopicRows {
     this.offsets = ROW_STARTS.map((start, row) => new Rx(start - screenWidth, `HotTopicRows.offset${row}`));
   }
 
+  /** A row laid out after the drift began (a slow first draw outlasts the one retry) starts its own steps. */
   setLaidOut(row: number, laidOut: boolean): void {
     this.laidOut[row] = laidOut;
+    if (laidOut && this.started && !this.drifting[row]) this.scroll(row);
   }
 
   initScroll(): void {
+    this.started = true;
     for (let row = 0; row < ROW_COUNT; row += 1) if (!this.drifting[row]) this.scroll(row);
   }
 

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiRepository } from '#/app/data/api/api_repository';
+import type { JsonMap } from '#/app/data/models/convert';
 import { RespHotRecommend } from '#/app/data/models/response/hot_recommend_response';
 import { VorLaSubmitResponse } from '#/app/data/models/response/submit_vorla_response';
 import { ManualScheduler } from '#/app/modules/home/controllers/hub_scheduler';
 import { EMPTY_NAME, InitiateVorlaController, type InitiateVorlaPorts } from './initiate_vorla_controller';
 
-function fixture(reply: Record<string, unknown> = { errCode: '10000', data: { id: 401, name: 'x' } }) {
+function fixture(reply: JsonMap = { errCode: '10000', data: { id: 401, name: 'x' } }) {
   let answer: (value: VorLaSubmitResponse) => void = () => undefined;
   const repository = {
     vorlaGroupPush: vi.fn(() => new Promise<VorLaSubmitResponse>((resolve) => (answer = resolve))),
@@ -50,7 +51,7 @@ describe('立即发起', () => {
     expect(f.repository.vorlaGroupPush).toHaveBeenCalledTimes(1);
   });
 
-  it.each([{ errCode: '20001', errMsg: '名称重复' }, { errCode: '10000' }])('a reply without a created contest keeps the form: %o', async (reply) => {
+  it.each<JsonMap>([{ errCode: '20001', errMsg: '名称重复' }, { errCode: '10000' }])('a reply without a created contest keeps the form: %o', async (reply) => {
     const f = fixture(reply);
     f.controller.setName('周末');
     const sent = f.controller.onSubmit();

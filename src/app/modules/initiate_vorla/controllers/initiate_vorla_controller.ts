@@ -50,6 +50,8 @@ export class InitiateVorlaController extends Controller {
   readonly hotRecommendList = new Rx<readonly HotTopic[]>([], 'InitiateVorla.hotRecommendList');
   readonly submitting = new Rx(false, 'InitiateVorla.submitting');
   readonly rows: HotTopicRows;
+  /** Set by the page: closes its own route (a toast on top must not take the result). */
+  closePage: ((reply: VorLaSubmitResponse) => void) | undefined;
 
   constructor(
     readonly repository: ApiRepository,
@@ -111,7 +113,7 @@ export class InitiateVorlaController extends Controller {
     this.submitting.value = true;
     try {
       const reply = await this.repository.vorlaGroupPush(name, this.img.peek(), this.desc.peek());
-      if (reply.errCode === '10000' && reply.data?.id !== undefined) this.ports.close(reply);
+      if (reply.errCode === '10000' && reply.data?.id !== undefined) (this.closePage ?? this.ports.close)(reply);
     } catch (error) {
       Log.w('contest not created', error);
     } finally {
