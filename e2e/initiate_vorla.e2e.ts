@@ -79,6 +79,8 @@ describe('creating a contest', () => {
   });
 
   it('pills drift leftwards, and one naming a contest opens it', async () => {
+    // The gateway's own three topics, with pictures; the second names a contest.
+    await scenario({ method: 'data.group.hot.recommend', clear: true });
     const { page } = await initiate();
     const row = top(page).getByTestId('hot-row-0').locator('[data-offset]');
     await expect.poll(async () => Number(await row.getAttribute('data-offset'))).toBe(50 - 390 + 500);
@@ -87,7 +89,7 @@ describe('creating a contest', () => {
     const x1 = (await top(page).getByTestId('hot-row-0').getByTestId('hot-pill').first().boundingBox())!.x;
     expect(x0 - x1).toBeGreaterThan(10);
     await page.screenshot({ path: `${SHOTS}/initiate_vorla_pills.png` });
-    // Row 1 position 0 is topic 1, which names contest 302.
+    // Row 1 position 0 is topic 1, which names a contest.
     await top(page).getByTestId('hot-row-1').getByTestId('hot-pill').first().click({ force: true });
     await waitForRoute(page, '/vorla-center');
   });

@@ -38,9 +38,14 @@ const BarragePart = observer(function BarragePart({ controller, row }: { control
               onClick={() => controller.openTopic(topic)}
               style={{ all: 'unset', cursor: 'pointer', flex: 'none', margin: `0 ${toWidth(24)}px`, padding: `${toHeight(6)}px 0`, height: toHeight(34), boxSizing: 'border-box', borderRadius: 17, background: 'linear-gradient(#DAF7EA, #FCFFFE)', display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}
             >
-              <span style={{ margin: `0 ${toWidth(6)}px`, display: 'inline-flex' }}>
-                <Avatar url={topic.hotImg ?? ''} isVerified={false} width={toWidth(22)} height={toWidth(22)} />
-              </span>
+              {/* A topic without a picture starts with its name. */}
+              {topic.hotImg ? (
+                <span style={{ margin: `0 ${toWidth(6)}px`, display: 'inline-flex', width: toWidth(22), height: toWidth(22) }}>
+                  <Avatar url={topic.hotImg} isVerified={false} width={toWidth(22)} height={toWidth(22)} />
+                </span>
+              ) : (
+                <span style={{ width: toWidth(12) }} />
+              )}
               <span style={TextStyleConstants.BFF00000014}>{topic.hotName ?? ''}</span>
               <span style={{ width: toWidth(12) }} />
               <HeatingIcon size={toWidth(14)} />
