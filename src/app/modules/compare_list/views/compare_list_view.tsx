@@ -2,6 +2,7 @@
 // bottom. The back icon and a right swipe over the list hand the post (and its count) back.
 
 import { observer } from 'mobx-react-lite';
+import type { Interaction } from '#/app/data/models/response/interaction_list_response';
 import { admireInteraction, HeatingIcon, InteractionWidget } from '#/app/modules/interaction_cards';
 import { SortChipSwitch } from '#/app/modules/interaction_sheet/views/sort_chip_switch';
 import { useController, useMaybeRoute } from '#/platform/reactive/hooks';
@@ -74,6 +75,14 @@ function BottomBar({ controller }: { controller: CompareListController }) {
   );
 }
 
+function entryBuilder(controller: CompareListController, list: readonly Interaction[]) {
+  return (index: number) => {
+    const interaction = list[index];
+    if (!interaction) return null;
+    return <InteractionWidget interaction={interaction} onExpect={() => controller.subscribe(index)} onMore={() => controller.moreAction(index)} onAdmire={() => admireInteraction(interaction)} />;
+  };
+}
+
 export const CompareListView = observer(function CompareListView() {
   const controller = useController(CompareListController);
   const entry = useMaybeRoute();
@@ -87,11 +96,7 @@ export const CompareListView = observer(function CompareListView() {
       <div {...swipe()} style={{ flex: 1, minHeight: 0, touchAction: 'pan-y' }}>
         <EasyListView
           data={list}
-          itemBuilder={(index) => {
-            const interaction = list[index];
-            if (!interaction) return null;
-            return <InteractionWidget interaction={interaction} onExpect={() => controller.subscribe(index)} onMore={() => controller.moreAction(index)} onAdmire={() => admireInteraction(interaction)} />;
-          }}
+          itemBuilder={entryBuilder(controller, list)}
           onObserve={(observation) => controller.observePaging(observation.displayingIndexes)}
           emptyWidget={<EmptyWidget text="暂无内容" backgroundColor={ColorConstants.white} />}
         />

@@ -2,7 +2,6 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { hexToColor } from '#/shared/constants/colors';
 import { BoxDecorationConstants } from '#/shared/constants/box_decoration';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { SizeConfig } from '#/shared/utils/size_config';
