@@ -143,7 +143,7 @@ function buildRoutes(): readonly GetPage[] {
     later('/vorla-center', [new VorlaCenterBinding()], [stopPlay], stackedTag([])),
     later('/ranking-list', [new RankingListBinding()], [stopPlay]),
     later('/heat-description', [new HeatDescriptionBinding()], [stopPlay]),
-    later('/best-comment-list', [new BestCommentListBinding()], [stopPlay]),
+    later('/best-comment-list', [new BestCommentListBinding()], [stopPlay], stackedTag(['code'])),
     later('/hot-list', [new HotListBinding()], [stopPlay]),
     later('/ad', [new AdBinding()], [stopPlay]),
     later('/redu-center', [new ReduCenterBinding()], [stopPlay]),
