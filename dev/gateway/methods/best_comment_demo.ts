@@ -1,4 +1,4 @@
-// A user's best comments: every post of the user's demo list that carries a best comment. On page 1 the
+// A user's best comments: every post of the user's demo list, each with a best comment. On page 1 the
 // first comment has three pictures (its post one), the second none, the third a video, the fourth one
 // picture and the fifth's post was deleted. The user "VL10009" has none.
 
@@ -14,9 +14,11 @@ export const userBestComments: Handler = (params, ctx) => {
   const page = pageOf(params);
   if (code === NO_BEST_COMMENTS) return ok({ list: [], page: { page: String(page), limit: '10', total: '0' } });
   const data = demoArticleList(ctx, page, offsetOf(code) + 40);
-  const withComment = (data.list as Json[]).filter((post) => post.goods_comment !== undefined);
-  const list = withComment.map((post, i) => {
-    const entry: Json = { ...post };
+  const posts = data.list as Json[];
+  const model = posts.find((post) => post.goods_comment !== undefined) ?? {};
+  const list = posts.map((post, i) => {
+    // Every post of this list is one the user wrote the best comment on.
+    const entry: Json = post.goods_comment === undefined ? { ...model, ...post, goods_comment: `第${i + 1}条神评：太有感觉了`, goods_comment_count: String(1200 * (i + 1)), goods_comment_img: [] } : { ...post };
     if (page !== 1) return entry;
     if (i === 0) {
       entry.goods_comment_img = [media(ctx, 'photo3_s.jpg'), media(ctx, 'photo4_s.jpg'), media(ctx, 'photo5_p.jpg')];

@@ -138,7 +138,7 @@ function buildRoutes(): readonly GetPage[] {
     later('/authentication', [new AuthenticationBinding()], [auth, stopPlay]),
     later('/certification-instructions', [new CertificationInstructionsBinding()], [auth, stopPlay]),
     later('/choose-vorla', [new ChooseVorlaBinding()], [stopPlay]),
-    later('/initiate-vorla', [new InitiateVorlaBinding()], [stopPlay], stackedTag([])),
+    later('/initiate-vorla', [new InitiateVorlaBinding()], [stopPlay]),
     later('/vorla-pk', [new VorlaPkBinding()], [stopPlay]),
     later('/vorla-center', [new VorlaCenterBinding()], [stopPlay], stackedTag([])),
     later('/ranking-list', [new RankingListBinding()], [stopPlay]),
