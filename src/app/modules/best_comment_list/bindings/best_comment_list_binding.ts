@@ -3,7 +3,7 @@ import { BestCommentListController } from '#/app/modules/best_comment_list/contr
 import { Get } from '#/platform/reactive/container';
 import type { Binding, BindingContext } from '#/platform/reactive/navigator';
 
-/** Each page gets its own controller for the user's code, under the page's tag. */
+/** The controller for the user's code in the route argument. */
 export class BestCommentListBinding implements Binding {
   dependencies({ arguments: args, tag }: BindingContext): void {
     Get.put(BestCommentListController, () => new BestCommentListController(Get.find(ApiRepository), typeof args === 'string' ? args : ''), { tag });

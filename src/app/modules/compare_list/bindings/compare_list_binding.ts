@@ -3,7 +3,7 @@ import { CompareListController } from '#/app/modules/compare_list/controllers/co
 import { Get } from '#/platform/reactive/container';
 import type { Binding, BindingContext } from '#/platform/reactive/navigator';
 
-/** Every compare list on the stack gets its own controller and post, under the page's tag. */
+/** The controller for the post in the route argument (a tag, when the route gives one, keeps stacked lists apart). */
 export class CompareListBinding implements Binding {
   dependencies({ arguments: args, tag }: BindingContext): void {
     Get.put(CompareListController, () => new CompareListController(Get.find(ApiRepository), args), { tag });

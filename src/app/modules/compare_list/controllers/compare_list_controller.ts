@@ -1,6 +1,5 @@
 // `CompareListController`: one post's PK entries ("沃拉PK"), two orders, paging, expect toggles,
-// deleting an own entry, entering a new post into the comparison and expert heating. Each page has its
-// own controller (tagged per push), so a second compare list on the stack keeps its own post.
+// deleting an own entry, entering a new post into the comparison and expert heating.
 
 import type { ApiRepository } from '#/app/data/api/api_repository';
 import { Article } from '#/app/data/models/response/article_list_response';
