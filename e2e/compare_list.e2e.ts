@@ -95,7 +95,7 @@ describe('the compare list', () => {
 
   it('a short list never pages', async () => {
     const { page } = await compareList('7302', '4');
-    expect(await cards(page).count()).toBe(4);
+    await expect.poll(() => cards(page).count()).toBe(4);
     await top(page).getByTestId('virtuoso-scroller').evaluate((el) => el.scrollBy(0, 4000));
     await page.waitForTimeout(500);
     expect(await asked()).toEqual([['7302', 'subscribe', '1', '2']]);
