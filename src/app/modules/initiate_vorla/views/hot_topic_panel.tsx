@@ -1,7 +1,7 @@
 // "当前热点": three rows of hot-topic pills drifting slowly leftwards; a pill naming a contest opens it.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { BoxDecorationConstants } from '#/shared/constants/box_decoration';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { SizeConfig } from '#/shared/utils/size_config';
@@ -18,14 +18,23 @@ const MIN_PILL_PX = 120;
 const BarragePart = observer(function BarragePart({ controller, row }: { controller: InitiateVorlaController; row: number }) {
   const topics = controller.hotRecommendList.value;
   const offset = controller.rows.offsets[row]!.value;
+  // The row is drawn at its start first; the step's target comes a painted frame later, so the first step
+  // glides like the rest instead of jumping.
+  const [shown, setShown] = useState(() => offset);
   useEffect(() => {
     controller.rows.setLaidOut(row, true);
     return () => controller.rows.setLaidOut(row, false);
   }, [controller, row]);
-  const pills = Math.ceil((offset + SizeConfig.instance.screenWidth * 2) / MIN_PILL_PX) + 2;
+  useEffect(() => {
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setShown(offset));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [offset]);
+  const pills = Math.ceil((Math.max(offset, shown) + SizeConfig.instance.screenWidth * 2) / MIN_PILL_PX) + 2;
   return (
     <div data-testid={`hot-row-${row}`} style={{ height: toHeight(34), marginBottom: toHeight(20), overflow: 'hidden', position: 'relative' }}>
-      <div data-offset={offset} style={{ display: 'flex', position: 'absolute', left: 0, top: 0, transform: `translateX(${-offset}px)`, transition: `transform ${DRIFT_MS}ms linear` }}>
+      <div data-offset={offset} style={{ display: 'flex', position: 'absolute', left: 0, top: 0, transform: `translateX(${-shown}px)`, transition: `transform ${DRIFT_MS}ms linear` }}>
         {Array.from({ length: pills }, (_, position) => {
           const topic = topics[findIndex(row, position, topics.length)];
           if (!topic) return null;
