@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import type { Interaction } from '#/app/data/models/response/interaction_list_response';
 import { admireInteraction, HeatingIcon, InteractionWidget } from '#/app/modules/interaction_cards';
-import { SortChipSwitch } from '#/app/modules/interaction_sheet/views/sort_chip_switch';
+import { SORT_CHIPS } from '#/app/modules/interaction_sheet/controllers/interaction_sheet_state';
 import { useController, useMaybeRoute } from '#/platform/reactive/hooks';
 import { Nav } from '#/platform/reactive/navigator';
 import { ColorConstants, hexToColor } from '#/shared/constants/colors';
@@ -14,6 +14,7 @@ import { AppBar } from '#/shared/widgets/app_bar';
 import { Button, ButtonType } from '#/shared/widgets/button';
 import { EmptyWidget } from '#/shared/widgets/default/default_widget';
 import { EasyListView } from '#/shared/widgets/lists/easy_list_view';
+import { SortChips } from '#/shared/widgets/sort_chips';
 import { useSwipeBack } from '#/shared/widgets/swipe_back';
 import { CompareListController } from '../controllers/compare_list_controller';
 
@@ -34,7 +35,7 @@ const Header = observer(function Header({ controller }: { controller: CompareLis
       <span data-testid="compare-count" style={{ color: hexToColor('#FF1F1F21'), fontSize: toFont(13), fontWeight: 700 }}>
         {`共${controller.article.pkCount ?? '0'}个沃拉作品`}
       </span>
-      <SortChipSwitch order={order} onSelect={(next) => controller.selectOrder(next)} />
+      <SortChips chips={SORT_CHIPS} selected={order} onSelect={(next) => controller.selectOrder(next)} role="radio" ariaLabel="排序" inset={{ track: 1, chip: 2, radius: 1 }} />
     </div>
   );
 });

@@ -18,9 +18,9 @@ import { EmptyWidget } from '#/shared/widgets/default/default_widget';
 import { FeedAd } from '#/shared/widgets/feed_ad/feed_ad';
 import { EasyListView } from '#/shared/widgets/lists/easy_list_view';
 import { useSheetClosingGestures } from '#/shared/widgets/sheet_closing_gestures';
+import { SortChips } from '#/shared/widgets/sort_chips';
 import { defaultSheetPorts } from '../controllers/interaction_sheet_ports';
-import { InteractionSheetState, TABS } from '../controllers/interaction_sheet_state';
-import { SortChipSwitch } from './sort_chip_switch';
+import { InteractionSheetState, SORT_CHIPS, TABS } from '../controllers/interaction_sheet_state';
 
 export const EMPTY_INTERACTIONS = '首个互动将展示推荐给大家期待你！';
 
@@ -66,8 +66,12 @@ const Tabs = observer(function Tabs({ state }: { state: InteractionSheetState })
   );
 });
 
-const SortChips = observer(function SortChips({ state }: { state: InteractionSheetState }) {
-  return <SortChipSwitch order={state.hub.interactionOrder.value} onSelect={(order) => state.selectOrder(order)} marginRight={8} />;
+const InteractionSortChips = observer(function InteractionSortChips({ state }: { state: InteractionSheetState }) {
+  return (
+    <div style={{ marginRight: 8 }}>
+      <SortChips chips={SORT_CHIPS} selected={state.hub.interactionOrder.value} onSelect={(order) => state.selectOrder(order)} role="radio" ariaLabel="排序" inset={{ track: 1, chip: 2, radius: 1 }} />
+    </div>
+  );
 });
 
 function AddIcon({ size }: { size: number }) {
@@ -145,7 +149,7 @@ export const InteractionView = observer(function InteractionView({ hub, articleI
         </div>
         <div style={{ height: '10%', minHeight: 36, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <Tabs state={state} />
-          <SortChips state={state} />
+          <InteractionSortChips state={state} />
         </div>
         <div style={{ flex: 1, minHeight: 0, background: hexToColor('#FFF8F9FA') }}>
           <EasyListView
