@@ -14,7 +14,7 @@ import {
   PAGE_COUNT,
   PAGE_SIZE,
 } from './demo_content';
-import { postInteractions } from './interaction_sheet_lists';
+import { compareEntries } from './compare_list_demo';
 import { ok, type GatewayContext, type Handler, type MethodTable, type Params } from './types';
 
 const keyedList =
@@ -73,7 +73,7 @@ function posted(params: Params, ctx: GatewayContext) {
 }
 
 export const methods: MethodTable = {
-  'data.interaction.article': postInteractions,
+  'data.interaction.article': compareEntries,
   'data.interaction.interaction.my': keyedList('code'),
   'data.interaction.received.my': keyedList('code'),
   'data.interaction.release.my': (params, ctx) => ok(demoInteractionList(ctx, pageOf(params), 7 + offsetOf(params.code))),

@@ -1,5 +1,6 @@
 // Post lists and post details of the local gateway.
 
+import { userBestComments } from './best_comment_demo';
 import {
   demoArticle,
   demoArticleIndex,
@@ -65,7 +66,7 @@ export const methods: MethodTable = {
   'data.group.hot.comment': (params, ctx) => (contestOf(params.group_id) ? ok(contestBestComments(ctx, params)) : unknownContest()),
   'data.users.article': keyedList('code'),
   'data.users.collection': (params, ctx) => ok(demoArticleList(ctx, pageOf(params), 11 + offsetOf(params.code))),
-  'data.users.hot.comment': keyedList('code'),
+  'data.users.hot.comment': userBestComments,
   'data.article.details': (params, ctx) => {
     const detailDemo = detailDemoArticle(ctx, params.id);
     if (detailDemo) return ok(detailDemo);

@@ -1,5 +1,6 @@
 // Interaction actions that change something: backing with "期待", comparing, deleting, reporting, sharing.
 
+import { noteCompareDeletion, noteCompareEntry } from './compare_list_demo';
 import { fail, ok, type GatewayContext, type MethodTable } from './types';
 
 /** A set of ids kept in the gateway's state under `key` (backed interactions, followed contests). */
@@ -27,14 +28,19 @@ export const methods: MethodTable = {
   'data.interaction.un.subscribe': ({ interaction_id: id = '' }, ctx) =>
     idSet(ctx, SUBSCRIBED).delete(id) ? ok(undefined, { errMsg: '已取消期待' }) : fail('你还没有期待过'),
 
-  'data.interaction.than': ({ article_id = '', interaction_id = '', interaction_article_id = '' }) => {
+  'data.interaction.than': ({ article_id = '', interaction_id = '', interaction_article_id = '' }, ctx) => {
     // Without an interaction the post is entered into the open post's own comparison.
     if (interaction_article_id === '' || (interaction_id === '' && article_id === '')) return fail(NO_INTERACTION);
     if (article_id === interaction_article_id) return fail('不能和自己比一比');
+    if (interaction_id === '') noteCompareEntry(ctx, article_id, interaction_article_id);
     return ok(undefined, { errMsg: '比一比成功' });
   },
 
-  'data.interaction.del': ({ interaction_id = '' }) => (interaction_id === '' ? fail(NO_INTERACTION) : ok(undefined, { errMsg: '删除成功' })),
+  'data.interaction.del': ({ interaction_id = '' }, ctx) => {
+    if (interaction_id === '') return fail(NO_INTERACTION);
+    noteCompareDeletion(ctx, interaction_id);
+    return ok(undefined, { errMsg: '删除成功' });
+  },
 
   'data.interaction.complaint': ({ reason = '' }) =>
     reason === '' ? fail('请选择举报原因') : ok(undefined, { errMsg: '举报成功，我们会尽快处理' }),

@@ -105,9 +105,9 @@ export class InteractionOperations {
     return Reply.flag(await this.apiProvider.commonPost('data.interaction.un.subscribe', { interaction_id: interactionId }));
   }
 
-  /** Enters a post into the comparison of the open post's interaction. */
+  /** Enters a post into the comparison of the open post's interaction; without one, of the post itself (no "interaction_id"). */
   async compare(articleId: string, interactionArticleId: string, interactionId: string): Promise<boolean> {
-    const params = { article_id: articleId, interaction_id: interactionId, interaction_article_id: interactionArticleId };
+    const params = { article_id: articleId, ...(interactionId === '' ? {} : { interaction_id: interactionId }), interaction_article_id: interactionArticleId };
     return Reply.flag(await this.apiProvider.commonPost('data.interaction.than', params));
   }
 

@@ -1,8 +1,75 @@
+// `BestCommentListController`: one user's best comments ("神评"), each with its post, paged as the list
+// nears its end. One page at a time; replies of a load older than the latest page 1 are dropped, and
+// nothing more is asked after an empty page.
+
 import type { ApiRepository } from '#/app/data/api/api_repository';
+import { type Article, ArticleListResponse } from '#/app/data/models/response/article_list_response';
+import { Log } from '#/platform/log';
 import { Controller } from '#/platform/reactive/lifecycle';
+import { Loading } from '#/platform/reactive/loading';
+import { Rx, RxList } from '#/platform/reactive/rx';
+
+/** The next page is asked when the entry two from the end comes into view. */
+export function asksNextBestPage(length: number, index: number, loadIndex: number): boolean {
+  return index !== loadIndex && length - index === 2;
+}
 
 export class BestCommentListController extends Controller {
-  constructor(readonly apiRepository: ApiRepository) {
+  readonly loadIndex = new Rx(1, 'BestCommentList.loadIndex');
+  readonly articleList = new RxList<Article>([], 'BestCommentList.articleList');
+  readonly page = new Rx(1, 'BestCommentList.page');
+  readonly articleListResponse = new Rx(new ArticleListResponse(), 'BestCommentList.articleListResponse');
+  private generation = 0;
+  private inFlight = false;
+  private exhausted = false;
+
+  constructor(
+    readonly repository: ApiRepository,
+    /** The user whose best comments are listed. */
+    readonly code: string,
+  ) {
     super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.getGroupList(1);
+  }
+
+  async getGroupList(page: number): Promise<void> {
+    if (page === 1) {
+      this.generation += 1;
+      this.exhausted = false;
+      this.loadIndex.value = 0;
+      this.articleList.clear();
+      this.page.value = 1;
+    }
+    const asked = this.generation;
+    const ask = () => this.repository.hotCommentGroupList(page, this.code);
+    try {
+      const reply = page === 1 ? await Loading.during('加载中...', ask) : await ask();
+      if (asked !== this.generation) return;
+      this.articleListResponse.value = reply;
+      const items = reply.data?.list ?? [];
+      if (page !== 1 && items.length === 0) this.exhausted = true;
+      this.articleList.addAll(items);
+      this.articleList.refresh();
+    } catch (error) {
+      Log.w('best comments not loaded', error);
+    }
+  }
+
+  /** The list's visibility report: the entry two from the end asks for the next page, once per index. */
+  observePaging(displayingIndexes: readonly number[]): void {
+    if (this.inFlight || this.exhausted) return;
+    const length = this.articleList.length;
+    const index = displayingIndexes.find((i) => asksNextBestPage(length, i, this.loadIndex.peek()));
+    if (index === undefined) return;
+    this.loadIndex.value = index;
+    this.page.value = this.page.peek() + 1;
+    this.inFlight = true;
+    void this.getGroupList(this.page.peek()).finally(() => {
+      this.inFlight = false;
+    });
   }
 }

@@ -12,7 +12,7 @@ import type { HomeController } from './home_controller';
 import { applyPage } from './hub_paging';
 
 /** Flips an expect flag and count in place. */
-function flipExpect(target: { isSubscribe?: string | undefined; subscribe?: number | undefined }, expecting: boolean): void {
+export function flipExpect(target: { isSubscribe?: string | undefined; subscribe?: number | undefined }, expecting: boolean): void {
   const count = target.subscribe ?? 0;
   target.subscribe = expecting ? count + 1 : count - 1;
   target.isSubscribe = expecting ? '1' : '0';

@@ -75,6 +75,8 @@ describe('interaction operations', () => {
     f.hub.currentArticle.value = new Article({ id: '501' });
     await expect(f.hub.compare('602', { interactionId: '9' })).resolves.toBe(false);
     expect(f.sent('data.interaction.than')).toEqual([{ article_id: '501', interaction_id: '9', interaction_article_id: '602' }]);
+    await f.hub.compare('603');
+    expect(f.sent('data.interaction.than').at(-1)).toEqual({ article_id: '501', interaction_article_id: '603' });
   });
 
   it('getInteractionList asks page 1 with the sheet’s order and filter, resets the paging and drops a late reply', async () => {

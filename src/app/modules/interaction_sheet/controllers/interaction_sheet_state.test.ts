@@ -218,7 +218,7 @@ describe('the floating button', () => {
   it('"参与PK": a published post enters the comparison, closes with "comparePushSuccess", then reports and reloads', async () => {
     const { f, state, scheduler, ports: p, asked } = await sheet({ ports: { openPublish: async () => new Article({ id: '777' }) } });
     await state.floatingButton();
-    expect(f.sent('data.interaction.than')).toEqual([{ article_id: '501', interaction_id: '', interaction_article_id: '777' }]);
+    expect(f.sent('data.interaction.than')).toEqual([{ article_id: '501', interaction_article_id: '777' }]);
     expect(p.calls).toEqual(['toast "发布成功"', 'close "comparePushSuccess"']);
     scheduler.advance(999);
     expect(asked()).toHaveLength(0);

@@ -1,6 +1,7 @@
 // Profile completion of a new account: an avatar picked, cropped square and uploaded, and a nickname; or
 // a skip. Either way the profile call also finishes the sign-in, and only its success leaves the page.
 
+import { clipCharacters } from '#/shared/utils/clip_characters';
 import type { ApiRepository } from '#/app/data/api/api_repository';
 import { mediaPicker, type PickedFile } from '#/platform/media/picker';
 import { Get } from '#/platform/reactive/container';
@@ -26,19 +27,7 @@ export interface CroppedAvatar {
 /** The square crop step; undefined when the user cancelled it. */
 export type AvatarCropper = (picked: PickedFile) => Promise<CroppedAvatar | undefined>;
 
-const graphemes = new Intl.Segmenter('zh', { granularity: 'grapheme' });
-
-/** The first `max` characters as the user sees them, so an emoji is never cut in half. */
-export function clipCharacters(text: string, max: number): string {
-  let end = 0;
-  let count = 0;
-  for (const { segment } of graphemes.segment(text)) {
-    if (count === max) break;
-    end += segment.length;
-    count++;
-  }
-  return text.slice(0, end);
-}
+export { clipCharacters };
 
 /** Whether a profile may be posted: an uploaded avatar and a nickname that is more than white space. */
 export function isProfileComplete(avatarUrl: string, nickname: string): boolean {
