@@ -44,7 +44,9 @@ function ColumnItem({ name, picture, label, onTap, tip = false }: { name: string
   );
 }
 
+/** Changes go into the post, then the feed list is refreshed: reading it here rebuilds the column. */
 export const ActionColumn = observer(function ActionColumn({ post, controller }: { post: Article; controller: VideoFullScreenController }) {
+  void controller.hub.videoList.value;
   const labels = columnLabels(post);
   const reward = post.isExpertHeat === 1;
   const icon = toWidth(38);

@@ -22,7 +22,9 @@ function titleStyle(): CSSProperties {
   return { color: '#FFFFFF', fontSize: toFont(14), fontFamily: 'emoji, sans-serif', lineHeight: 1.4 };
 }
 
-export const LeftOverlay = observer(function LeftOverlay({ post }: { post: Article; controller: VideoFullScreenController }) {
+export const LeftOverlay = observer(function LeftOverlay({ post, controller }: { post: Article; controller: VideoFullScreenController }) {
+  // Rebuilt with every refresh of the feed list, as the post's fields may have changed.
+  void controller.hub.videoList.value;
   const [expanded, setExpanded] = useState(() => expandedTitles.has(post));
   const width = toWidth(OVERLAY_DESIGN_WIDTH);
   const title = post.title ?? '';
