@@ -1,5 +1,6 @@
-// The text block over a video page's lower left corner: "@" and the author's nickname, and the title folded
-// to one line with "展开" when it is too wide, or shown whole (up to 30 lines) with "收起".
+// The block over a video page's lower left corner: the label strip, the card carousel, "@" and the author's
+// nickname, and the title folded to one line with "展开" when it is too wide, or shown whole (up to 30
+// lines, alone) with "收起".
 
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -9,6 +10,10 @@ import type { VideoFullScreenController } from '#/app/modules/home/controllers/v
 import { CommonUtil } from '#/shared/utils/common_util';
 import { SizeConfig } from '#/shared/utils/size_config';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
+import { LabelPart } from '#/app/modules/post_card/blocks/label_part';
+import { tapRankedBox } from '#/app/modules/post_card/blocks/box_jumps';
+import { Log } from '#/platform/log';
+import { FeedCardCarousel, useFeedCardContext } from './feed_card_carousel';
 import { titleFold } from './title_fold';
 
 /** The overlay's width in design px. */
@@ -26,6 +31,7 @@ export const LeftOverlay = observer(function LeftOverlay({ post, controller }: {
   // Rebuilt with every refresh of the feed list, as the post's fields may have changed.
   void controller.hub.videoList.value;
   const [expanded, setExpanded] = useState(() => expandedTitles.has(post));
+  const ctx = useFeedCardContext(post, controller);
   const width = toWidth(OVERLAY_DESIGN_WIDTH);
   const title = post.title ?? '';
   const nickname = post.nickname ?? '';
@@ -50,6 +56,20 @@ export const LeftOverlay = observer(function LeftOverlay({ post, controller }: {
   const fold = titleFold(title, width, (line) => CommonUtil.boundingTextSize(line, style, SizeConfig.instance.screenWidth).width);
   return (
     <div className="feed-left-overlay" data-testid="feed-left-overlay" style={{ width }}>
+      <div className="feed-label-strip" style={{ width, borderRadius: toWidth(5) }}>
+        <LabelPart
+          post={post}
+          showGroupLabel
+          fullStyle
+          overlay
+          onCommentCount={(count) => {
+            post.commentCounts = count;
+            ctx.rebuild();
+          }}
+          onLinkTap={() => void tapRankedBox(ctx, 2).catch((error: unknown) => Log.w('label jump failed', error))}
+        />
+      </div>
+      <FeedCardCarousel ctx={ctx} width={width} />
       {nickname !== '' ? (
         <div className="feed-nickname" data-testid="feed-nickname" style={{ fontSize: toFont(14), marginTop: toWidth(10) }}>
           @{nickname}
