@@ -11,7 +11,7 @@ const SIGNED_OUT: StoreSeed = { isAgree: true, isFirstStart: false };
 const LONG_TITLE = '周末去西湖边散步，晚霞美得不像话，湖面倒映着整片天空，一直走到断桥才舍得回家';
 const FOLLOW = 'data.users.attention.account';
 
-const videoPost = (id: string, title: string) => ({
+const videoPost = (id: string, title: string, extra: Record<string, unknown> = {}) => ({
   id,
   type: '2',
   code: 'VL20002',
@@ -26,6 +26,7 @@ const videoPost = (id: string, title: string) => ({
   comment_counts: '0',
   share_counts: '0',
   interaction_article_count: '0',
+  ...extra,
 });
 
 afterEach(async () => {
@@ -33,8 +34,8 @@ afterEach(async () => {
   await scenario({ method: FOLLOW, clear: true });
 });
 
-async function feed(store: StoreSeed = SIGNED_IN): Promise<AppPage> {
-  const list = [videoPost('7001', LONG_TITLE), videoPost('7002', '短标题')];
+async function feed(store: StoreSeed = SIGNED_IN, first: Record<string, unknown> = {}): Promise<AppPage> {
+  const list = [videoPost('7001', LONG_TITLE, first), videoPost('7002', '短标题')];
   await scenario({ method: 'data.article.list', reply: { errCode: '10000', errMsg: 'success', data: { list, recommend_user: [], page: { page: 1, limit: '10', total: '2' } } } });
   const app = await session.open({ store });
   await app.page.evaluate(() => void window.vorlaTest!.scriptFeedAds({ '*': { height: 400 } }));
@@ -107,5 +108,28 @@ describe('the video feed overlays', () => {
     await app.page.waitForTimeout(400);
     await app.page.getByText('复制链接').click();
     await expect.poll(() => app.page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/index\.html#\/pages\/article\/article\?id=7001$/);
+  });
+
+  it('two cards turn by themselves until touched', async () => {
+    const app = await feed(SIGNED_IN, { divine_is_show: 1, goods_comment_id: '88', goods_comment_count: '9', interaction_subscribe: '1', goods_comment_content: '拍得真好' });
+    const cards = slide(app, 0).getByTestId('overlay-cards');
+    expect(await cards.getAttribute('data-cards')).toBe('heatBox bestComment');
+    const shown = () => cards.locator('.swiper-slide-active [data-testid="overlay-card"]').getAttribute('data-card');
+    const before = await shown();
+    await expect.poll(shown, { timeout: 6000 }).not.toBe(before);
+    await app.page.screenshot({ path: '/tmp/feed_overlay_cards.png' });
+    await cards.locator('.swiper-slide-active [data-testid="overlay-card"]').dispatchEvent('pointerdown', { pointerType: 'touch', isPrimary: true, pointerId: 1, button: 0, bubbles: true });
+    const held = await shown();
+    await app.page.waitForTimeout(4500);
+    expect(await shown()).toBe(held);
+  });
+
+  it('a configured ranking box shows its texts, and code 4 opens its https page', async () => {
+    const app = await feed(SIGNED_IN, { ability_title: '冲榜赢好礼', ability_content: '参加本周热榜，前十名得奖金。', ability_but: '去冲榜', ability_Jump: 4, ability_is_market: 1, ability_skip: 'https://example.com/rank', ability_skip_ios: 'https://example.com/rank' });
+    const card = slide(app, 0).locator('[data-card="heatBox"]').first();
+    expect(await card.innerText()).toContain('冲榜赢好礼');
+    expect(await card.innerText()).toContain('去冲榜');
+    await card.click();
+    await expect.poll(() => stackOf(app.page)).toContain('/ad');
   });
 });
