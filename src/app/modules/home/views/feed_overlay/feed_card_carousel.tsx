@@ -2,7 +2,7 @@
 // at most one of the highlight and the best comment. Its sheets are the page's own, under which the video
 // shrinks; a change a card makes goes into the post and rebuilds the page.
 
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { Article } from '#/app/data/models/response/article_list_response';
 import type { VideoFullScreenController } from '#/app/modules/home/controllers/video_full_screen_controller';
 import { BestCommentCard } from '#/app/modules/article_detail/cards/best_comment_card';
@@ -11,6 +11,7 @@ import { HighlightCard } from '#/app/modules/article_detail/cards/highlight_card
 import { OverlayCardSwiper } from '#/app/modules/article_detail/cards/overlay_card_swiper';
 import { heatBoxFaceOf, type OverlayCardContext } from '#/app/modules/article_detail/cards/overlay_card_rules';
 import { boxJumpSeams } from '#/app/modules/post_card/blocks/box_jumps';
+import { useStillShown } from '#/platform/reactive/hooks';
 import { toWidth } from '#/shared/utils/size_utils';
 import { openComments, openInteractions } from './feed_actions';
 import { feedCardsOf } from './feed_cards';
@@ -22,17 +23,11 @@ const CARD_RIGHT = 80;
 
 /** The page's card context, made once per page. */
 export function useFeedCardContext(post: Article, controller: VideoFullScreenController): OverlayCardContext {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
   const [ctx] = useState<OverlayCardContext>(() => ({
     hub: controller.hub,
     post,
-    stillShown: () => shown.current && !controller.isClosed,
+    stillShown: () => shown() && !controller.isClosed,
     rebuild: () => controller.hub.videoList.refresh(),
     refreshVideoPage: () => controller.refreshVideoPage(),
     openComments: () => openComments(controller, post),
