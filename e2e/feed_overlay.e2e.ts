@@ -132,4 +132,22 @@ describe('the video feed overlays', () => {
     await card.click();
     await expect.poll(() => stackOf(app.page)).toContain('/ad');
   });
+
+  it('signed in, the requester\'s expect changes its text and colour and tells the gateway; signed out it opens the login page', async () => {
+    const highlight = { divine_is_show: 1, interaction_code: 'VL20003', interaction_id: '501', interaction_subscribe: '5', is_subscribe: '0', label: '需求官', interaction_nickname: '小鹿不吃草', interaction_name: '想看博主拍一期同款教程' };
+    const app = await feed(SIGNED_IN, highlight);
+    const expectButton = slide(app, 0).getByTestId('highlight-expect').first();
+    expect(await expectButton.innerText()).toBe('期待(5)');
+    const before = await expectButton.evaluate((el) => getComputedStyle(el).color);
+    await expectButton.click();
+    await expect.poll(() => expectButton.innerText()).toBe('期待中(6)');
+    expect(await expectButton.evaluate((el) => getComputedStyle(el).color)).not.toBe(before);
+    await expect.poll(() => requestsOf('data.interaction.subscribe')).toHaveLength(1);
+    await app.page.screenshot({ path: '/tmp/feed_overlay_highlight.png' });
+
+    const out = await feed(SIGNED_OUT, highlight);
+    await slide(out, 0).getByTestId('highlight-expect').first().click();
+    await expect.poll(() => stackOf(out.page)).toContain('/login');
+    expect(await slide(out, 0).getByTestId('highlight-expect').first().textContent()).toBe('期待(5)');
+  });
 });

@@ -29,6 +29,7 @@ export function useFeedCardContext(post: Article, controller: VideoFullScreenCon
     post,
     stillShown: () => shown() && !controller.isClosed,
     rebuild: () => controller.hub.videoList.refresh(),
+    watch: () => void controller.hub.videoList.value,
     refreshVideoPage: () => controller.refreshVideoPage(),
     openComments: () => openComments(controller, post),
     openInteractions: () => openInteractions(controller, post),
