@@ -142,7 +142,7 @@ describe('the video feed overlays', () => {
     await expectButton.click();
     await expect.poll(() => expectButton.innerText()).toBe('期待中(6)');
     expect(await expectButton.evaluate((el) => getComputedStyle(el).color)).not.toBe(before);
-    await expect.poll(() => requestsOf('data.interaction.subscribe')).toHaveLength(1);
+    await expect.poll(async () => (await requestsOf('data.interaction.subscribe')).map((p) => p.interaction_id)).toContain('501');
     await app.page.screenshot({ path: '/tmp/feed_overlay_highlight.png' });
 
     const out = await feed(SIGNED_OUT, highlight);
