@@ -166,7 +166,8 @@ describe('the single-video page and its overlay', () => {
       push.emit({ action: 2, result: { extrasMap: { mobpush_link_k: 'article', pushData: JSON.stringify({ id: '3003' }) } } });
     });
     await expect.poll(async () => (await stackOf(page)).at(-1), { timeout: 5000 }).toBe('/ShareVideo');
-    const hidden = page.locator('[data-route="/ShareVideo"]').getByTestId('overlay-cards');
+    // The route's own layer (the body carries the top route's name too, over the feed's cards).
+    const hidden = page.locator('div[data-route="/ShareVideo"]').getByTestId('overlay-cards');
     await expect.poll(() => hidden.getAttribute('data-cards')).toBe('heatBox');
     expect(await hidden.getAttribute('data-turns')).toBe('false');
     expect(await page.locator('[data-route="/ShareVideo"]').getByTestId('video-detail-title').count()).toBe(0);

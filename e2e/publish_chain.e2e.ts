@@ -141,7 +141,8 @@ describe('the publish chooser', () => {
     await page.getByText('恭喜您获得').waitFor();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/push_end_double_exposure.png` });
-    await page.getByText('立即加热').click();
+    // The sheet's own button, not the video feed's heat cards beneath it.
+    await page.locator('div[data-route="/push-end-double-exposure"]').getByText('立即加热').click();
     await waitForRoute(page, '/heat-exposure');
     expect(await topArguments(page)).toEqual({ pageType: 0, articleId: '1003', is_double_support: false });
     await page.evaluate(() => window.vorlaTest!.nav.back());

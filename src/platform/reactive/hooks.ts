@@ -85,3 +85,15 @@ export function useHasPageBelow(): boolean {
   const index = entry ? entries.indexOf(entry) : entries.length;
   return entries.slice(0, Math.max(0, index)).some((e) => e.kind === 'page');
 }
+
+/** Whether the calling view is still on screen, for work that ends after an await (a sheet, a reply). */
+export function useStillShown(): () => boolean {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return () => shown.current;
+}

@@ -17,7 +17,7 @@ import { openPhotoView } from '#/shared/widgets/media/photo_view_widget';
 import { openVideoPreView } from '#/shared/widgets/media/video_pre_view';
 import { CardThumbIcon } from '../detail_icons';
 import { CardPerson, CardRibbon, CardTopRow, own, OverlayCard } from './overlay_card_frame';
-import { toggleBestCommentLikeNow, type OverlayCardContext } from './overlay_card_rules';
+import { toggleBestCommentLikeNow, type OverlayCardContext, watchRebuild } from './overlay_card_rules';
 
 /** A picture opens the gallery with that one picture; anything else previews the first address as a video. */
 export function openBestCommentMedia(media: readonly string[]): void {
@@ -40,7 +40,7 @@ export function openBestCommentSheet(ctx: OverlayCardContext): void {
 
 export const BestCommentCard = observer(function BestCommentCard({ ctx }: { ctx: OverlayCardContext }) {
   const { hub, post } = ctx;
-  void hub.currentArticle.value;
+  watchRebuild(ctx);
   const liked = post.goodsCommentIsVote === '1';
   const media = post.goodsCommentImg ?? [];
   const text = post.goodsComment ?? '';

@@ -17,7 +17,7 @@ import { openPhotoView } from '#/shared/widgets/media/photo_view_widget';
 import { jumpComparePage } from '../detail_actions';
 import { CardThumbIcon } from '../detail_icons';
 import { CardPerson, CardRibbon, CardTopRow, ContentRow, own, OverlayCard } from './overlay_card_frame';
-import { ENTRANT_LABEL, expectWordOf, REQUESTER_LABEL, toggleExpectNow, type OverlayCardContext } from './overlay_card_rules';
+import { ENTRANT_LABEL, expectWordOf, REQUESTER_LABEL, toggleExpectNow, type OverlayCardContext, watchRebuild } from './overlay_card_rules';
 
 /** The interaction's page, or the comparison list for a contest entrant; the purchase gate may stop it. */
 export async function openHighlightDetail(ctx: OverlayCardContext): Promise<void> {
@@ -73,7 +73,7 @@ function ExpectControl({ ctx }: { ctx: OverlayCardContext }) {
 
 export const HighlightCard = observer(function HighlightCard({ ctx }: { ctx: OverlayCardContext }) {
   const { hub, post } = ctx;
-  void hub.currentArticle.value;
+  watchRebuild(ctx);
   const pictures = post.interactionImg ?? [];
   const openAuthor = () => void openUserPage(post.interactionCode ?? '');
   return (

@@ -15,6 +15,14 @@ export interface OverlayCardContext extends BoxCard {
   readonly onUpdate?: (() => void) | undefined;
   /** After a page a card opened has closed: the feed's visible video carries on. */
   refreshVideoPage(): void;
+  /** Read by a card as it draws, so that `rebuild` redraws it; the hub's current post unless given. */
+  readonly watch?: (() => void) | undefined;
+}
+
+/** Makes the drawing card depend on what its context's `rebuild` refreshes. */
+export function watchRebuild(ctx: OverlayCardContext): void {
+  if (ctx.watch) ctx.watch();
+  else void ctx.hub.currentArticle.value;
 }
 
 export const REQUESTER_LABEL = '需求官';

@@ -23,18 +23,20 @@ function loopSlides(items: readonly string[]): string[] {
 export interface OverlayCardSwiperProps {
   cards: readonly string[];
   render: (card: string) => ReactNode;
+  /** Design px; the single-video overlay's 120 unless given. */
+  height?: number;
 }
 
 /**
  * Drawn once: the cards redraw themselves when the post changes, and a looping swiper that redraws its
  * slides would jump away from the card in view.
  */
-export const OverlayCardSwiper = memo(function OverlayCardSwiper({ cards, render }: OverlayCardSwiperProps) {
+export const OverlayCardSwiper = memo(function OverlayCardSwiper({ cards, render, height = CARD_HEIGHT }: OverlayCardSwiperProps) {
   const swiper = useRef<SwiperCore | undefined>(undefined);
   const turns = cards.length > 1;
   const slides = turns ? loopSlides(cards) : cards;
   return (
-    <div data-testid="overlay-cards" data-cards={cards.join(' ')} data-turns={turns} style={{ height: toWidth(CARD_HEIGHT), width: '100%' }}>
+    <div data-testid="overlay-cards" data-cards={cards.join(' ')} data-turns={turns} style={{ height: toWidth(height), width: '100%' }}>
       <Swiper
         style={{ height: '100%', ['--swiper-wrapper-transition-timing-function' as string]: 'ease' }}
         modules={[Autoplay]}

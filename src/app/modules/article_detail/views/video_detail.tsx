@@ -3,7 +3,7 @@
 // are chosen then and never change. Drags that begin on its parts stay there.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { signedIn } from '#/app/modules/comment_sheet/views/comment_actions';
 import { boxJumpSeams } from '#/app/modules/post_card/blocks/box_jumps';
@@ -11,6 +11,7 @@ import { signedInOrLogin } from '#/app/modules/post_card/post_like';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { toHeight, toWidth } from '#/shared/utils/size_utils';
 import { Nav } from '#/platform/reactive/navigator';
+import { useStillShown } from '#/platform/reactive/hooks';
 import { Log } from '#/platform/log';
 import { admirePropsOf, AdmireTargetType, openAdmire } from '#/shared/widgets/common_widget/admire_opener';
 import { ExpansionText } from '#/shared/widgets/expansion_text';
@@ -72,18 +73,12 @@ function reply(ctx: OverlayCardContext, keyboard: boolean): void {
 export const VideoDetail = observer(function VideoDetail({ onUpdate }: VideoDetailProps) {
   const hub = useHub();
   const post = useDetailPost(hub);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
   const [ctx] = useState<OverlayCardContext>(() => ({
     hub,
     post,
     onUpdate,
-    stillShown: () => shown.current,
+    stillShown: shown,
     rebuild: () => hub.currentArticle.refresh(),
     refreshVideoPage: () => refreshVideoPage(hub),
   }));

@@ -27,6 +27,9 @@ export interface BoxCard {
   /** Whether the card still shows; work finishing after a sheet or a reply rebuilds only then. */
   stillShown(): boolean;
   rebuild(): void;
+  /** The page's own comment and interaction sheets (the video feed shrinks its video under them). */
+  openComments?: () => Promise<void>;
+  openInteractions?: () => Promise<void>;
 }
 
 /** A new comment total lands on the card's post and on the hub's current post. */
@@ -85,8 +88,8 @@ function webPage(card: BoxCard, box: BoxNumber): void {
 
 const JUMPS: Record<number, (card: BoxCard, box: BoxNumber) => void | Promise<void>> = {
   1: (card) => boxJumpSeams.openUserPage(card.post.code ?? ''),
-  2: (card) => boxJumpSeams.openCommentSheet(card),
-  3: (card) => boxJumpSeams.openInteractionSheet(card),
+  2: (card) => (card.openComments ? card.openComments() : boxJumpSeams.openCommentSheet(card)),
+  3: (card) => (card.openInteractions ? card.openInteractions() : boxJumpSeams.openInteractionSheet(card)),
   4: webPage,
   5: () => boxJumpSeams.taskCenter(),
   6: expertOffer,

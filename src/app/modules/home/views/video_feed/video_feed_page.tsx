@@ -18,9 +18,11 @@ import { LOADING_ANIMATION_ASSET } from '#/shared/widgets/video/vl_controls';
 import { DragVelocity, springPagerHandlers } from '#/app/modules/home/views/page_spring';
 import { VideoFeedItem } from './video_feed_item';
 import { installFeedAdPages } from '#/app/modules/home/views/feed_ads/feed_ad_pages';
+import { installFeedOverlay } from '#/app/modules/home/views/feed_overlay/feed_overlay';
 import './video_feed.css';
 
 installFeedAdPages();
+installFeedOverlay();
 
 /** Pages built on either side of the current one. */
 const NEIGHBOURS = 1;

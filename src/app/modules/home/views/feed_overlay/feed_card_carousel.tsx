@@ -1,0 +1,51 @@
+// The card carousel of a video page's left block, on the single-video overlay's cards: the heat card and
+// at most one of the highlight and the best comment. Its sheets are the page's own, under which the video
+// shrinks; a change a card makes goes into the post and rebuilds the page.
+
+import { useState } from 'react';
+import type { Article } from '#/app/data/models/response/article_list_response';
+import type { VideoFullScreenController } from '#/app/modules/home/controllers/video_full_screen_controller';
+import { BestCommentCard } from '#/app/modules/article_detail/cards/best_comment_card';
+import { HeatBoxCard } from '#/app/modules/article_detail/cards/heat_box_card';
+import { HighlightCard } from '#/app/modules/article_detail/cards/highlight_card';
+import { OverlayCardSwiper } from '#/app/modules/article_detail/cards/overlay_card_swiper';
+import { heatBoxFaceOf, type OverlayCardContext } from '#/app/modules/article_detail/cards/overlay_card_rules';
+import { boxJumpSeams } from '#/app/modules/post_card/blocks/box_jumps';
+import { useStillShown } from '#/platform/reactive/hooks';
+import { toWidth } from '#/shared/utils/size_utils';
+import { openComments, openInteractions } from './feed_actions';
+import { feedCardsOf } from './feed_cards';
+
+const CAROUSEL_DESIGN_HEIGHT = 100;
+/** The shared card keeps 12 design px to its left and 80 to its right; the carousel box widens by those. */
+const CARD_LEFT = 12;
+const CARD_RIGHT = 80;
+
+/** The page's card context, made once per page. */
+export function useFeedCardContext(post: Article, controller: VideoFullScreenController): OverlayCardContext {
+  const shown = useStillShown();
+  const [ctx] = useState<OverlayCardContext>(() => ({
+    hub: controller.hub,
+    post,
+    stillShown: () => shown() && !controller.isClosed,
+    rebuild: () => controller.hub.videoList.refresh(),
+    watch: () => void controller.hub.videoList.value,
+    refreshVideoPage: () => controller.refreshVideoPage(),
+    openComments: () => openComments(controller, post),
+    openInteractions: () => openInteractions(controller, post),
+  }));
+  return ctx;
+}
+
+export function FeedCardCarousel({ ctx, width }: { ctx: OverlayCardContext; width: number }) {
+  const [cards] = useState(() => feedCardsOf(ctx.post));
+  const [renderCard] = useState(() => {
+    const face = heatBoxFaceOf(ctx.post, ctx.hub.listBox.peek(), boxJumpSeams.platform());
+    return (card: string) => (card === 'bestComment' ? <BestCommentCard ctx={ctx} /> : card === 'highlight' ? <HighlightCard ctx={ctx} /> : <HeatBoxCard ctx={ctx} face={face} />);
+  });
+  return (
+    <div className="feed-card-carousel" style={{ width: width + toWidth(CARD_LEFT + CARD_RIGHT), marginLeft: -toWidth(CARD_LEFT), marginTop: toWidth(10) }}>
+      <OverlayCardSwiper cards={cards} render={renderCard} height={CAROUSEL_DESIGN_HEIGHT} />
+    </div>
+  );
+}
