@@ -5,6 +5,6 @@ import type { Binding, BindingContext } from '#/platform/reactive/navigator';
 
 export class InteractionDetailBinding implements Binding {
   dependencies({ tag }: BindingContext): void {
-    Get.put(InteractionDetailController, () => new InteractionDetailController(Get.find(ApiRepository)), { tag });
+    Get.put(InteractionDetailController, () => new InteractionDetailController(Get.find(ApiRepository), tag), { tag });
   }
 }
