@@ -1,5 +1,6 @@
 // Interaction actions that change something: backing with "期待", comparing, deleting, reporting, sharing.
 
+import { rememberDeletedAnswer } from './interaction_detail_demo';
 import { fail, ok, type GatewayContext, type MethodTable } from './types';
 
 /** A set of ids kept in the gateway's state under `key` (backed interactions, followed contests). */
@@ -34,7 +35,11 @@ export const methods: MethodTable = {
     return ok(undefined, { errMsg: '比一比成功' });
   },
 
-  'data.interaction.del': ({ interaction_id = '' }) => (interaction_id === '' ? fail(NO_INTERACTION) : ok(undefined, { errMsg: '删除成功' })),
+  'data.interaction.del': ({ interaction_id = '' }, ctx) => {
+    if (interaction_id === '') return fail(NO_INTERACTION);
+    rememberDeletedAnswer(interaction_id, ctx);
+    return ok(undefined, { errMsg: '删除成功' });
+  },
 
   'data.interaction.complaint': ({ reason = '' }) =>
     reason === '' ? fail('请选择举报原因') : ok(undefined, { errMsg: '举报成功，我们会尽快处理' }),
