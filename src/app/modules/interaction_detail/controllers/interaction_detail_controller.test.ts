@@ -150,6 +150,14 @@ describe('loading answers', () => {
   });
 });
 
+it('onInit loads with the route arguments the binding handed over; an absent id is ""', async () => {
+  const { repo, provider } = recordingRepository(detailReply([], 0));
+  new InteractionDetailController(repo, 't#1', { interactionId: 55, isCompare: true, index: 2 }).onInit();
+  new InteractionDetailController(repo, 't#2', { isCompare: false }).onInit();
+  await settle();
+  expect(provider.calls.map((c) => c.params.interaction_id)).toEqual(['55', '']);
+});
+
 describe('toggles', () => {
   it('an answer like flips at once and sends the matching request', async () => {
     const { controller, calls } = await detailPage(listScript({ 'subscribe:1': ['a'] }, 1));

@@ -60,12 +60,13 @@ export class InteractionDetailController extends Controller {
     readonly repository: ApiRepository,
     /** The tag of this page's entry, by which it closes itself. */
     readonly tag?: string,
+    private readonly routeArguments?: unknown,
   ) {
     super();
   }
 
   override onInit(): void {
-    this.start((Nav.arguments ?? {}) as InteractionDetailArgs);
+    this.start((this.routeArguments ?? {}) as InteractionDetailArgs);
   }
 
   /** Reads the route arguments and starts the first load. */

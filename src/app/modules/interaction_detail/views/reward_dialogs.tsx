@@ -30,7 +30,6 @@ async function openThenClose(route: string, args: unknown): Promise<void> {
 function Granted({ heat }: { heat: number }) {
   return (
     <div data-testid="reward-granted" style={{ margin: `0 ${toWidth(40)}px`, background: '#fff', borderRadius: toWidth(12), padding: `${toWidth(32)}px 0 ${toWidth(24)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <img src="assets/images/luck_draw_dialog_complete.png" alt="" style={{ width: toWidth(120) }} />
       <div style={{ fontSize: toFont(18), color: '#111', margin: `${toWidth(12)}px 0` }}>领取成功</div>
       <div style={{ fontSize: toFont(14), color: '#999' }}>{`共领取${heat}热度值`}</div>
       <button type="button" style={{ ...button(true), margin: toWidth(24) }} onClick={() => void openThenClose('/redu-center', undefined)}>立即兑换</button>
