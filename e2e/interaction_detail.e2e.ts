@@ -31,7 +31,6 @@ async function openDetail(interactionId: string, store: Record<string, string | 
   return app;
 }
 
-const answerNames = (page: Page) => page.getByTestId('detail-answers').locator('[data-testid="interaction-widget-name"], [data-testid^="interaction-widget"]').allTextContents();
 const header = (page: Page) => page.getByTestId('detail-list-header').locator('span').first().textContent();
 
 async function scrollToEnd(page: Page): Promise<void> {
@@ -70,6 +69,14 @@ describe('interaction detail page', () => {
     await page.getByTestId('interaction-more-sheet').getByText('删除', { exact: true }).click();
     await expect.poll(() => header(page)).toBe(`共${before - 1}条互动`);
     expect((await stackOf(page)).at(-1)).toBe('/interaction-detail');
+  });
+
+  it('deleting the own interaction closes the sheet and the page', async () => {
+    const { page } = await openDetail('4005');
+    await page.getByTestId('detail-more').click();
+    await page.getByTestId('interaction-more-sheet').getByText('删除', { exact: true }).click();
+    await waitForRoute(page, '/__gallery/interaction-sheet');
+    expect(await stackOf(page)).not.toContain('/interaction-detail');
   });
 
   it.each([
