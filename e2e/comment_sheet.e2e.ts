@@ -29,10 +29,6 @@ async function settledShot(page: Page, name: string): Promise<void> {
 async function openSheet(action = '打开评论') {
   const app = await session.open({ hash: `#${GALLERY}`, store: SIGNED_IN });
   await waitForRoute(app.page, GALLERY);
-  // The video feed under the gallery makes its first video the current post when it starts, and the hub
-  // drops a comment page whose post is no longer current: the sheet opens once the feed has started.
-  await expect.poll(async () => (await requestsOf('data.article.see')).length, { timeout: 10_000 }).toBeGreaterThan(0);
-  await app.page.waitForTimeout(300);
   await app.page.getByText(action).click();
   await app.page.getByTestId('comment-row').first().waitFor();
   return app;

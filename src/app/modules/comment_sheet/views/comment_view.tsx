@@ -10,7 +10,7 @@ import type { HomeController } from '#/app/modules/home/controllers/home_control
 import { openUserPage } from '#/app/modules/personal_home_page/open_user_page';
 import { useMaybeRoute } from '#/platform/reactive/hooks';
 import { Nav } from '#/platform/reactive/navigator';
-import { ColorConstants, hexToColor } from '#/shared/constants/colors';
+import { ColorConstants } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { Avatar } from '#/shared/widgets/cached_image/avatar';
@@ -18,6 +18,7 @@ import { EmptyWidget } from '#/shared/widgets/default/default_widget';
 import { ExpansionText } from '#/shared/widgets/expansion_text';
 import { EasyListView } from '#/shared/widgets/lists/easy_list_view';
 import { useSheetClosingGestures } from '#/shared/widgets/sheet_closing_gestures';
+import { SortChips } from '#/shared/widgets/sort_chips';
 import { commentListScroll, commentTotal, observeCommentPaging, reloadWhenBackOnTop, SORT_CHIPS, switchSort } from '../controllers/comment_list_rules';
 import { signedIn, type CommentSheetContext } from './comment_actions';
 import { CloseIcon } from './comment_icons';
@@ -29,26 +30,9 @@ export const EMPTY_COMMENTS = '发表你的神评，优先获得点亮热度！'
 /** The opener's post, callbacks and hub, and the sheet's share of the screen's height (0.75; 0.74 from the full-screen video feed). */
 export type CommentViewProps = CommentSheetContext & { heightShare: number };
 
-const SortChips = observer(function SortChips({ hub, articleId }: { hub: HomeController; articleId: string }) {
-  const order = hub.commentOrder.value;
+const CommentSortChips = observer(function CommentSortChips({ hub, articleId }: { hub: HomeController; articleId: string }) {
   return (
-    <div role="tablist" style={{ display: 'flex', background: hexToColor('#FFF5F5F7'), borderRadius: 2, padding: 2 }}>
-      {SORT_CHIPS.map((chip) => {
-        const selected = chip.order === order;
-        return (
-          <button
-            key={chip.order}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => void switchSort(hub, articleId, chip.order)}
-            style={{ all: 'unset', cursor: 'pointer', fontSize: toFont(13), padding: `${toWidth(3)}px ${toWidth(8)}px`, borderRadius: 2, color: hexToColor(selected ? '#FF00D778' : '#FFB3BFC9'), background: hexToColor(selected ? '#FFFFFFFF' : '#FFF5F5F7') }}
-          >
-            {chip.label}
-          </button>
-        );
-      })}
-    </div>
+    <SortChips chips={SORT_CHIPS} selected={hub.commentOrder.value} onSelect={(order) => void switchSort(hub, articleId, order)} role="tab" inset={{ track: 2, chip: 3, radius: 2 }} />
   );
 });
 
@@ -56,7 +40,7 @@ const PinnedBar = observer(function PinnedBar({ hub, articleId }: { hub: HomeCon
   return (
     <div style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${toWidth(15)}px`, background: ColorConstants.white }}>
       <span data-testid="comment-total" style={TextStyleConstants.BBlack14}>{`评论数 ${commentTotal(hub)}`}</span>
-      <SortChips hub={hub} articleId={articleId} />
+      <CommentSortChips hub={hub} articleId={articleId} />
     </div>
   );
 });

@@ -203,7 +203,8 @@ describe('comment list', () => {
   });
 
   it.each([
-    ['the post', (f: Awaited<ReturnType<typeof hubFixture>>) => (f.hub.currentArticle.value = new Article({ id: '777' }))],
+    // Another post's sheet asks its first page.
+    ['the post', (f: Awaited<ReturnType<typeof hubFixture>>) => void f.hub.commentAsked.begin(1, f.hub.commentOrder.peek(), '777')],
     ['the order', (f: Awaited<ReturnType<typeof hubFixture>>) => (f.hub.commentOrder.value = 2)],
   ])('drops a reply that arrives after %s changed', async (_case, change) => {
     let release!: () => void;
@@ -223,5 +224,20 @@ describe('comment list', () => {
     release();
     await load;
     expect(f.hub.commentList.peek()).toEqual([]);
+  });
+
+  it('keeps a reply while a feed moves the current post under the open sheet', async () => {
+    const f = await hubFixture();
+    const provider = f.provider;
+    const original = provider.commonPost.bind(provider);
+    provider.commonPost = async (method, data) => {
+      const reply = await original(method, data);
+      if (method !== 'data.article.comment.all') return reply;
+      f.hub.currentArticle.value = new Article({ id: '777' });
+      return replies.success({ list: [{ id: 'c1' }] });
+    };
+    f.hub.currentArticle.value = new Article({ id: '501' });
+    await f.hub.getCommentList('501', 1);
+    expect(f.hub.commentList.peek().map((c) => c.id)).toEqual(['c1']);
   });
 });

@@ -225,12 +225,13 @@ export const feedOperations = {
 
   /**
    * A comment page of the open sheet. Page 1 replaces the list, later pages append; a reply that comes
-   * after the sheet moved to another post or order is dropped.
+   * after the sheet moved to another post (a newer first page) or order is dropped. The post is the one
+   * asked for, not the hub's current post, which feeds move while a sheet is open.
    */
   async getCommentList(this: HomeController, articleId: string, page: number): Promise<void> {
     const run = async () => {
       const order = this.commentOrder.peek();
-      const asked = this.commentAsked.begin(page, order, this.currentArticle.peek().id);
+      const asked = this.commentAsked.begin(page, order, articleId);
       let spinner: ReturnType<typeof Loading.show> | undefined;
       if (page === 1) {
         Loading.configure({ backgroundColor: 'transparent', maskColor: 'transparent' });
@@ -241,7 +242,7 @@ export const feedOperations = {
         if (spinner) Loading.dismiss(spinner);
         this.setEasyLoadingStyle();
       });
-      if (!this.commentAsked.stillWanted(asked, this.commentOrder.peek(), this.currentArticle.peek().id)) return;
+      if (!this.commentAsked.stillWanted(asked, this.commentOrder.peek(), articleId)) return;
       this.commentResponse.value = reply;
       applyPage(this.commentList, reply.data?.list ?? [], page, { loadIndex: this.commentLoadIndex, page: this.commentPage });
       await GetAdUtils.getSDKAd(String(page), this.commentList, ADType.Comment, ObjType.Comment, { repository: this.apiRepository, store: this.store });

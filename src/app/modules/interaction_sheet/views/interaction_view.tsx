@@ -18,6 +18,7 @@ import { EmptyWidget } from '#/shared/widgets/default/default_widget';
 import { FeedAd } from '#/shared/widgets/feed_ad/feed_ad';
 import { EasyListView } from '#/shared/widgets/lists/easy_list_view';
 import { useSheetClosingGestures } from '#/shared/widgets/sheet_closing_gestures';
+import { SortChips } from '#/shared/widgets/sort_chips';
 import { defaultSheetPorts } from '../controllers/interaction_sheet_ports';
 import { InteractionSheetState, SORT_CHIPS, TABS } from '../controllers/interaction_sheet_state';
 
@@ -65,33 +66,10 @@ const Tabs = observer(function Tabs({ state }: { state: InteractionSheetState })
   );
 });
 
-const SortChips = observer(function SortChips({ state }: { state: InteractionSheetState }) {
-  const order = state.hub.interactionOrder.value;
+const InteractionSortChips = observer(function InteractionSortChips({ state }: { state: InteractionSheetState }) {
   return (
-    <div role="radiogroup" aria-label="排序" style={{ display: 'flex', background: hexToColor('#FFF5F5F7'), borderRadius: 2, padding: 1, marginRight: 8 }}>
-      {SORT_CHIPS.map((chip) => {
-        const selected = chip.order === order;
-        return (
-          <button
-            key={chip.order}
-            type="button"
-            role="radio"
-            aria-checked={selected}
-            onClick={() => state.selectOrder(chip.order)}
-            style={{
-              all: 'unset',
-              cursor: 'pointer',
-              fontSize: toFont(13),
-              padding: `${toWidth(2)}px ${toWidth(8)}px`,
-              borderRadius: 1,
-              color: hexToColor(selected ? '#FF00D778' : '#FFB3BFC9'),
-              background: hexToColor(selected ? '#FFFFFFFF' : '#FFF5F5F7'),
-            }}
-          >
-            {chip.label}
-          </button>
-        );
-      })}
+    <div style={{ marginRight: 8 }}>
+      <SortChips chips={SORT_CHIPS} selected={state.hub.interactionOrder.value} onSelect={(order) => state.selectOrder(order)} role="radio" ariaLabel="排序" inset={{ track: 1, chip: 2, radius: 1 }} />
     </div>
   );
 });
@@ -171,7 +149,7 @@ export const InteractionView = observer(function InteractionView({ hub, articleI
         </div>
         <div style={{ height: '10%', minHeight: 36, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <Tabs state={state} />
-          <SortChips state={state} />
+          <InteractionSortChips state={state} />
         </div>
         <div style={{ flex: 1, minHeight: 0, background: hexToColor('#FFF8F9FA') }}>
           <EasyListView
