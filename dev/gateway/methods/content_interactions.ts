@@ -1,38 +1,23 @@
 // Interactions of the local gateway: lists, detail, posting, answering and the heat reward.
 
 import {
-  demoArticle,
   demoInteraction,
   demoInteractionList,
-  demoReward,
   demoUser,
   DEMO_USERS,
   media,
   offsetOf,
-  pageIndexes,
   pageOf,
-  PAGE_COUNT,
-  PAGE_SIZE,
 } from './demo_content';
 import { compareEntries } from './compare_list_demo';
+import { interactionDetail, interactionReward } from './interaction_detail_demo';
+import { postInteractions } from './interaction_sheet_lists';
 import { ok, type GatewayContext, type Handler, type MethodTable, type Params } from './types';
 
 const keyedList =
   (key: string): Handler =>
   (params, ctx) =>
     ok(demoInteractionList(ctx, pageOf(params), offsetOf(params[key] ?? ctx.userCode)));
-
-function detail(params: Params, ctx: GatewayContext) {
-  const page = pageOf(params);
-  const base = offsetOf(params.interaction_id);
-  const son = pageIndexes(page).map((i) => demoInteraction(ctx, base + i + 1, false));
-  return ok({
-    article: demoArticle(ctx, base),
-    interaction: demoInteraction(ctx, base),
-    son: params.order_type === 'create_time' ? son.reverse() : son,
-    page: { page: String(page), limit: String(PAGE_SIZE), total: String(PAGE_SIZE * PAGE_COUNT) },
-  });
-}
 
 function pictures(params: Params): string[] {
   try {
@@ -79,8 +64,8 @@ export const methods: MethodTable = {
   'data.interaction.release.my': (params, ctx) => ok(demoInteractionList(ctx, pageOf(params), 7 + offsetOf(params.code))),
   'data.interaction.interaction.hot': (params, ctx) => ok(demoInteractionList(ctx, pageOf(params), 2)),
   'data.interaction.hot.interaction': keyedList('code'),
-  'data.interaction.interaction.list': detail,
+  'data.interaction.interaction.list': interactionDetail,
   'data.interaction.release': posted,
   'data.interaction.participate': posted,
-  'data.interaction.interaction.reward': () => ok(demoReward()),
+  'data.interaction.interaction.reward': interactionReward,
 };

@@ -1,6 +1,7 @@
 // Interaction actions that change something: backing with "期待", comparing, deleting, reporting, sharing.
 
 import { noteCompareDeletion, noteCompareEntry } from './compare_list_demo';
+import { rememberDeletedAnswer } from './interaction_detail_demo';
 import { fail, ok, type GatewayContext, type MethodTable } from './types';
 
 /** A set of ids kept in the gateway's state under `key` (backed interactions, followed contests). */
@@ -39,6 +40,7 @@ export const methods: MethodTable = {
   'data.interaction.del': ({ interaction_id = '' }, ctx) => {
     if (interaction_id === '') return fail(NO_INTERACTION);
     noteCompareDeletion(ctx, interaction_id);
+    rememberDeletedAnswer(interaction_id, ctx);
     return ok(undefined, { errMsg: '删除成功' });
   },
 

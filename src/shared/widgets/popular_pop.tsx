@@ -2,6 +2,7 @@
 // heat it further, to open it, or to share it. A tap outside does not close it, so pages opened from it
 // come back to it. Its shares send no share report.
 
+import { openInteractionDetail } from '#/shared/services/interaction_detail_opener';
 import type { ReactNode } from 'react';
 import { ApiRepository } from '#/app/data/api/api_repository';
 import { hubState } from '#/app/data/hub_state';
@@ -62,9 +63,7 @@ async function openDetail(pop: GetPopularPop): Promise<void> {
   if (!post || !hub) return;
   hub.currentArticle.value = post;
   hub.currentArticle.refresh();
-  void Nav.toNamed('/interaction-detail', {
-    arguments: { interactionId: pop.contentId, isCompare: pop.isVorlaGroup === 1, index: 0, controller: hub, isShowOriginal: true },
-  });
+  void openInteractionDetail({ interactionId: pop.contentId, isCompare: pop.isVorlaGroup === 1, index: 0, controller: hub, isShowOriginal: true });
 }
 
 const ENTRIES = [

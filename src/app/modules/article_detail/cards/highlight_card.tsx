@@ -1,6 +1,7 @@
 // `highlightInteractionPart`: the post's highlighted interaction on the overlay: its author (by the
 // current route's rule), the expect toggle, its text and pictures, and the interaction's page.
 
+import { openInteractionDetail } from '#/shared/services/interaction_detail_opener';
 import { observer } from 'mobx-react-lite';
 import { openUserPage } from '#/app/modules/personal_home_page/open_user_page';
 import { boxJumpSeams } from '#/app/modules/post_card/blocks/box_jumps';
@@ -8,7 +9,6 @@ import { countOf } from '#/app/modules/post_card/post_counts';
 import { reportClick } from '#/app/modules/post_card/sheets/comment_sheet_opener';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
-import { Nav } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';
 import { Quantile } from '#/shared/utils/quantile';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
@@ -26,10 +26,7 @@ export async function openHighlightDetail(ctx: OverlayCardContext): Promise<void
   reportClick(UserBehaviorType.clickInteraction, post);
   if (post.label === ENTRANT_LABEL) return jumpComparePage(post);
   if (await boxJumpSeams.popForceOnBuyVip(post, 1)) return;
-  await Nav.toNamed('/interaction-detail', {
-    arguments: { interactionId: post.originalInteractionId, isCompare: false, index: -1, controller: hub },
-    preventDuplicates: false,
-  });
+  await openInteractionDetail({ interactionId: post.originalInteractionId, isCompare: false, index: -1, controller: hub });
   if (ctx.stillShown()) {
     post.isSubscribe = hub.isSubscribe.peek();
     post.interactionSubscribe = hub.interactionSubscribe.peek();

@@ -2,6 +2,7 @@
 // after its first paint. Nothing here is awaited by the shell: the splash ad, the update dialog, a link's
 // page and a quick action's page arrive in whatever order their services finish.
 
+import { openInteractionDetail } from '#/shared/services/interaction_detail_opener';
 import { Network } from '@capacitor/network';
 import type { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
@@ -148,15 +149,7 @@ export async function routeAppLink(link: AppLink): Promise<void> {
     case 'interaction': {
       const home = await hubState.whenLive();
       if (!(await loadCurrentArticle(home, id))) return;
-      void Nav.toNamed('/interaction-detail', {
-        arguments: {
-          interactionId,
-          isCompare: link.isCompare,
-          index: link.index,
-          controller: hub() ?? home,
-          isShowOriginal: true,
-        },
-      });
+      void openInteractionDetail({ interactionId, isCompare: link.isCompare, index: link.index, controller: hub() ?? home, isShowOriginal: true });
       return;
     }
     default:

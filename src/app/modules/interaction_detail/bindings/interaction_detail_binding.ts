@@ -4,7 +4,7 @@ import { Get } from '#/platform/reactive/container';
 import type { Binding, BindingContext } from '#/platform/reactive/navigator';
 
 export class InteractionDetailBinding implements Binding {
-  dependencies({ tag }: BindingContext): void {
-    Get.put(InteractionDetailController, () => new InteractionDetailController(Get.find(ApiRepository)), { tag });
+  dependencies({ arguments: args, tag }: BindingContext): void {
+    Get.put(InteractionDetailController, () => new InteractionDetailController(Get.find(ApiRepository), tag, args), { tag });
   }
 }

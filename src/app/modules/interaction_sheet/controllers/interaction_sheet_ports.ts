@@ -2,6 +2,7 @@
 // pages: the heat gate, sign-in, the publish page, the composer, the comparison list, the detail page, a
 // post's page, the more sheet, toasts, closing and the behaviour report.
 
+import { openInteractionDetail } from '#/shared/services/interaction_detail_opener';
 import type { Article } from '#/app/data/models/response/article_list_response';
 import type { Interaction } from '#/app/data/models/response/interaction_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
@@ -64,7 +65,7 @@ export const defaultSheetPorts: InteractionSheetPorts = {
     return openPushInteraction(request);
   },
   openCompareList: (article) => void Nav.toNamed('/compare-list', { arguments: article, preventDuplicates: false }),
-  openInteractionDetail: (args) => Nav.toNamed('/interaction-detail', { arguments: args, preventDuplicates: false }),
+  openInteractionDetail: (args) => openInteractionDetail(args),
   openArticle: (id) => CommonUtil.openArticle(id),
   showMoreSheet: (interaction, onDelete) => CommonWidget.popUpInteractionComplaintReportWidget(interaction, onDelete),
   toast: (text) => Loading.showToast(text),

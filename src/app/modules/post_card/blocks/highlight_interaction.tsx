@@ -2,10 +2,10 @@
 // A tap opens the comparison list for a contest entrant, else the interaction's detail page behind the
 // participation gate; the detail page writes the expect state back through the hub.
 
+import { openInteractionDetail } from '#/shared/services/interaction_detail_opener';
 import { BoxDecorationConstants } from '#/shared/constants/box_decoration';
 import { EMOJI_FONT_FAMILY } from '#/shared/constants/style';
 import { hexToColor } from '#/shared/constants/colors';
-import { Nav } from '#/platform/reactive/navigator';
 import { Quantile } from '#/shared/utils/quantile';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { UserBehaviorType } from '#/shared/utils/user_behavior_record';
@@ -26,9 +26,7 @@ export async function openHighlight(card: BoxCard): Promise<void> {
   reportClick(UserBehaviorType.clickInteraction, post);
   if (post.label === ENTRANT) return jumpComparePage(hub, post);
   if (await boxJumpSeams.popForceOnBuyVip(post, 1)) return;
-  await Nav.toNamed('/interaction-detail', {
-    arguments: { interactionId: post.originalInteractionId, isCompare: false, index: -1, controller: hub },
-  });
+  await openInteractionDetail({ interactionId: post.originalInteractionId, isCompare: false, index: -1, controller: hub });
   post.isSubscribe = hub.isSubscribe.peek();
   post.interactionSubscribe = hub.interactionSubscribe.peek();
   if (card.stillShown()) card.rebuild();

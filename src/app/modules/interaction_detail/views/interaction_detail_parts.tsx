@@ -1,0 +1,131 @@
+// The parts of the interaction detail page: the post, the interaction card, the list header and the bar.
+
+import { observer } from 'mobx-react-lite';
+import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Interaction } from '#/app/data/models/response/interaction_list_response';
+import { ExpectControl, WISH_LABEL } from '#/app/modules/interaction_cards';
+import { hexToColor } from '#/shared/constants/colors';
+import { toFont, toWidth } from '#/shared/utils/size_utils';
+import { EmptyWidget } from '#/shared/widgets/default/default_widget';
+import { ExpansionText } from '#/shared/widgets/expansion_text';
+import type { InteractionDetailController } from '../controllers/interaction_detail_controller';
+import { openMore, shareForHeat, signedIn, answer } from './interaction_detail_actions';
+import { showRewardDialog } from './reward_dialogs';
+
+const GREEN = hexToColor('#FF00D778');
+
+export function PostPart({ post }: { post: Article | undefined }) {
+  if (!post) {
+    return (
+      <div data-testid="post-missing" style={{ height: '30vh', background: '#fff' }}>
+        <EmptyWidget text="原作品消失啦" />
+      </div>
+    );
+  }
+  const cover = post.img?.[0];
+  return (
+    <div data-testid="detail-post" style={{ background: '#fff' }}>
+      {cover && <img src={cover} alt="" style={{ width: '100%', maxHeight: toWidth(420), objectFit: 'cover', display: 'block' }} />}
+      <div style={{ padding: toWidth(12), display: 'flex', alignItems: 'center', gap: toWidth(8) }}>
+        <img src={post.avatarExt ?? ''} alt="" style={{ width: toWidth(32), height: toWidth(32), borderRadius: '50%', background: '#eee' }} />
+        <span style={{ fontSize: toFont(12), color: '#888' }}>{post.nickname ?? ''}</span>
+        <span data-testid="post-follow" style={{ fontSize: toFont(12), color: GREEN }}>{post.isShip === '1' ? '已关注' : '关注'}</span>
+      </div>
+      {post.title && <div style={{ padding: `0 ${toWidth(12)}px ${toWidth(12)}px`, fontSize: toFont(15), color: '#1F1F21' }}>{post.title}</div>}
+    </div>
+  );
+}
+
+export const InteractionCard = observer(function InteractionCard({ controller }: { controller: InteractionDetailController }) {
+  void controller.detail.value;
+  const interaction = controller.interaction;
+  if (!interaction) return null;
+  const pictures = interaction.img ?? [];
+  return (
+    <div data-testid="detail-interaction" style={{ margin: toWidth(12), padding: toWidth(12), borderRadius: toWidth(16), background: 'linear-gradient(#EDFCF6, #FFFFFF)' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: toWidth(8) }}>
+        <img src={interaction.avatarExt ?? ''} alt="" style={{ width: toWidth(40), height: toWidth(40), borderRadius: '50%', background: '#eee' }} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontSize: toFont(14), fontWeight: 600, color: '#1F1F21' }}>{interaction.nickname ?? ''}</div>
+          <div style={{ fontSize: toFont(11), color: hexToColor('#FFFF4400') }}>{interaction.label ?? ''}</div>
+        </div>
+        <ExpectControl item={interaction} label={WISH_LABEL} onTap={signedIn(() => controller.qiDai())} />
+      </div>
+      <div style={{ display: 'flex', gap: toWidth(8), marginTop: toWidth(8) }}>
+        <div style={{ flex: 1, minWidth: 0 }}>{interaction.name ? <ExpansionText text={interaction.name} maxLines={3} /> : null}</div>
+        {pictures.length > 0 && <Thumb pictures={pictures} />}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: toWidth(8), marginTop: toWidth(8) }}>
+        {interaction.isHeat !== '1' && <TypeTag interaction={interaction} />}
+        <span style={{ fontSize: toFont(13), color: '#999', flex: 1 }}>{interaction.createTime ?? ''}</span>
+        <button type="button" data-testid="detail-more" aria-label="更多" onClick={() => openMore(controller, interaction, -1)} style={{ all: 'unset', cursor: 'pointer', color: '#999', fontSize: toFont(18) }}>⋯</button>
+      </div>
+    </div>
+  );
+});
+
+function TypeTag({ interaction }: { interaction: Interaction }) {
+  return (
+    <span style={{ width: toWidth(38), height: toWidth(18), lineHeight: `${toWidth(18)}px`, textAlign: 'center', background: '#FFF2EB', border: '0.6px solid #EAEAED', borderRadius: 4, fontSize: toFont(10), fontWeight: 700, color: '#FF5E00' }}>
+      {interaction.interactionType === '4' ? '沃拉' : '想看'}
+    </span>
+  );
+}
+
+function Thumb({ pictures }: { pictures: readonly string[] }) {
+  return (
+    <div style={{ position: 'relative', width: toWidth(56), height: toWidth(56), flex: 'none' }}>
+      <img src={pictures[0]} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 6 }} />
+      {pictures.length > 1 && (
+        <span style={{ position: 'absolute', top: 0, right: 0, padding: '0 4px', fontSize: toFont(10), color: '#fff', background: '#4D000000', borderRadius: '0 8px 0 8px' }}>{`+${pictures.length}`}</span>
+      )}
+    </div>
+  );
+}
+
+export const ListHeader = observer(function ListHeader({ controller, onSort }: { controller: InteractionDetailController; onSort: () => void }) {
+  const total = controller.detail.value.data?.page?.total ?? '0';
+  const order = controller.orderType.value;
+  const item = (value: 'subscribe' | 'create_time', text: string) => (
+    <button
+      type="button"
+      aria-pressed={order === value}
+      onClick={() => {
+        onSort();
+        void controller.setOrder(value);
+      }}
+      style={{ all: 'unset', cursor: 'pointer', padding: `0 ${toWidth(8)}px`, fontSize: 13, background: order === value ? '#fff' : '#F5F5F7', color: order === value ? GREEN : '#B3BFC9' }}
+    >
+      {text}
+    </button>
+  );
+  return (
+    <div data-testid="detail-list-header" style={{ position: 'sticky', top: 0, zIndex: 2, background: '#fff', height: toWidth(55), boxSizing: 'border-box', padding: `${toWidth(10)}px ${toWidth(16)}px ${toWidth(8)}px`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <span style={{ fontSize: toFont(15), fontWeight: 600, color: '#1F1F21' }}>{`共${total}条互动`}</span>
+      <span style={{ display: 'flex', padding: 1, background: '#F5F5F7', borderRadius: 2 }}>
+        {item('subscribe', '推荐')}
+        {item('create_time', '最新')}
+      </span>
+    </div>
+  );
+});
+
+export function BottomBar({ controller }: { controller: InteractionDetailController }) {
+  const icon = (text: string, glyph: string, onTap: () => void) => (
+    <button type="button" aria-label={text} onClick={onTap} style={{ all: 'unset', cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: toFont(10), color: '#1F1F21' }}>
+      <span style={{ fontSize: toFont(18) }}>{glyph}</span>
+      {text}
+    </button>
+  );
+  return (
+    <div data-testid="detail-bar" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: toWidth(60), background: '#fff', borderTop: '1px solid #eee', display: 'flex', alignItems: 'center', padding: `0 ${toWidth(15)}px 0 ${toWidth(16)}px`, gap: toWidth(12) }}>
+      <button type="button" onClick={signedIn(() => void answer(controller))} style={{ all: 'unset', cursor: 'pointer', flex: 7, height: toWidth(36), borderRadius: toWidth(18), background: GREEN, color: '#fff', textAlign: 'center', lineHeight: `${toWidth(36)}px`, fontSize: toFont(14) }}>
+        参与互动
+      </button>
+      <div style={{ flex: 3, display: 'flex', justifyContent: 'space-evenly' }}>
+        {icon('领热度', '🎁', signedIn(() => void controller.interactionReward(controller.interactionId).then(showRewardDialog)))}
+        {icon('加热人气', '🔥', () => shareForHeat(controller))}
+      </div>
+    </div>
+  );
+}
