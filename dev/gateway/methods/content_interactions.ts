@@ -11,7 +11,6 @@ import {
 } from './demo_content';
 import { compareEntries } from './compare_list_demo';
 import { interactionDetail, interactionReward } from './interaction_detail_demo';
-import { postInteractions } from './interaction_sheet_lists';
 import { ok, type GatewayContext, type Handler, type MethodTable, type Params } from './types';
 
 const keyedList =
