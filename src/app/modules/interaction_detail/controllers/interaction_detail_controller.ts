@@ -107,6 +107,9 @@ export class InteractionDetailController extends Controller {
     let reply: InteractionDetailResponse;
     try {
       reply = await this.repository.interactionDetail(this.interactionId, this.orderType.peek(), page);
+    } catch {
+      // A call that throws (no connection, a broken reply) reads as a reply without data.
+      reply = new InteractionDetailResponse();
     } finally {
       if (generation === this.generation) this.inFlight = false;
     }
