@@ -1,40 +1,16 @@
-// The parts of the interaction detail page: the post, the interaction card, the list header and the bar.
+// The parts of the interaction detail page: the interaction card, the list header and the bar.
 
 import { observer } from 'mobx-react-lite';
-import type { Article } from '#/app/data/models/response/article_list_response';
 import type { Interaction } from '#/app/data/models/response/interaction_list_response';
 import { ExpectControl, WISH_LABEL } from '#/app/modules/interaction_cards';
 import { hexToColor } from '#/shared/constants/colors';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
-import { EmptyWidget } from '#/shared/widgets/default/default_widget';
 import { ExpansionText } from '#/shared/widgets/expansion_text';
 import type { InteractionDetailController } from '../controllers/interaction_detail_controller';
 import { openMore, shareForHeat, signedIn, answer } from './interaction_detail_actions';
 import { showRewardDialog } from './reward_dialogs';
 
 const GREEN = hexToColor('#FF00D778');
-
-export function PostPart({ post }: { post: Article | undefined }) {
-  if (!post) {
-    return (
-      <div data-testid="post-missing" style={{ height: '30vh', background: '#fff' }}>
-        <EmptyWidget text="原作品消失啦" />
-      </div>
-    );
-  }
-  const cover = post.img?.[0];
-  return (
-    <div data-testid="detail-post" style={{ background: '#fff' }}>
-      {cover && <img src={cover} alt="" style={{ width: '100%', maxHeight: toWidth(420), objectFit: 'cover', display: 'block' }} />}
-      <div style={{ padding: toWidth(12), display: 'flex', alignItems: 'center', gap: toWidth(8) }}>
-        <img src={post.avatarExt ?? ''} alt="" style={{ width: toWidth(32), height: toWidth(32), borderRadius: '50%', background: '#eee' }} />
-        <span style={{ fontSize: toFont(12), color: '#888' }}>{post.nickname ?? ''}</span>
-        <span data-testid="post-follow" style={{ fontSize: toFont(12), color: GREEN }}>{post.isShip === '1' ? '已关注' : '关注'}</span>
-      </div>
-      {post.title && <div style={{ padding: `0 ${toWidth(12)}px ${toWidth(12)}px`, fontSize: toFont(15), color: '#1F1F21' }}>{post.title}</div>}
-    </div>
-  );
-}
 
 export const InteractionCard = observer(function InteractionCard({ controller }: { controller: InteractionDetailController }) {
   void controller.detail.value;

@@ -2,9 +2,11 @@
 // to answer, claim the heat reward or share for heat. A fast right swipe closes it.
 
 import { observer } from 'mobx-react-lite';
-import { useRef, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent } from 'react';
 import { InteractionWidget } from '#/app/modules/interaction_cards';
 import { admireInteraction } from '#/app/modules/interaction_cards';
+import { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { Get } from '#/platform/reactive/container';
 import { useController } from '#/platform/reactive/hooks';
 import { toWidth } from '#/shared/utils/size_utils';
 import { EmptyWidget, RETRY_TEXT } from '#/shared/widgets/default/default_widget';
@@ -13,7 +15,8 @@ import { VLSkeleton } from '#/shared/widgets/vl_skeleton';
 import { AdsConfig } from '#/zamo/ads_config';
 import { InteractionDetailController } from '../controllers/interaction_detail_controller';
 import { closePage, openMore, signedIn } from './interaction_detail_actions';
-import { BottomBar, InteractionCard, ListHeader, PostPart } from './interaction_detail_parts';
+import { BottomBar, InteractionCard, ListHeader } from './interaction_detail_parts';
+import { PostMissing, PostPart } from './post_part';
 
 /** px per second to the right that closes the page. */
 const CLOSE_SWIPE_SPEED = 100;
@@ -48,6 +51,7 @@ const Answers = observer(function Answers({ controller }: { controller: Interact
 
 export const InteractionDetailView = observer(function InteractionDetailView() {
   const controller = useController(InteractionDetailController);
+  const [hub] = useState(() => (Get.isRegistered(HomeController) ? Get.find(HomeController) : undefined));
   const scroller = useRef<HTMLDivElement>(null);
   const swipe = useRef<{ x: number; t: number } | undefined>(undefined);
   const detail = controller.detail.value;
@@ -78,7 +82,7 @@ export const InteractionDetailView = observer(function InteractionDetailView() {
         )
       ) : (
         <div ref={scroller} data-testid="detail-scroll" onScroll={onScroll} style={{ flex: 1, overflowY: 'auto', paddingBottom: 80, paddingTop: 'env(safe-area-inset-top)' }}>
-          <PostPart post={data.article} />
+          {data.article ? <PostPart key={data.article.id} post={data.article} hub={hub} /> : <PostMissing />}
           <InteractionCard controller={controller} />
           <ListHeader controller={controller} onSort={goTop} />
           <Answers controller={controller} />
