@@ -87,7 +87,11 @@ describe('interaction detail page', () => {
     await page.getByRole('button', { name: '领热度' }).click();
     if (shows === 'reward-ad') await page.getByTestId('reward-ad').waitFor();
     else await page.getByText('共领取66热度值').waitFor();
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/interaction_reward_${id}.png` });
+    if (SHOTS) {
+      // The dialog fades in.
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${SHOTS}/interaction_reward_${id}.png` });
+    }
   });
 
   it.each([

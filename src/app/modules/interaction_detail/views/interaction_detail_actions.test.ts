@@ -8,9 +8,9 @@ import { heatShareLink } from './interaction_detail_actions';
 
 const PATH = '/index.html#/pages/interaction/interaction?';
 
-async function pageWith(stored: Record<string, string>, args: { id: string; index?: number; postId?: string; isCompare?: boolean }) {
+async function pageWith(stored: Partial<Record<string, string>>, args: { id: string; index?: number; postId?: string; isCompare?: boolean }) {
   Get.reset();
-  const store = await KeyValueStore.open(memoryPreferences(stored));
+  const store = await KeyValueStore.open(memoryPreferences(stored as Record<string, string>));
   Get.put(KeyValueStoreToken, () => store);
   const controller = new InteractionDetailController(recordingRepository().repo);
   controller.interactionId = args.id;

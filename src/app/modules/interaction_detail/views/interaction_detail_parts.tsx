@@ -2,10 +2,14 @@
 
 import { observer } from 'mobx-react-lite';
 import type { Interaction } from '#/app/data/models/response/interaction_list_response';
-import { ExpectControl, WISH_LABEL } from '#/app/modules/interaction_cards';
+import type { ReactNode } from 'react';
+import { ExpectControl, HeatingIcon, InteractionMedia, isBacked, MoreDotsIcon, RewardIcon, WISH_LABEL } from '#/app/modules/interaction_cards';
+import { openUserPage } from '#/app/modules/personal_home_page/open_user_page';
 import { hexToColor } from '#/shared/constants/colors';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { ExpansionText } from '#/shared/widgets/expansion_text';
+import { Avatar } from '#/shared/widgets/cached_image/avatar';
+import { AnimateShareWidget } from '#/shared/widgets/animate_share/animate_share_widget';
 import type { InteractionDetailController } from '../controllers/interaction_detail_controller';
 import { openMore, shareForHeat, signedIn, answer } from './interaction_detail_actions';
 import { showRewardDialog } from './reward_dialogs';
@@ -20,7 +24,7 @@ export const InteractionCard = observer(function InteractionCard({ controller }:
   return (
     <div data-testid="detail-interaction" style={{ margin: toWidth(12), padding: toWidth(12), borderRadius: toWidth(16), background: 'linear-gradient(#EDFCF6, #FFFFFF)' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: toWidth(8) }}>
-        <img src={interaction.avatarExt ?? ''} alt="" style={{ width: toWidth(40), height: toWidth(40), borderRadius: '50%', background: '#eee' }} />
+        <Avatar url={interaction.avatarExt ?? ''} isVerified={(interaction.nickname ?? '') !== ''} width={toWidth(40)} height={toWidth(40)} onTap={() => void openUserPage(interaction.code ?? '')} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontSize: toFont(14), fontWeight: 600, color: '#1F1F21' }}>{interaction.nickname ?? ''}</div>
           <div style={{ fontSize: toFont(11), color: hexToColor('#FFFF4400') }}>{interaction.label ?? ''}</div>
@@ -29,12 +33,14 @@ export const InteractionCard = observer(function InteractionCard({ controller }:
       </div>
       <div style={{ display: 'flex', gap: toWidth(8), marginTop: toWidth(8) }}>
         <div style={{ flex: 1, minWidth: 0 }}>{interaction.name ? <ExpansionText text={interaction.name} maxLines={3} /> : null}</div>
-        {pictures.length > 0 && <Thumb pictures={pictures} />}
+        <InteractionMedia urls={pictures} width={toWidth(56)} height={toWidth(56)} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: toWidth(8), marginTop: toWidth(8) }}>
         {interaction.isHeat !== '1' && <TypeTag interaction={interaction} />}
-        <span style={{ fontSize: toFont(13), color: '#999', flex: 1 }}>{interaction.createTime ?? ''}</span>
-        <button type="button" data-testid="detail-more" aria-label="更多" onClick={() => openMore(controller, interaction, -1)} style={{ all: 'unset', cursor: 'pointer', color: '#999', fontSize: toFont(18) }}>⋯</button>
+        <span style={{ fontSize: toFont(13), color: '#999', flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{interaction.createTime ?? ''}</span>
+        <button type="button" data-testid="detail-more" aria-label="更多" onClick={() => openMore(controller, interaction, -1)} style={{ all: 'unset', cursor: 'pointer', marginLeft: toWidth(30), display: 'inline-flex' }}>
+          <AnimateShareWidget flag={isBacked(interaction)} icon={<MoreDotsIcon size={toWidth(20)} color="#999" />} />
+        </button>
       </div>
     </div>
   );
@@ -45,17 +51,6 @@ function TypeTag({ interaction }: { interaction: Interaction }) {
     <span style={{ width: toWidth(38), height: toWidth(18), lineHeight: `${toWidth(18)}px`, textAlign: 'center', background: '#FFF2EB', border: '0.6px solid #EAEAED', borderRadius: 4, fontSize: toFont(10), fontWeight: 700, color: '#FF5E00' }}>
       {interaction.interactionType === '4' ? '沃拉' : '想看'}
     </span>
-  );
-}
-
-function Thumb({ pictures }: { pictures: readonly string[] }) {
-  return (
-    <div style={{ position: 'relative', width: toWidth(56), height: toWidth(56), flex: 'none' }}>
-      <img src={pictures[0]} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 6 }} />
-      {pictures.length > 1 && (
-        <span style={{ position: 'absolute', top: 0, right: 0, padding: '0 4px', fontSize: toFont(10), color: '#fff', background: '#4D000000', borderRadius: '0 8px 0 8px' }}>{`+${pictures.length}`}</span>
-      )}
-    </div>
   );
 }
 
@@ -87,9 +82,9 @@ export const ListHeader = observer(function ListHeader({ controller, onSort }: {
 });
 
 export function BottomBar({ controller }: { controller: InteractionDetailController }) {
-  const icon = (text: string, glyph: string, onTap: () => void) => (
-    <button type="button" aria-label={text} onClick={onTap} style={{ all: 'unset', cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: toFont(10), color: '#1F1F21' }}>
-      <span style={{ fontSize: toFont(18) }}>{glyph}</span>
+  const icon = (text: string, glyph: ReactNode, onTap: () => void) => (
+    <button type="button" aria-label={text} onClick={onTap} style={{ all: 'unset', cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, fontSize: toFont(10), color: '#1F1F21' }}>
+      {glyph}
       {text}
     </button>
   );
@@ -99,8 +94,8 @@ export function BottomBar({ controller }: { controller: InteractionDetailControl
         参与互动
       </button>
       <div style={{ flex: 3, display: 'flex', justifyContent: 'space-evenly' }}>
-        {icon('领热度', '🎁', signedIn(() => void controller.interactionReward(controller.interactionId).then(showRewardDialog)))}
-        {icon('加热人气', '🔥', () => shareForHeat(controller))}
+        {icon('领热度', <RewardIcon size={toWidth(22)} color="#1F1F21" />, signedIn(() => void controller.interactionReward(controller.interactionId).then(showRewardDialog)))}
+        {icon('加热人气', <HeatingIcon size={toWidth(22)} />, () => shareForHeat(controller))}
       </div>
     </div>
   );
