@@ -130,6 +130,36 @@ describe('interaction detail page', () => {
     await expect.poll(() => like.getAttribute('aria-pressed')).toBe(pressed === 'true' ? 'false' : 'true');
   });
 
+  it("the sponsor's picture opens its link in the in-app page; the dialog closes with that page", async () => {
+    const { page } = await openDetail('4902');
+    await page.getByRole('button', { name: '领热度' }).click();
+    await page.getByTestId('reward-ad').locator('img').click();
+    await waitForRoute(page, '/ad');
+    const ad = await page.evaluate(() => window.vorlaTest!.nav.entries.at(-1)?.arguments);
+    expect(ad).toEqual({ url: 'https://example.com/reward', title: '' });
+    await page.evaluate(() => window.vorlaTest!.nav.back());
+    await waitForRoute(page, '/interaction-detail');
+    expect(await stackOf(page)).not.toContain('interaction-reward');
+  });
+
+  it('a fast right swipe closes the page, a slow one does not', async () => {
+    const { page } = await openDetail('4005');
+    const drag = async (steps: number, pause: number) => {
+      await page.mouse.move(60, 600);
+      await page.mouse.down();
+      for (let i = 1; i <= steps; i++) {
+        await page.mouse.move(60 + (200 * i) / steps, 600);
+        if (pause) await page.waitForTimeout(pause);
+      }
+      await page.mouse.up();
+    };
+    await drag(10, 250);
+    await page.waitForTimeout(300);
+    expect((await stackOf(page)).at(-1)).toBe('/interaction-detail');
+    await drag(4, 0);
+    await waitForRoute(page, '/__gallery/interaction-sheet');
+  });
+
   it('a reward of status "" shows no dialog', async () => {
     const { page } = await openDetail('4903');
     await page.getByRole('button', { name: '领热度' }).click();
