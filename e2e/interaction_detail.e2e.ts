@@ -210,11 +210,16 @@ describe('the single-video overlay\'s highlight card', () => {
     const cards = overlay.getByTestId('overlay-cards');
     await expect.poll(() => cards.getAttribute('data-cards')).toBe('bestComment highlight heatBox');
     const box = (await cards.boundingBox())!;
-    await page.mouse.move(box.x + 250, box.y + 60);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 40, box.y + 60, { steps: 8 });
-    await page.mouse.up();
     const highlight = overlay.locator('.swiper-slide-active [data-card="highlight"]');
+    // The carousel may turn by itself before the first swipe and loops: swipe (the touch stops the turning)
+    // until the highlight is in front.
+    for (let swipe = 0; swipe === 0 || (swipe < 3 && !(await highlight.isVisible())); swipe++) {
+      await page.mouse.move(box.x + 250, box.y + 60);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 40, box.y + 60, { steps: 8 });
+      await page.mouse.up();
+      await page.waitForTimeout(1200);
+    }
     await highlight.waitFor();
     const before = await highlight.getByTestId('highlight-expect').textContent();
     expect(before).toMatch(/^期待\(\d+\)$/);
