@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appSession, gatewayApi, requestsOf, scenario, stackOf, waitForRoute, type AppPage } from './browser';
+import { swipeCardsTo } from './gallery';
 
 const session = appSession();
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -209,18 +210,8 @@ describe('the single-video overlay\'s highlight card', () => {
     const overlay = page.locator('[data-route="/ShareVideo"]').getByTestId('video-detail');
     const cards = overlay.getByTestId('overlay-cards');
     await expect.poll(() => cards.getAttribute('data-cards')).toBe('bestComment highlight heatBox');
-    const box = (await cards.boundingBox())!;
     const highlight = overlay.locator('.swiper-slide-active [data-card="highlight"]');
-    // The carousel may turn by itself before the first swipe and loops: swipe (the touch stops the turning)
-    // until the highlight is in front.
-    for (let swipe = 0; swipe === 0 || (swipe < 3 && !(await highlight.isVisible())); swipe++) {
-      await page.mouse.move(box.x + 250, box.y + 60);
-      await page.mouse.down();
-      await page.mouse.move(box.x + 40, box.y + 60, { steps: 8 });
-      await page.mouse.up();
-      await page.waitForTimeout(1200);
-    }
-    await highlight.waitFor();
+    await swipeCardsTo(page, cards, highlight);
     const before = await highlight.getByTestId('highlight-expect').textContent();
     expect(before).toMatch(/^期待\(\d+\)$/);
     await highlight.getByText(/\S/).first().click();

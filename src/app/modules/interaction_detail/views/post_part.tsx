@@ -4,19 +4,16 @@
 import { useReducer } from 'react';
 import type { Article } from '#/app/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
-import { HeartIcon } from '#/app/modules/post_card/post_icons';
-import { countLabel, countOf } from '#/app/modules/post_card/post_counts';
 import { openUserPage } from '#/app/modules/personal_home_page/open_user_page';
+import { HeartLikeButton } from '#/app/modules/post_card/heart_like_button';
 import { ColorConstants } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { Avatar } from '#/shared/widgets/cached_image/avatar';
 import { EmptyWidget } from '#/shared/widgets/default/default_widget';
-import { LikeButton } from '#/shared/widgets/like_button/like_button';
 import { AutoplayMedia } from '#/shared/widgets/media/autoplay_media';
 import { followDetailPostAuthor, likeDetailPostWhenTaken } from './post_part_actions';
 
-const ICON = 22;
 const COUNT = { fontSize: toFont(12), color: '#66686B' };
 
 export function PostMissing() {
@@ -53,16 +50,7 @@ export function PostPart({ post, hub }: { post: Article; hub: HomeController | u
           </div>
           <div style={{ marginTop: toWidth(2), fontSize: toFont(15), color: '#1F1F21', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{post.title ?? ''}</div>
         </div>
-        <LikeButton
-          liked={post.isFabulous === '1'}
-          count={countOf(post.upCount)}
-          size={30}
-          likedIcon={<HeartIcon liked size={ICON} />}
-          unlikedIcon={<HeartIcon liked={false} size={ICON} />}
-          countText={(count) => countLabel(String(count), '喜欢')}
-          countStyle={(liked) => (liked ? { ...COUNT, ...TextStyleConstants.StatusRed12 } : COUNT)}
-          onTap={like}
-        />
+        <HeartLikeButton post={post} countStyle={COUNT} onTap={like} />
       </div>
     </div>
   );
