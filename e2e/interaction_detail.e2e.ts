@@ -32,7 +32,7 @@ async function openDetail(interactionId: string, store: Record<string, string | 
   return app;
 }
 
-const header = (page: Page) => page.getByTestId('detail-list-header').locator('span').first().textContent();
+const header = (page: Page) => page.getByTestId('detail-total').textContent();
 
 async function scrollToEnd(page: Page): Promise<void> {
   await page.getByTestId('detail-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -141,6 +141,17 @@ describe('interaction detail page', () => {
     await page.evaluate(() => window.vorlaTest!.nav.back());
     await waitForRoute(page, '/interaction-detail');
     expect(await stackOf(page)).not.toContain('interaction-reward');
+  });
+
+  it('the pinned header gets its own back arrow', async () => {
+    const { page } = await openDetail('4005');
+    const pinnedHeader = page.getByTestId('detail-list-header');
+    expect(await pinnedHeader.getAttribute('data-pinned')).toBe('0');
+    await page.getByTestId('detail-scroll').evaluate((el) => el.scrollBy({ top: 1200 }));
+    await expect.poll(() => pinnedHeader.getAttribute('data-pinned')).toBe('1');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/interaction_detail_pinned.png` });
+    await pinnedHeader.getByRole('button', { name: '返回' }).click();
+    await waitForRoute(page, '/__gallery/interaction-sheet');
   });
 
   it('a fast right swipe closes the page, a slow one does not', async () => {

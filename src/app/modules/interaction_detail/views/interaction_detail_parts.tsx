@@ -2,7 +2,7 @@
 
 import { observer } from 'mobx-react-lite';
 import type { Interaction } from '#/app/data/models/response/interaction_list_response';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { ExpectControl, HeatingIcon, InteractionMedia, isBacked, MoreDotsIcon, RewardIcon, WISH_LABEL } from '#/app/modules/interaction_cards';
 import { openUserPage } from '#/app/modules/personal_home_page/open_user_page';
 import { hexToColor } from '#/shared/constants/colors';
@@ -11,7 +11,7 @@ import { ExpansionText } from '#/shared/widgets/expansion_text';
 import { Avatar } from '#/shared/widgets/cached_image/avatar';
 import { AnimateShareWidget } from '#/shared/widgets/animate_share/animate_share_widget';
 import type { InteractionDetailController } from '../controllers/interaction_detail_controller';
-import { openMore, shareForHeat, signedIn, answer } from './interaction_detail_actions';
+import { answer, closePage, openMore, shareForHeat, signedIn } from './interaction_detail_actions';
 import { showRewardDialog } from './reward_dialogs';
 
 const GREEN = hexToColor('#FF00D778');
@@ -54,7 +54,15 @@ function TypeTag({ interaction }: { interaction: Interaction }) {
   );
 }
 
-export const ListHeader = observer(function ListHeader({ controller, onSort }: { controller: InteractionDetailController; onSort: () => void }) {
+interface ListHeaderProps {
+  controller: InteractionDetailController;
+  /** Pinned over scrolled answers: a back arrow precedes the count and the insets go. */
+  pinned: boolean;
+  onSort: () => void;
+  ref?: Ref<HTMLDivElement>;
+}
+
+export const ListHeader = observer(function ListHeader({ controller, pinned, onSort, ref }: ListHeaderProps) {
   const total = controller.detail.value.data?.page?.total ?? '0';
   const order = controller.orderType.value;
   const item = (value: 'subscribe' | 'create_time', text: string) => (
@@ -71,8 +79,20 @@ export const ListHeader = observer(function ListHeader({ controller, onSort }: {
     </button>
   );
   return (
-    <div data-testid="detail-list-header" style={{ position: 'sticky', top: 0, zIndex: 2, background: '#fff', height: toWidth(55), boxSizing: 'border-box', padding: `${toWidth(10)}px ${toWidth(16)}px ${toWidth(8)}px`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <span style={{ fontSize: toFont(15), fontWeight: 600, color: '#1F1F21' }}>{`共${total}条互动`}</span>
+    <div
+      ref={ref}
+      data-testid="detail-list-header"
+      data-pinned={pinned ? '1' : '0'}
+      style={{ position: 'sticky', top: 0, zIndex: 2, background: '#fff', height: toWidth(55), boxSizing: 'border-box', padding: `${pinned ? 0 : toWidth(10)}px ${toWidth(16)}px ${toWidth(8)}px ${pinned ? 0 : toWidth(16)}px`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+    >
+      <span style={{ display: 'flex', alignItems: 'center' }}>
+        {pinned && (
+          <button type="button" aria-label="返回" onClick={closePage} style={{ all: 'unset', cursor: 'pointer', padding: `0 ${toWidth(8)}px 0 ${toWidth(12)}px`, fontSize: 28, lineHeight: 1, color: '#000' }}>
+            ‹
+          </button>
+        )}
+        <span data-testid="detail-total" style={{ fontSize: toFont(15), fontWeight: 600, color: '#1F1F21' }}>{`共${total}条互动`}</span>
+      </span>
       <span style={{ display: 'flex', padding: 1, background: '#F5F5F7', borderRadius: 2 }}>
         {item('subscribe', '推荐')}
         {item('create_time', '最新')}

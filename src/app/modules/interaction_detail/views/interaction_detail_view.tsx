@@ -49,6 +49,14 @@ const Answers = observer(function Answers({ controller }: { controller: Interact
   );
 });
 
+function BackArrow({ dark }: { dark: boolean }) {
+  return (
+    <button type="button" aria-label="返回" onClick={closePage} style={{ all: 'unset', cursor: 'pointer', position: 'absolute', zIndex: 3, top: 2, left: toWidth(8), padding: '0 6px', fontSize: 28, lineHeight: '36px', color: dark ? '#000' : '#888' }}>
+      ‹
+    </button>
+  );
+}
+
 export const InteractionDetailView = observer(function InteractionDetailView() {
   const controller = useController(InteractionDetailController);
   const [hub] = useState(() => (Get.isRegistered(HomeController) ? Get.find(HomeController) : undefined));
@@ -57,9 +65,15 @@ export const InteractionDetailView = observer(function InteractionDetailView() {
   const detail = controller.detail.value;
   const data = detail.data;
   const goTop = () => scroller.current?.scrollTo({ top: window.innerHeight - 80, behavior: 'smooth' });
+  const header = useRef<HTMLDivElement>(null);
+  const [pinned, setPinned] = useState(false);
   const onScroll = () => {
     const el = scroller.current;
-    if (el && Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight) void controller.loadMore();
+    if (!el) return;
+    if (Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight) void controller.loadMore();
+    const top = header.current?.getBoundingClientRect().top;
+    const stuck = top !== undefined && el.scrollTop > 0 && top - el.getBoundingClientRect().top <= parseFloat(getComputedStyle(el).paddingTop) + 1;
+    if (stuck !== pinned) setPinned(stuck);
   };
   const onDown = (e: PointerEvent) => (swipe.current = { x: e.clientX, t: e.timeStamp });
   const onUp = (e: PointerEvent) => {
@@ -71,7 +85,7 @@ export const InteractionDetailView = observer(function InteractionDetailView() {
   };
   return (
     <div data-testid="interaction-detail" onPointerDown={onDown} onPointerUp={onUp} style={{ position: 'absolute', inset: 0, background: '#F7F7F9', display: 'flex', flexDirection: 'column' }}>
-      <button type="button" aria-label="返回" onClick={closePage} style={{ all: 'unset', cursor: 'pointer', position: 'absolute', zIndex: 3, top: 'calc(env(safe-area-inset-top) + 2px)', left: toWidth(8), fontSize: 24, color: data?.article ? '#888' : '#000' }}>‹</button>
+      {!data && <BackArrow dark />}
       {!data ? (
         controller.loadFailed.value ? (
           <div style={{ margin: 'auto', textAlign: 'center' }}>
@@ -82,9 +96,13 @@ export const InteractionDetailView = observer(function InteractionDetailView() {
         )
       ) : (
         <div ref={scroller} data-testid="detail-scroll" onScroll={onScroll} style={{ flex: 1, overflowY: 'auto', paddingBottom: 80, paddingTop: 'env(safe-area-inset-top)' }}>
-          {data.article ? <PostPart key={data.article.id} post={data.article} hub={hub} /> : <PostMissing />}
+          <div style={{ position: 'relative' }}>
+            {data.article ? <PostPart key={data.article.id} post={data.article} hub={hub} /> : <PostMissing />}
+            {/* Black over the white placeholder, grey over the post's media. */}
+            <BackArrow dark={!data.article} />
+          </div>
           <InteractionCard controller={controller} />
-          <ListHeader controller={controller} onSort={goTop} />
+          <ListHeader ref={header} controller={controller} pinned={pinned} onSort={goTop} />
           <Answers controller={controller} />
         </div>
       )}
