@@ -1,14 +1,34 @@
 // Pages of later modules load on first visit, so the entry chunk holds only the first screens.
 
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useContext, useEffect, useRef, type ComponentType } from 'react';
+import { RouteScopeContext } from '#/platform/reactive/hooks';
+
+/** Tells its page that the loaded view was put on screen (it commits together with the view). */
+function Drawn({ onDrawn }: { onDrawn: () => void }) {
+  useEffect(onDrawn, [onDrawn]);
+  return null;
+}
 
 export function lazyPage(name: string, load: () => Promise<ComponentType>): ComponentType {
   const Lazy = lazy(async () => ({ default: await load() }));
-  const Page = () => (
-    <Suspense fallback={null}>
-      <Lazy />
-    </Suspense>
-  );
+  const Page = () => {
+    const { nav, entry } = useContext(RouteScopeContext);
+    const drawn = useRef(false);
+    const markDrawn = useRef(() => void (drawn.current = true)).current;
+    // Code that arrives after its page left the stack (it still fades out) is not drawn: the page's
+    // controllers left with it, and a first lookup of them would throw.
+    const left = entry !== undefined && !nav.stack.peek().includes(entry);
+    return (
+      <Suspense fallback={null}>
+        {left && !drawn.current ? null : (
+          <>
+            <Lazy />
+            <Drawn onDrawn={markDrawn} />
+          </>
+        )}
+      </Suspense>
+    );
+  };
   Page.displayName = name;
   return Page;
 }
