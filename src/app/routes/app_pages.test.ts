@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ApiProvider } from '#/app/data/api/api_provider';
 import { ApiRepository } from '#/app/data/api/api_repository';
+import { Article } from '#/app/data/models/response/article_list_response';
+import { BestCommentListController } from '#/app/modules/best_comment_list/controllers/best_comment_list_controller';
+import { BrightspotInteractionController } from '#/app/modules/brightspot_interaction/controllers/brightspot_interaction_controller';
+import { CompareListController } from '#/app/modules/compare_list/controllers/compare_list_controller';
 import { PersonalHomePageController } from '#/app/modules/personal_home_page/controllers/personal_home_page_controller';
+import type { Token } from '#/platform/reactive/container';
+import type { Controller } from '#/platform/reactive/lifecycle';
 import { Get } from '#/platform/reactive/container';
 import { Nav } from '#/platform/reactive/navigator';
 import { KeyValueStore, KeyValueStoreToken, memoryPreferences } from '#/platform/storage/key_value_store';
@@ -111,4 +117,21 @@ describe('opening routes by name', () => {
     expect(first!.startsWith('u1#')).toBe(true);
     expect(Get.find(PersonalHomePageController, first)).not.toBe(Get.find(PersonalHomePageController, second));
   });
+
+  it.each<[string, () => unknown, string, Token<Controller>]>([
+    ['/compare-list', () => new Article({ id: '7301' }), '7301#', CompareListController],
+    ['/best-comment-list', () => 'VL10002', 'VL10002#', BestCommentListController],
+    ['/brightspot-interaction', () => ({ code: 'VL10002', isSelf: false }), 'VL10002#', BrightspotInteractionController],
+  ])('two pushes of %s get two controllers, and closing the top one leaves the one below open', async (name, args, prefix, token) => {
+    await configure({});
+    void Nav.toNamed(name, { arguments: args() });
+    void Nav.toNamed(name, { arguments: args(), preventDuplicates: false });
+    const [first, second] = Nav.entries.slice(-2).map((e) => e.tag!);
+    expect([first!.startsWith(prefix), second!.startsWith(prefix), first === second]).toEqual([true, true, false]);
+    const below = Get.find(token, first);
+    expect(below).not.toBe(Get.find(token, second));
+    Nav.back();
+    expect([Get.isRegistered(token, second), Get.find(token, first), below.isClosed]).toEqual([false, below, false]);
+  });
 });
+
