@@ -3,11 +3,12 @@ import type { ApiRepository } from '#/app/data/api/api_repository';
 import { Article } from '#/app/data/models/response/article_list_response';
 import { InteractionListResponse } from '#/app/data/models/response/interaction_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
+import type { JsonMap } from '#/app/data/models/convert';
 import { Rx } from '#/platform/reactive/rx';
 import { BrightspotInteractionController, LoadKind, pageAsked } from './brightspot_interaction_controller';
 import type { BrightspotInteractionPorts } from './brightspot_interaction_ports';
 
-type Json = Record<string, unknown>;
+type Json = JsonMap;
 type Asked = { code: string; page: number; resolve: (reply: InteractionListResponse) => void };
 
 function reply(items: Json[], errCode = '10000', total = '14'): InteractionListResponse {
