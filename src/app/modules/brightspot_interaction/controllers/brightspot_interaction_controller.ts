@@ -7,7 +7,7 @@ import type { ApiRepository } from '#/app/data/api/api_repository';
 import { SUCCESS_CODE } from '#/app/data/api/reply_kinds';
 import type { Article } from '#/app/data/models/response/article_list_response';
 import { type Interaction, InteractionListResponse } from '#/app/data/models/response/interaction_list_response';
-import { flipExpect } from '#/app/modules/home/controllers/hub_comment_operations';
+import { expectNow, flipExpect } from '#/app/modules/home/controllers/hub_comment_operations';
 import { isCompareEntry } from '#/app/modules/interaction_cards/interaction_card_rules';
 import { countOf } from '#/app/modules/post_card/post_counts';
 import { Log } from '#/platform/log';
@@ -95,14 +95,7 @@ export class BrightspotInteractionController extends Controller {
 
   /** Optimistic: the flag and count flip at once and are never undone. */
   brightSpotsubscribe(index: number): void {
-    const item = this.interactionList.at(index);
-    if (!item || !this.signedIn()) return;
-    const expecting = item.isSubscribe !== '1';
-    flipExpect(item, expecting);
-    this.interactionList.refresh();
-    const id = item.id ?? '';
-    const call = expecting ? this.repository.subscribe(id) : this.repository.unSubscribe(id);
-    void call.catch((error: unknown) => Log.w('expect not sent', error));
+    if (this.interactionList.at(index) && this.signedIn()) expectNow(this.repository, this.interactionList, index);
   }
 
   /** The highlight's toggle changes it only after the gateway said yes. */
