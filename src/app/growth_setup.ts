@@ -1,6 +1,6 @@
 // Plugs the growth popups into the hub's start-up chain and the comment operations; run once at start-up.
-// The popups themselves load with their first use, or once the shell has painted for the comment reward's
-// offer and the end-of-video views (nothing before the shell shows them).
+// The popups themselves load with their first use, or once the shell has painted for the comment reward,
+// its offer and the end-of-video views (nothing before the shell shows them).
 
 import { articlePostHooks } from '#/app/data/api/operations/article_post_hooks';
 import type { Article } from '#/app/data/models/response/article_list_response';
@@ -23,6 +23,12 @@ export function installGrowthPopups(): void {
   hubPopupSteps.checkPopupNewUserTip = () => CommonUtil.checkPopupNewUserTip();
   hubPopupSteps.checkPopupUnclaimedAndExpiredTip = () => CommonUtil.checkPopupUnclaimedAndExpiredTip();
   hubPopupSteps.showAllowancePopup = (options) => CommonUtil.showAllowancePopup(options);
+  afterShellPaint(
+    () =>
+      void import('#/shared/widgets/common_widget/receive_award_popup')
+        .then(({ rewardCardPopup }) => void (articlePostHooks.rewardCard = rewardCardPopup))
+        .catch((error: unknown) => Log.w('comment reward popup not loaded', error)),
+  );
   afterShellPaint(
     () =>
       void import('#/shared/widgets/common_widget/unclaimed_red_popup')
