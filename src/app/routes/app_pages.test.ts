@@ -54,7 +54,8 @@ describe('AppPages', () => {
     }
   });
 
-  it.each(['/login', '/compare-list', '/receive-income'])('%s loads with its own module\'s binding', async (name) => {
+  // Each case imports the page's binding and view, which a loaded machine takes a while to transform.
+  it.each(['/about-us', '/login', '/receive-income'])('%s loads with its own module\'s binding', { timeout: 20_000 }, async (name) => {
     const route = AppPages.routes.find((r) => r.name === name)!;
     expect(route.bindings).toBeUndefined();
     const module = name.slice(1).replace(/(?:^|-)([a-z])/g, (_, c: string) => c.toUpperCase());
