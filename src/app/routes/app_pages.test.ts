@@ -60,6 +60,14 @@ describe('AppPages', () => {
     }
   });
 
+  // Each case imports the page's binding and view, which a loaded machine takes a while to transform.
+  it.each(['/about-us', '/login', '/receive-income'])('%s loads with its own module\'s binding', { timeout: 20_000 }, async (name) => {
+    const route = AppPages.routes.find((r) => r.name === name)!;
+    expect(route.bindings).toBeUndefined();
+    const module = name.slice(1).replace(/(?:^|-)([a-z])/g, (_, c: string) => c.toUpperCase());
+    expect((await route.loadBindings!()).map((b) => b.constructor.name)).toEqual([`${module}Binding`]);
+  });
+
   it('runs the shell binding on the splash, and the six tab bindings on the shell', () => {
     expect(bindingNames('/splash')).toEqual(['SplashBinding', 'BottomBarBinding']);
     expect(bindingNames('/bottom_bar')).toEqual([
@@ -111,6 +119,7 @@ describe('opening routes by name', () => {
   it('gives two pages of the same user their own controllers', async () => {
     await configure({});
     void Nav.toNamed('/personal-home-page', { arguments: 'u1' });
+    await Nav.top!.ready;
     void Nav.toNamed('/personal-home-page', { arguments: 'u1', preventDuplicates: false });
     const [first, second] = Nav.entries.slice(-2).map((e) => e.tag!);
     expect(first).not.toBe(second);
