@@ -134,7 +134,9 @@ describe('opening routes by name', () => {
   ])('two pushes of %s get two controllers, and closing the top one leaves the one below open', async (name, args, prefix, token) => {
     await configure({});
     void Nav.toNamed(name, { arguments: args() });
+    await Nav.top!.ready;
     void Nav.toNamed(name, { arguments: args(), preventDuplicates: false });
+    await Nav.top!.ready;
     const [first, second] = Nav.entries.slice(-2).map((e) => e.tag!);
     expect([first!.startsWith(prefix), second!.startsWith(prefix), first === second]).toEqual([true, true, false]);
     const below = Get.find(token, first);
