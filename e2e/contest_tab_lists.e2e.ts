@@ -43,7 +43,7 @@ async function reach(page: Page, target: Locator, tab = 0): Promise<Locator> {
 
 describe('hot interactions', () => {
   it('draws the cards with their texts and media, and the expect toggle shows at once and is sent', async () => {
-    const { page, errors } = await openTab();
+    const { page, pageErrors } = await openTab();
     await card(page, 0).waitFor();
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${SHOTS}/contest_tab_hot.png` });
@@ -67,7 +67,7 @@ describe('hot interactions', () => {
     expect(await card(page, 2).getByTestId('corner-badge').textContent()).toBe('+3');
     await reach(page, card(page, 3));
     expect(await expectOf(3)).toBe('期待0');
-    expect(errors).toEqual([]);
+    expect(pageErrors).toEqual([]);
   });
 
   it('signed out, an expect tap opens login and changes nothing', async () => {
@@ -156,7 +156,7 @@ describe('hot interactions', () => {
 
 describe('best comments', () => {
   it('draws the comments, and a tap opens the comment sheet after the click report', async () => {
-    const { page, errors } = await openTab(SIGNED_IN, '神评榜');
+    const { page, pageErrors } = await openTab(SIGNED_IN, '神评榜');
     const items = page.getByTestId('best-comment-item');
     const item = (i: number) => page.locator(`[data-testid="best-comment-item"][data-id="${8000 + i}"]`);
     await items.first().waitFor();
@@ -188,7 +188,7 @@ describe('best comments', () => {
     const report = requests.filter((r) => r.time >= before - 50).at(-1)!;
     expect(report.params).toMatchObject({ article_id: '1000', group_id: expect.stringMatching(/.+/) });
     expect(report.time).toBeLessThanOrEqual(sheetShown[0]!);
-    expect(errors).toEqual([]);
+    expect(pageErrors).toEqual([]);
   });
 });
 
