@@ -55,6 +55,7 @@ describe('hot interactions', () => {
     // Requesters: counts 0, 12345 (backed) and absent; a highlight.
     const expectOf = (i: number) => card(page, i).getByTestId('expect-button').textContent();
     await reach(page, card(page, 1));
+    await page.screenshot({ path: `${SHOTS}/contest_tab_hot_requester.png` });
     expect(await expectOf(1)).toBe('期待');
     expect(await card(page, 1).getByTestId('interaction-status').textContent()).toBe('共122条互动·有亮点');
     expect(await card(page, 1).getByTestId('highlight-box').count()).toBe(1);

@@ -83,18 +83,19 @@ function BestCommentItem({ hub, comment, inView }: { hub: HomeController; commen
   );
 }
 
+function bestCommentBuilder(controller: VorlaPkController, hub: HomeController) {
+  return function buildBestComment(inView: boolean, index: number, comment: HotComment) {
+    controller.pageAt(controller.hotComments, index);
+    return <BestCommentItem hub={hub} comment={comment} inView={inView} />;
+  };
+}
+
 export const BestCommentTop = observer(function BestCommentTop({ controller }: { controller: VorlaPkController }) {
   const hub = useMemo(() => Get.find(HomeController), []);
   const items = controller.hotCommentList.value;
   return (
     <PkListFrame settled={controller.hotCommentsSettled.value} empty={items.length === 0}>
-      <PlayVideoListView
-        data={items}
-        itemBuilder={(inView, index, comment) => {
-          controller.pageAt(controller.hotComments, index);
-          return <BestCommentItem hub={hub} comment={comment} inView={inView} />;
-        }}
-      />
+      <PlayVideoListView data={items} itemBuilder={bestCommentBuilder(controller, hub)} />
     </PkListFrame>
   );
 });

@@ -41,18 +41,19 @@ function HotInteractionItem({ controller, interaction, index, inView }: { contro
   );
 }
 
+function hotInteractionBuilder(controller: VorlaPkController) {
+  return function buildHotInteraction(inView: boolean, index: number, interaction: Interaction) {
+    controller.pageAt(controller.interactions, index);
+    return <HotInteractionItem controller={controller} interaction={interaction} index={index} inView={inView} />;
+  };
+}
+
 export const HotInteraction = observer(function HotInteraction({ controller }: { controller: VorlaPkController }) {
   const items = controller.interactionList.value;
   const settled = controller.interactionsSettled.value;
   return (
     <PkListFrame settled={settled} empty={items.length === 0}>
-      <PlayVideoListView
-        data={items}
-        itemBuilder={(inView, index, interaction) => {
-          controller.pageAt(controller.interactions, index);
-          return <HotInteractionItem controller={controller} interaction={interaction} index={index} inView={inView} />;
-        }}
-      />
+      <PlayVideoListView data={items} itemBuilder={hotInteractionBuilder(controller)} />
     </PkListFrame>
   );
 });
