@@ -15,13 +15,12 @@ import { TextStyleConstants } from '#/shared/constants/style';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { Avatar } from '#/shared/widgets/cached_image/avatar';
 import { admirePropsOf, AdmireTargetType, openAdmire } from '#/shared/widgets/common_widget';
-import { FeedAd } from '#/shared/widgets/feed_ad/feed_ad';
 import { MediaWidget } from '#/shared/widgets/media/media_widget';
 import { PlayVideoListView } from '#/shared/widgets/video/play_video_list_view';
 import { hdButton } from './fk_interaction_normal_widget';
 import { litText } from './pk_card_rules';
 import { openCommentPostVideo } from './pk_actions';
-import { PkListFrame } from './pk_list_frame';
+import { PkAdRow, PkListFrame } from './pk_list_frame';
 import { PkPostMedia } from './pk_post_media';
 
 /** The post's comment sheet; a new count from it becomes the current post's. A comment without its post opens nothing. */
@@ -54,11 +53,7 @@ function Header({ comment }: { comment: HotComment }) {
 
 function BestCommentItem({ hub, comment, inView }: { hub: HomeController; comment: HotComment; inView: boolean }) {
   if (comment.adType === '0') {
-    return (
-      <div style={{ background: ColorConstants.white, display: 'flex', justifyContent: 'center', minHeight: 1 }}>
-        <FeedAd record={comment} />
-      </div>
-    );
+    return <PkAdRow record={comment} />;
   }
   const pictures = comment.img ?? [];
   return (

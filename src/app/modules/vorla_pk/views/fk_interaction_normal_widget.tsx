@@ -2,12 +2,13 @@
 // control, text with its media tile, the status row with the more icon, three action buttons and the
 // highlight. It keeps no state; every tap that changes the list goes to its owner.
 
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Interaction } from '#/app/data/models/response/interaction_list_response';
 import {
   admireInteraction,
   AuthorRow,
   ExpectControl,
+  HdButton,
   HeatingIcon,
   HighlightBox,
   InteractionMedia,
@@ -26,35 +27,17 @@ import { heatKind, highlightStateText, interactionCountText, typeTagText } from 
 const GREY = '#FF9C9CA1';
 const ICON = 16;
 
-/** The card's action capsule; its text keeps its size whatever the system's text scale. */
+/** The card's action capsule, roomier than the interaction cards' one; its text keeps its size whatever the system's text scale. */
 export function hdButton(title: string, icon: ReactNode, onTap: () => void, testId?: string): ReactNode {
-  const onClick = (event: MouseEvent) => {
-    event.stopPropagation();
-    onTap();
-  };
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onClick}
-      style={{
-        all: 'unset',
-        cursor: 'pointer',
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: toWidth(2),
-        flex: 'none',
-        padding: `${toWidth(6)}px ${toWidth(12)}px`,
-        background: hexToColor('#FFF8F9FA'),
-        border: `0.5px solid ${hexToColor('#FFE4E4E8')}`,
-        borderRadius: toWidth(20),
-        whiteSpace: 'nowrap',
-        WebkitTapHighlightColor: 'transparent',
-      }}
-    >
-      {icon}
-      <span style={{ fontSize: toWidth(13), color: hexToColor('#FF66686B') }}>{title}</span>
-    </button>
+    <HdButton
+      text={title}
+      image={icon}
+      onTap={onTap}
+      testId={testId}
+      style={{ fontSize: toWidth(13), marginLeft: toWidth(2) }}
+      boxStyle={{ padding: `${toWidth(6)}px ${toWidth(12)}px`, borderRadius: toWidth(20) }}
+    />
   );
 }
 

@@ -7,21 +7,15 @@ import { isCompareEntry } from '#/app/modules/interaction_cards';
 import type { VorlaPkController } from '#/app/modules/vorla_pk/controllers/vorla_pk_controller';
 import { ColorConstants } from '#/shared/constants/colors';
 import { EMPTY_TEXT, EmptyWidget } from '#/shared/widgets/default/default_widget';
-import { FeedAd } from '#/shared/widgets/feed_ad/feed_ad';
 import { PlayVideoListView } from '#/shared/widgets/video/play_video_list_view';
 import { FKInteractionNormalWidget } from './fk_interaction_normal_widget';
 import { openEntrantPost, openHotInteraction, openInteractionMore, openInteractionPost, whenSignedIn } from './pk_actions';
-import { PkListFrame } from './pk_list_frame';
+import { PkAdRow, PkListFrame } from './pk_list_frame';
 import { PkPostMedia } from './pk_post_media';
 
 function HotInteractionItem({ controller, interaction, index, inView }: { controller: VorlaPkController; interaction: Interaction; index: number; inView: boolean }) {
   if (interaction.type === '0') {
-    // One pixel stays after the ad is gone: the virtualised list takes a zero-sized row for a fault.
-    return (
-      <div style={{ background: ColorConstants.white, display: 'flex', justifyContent: 'center', minHeight: 1 }}>
-        <FeedAd record={interaction} />
-      </div>
-    );
+    return <PkAdRow record={interaction} />;
   }
   if (interaction.type !== '1') return <EmptyWidget text={EMPTY_TEXT} backgroundColor={ColorConstants.white} />;
   const entry = isCompareEntry(interaction);
