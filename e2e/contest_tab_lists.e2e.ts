@@ -30,12 +30,14 @@ const topArguments = (page: Page) => page.evaluate(() => window.vorlaTest!.nav.e
 
 const scroller = (page: Page, tab = 0) => page.locator(`[data-testid="pk-tab-${tab}"] [data-virtuoso-scroller]`);
 
-/** Scrolls the list from its top until `target` is built, then brings it into view. */
+/** Scrolls the list from its top in steps shorter than an item until `target` is built, then brings it into view. */
 async function reach(page: Page, target: Locator, tab = 0): Promise<Locator> {
-  await scroller(page, tab).evaluate((element) => element.scrollTo({ top: 0 }));
-  for (let step = 0; step < 60 && (await target.count()) === 0; step++) {
-    await scroller(page, tab).evaluate((element) => element.scrollBy({ top: 400 }));
-    await page.waitForTimeout(60);
+  const list = scroller(page, tab);
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  for (let step = 0; step < 120 && (await target.count()) === 0; step++) {
+    await list.evaluate((element) => element.scrollBy({ top: 300 }));
+    // A busy page renders late; the step's rows are there once it has.
+    await page.waitForTimeout(100);
   }
   await target.scrollIntoViewIfNeeded();
   return target;
