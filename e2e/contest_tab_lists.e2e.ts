@@ -30,17 +30,30 @@ const topArguments = (page: Page) => page.evaluate(() => window.vorlaTest!.nav.e
 
 const scroller = (page: Page, tab = 0) => page.locator(`[data-testid="pk-tab-${tab}"] [data-virtuoso-scroller]`);
 
-/** Scrolls the list from its top in steps shorter than an item until `target` is built, then brings it into view. */
+/**
+ * Scrolls the list from its top in steps shorter than an item until `target` is built, then brings it into
+ * view. A busy page renders late and may drop the item again under the scroll, so the walk is retried.
+ */
 async function reach(page: Page, target: Locator, tab = 0): Promise<Locator> {
   const list = scroller(page, tab);
-  await list.evaluate((element) => element.scrollTo({ top: 0 }));
-  for (let step = 0; step < 120 && (await target.count()) === 0; step++) {
-    await list.evaluate((element) => element.scrollBy({ top: 300 }));
-    // A busy page renders late; the step's rows are there once it has.
-    await page.waitForTimeout(100);
+  for (let attempt = 0; ; attempt++) {
+    if ((await target.count()) === 0) {
+      await list.evaluate((element) => element.scrollTo({ top: 0 }));
+      await page.waitForTimeout(150);
+    }
+    for (let step = 0; step < 120 && (await target.count()) === 0; step++) {
+      await list.evaluate((element) => element.scrollBy({ top: 300 }));
+      await page.waitForTimeout(100);
+    }
+    try {
+      await target.scrollIntoViewIfNeeded({ timeout: 3000 });
+      await page.waitForTimeout(150);
+      if ((await target.count()) > 0) return target;
+      if (attempt >= 2) throw new Error('the list kept dropping the item');
+    } catch (error) {
+      if (attempt >= 2) throw error;
+    }
   }
-  await target.scrollIntoViewIfNeeded();
-  return target;
 }
 
 describe('hot interactions', () => {
