@@ -11,6 +11,7 @@ import {
 } from './demo_content';
 import { compareEntries } from './compare_list_demo';
 import { hotInteractionPage } from './contest_tab_demo';
+import { hotInteractions } from './hot_interaction_demo';
 import { interactionDetail, interactionReward } from './interaction_detail_demo';
 import { ok, type GatewayContext, type Handler, type MethodTable, type Params } from './types';
 
@@ -63,7 +64,7 @@ export const methods: MethodTable = {
   'data.interaction.received.my': keyedList('code'),
   'data.interaction.release.my': (params, ctx) => ok(demoInteractionList(ctx, pageOf(params), 7 + offsetOf(params.code))),
   'data.interaction.interaction.hot': (params, ctx) => ok(hotInteractionPage(ctx, pageOf(params))),
-  'data.interaction.hot.interaction': keyedList('code'),
+  'data.interaction.hot.interaction': hotInteractions,
   'data.interaction.interaction.list': interactionDetail,
   'data.interaction.release': posted,
   'data.interaction.participate': posted,

@@ -9,8 +9,13 @@ function Drawn({ onDrawn }: { onDrawn: (drawn: true) => void }) {
   return null;
 }
 
-export function lazyPage(name: string, load: () => Promise<ComponentType>): ComponentType {
-  const Lazy = lazy(async () => ({ default: await load() }));
+/** A page whose code loads on first draw, or earlier through `preload` (the same single load). */
+export type LazyPage = ComponentType & { preload: () => Promise<unknown> };
+
+export function lazyPage(name: string, load: () => Promise<ComponentType>): LazyPage {
+  let loading: Promise<ComponentType> | undefined;
+  const preload = () => (loading ??= load());
+  const Lazy = lazy(async () => ({ default: await preload() }));
   const Page = () => {
     const { nav, entry } = useContext(RouteScopeContext);
     const [drawn, setDrawn] = useState(false);
@@ -29,5 +34,5 @@ export function lazyPage(name: string, load: () => Promise<ComponentType>): Comp
     );
   };
   Page.displayName = name;
-  return Page;
+  return Object.assign(Page, { preload });
 }
