@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appSession, requestsOf, scenario, stackOf, waitForRoute, type AppPage } from './browser';
+import { appSession, gatewayApi, requestsOf, scenario, stackOf, waitForRoute, type AppPage } from './browser';
 import { swipe, swipeCardsTo, touchDrag } from './gallery';
 
 const session = appSession();
@@ -13,6 +13,9 @@ const POPUPS_SHOWN = Object.fromEntries(
 );
 const SIGNED_IN = { isAgree: true, token: 'demo-token-VL10001', code: 'VL10001', ...POPUPS_SHOWN };
 const SHOTS = '.tmp/screens';
+
+// Canned replies another file left behind (the gallery asks its posts by id) never reach these tests.
+beforeEach(() => gatewayApi('/__test__/reset', {}));
 
 async function openDetailGallery(): Promise<AppPage> {
   const app = await session.open({ hash: '#/__gallery/article-detail', store: SIGNED_IN });
