@@ -13,5 +13,7 @@ export default defineConfig({
     sequence: { concurrent: false },
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A condition a poll waits for can take seconds on a busy machine; a poll only ever waits for a true one.
+    expect: { poll: { timeout: 5_000 } },
   },
 });
