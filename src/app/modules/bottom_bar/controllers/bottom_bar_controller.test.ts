@@ -6,7 +6,6 @@ import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { Rx } from '#/platform/reactive/rx';
 import { KeyValueStore, memoryPreferences } from '#/platform/storage/key_value_store';
-import { afterShellPaint } from './after_shell_paint';
 import { BottomBarController } from './bottom_bar_controller';
 import { ShellSlot, type ShellSlots } from './shell_slots';
 
@@ -161,22 +160,5 @@ describe('taps on the bar', () => {
       controller.onTap(ShellSlot.mine);
       expect(getMessage).toHaveBeenCalledTimes(2);
     });
-  });
-});
-
-describe('the work after the shell has painted', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it('waits for the frame after the one that drew the shell, then starts in order', async () => {
-    const { controller } = await shell({ token: 't' });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
-    const ran: string[] = [];
-    afterShellPaint(() => ran.push('popup'));
-    afterShellPaint(() => ran.push('ending'));
-    controller.onReady();
-    vi.advanceTimersByTime(0);
-    expect(ran).toEqual([]);
-    vi.runAllTimers();
-    expect(ran).toEqual(['popup', 'ending']);
   });
 });

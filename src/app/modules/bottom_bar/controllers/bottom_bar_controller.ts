@@ -6,7 +6,7 @@ import { shellPainted } from '#/app/modules/bottom_bar/controllers/after_shell_p
 import type { ApiRepository } from '#/app/data/api/api_repository';
 import { CheckUpdateResponse } from '#/app/data/models/response/check_update_response';
 import { storage } from '#/platform/storage/key_value_store';
-import { afterPaint, Controller } from '#/platform/reactive/lifecycle';
+import { Controller } from '#/platform/reactive/lifecycle';
 import { Loading } from '#/platform/reactive/loading';
 import { Rx } from '#/platform/reactive/rx';
 import type { KeyValueStore } from '#/platform/storage/key_value_store';
@@ -73,17 +73,10 @@ export class BottomBarController extends Controller {
     this.services = startShellServices(this);
   }
 
-  /**
-   * What does not change the first screen waits until the shell has painted it. `onReady` comes right after
-   * the frame that drew the shell; the work waits for the next one, so that this frame reaches the screen
-   * and the next is not held up by the chunks the work requests and runs.
-   */
+  /** What does not change the first screen waits until the shell has painted it. */
   override onReady(): void {
-    afterPaint(() => {
-      if (this.isClosed) return;
-      shellPainted();
-      this.services?.startAfterFirstPaint();
-    });
+    shellPainted();
+    this.services?.startAfterFirstPaint();
   }
 
   override onClose(): void {
