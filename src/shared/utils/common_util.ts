@@ -23,7 +23,7 @@ import type { Rx } from '#/platform/reactive/rx';
 import { loadedLists } from '#/shared/services/loaded_lists';
 import { BottomBlackNotice } from '#/shared/utils/bottom_black_notice';
 import { Log } from '#/platform/log';
-import { checkApplePayLastOrder, type RecoveryOutcome } from '#/shared/utils/purchase_recovery';
+import type { RecoveryOutcome } from '#/shared/utils/purchase_recovery';
 import { SizeConfig } from '#/shared/utils/size_config';
 import { toWidth } from '#/shared/utils/size_utils';
 import { measureText, type TextSize } from '#/shared/utils/text_measure';
@@ -311,8 +311,9 @@ export class CommonUtil {
     await store.removeAllBut(KEPT_AT_SIGN_OUT);
   }
 
-  static checkApplePayLastOrder(): Promise<RecoveryOutcome> {
-    return checkApplePayLastOrder();
+  /** The store and the order records load with the recovery. */
+  static async checkApplePayLastOrder(): Promise<RecoveryOutcome> {
+    return (await import('#/shared/utils/purchase_recovery')).checkApplePayLastOrder();
   }
 
   // ---- notices

@@ -17,6 +17,8 @@ import type { RxList } from '#/platform/reactive/rx';
 import type { KeyValueStore } from '#/platform/storage/key_value_store';
 import { StoreKeys } from '#/platform/storage/store_keys';
 
+export { isAdPlaceholder } from '#/shared/utils/ad_placeholder';
+
 /** Which position list of the reply is used: "information" for posts, "comment" for everything else. */
 export enum ADType {
   Information = 'Information',
@@ -51,10 +53,6 @@ export function adPlaceholder(objType: ObjType, position: number): object {
   return PLACEHOLDERS[objType](String(position));
 }
 
-/** Whether a post is an ad placeholder rather than a post ("type" "0"). */
-export function isAdPlaceholder(post: { type?: string | undefined }): boolean {
-  return post.type === '0';
-}
 
 export interface AdSources {
   repository?: ApiRepository;

@@ -7,15 +7,14 @@ import { Loading } from '#/platform/reactive/loading';
 import { devLog } from '#/shared/utils/dev_log';
 import { Log } from '#/platform/log';
 import { OrderRecords } from '#/shared/utils/purchase_orders';
+import { wiredOrderCheck, type OrderCheck } from '#/shared/utils/order_check';
 
+export { setOrderCheck, type OrderCheck } from '#/shared/utils/order_check';
 
 const BUYING_TEXT = '购买中,请勿退出';
 const PAY_FAILED_TEXT = '支付失败, 请稍后刷新或重试';
 
 export type PurchaseCallback = (details: PurchaseDetails) => void;
-
-/** The gateway's order check; true only when the server confirmed the order as paid. */
-export type OrderCheck = (orderNo: string, productId: string, receipt: string, transactionId: string) => Promise<boolean>;
 
 /** How a purchase through `Purchase.buy` ended. */
 export type PurchaseOutcome =
@@ -37,15 +36,9 @@ interface Callbacks {
   onPurchased: PurchaseCallback;
 }
 
-let orderCheck: OrderCheck | undefined;
-
-/** Wires the gateway's order check (the hub's `checkPayResult`); undefined unwires it. */
-export function setOrderCheck(check: OrderCheck | undefined): void {
-  orderCheck = check;
-}
 
 /** Runs the order check; any failure, or no check wired, counts as not confirmed. */
-export async function confirmOrder(details: PurchaseDetails, orderNo: string, check = orderCheck): Promise<boolean> {
+export async function confirmOrder(details: PurchaseDetails, orderNo: string, check = wiredOrderCheck()): Promise<boolean> {
   if (!check) {
     Log.w('未设置订单校验，订单保留待下次启动校验');
     return false;
@@ -191,7 +184,7 @@ export class Purchase {
    * Buys the store product of a gateway order: the recharge sheet's sequence after it got the order.
    * Completes when the store has answered (or the sheet disposed the purchase first).
    */
-  static async buy(orderNo: string, productId: string, check: OrderCheck | undefined = orderCheck): Promise<PurchaseOutcome> {
+  static async buy(orderNo: string, productId: string, check: OrderCheck | undefined = wiredOrderCheck()): Promise<PurchaseOutcome> {
     // A second tap while the store is busy would start a second payment of the same order.
     if (Purchase.isBuying) return 'busy';
     let resolveOutcome: (outcome: PurchaseOutcome) => void = () => undefined;

@@ -14,21 +14,13 @@ import { Nav } from '#/platform/reactive/navigator';
 import { Log } from '#/platform/log';
 import { isSafeExternalUrl } from '#/platform/safe_url';
 import { Reply } from '../reply_kinds';
+import { adPageHooks, type AdRefreshType } from './ad_page_hooks';
+
+export { adPageHooks, type AdRefreshType } from './ad_page_hooks';
 import type { ApiProvider } from '../api_provider';
 
 /** Which grouped list: "1" the contest tab, "2" the contest chooser, "3" the search page's hot contests. */
 export type VorlaGroupType = '1' | '2' | '3';
-
-/** The hub feed to notify again when an ad page closes: 1 the recommended feed, 2 the video feed. */
-export type AdRefreshType = number;
-
-/**
- * Plugged in by the home feed: makes the named feed list notify again so its player restarts after the ad
- * page closed. Until then nothing is refreshed.
- */
-export const adPageHooks: { refreshFeed: (refreshType: AdRefreshType) => void } = {
-  refreshFeed: () => undefined,
-};
 
 export const AD_LINK_LIST_ROUTE = '/ad-internal-link';
 export const AD_WEB_PAGE_ROUTE = '/ad';

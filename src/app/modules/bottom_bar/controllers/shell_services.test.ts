@@ -10,13 +10,8 @@ import { FakePlayerCache } from '#/platform/player/player_cache';
 import { Nav } from '#/platform/reactive/navigator';
 import { FakeAdSdk, setAdSdk } from '#/zamo/zamo_bridge';
 import { BottomBarController } from './bottom_bar_controller';
-import {
-  checkVersionUpdate,
-  openedNotification,
-  startShellServices,
-  type ShellBridges,
-  type ShellServices,
-} from './shell_services';
+import { checkVersionUpdate, openedNotification } from './shell_later_services';
+import { startShellServices, type ShellBridges, type ShellServices } from './shell_services';
 import { StoreKeys } from '#/platform/storage/store_keys';
 
 let world: SignInWorld;

@@ -1,6 +1,7 @@
 // The services the shell starts when it is created and, for those that leave its first screen as it is,
-// after its first paint. Nothing here is awaited by the shell: the splash ad, the update dialog, a link's
-// page and a quick action's page arrive in whatever order their services finish.
+// after its first paint (those of shell_later_services.ts, which loads then). Nothing here is awaited by the
+// shell: the splash ad, the update dialog, a link's page and a quick action's page arrive in whatever order
+// their services finish.
 
 import { openInteractionDetail } from '#/shared/services/interaction_detail_opener';
 import { Network } from '@capacitor/network';
@@ -13,38 +14,26 @@ import {
   type AppLink,
   type AppLinksBridge,
 } from '#/platform/device/app_links';
-import { Platform } from '#/platform/device/platform';
-import { quickActions, type QuickActionsBridge, type ShortcutItem } from '#/platform/device/quick_actions';
-import { playerCache, type PlayerCacheBridge } from '#/platform/player/player_cache';
-import { PushAction, pushSdk, PushPlatformError, type PushEvent, type PushSdk } from '#/platform/push';
+import type { QuickActionsBridge } from '#/platform/device/quick_actions';
+import type { PlayerCacheBridge } from '#/platform/player/player_cache';
+import { pushSdk, type PushSdk } from '#/platform/push';
 import { Get } from '#/platform/reactive/container';
 import { Nav } from '#/platform/reactive/navigator';
 import { Log } from '#/platform/log';
 import { CommonUtil } from '#/shared/utils/common_util';
 import { devLog } from '#/shared/utils/dev_log';
 import { hubState, type HubState } from '#/app/data/hub_state';
-import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { DefaultController, PageNetworkStatus } from '#/app/data/default_controller';
 import { AdsConfig } from '#/zamo/ads_config';
 import { ZamoBridge } from '#/zamo/zamo_bridge';
 import { StoreKeys } from '#/platform/storage/store_keys';
 
-export const SHORTCUT_ITEMS: readonly ShortcutItem[] = [
-  { type: 'take_a_photo', localizedTitle: '拍图片', icon: 'photo' },
-  { type: 'take_a_video', localizedTitle: '拍视频', icon: 'video' },
-];
-
-/** The publish page's tab for each quick action: 2 picks a video from the gallery, 3 opens the camera. */
-const SHORTCUT_TABS: Readonly<Record<string, number>> = { take_a_photo: 2, take_a_video: 3 };
-
-/** A tapped notification opens its page this long after the tap. */
-export const PUSH_ROUTE_DELAY_MS = 1000;
-
 export interface ShellBridges {
   links: AppLinksBridge;
   push: PushSdk;
-  player: PlayerCacheBridge;
-  quick: QuickActionsBridge;
+  /** The later services' bridges; without them, they take the platform's when they load. */
+  player?: PlayerCacheBridge;
+  quick?: QuickActionsBridge;
   /** Registers a connectivity listener; answers the function that removes it. */
   watchConnectivity: (onChange: (connected: boolean) => void) => Promise<() => void>;
 }
@@ -59,8 +48,6 @@ function platformBridges(): ShellBridges {
   return {
     links: appLinks(),
     push: pushSdk(),
-    player: playerCache(),
-    quick: quickActions(),
     watchConnectivity: capacitorConnectivity,
   };
 }
@@ -92,19 +79,6 @@ export async function showAD(controller: BottomBarController): Promise<void> {
   } finally {
     controller.splashAdDone.value = true;
   }
-}
-
-// ---- update check
-
-export async function checkVersionUpdate(controller: BottomBarController): Promise<void> {
-  const version = Platform.appVersion;
-  const response = await controller.repository.checkUpdateApp(version, Platform.name);
-  controller.updateResponse.value = response;
-  const isUpdate = response.data?.isUpdate ?? '0';
-  if (isUpdate === '0') return;
-  // Most starts find no update, so the dialog loads only for one that does.
-  const { CheckUpdateApp } = await import('#/app/modules/bottom_bar/views/update_dialog');
-  CheckUpdateApp.showUpdate(isUpdate === '1', response.data?.content ?? '', response.data?.url ?? '');
 }
 
 // ---- links
@@ -174,108 +148,6 @@ export async function initUniLinks(links: AppLinksBridge): Promise<() => void> {
   );
 }
 
-// ---- push
-
-interface OpenedNotification {
-  path: string | undefined;
-  /** The target id as text; "" when the data names none. */
-  id: string;
-}
-
-/** The path and target of an opened notification; undefined when it carries no "pushData". */
-export function openedNotification(event: PushEvent): OpenedNotification | undefined {
-  const extras = event.result?.extrasMap;
-  const pushData = extras?.pushData;
-  if (pushData === undefined) return undefined;
-  let id = '';
-  try {
-    const data: unknown = JSON.parse(pushData);
-    const raw = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).id : undefined;
-    // An absent id is sent as "", never as the text "null".
-    if (typeof raw === 'string' || typeof raw === 'number') id = String(raw);
-  } catch (error) {
-    Log.w('shell: unreadable push data', error);
-    return undefined;
-  }
-  return { path: extras?.mobpush_link_k, id };
-}
-
-function onPushEvent(controller: BottomBarController, text: string, active: () => boolean): void {
-  devLog(`push event: ${text}`);
-  let event: PushEvent;
-  try {
-    event = JSON.parse(text) as PushEvent;
-  } catch (error) {
-    Log.w('shell: unreadable push event', error);
-    return;
-  }
-  if (event.action !== PushAction.opened) return;
-  const opened = openedNotification(event);
-  if (!opened) return;
-  devLog(`push id: ${opened.id}`);
-  if (!controller.isSignedIn) return;
-  setTimeout(() => {
-    if (!active()) return;
-    VLRouter.routePage({
-      pageType: PageType.noticeClick,
-      dataId: opened.id,
-      extParams: { path: opened.path, fromStr: 'HomeVideoPage' },
-      closeCallBack: () => undefined,
-    });
-  }, PUSH_ROUTE_DELAY_MS);
-}
-
-export async function initPlatformState(
-  controller: BottomBarController,
-  push: PushSdk,
-  active: () => boolean,
-): Promise<void> {
-  const code = controller.prefs.get(StoreKeys.code);
-  if (code !== undefined) void push.setAlias(code).catch(warn('push alias'));
-  try {
-    await push.addPushReceiver(
-      (text) => onPushEvent(controller, text, active),
-      (error) => Log.e('push error', error),
-    );
-  } catch (error) {
-    if (!(error instanceof PushPlatformError)) throw error;
-  }
-  if (Platform.isIOS) {
-    await push.setCustomNotification();
-    await push.setAPNsForProduction(true);
-  }
-}
-
-// ---- player cache
-
-async function configurePlayerCache(player: PlayerCacheBridge): Promise<void> {
-  await player.setCacheClean({ expireMinutes: '30', maxCapacityMb: '500', freeStorageMb: '500' });
-  const temp = await player.temporaryDirectory();
-  if (temp === undefined) return;
-  const dir = `${temp}/localCache/`;
-  Log.i(`localCacheDir --- ${dir}`);
-  await player.enableLocalCache(
-    Platform.isIOS
-      ? { enabled: true, maxBufferMemoryKb: '512000', directory: 'localCache', docType: '0' }
-      : { enabled: true, maxBufferMemoryKb: '512000', directory: dir },
-  );
-}
-
-// ---- quick actions
-
-function openShortcut(type: string): void {
-  const tab = SHORTCUT_TABS[type];
-  if (tab !== undefined) void Nav.toNamed('/push', { arguments: { tab } });
-}
-
-async function initQuickActions(controller: BottomBarController, quick: QuickActionsBridge): Promise<void> {
-  await quick.initialize((type) => {
-    if (type) controller.shortcutType.value = type;
-  });
-  await quick.setShortcutItems(SHORTCUT_ITEMS);
-  openShortcut(controller.shortcutType.peek());
-}
-
 // ---- start
 
 declare global {
@@ -330,18 +202,17 @@ export function startShellServices(
     startAfterFirstPaint() {
       if (!active || deferredStarted) return;
       deferredStarted = true;
-      // The share SDKs' set-up is not in the entry: the services start, in their order, once it is here
-      // (or could not be had, which only the share registration misses).
-      void import('#/shared/utils/thirdparty_config')
-        .then(({ ThirdPartConfig }) => ThirdPartConfig, warn('share SDK set-up'))
-        .then((share) => {
-          if (!active) return;
-          if (share) void share.registerApp(routeWechatMessage).catch(warn('share SDK registration'));
-          void checkVersionUpdate(controller).catch(warn('update check'));
-          void initPlatformState(controller, bridges.push, isActive).catch(warn('push start'));
-          void configurePlayerCache(bridges.player).catch(warn('player cache'));
-          void initQuickActions(controller, bridges.quick).catch(warn('quick actions'));
-        });
+      // The share SDKs' set-up and the later services are not in the entry: the services start, in their
+      // order, once both are here (the share set-up may fail to load, which only the share registration misses).
+      const share = import('#/shared/utils/thirdparty_config').then(
+        ({ ThirdPartConfig }) => ThirdPartConfig,
+        (error: unknown) => void warn('share SDK set-up')(error),
+      );
+      void Promise.all([share, import('./shell_later_services')])
+        .then(([shareSetUp, { startLaterServices }]) => {
+          if (active) startLaterServices({ controller, bridges, isActive, share: shareSetUp ?? undefined, routeWechatMessage });
+        })
+        .catch(warn('later services'));
     },
     stop() {
       active = false;

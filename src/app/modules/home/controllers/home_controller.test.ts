@@ -17,6 +17,13 @@ import { hubFixture, postsReply, settle, type HubFixture } from './hub_test_fixt
 import { barColoursAt, lerpArgb } from './hub_tab_state';
 import { StoreKeys } from '#/platform/storage/store_keys';
 
+// The store-order recovery loads with its timer; the stand-in shows when it ran.
+const recovery = vi.hoisted(() => ({ check: vi.fn(async () => 'none' as const) }));
+vi.mock('#/shared/utils/purchase_recovery', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  checkApplePayLastOrder: recovery.check,
+}));
+
 const standby = (id: string) => JSON.stringify(new Article({ id, type: '2', nickname: '备用' }).toJson());
 const started: HomeController[] = [];
 
@@ -93,6 +100,17 @@ describe('start-up', () => {
     f.scheduler.advance(1000);
     await settle();
     expect(steps).toEqual(['lucky draw', 'new user', 'unclaimed', 'support end', 'allowance true']);
+  });
+
+  it('loads and runs the store-order recovery only when its 1 s timer fires', async () => {
+    recovery.check.mockClear();
+    const f = await hubFixture({ stored: { token: 't' } });
+    start(f);
+    f.scheduler.advance(999);
+    await settle();
+    expect(recovery.check).not.toHaveBeenCalled();
+    f.scheduler.advance(1);
+    await vi.waitFor(() => expect(recovery.check).toHaveBeenCalledOnce());
   });
 
   it.each([

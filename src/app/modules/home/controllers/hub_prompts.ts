@@ -1,8 +1,8 @@
 // The one-time login prompt and publish tip the video feed raises, and the floating lucky-draw button.
 
 import { createElement } from 'react';
+import { LateLuckyDrawIcon, LateSmallLuckyDrawIcon } from '#/app/modules/lucky_draw/views/lucky_draw_faces';
 import { textForm } from '#/app/data/models/convert';
-import { LuckyDrawIcon, SmallLuckyDrawIcon } from '#/app/modules/lucky_draw/views/lucky_draw_icons';
 import { Nav } from '#/platform/reactive/navigator';
 import { Log } from '#/platform/log';
 import { SizeConfig } from '#/shared/utils/size_config';
@@ -62,7 +62,7 @@ export const promptOperations = {
 
   showBigLuckyDrawIcon(this: HomeController): void {
     this.openLuckyDrawButton(() =>
-      createElement(LuckyDrawIcon, {
+      createElement(LateLuckyDrawIcon, {
         hotSum: this.luckyDrawHotSum,
         onOpen: () => void this.openLuckyDraw(),
         onFold: () => {
@@ -75,7 +75,7 @@ export const promptOperations = {
 
   showSmallLuckyDrawIcon(this: HomeController): void {
     this.openLuckyDrawButton(() =>
-      createElement(SmallLuckyDrawIcon, {
+      createElement(LateSmallLuckyDrawIcon, {
         onUnfold: () => {
           this.luckyDrawFolded.value = false;
           this.showBigLuckyDrawIcon();

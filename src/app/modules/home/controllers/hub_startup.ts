@@ -5,16 +5,15 @@
 import type { ReactNode } from 'react';
 import { Article } from '#/app/data/models/response/article_list_response';
 import type { SupportEndPopupResponse } from '#/app/data/models/response/support_end_popup_response';
-import { adPageHooks } from '#/app/data/api/operations/group';
+import { adPageHooks } from '#/app/data/api/operations/ad_page_hooks';
 import { Platform } from '#/platform/device/platform';
 import { Nav } from '#/platform/reactive/navigator';
 import type { RxList } from '#/platform/reactive/rx';
 import { actionEventBus, RemoveArticleList } from '#/shared/services/action_event_bus';
 import { CommonUtil } from '#/shared/utils/common_util';
 import { Log } from '#/platform/log';
-import { setOrderCheck } from '#/shared/utils/purchase';
-import { checkApplePayLastOrder } from '#/shared/utils/purchase_recovery';
-import { isAdPlaceholder } from '#/shared/utils/get_ad_utils';
+import { setOrderCheck } from '#/shared/utils/order_check';
+import { isAdPlaceholder } from '#/shared/utils/ad_placeholder';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { barColoursAt } from './hub_tab_state';
 import type { HomeController } from './home_controller';
@@ -169,7 +168,11 @@ export function startHub(hub: HomeController): void {
   }
   setOrderCheck((orderNo, productId, receipt, transactionId) => hub.checkPayResult(orderNo, productId, receipt, transactionId));
   hub.stops.push(() => setOrderCheck(undefined));
-  hub.later(ORDER_RECOVERY_DELAY_MS, () => void Promise.resolve().then(() => checkApplePayLastOrder()).catch(swallow('store order recovery')));
+  // The store and the order records load with the recovery, not with the hub.
+  hub.later(
+    ORDER_RECOVERY_DELAY_MS,
+    () => void import('#/shared/utils/purchase_recovery').then((m) => m.checkApplePayLastOrder()).catch(swallow('store order recovery')),
+  );
   if (hub.videoList.peek().length > 0 && Platform.isAndroid) hub.videoList.refresh();
   // A closed ad page rebuilds the feed it was opened from.
   adPageHooks.refreshFeed = (refreshType) => hub.rebuildFeed(refreshType);
