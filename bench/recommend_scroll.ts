@@ -18,9 +18,26 @@ const TOP_LEVEL_TASKS = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
 interface TraceEvent {
   name: string;
   ph: string;
+  ts: number;
   dur?: number;
   tid: number;
   pid: number;
+}
+
+/** The tasks not inside another: a task run from within a task is traced as one of its own too. */
+function outermost(tasks: TraceEvent[]): TraceEvent[] {
+  const sorted = [...tasks].sort((a, b) => a.pid - b.pid || a.tid - b.tid || a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const kept: TraceEvent[] = [];
+  let end = -Infinity;
+  let thread = '';
+  for (const task of sorted) {
+    const on = `${task.pid}:${task.tid}`;
+    if (on === thread && task.ts < end) continue;
+    thread = on;
+    kept.push(task);
+    end = task.ts + (task.dur ?? 0);
+  }
+  return kept;
 }
 
 afterAll(async () => {
@@ -71,7 +88,7 @@ it('scrolls a 1,000-post recommend feed', async () => {
   const mains = new Set(
     trace.traceEvents.filter((e) => e.name === 'thread_name' && (e as unknown as { args?: { name?: string } }).args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
   );
-  const tasks = trace.traceEvents.filter((e) => TOP_LEVEL_TASKS.has(e.name) && e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`)).map((e) => (e.dur ?? 0) / 1000);
+  const tasks = outermost(trace.traceEvents.filter((e) => TOP_LEVEL_TASKS.has(e.name) && e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`))).map((e) => (e.dur ?? 0) / 1000);
   const requests = (await gatewayApi<{ requests: { params: Record<string, string> }[] }>('/__test__/requests?method=data.article.list')).requests;
   const figures = {
     posts: POSTS,
