@@ -8,6 +8,7 @@ import type { HomeController } from '#/app/modules/home/controllers/home_control
 import { Nav } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';
 import { EdgeInsetsConstants } from '#/shared/constants/edge_insets';
+import { SizeConfig } from '#/shared/utils/size_config';
 import { toFont, toHeight, toWidth } from '#/shared/utils/size_utils';
 import { BoxFit, CachedImage } from '#/shared/widgets/cached_image/cached_image';
 import { ImageType } from '#/shared/widgets/cached_image/picture_loader';
@@ -95,7 +96,7 @@ function RegularBody({ hub, post, type, media, isInView, isMine, isPersonalHomeP
     rebuild();
   };
   const title = post.title;
-  const screenWidth = window.innerWidth;
+  const screenWidth = SizeConfig.instance.screenWidth;
   return (
     <div data-testid="post-card" data-post-id={post.id} data-type={type} style={{ background: '#fff', margin: `${toWidth(6)}px 0` }}>
       <InfoTitle post={post} hub={hub} isMine={isMine} isPersonalHomePage={isPersonalHomePage} />

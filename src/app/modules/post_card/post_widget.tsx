@@ -6,6 +6,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import type { Article } from '#/app/data/models/response/article_list_response';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Get } from '#/platform/reactive/container';
+import { SizeConfig } from '#/shared/utils/size_config';
 import { toWidth } from '#/shared/utils/size_utils';
 import { AdWidget } from './blocks/ad_card';
 import { VorLaWidget } from './blocks/contest_card';
@@ -46,7 +47,8 @@ export function PostWidget({ onAdClick, article, index, isInView, isMine = false
   }, [hub, article, isInView, index]);
   const type = article.type ?? '1';
   if (type === '5') return <div data-testid="interaction-post" style={NO_ROOM} />;
-  const media = mediaSizeOf(article, { width: window.innerWidth, height: window.innerHeight });
+  // The screen as read at start-up: reading the window's size during a render forces a layout.
+  const media = mediaSizeOf(article, { width: SizeConfig.instance.screenWidth, height: SizeConfig.instance.screenHeight });
   if (type === '3') return <VorLaWidget post={article} />;
   if (type === '4') return <AdWidget onAdClick={onAdClick} post={article} mediaHeight={media.height ?? 0} isInView={isInView} repository={hub.apiRepository} />;
   return (

@@ -11,6 +11,7 @@ import { BoxDecorationConstants } from '#/shared/constants/box_decoration';
 import { ColorConstants, hexToColor } from '#/shared/constants/colors';
 import { EdgeInsetsConstants } from '#/shared/constants/edge_insets';
 import { TextStyleConstants } from '#/shared/constants/style';
+import { SizeConfig } from '#/shared/utils/size_config';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { BoxFit, CachedImage } from '#/shared/widgets/cached_image/cached_image';
 import { ImageType } from '#/shared/widgets/cached_image/picture_loader';
@@ -50,7 +51,7 @@ export interface AdWidgetProps {
 export function AdWidget({ onAdClick, post, mediaHeight, isInView, repository }: AdWidgetProps) {
   const click = () => onAdClick(post.id ?? '', post.a ?? '', post.nickname ?? '', post.diff ?? '0');
   const url = post.img?.[0] ?? '';
-  const width = window.innerWidth;
+  const width = SizeConfig.instance.screenWidth;
   const complain = () =>
     CommonWidget.showBottomAlert(
       AD_COMPLAINTS.map((text) => ({
