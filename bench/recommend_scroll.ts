@@ -1,5 +1,6 @@
 // Scrolls a 1,000-post recommend feed end to end in Chromium at 390×844 with 4× CPU throttling, and prints
-// and writes as JSON the longest main-thread task (from a trace), the tasks over 50 ms, the post cards
+// and writes as JSON the longest main-thread task (from a trace), the tasks over 50 ms (also by the thread's
+// own time, steadier on a busy machine), the post cards
 // mounted (most and at the end), the pages loaded and the time taken. Run: E2E_PORT_BASE=<base> npm run bench
 
 import { writeFileSync } from 'node:fs';
@@ -20,6 +21,8 @@ interface TraceEvent {
   ph: string;
   ts: number;
   dur?: number;
+  /** The thread's own time in the task: what a busy machine's other processes took is left out. */
+  tdur?: number;
   tid: number;
   pid: number;
 }
@@ -88,7 +91,9 @@ it('scrolls a 1,000-post recommend feed', async () => {
   const mains = new Set(
     trace.traceEvents.filter((e) => e.name === 'thread_name' && (e as unknown as { args?: { name?: string } }).args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
   );
-  const tasks = outermost(trace.traceEvents.filter((e) => TOP_LEVEL_TASKS.has(e.name) && e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`))).map((e) => (e.dur ?? 0) / 1000);
+  const traced = outermost(trace.traceEvents.filter((e) => TOP_LEVEL_TASKS.has(e.name) && e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`)));
+  const tasks = traced.map((e) => (e.dur ?? 0) / 1000);
+  const threadTimes = traced.map((e) => (e.tdur ?? e.dur ?? 0) / 1000);
   const requests = (await gatewayApi<{ requests: { params: Record<string, string> }[] }>('/__test__/requests?method=data.article.list')).requests;
   const figures = {
     posts: POSTS,
@@ -96,6 +101,8 @@ it('scrolls a 1,000-post recommend feed', async () => {
     viewport: '390x844',
     longestTaskMs: Math.round(Math.max(0, ...tasks) * 10) / 10,
     tasksOver50ms: tasks.filter((t) => t > 50).length,
+    longestTaskThreadMs: Math.round(Math.max(0, ...threadTimes) * 10) / 10,
+    tasksOver50msThreadTime: threadTimes.filter((t) => t > 50).length,
     cardsMountedMost: run.most,
     cardsMountedLast: run.last,
     pagesLoaded: requests.filter((r) => r.params.order_type === '1').length,
