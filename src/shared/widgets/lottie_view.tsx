@@ -1,5 +1,7 @@
 // A vector animation from "assets/json/". The player (lottie-web's SVG build) and the animation file are
-// loaded on first use, in chunks of their own, so neither weighs on the start of the app.
+// loaded on first use, in chunks of their own, so neither weighs on the start of the app. A looping
+// animation stands still while it is out of sight (a page beside the shown one, a row scrolled away): each
+// of its frames would cost a style and paint pass to every frame the screen draws.
 
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { Log } from '#/platform/log';
@@ -19,6 +21,19 @@ export interface LottieViewProps {
   style?: CSSProperties;
 }
 
+/** Pauses `animation` while `container` is off screen and plays it again when it comes back. */
+function pausedOutOfSight(container: Element, animation: { play(): void; pause(): void }): IntersectionObserver | undefined {
+  if (typeof IntersectionObserver === 'undefined') return undefined;
+  const observer = new IntersectionObserver((entries) => {
+    const entry = entries.at(-1);
+    if (!entry) return;
+    if (entry.isIntersecting) animation.play();
+    else animation.pause();
+  });
+  observer.observe(container);
+  return observer;
+}
+
 export function LottieView({ asset, loop = true, style }: LottieViewProps) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -27,8 +42,13 @@ export function LottieView({ asset, loop = true, style }: LottieViewProps) {
     Promise.all([import('lottie-web/build/player/lottie_light'), loadAnimation(asset)])
       .then(([{ default: lottie }, animationData]) => {
         if (stopped || !box.current) return;
-        const animation = lottie.loadAnimation({ container: box.current, renderer: 'svg', loop, autoplay: true, animationData });
-        destroy = () => animation.destroy();
+        const container = box.current;
+        const animation = lottie.loadAnimation({ container, renderer: 'svg', loop, autoplay: true, animationData });
+        const sight = loop ? pausedOutOfSight(container, animation) : undefined;
+        destroy = () => {
+          sight?.disconnect();
+          animation.destroy();
+        };
       })
       .catch((error: unknown) => Log.w(`animation ${asset} failed`, error));
     return () => {

@@ -1,0 +1,54 @@
+import { render, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LottieView } from './lottie_view';
+
+const animation = { play: vi.fn(), pause: vi.fn(), destroy: vi.fn() };
+const loadAnimation = vi.fn(() => animation);
+vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation } }));
+
+let notify: (entries: { isIntersecting: boolean }[]) => void = () => undefined;
+const disconnect = vi.fn();
+let observed = 0;
+
+function stubObserver() {
+  observed = 0;
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(callback: typeof notify) {
+        notify = callback;
+      }
+      observe() {
+        observed++;
+      }
+      disconnect = disconnect;
+    },
+  );
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.clearAllMocks();
+});
+
+describe('LottieView out of sight', () => {
+  it('pauses a looping animation off screen and plays it again in view; unmounting stops watching', async () => {
+    stubObserver();
+    const view = render(<LottieView asset="assets/json/homeloading.json" />);
+    await waitFor(() => expect(observed).toBe(1));
+    notify([{ isIntersecting: false }]);
+    expect(animation.pause).toHaveBeenCalledTimes(1);
+    notify([{ isIntersecting: true }]);
+    expect(animation.play).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(disconnect).toHaveBeenCalled();
+    expect(animation.destroy).toHaveBeenCalled();
+  });
+
+  it('leaves a one-shot animation to run to its end', async () => {
+    stubObserver();
+    render(<LottieView asset="assets/json/homeloading.json" loop={false} />);
+    await waitFor(() => expect(loadAnimation).toHaveBeenCalled());
+    expect(observed).toBe(0);
+  });
+});
