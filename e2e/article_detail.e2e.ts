@@ -139,13 +139,17 @@ describe('the single-video page and its overlay', () => {
     // A touch stops the turning; a swipe brings the highlight, whose requester's expect flips at once.
     const cards = overlay.getByTestId('overlay-cards');
     const box = (await cards.boundingBox())!;
-    await page.mouse.move(box.x + 250, box.y + 60);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 40, box.y + 60, { steps: 8 });
-    await page.mouse.up();
-    // The turn takes a second.
-    await page.waitForTimeout(1200);
     const highlight = overlay.locator('.swiper-slide-active [data-card="highlight"]');
+    // On a slow machine the carousel may have turned by itself before the first swipe; it loops, so swipe on
+    // (at least once: the touch is what stops its turning).
+    for (let swipe = 0; swipe === 0 || (swipe < 3 && !(await highlight.isVisible())); swipe++) {
+      await page.mouse.move(box.x + 250, box.y + 60);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 40, box.y + 60, { steps: 8 });
+      await page.mouse.up();
+      // The turn takes a second.
+      await page.waitForTimeout(1200);
+    }
     await highlight.waitFor();
     expect(await highlight.getByTestId('card-count').textContent()).toBe('+4');
     const expectButton = highlight.getByTestId('highlight-expect');
