@@ -1,7 +1,7 @@
 // Scrolls a 1,000-post recommend feed end to end in Chromium at 390×844 with 4× CPU throttling, and prints
 // and writes as JSON the longest main-thread task (from a trace), the tasks over 50 ms (also by the thread's
-// own time, steadier on a busy machine), the post cards
-// mounted (most and at the end), the pages loaded and the time taken. Run: E2E_PORT_BASE=<base> npm run bench
+// own time, steadier on a busy machine), the post cards mounted (most and at the end), the pages loaded and
+// the time taken. Run: E2E_PORT_BASE=<base> npm run bench
 
 import { writeFileSync } from 'node:fs';
 import { afterAll, expect, it } from 'vitest';
@@ -11,6 +11,7 @@ const session = appSession();
 const POSTS = Number(process.env.BENCH_POSTS ?? 1000);
 const PAGE_SIZE = 20;
 const STEP_PX = 200;
+const STRETCH_POSTS = 200;
 const OUT = process.env.BENCH_OUT ?? '/tmp/recommend_scroll.json';
 
 // Chromium names the main thread's top-level task "ThreadControllerImpl::RunTask"; older builds "RunTask".
@@ -43,6 +44,34 @@ function outermost(tasks: TraceEvent[]): TraceEvent[] {
   return kept;
 }
 
+/**
+ * Scrolls the feed a step a frame until the row of post `until` is built; done at the last post, or when
+ * nothing is left to scroll for half a second.
+ */
+function scrollStretch({ step, posts, until }: { step: number; posts: number; until: number }) {
+  return new Promise<{ most: number; last: number; frames: number; done: boolean }>((resolve) => {
+    const scroller = document.querySelector('[data-feed="recommend"] [data-virtuoso-scroller]') as HTMLElement;
+    let most = 0;
+    let frames = 0;
+    let stillAtEnd = 0;
+    const cards = () => document.querySelectorAll('[data-feed="recommend"] [data-testid="post-card"]').length;
+    const tick = () => {
+      frames++;
+      most = Math.max(most, cards());
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      // Rows stand in index order, so the last one holds the highest index (ad slots count as rows too).
+      const rows = scroller.querySelectorAll<HTMLElement>('[data-item-index]');
+      const lastIndex = Number(rows[rows.length - 1]?.dataset.itemIndex ?? -1);
+      stillAtEnd = atEnd ? stillAtEnd + 1 : 0;
+      const done = lastIndex >= posts - 1 || stillAtEnd > 30;
+      if (done || lastIndex >= until - 1 || frames > 60_000) return resolve({ most, last: cards(), frames, done: done || frames > 60_000 });
+      scroller.scrollTop += step;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
 afterAll(async () => {
   await gatewayApi('/__test__/recommend-size', {});
 });
@@ -55,53 +84,36 @@ it('scrolls a 1,000-post recommend feed', async () => {
   await app.page.locator('[data-feed="recommend"] [data-testid="post-card"]').first().waitFor();
   const cdp = await app.context.newCDPSession(app.page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await session.browser().startTracing(app.page, { categories: process.env.BENCH_CATEGORIES ? process.env.BENCH_CATEGORIES.split(',') : ['toplevel'] });
   if (process.env.BENCH_PROFILE) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.start'); }
-  const started = Date.now();
-  const run = await app.page.evaluate(
-    ({ step, posts }) =>
-      new Promise<{ most: number; last: number; frames: number }>((resolve) => {
-        const scroller = document.querySelector('[data-feed="recommend"] [data-virtuoso-scroller]') as HTMLElement;
-        let most = 0;
-        let frames = 0;
-        let stillAtEnd = 0;
-        const cards = () => document.querySelectorAll('[data-feed="recommend"] [data-testid="post-card"]').length;
-        const tick = () => {
-          frames++;
-          most = Math.max(most, cards());
-          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-          // Rows stand in index order, so the last one holds the highest index.
-          const rows = scroller.querySelectorAll<HTMLElement>('[data-item-index]');
-          const lastIndex = Number(rows[rows.length - 1]?.dataset.itemIndex ?? -1);
-          // The end: the row of the last post built (ad slots count as rows too), or nothing left to scroll
-          // for half a second.
-          stillAtEnd = atEnd ? stillAtEnd + 1 : 0;
-          if (lastIndex >= posts - 1 || stillAtEnd > 30 || frames > 60_000) return resolve({ most, last: cards(), frames });
-          scroller.scrollTop += step;
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    { step: STEP_PX, posts: POSTS },
-  );
-  const seconds = (Date.now() - started) / 1000;
+  const tasks: number[] = [];
+  const threadTimes: number[] = [];
+  const run = { most: 0, last: 0, frames: 0, done: false };
+  let seconds = 0;
+  // Traced a stretch at a time: the trace of the whole run outgrows the longest string Node can make.
+  for (let stretch = 1; !run.done; stretch++) {
+    await session.browser().startTracing(app.page, { categories: process.env.BENCH_CATEGORIES ? process.env.BENCH_CATEGORIES.split(',') : ['toplevel'] });
+    const started = Date.now();
+    const part = await app.page.evaluate(scrollStretch, { step: STEP_PX, posts: POSTS, until: Math.min(POSTS, stretch * STRETCH_POSTS) });
+    seconds += (Date.now() - started) / 1000;
+    Object.assign(run, { most: Math.max(run.most, part.most), last: part.last, frames: run.frames + part.frames, done: part.done });
+    const trace = JSON.parse((await session.browser().stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+    if (process.env.BENCH_TRACE) writeFileSync(stretch === 1 ? process.env.BENCH_TRACE : `${process.env.BENCH_TRACE}.${stretch}`, JSON.stringify(trace));
+    const mains = new Set(
+      trace.traceEvents.filter((e) => e.name === 'thread_name' && (e as unknown as { args?: { name?: string } }).args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+    );
+    const traced = outermost(trace.traceEvents.filter((e) => TOP_LEVEL_TASKS.has(e.name) && e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`)));
+    tasks.push(...traced.map((e) => (e.dur ?? 0) / 1000));
+    threadTimes.push(...traced.map((e) => (e.tdur ?? e.dur ?? 0) / 1000));
+  }
   if (process.env.BENCH_PROFILE) writeFileSync(process.env.BENCH_PROFILE, JSON.stringify((await cdp.send('Profiler.stop')).profile));
-  const trace = JSON.parse((await session.browser().stopTracing()).toString()) as { traceEvents: TraceEvent[] };
-  if (process.env.BENCH_TRACE) writeFileSync(process.env.BENCH_TRACE, JSON.stringify(trace));
-  const mains = new Set(
-    trace.traceEvents.filter((e) => e.name === 'thread_name' && (e as unknown as { args?: { name?: string } }).args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
-  );
-  const traced = outermost(trace.traceEvents.filter((e) => TOP_LEVEL_TASKS.has(e.name) && e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`)));
-  const tasks = traced.map((e) => (e.dur ?? 0) / 1000);
-  const threadTimes = traced.map((e) => (e.tdur ?? e.dur ?? 0) / 1000);
   const requests = (await gatewayApi<{ requests: { params: Record<string, string> }[] }>('/__test__/requests?method=data.article.list')).requests;
   const figures = {
     posts: POSTS,
     cpuThrottling: 4,
     viewport: '390x844',
-    longestTaskMs: Math.round(Math.max(0, ...tasks) * 10) / 10,
+    longestTaskMs: Math.round(tasks.reduce((a, b) => Math.max(a, b), 0) * 10) / 10,
     tasksOver50ms: tasks.filter((t) => t > 50).length,
-    longestTaskThreadMs: Math.round(Math.max(0, ...threadTimes) * 10) / 10,
+    longestTaskThreadMs: Math.round(threadTimes.reduce((a, b) => Math.max(a, b), 0) * 10) / 10,
     tasksOver50msThreadTime: threadTimes.filter((t) => t > 50).length,
     cardsMountedMost: run.most,
     cardsMountedLast: run.last,
