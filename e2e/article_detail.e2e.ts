@@ -142,7 +142,7 @@ describe('the single-video page and its overlay', () => {
     const highlight = overlay.locator('.swiper-slide-active [data-card="highlight"]');
     // On a slow machine the carousel may have turned by itself before the first swipe; it loops, so swipe on
     // (at least once: the touch is what stops its turning).
-    for (let swipe = 0; swipe === 0 || (swipe < 3 && !(await highlight.isVisible())); swipe++) {
+    for (let turns = 0; turns === 0 || (turns < 3 && !(await highlight.isVisible())); turns++) {
       await page.mouse.move(box.x + 250, box.y + 60);
       await page.mouse.down();
       await page.mouse.move(box.x + 40, box.y + 60, { steps: 8 });

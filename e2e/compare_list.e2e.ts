@@ -100,4 +100,25 @@ describe('the compare list', () => {
     await page.waitForTimeout(500);
     expect(await asked()).toEqual([['7302', 'subscribe', '1', '2']]);
   });
+
+  it('a second compare list on the stack keeps its own post, and closing it leaves the first one drawn', async () => {
+    const { page, errors } = await compareList('7301', '16');
+    await page.evaluate(() => void window.vorlaTest!.nav.toNamed('/compare-list', { arguments: window.vorlaTest!.publishedPost({ id: '7302', pkCount: '4' } as never), preventDuplicates: false }));
+    await expect.poll(() => page.locator('.vl-nav-layer[data-route="/compare-list"]').count()).toBe(2);
+    await expect.poll(() => count(page)).toBe('共4个沃拉作品');
+    await cards(page).first().waitFor();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SHOTS}/compare_list_stacked.png` });
+    expect(await asked()).toEqual([
+      ['7301', 'subscribe', '1', '2'],
+      ['7302', 'subscribe', '1', '2'],
+    ]);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => page.locator('.vl-nav-layer[data-route="/compare-list"]').count()).toBe(1);
+    expect(await count(page)).toBe('共16个沃拉作品');
+    expect(await cards(page).first().isVisible()).toBe(true);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/compare_list_after_stacked.png` });
+    expect(errors).toEqual([]);
+  });
 });

@@ -90,14 +90,21 @@ describe('the video feed overlays', () => {
     expect(await slide(app, 0).getByTestId('feed-like').textContent()).toBe('12');
   });
 
-  it('the comment sheet hides the overlays until it closes', async () => {
+  it('the comment sheet shrinks the video and hides the overlays until it closes', async () => {
     const app = await feed();
+    const player = slide(app, 0).locator('[data-feed-player="7001"]');
+    const playerHeight = async () => (await player.boundingBox())?.height ?? 0;
+    const fullHeight = await playerHeight();
     await slide(app, 0).getByTestId('feed-comment').click();
     await expect.poll(() => stackOf(app.page)).toContain('/comment-sheet');
     expect(await slide(app, 0).getByTestId('feed-overlay').count()).toBe(0);
+    // The video keeps the top quarter of the screen, above the sheet's 0.74.
+    await expect.poll(playerHeight).toBeLessThan(844 * 0.3);
     await app.page.screenshot({ path: '/tmp/feed_overlay_comment_sheet.png' });
     await app.page.evaluate(() => window.vorlaTest!.nav.maybePop());
     await slide(app, 0).getByTestId('feed-overlay').waitFor();
+    expect(await playerHeight()).toBe(fullHeight);
+    expect(fullHeight).toBeGreaterThan(600);
   });
 
   it('share carries the post link', async () => {
@@ -141,7 +148,8 @@ describe('the video feed overlays', () => {
     const before = await expectButton.evaluate((el) => getComputedStyle(el).color);
     await expectButton.click();
     await expect.poll(() => expectButton.innerText()).toBe('期待中(6)');
-    expect(await expectButton.evaluate((el) => getComputedStyle(el).color)).not.toBe(before);
+    expect(before).toBe('rgba(255, 255, 255, 0.8)');
+    expect(await expectButton.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 209, 117)');
     await expect.poll(async () => (await requestsOf('data.interaction.subscribe')).map((p) => p.interaction_id)).toContain('501');
     await app.page.screenshot({ path: '/tmp/feed_overlay_highlight.png' });
 

@@ -33,6 +33,8 @@ describe('notification paths', () => {
       await waitForRoute(app.page, '/bottom_bar');
       await app.page.evaluate(([p, id]) => window.vorlaTest!.routeNotice(p!, id), [path, dataId] as const);
       if (route !== '' && route !== '/bottom_bar') await waitForRoute(app.page, route);
+      // The article's detail page comes after its details load.
+      else if (path === 'article') await app.page.waitForFunction(() => window.vorlaTest!.nav.entries.length > 1);
       else await app.page.waitForFunction(() => window.vorlaTest!.nav.entries.length > 1 || document.body.dataset.route === '/bottom_bar');
       // Let a page that loads its view settle, so a not-found page would be on screen by now.
       await app.page.waitForTimeout(300);

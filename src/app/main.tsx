@@ -16,7 +16,6 @@ import { afterPaint } from '#/platform/reactive/lifecycle';
 import { Nav } from '#/platform/reactive/navigator';
 import { mirrorHistory, openInitialHash } from '#/platform/reactive/web_history';
 import { CommonUtil } from '#/shared/utils/common_util';
-import { installPopupHooks } from '#/shared/widgets/common_widget/install_popup_hooks';
 import { installSignOutRoute } from '#/shared/utils/vl_router';
 import { decodedPictures, IMAGE_CACHE_MAX_BYTES, IMAGE_CACHE_MAX_PICTURES } from '#/shared/widgets/cached_image/decoded_pictures';
 import { Log } from '#/platform/log';
@@ -28,7 +27,6 @@ function runApp(): void {
   guardWindowErrors(crashReporter);
   applyDocumentSettings();
   CommonUtil.installOperationHooks();
-  installPopupHooks();
   installSignOutRoute();
   installScreenPorts();
   installGrowthPopups();

@@ -3,6 +3,7 @@
 // table (with its guards and bindings), so a route missing from it opens the not-found page here as in
 // the app. Every entry pushed (pages, sheets) is kept in `opened`.
 
+import { afterAll } from 'vitest';
 import type { ApiRepository } from '#/app/data/api/api_repository';
 import { ApiRepository as ApiRepositoryToken } from '#/app/data/api/api_repository';
 import { recordingRepository, type RecordingProvider, type ScriptedReply } from '#/app/data/api/testing/recording_provider';
@@ -43,6 +44,10 @@ export interface RoutingFixture {
   opened: { name: string; arguments: unknown }[];
 }
 
+/** Later pages load their bindings and views in the background; the file's environment outlives them. */
+const routeLoads: Promise<void>[] = [];
+afterAll(() => Promise.allSettled(routeLoads));
+
 export async function wireRouting(options: { stored?: Record<string, unknown>; reply?: ScriptedReply } = {}): Promise<RoutingFixture> {
   Get.reset();
   Nav.reset();
@@ -78,6 +83,7 @@ export async function wireRouting(options: { stored?: Record<string, unknown>; r
     for (const entry of entries) {
       if (seen.has(entry.id)) continue;
       seen.add(entry.id);
+      if (entry.ready) routeLoads.push(entry.ready);
       opened.push({ name: entry.name, arguments: entry.arguments });
     }
   });

@@ -1,6 +1,7 @@
 // Users: the own page and other users' pages, the profile, the account, follows, achievements and titles.
 
 import { DEMO_USERS, findUser, flag, lenientPages, media, pageOf, signedInCode, type DemoUser } from './demo_social';
+import { hotInteractionSummary } from './hot_interaction_demo';
 import { ok, type GatewayContext, type MethodTable, type Params } from './types';
 
 const LIST_LIMIT = 20;
@@ -104,7 +105,7 @@ export const methods: MethodTable = {
       },
       hotComment: { count: '8', content: '这张晚霞的颜色像橘子汽水！', img: [media(ctx, 'pic2.jpg')], up_counts: '326' },
       member: { gender: user.gender, city: user.city, birthday: user.birthday },
-      hotInteraction: { count: '3', content: '猜猜这道菜用了几种调料', img: [media(ctx, 'pic3.jpg')], up_counts: '88' },
+      hotInteraction: hotInteractionSummary(params.code || signedInCode(ctx), { count: '3', content: '猜猜这道菜用了几种调料', img: [media(ctx, 'pic3.jpg')], up_counts: '88' }),
       expert_heat: { status: 1, expert_heat_text: '已加入 2 个热度合作' },
     });
   },

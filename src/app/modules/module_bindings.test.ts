@@ -21,13 +21,10 @@ const AT_ONCE = [
   'certification_instructions',
   'ranking_list',
   'heat_description',
-  'best_comment_list',
   'hot_list',
   'lucky_draw',
-  'brightspot_interaction',
   'ad_internal_link',
   'at_user_list',
-  'compare_list',
   'heat_exposure',
   'commercial',
   'daren_cooperate',
@@ -57,7 +54,7 @@ const LAZILY = [
   'related_agreement',
   'article_data_detail',
 ];
-const UNDER_TAG = ['fan_follow_list', 'personal_home_page', 'vorla_center', 'interaction_detail'];
+const UNDER_TAG = ['fan_follow_list', 'personal_home_page', 'vorla_center', 'interaction_detail', 'best_comment_list', 'brightspot_interaction', 'compare_list'];
 
 type Exports = Record<string, unknown>;
 const bindings = import.meta.glob<Exports>('./*/bindings/*_binding.ts', { eager: true });

@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ApiProvider } from '#/app/data/api/api_provider';
 import { ApiRepository } from '#/app/data/api/api_repository';
+import { Article } from '#/app/data/models/response/article_list_response';
+import { BestCommentListController } from '#/app/modules/best_comment_list/controllers/best_comment_list_controller';
+import { BrightspotInteractionController } from '#/app/modules/brightspot_interaction/controllers/brightspot_interaction_controller';
+import { CompareListController } from '#/app/modules/compare_list/controllers/compare_list_controller';
 import { PersonalHomePageController } from '#/app/modules/personal_home_page/controllers/personal_home_page_controller';
+import type { Token } from '#/platform/reactive/container';
+import type { Controller } from '#/platform/reactive/lifecycle';
 import { Get } from '#/platform/reactive/container';
 import { Nav } from '#/platform/reactive/navigator';
 import { KeyValueStore, KeyValueStoreToken, memoryPreferences } from '#/platform/storage/key_value_store';
@@ -52,6 +58,14 @@ describe('AppPages', () => {
     for (const name of LOGIN_GUARDED.filter((n) => n !== '/mine')) {
       expect(guardsOf(name).map((m) => m.constructor.name)).toEqual(['RouteAuthMiddleware', 'RouteStopPlayMiddleware']);
     }
+  });
+
+  // Each case imports the page's binding and view, which a loaded machine takes a while to transform.
+  it.each(['/about-us', '/login', '/receive-income'])('%s loads with its own module\'s binding', { timeout: 20_000 }, async (name) => {
+    const route = AppPages.routes.find((r) => r.name === name)!;
+    expect(route.bindings).toBeUndefined();
+    const module = name.slice(1).replace(/(?:^|-)([a-z])/g, (_, c: string) => c.toUpperCase());
+    expect((await route.loadBindings!()).map((b) => b.constructor.name)).toEqual([`${module}Binding`]);
   });
 
   it('runs the shell binding on the splash, and the six tab bindings on the shell', () => {
@@ -105,10 +119,30 @@ describe('opening routes by name', () => {
   it('gives two pages of the same user their own controllers', async () => {
     await configure({});
     void Nav.toNamed('/personal-home-page', { arguments: 'u1' });
+    await Nav.top!.ready;
     void Nav.toNamed('/personal-home-page', { arguments: 'u1', preventDuplicates: false });
     const [first, second] = Nav.entries.slice(-2).map((e) => e.tag!);
     expect(first).not.toBe(second);
     expect(first!.startsWith('u1#')).toBe(true);
     expect(Get.find(PersonalHomePageController, first)).not.toBe(Get.find(PersonalHomePageController, second));
   });
+
+  it.each<[string, () => unknown, string, Token<Controller>]>([
+    ['/compare-list', () => new Article({ id: '7301' }), '7301#', CompareListController],
+    ['/best-comment-list', () => 'VL10002', 'VL10002#', BestCommentListController],
+    ['/brightspot-interaction', () => ({ code: 'VL10002', isSelf: false }), 'VL10002#', BrightspotInteractionController],
+  ])('two pushes of %s get two controllers, and closing the top one leaves the one below open', async (name, args, prefix, token) => {
+    await configure({});
+    void Nav.toNamed(name, { arguments: args() });
+    await Nav.top!.ready;
+    void Nav.toNamed(name, { arguments: args(), preventDuplicates: false });
+    await Nav.top!.ready;
+    const [first, second] = Nav.entries.slice(-2).map((e) => e.tag!);
+    expect([first!.startsWith(prefix), second!.startsWith(prefix), first === second]).toEqual([true, true, false]);
+    const below = Get.find(token, first);
+    expect(below).not.toBe(Get.find(token, second));
+    Nav.back();
+    expect([Get.isRegistered(token, second), Get.find(token, first), below.isClosed]).toEqual([false, below, false]);
+  });
 });
+

@@ -31,6 +31,11 @@ export interface GetPage {
   name: string;
   page: ComponentType;
   bindings?: readonly Binding[];
+  /**
+   * Bindings whose code comes with the page's on its first visit. Until they have run, the entry carries
+   * `ready` and its page waits; once loaded they run at every push like `bindings`.
+   */
+  loadBindings?: () => Promise<readonly Binding[]>;
   middlewares?: readonly RouteMiddleware[];
   /** Gives each pushed page its own controllers, tagged by what this answers for its arguments. */
   tagOf?: (args: unknown) => string | undefined;
@@ -74,6 +79,8 @@ export interface RouteEntry {
   readonly page?: ComponentType;
   readonly render?: () => ReactNode;
   readonly options: OverlayOptions;
+  /** Set while the page's bindings are still loading; the page draws once this settles. */
+  readonly ready?: Promise<void>;
 }
 
 export interface ToNamedOptions {
@@ -100,6 +107,7 @@ export class Navigator {
   private readonly results = new Map<number, (result: unknown) => void>();
   private readonly willPops = new Map<number, WillPop>();
   private readonly snackTimers = new Map<number, ReturnType<typeof setTimeout>>();
+  private readonly loadedBindings = new Map<GetPage, readonly Binding[]>();
   /** Called when back is pressed on the last page (the host ends the app). */
   onExitRequest: () => void = () => undefined;
 
@@ -206,10 +214,32 @@ export class Navigator {
     const id = this.nextId++;
     const tag = tagOverride ?? page.tagOf?.(settings.arguments);
     const context: BindingContext = { arguments: settings.arguments, tag };
+    this.bind(id, page.bindings ?? [], context);
+    const ready = this.bindLoaded(id, page, context);
+    return { id, kind: 'page', name, arguments: settings.arguments, tag, page: page.page, options: {}, ...(ready ? { ready } : {}) };
+  }
+
+  private bind(id: number, bindings: readonly Binding[], context: BindingContext): void {
     this.container.withOwner(this.owner(id), () => {
-      for (const binding of page.bindings ?? []) binding.dependencies(context);
+      for (const binding of bindings) binding.dependencies(context);
     });
-    return { id, kind: 'page', name, arguments: settings.arguments, tag, page: page.page, options: {} };
+  }
+
+  /**
+   * Runs the page's loaded bindings: at once when their code is here, else once it arrives, provided the
+   * entry is still on the stack (one that left has nothing to own them). Answers the wait, if any.
+   */
+  private bindLoaded(id: number, page: GetPage, context: BindingContext): Promise<void> | undefined {
+    if (!page.loadBindings) return undefined;
+    const loaded = this.loadedBindings.get(page);
+    if (loaded) {
+      this.bind(id, loaded, context);
+      return undefined;
+    }
+    return page.loadBindings().then((bindings) => {
+      this.loadedBindings.set(page, bindings);
+      if (this.stack.peek().some((e) => e.id === id)) this.bind(id, bindings, context);
+    });
   }
 
   private pushEntry<R>(entry: RouteEntry): Promise<R | undefined> {
@@ -236,10 +266,7 @@ export class Navigator {
     options: { name?: string; arguments?: unknown; bindings?: readonly Binding[]; tag?: string } = {},
   ): Promise<R | undefined> {
     const id = this.nextId++;
-    const context: BindingContext = { arguments: options.arguments, tag: options.tag };
-    this.container.withOwner(this.owner(id), () => {
-      for (const binding of options.bindings ?? []) binding.dependencies(context);
-    });
+    this.bind(id, options.bindings ?? [], { arguments: options.arguments, tag: options.tag });
     const name = options.name ?? `/${page.displayName ?? page.name ?? 'page'}`;
     return this.pushEntry<R>({ id, kind: 'page', name, arguments: options.arguments, tag: options.tag, page, options: {} });
   }

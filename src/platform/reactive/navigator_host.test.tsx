@@ -76,6 +76,25 @@ describe('NavigatorHost', () => {
     expect(top.hasAttribute('inert')).toBe(false);
   });
 
+  it('draws a page whose binding loads with it once the binding has run', async () => {
+    const { nav, container } = setUp();
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const binding = { dependencies: () => container.lazyPut(CounterController, () => new CounterController('L')) };
+    nav.configure({
+      routes: [{ name: '/late', page: Counter, loadBindings: async () => (await arrived, [binding]) }],
+      unknownRoute: { name: '/notfound', page: () => null },
+    });
+    await act(async () => void nav.toNamed('/late'));
+    expect(screen.queryByText(/^\/late:/)).toBeNull();
+    const ready = nav.top!.ready;
+    await act(async () => {
+      arrive();
+      await ready;
+    });
+    expect(screen.getByText('/late:L:0')).toBeTruthy();
+  });
+
   it('leaves the page under a dialog visible but inert', () => {
     const { nav } = setUp();
     act(() => void nav.toNamed('/a'));

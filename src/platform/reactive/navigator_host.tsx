@@ -5,7 +5,9 @@
 
 import { observer } from 'mobx-react-lite';
 import {
+  Suspense,
   memo,
+  use,
   useCallback,
   useEffect,
   useMemo,
@@ -58,9 +60,26 @@ const OverlayContent = observer(function OverlayContent({ render }: { render: ()
   return <>{render()}</>;
 });
 
+/** Draws its children once the entry's bindings have run (a failed load reaches the error boundary). */
+function AfterBindings({ ready, children }: { ready: Promise<void>; children: ReactNode }) {
+  use(ready);
+  return <>{children}</>;
+}
+
 function PageLayer({ entry }: LayerProps) {
   const Page = entry.page;
-  return <div className="vl-nav-layer vl-nav-page">{Page ? <Page /> : null}</div>;
+  const page = Page ? <Page /> : null;
+  return (
+    <div className="vl-nav-layer vl-nav-page">
+      {entry.ready ? (
+        <Suspense fallback={null}>
+          <AfterBindings ready={entry.ready}>{page}</AfterBindings>
+        </Suspense>
+      ) : (
+        page
+      )}
+    </div>
+  );
 }
 
 /** Closes `entry` on a tap that lands on the barrier itself, when its options allow it. */

@@ -155,3 +155,48 @@ describe('container lifetimes', () => {
     expect(store.closed).toBe(true);
   });
 });
+
+describe('bindings loaded with the page', () => {
+  /** A route whose binding arrives when the test lets it; counts the loads. */
+  function loadedRoute(c: Container) {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const binding = { dependencies: ({ arguments: id, tag }: { arguments: unknown; tag: string | undefined }) => c.lazyPut(UserController, () => new UserController(id), { tag }) };
+    const loadBindings = vi.fn(async () => (await arrived, [binding]));
+    return { route: { name: '/late', page: Page, loadBindings, tagOf: (args: unknown) => String(args) }, arrive, loadBindings };
+  }
+
+  it('run under the entry once their code arrives; later visits bind at once, without waiting', async () => {
+    const c = new Container();
+    const nav = new Navigator(c);
+    const { route, arrive, loadBindings } = loadedRoute(c);
+    nav.configure({ routes: [route], unknownRoute: { name: '/notfound', page: Page } });
+    void nav.toNamed('/late', { arguments: 'u1' });
+    const first = nav.top!;
+    expect(c.isRegistered(UserController, 'u1')).toBe(false);
+    arrive();
+    await first.ready;
+    expect(c.find(UserController, 'u1').userId).toBe('u1');
+
+    void nav.toNamed('/late', { arguments: 'u2', preventDuplicates: false });
+    expect(nav.top!.ready).toBeUndefined();
+    expect(c.find(UserController, 'u2').userId).toBe('u2');
+    expect(loadBindings).toHaveBeenCalledTimes(1);
+    nav.reset();
+    expect(c.size).toBe(0);
+  });
+
+  it('an entry that left before its code arrived registers nothing', async () => {
+    const c = new Container();
+    const nav = new Navigator(c);
+    const { route, arrive } = loadedRoute(c);
+    nav.configure({ routes: [{ name: '/home', page: Page }, route], unknownRoute: { name: '/notfound', page: Page } });
+    void nav.toNamed('/home');
+    void nav.toNamed('/late', { arguments: 'u1' });
+    const ready = nav.top!.ready;
+    nav.back();
+    arrive();
+    await ready;
+    expect(c.size).toBe(0);
+  });
+});

@@ -32,7 +32,6 @@ export const CommonWidget = {
   receiveAwardWidget,
 };
 
-export { installPopupHooks } from './install_popup_hooks';
 
 export { cancel, CancelRow } from './dialog_catalogue';
 export { type AlertOptions } from './alerts';

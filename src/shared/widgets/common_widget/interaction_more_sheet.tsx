@@ -8,12 +8,12 @@ import { TextStyleConstants } from '#/shared/constants/style';
 import { SingleAtFromInteraction } from '#/shared/utils/single_at_from_interaction';
 import { admirePropsOf, AdmireTargetType, openAdmire } from './admire_opener';
 import { CancelRow, DialogCatalogue } from './dialog_catalogue';
+import { INTERACTION_MORE_SHEET } from './interaction_more_sheet_name';
 import { reviewAllows } from './more_items';
 import { ComplaintReportRow, MenuRow } from './report_sheet';
 import { sheetHub } from './sheet_hub';
 
-/** The more sheet's route name, so that a deletion closes this sheet and nothing else. */
-export const INTERACTION_MORE_SHEET = '/interaction-more-sheet';
+export { INTERACTION_MORE_SHEET };
 
 export const INTERACTION_KIND = 3;
 

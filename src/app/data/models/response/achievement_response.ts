@@ -28,12 +28,15 @@ function textFormList(json: JsonMap, key: string): string[] | undefined {
 }
 
 /** Summary of the best comments; hot interactions share its keys. */
-class Hotcomment extends record('ctor', {
+export class Hotcomment extends record('ctor', {
   count: f.text('count'),
   content: f.text('content'),
   img: f.texts('img', { read: (json) => textFormList(json, 'img') }),
   upCounts: f.text('up_counts'),
 }) {}
+
+/** A user's hot-interaction summary on the achievement tab. */
+export type HotInteraction = Hotcomment;
 
 class Member extends record('lenient', {
   gender: f.text('gender'),

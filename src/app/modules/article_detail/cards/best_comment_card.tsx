@@ -61,7 +61,7 @@ export const BestCommentCard = observer(function BestCommentCard({ ctx }: { ctx:
         />
         <button type="button" data-testid="best-comment-like" aria-pressed={liked} onClick={own(like)} style={{ all: 'unset', cursor: 'pointer', display: 'flex', alignItems: 'center', gap: toWidth(3), padding: toWidth(4), margin: -toWidth(4) }}>
           <CardThumbIcon filled={liked} size={toWidth(16)} />
-          <span style={{ fontSize: toFont(11), color: liked ? hexToColor('#FFFC4921') : 'rgba(255,255,255,0.7)' }}>{Quantile.setQuantile(String(countOf(post.goodsCommentCount)))}</span>
+          <span style={{ fontSize: toFont(11), color: hexToColor(liked ? '#FFFC4921' : '#CCFFFFFF') }}>{Quantile.setQuantile(String(countOf(post.goodsCommentCount)))}</span>
         </button>
       </CardTopRow>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: toWidth(8), padding: `0 ${toWidth(8)}px 0 ${toWidth(15)}px` }}>

@@ -55,7 +55,7 @@ function ExpectControl({ ctx }: { ctx: OverlayCardContext }) {
         type="button"
         data-testid="highlight-expect"
         onClick={own(() => toggleExpect(ctx))}
-        style={{ all: 'unset', cursor: 'pointer', flex: 'none', whiteSpace: 'nowrap', fontSize: toFont(12), color: backed ? hexToColor('#FF00D778') : 'rgba(255,255,255,0.7)' }}
+        style={{ all: 'unset', cursor: 'pointer', flex: 'none', whiteSpace: 'nowrap', fontSize: toFont(12), color: hexToColor(backed ? '#FF00D175' : '#CCFFFFFF') }}
       >{`${expectWordOf(post.isSubscribe)}(${Quantile.setQuantile(String(countOf(count)))})`}</button>
     );
   }
@@ -63,7 +63,7 @@ function ExpectControl({ ctx }: { ctx: OverlayCardContext }) {
   return (
     <button type="button" data-testid="highlight-expect" aria-pressed={liked} onClick={own(() => toggleExpect(ctx))} style={{ all: 'unset', cursor: 'pointer', flex: 'none', display: 'flex', alignItems: 'center', gap: toWidth(3) }}>
       <CardThumbIcon filled={liked} size={toWidth(16)} />
-      {countOf(count) !== 0 && <span style={{ fontSize: toFont(11), color: liked ? hexToColor('#FFFC4921') : 'rgba(255,255,255,0.7)' }}>{Quantile.setQuantile(String(countOf(count)))}</span>}
+      {countOf(count) !== 0 && <span style={{ fontSize: toFont(11), color: hexToColor(liked ? '#FFFC4921' : '#CCFFFFFF') }}>{Quantile.setQuantile(String(countOf(count)))}</span>}
     </button>
   );
 }

@@ -5,11 +5,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
-import { namesVideoFile } from '#/shared/utils/media_file_names';
-import { toFont, toWidth } from '#/shared/utils/size_utils';
+import { toFont, toHeight, toWidth } from '#/shared/utils/size_utils';
 import { BoxFit, CachedImage } from '#/shared/widgets/cached_image/cached_image';
 import { ImageType } from '#/shared/widgets/cached_image/picture_loader';
 import { VideoThumbnail } from '#/shared/widgets/media/video_thumbnail';
+import { cardMediaOf } from './overlay_card_rules';
 
 export const CARD_HEIGHT = 120;
 
@@ -62,12 +62,12 @@ export function CardTopRow({ children }: { children: ReactNode }) {
   return <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: toWidth(8), padding: `${toWidth(8)}px ${toWidth(64)}px ${toWidth(6)}px ${toWidth(8)}px` }}>{children}</div>;
 }
 
-function CountBadge({ count }: { count: number }) {
+function CountBadge({ text }: { text: string }) {
   return (
     <span
       data-testid="card-count"
-      style={{ position: 'absolute', top: 0, right: 0, width: toWidth(25), height: toWidth(18), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: toFont(10), color: '#fff', background: 'rgba(0,0,0,0.5)', borderRadius: `0 ${toWidth(4)}px 0 ${toWidth(4)}px` }}
-    >{`+${count}`}</span>
+      style={{ position: 'absolute', top: 0, right: 0, width: toWidth(25), height: toHeight(18), display: 'flex', alignItems: 'center', justifyContent: 'center', ...TextStyleConstants.NWhite10, background: hexToColor('#4D000000'), borderRadius: `0 ${toWidth(8)}px 0 ${toWidth(8)}px` }}
+    >{text}</span>
   );
 }
 
@@ -81,6 +81,7 @@ export interface ContentRowProps {
 /** `contentAndPicWidget`: the text on the left, the first media on the right; the badge counts every picture. */
 export function ContentRow({ text, first, count, onPicture }: ContentRowProps) {
   const side = toWidth(56);
+  const media = cardMediaOf(first, count);
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', padding: `0 ${toWidth(8)}px` }}>
       {text !== '' && (
@@ -90,17 +91,17 @@ export function ContentRow({ text, first, count, onPicture }: ContentRowProps) {
           {text}
         </div>
       )}
-      {first !== '' &&
-        (namesVideoFile(first) ? (
-          <div onClick={own(() => undefined)}>
-            <VideoThumbnail url={first} width={side} height={side} refreshVideoFeed onBack={() => undefined} isNetwork />
-          </div>
-        ) : (
-          <div role="button" data-testid="card-picture" onClick={own(onPicture)} style={{ position: 'relative', width: side, height: side, flex: 'none', borderRadius: toWidth(4), overflow: 'hidden' }}>
-            <CachedImage url={first} width={side} height={side} fit={BoxFit.cover} radius={toWidth(4)} imageType={ImageType.network} />
-            {count !== 1 && <CountBadge count={count} />}
-          </div>
-        ))}
+      {media.kind === 'video' && (
+        <div onClick={own(() => undefined)}>
+          <VideoThumbnail url={first} width={side} height={side} refreshVideoFeed onBack={() => undefined} isNetwork />
+        </div>
+      )}
+      {media.kind === 'picture' && (
+        <div role="button" data-testid="card-picture" onClick={own(onPicture)} style={{ position: 'relative', width: side, height: side, flex: 'none', borderRadius: toWidth(4), overflow: 'hidden' }}>
+          <CachedImage url={first} width={side} height={side} fit={BoxFit.cover} radius={toWidth(4)} imageType={ImageType.network} />
+          {media.badge !== undefined && <CountBadge text={media.badge} />}
+        </div>
+      )}
     </div>
   );
 }

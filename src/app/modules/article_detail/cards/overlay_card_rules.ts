@@ -8,6 +8,7 @@ import type { BoxCard } from '#/app/modules/post_card/blocks/box_jumps';
 import { boxConfigured, rankedBoxTexts, type BoxPlatform, type BoxSettings } from '#/app/modules/post_card/blocks/ranked_box';
 import { stepCount } from '#/app/modules/post_card/post_counts';
 import { Log } from '#/platform/log';
+import { namesVideoFile } from '#/shared/utils/media_file_names';
 
 /** The overlay a card sits on; `rebuild` refreshes the hub's current post. */
 export interface OverlayCardContext extends BoxCard {
@@ -66,4 +67,13 @@ export interface HeatBoxFace {
 export function heatBoxFaceOf(post: Article, settings: BoxSettings, platform: BoxPlatform): HeatBoxFace {
   if (!boxConfigured(post, settings, platform)) return { configured: false, ...DEFAULT_HEAT_BOX };
   return { configured: true, ...rankedBoxTexts(post, settings) };
+}
+
+/** The 56 × 56 media of a card's content row: none, a video thumbnail, or a picture with its "+N" badge (none at 1). */
+export type CardMedia = { kind: 'none' } | { kind: 'video' } | { kind: 'picture'; badge: string | undefined };
+
+export function cardMediaOf(first: string, count: number): CardMedia {
+  if (first === '') return { kind: 'none' };
+  if (namesVideoFile(first)) return { kind: 'video' };
+  return { kind: 'picture', badge: count === 1 ? undefined : `+${count}` };
 }

@@ -6,19 +6,12 @@ import type { Swiper as SwiperCore } from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import { loopSlides } from '#/shared/utils/loop_slides';
 import { toWidth } from '#/shared/utils/size_utils';
 import { CARD_HEIGHT } from './overlay_card_frame';
 
 export const CARD_TURN_EVERY_MS = 3000;
 export const CARD_TURN_MS = 1000;
-/** Loop mode needs more slides than one screen shows; two cards repeat. */
-const LOOP_MIN_SLIDES = 4;
-
-function loopSlides(items: readonly string[]): string[] {
-  const slides = [...items];
-  while (slides.length < LOOP_MIN_SLIDES) slides.push(...items);
-  return slides;
-}
 
 export interface OverlayCardSwiperProps {
   cards: readonly string[];

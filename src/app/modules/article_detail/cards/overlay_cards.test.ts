@@ -4,7 +4,7 @@ import { hubFixture, type HubFixture } from '#/app/modules/home/controllers/hub_
 import { boxJumpSeams } from '#/app/modules/post_card/blocks/box_jumps';
 import type { BoxPlatform } from '#/app/modules/post_card/blocks/ranked_box';
 import { tapHeatBox } from './heat_box_card';
-import { DEFAULT_HEAT_BOX, expectWordOf, heatBoxFaceOf, toggleBestCommentLikeNow, toggleExpectNow, type OverlayCardContext } from './overlay_card_rules';
+import { cardMediaOf, DEFAULT_HEAT_BOX, expectWordOf, heatBoxFaceOf, toggleBestCommentLikeNow, toggleExpectNow, type OverlayCardContext } from './overlay_card_rules';
 
 const post = (fields: Record<string, unknown>) => Article.fromJson({ id: '7', code: 'U1', ...fields });
 const boxTexts = { ability_title: '参与挑战', ability_content: '上传同款作品', ability_but: '去参与' };
@@ -31,6 +31,18 @@ describe('the heat box, fixed when the overlay is made', () => {
       text: '配置介绍',
       buttonText: '',
     });
+  });
+});
+
+describe('the content row media', () => {
+  it.each([
+    ['no first address', '', 0, { kind: 'none' }],
+    ['one picture: no badge', 'https://cdn/a.jpg', 1, { kind: 'picture', badge: undefined }],
+    ['three pictures: the badge counts them all', 'https://cdn/a.jpg', 3, { kind: 'picture', badge: '+3' }],
+    ['a video named in capitals', 'https://cdn/v.MP4', 3, { kind: 'video' }],
+    ['a name neither list knows is drawn as a picture', 'https://cdn/a.webp', 2, { kind: 'picture', badge: '+2' }],
+  ] as const)('%s', (_, first, count, media) => {
+    expect(cardMediaOf(first, count)).toEqual(media);
   });
 });
 

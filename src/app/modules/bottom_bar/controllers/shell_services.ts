@@ -6,7 +6,6 @@ import { openInteractionDetail } from '#/shared/services/interaction_detail_open
 import { Network } from '@capacitor/network';
 import type { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
-import { configureOneClickLogin } from '#/app/modules/login/controllers/one_click_handler';
 import {
   appLinks,
   parseAppLink,
@@ -314,7 +313,10 @@ export function startShellServices(
 
   if (controller.prefs.read(StoreKeys.auditStatus) === '0')
     void showAD(controller).catch(warn('splash ad'));
-  void configureOneClickLogin().catch(warn('one-click login set-up'));
+  // The sign-in SDK's set-up comes in its own chunk; nothing on the first screen waits for it.
+  void import('#/app/modules/login/controllers/one_click_handler')
+    .then(({ configureOneClickLogin }) => configureOneClickLogin())
+    .catch(warn('one-click login set-up'));
   keep(initUniLinks(bridges.links), 'link listener');
   void bridges.push.clearBadge().catch(warn('badge'));
   keep(

@@ -5,7 +5,7 @@ import type { ApiRepository } from '#/app/data/api/api_repository';
 import { Article } from '#/app/data/models/response/article_list_response';
 import { type Interaction, InteractionListResponse } from '#/app/data/models/response/interaction_list_response';
 import { asksNextPage } from '#/app/modules/comment_sheet/controllers/comment_list_rules';
-import { flipExpect } from '#/app/modules/home/controllers/hub_comment_operations';
+import { expectNow } from '#/app/modules/home/controllers/hub_comment_operations';
 import { realScheduler, type Scheduler } from '#/app/modules/home/controllers/hub_scheduler';
 import type { InteractionOrder } from '#/app/modules/interaction_sheet/controllers/interaction_sheet_state';
 import { countOf } from '#/app/modules/post_card/post_counts';
@@ -132,18 +132,12 @@ export class CompareListController extends Controller {
 
   /** Optimistic: the flag and count flip at once and are never undone; signed out, the login opens instead. */
   subscribe(index: number): void {
-    const entry = this.interactionList.at(index);
-    if (!entry) return;
+    if (!this.interactionList.at(index)) return;
     if (!this.ports.isLogin()) {
       this.ports.openLogin();
       return;
     }
-    const expecting = entry.isSubscribe !== '1';
-    flipExpect(entry, expecting);
-    this.interactionList.refresh();
-    const id = entry.id ?? '';
-    const call = expecting ? this.repository.subscribe(id) : this.repository.unSubscribe(id);
-    void call.catch((error: unknown) => Log.w('expect not sent', error));
+    expectNow(this.repository, this.interactionList, index);
   }
 
   moreAction(index: number): void {

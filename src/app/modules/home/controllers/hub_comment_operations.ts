@@ -1,10 +1,12 @@
 // Comments and interactions through the hub; the interaction operations keep `interactionList`, the list
 // of the open interaction sheet, in step with the server.
 
+import type { ApiRepository } from '#/app/data/api/api_repository';
 import type { Comment } from '#/app/data/models/response/get_comment_response';
 import type { Interaction } from '#/app/data/models/response/interaction_list_response';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
+import type { RxList } from '#/platform/reactive/rx';
 import { ADType, GetAdUtils, ObjType } from '#/shared/utils/get_ad_utils';
 import { Log } from '#/platform/log';
 import { DefaultController } from '#/app/data/default_controller';
@@ -16,6 +18,18 @@ export function flipExpect(target: { isSubscribe?: string | undefined; subscribe
   const count = target.subscribe ?? 0;
   target.subscribe = expecting ? count + 1 : count - 1;
   target.isSubscribe = expecting ? '1' : '0';
+}
+
+/** Optimistic: the item's flag and count flip at once and are never undone; the call is not awaited. */
+export function expectNow(repository: ApiRepository, list: RxList<Interaction>, index: number): void {
+  const item = list.at(index);
+  if (!item) return;
+  const expecting = item.isSubscribe !== '1';
+  flipExpect(item, expecting);
+  list.refresh();
+  const id = item.id ?? '';
+  const call = expecting ? repository.subscribe(id) : repository.unSubscribe(id);
+  void call.catch((error: unknown) => Log.w('expect not sent', error));
 }
 
 export const commentOperations = {
@@ -79,14 +93,8 @@ export const commentOperations = {
 
   /** Optimistic: the flag and count flip at once and are never undone. */
   subscribe(this: HomeController, index: number): void {
-    const item = this.interactionList.at(index);
-    if (!item) return;
-    const expecting = item.isSubscribe !== '1';
-    flipExpect(item, expecting);
-    this.interactionList.refresh();
-    const id = item.id ?? '';
-    const call = expecting ? this.apiRepository.subscribe(id) : this.apiRepository.unSubscribe(id);
-    void call.catch((error: unknown) => Log.w('expect not sent', error));
+    if (!this.interactionList.at(index)) return;
+    expectNow(this.apiRepository, this.interactionList, index);
     this.interactionList.refresh();
   },
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ManualScheduler } from '#/app/modules/home/controllers/hub_scheduler';
 import { DRIFT_MS, findIndex, HotTopicRows, RETRY_MS } from './hot_topic_rows';
 
@@ -63,5 +63,27 @@ describe('drift', () => {
     expect(rows.offsets[0]!.peek()).toBe(550 - W);
     scheduler.advance(DRIFT_MS);
     expect(rows.offsets[0]!.peek()).toBe(1050 - W);
+  });
+});
+
+describe('drift on the real clock', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { elapsed: 0, offsets: [550, 580, 530] },
+    { elapsed: DRIFT_MS - 1, offsets: [550, 580, 530] },
+    { elapsed: DRIFT_MS, offsets: [1050, 1080, 1030] },
+    { elapsed: DRIFT_MS * 3, offsets: [2050, 2080, 2030] },
+  ])('after $elapsed ms the rows stand at $offsets less the screen width', ({ elapsed, offsets }) => {
+    vi.useFakeTimers();
+    const rows = new HotTopicRows(390);
+    [0, 1, 2].forEach((row) => rows.setLaidOut(row, true));
+    rows.initScroll();
+    vi.advanceTimersByTime(elapsed);
+    expect(rows.offsets.map((o) => o.peek() + 390)).toEqual(offsets);
+    rows.stop();
+    vi.advanceTimersByTime(DRIFT_MS * 2);
+    expect(rows.offsets.map((o) => o.peek() + 390)).toEqual(offsets);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -14,6 +14,7 @@ import { Log } from '#/platform/log';
 import { Nav } from '#/platform/reactive/navigator';
 import { BoxDecorationConstants } from '#/shared/constants/box_decoration';
 import { hexToColor } from '#/shared/constants/colors';
+import { loopSlides } from '#/shared/utils/loop_slides';
 import { toFont, toHeight, toWidth } from '#/shared/utils/size_utils';
 import { CachedImage } from '#/shared/widgets/cached_image/cached_image';
 import { ImageType } from '#/shared/widgets/cached_image/picture_loader';
@@ -23,14 +24,6 @@ import { labelsOf, linkLabelOf, overlayLabelIsLight, stripTurns, type LabelKind 
 
 export const TURN_EVERY_MS = 3000;
 export const TURN_MS = 1000;
-/** Loop mode needs a few more slides than one screen shows; short lists repeat. */
-const LOOP_MIN_SLIDES = 4;
-
-function loopSlides(labels: readonly LabelKind[]): LabelKind[] {
-  const slides = [...labels];
-  while (slides.length < LOOP_MIN_SLIDES) slides.push(...labels);
-  return slides;
-}
 
 export interface LabelPartProps {
   post: Article;

@@ -11,7 +11,7 @@ import { Log } from '#/platform/log';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Nav } from '#/platform/reactive/navigator';
 import { Rx, RxList } from '#/platform/reactive/rx';
-import { INTERACTION_MORE_SHEET } from '#/shared/widgets/common_widget/interaction_more_sheet';
+import { INTERACTION_MORE_SHEET } from '#/shared/widgets/common_widget/interaction_more_sheet_name';
 import type { Menu } from '#/shared/widgets/controls/menu_list';
 import { ADType, GetAdUtils, ObjType } from '#/shared/utils/get_ad_utils';
 import { TabPaging } from '#/shared/utils/tab_paging';

@@ -8,13 +8,10 @@ import { openInteractionSheet } from '#/app/modules/post_card/sheets/interaction
 import { followPostAuthor } from '#/app/modules/post_card/follow_post_author';
 import { sharePost } from '#/app/modules/post_card/post_action_row';
 import { Log } from '#/platform/log';
-import { Nav } from '#/platform/reactive/navigator';
 import { admirePropsOf, AdmireTargetType, openAdmire } from '#/shared/widgets/common_widget/admire_opener';
 
 /** The composer stays marked open this long after it closed, so the bottom bar does not flash back. */
 export const COMMENT_INPUT_CLOSE_MS = 550;
-const COMPOSER_ROUTE = '/reply-widget';
-const COMPOSER_WATCH_MS = 250;
 
 const warn = (what: string) => (error: unknown) => Log.w(what, error);
 
@@ -75,20 +72,8 @@ export async function showInputComment(controller: VideoFullScreenController, po
   hub.commentInputOpen.value = true;
   hub.commentList.clear();
   void hub.getCommentList(post.id ?? '', 1).catch(warn('comments not loaded'));
-  const { openReplyWidget } = await import('#/app/modules/comment_sheet/views/reply_widget');
-  // A composer removed with the whole stack never answers: its leaving the stack also ends the flag.
-  const composerShown = () => Nav.entries.some((entry) => entry.name === COMPOSER_ROUTE);
-  const watcher = setInterval(() => {
-    if (!composerShown()) closed();
-  }, COMPOSER_WATCH_MS);
-  let ended = false;
-  const closed = () => {
-    if (ended) return;
-    ended = true;
-    clearInterval(watcher);
-    setTimeout(() => (hub.commentInputOpen.value = false), COMMENT_INPUT_CLOSE_MS);
-  };
   try {
+    const { openReplyWidget } = await import('#/app/modules/comment_sheet/views/reply_widget');
     await openReplyWidget(hub, {
       articleId: post.id ?? '',
       article: post,
@@ -100,6 +85,7 @@ export async function showInputComment(controller: VideoFullScreenController, po
       },
     });
   } finally {
-    closed();
+    // The composer's promise settles however it leaves the stack (answered, dismissed or the stack replaced).
+    setTimeout(() => (hub.commentInputOpen.value = false), COMMENT_INPUT_CLOSE_MS);
   }
 }
