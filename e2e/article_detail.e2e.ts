@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appSession, requestsOf, scenario, stackOf, waitForRoute, type AppPage } from './browser';
-import { swipe, touchDrag } from './gallery';
+import { appSession, gatewayApi, requestsOf, scenario, stackOf, waitForRoute, type AppPage } from './browser';
+import { swipe, swipeCardsTo, touchDrag } from './gallery';
 
 const session = appSession();
 const two = (n: number) => String(n).padStart(2, '0');
@@ -13,6 +13,9 @@ const POPUPS_SHOWN = Object.fromEntries(
 );
 const SIGNED_IN = { isAgree: true, token: 'demo-token-VL10001', code: 'VL10001', ...POPUPS_SHOWN };
 const SHOTS = '.tmp/screens';
+
+// Canned replies another file left behind (the gallery asks its posts by id) never reach these tests.
+beforeEach(() => gatewayApi('/__test__/reset', {}));
 
 async function openDetailGallery(): Promise<AppPage> {
   const app = await session.open({ hash: '#/__gallery/article-detail', store: SIGNED_IN });
@@ -138,19 +141,8 @@ describe('the single-video page and its overlay', () => {
 
     // A touch stops the turning; a swipe brings the highlight, whose requester's expect flips at once.
     const cards = overlay.getByTestId('overlay-cards');
-    const box = (await cards.boundingBox())!;
     const highlight = overlay.locator('.swiper-slide-active [data-card="highlight"]');
-    // On a slow machine the carousel may have turned by itself before the first swipe; it loops, so swipe on
-    // (at least once: the touch is what stops its turning).
-    for (let turns = 0; turns === 0 || (turns < 3 && !(await highlight.isVisible())); turns++) {
-      await page.mouse.move(box.x + 250, box.y + 60);
-      await page.mouse.down();
-      await page.mouse.move(box.x + 40, box.y + 60, { steps: 8 });
-      await page.mouse.up();
-      // The turn takes a second.
-      await page.waitForTimeout(1200);
-    }
-    await highlight.waitFor();
+    await swipeCardsTo(page, cards, highlight);
     expect(await highlight.getByTestId('card-count').textContent()).toBe('+4');
     const expectButton = highlight.getByTestId('highlight-expect');
     expect(await expectButton.textContent()).toBe('期待(12)');

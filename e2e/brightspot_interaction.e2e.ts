@@ -72,13 +72,14 @@ describe('a user\'s hot interactions', () => {
     // Item 1 is a requester: "查看" opens its detail.
     await top(page).locator('[data-testid="interaction-card"][data-id="4601"]').getByTestId('interaction-view').click();
     await waitForRoute(page, '/interaction-detail');
-    expect((await requestsOf('data.interaction.interaction.list')).at(-1)).toMatchObject({ interaction_id: '4601' });
+    // The page's controller asks once its binding has loaded with the page.
+    await expect.poll(async () => (await requestsOf('data.interaction.interaction.list')).at(-1)).toMatchObject({ interaction_id: '4601' });
     await page.evaluate(() => window.vorlaTest!.nav.back());
     await expect.poll(async () => (await stackOf(page)).at(-1)).toBe('/brightspot-interaction');
     // Item 2 is a compact item: its text row opens the interaction it belongs to.
     await top(page).locator('[data-testid="interaction-detail-card"][data-id="4602"]').getByTestId('interaction-body').click();
     await waitForRoute(page, '/interaction-detail');
-    expect((await requestsOf('data.interaction.interaction.list')).at(-1)).toMatchObject({ interaction_id: '4002' });
+    await expect.poll(async () => (await requestsOf('data.interaction.interaction.list')).at(-1)).toMatchObject({ interaction_id: '4002' });
     expect(errors).toEqual([]);
   });
 

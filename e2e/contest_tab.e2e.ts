@@ -38,6 +38,9 @@ async function openShell(store: StoreSeed = SIGNED_IN): Promise<AppPage> {
   return app;
 }
 
+// A list's inline player logs its disposal at error level when the sub-tab or the list lets it go.
+const unexpected = (app: AppPage) => app.errors.filter((e) => !e.endsWith('被销毁'));
+
 const slot = (app: AppPage, name: string) => app.page.getByRole('tab', { name, exact: true });
 
 describe('the contest tab', () => {
@@ -60,7 +63,7 @@ describe('the contest tab', () => {
     sent.length = 0;
     await slot(app, '发现').click();
     await expect.poll(() => [...sent].sort()).toEqual([...LOADS].sort());
-    expect(app.errors).toEqual([]);
+    expect(unexpected(app)).toEqual([]);
   });
 
   it('switches sub-tabs by tap and swipe, the create button only on "沃拉PK"', async () => {
@@ -87,7 +90,7 @@ describe('the contest tab', () => {
     await page.getByTestId('pk-tab-1').waitFor();
     expect(await add.count()).toBe(0);
     await page.screenshot({ path: '/tmp/contest_tab_best.png' });
-    expect(app.errors).toEqual([]);
+    expect(unexpected(app)).toEqual([]);
   });
 
   it('opens a contest from its row, and login from the create button when signed out', async () => {

@@ -2,8 +2,8 @@
 // right, the nickname and the folding title on the left. The feed is replaced by a small list of two posts
 // by one author, so a follow can be seen on both copies.
 
-import { afterEach, describe, expect, it } from 'vitest';
-import { appSession, GATEWAY_URL, requestsOf, scenario, stackOf, waitForRoute, type AppPage, type StoreSeed } from './browser';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appSession, gatewayApi, GATEWAY_URL, requestsOf, scenario, stackOf, waitForRoute, type AppPage, type StoreSeed } from './browser';
 
 const session = appSession();
 const SIGNED_IN: StoreSeed = { isAgree: true, isFirstStart: false, token: 'demo-token-VL10001' };
@@ -28,6 +28,9 @@ const videoPost = (id: string, title: string, extra: Record<string, unknown> = {
   interaction_article_count: '0',
   ...extra,
 });
+
+// Request counts start from each test: the gateway serves every file of the run.
+beforeEach(() => gatewayApi('/__test__/reset', {}));
 
 afterEach(async () => {
   await scenario({ method: 'data.article.list', clear: true });

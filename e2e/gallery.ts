@@ -1,6 +1,6 @@
 // Opening a gallery page of the test build, and touch drags through the DevTools protocol.
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { waitForRoute, type AppPage, type OpenOptions } from './browser';
 
 export async function openGallery(open: (options?: OpenOptions) => Promise<AppPage>, name: string): Promise<AppPage> {
@@ -36,4 +36,21 @@ export async function swipe(page: Page, dx: number): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
   await page.waitForTimeout(400);
+}
+
+/**
+ * Swipes an overlay's card carousel left until `card` is in front. The carousel may turn by itself before
+ * the first swipe and loops, so it swipes at least once (the touch stops the turning) and at most three times.
+ */
+export async function swipeCardsTo(page: Page, cards: Locator, card: Locator): Promise<void> {
+  const box = (await cards.boundingBox())!;
+  for (let tries = 0; tries === 0 || (tries < 3 && !(await card.isVisible())); tries++) {
+    await page.mouse.move(box.x + 250, box.y + 60);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, box.y + 60, { steps: 8 });
+    await page.mouse.up();
+    // The turn takes a second.
+    await page.waitForTimeout(1200);
+  }
+  await card.waitFor();
 }

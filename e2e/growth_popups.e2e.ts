@@ -4,7 +4,7 @@
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { appSession, gatewayApi, requestsOf, scenario, stackOf, waitForRoute, type StoreSeed } from './browser';
 
 const session = appSession();
@@ -23,6 +23,8 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 beforeEach(() => gatewayApi('/__test__/reset', {}));
+// Its last canned post reply must not outlive the file.
+afterAll(() => gatewayApi('/__test__/reset', {}));
 
 async function openGallery(store: StoreSeed = SIGNED_IN) {
   const app = await session.open({ hash: `#${GALLERY}`, store });

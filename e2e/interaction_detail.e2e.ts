@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appSession, gatewayApi, requestsOf, scenario, stackOf, waitForRoute, type AppPage } from './browser';
+import { swipeCardsTo } from './gallery';
 
 const session = appSession();
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -31,7 +32,7 @@ async function openDetail(interactionId: string, store: Record<string, string | 
   return app;
 }
 
-const header = (page: Page) => page.getByTestId('detail-list-header').locator('span').first().textContent();
+const header = (page: Page) => page.getByTestId('detail-total').textContent();
 
 async function scrollToEnd(page: Page): Promise<void> {
   await page.getByTestId('detail-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -87,12 +88,158 @@ describe('interaction detail page', () => {
     await page.getByRole('button', { name: '领热度' }).click();
     if (shows === 'reward-ad') await page.getByTestId('reward-ad').waitFor();
     else await page.getByText('共领取66热度值').waitFor();
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/interaction_reward_${id}.png` });
+    if (SHOTS) {
+      // The dialog fades in.
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${SHOTS}/interaction_reward_${id}.png` });
+    }
   });
 
-  it('signed out, "参与互动" opens the login page', async () => {
+  it.each([
+    { name: '"参与互动"', tap: (page: Page) => page.getByRole('button', { name: '参与互动' }).click() },
+    { name: 'the expect', tap: (page: Page) => page.getByTestId('detail-interaction').getByTestId('expect-button').click() },
+    { name: 'the post like', tap: (page: Page) => page.getByTestId('detail-post').getByTestId('like-button').click() },
+    { name: 'the follow', tap: (page: Page) => page.getByTestId('post-follow').click() },
+  ])('signed out, $name opens the login page', async ({ tap }) => {
     const { page } = await openDetail('4005', SIGNED_OUT);
-    await page.getByRole('button', { name: '参与互动' }).click();
+    await tap(page);
     await waitForRoute(page, '/login');
+    expect(await requestsOf('data.interaction.subscribe')).toEqual([]);
+  });
+
+  it('a new answer lands on top with "发布成功"; the header count waits for the next load', async () => {
+    const { page } = await openDetail('4005');
+    const before = await header(page);
+    await page.getByRole('button', { name: '参与互动' }).click();
+    const composer = page.getByTestId('push-interaction');
+    await composer.getByTestId('push-interaction-field').fill('我也想看这一段');
+    await composer.getByRole('button', { name: '发送' }).click();
+    await page.getByText('发布成功').waitFor();
+    await expect.poll(() => page.getByTestId('detail-answers').locator('> *').first().innerText()).toContain('我也想看这一段');
+    expect(await header(page)).toBe(before);
+  });
+
+  it('the post row: follow turns to "已关注", the like counts up once the gateway took it', async () => {
+    const { page } = await openDetail('4005');
+    const follow = page.getByTestId('post-follow');
+    const was = await follow.textContent();
+    await follow.click();
+    await expect.poll(() => follow.textContent()).toBe(was === '关注' ? '已关注' : '关注');
+    const like = page.getByTestId('detail-post').getByTestId('like-button');
+    const pressed = await like.getAttribute('aria-pressed');
+    await like.click();
+    await expect.poll(() => like.getAttribute('aria-pressed')).toBe(pressed === 'true' ? 'false' : 'true');
+  });
+
+  it("the sponsor's picture opens its link in the in-app page; the dialog closes with that page", async () => {
+    const { page } = await openDetail('4902');
+    await page.getByRole('button', { name: '领热度' }).click();
+    await page.getByTestId('reward-ad').locator('img').click();
+    await waitForRoute(page, '/ad');
+    const ad = await page.evaluate(() => window.vorlaTest!.nav.entries.at(-1)?.arguments);
+    expect(ad).toEqual({ url: 'https://example.com/reward', title: '' });
+    await page.evaluate(() => window.vorlaTest!.nav.back());
+    await waitForRoute(page, '/interaction-detail');
+    expect(await stackOf(page)).not.toContain('interaction-reward');
+  });
+
+  it('the pinned header gets its own back arrow', async () => {
+    const { page } = await openDetail('4005');
+    const pinnedHeader = page.getByTestId('detail-list-header');
+    expect(await pinnedHeader.getAttribute('data-pinned')).toBe('0');
+    await page.getByTestId('detail-scroll').evaluate((el) => el.scrollBy({ top: 1200 }));
+    await expect.poll(() => pinnedHeader.getAttribute('data-pinned')).toBe('1');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/interaction_detail_pinned.png` });
+    await pinnedHeader.getByRole('button', { name: '返回' }).click();
+    await waitForRoute(page, '/__gallery/interaction-sheet');
+  });
+
+  it('a fast right swipe closes the page, a slow one does not', async () => {
+    const { page } = await openDetail('4005');
+    const drag = async (steps: number, pause: number) => {
+      await page.mouse.move(60, 600);
+      await page.mouse.down();
+      for (let i = 1; i <= steps; i++) {
+        await page.mouse.move(60 + (200 * i) / steps, 600);
+        if (pause) await page.waitForTimeout(pause);
+      }
+      await page.mouse.up();
+    };
+    await drag(10, 250);
+    await page.waitForTimeout(300);
+    expect((await stackOf(page)).at(-1)).toBe('/interaction-detail');
+    await drag(4, 0);
+    await waitForRoute(page, '/__gallery/interaction-sheet');
+  });
+
+  it('a reward of status "" shows no dialog', async () => {
+    const { page } = await openDetail('4903');
+    await page.getByRole('button', { name: '领热度' }).click();
+    await expect.poll(async () => (await requestsOf('data.interaction.interaction.reward')).length).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('reward-granted').or(page.getByTestId('reward-ad')).count()).toBe(0);
+  });
+
+  it.each([
+    { id: '4900', shows: 'post-missing', shot: 'interaction_detail_without_post' },
+    { id: '4901', shows: 'detail-interaction', shot: 'interaction_detail_without_answers' },
+  ])('interaction $id without post or answers', async ({ id, shows, shot }) => {
+    const { page } = await openDetail(id);
+    await page.getByTestId(shows).waitFor();
+    if (id === '4901') await page.getByText('参与热门互动获得热度奖励').waitFor();
+    else await page.getByTestId('detail-interaction').waitFor();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/${shot}.png` });
+  });
+
+  it('two pushes of the same interaction each keep their own controller', async () => {
+    const { page } = await openDetail('4005');
+    await page.getByRole('button', { name: '最新', exact: true }).click();
+    await expect.poll(() => page.getByRole('button', { name: '最新', exact: true }).getAttribute('aria-pressed')).toBe('true');
+    await page.evaluate(() => {
+      void window.vorlaTest!.nav.toNamed('/interaction-detail', { arguments: { interactionId: '4005', isCompare: false, index: -1 }, preventDuplicates: false });
+    });
+    await expect.poll(async () => (await stackOf(page)).filter((name) => name === '/interaction-detail').length).toBe(2);
+    const top = page.locator('[data-route="/interaction-detail"]').last();
+    await top.getByTestId('detail-answers').waitFor();
+    expect(await top.getByRole('button', { name: '推荐', exact: true }).getAttribute('aria-pressed')).toBe('true');
+    await page.evaluate(() => window.vorlaTest!.nav.back());
+    await expect.poll(async () => (await stackOf(page)).filter((name) => name === '/interaction-detail').length).toBe(1);
+    const below = page.locator('[data-route="/interaction-detail"]');
+    expect(await below.getByRole('button', { name: '最新', exact: true }).getAttribute('aria-pressed')).toBe('true');
+  });
+});
+
+describe('the single-video overlay\'s highlight card', () => {
+  it('an expect made on the detail page shows on the card after back', async () => {
+    const app = await session.open({ store: SIGNED_IN });
+    const { page } = app;
+    await gatewayApi('/__test__/reset', {});
+    await scenario(NO_LUCKY_DRAW);
+    await waitForRoute(page, '/bottom_bar');
+    await page.evaluate(() => window.vorlaTest!.routeNotice('article', '3001'));
+    await waitForRoute(page, '/ShareVideo');
+    const overlay = page.locator('[data-route="/ShareVideo"]').getByTestId('video-detail');
+    const cards = overlay.getByTestId('overlay-cards');
+    await expect.poll(() => cards.getAttribute('data-cards')).toBe('bestComment highlight heatBox');
+    const highlight = overlay.locator('.swiper-slide-active [data-card="highlight"]');
+    await swipeCardsTo(page, cards, highlight);
+    const before = await highlight.getByTestId('highlight-expect').textContent();
+    expect(before).toMatch(/^期待\(\d+\)$/);
+    await highlight.getByText(/\S/).first().click();
+    await waitForRoute(page, '/interaction-detail');
+    const detail = page.locator('[data-route="/interaction-detail"]');
+    const expectButton = detail.getByTestId('detail-interaction').getByTestId('expect-button');
+    await expectButton.waitFor();
+    const backedBefore = await expectButton.getAttribute('data-backed');
+    await expectButton.click();
+    await expect.poll(() => expectButton.getAttribute('data-backed')).not.toBe(backedBefore);
+    const count = (await expectButton.innerText()).replace(/\D/g, '') || '0';
+    await page.evaluate(() => window.vorlaTest!.nav.back());
+    await waitForRoute(page, '/ShareVideo');
+    const word = backedBefore === '1' ? '期待' : '期待中';
+    // The detail's own record differs from the card's, so the card shows a change only by the write-back.
+    expect(`${word}(${count})`).not.toBe(before);
+    await expect.poll(() => highlight.getByTestId('highlight-expect').textContent()).toBe(`${word}(${count})`);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/overlay_highlight_after_detail.png` });
   });
 });

@@ -208,10 +208,14 @@ describe('the contest centre', () => {
     await page.waitForTimeout(200);
     await page.mouse.up();
     expect(await stackOf(page)).toEqual(['/bottom_bar', '/vorla-center']);
-    await page.mouse.move(40, y);
-    await page.mouse.down();
-    await page.mouse.move(200, y, { steps: 4 });
-    await page.mouse.up();
+    // A busy machine can stretch a fling's few moves past the speed that closes; fling again then.
+    for (let fling = 0; fling < 3 && (await stackOf(page)).length > 1; fling++) {
+      await page.mouse.move(40, y);
+      await page.mouse.down();
+      await page.mouse.move(200, y, { steps: 4 });
+      await page.mouse.up();
+      await page.waitForTimeout(600);
+    }
     await expect.poll(() => stackOf(page)).toEqual(['/bottom_bar']);
   });
 

@@ -1,7 +1,8 @@
 // Comments of the local gateway. Posted comments are kept for the life of the process and listed first.
 
-import { demoComment, demoHotComment, demoUser, DEMO_USERS, media, pageIndexes, pageOf, PAGE_COUNT, PAGE_SIZE } from './demo_content';
+import { demoComment, demoUser, DEMO_USERS, media, pageIndexes, pageOf, PAGE_COUNT, PAGE_SIZE } from './demo_content';
 import { threadOf, withDemoPictures } from './demo_comment_threads';
+import { hotCommentPage } from './contest_tab_demo';
 import { ok, type GatewayContext, type MethodTable, type Params } from './types';
 
 type Json = Record<string, unknown>;
@@ -70,8 +71,5 @@ function postComment(params: Params, ctx: GatewayContext) {
 export const methods: MethodTable = {
   'data.article.comment.all': commentPage,
   'data.article.comment': postComment,
-  'data.article.comment.hot': (params, ctx) => {
-    const page = pageOf(params);
-    return ok({ list: pageIndexes(page).map((i) => demoHotComment(ctx, i)), page: { page: String(page), limit: PAGE_SIZE } });
-  },
+  'data.article.comment.hot': (params, ctx) => ok(hotCommentPage(ctx, pageOf(params))),
 };

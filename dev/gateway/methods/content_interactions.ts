@@ -10,6 +10,7 @@ import {
   pageOf,
 } from './demo_content';
 import { compareEntries } from './compare_list_demo';
+import { hotInteractionPage } from './contest_tab_demo';
 import { hotInteractions } from './hot_interaction_demo';
 import { interactionDetail, interactionReward } from './interaction_detail_demo';
 import { ok, type GatewayContext, type Handler, type MethodTable, type Params } from './types';
@@ -62,7 +63,7 @@ export const methods: MethodTable = {
   'data.interaction.interaction.my': keyedList('code'),
   'data.interaction.received.my': keyedList('code'),
   'data.interaction.release.my': (params, ctx) => ok(demoInteractionList(ctx, pageOf(params), 7 + offsetOf(params.code))),
-  'data.interaction.interaction.hot': (params, ctx) => ok(demoInteractionList(ctx, pageOf(params), 2)),
+  'data.interaction.interaction.hot': (params, ctx) => ok(hotInteractionPage(ctx, pageOf(params))),
   'data.interaction.hot.interaction': hotInteractions,
   'data.interaction.interaction.list': interactionDetail,
   'data.interaction.release': posted,

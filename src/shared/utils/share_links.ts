@@ -14,8 +14,9 @@ const q = (value: string | number | undefined) => encodeURIComponent(value === u
 export const ShareLinks = {
   post: (id: string | undefined) => `${webHost()}/index.html#/pages/article/article?id=${q(id)}`,
   contest: (id: string | number | undefined) => `${webHost()}/index.html#/pages/activity/activity?id=${q(id)}`,
-  interaction: (interactionId: string | undefined, postId: string | undefined, isCompare: string | number | undefined, index: number) =>
-    `${webHost()}/index.html#/pages/interaction/interaction?interactionId=${q(interactionId)}&id=${q(postId)}&isCompare=${q(isCompare)}&index=${q(index)}`,
+  /** An absent index (a page not opened from a list position) is left out rather than sent as "null". */
+  interaction: (interactionId: string | undefined, postId: string | undefined, isCompare: string | number | undefined, index: number | undefined) =>
+    `${webHost()}/index.html#/pages/interaction/interaction?interactionId=${q(interactionId)}&id=${q(postId)}&isCompare=${q(isCompare)}${index === undefined ? '' : `&index=${q(index)}`}`,
   invite: (code: string | undefined) => `${webHost()}/index.html#/pages/invite/invite?shareCode=${q(code)}`,
   userPage: (code: string | undefined) => `${webHost()}/index.html#/pages/index/index?code=${q(code)}`,
 

@@ -9,7 +9,7 @@ import { Nav } from '#/platform/reactive/navigator';
 import { NavigatorHost } from '#/platform/reactive/navigator_host';
 import { countLabel } from '#/app/modules/post_card/post_counts';
 import { likeDetailPost } from './detail_actions';
-import { useDetailPost, useHub } from './detail_post';
+import { handToOpeningPage, useDetailPost, useHub } from './detail_post';
 
 afterEach(cleanup);
 
@@ -52,6 +52,24 @@ describe('stacked detail pages', () => {
   const Shows = observer(function Shows() {
     const post = useDetailPost(useHub());
     return <p data-testid="shown">{post.id}</p>;
+  });
+
+  const Overlay = observer(function Overlay({ post }: { post: Article }) {
+    return <p data-testid="overlay">{useDetailPost(useHub(), post).id}</p>;
+  });
+  const PageWithOverlay = observer(function PageWithOverlay() {
+    const post = useDetailPost(useHub());
+    return <Overlay post={post} />;
+  });
+
+  it('a handed post reaches the page and its overlay, though a feed moved the current post meanwhile', () => {
+    render(<NavigatorHost nav={Nav} />);
+    handToOpeningPage(Article.fromJson({ id: 'H' }));
+    act(() => {
+      fx.hub.currentArticle.value = Article.fromJson({ id: 'F' });
+      void Nav.to(PageWithOverlay, { name: '/ShareVideo' });
+    });
+    expect(screen.getByTestId('overlay').textContent).toBe('H');
   });
 
   it('each keeps its post and makes it current again when it is back on top', async () => {

@@ -27,8 +27,9 @@ export function handToOpeningPage(post: Article | undefined): void {
 }
 
 /** Read inside an observer: the page rebuilds whenever the current post is refreshed. */
-export function useDetailPost(hub: HomeController): Article {
+export function useDetailPost(hub: HomeController, given?: Article): Article {
   const [post] = useState(() => {
+    if (given) return given;
     const handed = openingPost;
     openingPost = undefined;
     return handed ?? hub.currentArticle.peek();

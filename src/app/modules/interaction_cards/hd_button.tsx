@@ -11,6 +11,8 @@ export interface HdButtonProps {
   onTap: () => void;
   /** Replaces the grey size-13 label. */
   style?: CSSProperties;
+  /** Overrides the capsule's own look (padding, corners). */
+  boxStyle?: CSSProperties;
   testId?: string;
 }
 
@@ -18,7 +20,7 @@ function labelStyle(): CSSProperties {
   return { color: hexToColor('#FF66686B'), fontSize: toFont(13) };
 }
 
-export function HdButton({ text, image, onTap, style, testId }: HdButtonProps) {
+export function HdButton({ text, image, onTap, style, boxStyle, testId }: HdButtonProps) {
   const onClick = (event: MouseEvent) => {
     // The card around it must not take the same tap.
     event.stopPropagation();
@@ -42,6 +44,7 @@ export function HdButton({ text, image, onTap, style, testId }: HdButtonProps) {
         borderRadius: toWidth(80),
         whiteSpace: 'nowrap',
         WebkitTapHighlightColor: 'transparent',
+        ...boxStyle,
       }}
     >
       {image}

@@ -9,3 +9,7 @@ export { PostInteractionWidget } from './post_interaction_widget';
 export { InteractionMedia, openInteractionMedia } from './interaction_media';
 export { HeatingIcon, MoreDotsIcon, RewardIcon, ThumbIcon, ViewIcon } from './interaction_icons';
 export * from './interaction_card_rules';
+export { AuthorRow, AuthorLikeRow, LabelChip } from './author_row';
+export { HighlightBox } from './highlight_box';
+export { RibbonBehind } from './interaction_icons';
+export { openAuthorPage } from './author_page';

@@ -5,13 +5,12 @@ import type { Article } from '#/app/data/models/response/article_list_response';
 import { MoreDialogType, type MoreSheetArgs } from '#/shared/widgets/common_widget';
 import { CommonWidget } from '#/shared/widgets/common_widget';
 import { ShareLinks } from '#/shared/utils/share_links';
-import { TextStyleConstants } from '#/shared/constants/style';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
-import { LikeButton } from '#/shared/widgets/like_button/like_button';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { makeCurrent } from './current_post';
-import { countLabel, countOf } from './post_counts';
-import { CommentIcon, HeartIcon, InteractionIcon, ShareIcon } from './post_icons';
+import { countLabel } from './post_counts';
+import { HeartLikeButton } from './heart_like_button';
+import { CommentIcon, InteractionIcon, ShareIcon } from './post_icons';
 
 export const DEFAULT_SHARE_TITLE = import.meta.env.VITE_DEFAULT_SHARE_TITLE ?? '来沃拉，看看大家都在聊什么';
 const ICON = 22;
@@ -40,16 +39,7 @@ export function PostActionRow({ post, isMine, showShareGift, onLike, onInteracti
   const reward = post.isExpertHeat === 1;
   return (
     <div style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', padding: `${toWidth(8)}px 0` }}>
-      <LikeButton
-        liked={post.isFabulous === '1'}
-        count={countOf(post.upCount)}
-        size={30}
-        likedIcon={<HeartIcon liked size={ICON} />}
-        unlikedIcon={<HeartIcon liked={false} size={ICON} />}
-        countText={(count) => countLabel(String(count), '喜欢')}
-        countStyle={(liked) => (liked ? { ...LABEL, paddingLeft: 0, ...TextStyleConstants.StatusRed, fontSize: toFont(13) } : { ...LABEL, paddingLeft: 0 })}
-        onTap={onLike}
-      />
+      <HeartLikeButton post={post} countStyle={{ ...LABEL, paddingLeft: 0 }} onTap={onLike} />
       <Entry name="interaction" icon={<InteractionIcon reward={reward} size={ICON} />} label={countLabel(post.interactionArticleCount, '互动')} onTap={onInteraction} />
       <Entry name="comment" icon={<CommentIcon reward={reward} size={ICON} />} label={countLabel(post.commentCounts, '评论')} onTap={onComment} />
       <Entry name="share" icon={<ShareIcon gift={showShareGift} size={ICON} />} label={countLabel(post.shareCounts, isMine ? '更多' : '分享')} onTap={onShare} />

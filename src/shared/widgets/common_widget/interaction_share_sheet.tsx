@@ -31,7 +31,7 @@ export function interactionLink(
   interactionId: string | undefined,
   postId: string | undefined,
   isCompare: boolean,
-  index: number,
+  index: number | undefined,
 ): string {
   return ShareLinks.withShareCode(
     ShareLinks.interaction(interactionId, postId, String(isCompare), index),

@@ -36,7 +36,7 @@ export const ShareVideo = observer(function ShareVideo() {
         url={url}
         cover={<CachedImage url={videoSnapshotOf(url)} fit={BoxFit.contain} width="100%" height="100%" radius={0} placeholderColor="rgba(255,255,255,0.38)" imageType={ImageType.network} />}
         aspectRatio={shareVideoRatio(post, SizeConfig.instance.screenWidth)}
-        videoDetail={<VideoDetail />}
+        videoDetail={<VideoDetail post={post} />}
       />
     </div>
   );

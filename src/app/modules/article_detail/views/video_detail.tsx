@@ -2,6 +2,7 @@
 // action column and the comment bar. It keeps the post that was current when it was made; its cards
 // are chosen then and never change. Drags that begin on its parts stay there.
 
+import type { Article } from '#/app/data/models/response/article_list_response';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
@@ -29,6 +30,8 @@ import { VideoDetailColumn } from './video_detail_column';
 export interface VideoDetailProps {
   /** The opener's refresh: after a like, after the comment sheet or composer, after a best-comment like. */
   onUpdate?: () => void;
+  /** The page's own post, when the page under it already took the one handed to it. */
+  post?: Article;
 }
 
 /** The feed's visible video carries on after a page a card opened, unless the user paused it. */
@@ -70,9 +73,9 @@ function reply(ctx: OverlayCardContext, keyboard: boolean): void {
     .then(() => ctx.onUpdate?.());
 }
 
-export const VideoDetail = observer(function VideoDetail({ onUpdate }: VideoDetailProps) {
+export const VideoDetail = observer(function VideoDetail({ onUpdate, post: pagePost }: VideoDetailProps) {
   const hub = useHub();
-  const post = useDetailPost(hub);
+  const post = useDetailPost(hub, pagePost);
   const shown = useStillShown();
   const [ctx] = useState<OverlayCardContext>(() => ({
     hub,

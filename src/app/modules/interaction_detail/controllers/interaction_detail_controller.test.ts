@@ -130,6 +130,22 @@ describe('loading answers', () => {
     expect(controller.loadFailed.peek()).toBe(false);
   });
 
+  it('a call that throws reads as a reply without data: the first load offers a retry, a later page keeps what is shown', async () => {
+    let throwOn: number | undefined = 1;
+    const { controller, ids } = await detailPage((call) => {
+      if (call.params.page === throwOn) throw new Error('offline');
+      return detailReply(call.params.page === 1 ? ['a'] : ['b'], 2);
+    });
+    expect(controller.loadFailed.peek()).toBe(true);
+    throwOn = 2;
+    await controller.getDetail(1);
+    await controller.loadMore();
+    expect([controller.loadFailed.peek(), ids()]).toEqual([false, ['a']]);
+    throwOn = undefined;
+    await controller.loadMore();
+    expect(ids()).toEqual(['a', 'b']);
+  });
+
   it('drops a reply older than a sort switch: nothing appended, replaced or written back', async () => {
     const heldPage2 = deferred();
     const { controller, ids, opener } = await detailPage((call) => {

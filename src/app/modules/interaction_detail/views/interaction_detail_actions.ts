@@ -5,6 +5,7 @@ import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
+import { defaultShareTitle } from '#/shared/utils/share_links';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
 import { CommonWidget, interactionLink } from '#/shared/widgets/common_widget';
@@ -28,12 +29,17 @@ export async function answer(controller: InteractionDetailController): Promise<v
   Loading.showToast('发布成功');
 }
 
-/** "加热人气": the share sheet; the link carries this page's post. */
+/** The share link of the page: this page's post, its own list position; absent values are left out. */
+export function heatShareLink(controller: InteractionDetailController): string {
+  const postId = controller.detail.peek().data?.article?.id;
+  return interactionLink(controller.interactionId, postId, controller.isCompare, controller.index);
+}
+
+/** "加热人气": the share sheet; a signed-out user may share too. */
 export function shareForHeat(controller: InteractionDetailController): void {
   const interaction = controller.interaction;
-  const postId = controller.detail.peek().data?.article?.id;
-  const link = interactionLink(controller.interactionId, postId, controller.isCompare, controller.index ?? -1);
-  CommonWidget.showInteractionBottomSheet(interaction?.img?.[0] ?? '', controller.interactionId, interaction?.name ?? '', link);
+  const title = interaction?.name || defaultShareTitle();
+  CommonWidget.showInteractionBottomSheet(interaction?.img?.[0] ?? '', controller.interactionId, title, heatShareLink(controller));
 }
 
 /** The more-actions sheet of the interaction (index −1) or of an answer. */

@@ -1,40 +1,20 @@
-// The parts of the interaction detail page: the post, the interaction card, the list header and the bar.
+// The parts of the interaction detail page: the interaction card, the list header and the bar.
 
 import { observer } from 'mobx-react-lite';
-import type { Article } from '#/app/data/models/response/article_list_response';
 import type { Interaction } from '#/app/data/models/response/interaction_list_response';
-import { ExpectControl, WISH_LABEL } from '#/app/modules/interaction_cards';
+import type { ReactNode, Ref } from 'react';
+import { ExpectControl, HeatingIcon, InteractionMedia, isBacked, MoreDotsIcon, RewardIcon, WISH_LABEL } from '#/app/modules/interaction_cards';
+import { openUserPage } from '#/app/modules/personal_home_page/open_user_page';
 import { hexToColor } from '#/shared/constants/colors';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
-import { EmptyWidget } from '#/shared/widgets/default/default_widget';
 import { ExpansionText } from '#/shared/widgets/expansion_text';
+import { Avatar } from '#/shared/widgets/cached_image/avatar';
+import { AnimateShareWidget } from '#/shared/widgets/animate_share/animate_share_widget';
 import type { InteractionDetailController } from '../controllers/interaction_detail_controller';
-import { openMore, shareForHeat, signedIn, answer } from './interaction_detail_actions';
+import { answer, closePage, openMore, shareForHeat, signedIn } from './interaction_detail_actions';
 import { showRewardDialog } from './reward_dialogs';
 
 const GREEN = hexToColor('#FF00D778');
-
-export function PostPart({ post }: { post: Article | undefined }) {
-  if (!post) {
-    return (
-      <div data-testid="post-missing" style={{ height: '30vh', background: '#fff' }}>
-        <EmptyWidget text="原作品消失啦" />
-      </div>
-    );
-  }
-  const cover = post.img?.[0];
-  return (
-    <div data-testid="detail-post" style={{ background: '#fff' }}>
-      {cover && <img src={cover} alt="" style={{ width: '100%', maxHeight: toWidth(420), objectFit: 'cover', display: 'block' }} />}
-      <div style={{ padding: toWidth(12), display: 'flex', alignItems: 'center', gap: toWidth(8) }}>
-        <img src={post.avatarExt ?? ''} alt="" style={{ width: toWidth(32), height: toWidth(32), borderRadius: '50%', background: '#eee' }} />
-        <span style={{ fontSize: toFont(12), color: '#888' }}>{post.nickname ?? ''}</span>
-        <span data-testid="post-follow" style={{ fontSize: toFont(12), color: GREEN }}>{post.isShip === '1' ? '已关注' : '关注'}</span>
-      </div>
-      {post.title && <div style={{ padding: `0 ${toWidth(12)}px ${toWidth(12)}px`, fontSize: toFont(15), color: '#1F1F21' }}>{post.title}</div>}
-    </div>
-  );
-}
 
 export const InteractionCard = observer(function InteractionCard({ controller }: { controller: InteractionDetailController }) {
   void controller.detail.value;
@@ -44,7 +24,7 @@ export const InteractionCard = observer(function InteractionCard({ controller }:
   return (
     <div data-testid="detail-interaction" style={{ margin: toWidth(12), padding: toWidth(12), borderRadius: toWidth(16), background: 'linear-gradient(#EDFCF6, #FFFFFF)' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: toWidth(8) }}>
-        <img src={interaction.avatarExt ?? ''} alt="" style={{ width: toWidth(40), height: toWidth(40), borderRadius: '50%', background: '#eee' }} />
+        <Avatar url={interaction.avatarExt ?? ''} isVerified={(interaction.nickname ?? '') !== ''} width={toWidth(40)} height={toWidth(40)} onTap={() => void openUserPage(interaction.code ?? '')} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontSize: toFont(14), fontWeight: 600, color: '#1F1F21' }}>{interaction.nickname ?? ''}</div>
           <div style={{ fontSize: toFont(11), color: hexToColor('#FFFF4400') }}>{interaction.label ?? ''}</div>
@@ -53,12 +33,14 @@ export const InteractionCard = observer(function InteractionCard({ controller }:
       </div>
       <div style={{ display: 'flex', gap: toWidth(8), marginTop: toWidth(8) }}>
         <div style={{ flex: 1, minWidth: 0 }}>{interaction.name ? <ExpansionText text={interaction.name} maxLines={3} /> : null}</div>
-        {pictures.length > 0 && <Thumb pictures={pictures} />}
+        <InteractionMedia urls={pictures} width={toWidth(56)} height={toWidth(56)} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: toWidth(8), marginTop: toWidth(8) }}>
         {interaction.isHeat !== '1' && <TypeTag interaction={interaction} />}
-        <span style={{ fontSize: toFont(13), color: '#999', flex: 1 }}>{interaction.createTime ?? ''}</span>
-        <button type="button" data-testid="detail-more" aria-label="更多" onClick={() => openMore(controller, interaction, -1)} style={{ all: 'unset', cursor: 'pointer', color: '#999', fontSize: toFont(18) }}>⋯</button>
+        <span style={{ fontSize: toFont(13), color: '#999', flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{interaction.createTime ?? ''}</span>
+        <button type="button" data-testid="detail-more" aria-label="更多" onClick={() => openMore(controller, interaction, -1)} style={{ all: 'unset', cursor: 'pointer', marginLeft: toWidth(30), display: 'inline-flex' }}>
+          <AnimateShareWidget flag={isBacked(interaction)} icon={<MoreDotsIcon size={toWidth(20)} color="#999" />} />
+        </button>
       </div>
     </div>
   );
@@ -72,18 +54,15 @@ function TypeTag({ interaction }: { interaction: Interaction }) {
   );
 }
 
-function Thumb({ pictures }: { pictures: readonly string[] }) {
-  return (
-    <div style={{ position: 'relative', width: toWidth(56), height: toWidth(56), flex: 'none' }}>
-      <img src={pictures[0]} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 6 }} />
-      {pictures.length > 1 && (
-        <span style={{ position: 'absolute', top: 0, right: 0, padding: '0 4px', fontSize: toFont(10), color: '#fff', background: '#4D000000', borderRadius: '0 8px 0 8px' }}>{`+${pictures.length}`}</span>
-      )}
-    </div>
-  );
+interface ListHeaderProps {
+  controller: InteractionDetailController;
+  /** Pinned over scrolled answers: a back arrow precedes the count and the insets go. */
+  pinned: boolean;
+  onSort: () => void;
+  ref?: Ref<HTMLDivElement>;
 }
 
-export const ListHeader = observer(function ListHeader({ controller, onSort }: { controller: InteractionDetailController; onSort: () => void }) {
+export const ListHeader = observer(function ListHeader({ controller, pinned, onSort, ref }: ListHeaderProps) {
   const total = controller.detail.value.data?.page?.total ?? '0';
   const order = controller.orderType.value;
   const item = (value: 'subscribe' | 'create_time', text: string) => (
@@ -100,8 +79,20 @@ export const ListHeader = observer(function ListHeader({ controller, onSort }: {
     </button>
   );
   return (
-    <div data-testid="detail-list-header" style={{ position: 'sticky', top: 0, zIndex: 2, background: '#fff', height: toWidth(55), boxSizing: 'border-box', padding: `${toWidth(10)}px ${toWidth(16)}px ${toWidth(8)}px`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <span style={{ fontSize: toFont(15), fontWeight: 600, color: '#1F1F21' }}>{`共${total}条互动`}</span>
+    <div
+      ref={ref}
+      data-testid="detail-list-header"
+      data-pinned={pinned ? '1' : '0'}
+      style={{ position: 'sticky', top: 0, zIndex: 2, background: '#fff', height: toWidth(55), boxSizing: 'border-box', padding: `${pinned ? 0 : toWidth(10)}px ${toWidth(16)}px ${toWidth(8)}px ${pinned ? 0 : toWidth(16)}px`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+    >
+      <span style={{ display: 'flex', alignItems: 'center' }}>
+        {pinned && (
+          <button type="button" aria-label="返回" onClick={closePage} style={{ all: 'unset', cursor: 'pointer', padding: `0 ${toWidth(8)}px 0 ${toWidth(12)}px`, fontSize: 28, lineHeight: 1, color: '#000' }}>
+            ‹
+          </button>
+        )}
+        <span data-testid="detail-total" style={{ fontSize: toFont(15), fontWeight: 600, color: '#1F1F21' }}>{`共${total}条互动`}</span>
+      </span>
       <span style={{ display: 'flex', padding: 1, background: '#F5F5F7', borderRadius: 2 }}>
         {item('subscribe', '推荐')}
         {item('create_time', '最新')}
@@ -111,9 +102,9 @@ export const ListHeader = observer(function ListHeader({ controller, onSort }: {
 });
 
 export function BottomBar({ controller }: { controller: InteractionDetailController }) {
-  const icon = (text: string, glyph: string, onTap: () => void) => (
-    <button type="button" aria-label={text} onClick={onTap} style={{ all: 'unset', cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: toFont(10), color: '#1F1F21' }}>
-      <span style={{ fontSize: toFont(18) }}>{glyph}</span>
+  const icon = (text: string, glyph: ReactNode, onTap: () => void) => (
+    <button type="button" aria-label={text} onClick={onTap} style={{ all: 'unset', cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, fontSize: toFont(10), color: '#1F1F21' }}>
+      {glyph}
       {text}
     </button>
   );
@@ -123,8 +114,8 @@ export function BottomBar({ controller }: { controller: InteractionDetailControl
         参与互动
       </button>
       <div style={{ flex: 3, display: 'flex', justifyContent: 'space-evenly' }}>
-        {icon('领热度', '🎁', signedIn(() => void controller.interactionReward(controller.interactionId).then(showRewardDialog)))}
-        {icon('加热人气', '🔥', () => shareForHeat(controller))}
+        {icon('领热度', <RewardIcon size={toWidth(22)} color="#1F1F21" />, signedIn(() => void controller.interactionReward(controller.interactionId).then(showRewardDialog)))}
+        {icon('加热人气', <HeatingIcon size={toWidth(22)} />, () => shareForHeat(controller))}
       </div>
     </div>
   );

@@ -27,9 +27,22 @@ async function openThenClose(route: string, args: unknown): Promise<void> {
   if (dialog) Nav.removeEntry(dialog, undefined);
 }
 
+/** The completion picture over the granted dialog's title: a green badge with a tick. */
+function DoneBadge() {
+  const size = toWidth(64);
+  return (
+    <svg width={size} height={size} viewBox="0 0 64 64" aria-hidden="true">
+      <circle cx="32" cy="32" r="30" fill={GREEN} opacity="0.15" />
+      <circle cx="32" cy="32" r="22" fill={GREEN} />
+      <path d="M22 32.5l7 7 13-14" fill="none" stroke="#fff" strokeWidth="4" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
 function Granted({ heat }: { heat: number }) {
   return (
     <div data-testid="reward-granted" style={{ margin: `0 ${toWidth(40)}px`, background: '#fff', borderRadius: toWidth(12), padding: `${toWidth(32)}px 0 ${toWidth(24)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <DoneBadge />
       <div style={{ fontSize: toFont(18), color: '#111', margin: `${toWidth(12)}px 0` }}>领取成功</div>
       <div style={{ fontSize: toFont(14), color: '#999' }}>{`共领取${heat}热度值`}</div>
       <button type="button" style={{ ...button(true), margin: toWidth(24) }} onClick={() => void openThenClose('/redu-center', undefined)}>立即兑换</button>

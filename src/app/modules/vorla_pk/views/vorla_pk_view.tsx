@@ -12,8 +12,9 @@ import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { tabSwipe } from '#/shared/utils/tab_swipe';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
-import { VLSkeleton } from '#/shared/widgets/vl_skeleton';
+import { BestCommentTop } from './best_comment_top';
 import { FindVorLaPkView } from './find_vorla_pk_view';
+import { HotInteraction } from './hot_interaction';
 
 export const PK_TABS = ['互动榜', '神评榜', '沃拉PK'] as const;
 export const FIND_ADD_VL = 'assets/images/find_add_vl.png';
@@ -50,8 +51,8 @@ async function createContest(): Promise<void> {
 
 function SubTab({ controller, index }: { controller: VorlaPkController; index: number }) {
   if (index === PkTab.contests) return <FindVorLaPkView controller={controller} />;
-  // The hot-interaction and best-comment lists are not built yet: their skeleton stands in.
-  return <VLSkeleton />;
+  if (index === PkTab.bestComments) return <BestCommentTop controller={controller} />;
+  return <HotInteraction controller={controller} />;
 }
 
 export const VorlaPkView = observer(function VorlaPkView() {
