@@ -74,7 +74,7 @@ describe('CachedImage drawing', () => {
     const { container } = render(<CachedImage url="https://oss.example/broken.jpg" width={50} height={40} imageType={ImageType.network} />);
     await screen.findByTestId('failed-image');
     expect(box(container).querySelector('img[src]')).toBeNull();
-    expect(revoke).toHaveBeenCalledWith('blob:broken-1');
+    await waitFor(() => expect(revoke).toHaveBeenCalledWith('blob:broken-1'));
   });
 });
 

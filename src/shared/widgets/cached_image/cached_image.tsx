@@ -67,7 +67,8 @@ function cornerRadius({ topLeft, topRight, bottomRight, bottomLeft }: BorderRadi
 function Picture({ picture, fit, sized }: { picture: ReadyPicture; fit: BoxFit; sized: boolean }) {
   // Without a box of its own the picture sets the height, at its aspect ratio.
   const style: CSSProperties = sized ? OBJECT_FIT[fit] : { width: '100%', height: 'auto' };
-  return <img src={picture.src} alt="" draggable={false} style={{ display: 'block', ...style }} />;
+  // Out of hit testing, as the canvas it replaces drew no menu: a long press never offers to save it.
+  return <img src={picture.src} alt="" draggable={false} style={{ display: 'block', pointerEvents: 'none', ...style }} />;
 }
 
 export function CachedImage({

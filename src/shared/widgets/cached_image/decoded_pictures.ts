@@ -1,5 +1,7 @@
 // The memory cache of decoded pictures, least recently used out first, limited at start-up. A picture
-// leaving it is released (its address given up); views drawing it already keep what they show.
+// leaving it releases its address; views drawing it already keep what they show.
+
+import { pictureAddresses } from './picture_addresses';
 
 export const IMAGE_CACHE_MAX_PICTURES = 50;
 export const IMAGE_CACHE_MAX_BYTES = 209_715_200;
@@ -70,4 +72,4 @@ export class DecodedPictureCache<P extends DecodedPicture = HeldPicture> {
 }
 
 /** The app's decoded pictures. */
-export const decodedPictures = new DecodedPictureCache<HeldPicture>((picture) => URL.revokeObjectURL(picture.src));
+export const decodedPictures = new DecodedPictureCache<HeldPicture>((picture) => pictureAddresses.release(picture.src));

@@ -5,6 +5,7 @@
 
 import { fileCache, type FileSource } from '#/platform/file_cache/file_cache_client';
 import { decodedPictures, type HeldPicture } from './decoded_pictures';
+import { pictureAddresses } from './picture_addresses';
 
 export enum ImageType {
   network = 'network',
@@ -53,18 +54,26 @@ export function decodeScale(natural: { width: number; height: number }, ratio: n
 /** A picture ready to draw: its address (kept while the cache holds it) and the size it is counted at. */
 export type ReadyPicture = HeldPicture;
 
-async function decode(file: Blob, ratio: number, box: PictureBox): Promise<ReadyPicture> {
-  const src = URL.createObjectURL(file);
+async function decode(src: string, ratio: number, box: PictureBox): Promise<ReadyPicture> {
+  const picture = new Image();
+  picture.src = src;
+  // Decoded away from the main thread before it is shown: no blank frame, no decoding inside a frame.
+  await picture.decode();
+  const natural = { width: picture.naturalWidth, height: picture.naturalHeight };
+  const scale = decodeScale(natural, ratio, box, globalThis.devicePixelRatio || 1);
+  return { src, width: Math.max(1, Math.round(natural.width * scale)), height: Math.max(1, Math.round(natural.height * scale)) };
+}
+
+/** A decoded picture drawing from its file's address, which it uses until the memory cache lets it go. */
+async function decodeFile(url: string, imageType: ImageType, ratio: number, box: PictureBox, files: FileSource): Promise<ReadyPicture> {
+  const fileKey = `${imageType} ${url}`;
+  const src = await pictureAddresses.addressOf(fileKey, () => (imageType === ImageType.network ? files.getFile(url) : readLocal(url)));
+  pictureAddresses.use(src);
   try {
-    const picture = new Image();
-    picture.src = src;
-    // Decoded away from the main thread before it is shown: no blank frame, no decoding inside a frame.
-    await picture.decode();
-    const natural = { width: picture.naturalWidth, height: picture.naturalHeight };
-    const scale = decodeScale(natural, ratio, box, globalThis.devicePixelRatio || 1);
-    return { src, width: Math.max(1, Math.round(natural.width * scale)), height: Math.max(1, Math.round(natural.height * scale)) };
+    return await decode(src, ratio, box);
   } catch (error) {
-    URL.revokeObjectURL(src);
+    pictureAddresses.forget(fileKey);
+    pictureAddresses.release(src);
     throw error instanceof Error ? error : new UnloadablePictureError('the picture does not decode');
   }
 }
@@ -87,9 +96,7 @@ export function loadPicture(
   if (decoded) return Promise.resolve(decoded);
   let pending = loading.get(key);
   if (!pending) {
-    const file = imageType === ImageType.network ? files.getFile(url) : readLocal(url);
-    pending = file
-      .then((blob) => decode(blob, ratio, box))
+    pending = decodeFile(url, imageType, ratio, box, files)
       .then((picture) => {
         decodedPictures.put(key, picture);
         return picture;
