@@ -3,7 +3,7 @@
 import { fileURLToPath } from 'node:url';
 import type { ConsoleMessage, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appSession, stackOf, waitForRoute } from './browser';
+import { APP_URL, appSession, stackOf, waitForRoute } from './browser';
 
 const session = appSession();
 const AVATAR_FILE = fileURLToPath(new URL('../dev/gateway/media/avatar2.jpg', import.meta.url));
@@ -25,7 +25,7 @@ describe('a build for users', () => {
       if (message.type() !== 'error') printed.push(`${message.type()}: ${message.text()}`);
     });
     try {
-      await page.goto(process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173/');
+      await page.goto(APP_URL);
       // First start: the agreement, then the shell, then the login page from the "我的" slot's gate.
       await page.getByRole('button', { name: '同意' }).click();
       await waitForRoute(page, '/bottom_bar');

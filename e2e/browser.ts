@@ -7,8 +7,13 @@ import { launchBrowser, PHONE_VIEWPORT } from './chromium';
 
 export { launchBrowser, PHONE_VIEWPORT };
 
-export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173/';
-export const GATEWAY_URL = process.env.E2E_GATEWAY_URL ?? 'http://127.0.0.1:8787';
+// e2e/run.mjs gives each test worker its own app and gateway: entry n of each comma-separated list is
+// worker n's (VITEST_POOL_ID counts from 1).
+const worker = Number(process.env.VITEST_POOL_ID ?? '1') - 1;
+const ownEntry = (list: string | undefined, fallback: string) => list?.split(',')[worker] || fallback;
+
+export const APP_URL = ownEntry(process.env.E2E_APP_URL, 'http://127.0.0.1:4173/');
+export const GATEWAY_URL = ownEntry(process.env.E2E_GATEWAY_URL, 'http://127.0.0.1:8787');
 
 /** Values of the key-value store, as the app reads them (texts, truth values, whole numbers, text lists). */
 export type StoreSeed = Record<string, string | boolean | number | string[]>;
@@ -27,6 +32,10 @@ export interface AppPage {
   /** Uncaught page errors only (an unhandled rejection among them). */
   pageErrors: string[];
 }
+
+/** Console errors a test should not see: all but a released player's log line, which the player writes at
+ *  error level by design ("<view id>被销毁"). */
+export const unexpectedErrors = (errors: string[]): string[] => errors.filter((e) => !e.endsWith('被销毁'));
 
 /** Opens the app in a fresh context (empty storage) with `store` pre-seeded. */
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppPage> {
@@ -66,13 +75,16 @@ export async function stackOf(page: Page): Promise<string[]> {
 }
 
 /**
- * One browser for the test file and a fresh app context per test, closed after each test. Call at the top
- * level of a test file; `open` replaces `openApp(browser, …)`.
+ * One browser for the test file, started from a reset gateway, and a fresh app context per test, closed after
+ * each test. Call at the top level of a test file; `open` replaces `openApp(browser, …)`.
  */
 export function appSession(): { open: (options?: OpenOptions) => Promise<AppPage>; browser: () => Browser } {
   let browser: Browser | undefined;
   const open: AppPage[] = [];
   beforeAll(async () => {
+    // Each file starts from the gateway's seed: files share a worker's gateway in whatever order the
+    // runner gives them, so one file's state or canned replies must not reach the next.
+    await gatewayApi('/__test__/reset', {});
     browser = await launchBrowser();
   });
   afterAll(async () => {

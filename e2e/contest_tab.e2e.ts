@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appSession, gatewayApi, stackOf, waitForRoute, type AppPage, type StoreSeed } from './browser';
+import { appSession, gatewayApi, stackOf, waitForRoute, type AppPage, type StoreSeed, unexpectedErrors } from './browser';
 
 const session = appSession();
 const SIGNED_IN: StoreSeed = { isAgree: true, token: 'demo-token-VL10001' };
@@ -39,7 +39,6 @@ async function openShell(store: StoreSeed = SIGNED_IN): Promise<AppPage> {
 }
 
 // A list's inline player logs its disposal at error level when the sub-tab or the list lets it go.
-const unexpected = (app: AppPage) => app.errors.filter((e) => !e.endsWith('被销毁'));
 
 const slot = (app: AppPage, name: string) => app.page.getByRole('tab', { name, exact: true });
 
@@ -63,7 +62,7 @@ describe('the contest tab', () => {
     sent.length = 0;
     await slot(app, '发现').click();
     await expect.poll(() => [...sent].sort()).toEqual([...LOADS].sort());
-    expect(unexpected(app)).toEqual([]);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
   });
 
   it('switches sub-tabs by tap and swipe, the create button only on "沃拉PK"', async () => {
@@ -90,7 +89,7 @@ describe('the contest tab', () => {
     await page.getByTestId('pk-tab-1').waitFor();
     expect(await add.count()).toBe(0);
     await page.screenshot({ path: '/tmp/contest_tab_best.png' });
-    expect(unexpected(app)).toEqual([]);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
   });
 
   it('opens a contest from its row, and login from the create button when signed out', async () => {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FeedAdScript } from '#/zamo/scripted_feed_ad_driver';
-import { appSession, GATEWAY_URL, requestsOf, scenario, waitForRoute, type AppPage, type StoreSeed } from './browser';
+import { appSession, GATEWAY_URL, requestsOf, scenario, waitForRoute, type AppPage, type StoreSeed, unexpectedErrors } from './browser';
 
 const session = appSession();
 const SIGNED_OUT: StoreSeed = { isAgree: true, isFirstStart: false };
@@ -32,7 +32,6 @@ async function turnTo(page: Page, index: number): Promise<void> {
 }
 
 /** Console errors but the inline players' own disposal lines, which they log as errors. */
-const errorsOf = (app: AppPage) => app.errors.filter((e) => !e.endsWith('被销毁'));
 
 const viewCount = (page: Page) => page.evaluate(() => window.feedAds?.views.length ?? 0);
 
@@ -49,7 +48,7 @@ describe('ad-SDK slots of the video feed', () => {
     expect(await viewCount(app.page)).toBe(1);
     await expect.poll(() => slide(app.page, 2).locator('[data-feed-ad]').evaluate((el) => el.getBoundingClientRect().height)).toBe(520);
     await app.page.screenshot({ path: '.tmp/screens/feed_sdk_ad.png' });
-    expect(errorsOf(app)).toEqual([]);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
   });
 
   it('a failing slot leaves; the next video takes its place and is reported seen', async () => {
@@ -63,7 +62,7 @@ describe('ad-SDK slots of the video feed', () => {
     await expect.poll(async () => (await requestsOf('data.article.see')).slice(seenBefore).map((r) => r.id)).toEqual(['3', expect.stringMatching(/^(?!3$)/)]);
     expect(await app.page.evaluate(() => (document.querySelector('[data-testid="video-feed"] .swiper') as HTMLElement & { swiper: { activeIndex: number } }).swiper.activeIndex)).toBe(2);
     await app.page.screenshot({ path: '.tmp/screens/feed_sdk_ad_removed.png' });
-    expect(errorsOf(app)).toEqual([]);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
   });
 
   it('without a script (the browser’s own SDK) a slot vanishes without console errors', async () => {
@@ -72,7 +71,7 @@ describe('ad-SDK slots of the video feed', () => {
     await expect.poll(() => slide(app.page, 2).getAttribute('data-feed-type')).toBe('0');
     await turnTo(app.page, 2);
     await expect.poll(() => slide(app.page, 2).getAttribute('data-feed-type')).not.toBe('0');
-    expect(errorsOf(app)).toEqual([]);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
   });
 });
 
@@ -99,7 +98,7 @@ describe('a feed ad in a post list', () => {
     for (let i = 0; i < 20 && (await list.locator('[data-feed-ad]').count()) === 0; i++) await scroller.evaluate((el) => el.scrollBy(0, 300));
     expect(await list.locator('[data-feed-ad]').first().getAttribute('data-feed-ad')).toBe('closed');
     expect(await viewCount(app.page)).toBe(views);
-    expect(errorsOf(app)).toEqual([]);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
   });
 });
 
@@ -135,7 +134,7 @@ describe('an own ad page of the video feed', () => {
     const clicks = await requestsOf('data.group.click.ads');
     expect(clicks.slice(clicksBefore).map((c) => c.id)).toEqual(['9001']);
     await app.page.frameLocator('iframe').getByText('山野咖啡').waitFor();
-    expect(errorsOf(app).filter((e) => !e.includes("'sessionStorage'"))).toEqual([]);
+    expect(unexpectedErrors(app.errors).filter((e) => !e.includes("'sessionStorage'"))).toEqual([]);
   });
 
   it('the chip "广告" offers the three complaints; one is sent with the post and thanked only once accepted', async () => {

@@ -18,7 +18,10 @@ async function openFromTab(i: number): Promise<AppPage> {
   await waitForRoute(page, '/bottom_bar');
   await page.getByRole('tab', { name: '发现', exact: true }).click();
   await page.getByTestId('vorla-pk').waitFor();
-  for (let step = 0; step < 60 && (await card(page, i).count()) === 0; step++) {
+  // The list draws only rows near the view: scroll on (after its first page came) until the row is drawn.
+  await page.locator('[data-testid="pk-interaction-card"]').first().waitFor();
+  const deadline = Date.now() + 20_000;
+  while ((await card(page, i).count()) === 0 && Date.now() < deadline) {
     await scroller(page).evaluate((element) => element.scrollBy({ top: 400 }));
     await page.waitForTimeout(60);
   }

@@ -4,7 +4,7 @@
 
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appSession, gatewayApi, requestsOf, scenario, stackOf, waitForRoute } from './browser';
+import { appSession, gatewayApi, requestsOf, scenario, stackOf, waitForRoute, unexpectedErrors } from './browser';
 
 const session = appSession();
 beforeEach(() => gatewayApi('/__test__/reset', {}));
@@ -50,7 +50,7 @@ describe('heat banner', () => {
     expect(await banner(page, '9102').innerText()).toContain('加热作品获得热度奖励');
     expect(await banner(page, '9103').getAttribute('data-configured')).toBe('true');
     // Redrawing for the other platform replaces the video ad's player, which logs its end as an error.
-    expect(errors.filter((e) => !e.includes('被销毁'))).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
   });
 
   it('jump 5 opens the earn-heat tasks after the gate; jump 2 opens the comments without it', async () => {

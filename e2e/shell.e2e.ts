@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { appSession, stackOf, waitForRoute, type AppPage, type StoreSeed, scenario, pressBack } from './browser';
+import { appSession, stackOf, waitForRoute, type AppPage, type StoreSeed, scenario, pressBack, unexpectedErrors } from './browser';
 
 const session = appSession();
 let app: AppPage | undefined;
@@ -92,6 +92,6 @@ describe('the main tab shell', () => {
     await app.page.waitForTimeout(400);
     await app.page.screenshot({ path: '/tmp/shell_discover.png' });
     // The contest tab's inline players log their disposal at error level.
-    expect(app.errors.filter((e) => !e.endsWith('被销毁'))).toEqual([]);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
   });
 });

@@ -2,12 +2,11 @@
 
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appSession, waitForRoute, type AppPage } from './browser';
+import { appSession, waitForRoute, type AppPage, unexpectedErrors } from './browser';
 
 const session = appSession();
 
 /** Console errors other than the players' own disposal lines, which are logged at error level. */
-const unexpected = (errors: string[]) => errors.filter((e) => !e.endsWith('被销毁'));
 
 async function openGallery(name: string): Promise<AppPage> {
   const app = await session.open({ hash: `#/__gallery/${name}`, store: { isAgree: true } });
@@ -92,7 +91,7 @@ describe('the inline video card', () => {
       document.dispatchEvent(new Event('visibilitychange'));
     });
     await waitPlaying(page, true);
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
   });
 
   it.each([
@@ -119,7 +118,7 @@ describe('the inline video card', () => {
     expect(back.time).toBeGreaterThan(before.time);
     expect(await pauses(page)).toBe(0);
     expect(await page.evaluate(() => document.querySelectorAll('video').length)).toBe(1);
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
   });
 
   it('a long press shows "2X" "快进中" and plays at double speed until released', async () => {
@@ -189,6 +188,6 @@ describe('the video list', () => {
     expect(second).toHaveLength(1);
     expect(second[0]!.id).not.toBe(first[0]!.id);
     expect(await page.locator('[data-in-view="true"]').count()).toBe(1);
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
   });
 });
