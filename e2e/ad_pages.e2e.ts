@@ -36,9 +36,9 @@ describe('the product list', () => {
     // A finger's tap, as on a phone (the list's pull gesture captures a mouse pointer).
     await app.page.getByRole('button', { name: '立即申请' }).first().tap();
     await waitForRoute(app.page, '/ad');
-    const visits = await requestsOf('data.advert.inner.uv');
-    expect(visits.length).toBe(before + 1);
-    expect(visits.at(-1)!.id).toBe('41');
+    // The visit is counted without waiting for its reply: the page may open before the gateway has it.
+    await expect.poll(async () => (await requestsOf('data.advert.inner.uv')).length).toBe(before + 1);
+    expect((await requestsOf('data.advert.inner.uv')).at(-1)!.id).toBe('41');
     await app.page.frameLocator('iframe').getByText('春季焕新 限时五折').waitFor();
     expect(appErrors(app)).toEqual([]);
   });

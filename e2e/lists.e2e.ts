@@ -34,7 +34,10 @@ describe('the paged list', () => {
     await scenario({ method: COMMENTS, clear: true });
     await app.page.getByRole('button', { name: '重新加载' }).click();
     await app.page.getByTestId('list-row').first().waitFor();
-    expect(await app.page.getByText('网络异常，请检查您的网络连接').count()).toBe(0);
+    // The shell's feeds below share the page state: one that drew while this list had failed keeps its
+    // no-network view, so only this page is asked.
+    const listPage = app.page.locator('.vl-nav-layer[data-route="/__gallery/paged-list"]');
+    expect(await listPage.getByText('网络异常，请检查您的网络连接').count()).toBe(0);
   });
 
   it('an empty reply shows "暂无数据～"', async () => {
