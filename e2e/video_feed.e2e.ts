@@ -193,11 +193,11 @@ describe('the promotion card', () => {
     await app.page.screenshot({ path: '/tmp/promotion_card_1.png' });
     await app.page.getByTestId('variant-3').click();
     await app.page.getByText('获得人气增长和热度收益 No.1').waitFor();
-    await app.page.locator('.promo-avatar-frame canvas').waitFor();
+    await app.page.locator('.promo-avatar-frame [data-image-state="completed"]').waitFor();
     await app.page.screenshot({ path: '/tmp/promotion_card_3.png' });
     await app.page.getByTestId('variant-6').click();
     await app.page.getByText('加热作品，助力粉丝赞赏和热度收益加倍 >').waitFor();
-    await app.page.locator('.promo-tile canvas').waitFor();
+    await app.page.locator('.promo-tile [data-image-state="completed"]').waitFor();
     await app.page.screenshot({ path: '/tmp/promotion_card_6.png' });
     expect(await app.page.getByText('上滑继续看视频').count()).toBe(1);
     expect(app.pageErrors).toEqual([]);

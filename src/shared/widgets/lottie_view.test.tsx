@@ -1,5 +1,6 @@
 import { render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { InSight } from '#/platform/reactive/in_sight';
 import { LottieView } from './lottie_view';
 
 const animation = { play: vi.fn(), pause: vi.fn(), destroy: vi.fn() };
@@ -45,10 +46,34 @@ describe('LottieView out of sight', () => {
     expect(animation.destroy).toHaveBeenCalled();
   });
 
-  it('leaves a one-shot animation to run to its end', async () => {
+  it('leaves a one-shot animation to run to its end, even in a hidden slot', async () => {
     stubObserver();
-    render(<LottieView asset="assets/json/homeloading.json" loop={false} />);
+    render(
+      <InSight shown={false}>
+        <LottieView asset="assets/json/homeloading.json" loop={false} />
+      </InSight>,
+    );
     await waitFor(() => expect(loadAnimation).toHaveBeenCalled());
     expect(observed).toBe(0);
+    expect(animation.pause).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a hidden slot', (shown: boolean) => <InSight shown={shown}><LottieView asset="assets/json/homeloading.json" /></InSight>],
+    ['a slot inside a hidden one', (shown: boolean) => <InSight shown={shown}><InSight shown><LottieView asset="assets/json/homeloading.json" /></InSight></InSight>],
+    ['its owner hiding it', (shown: boolean) => <LottieView asset="assets/json/homeloading.json" active={shown} />],
+  ])('stands a looping animation still on screen but in %s, and plays it once shown', async (_case, view) => {
+    stubObserver();
+    const { rerender } = render(view(false));
+    await waitFor(() => expect(animation.pause).toHaveBeenCalledTimes(1));
+    // Coming on screen while hidden changes nothing.
+    notify([{ isIntersecting: true }]);
+    expect(animation.play).not.toHaveBeenCalled();
+    rerender(view(true));
+    expect(animation.play).toHaveBeenCalledTimes(1);
+    // Leaving the screen and being hidden again pause it once.
+    notify([{ isIntersecting: false }]);
+    rerender(view(false));
+    expect(animation.pause).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fileCache } from '#/platform/file_cache/file_cache_client';
 import { SizeConfig } from '#/shared/utils/size_config';
@@ -7,7 +7,10 @@ import { Avatar } from './avatar';
 import { BorderRadius, CachedImage, ImageType } from './cached_image';
 
 SizeConfig.init(phone(375, 812));
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 // Network pictures never arrive here: these cases are about the box around them.
 beforeEach(() => {
   vi.spyOn(fileCache, 'getFile').mockReturnValue(new Promise(() => undefined));
@@ -44,6 +47,34 @@ describe('CachedImage', () => {
     const { container } = render(<CachedImage url="/etc/passwd" width={50} height={40} imageType={ImageType.local} />);
     await screen.findByTestId('failed-image');
     expect([box(container).style.width, box(container).style.height]).toEqual(['50px', '40px']);
+  });
+});
+
+describe('CachedImage drawing', () => {
+  it('draws the decoded file as a picture element, and a second view of it at once, without loading', async () => {
+    vi.spyOn(fileCache, 'getFile').mockResolvedValue(new Blob(['jpeg'], { type: 'image/jpeg' }));
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:decoded-1');
+    vi.spyOn(HTMLImageElement.prototype, 'decode').mockResolvedValue(undefined);
+    const url = 'https://oss.example/drawn.jpg';
+    const first = render(<CachedImage url={url} width={50} height={40} imageType={ImageType.network} />);
+    await waitFor(() => expect(box(first.container).dataset.imageState).toBe('completed'));
+    expect(box(first.container).querySelector('img')?.getAttribute('src')).toBe('blob:decoded-1');
+    expect(box(first.container).querySelector('canvas')).toBeNull();
+    cleanup();
+    const again = render(<CachedImage url={url} width={50} height={40} imageType={ImageType.network} />);
+    expect(box(again.container).dataset.imageState).toBe('completed');
+    expect(box(again.container).querySelector('img')?.getAttribute('src')).toBe('blob:decoded-1');
+  });
+
+  it('gives up the address of a file that does not decode, and shows the failed picture', async () => {
+    vi.spyOn(fileCache, 'getFile').mockResolvedValue(new Blob(['not a picture']));
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:broken-1');
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockReturnValue(undefined);
+    vi.spyOn(HTMLImageElement.prototype, 'decode').mockRejectedValue(new Error('EncodingError'));
+    const { container } = render(<CachedImage url="https://oss.example/broken.jpg" width={50} height={40} imageType={ImageType.network} />);
+    await screen.findByTestId('failed-image');
+    expect(box(container).querySelector('img[src]')).toBeNull();
+    await waitFor(() => expect(revoke).toHaveBeenCalledWith('blob:broken-1'));
   });
 });
 

@@ -1,9 +1,9 @@
 // `CachedImage`: a picture through the file cache (or an app-made file), clipped to rounded corners,
 // with a placeholder colour while it loads and fixed pictures for an empty address and a failed load.
 
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { NoRecordImage, ViolationImage } from './image_assets';
-import { decodedPictureOf, ImageType, loadPicture, pictureKey } from './picture_loader';
+import { decodedPictureOf, ImageType, loadPicture, pictureKey, type ReadyPicture } from './picture_loader';
 
 export { ImageType } from './picture_loader';
 
@@ -60,18 +60,15 @@ function cornerRadius({ topLeft, topRight, bottomRight, bottomLeft }: BorderRadi
   return `${topLeft}px ${topRight}px ${bottomRight}px ${bottomLeft}px`;
 }
 
-function PictureCanvas({ picture, fit, sized }: { picture: ImageBitmap; fit: BoxFit; sized: boolean }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  useLayoutEffect(() => {
-    const target = canvas.current;
-    if (!target) return;
-    target.width = picture.width;
-    target.height = picture.height;
-    target.getContext('2d')?.drawImage(picture, 0, 0);
-  }, [picture]);
+/**
+ * The decoded picture as a plain picture element: drawn by the compositor with the rest of the card, with
+ * no canvas of its own to fill on the main thread or to composite as a layer apart.
+ */
+function Picture({ picture, fit, sized }: { picture: ReadyPicture; fit: BoxFit; sized: boolean }) {
   // Without a box of its own the picture sets the height, at its aspect ratio.
   const style: CSSProperties = sized ? OBJECT_FIT[fit] : { width: '100%', height: 'auto' };
-  return <canvas ref={canvas} style={{ display: 'block', ...style }} />;
+  // Out of hit testing, as the canvas it replaces drew no menu: a long press never offers to save it.
+  return <img src={picture.src} alt="" draggable={false} style={{ display: 'block', pointerEvents: 'none', ...style }} />;
 }
 
 export function CachedImage({
@@ -89,7 +86,7 @@ export function CachedImage({
   const boxHeight = typeof height === 'number' ? height : undefined;
   const box = { width: boxWidth, height: boxHeight };
   const known = url === '' ? undefined : decodedPictureOf(url, imageType, compressionRatio, box);
-  const [loaded, setLoaded] = useState<{ key: string; picture?: ImageBitmap; state: LoadState }>();
+  const [loaded, setLoaded] = useState<{ key: string; picture?: ReadyPicture; state: LoadState }>();
   const key = pictureKey(url, imageType, compressionRatio, box);
 
   useEffect(() => {
@@ -120,7 +117,7 @@ export function CachedImage({
         background: current.state === 'loading' ? placeholderColor : undefined,
       }}
     >
-      {current.state === 'completed' && current.picture && <PictureCanvas picture={current.picture} fit={fit} sized={sized} />}
+      {current.state === 'completed' && current.picture && <Picture picture={current.picture} fit={fit} sized={sized} />}
       {current.state === 'failed' && <ViolationImage />}
     </div>
   );

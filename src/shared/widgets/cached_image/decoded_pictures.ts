@@ -1,4 +1,7 @@
-// The memory cache of decoded pictures, least recently used out first, limited at start-up.
+// The memory cache of decoded pictures, least recently used out first, limited at start-up. A picture
+// leaving it releases its address; views drawing it already keep what they show.
+
+import { pictureAddresses } from './picture_addresses';
 
 export const IMAGE_CACHE_MAX_PICTURES = 50;
 export const IMAGE_CACHE_MAX_BYTES = 209_715_200;
@@ -13,10 +16,17 @@ export interface ImageCacheLimits {
   maxBytes: number;
 }
 
-export class DecodedPictureCache<P extends DecodedPicture = ImageBitmap> {
+/** A decoded picture drawn from an address of its own. */
+export interface HeldPicture extends DecodedPicture {
+  readonly src: string;
+}
+
+export class DecodedPictureCache<P extends DecodedPicture = HeldPicture> {
   private readonly pictures = new Map<string, { picture: P; bytes: number }>();
   private bytes = 0;
   private limits: ImageCacheLimits = { maxPictures: IMAGE_CACHE_MAX_PICTURES, maxBytes: IMAGE_CACHE_MAX_BYTES };
+
+  constructor(private readonly release: (picture: P) => void = () => undefined) {}
 
   configure(limits: ImageCacheLimits): void {
     this.limits = { ...limits };
@@ -37,6 +47,7 @@ export class DecodedPictureCache<P extends DecodedPicture = ImageBitmap> {
   }
 
   put(key: string, picture: P): void {
+    if (this.pictures.get(key)?.picture === picture) return;
     this.remove(key);
     const bytes = picture.width * picture.height * 4;
     this.pictures.set(key, { picture, bytes });
@@ -49,6 +60,7 @@ export class DecodedPictureCache<P extends DecodedPicture = ImageBitmap> {
     if (!held) return;
     this.pictures.delete(key);
     this.bytes -= held.bytes;
+    this.release(held.picture);
   }
 
   private trim(): void {
@@ -60,4 +72,4 @@ export class DecodedPictureCache<P extends DecodedPicture = ImageBitmap> {
 }
 
 /** The app's decoded pictures. */
-export const decodedPictures = new DecodedPictureCache();
+export const decodedPictures = new DecodedPictureCache<HeldPicture>((picture) => pictureAddresses.release(picture.src));

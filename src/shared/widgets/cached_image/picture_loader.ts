@@ -1,8 +1,11 @@
 // Loads a picture for `CachedImage`: a network address through the file cache, an app-made file handle
-// directly; decoded reduced by the compression ratio and kept in the memory cache.
+// directly; decoded once by the browser (off the main thread) and kept in the memory cache, so a view
+// draws it as a plain picture element. The browser keeps it decoded at the size it is drawn at; the
+// cache counts it at the reduced size the compression ratio allows.
 
 import { fileCache, type FileSource } from '#/platform/file_cache/file_cache_client';
-import { decodedPictures } from './decoded_pictures';
+import { decodedPictures, type HeldPicture } from './decoded_pictures';
+import { pictureAddresses } from './picture_addresses';
 
 export enum ImageType {
   network = 'network',
@@ -36,8 +39,8 @@ async function readLocal(url: string): Promise<Blob> {
 }
 
 /**
- * The scale a picture is decoded at: its area reduced by `ratio`, but never below what the box needs
- * on this screen, so the saving never blurs what is shown.
+ * The scale a picture is held at: its area reduced by `ratio`, but never below what the box needs on
+ * this screen, so the saving never blurs what is shown.
  */
 export function decodeScale(natural: { width: number; height: number }, ratio: number, box: PictureBox, pixelRatio: number): number {
   const byRatio = Math.sqrt(Math.min(Math.max(ratio, 0), 1));
@@ -48,20 +51,34 @@ export function decodeScale(natural: { width: number; height: number }, ratio: n
   return Math.min(1, Math.max(byRatio, needs));
 }
 
-async function decode(file: Blob, ratio: number, box: PictureBox): Promise<ImageBitmap> {
-  const full = await createImageBitmap(file);
-  const scale = decodeScale(full, ratio, box, globalThis.devicePixelRatio || 1);
-  if (scale >= 1) return full;
-  const reduced = await createImageBitmap(full, {
-    resizeWidth: Math.max(1, Math.round(full.width * scale)),
-    resizeHeight: Math.max(1, Math.round(full.height * scale)),
-    resizeQuality: 'high',
-  });
-  full.close();
-  return reduced;
+/** A picture ready to draw: its address (kept while the cache holds it) and the size it is counted at. */
+export type ReadyPicture = HeldPicture;
+
+async function decode(src: string, ratio: number, box: PictureBox): Promise<ReadyPicture> {
+  const picture = new Image();
+  picture.src = src;
+  // Decoded away from the main thread before it is shown: no blank frame, no decoding inside a frame.
+  await picture.decode();
+  const natural = { width: picture.naturalWidth, height: picture.naturalHeight };
+  const scale = decodeScale(natural, ratio, box, globalThis.devicePixelRatio || 1);
+  return { src, width: Math.max(1, Math.round(natural.width * scale)), height: Math.max(1, Math.round(natural.height * scale)) };
 }
 
-const loading = new Map<string, Promise<ImageBitmap>>();
+/** A decoded picture drawing from its file's address, which it uses until the memory cache lets it go. */
+async function decodeFile(url: string, imageType: ImageType, ratio: number, box: PictureBox, files: FileSource): Promise<ReadyPicture> {
+  const fileKey = `${imageType} ${url}`;
+  const src = await pictureAddresses.addressOf(fileKey, () => (imageType === ImageType.network ? files.getFile(url) : readLocal(url)));
+  pictureAddresses.use(src);
+  try {
+    return await decode(src, ratio, box);
+  } catch (error) {
+    pictureAddresses.forget(fileKey);
+    pictureAddresses.release(src);
+    throw error instanceof Error ? error : new UnloadablePictureError('the picture does not decode');
+  }
+}
+
+const loading = new Map<string, Promise<ReadyPicture>>();
 
 export function pictureKey(url: string, imageType: ImageType, ratio: number, box: PictureBox): string {
   return `${imageType} ${ratio} ${box.width ?? ''}x${box.height ?? ''} ${url}`;
@@ -73,18 +90,16 @@ export function loadPicture(
   ratio: number,
   box: PictureBox,
   files: FileSource = fileCache,
-): Promise<ImageBitmap> {
+): Promise<ReadyPicture> {
   const key = pictureKey(url, imageType, ratio, box);
   const decoded = decodedPictures.get(key);
   if (decoded) return Promise.resolve(decoded);
   let pending = loading.get(key);
   if (!pending) {
-    const file = imageType === ImageType.network ? files.getFile(url) : readLocal(url);
-    pending = file
-      .then((blob) => decode(blob, ratio, box))
-      .then((bitmap) => {
-        decodedPictures.put(key, bitmap);
-        return bitmap;
+    pending = decodeFile(url, imageType, ratio, box, files)
+      .then((picture) => {
+        decodedPictures.put(key, picture);
+        return picture;
       })
       .finally(() => loading.delete(key));
     loading.set(key, pending);
@@ -93,6 +108,6 @@ export function loadPicture(
 }
 
 /** The decoded picture when it is in memory already, so a remount draws it without a loading frame. */
-export function decodedPictureOf(url: string, imageType: ImageType, ratio: number, box: PictureBox): ImageBitmap | undefined {
+export function decodedPictureOf(url: string, imageType: ImageType, ratio: number, box: PictureBox): ReadyPicture | undefined {
   return decodedPictures.get(pictureKey(url, imageType, ratio, box));
 }

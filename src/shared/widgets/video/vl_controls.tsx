@@ -96,7 +96,7 @@ export const SpeedWidget = observer(function SpeedWidget({ controller }: Props) 
   return (
     <div className="vl-speed" data-speed-shown={shown} style={{ opacity: shown ? 1 : 0 }}>
       <div className="vl-speed-pill" style={{ background: PlayerColors.speedPill }}>
-        <LottieView asset={SPEED_ANIMATION_ASSET} style={{ width: 24, height: 20 }} />
+        <LottieView asset={SPEED_ANIMATION_ASSET} active={shown} style={{ width: 24, height: 20 }} />
         <span style={{ color: PlayerColors.speedText }}>2X</span>
         <span>快进中</span>
       </div>

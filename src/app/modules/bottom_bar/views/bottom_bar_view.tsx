@@ -9,6 +9,7 @@ import { ShellSlot } from '#/app/modules/bottom_bar/controllers/shell_slots';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { SplashPicture } from '#/app/modules/splash/views/splash_picture';
 import { useController, useWillPop } from '#/platform/reactive/hooks';
+import { InSight } from '#/platform/reactive/in_sight';
 import { argbToCss, hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { toWidth } from '#/shared/utils/size_utils';
@@ -54,9 +55,11 @@ const SlotStack = observer(function SlotStack({ current }: { current: number }) 
           style={{ position: 'absolute', inset: 0, visibility: index === current ? 'inherit' : 'hidden' }}
         >
           {painted ? (
-            <Suspense fallback={null}>
-              <Page />
-            </Suspense>
+            <InSight shown={index === current}>
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
+            </InSight>
           ) : null}
         </div>
       ))}

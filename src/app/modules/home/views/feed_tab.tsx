@@ -4,7 +4,8 @@
 import { observer } from 'mobx-react-lite';
 import type { Article } from '#/app/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
-import { PostWidget, type OnAdClick } from '#/app/modules/post_card/post_widget';
+import { ListPostCard } from '#/app/modules/post_card/list_post_card';
+import type { OnAdClick } from '#/app/modules/post_card/post_widget';
 import type { RxList } from '#/platform/reactive/rx';
 import { PlayVideoListView } from '#/shared/widgets/video/play_video_list_view';
 import { VLSkeleton } from '#/shared/widgets/vl_skeleton';
@@ -34,10 +35,11 @@ export function adClickOf(hub: HomeController, refreshType?: 1): OnAdClick {
 
 function feedItemBuilder(hub: HomeController, settings: FeedTabSettings) {
   const onAdClick = adClickOf(hub, settings.adRefreshType);
+  const listRevision = {};
   return function buildFeedItem(inView: boolean, index: number, post: Article) {
     const page = nextPageAt(settings.paging, index, settings.list.peek().length);
     if (page !== undefined) void hub.getData(page);
-    return <PostWidget key={cardKey(hub, settings.freshKeys, post, index)} onAdClick={onAdClick} article={post} index={index} isInView={inView} />;
+    return <ListPostCard key={cardKey(hub, settings.freshKeys, post, index)} listRevision={listRevision} onAdClick={onAdClick} article={post} index={index} isInView={inView} />;
   };
 }
 

@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import type { Article } from '#/app/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
-import { PostWidget } from '#/app/modules/post_card/post_widget';
+import { ListPostCard } from '#/app/modules/post_card/list_post_card';
 import { EmptyWidget } from '#/shared/widgets/default/default_widget';
 import { PlayVideoListView } from '#/shared/widgets/video/play_video_list_view';
 import { VLSkeleton } from '#/shared/widgets/vl_skeleton';
@@ -23,13 +23,14 @@ export function showsUsersCardAt(index: number, length: number): boolean {
 function followItemBuilder(hub: HomeController, hasUsers: boolean) {
   const onAdClick = adClickOf(hub);
   const paging = { loadIndex: hub.interestLoadIndex, page: hub.interestPage };
+  const listRevision = {};
   return function buildFollowItem(inView: boolean, index: number, post: Article) {
     const length = hub.followList.peek().length;
     const page = nextPageAt(paging, index, length);
     if (page !== undefined) void hub.getData(page);
     return (
       <div key={cardKey(hub, true, post, index)}>
-        <PostWidget onAdClick={onAdClick} article={post} index={index} isInView={inView} />
+        <ListPostCard listRevision={listRevision} onAdClick={onAdClick} article={post} index={index} isInView={inView} />
         {hasUsers && showsUsersCardAt(index, length) && <RecommendUsersCard hub={hub} />}
       </div>
     );

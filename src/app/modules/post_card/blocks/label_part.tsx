@@ -36,6 +36,7 @@ export interface LabelPartProps {
 
 const LIGHT = { color: '#000000', background: hexToColor('#FFF8F9FA') };
 const DARK = { color: '#FFFFFF', background: 'rgba(0,0,0,0.87)' };
+const SLIDE: CSSProperties = { display: 'flex', alignItems: 'flex-start', height: '100%' };
 
 function LabelBox({ kind, style, onTap, children }: { kind: LabelKind; style: CSSProperties; onTap: () => void; children: ReactNode }) {
   return (
@@ -104,23 +105,27 @@ export const LabelPart = observer(function LabelPart({ post, showGroupLabel, ful
       data-active={labels[active % labels.length]}
       style={{ width: '100%', height: toHeight(overlay ? 30 : 40), overflow: 'hidden' }}
     >
-      <Swiper
-        style={{ height: '100%' }}
-        modules={[Autoplay]}
-        slidesPerView={1}
-        speed={TURN_MS}
-        loop={turns}
-        allowTouchMove={turns}
-        // Dragging pauses the turning; it starts again once the drag has settled.
-        autoplay={turns ? { delay: TURN_EVERY_MS, disableOnInteraction: false } : false}
-        onSlideChange={(s) => setActive(s.realIndex)}
-      >
-        {slides.map((kind, i) => (
-          <SwiperSlide key={`${kind}-${i}`} style={{ display: 'flex', alignItems: 'flex-start' }}>
-            {draw(kind)}
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      {turns ? (
+        <Swiper
+          style={{ height: '100%' }}
+          modules={[Autoplay]}
+          slidesPerView={1}
+          speed={TURN_MS}
+          loop
+          // Dragging pauses the turning; it starts again once the drag has settled.
+          autoplay={{ delay: TURN_EVERY_MS, disableOnInteraction: false }}
+          onSlideChange={(s) => setActive(s.realIndex)}
+        >
+          {slides.map((kind, i) => (
+            <SwiperSlide key={`${kind}-${i}`} style={SLIDE}>
+              {draw(kind)}
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      ) : (
+        // A strip that never turns holds one label: no slider to set up for it.
+        <div style={SLIDE}>{draw(labels[0]!)}</div>
+      )}
     </div>
   );
 });
