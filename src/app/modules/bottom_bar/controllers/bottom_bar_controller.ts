@@ -2,7 +2,7 @@
 // second back press that leaves the app. The slot pages' controllers are looked up when needed, since
 // the shell's route registers them beside this one.
 
-import { shellPainted } from '#/app/modules/bottom_bar/controllers/after_shell_paint';
+import { afterShellPaint, shellPainted } from '#/app/modules/bottom_bar/controllers/after_shell_paint';
 import type { ApiRepository } from '#/app/data/api/api_repository';
 import { CheckUpdateResponse } from '#/app/data/models/response/check_update_response';
 import { storage } from '#/platform/storage/key_value_store';
@@ -76,7 +76,8 @@ export class BottomBarController extends Controller {
   /** What does not change the first screen waits until the shell has painted it. */
   override onReady(): void {
     shellPainted();
-    this.services?.startAfterFirstPaint();
+    // The later services follow the work that waited for the paint, in a task of their own.
+    afterShellPaint(() => this.services?.startAfterFirstPaint());
   }
 
   override onClose(): void {
