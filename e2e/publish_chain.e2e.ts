@@ -153,6 +153,10 @@ describe('the publish chooser', () => {
 
   it('the "publish" notification opens it too', async () => {
     const { page } = await openShell();
+    // Push is set up after the shell's first paint; a click before its receiver exists reaches nobody.
+    await expect
+      .poll(() => page.evaluate(() => (window.vorlaTest!.push as unknown as { receivers: { count: number } }).receivers.count))
+      .toBeGreaterThan(0);
     await page.evaluate(() => {
       const push = window.vorlaTest!.push as unknown as { emit(e: unknown): void };
       push.emit({ action: 2, result: { extrasMap: { mobpush_link_k: 'publish', pushData: '{}' } } });
