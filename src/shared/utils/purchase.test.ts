@@ -5,7 +5,8 @@ import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { KeyValueStore, KeyValueStoreToken, memoryPreferences } from '#/platform/storage/key_value_store';
 import { captureLog } from '#/platform/log';
-import { Purchase, setOrderCheck, type OrderCheck, type PurchaseOutcome } from './purchase';
+import { setOrderCheck, type OrderCheck } from './order_check';
+import { Purchase, type PurchaseOutcome } from './purchase';
 import { checkApplePayLastOrder } from './purchase_recovery';
 import { StoreKeys } from '#/platform/storage/store_keys';
 

@@ -9,8 +9,6 @@ import { Log } from '#/platform/log';
 import { OrderRecords } from '#/shared/utils/purchase_orders';
 import { wiredOrderCheck, type OrderCheck } from '#/shared/utils/order_check';
 
-export { setOrderCheck, type OrderCheck } from '#/shared/utils/order_check';
-
 const BUYING_TEXT = '购买中,请勿退出';
 const PAY_FAILED_TEXT = '支付失败, 请稍后刷新或重试';
 
@@ -35,7 +33,6 @@ interface Callbacks {
   onPending: PurchaseCallback;
   onPurchased: PurchaseCallback;
 }
-
 
 /** Runs the order check; any failure, or no check wired, counts as not confirmed. */
 export async function confirmOrder(details: PurchaseDetails, orderNo: string, check = wiredOrderCheck()): Promise<boolean> {

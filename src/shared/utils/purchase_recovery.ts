@@ -4,7 +4,8 @@
 
 import type { PurchaseDetails } from '#/platform/iap';
 import { Log } from '#/platform/log';
-import { confirmOrder, Purchase, type OrderCheck } from '#/shared/utils/purchase';
+import type { OrderCheck } from '#/shared/utils/order_check';
+import { confirmOrder, Purchase } from '#/shared/utils/purchase';
 import { OrderRecords, parseOrderRecords } from '#/shared/utils/purchase_orders';
 
 export type RecoveryOutcome =

@@ -7,7 +7,8 @@ import { captureLog } from '#/platform/log';
 import { signingText } from '../en_de_cry_utils';
 import { checkOperations } from '../testing/operation_table';
 import { recordingRepository, replies } from '../testing/recording_provider';
-import { AD_LINK_LIST_ROUTE, AD_WEB_PAGE_ROUTE, adPageHooks } from './group';
+import { adPageHooks } from './ad_page_hooks';
+import { AD_LINK_LIST_ROUTE, AD_WEB_PAGE_ROUTE } from './group';
 import { cases } from './group.cases';
 
 checkOperations(cases);

@@ -15,8 +15,6 @@ import { Log } from '#/platform/log';
 import { isSafeExternalUrl } from '#/platform/safe_url';
 import { Reply } from '../reply_kinds';
 import { adPageHooks, type AdRefreshType } from './ad_page_hooks';
-
-export { adPageHooks, type AdRefreshType } from './ad_page_hooks';
 import type { ApiProvider } from '../api_provider';
 
 /** Which grouped list: "1" the contest tab, "2" the contest chooser, "3" the search page's hot contests. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { adPageHooks } from '#/app/data/api/operations/group';
+import { adPageHooks } from '#/app/data/api/operations/ad_page_hooks';
 import { recordingRepository, replies } from '#/app/data/api/testing/recording_provider';
 import { hubState } from '#/app/data/hub_state';
 import { Article } from '#/app/data/models/response/article_list_response';
