@@ -121,6 +121,9 @@ export async function scenario(body: unknown): Promise<void> {
   await gatewayApi('/__test__/scenario', body);
 }
 
+/** The lucky-draw status that keeps its floating button closed: it floats over every page and takes taps. */
+export const NO_LUCKY_DRAW = { method: 'data.draw.draw.status', reply: { errCode: '10000', errMsg: 'success', data: { hot_sum: '0', status: 0 } } };
+
 /** The system back key, as the host delivers it. */
 export function pressBack(app: AppPage): Promise<void> {
   return app.page.evaluate(() => window.vorlaTest!.nav.maybePop());

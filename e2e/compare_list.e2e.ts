@@ -95,10 +95,13 @@ describe('the compare list', () => {
 
   it('a short list never pages', async () => {
     const { page } = await compareList('7302', '4');
-    await top(page).getByTestId('virtuoso-scroller').evaluate((el) => el.scrollBy(0, 4000));
-    // The list draws only the rows near the view: at its end the last one drawn is the fourth.
-    const lastDrawn = () => top(page).locator('[data-index]').evaluateAll((rows) => Math.max(...rows.map((row) => Number(row.getAttribute('data-index')))));
-    await expect.poll(lastDrawn).toBe(3);
+    // The list draws only the rows near the view: at its end the last one drawn is the fourth. Rows first
+    // drawn on a slow machine can grow after a scroll, so each look scrolls to the end again.
+    const lastDrawnAtEnd = async () => {
+      await top(page).getByTestId('virtuoso-scroller').evaluate((el) => el.scrollBy(0, 4000));
+      return top(page).locator('[data-index]').evaluateAll((rows) => Math.max(...rows.map((row) => Number(row.getAttribute('data-index')))));
+    };
+    await expect.poll(lastDrawnAtEnd).toBe(3);
     await page.waitForTimeout(500);
     expect(await asked()).toEqual([['7302', 'subscribe', '1', '2']]);
   });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appSession, gatewayApi, requestsOf, scenario, stackOf, waitForRoute, type AppPage } from './browser';
+import { appSession, gatewayApi, requestsOf, scenario, stackOf, waitForRoute, type AppPage, NO_LUCKY_DRAW } from './browser';
 import { swipeCardsTo } from './gallery';
 
 const session = appSession();
@@ -12,7 +12,6 @@ function today(): string {
 }
 const SIGNED_IN = { isAgree: true, isFirstStart: true, token: 'demo-token-VL10001', code: 'VL10001', newUserPopupDate: today(), unclaimedAndExpiredPopupDate: today(), allowancePopupDate: today() };
 const SIGNED_OUT = { isAgree: true, isFirstStart: true };
-const NO_LUCKY_DRAW = { method: 'data.draw.draw.status', reply: { errCode: '10000', errMsg: 'success', data: { hot_sum: '0', status: 0 } } };
 const LIST = 'data.interaction.interaction.list';
 
 afterEach(async () => {

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appSession, gatewayApi, requestsOf, scenario, stackOf, waitForRoute, type AppPage } from './browser';
+import { appSession, gatewayApi, requestsOf, scenario, stackOf, waitForRoute, type AppPage, NO_LUCKY_DRAW } from './browser';
 
 const session = appSession();
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -31,7 +31,6 @@ afterEach(async () => {
 
 
 /** No floating lucky-draw button over the sheet's cards. */
-const NO_LUCKY_DRAW = { method: 'data.draw.draw.status', reply: { errCode: '10000', errMsg: 'success', data: { hot_sum: '0', status: 0 } } };
 
 async function openSheet(id: string, before?: () => Promise<void>): Promise<AppPage> {
   await gatewayApi('/__test__/reset', {});

@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appSession, gatewayApi, scenario, stackOf, waitForRoute, type StoreSeed } from './browser';
+import { appSession, gatewayApi, scenario, stackOf, waitForRoute, type StoreSeed, NO_LUCKY_DRAW } from './browser';
 import { StoreKeys } from '#/platform/storage/store_keys';
 
 /** Waits until `name` (a page or an overlay) is on top of the stack. */
@@ -52,6 +52,8 @@ async function publishThrough(page: Page, choice: string, post: { id: string; im
 }
 
 async function openGallery() {
+  // The gallery's buttons sit where the lucky-draw button would float over them.
+  await scenario(NO_LUCKY_DRAW);
   const app = await session.open({ hash: `#${GALLERY}`, store: SIGNED_IN });
   await waitForRoute(app.page, GALLERY);
   await app.page.getByText('邀请达人·体验金').waitFor();
