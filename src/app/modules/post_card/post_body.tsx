@@ -15,6 +15,8 @@ import { ImageType } from '#/shared/widgets/cached_image/picture_loader';
 import { GridPhotoWidget } from '#/shared/widgets/media/grid_photo_widget';
 import { ExpansionText } from '#/shared/widgets/expansion_text';
 import { FeedAd } from '#/shared/widgets/feed_ad/feed_ad';
+import { useMountStages } from '#/shared/widgets/lists/mount_stages';
+import { photoBlockLayout } from '#/shared/widgets/media/photo_grid_layout';
 import { videoSnapshotOf } from '#/shared/widgets/video/video_cover';
 import { VLPlayer } from '#/shared/widgets/video/vl_player';
 import { LazyVideoDetail } from '#/app/modules/article_detail/lazy_video_detail';
@@ -24,6 +26,7 @@ import { HeatBanner } from './blocks/heat_banner';
 import { HighlightInteraction } from './blocks/highlight_interaction';
 import { JumpPKPart } from './blocks/jump_pk_part';
 import { LabelPart } from './blocks/label_part';
+import { labelsOf, linkLabelOf } from './blocks/label_rules';
 import { makeCurrent } from './current_post';
 import { GREY_ROW_TEXT, GreyRow } from './grey_row';
 import { InfoTitle } from './info_title';
@@ -32,9 +35,17 @@ import { countOf } from './post_counts';
 import { ForwardArrow } from './post_icons';
 import { doubleTapLike, tapLike, type LikeCard } from './post_like';
 import type { MediaSize } from './post_media_size';
+import { cardHeightEstimate } from './post_card_height';
 import { openInteractionSheet } from './sheets/interaction_sheet_opener';
 
 const VIDEO_DEFAULT_HEIGHT = 340;
+
+/**
+ * The card's pieces, top to bottom, by the stage that builds them; in a list the header comes with the
+ * row and each later piece in a task of its own (the media keeps its box meanwhile).
+ */
+const Stage = { text: 2, media: 3, strips: 4, actions: 5, blocks: 6, banner: 7 } as const;
+const STAGES = Stage.banner;
 
 export interface PostBodyProps {
   hub: HomeController;
@@ -97,17 +108,33 @@ function RegularBody({ hub, post, type, media, isInView, isMine, isPersonalHomeP
   };
   const title = post.title;
   const screenWidth = SizeConfig.instance.screenWidth;
+  const built = useMountStages(STAGES);
+  const videoHeight = media.height ?? VIDEO_DEFAULT_HEIGHT;
+  const mediaHeight = type === '1' ? picturesHeight(post, screenWidth, media) : videoHeight;
+  // Until every piece is built the card holds its whole height, so the rows below stay where they are.
+  const minHeight =
+    built < STAGES
+      ? cardHeightEstimate({
+          post,
+          mediaHeight,
+          screenWidth,
+          contestStrip: showsContestStrip(post),
+          labelStrip: labelsOf(post, linkLabelOf(post, hub.listBox.peek()), isShowTag).length > 0,
+        })
+      : undefined;
   return (
-    <div data-testid="post-card" data-post-id={post.id} data-type={type} style={{ background: '#fff', margin: `${toWidth(6)}px 0` }}>
+    <div data-testid="post-card" data-post-id={post.id} data-type={type} style={{ background: '#fff', margin: `${toWidth(6)}px 0`, minHeight }}>
       <InfoTitle post={post} hub={hub} isMine={isMine} isPersonalHomePage={isPersonalHomePage} />
-      {title !== undefined && title !== '' && (
+      {title !== undefined && title !== '' && built >= Stage.text && (
         <div style={{ padding: EdgeInsetsConstants.T5L12R12.padding, marginBottom: toHeight(8) }}>
           <ExpansionText text={title} maxLines={3} atMap={post.atMap} style={{ fontSize: toFont(15), color: '#0B0C0D', lineHeight: 1.5 }} />
         </div>
       )}
       {title === undefined && <div style={{ height: toHeight(12) }} />}
       <div style={{ position: 'relative' }}>
-        {type === '1' ? (
+        {built < Stage.media ? (
+          <div style={{ height: mediaHeight }} />
+        ) : type === '1' ? (
           <div data-testid="post-pictures" data-count={post.img?.length ?? 0}>
             <GridPhotoWidget article={post} onBack={afterPictures} />
           </div>
@@ -135,7 +162,7 @@ function RegularBody({ hub, post, type, media, isInView, isMine, isPersonalHomeP
               rebuild();
             }}
             width={media.width ?? screenWidth}
-            height={media.height ?? VIDEO_DEFAULT_HEIGHT}
+            height={videoHeight}
             aspectRatio={(post.width ?? screenWidth) / (post.height ?? VIDEO_DEFAULT_HEIGHT)}
             autoPlay={isInView}
             showEndAd={post.isShowEndAd ?? false}
@@ -145,31 +172,47 @@ function RegularBody({ hub, post, type, media, isInView, isMine, isPersonalHomeP
           />
         )}
       </div>
-      {showsContestStrip(post) && <JumpPKPart hub={hub} post={post} />}
-      {post.isOwn === '1' && <ArticleDataDetail id={post.id} />}
-      <LabelPart
-        post={post}
-        showGroupLabel={isShowTag}
-        onCommentCount={(count) => {
-          setCardCommentCount(boxCard, count);
-          rebuild();
-        }}
-        onLinkTap={() => void tapRankedBox(boxCard, 2)}
-      />
-      <PostActionRow
-        post={post}
-        isMine={isMine}
-        showShareGift={showShareGift}
-        onLike={like}
-        onInteraction={() => void openInteractionSheet(hub, post, { stillShown: () => mounted.current, onUpdated: rebuild })}
-        onComment={() => void openCardCommentSheet(boxCard)}
-        onShare={() => sharePost(hub, post)}
-      />
-      <BestComment card={boxCard} />
-      <HighlightInteraction card={boxCard} />
-      <HeatBanner card={boxCard} />
+      {built >= Stage.strips && (
+        <>
+          {showsContestStrip(post) && <JumpPKPart hub={hub} post={post} />}
+          {post.isOwn === '1' && <ArticleDataDetail id={post.id} />}
+          <LabelPart
+            post={post}
+            showGroupLabel={isShowTag}
+            onCommentCount={(count) => {
+              setCardCommentCount(boxCard, count);
+              rebuild();
+            }}
+            onLinkTap={() => void tapRankedBox(boxCard, 2)}
+          />
+        </>
+      )}
+      {built >= Stage.actions && (
+        <PostActionRow
+          post={post}
+          isMine={isMine}
+          showShareGift={showShareGift}
+          onLike={like}
+          onInteraction={() => void openInteractionSheet(hub, post, { stillShown: () => mounted.current, onUpdated: rebuild })}
+          onComment={() => void openCardCommentSheet(boxCard)}
+          onShare={() => sharePost(hub, post)}
+        />
+      )}
+      {built >= Stage.blocks && (
+        <>
+          <BestComment card={boxCard} />
+          <HighlightInteraction card={boxCard} />
+        </>
+      )}
+      {built >= Stage.banner && <HeatBanner card={boxCard} />}
     </div>
   );
+}
+
+/** The height of a post's picture block: a single picture's follows its own size, up to a square. */
+function picturesHeight(post: Article, width: number, media: MediaSize): number {
+  const layout = photoBlockLayout(post.img?.length ?? 0, width);
+  return layout.kind === 'cells' ? layout.height : Math.min(width, media.height ?? width);
 }
 
 /** The own post's "查看作品数据" row, to the post's data page. */

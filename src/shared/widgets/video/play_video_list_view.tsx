@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { toWidth } from '#/shared/utils/size_utils';
 import { EMPTY_TEXT, EmptyWidget } from '#/shared/widgets/default/default_widget';
+import { StagedRows } from '#/shared/widgets/lists/mount_stages';
 import { ColorConstants } from '#/shared/constants/colors';
 import { isRowInView, rowsInView, throttle, type RowBox } from './in_view_rows';
 
@@ -20,6 +21,9 @@ export interface PlayVideoListViewProps<T> {
 }
 
 const Footer = () => <div style={{ height: toWidth(150) }} />;
+
+/** Rows are built this far beyond the viewport, so their later stages are in place before they show. */
+const BUILT_AHEAD = { top: 400, bottom: 1000 };
 
 /** The boxes of the rows the list has built, measured from the top of its viewport. */
 function measureRows(scroller: HTMLElement): Set<number> {
@@ -55,15 +59,18 @@ export function PlayVideoListView<T>({ data, emptyWidget, itemBuilder, customScr
 
   if (data.length === 0) return <>{emptyWidget ?? <EmptyWidget text={EMPTY_TEXT} backgroundColor={ColorConstants.white} />}</>;
   return (
-    <Virtuoso
-      {...(customScrollParent ? { customScrollParent } : { style: { height: '100%' } })}
-      data={data}
-      scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
-      itemsRendered={() => measure.current()}
-      components={{ Footer }}
-      computeItemKey={(index) => String(index)}
-      itemContent={(index, item) => itemBuilder(isRowInView(index, inView), index, item)}
-    />
+    <StagedRows>
+      <Virtuoso
+        {...(customScrollParent ? { customScrollParent } : { style: { height: '100%' } })}
+        data={data}
+        scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
+        itemsRendered={() => measure.current()}
+        components={{ Footer }}
+        computeItemKey={(index) => String(index)}
+        increaseViewportBy={BUILT_AHEAD}
+        itemContent={(index, item) => itemBuilder(isRowInView(index, inView), index, item)}
+      />
+    </StagedRows>
   );
 }
 

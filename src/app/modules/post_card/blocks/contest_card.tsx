@@ -6,6 +6,7 @@ import { Nav } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';
 import { EMOJI_FONT_FAMILY, TextStyleConstants } from '#/shared/constants/style';
 import { ShareLinks } from '#/shared/utils/share_links';
+import { SizeConfig } from '#/shared/utils/size_config';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { BoxFit, CachedImage } from '#/shared/widgets/cached_image/cached_image';
 import { ImageType } from '#/shared/widgets/cached_image/picture_loader';
@@ -30,7 +31,8 @@ function shareContest(post: Article): void {
 
 export function VorLaWidget({ post }: { post: Article }) {
   const content = post.content ?? '';
-  const side = window.innerWidth - toWidth(24);
+  // The screen as read at start-up: reading the window's size during a render forces a layout.
+  const side = SizeConfig.instance.screenWidth - toWidth(24);
   return (
     <div data-testid="contest-card" data-post-id={post.id} style={{ background: '#fff', marginBottom: toWidth(12), display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: toWidth(12), gap: toWidth(8) }}>

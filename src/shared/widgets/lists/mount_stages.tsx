@@ -1,0 +1,91 @@
+// Rows of a virtualised list mount inside its scroll handler, which renders at once: a whole card there is
+// one long task. A row's content can be built in stages instead: the first with the row, each further one
+// in a task of its own after a frame, so no task holds a whole card. Outside such a list (a card drawn on
+// its own, a test rendering one) every stage shows at once.
+
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+
+/** Stages run after a frame while this much of the frame's time is left; the rest wait for the next. */
+const FRAME_BUDGET_MS = 8;
+
+interface StageJob {
+  /** Builds the next stage; false once there is none left. */
+  advance: () => boolean;
+}
+
+const queue: StageJob[] = [];
+let pumping = false;
+let frameStart = 0;
+// A message is a task of its own without the clamping of nested timers.
+const channel = typeof MessageChannel === 'undefined' ? undefined : new MessageChannel();
+if (channel) channel.port1.onmessage = () => runOne();
+
+function nextTask(): void {
+  if (channel) channel.port2.postMessage(undefined);
+  else setTimeout(runOne, 0);
+}
+
+function afterFrame(): void {
+  requestAnimationFrame(() => {
+    frameStart = performance.now();
+    nextTask();
+  });
+}
+
+function runOne(): void {
+  const job = queue.shift();
+  if (!job) {
+    pumping = false;
+    return;
+  }
+  if (job.advance()) queue.push(job);
+  if (queue.length === 0) pumping = false;
+  else if (performance.now() - frameStart < FRAME_BUDGET_MS) nextTask();
+  else afterFrame();
+}
+
+function enqueue(job: StageJob): void {
+  queue.push(job);
+  if (pumping) return;
+  pumping = true;
+  afterFrame();
+}
+
+function dequeue(job: StageJob): void {
+  const at = queue.indexOf(job);
+  if (at >= 0) queue.splice(at, 1);
+}
+
+const StagedContext = createContext(false);
+
+/** Builds the content of the rows under it in stages. */
+export function StagedRows({ children }: { children: ReactNode }) {
+  return <StagedContext.Provider value>{children}</StagedContext.Provider>;
+}
+
+/**
+ * How many of `total` stages are built: all at once outside `StagedRows`, else one more per task, the
+ * stages of rows mounted earlier first. Each stage's style and layout are worked out in its own task, so
+ * the frame that shows it only paints.
+ */
+export function useMountStages(total: number): number {
+  const staged = useContext(StagedContext);
+  const [built, setBuilt] = useState(staged ? 1 : total);
+  const shown = useRef(built);
+  useEffect(() => {
+    if (shown.current >= total) return undefined;
+    const job: StageJob = {
+      advance: () => {
+        shown.current += 1;
+        flushSync(() => setBuilt(shown.current));
+        // Read once: the new stage is laid out here instead of in the next frame.
+        void document.body.offsetHeight;
+        return shown.current < total;
+      },
+    };
+    enqueue(job);
+    return () => dequeue(job);
+  }, [total]);
+  return Math.min(built, total);
+}
