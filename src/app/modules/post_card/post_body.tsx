@@ -2,7 +2,7 @@
 // row, the label strip, the action row, then the best comment, the highlight and the heat banner. Ad slots
 // draw the native feed ad; contest cards and ad posts draw their own cards.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Article } from '#/app/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Nav } from '#/platform/reactive/navigator';
@@ -41,10 +41,10 @@ import { openInteractionSheet } from './sheets/interaction_sheet_opener';
 const VIDEO_DEFAULT_HEIGHT = 340;
 
 /**
- * The card's pieces, top to bottom, by the stage that builds them; in a list the header comes with the
- * row and each later piece in a task of its own (the media keeps its box meanwhile).
+ * The card's pieces, top to bottom, by the stage that builds them; in a list the row comes as an empty
+ * card of the card's guessed height and each piece in a task of its own.
  */
-const Stage = { text: 2, media: 3, strips: 4, actions: 5, blocks: 6, banner: 7 } as const;
+const Stage = { header: 2, media: 3, strips: 4, actions: 5, blocks: 6, banner: 7 } as const;
 const STAGES = Stage.banner;
 
 export interface PostBodyProps {
@@ -88,29 +88,22 @@ export function PostBody(props: PostBodyProps) {
   return <RegularBody {...props} />;
 }
 
-function RegularBody({ hub, post, type, media, isInView, isMine, isPersonalHomePage, isShowTag }: PostBodyProps) {
-  const [, setTick] = useState(0);
+function RegularBody(props: PostBodyProps) {
+  const { hub, post, type, media, isShowTag } = props;
+  const [tick, setTick] = useState(0);
   const [showShareGift, setShowShareGift] = useState(false);
   const mounted = useMounted();
-  const rebuild = () => {
-    if (mounted.current) setTick((n) => n + 1);
-  };
-  const card: LikeCard = { hub, post, onLiked: () => setShowShareGift(true) };
-  const boxCard: BoxCard = { hub, post, stillShown: () => mounted.current, rebuild };
-  const like = (likedBefore: boolean) => {
-    const answer = tapLike(card, likedBefore);
-    rebuild();
-    return answer;
-  };
-  const afterPictures = () => {
-    makeCurrent(hub, post, true);
-    rebuild();
-  };
-  const title = post.title;
-  const screenWidth = SizeConfig.instance.screenWidth;
   const built = useMountStages(STAGES);
-  const videoHeight = media.height ?? VIDEO_DEFAULT_HEIGHT;
-  const mediaHeight = type === '1' ? picturesHeight(post, screenWidth, media) : videoHeight;
+  // A stage alone draws no built piece again: the pieces are made anew for new inputs or a rebuild only
+  // (a state change of this card keeps its props object; a draw of the list gives a new one).
+  const pieces = useMemo(
+    () => cardPieces(props, { mounted, showShareGift, onLiked: () => setShowShareGift(true), rebuild: () => mounted.current && setTick((n) => n + 1) }),
+    // A rebuild (`tick`) draws the pieces again for records changed in place.
+    // oxlint-disable-next-line react/memo-dependencies, react-hooks/exhaustive-deps
+    [props, tick, showShareGift, mounted],
+  );
+  const screenWidth = SizeConfig.instance.screenWidth;
+  const mediaHeight = mediaHeightOf(post, type, media, screenWidth);
   // Until every piece is built the card holds its whole height, so the rows below stay where they are.
   const minHeight =
     built < STAGES
@@ -124,93 +117,126 @@ function RegularBody({ hub, post, type, media, isInView, isMine, isPersonalHomeP
       : undefined;
   return (
     <div data-testid="post-card" data-post-id={post.id} data-type={type} style={{ background: '#fff', margin: `${toWidth(6)}px 0`, minHeight }}>
-      <InfoTitle post={post} hub={hub} isMine={isMine} isPersonalHomePage={isPersonalHomePage} />
-      {title !== undefined && title !== '' && built >= Stage.text && (
-        <div style={{ padding: EdgeInsetsConstants.T5L12R12.padding, marginBottom: toHeight(8) }}>
-          <ExpansionText text={title} maxLines={3} atMap={post.atMap} style={{ fontSize: toFont(15), color: '#0B0C0D', lineHeight: 1.5 }} />
-        </div>
-      )}
-      {title === undefined && <div style={{ height: toHeight(12) }} />}
-      <div style={{ position: 'relative' }}>
-        {built < Stage.media ? (
-          <div style={{ height: mediaHeight }} />
-        ) : type === '1' ? (
-          <div data-testid="post-pictures" data-count={post.img?.length ?? 0}>
-            <GridPhotoWidget article={post} onBack={afterPictures} />
-          </div>
-        ) : (
-          <VLPlayer
-            url={post.img?.[0] ?? ''}
-            cover={
-              <CachedImage
-                url={videoSnapshotOf(post.img?.[0] ?? '')}
-                fit={BoxFit.contain}
-                width="100%"
-                height="100%"
-                radius={0}
-                placeholderColor="rgba(255,255,255,0.38)"
-                imageType={ImageType.network}
-              />
-            }
-            videoDetail={<LazyVideoDetail onUpdate={rebuild} />}
-            onDoubleTap={() => {
-              doubleTapLike(card);
-              rebuild();
-            }}
-            onFullScreen={() => {
-              makeCurrent(hub, post);
-              rebuild();
-            }}
-            width={media.width ?? screenWidth}
-            height={videoHeight}
-            aspectRatio={(post.width ?? screenWidth) / (post.height ?? VIDEO_DEFAULT_HEIGHT)}
-            autoPlay={isInView}
-            showEndAd={post.isShowEndAd ?? false}
-            showDetail={false}
-            showEnding
-            loop={false}
-          />
-        )}
-      </div>
-      {built >= Stage.strips && (
-        <>
-          {showsContestStrip(post) && <JumpPKPart hub={hub} post={post} />}
-          {post.isOwn === '1' && <ArticleDataDetail id={post.id} />}
-          <LabelPart
-            post={post}
-            showGroupLabel={isShowTag}
-            onCommentCount={(count) => {
-              setCardCommentCount(boxCard, count);
-              rebuild();
-            }}
-            onLinkTap={() => void tapRankedBox(boxCard, 2)}
-          />
-        </>
-      )}
-      {built >= Stage.actions && (
-        <PostActionRow
-          post={post}
-          isMine={isMine}
-          showShareGift={showShareGift}
-          onLike={like}
-          onInteraction={() => void openInteractionSheet(hub, post, { stillShown: () => mounted.current, onUpdated: rebuild })}
-          onComment={() => void openCardCommentSheet(boxCard)}
-          onShare={() => sharePost(hub, post)}
-        />
-      )}
-      {built >= Stage.blocks && (
-        <>
-          <BestComment card={boxCard} />
-          <HighlightInteraction card={boxCard} />
-        </>
-      )}
-      {built >= Stage.banner && <HeatBanner card={boxCard} />}
+      {built >= Stage.header && pieces.header}
+      {post.title === undefined && <div style={{ height: toHeight(12) }} />}
+      <div style={{ position: 'relative' }}>{built >= Stage.media ? pieces.media : <div style={{ height: mediaHeight }} />}</div>
+      {built >= Stage.strips && pieces.strips}
+      {built >= Stage.actions && pieces.actions}
+      {built >= Stage.blocks && pieces.blocks}
+      {built >= Stage.banner && pieces.banner}
     </div>
   );
 }
 
-/** The height of a post's picture block: a single picture's follows its own size, up to a square. */
-function picturesHeight(post: Article, width: number, media: MediaSize): number {
+interface CardTools {
+  mounted: { current: boolean };
+  showShareGift: boolean;
+  onLiked: () => void;
+  rebuild: () => void;
+}
+
+/** The pieces of a regular card, top to bottom. */
+function cardPieces({ hub, post, type, media, isInView, isMine, isPersonalHomePage, isShowTag }: PostBodyProps, tools: CardTools) {
+  const { mounted, showShareGift, onLiked, rebuild } = tools;
+  const card: LikeCard = { hub, post, onLiked };
+  const boxCard: BoxCard = { hub, post, stillShown: () => mounted.current, rebuild };
+  const like = (likedBefore: boolean) => {
+    const answer = tapLike(card, likedBefore);
+    rebuild();
+    return answer;
+  };
+  const afterPictures = () => {
+    makeCurrent(hub, post, true);
+    rebuild();
+  };
+  const title = post.title;
+  const screenWidth = SizeConfig.instance.screenWidth;
+  const header = (
+    <>
+      <InfoTitle post={post} hub={hub} isMine={isMine} isPersonalHomePage={isPersonalHomePage} />
+      {title !== undefined && title !== '' && (
+        <div style={{ padding: EdgeInsetsConstants.T5L12R12.padding, marginBottom: toHeight(8) }}>
+          <ExpansionText text={title} maxLines={3} atMap={post.atMap} style={{ fontSize: toFont(15), color: '#0B0C0D', lineHeight: 1.5 }} />
+        </div>
+      )}
+    </>
+  );
+  const pictures = (
+    <div data-testid="post-pictures" data-count={post.img?.length ?? 0}>
+      <GridPhotoWidget article={post} onBack={afterPictures} />
+    </div>
+  );
+  const player = (
+    <VLPlayer
+      url={post.img?.[0] ?? ''}
+      cover={
+        <CachedImage
+          url={videoSnapshotOf(post.img?.[0] ?? '')}
+          fit={BoxFit.contain}
+          width="100%"
+          height="100%"
+          radius={0}
+          placeholderColor="rgba(255,255,255,0.38)"
+          imageType={ImageType.network}
+        />
+      }
+      videoDetail={<LazyVideoDetail onUpdate={rebuild} />}
+      onDoubleTap={() => {
+        doubleTapLike(card);
+        rebuild();
+      }}
+      onFullScreen={() => {
+        makeCurrent(hub, post);
+        rebuild();
+      }}
+      width={media.width ?? screenWidth}
+      height={media.height ?? VIDEO_DEFAULT_HEIGHT}
+      aspectRatio={(post.width ?? screenWidth) / (post.height ?? VIDEO_DEFAULT_HEIGHT)}
+      autoPlay={isInView}
+      showEndAd={post.isShowEndAd ?? false}
+      showDetail={false}
+      showEnding
+      loop={false}
+    />
+  );
+  const strips = (
+    <>
+      {showsContestStrip(post) && <JumpPKPart hub={hub} post={post} />}
+      {post.isOwn === '1' && <ArticleDataDetail id={post.id} />}
+      <LabelPart
+        post={post}
+        showGroupLabel={isShowTag}
+        onCommentCount={(count) => {
+          setCardCommentCount(boxCard, count);
+          rebuild();
+        }}
+        onLinkTap={() => void tapRankedBox(boxCard, 2)}
+      />
+    </>
+  );
+  const actions = (
+    <PostActionRow
+      post={post}
+      isMine={isMine}
+      showShareGift={showShareGift}
+      onLike={like}
+      onInteraction={() => void openInteractionSheet(hub, post, { stillShown: () => mounted.current, onUpdated: rebuild })}
+      onComment={() => void openCardCommentSheet(boxCard)}
+      onShare={() => sharePost(hub, post)}
+    />
+  );
+  const blocks = (
+    <>
+      <BestComment card={boxCard} />
+      <HighlightInteraction card={boxCard} />
+    </>
+  );
+  return { header, media: type === '1' ? pictures : player, strips, actions, blocks, banner: <HeatBanner card={boxCard} /> };
+}
+
+/** The height of a post's media box: a single picture's follows its own size, up to a square. */
+function mediaHeightOf(post: Article, type: string, media: MediaSize, width: number): number {
+  if (type !== '1') return media.height ?? VIDEO_DEFAULT_HEIGHT;
   const layout = photoBlockLayout(post.img?.length ?? 0, width);
   return layout.kind === 'cells' ? layout.height : Math.min(width, media.height ?? width);
 }

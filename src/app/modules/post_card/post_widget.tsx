@@ -8,8 +8,9 @@ import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Get } from '#/platform/reactive/container';
 import { SizeConfig } from '#/shared/utils/size_config';
 import { toWidth } from '#/shared/utils/size_utils';
-import { AdWidget } from './blocks/ad_card';
-import { VorLaWidget } from './blocks/contest_card';
+import { StagedBox } from '#/shared/widgets/lists/mount_stages';
+import { AdWidget, adCardHeight } from './blocks/ad_card';
+import { VorLaWidget, contestCardHeight } from './blocks/contest_card';
 import { PostBody } from './post_body';
 import { HotBadge } from './post_icons';
 import { mediaSizeOf } from './post_media_size';
@@ -49,8 +50,20 @@ export function PostWidget({ onAdClick, article, index, isInView, isMine = false
   if (type === '5') return <div data-testid="interaction-post" style={NO_ROOM} />;
   // The screen as read at start-up: reading the window's size during a render forces a layout.
   const media = mediaSizeOf(article, { width: SizeConfig.instance.screenWidth, height: SizeConfig.instance.screenHeight });
-  if (type === '3') return <VorLaWidget post={article} />;
-  if (type === '4') return <AdWidget onAdClick={onAdClick} post={article} mediaHeight={media.height ?? 0} isInView={isInView} repository={hub.apiRepository} />;
+  if (type === '3') {
+    return (
+      <StagedBox height={contestCardHeight()}>
+        <VorLaWidget post={article} />
+      </StagedBox>
+    );
+  }
+  if (type === '4') {
+    return (
+      <StagedBox height={adCardHeight(article, media.height ?? 0)}>
+        <AdWidget onAdClick={onAdClick} post={article} mediaHeight={media.height ?? 0} isInView={isInView} repository={hub.apiRepository} />
+      </StagedBox>
+    );
+  }
   return (
     <div style={{ position: 'relative' }}>
       <PostBody hub={hub} post={article} type={type} media={media} isInView={isInView} isMine={isMine} isPersonalHomePage={isPersonalHomePage} isShowTag={isShowTag} />

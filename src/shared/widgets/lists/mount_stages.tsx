@@ -39,7 +39,8 @@ function runOne(): void {
     pumping = false;
     return;
   }
-  if (job.advance()) queue.push(job);
+  // A row's stages one after another: the row mounted first, nearest the viewport, is whole first.
+  if (job.advance()) queue.unshift(job);
   if (queue.length === 0) pumping = false;
   else if (performance.now() - frameStart < FRAME_BUDGET_MS) nextTask();
   else afterFrame();
@@ -88,4 +89,10 @@ export function useMountStages(total: number): number {
     return () => dequeue(job);
   }, [total]);
   return Math.min(built, total);
+}
+
+/** Content that comes a stage after its row: meanwhile a box of its guessed height. */
+export function StagedBox({ height, children }: { height: number; children: ReactNode }) {
+  const built = useMountStages(2);
+  return built < 2 ? <div style={{ height }} /> : <>{children}</>;
 }

@@ -33,9 +33,30 @@ export function adClickOf(hub: HomeController, refreshType?: 1): OnAdClick {
     void hub.apiRepository.vorLaAd(id, link, title, 0, 0, linkKind, refreshType ? { refreshType } : {}).catch(() => undefined);
 }
 
-function feedItemBuilder(hub: HomeController, settings: FeedTabSettings) {
+/** Whether `now` is `before` with more items after it, the items before left as they were. */
+export function onlyAppended(before: readonly Article[], now: readonly Article[]): boolean {
+  return now.length > before.length && before.every((post, i) => now[i] === post);
+}
+
+/**
+ * A new object whenever the feed's records may have changed in place (a refresh draws every card again);
+ * the same one while a page is only appended, so the cards already built stay as they are.
+ */
+function listRevisionOf(list: RxList<Article>, posts: readonly Article[]): object {
+  const seen = drawnLists.get(list);
+  if (seen && onlyAppended(seen.posts, posts)) {
+    seen.posts = [...posts];
+    return seen.revision;
+  }
+  const drawn = { posts: [...posts], revision: {} };
+  drawnLists.set(list, drawn);
+  return drawn.revision;
+}
+
+const drawnLists = new WeakMap<RxList<Article>, { posts: readonly Article[]; revision: object }>();
+
+function feedItemBuilder(hub: HomeController, settings: FeedTabSettings, listRevision: object) {
   const onAdClick = adClickOf(hub, settings.adRefreshType);
-  const listRevision = {};
   return function buildFeedItem(inView: boolean, index: number, post: Article) {
     const page = nextPageAt(settings.paging, index, settings.list.peek().length);
     if (page !== undefined) void hub.getData(page);
@@ -45,7 +66,7 @@ function feedItemBuilder(hub: HomeController, settings: FeedTabSettings) {
 
 const FeedTab = observer(function FeedTab({ hub, settings }: { hub: HomeController; settings: FeedTabSettings }) {
   const posts = settings.list.value;
-  const buildItem = feedItemBuilder(hub, settings);
+  const buildItem = feedItemBuilder(hub, settings, listRevisionOf(settings.list, posts));
   return (
     <FeedBand name={settings.name}>
       {posts.length === 0 ? (

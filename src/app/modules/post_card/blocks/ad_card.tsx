@@ -40,6 +40,11 @@ export function adMediaHeight(mediaHeight: number, width: number, than: number):
   return than > 0 ? width / than : FALLBACK_VIDEO_HEIGHT;
 }
 
+/** The ad card's height before it is built: header, a line or two of text, the media. */
+export function adCardHeight(post: Article, mediaHeight: number): number {
+  return toWidth(56 + 45 + 16) + adMediaHeight(mediaHeight, SizeConfig.instance.screenWidth, post.than ?? 0);
+}
+
 export interface AdWidgetProps {
   onAdClick: OnAdClick;
   post: Article;

@@ -29,6 +29,11 @@ function shareContest(post: Article): void {
   });
 }
 
+/** The contest card's height before it is built: header, introduction, the square cover. */
+export function contestCardHeight(): number {
+  return toWidth(64 + 100 + 12) + SizeConfig.instance.screenWidth - toWidth(24);
+}
+
 export function VorLaWidget({ post }: { post: Article }) {
   const content = post.content ?? '';
   // The screen as read at start-up: reading the window's size during a render forces a layout.
