@@ -44,7 +44,7 @@ const VIDEO_DEFAULT_HEIGHT = 340;
  * The card's pieces, top to bottom, by the stage that builds them; in a list the row comes as an empty
  * card of the card's guessed height and each piece in a task of its own.
  */
-const Stage = { header: 2, media: 3, strips: 4, actions: 5, blocks: 6, banner: 7 } as const;
+const Stage = { header: 2, text: 3, media: 4, strips: 5, actions: 6, comment: 7, highlight: 8, banner: 9 } as const;
 const STAGES = Stage.banner;
 
 export interface PostBodyProps {
@@ -118,11 +118,13 @@ function RegularBody(props: PostBodyProps) {
   return (
     <div data-testid="post-card" data-post-id={post.id} data-type={type} style={{ background: '#fff', margin: `${toWidth(6)}px 0`, minHeight }}>
       {built >= Stage.header && pieces.header}
+      {built >= Stage.text && pieces.text}
       {post.title === undefined && <div style={{ height: toHeight(12) }} />}
       <div style={{ position: 'relative' }}>{built >= Stage.media ? pieces.media : <div style={{ height: mediaHeight }} />}</div>
       {built >= Stage.strips && pieces.strips}
       {built >= Stage.actions && pieces.actions}
-      {built >= Stage.blocks && pieces.blocks}
+      {built >= Stage.comment && pieces.comment}
+      {built >= Stage.highlight && pieces.highlight}
       {built >= Stage.banner && pieces.banner}
     </div>
   );
@@ -151,15 +153,10 @@ function cardPieces({ hub, post, type, media, isInView, isMine, isPersonalHomePa
   };
   const title = post.title;
   const screenWidth = SizeConfig.instance.screenWidth;
-  const header = (
-    <>
-      <InfoTitle post={post} hub={hub} isMine={isMine} isPersonalHomePage={isPersonalHomePage} />
-      {title !== undefined && title !== '' && (
-        <div style={{ padding: EdgeInsetsConstants.T5L12R12.padding, marginBottom: toHeight(8) }}>
-          <ExpansionText text={title} maxLines={3} atMap={post.atMap} style={{ fontSize: toFont(15), color: '#0B0C0D', lineHeight: 1.5 }} />
-        </div>
-      )}
-    </>
+  const text = title !== undefined && title !== '' && (
+    <div style={{ padding: EdgeInsetsConstants.T5L12R12.padding, marginBottom: toHeight(8) }}>
+      <ExpansionText text={title} maxLines={3} atMap={post.atMap} style={{ fontSize: toFont(15), color: '#0B0C0D', lineHeight: 1.5 }} />
+    </div>
   );
   const pictures = (
     <div data-testid="post-pictures" data-count={post.img?.length ?? 0}>
@@ -225,13 +222,16 @@ function cardPieces({ hub, post, type, media, isInView, isMine, isPersonalHomePa
       onShare={() => sharePost(hub, post)}
     />
   );
-  const blocks = (
-    <>
-      <BestComment card={boxCard} />
-      <HighlightInteraction card={boxCard} />
-    </>
-  );
-  return { header, media: type === '1' ? pictures : player, strips, actions, blocks, banner: <HeatBanner card={boxCard} /> };
+  return {
+    header: <InfoTitle post={post} hub={hub} isMine={isMine} isPersonalHomePage={isPersonalHomePage} />,
+    text,
+    media: type === '1' ? pictures : player,
+    strips,
+    actions,
+    comment: <BestComment card={boxCard} />,
+    highlight: <HighlightInteraction card={boxCard} />,
+    banner: <HeatBanner card={boxCard} />,
+  };
 }
 
 /** The height of a post's media box: a single picture's follows its own size, up to a square. */
