@@ -41,6 +41,8 @@ async function openTab(app: AppPage, label: string, name: string): Promise<Locat
   await tab(app.page, label).click();
   const list = feed(app.page, name);
   await list.getByTestId('post-card').first().waitFor();
+  // The list builds its cards a piece at a time: counts are read once every built card is whole.
+  await expect.poll(() => list.locator('[data-testid="post-card"][aria-busy="true"]').count()).toBe(0);
   return list;
 }
 
@@ -141,8 +143,8 @@ describe('the home screen', () => {
     const app = await home();
     const list = await openTab(app, '推荐', 'recommend');
     const first = list.locator('[data-testid="post-card"]:has([data-testid="follow-button"])').first();
-    const nickname = (await first.getByTestId('info-title').locator('div div').first().innerText()).trim();
-    const cards = list.locator('[data-testid="post-card"]').filter({ has: app.page.getByText(nickname, { exact: true }) });
+    const nickname = (await first.getByTestId('author-name').innerText()).trim();
+    const cards = list.locator('[data-testid="post-card"]').filter({ has: app.page.getByTestId('author-name').getByText(nickname, { exact: true }) });
     const labels = async () => cards.getByTestId('follow-button').allInnerTexts();
     const start = await labels();
     await scenario({ method: 'data.users.attention.account', reply: { errCode: '20000', errMsg: '关注失败' } });

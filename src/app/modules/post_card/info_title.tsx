@@ -18,6 +18,11 @@ export interface InfoTitleProps {
   hub: HomeController;
   isMine: boolean;
   isPersonalHomePage: boolean;
+  /**
+   * The record's follow flag when the card was drawn: a follow changes the author's records in place, so
+   * the flag tells this (memoised) header to draw again when its list is refreshed.
+   */
+  followFlag?: string | undefined;
 }
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -42,7 +47,9 @@ export const InfoTitle = observer(function InfoTitle({ post, hub, isMine, isPers
       <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
         <Avatar url={post.avatarExt ?? ''} isVerified={post.authName !== undefined} width={toWidth(40)} height={toWidth(40)} onTap={() => void openAuthor()} />
         <div style={{ marginLeft: toWidth(8), minWidth: 0 }}>
-          <div style={{ ...TextStyleConstants.BBlack14, ...oneLine }}>{post.nickname ?? ''}</div>
+          <div data-testid="author-name" style={{ ...TextStyleConstants.BBlack14, ...oneLine }}>
+            {post.nickname ?? ''}
+          </div>
           <div style={{ ...TextStyleConstants.grey11, ...oneLine }}>{post.authName ?? ''}</div>
         </div>
       </div>

@@ -116,7 +116,13 @@ function RegularBody(props: PostBodyProps) {
         })
       : undefined;
   return (
-    <div data-testid="post-card" data-post-id={post.id} data-type={type} style={{ background: '#fff', margin: `${toWidth(6)}px 0`, minHeight }}>
+    <div
+      data-testid="post-card"
+      data-post-id={post.id}
+      data-type={type}
+      aria-busy={built < STAGES || undefined}
+      style={{ background: '#fff', margin: `${toWidth(6)}px 0`, minHeight }}
+    >
       {built >= Stage.header && pieces.header}
       {built >= Stage.text && pieces.text}
       {post.title === undefined && <div style={{ height: toHeight(12) }} />}
@@ -223,7 +229,7 @@ function cardPieces({ hub, post, type, media, isInView, isMine, isPersonalHomePa
     />
   );
   return {
-    header: <InfoTitle post={post} hub={hub} isMine={isMine} isPersonalHomePage={isPersonalHomePage} />,
+    header: <InfoTitle post={post} hub={hub} isMine={isMine} isPersonalHomePage={isPersonalHomePage} followFlag={post.isShip} />,
     text,
     media: type === '1' ? pictures : player,
     strips,

@@ -18,6 +18,8 @@ export interface PlayVideoListViewProps<T> {
   itemBuilder: (inView: boolean, index: number, item: T) => ReactNode;
   /** A page that scrolls the list with content above it (a collapsing header) passes its scroller. */
   customScrollParent?: HTMLElement | undefined;
+  /** Rows build their content in stages, and are built ahead of the viewport so it is whole when shown. */
+  staged?: boolean;
 }
 
 const Footer = () => <div style={{ height: toWidth(150) }} />;
@@ -36,7 +38,7 @@ function measureRows(scroller: HTMLElement): Set<number> {
   return rowsInView(rows, viewport.height);
 }
 
-export function PlayVideoListView<T>({ data, emptyWidget, itemBuilder, customScrollParent }: PlayVideoListViewProps<T>) {
+export function PlayVideoListView<T>({ data, emptyWidget, itemBuilder, customScrollParent, staged = false }: PlayVideoListViewProps<T>) {
   const [ownScroller, setScroller] = useState<HTMLElement | null>(null);
   const scroller = customScrollParent ?? ownScroller;
   // Before the first computation only row 0 is in view.
@@ -58,20 +60,19 @@ export function PlayVideoListView<T>({ data, emptyWidget, itemBuilder, customScr
   }, [scroller]);
 
   if (data.length === 0) return <>{emptyWidget ?? <EmptyWidget text={EMPTY_TEXT} backgroundColor={ColorConstants.white} />}</>;
-  return (
-    <StagedRows>
-      <Virtuoso
-        {...(customScrollParent ? { customScrollParent } : { style: { height: '100%' } })}
-        data={data}
-        scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
-        itemsRendered={() => measure.current()}
-        components={{ Footer }}
-        computeItemKey={(index) => String(index)}
-        increaseViewportBy={BUILT_AHEAD}
-        itemContent={(index, item) => itemBuilder(isRowInView(index, inView), index, item)}
-      />
-    </StagedRows>
+  const list = (
+    <Virtuoso
+      {...(customScrollParent ? { customScrollParent } : { style: { height: '100%' } })}
+      data={data}
+      scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
+      itemsRendered={() => measure.current()}
+      components={{ Footer }}
+      computeItemKey={(index) => String(index)}
+      {...(staged ? { increaseViewportBy: BUILT_AHEAD } : {})}
+      itemContent={(index, item) => itemBuilder(isRowInView(index, inView), index, item)}
+    />
   );
+  return staged ? <StagedRows>{list}</StagedRows> : list;
 }
 
 function sameSet(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {

@@ -75,6 +75,7 @@ const FeedTab = observer(function FeedTab({ hub, settings }: { hub: HomeControll
         <PlayVideoListView
           data={posts}
           itemBuilder={buildItem}
+          staged
         />
       )}
     </FeedBand>

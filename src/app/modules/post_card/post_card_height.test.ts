@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { Article } from '#/app/data/models/response/article_list_response';
+import { SizeConfig } from '#/shared/utils/size_config';
+import { screen as phone } from '#/shared/utils/size_config_fixture';
+import { toWidth } from '#/shared/utils/size_utils';
+import { cardHeightEstimate, textLines } from './post_card_height';
+
+SizeConfig.init(phone(390, 844));
+
+describe('textLines', () => {
+  it.each([
+    ['', 1],
+    ['短', 1],
+    ['一二三四五六七八九十', 1],
+    ['一二三四五六七八九十一', 2],
+    ['第一行\n第二行', 2],
+    ['a\nb\nc\nd\ne', 3],
+    ['一二三四五六七八九十'.repeat(5), 3],
+    // An emoji is one glyph, not two code units.
+    ['😀'.repeat(10), 1],
+  ])('%j takes %i lines at ten glyphs a line, three at most', (text, lines) => {
+    expect(textLines(text, 100, 10, 3)).toBe(lines);
+  });
+});
+
+describe('cardHeightEstimate', () => {
+  const base = { mediaHeight: 300, screenWidth: 390, contestStrip: false, labelStrip: false };
+
+  it('adds the pieces the post has', () => {
+    const own = cardHeightEstimate({ ...base, post: Article.fromJson({ title: '短', is_own: '1' }) });
+    // Another user's post ends in the heat banner (99 + 9); the own post has its data row (40) instead.
+    const other = cardHeightEstimate({ ...base, post: Article.fromJson({ title: '短', is_own: '0' }) });
+    expect(other - own).toBeCloseTo(toWidth(108) - toWidth(40), -0.5);
+    const blocks = cardHeightEstimate({ ...base, post: Article.fromJson({ title: '短', is_own: '1', goods_comment_id: 'c1', interaction_code: 'i1' }) });
+    expect(blocks - own).toBeCloseTo(toWidth(94) + toWidth(132), -0.5);
+    const strips = cardHeightEstimate({ ...base, contestStrip: true, labelStrip: true, post: Article.fromJson({ title: '短', is_own: '1' }) });
+    expect(strips).toBeGreaterThan(own);
+  });
+
+  it('grows with the text up to three lines, and with the media', () => {
+    const post = (title: string) => Article.fromJson({ title, is_own: '1' });
+    const one = cardHeightEstimate({ ...base, post: post('短') });
+    const three = cardHeightEstimate({ ...base, post: post('长'.repeat(200)) });
+    const four = cardHeightEstimate({ ...base, post: post('a\nb\nc\nd') });
+    expect(three).toBeGreaterThan(one);
+    expect(four).toBe(three);
+    expect(cardHeightEstimate({ ...base, mediaHeight: 400, post: post('短') }) - one).toBe(100);
+  });
+});

@@ -1,0 +1,66 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StagedBox, StagedRows, useMountStages } from './mount_stages';
+
+afterEach(cleanup);
+
+const log: string[] = [];
+
+function Row({ name, total }: { name: string; total: number }) {
+  const built = useMountStages(total);
+  log.push(`${name}${built}`);
+  return <p data-testid={name}>{built}</p>;
+}
+
+const builtOf = (name: string) => Number(screen.getByTestId(name).textContent);
+
+describe('useMountStages', () => {
+  it('builds every stage at once outside a staged list', () => {
+    render(<Row name="a" total={4} />);
+    expect(builtOf('a')).toBe(4);
+  });
+
+  it('builds a staged row a stage per task, the row mounted first whole first', async () => {
+    log.length = 0;
+    render(
+      <StagedRows>
+        <Row name="a" total={3} />
+        <Row name="b" total={3} />
+      </StagedRows>,
+    );
+    expect([builtOf('a'), builtOf('b')]).toEqual([1, 1]);
+    await vi.waitFor(() => expect(builtOf('b')).toBe(3));
+    // One stage per draw, and b begins only once a is whole.
+    expect(log).toEqual(['a1', 'b1', 'a2', 'a3', 'b2', 'b3']);
+  });
+
+  it('drops the stages of a row that leaves, and goes on with the others', async () => {
+    const view = render(
+      <StagedRows>
+        <Row name="a" total={5} />
+        <Row name="b" total={2} />
+      </StagedRows>,
+    );
+    view.rerender(
+      <StagedRows>
+        <Row name="b" total={2} />
+      </StagedRows>,
+    );
+    await vi.waitFor(() => expect(builtOf('b')).toBe(2));
+    expect(screen.queryByTestId('a')).toBeNull();
+  });
+});
+
+describe('StagedBox', () => {
+  it('holds a box of the given height, then shows its content', async () => {
+    const { container } = render(
+      <StagedRows>
+        <StagedBox height={120}>
+          <p>卡片</p>
+        </StagedBox>
+      </StagedRows>,
+    );
+    expect((container.firstChild as HTMLElement).style.height).toBe('120px');
+    expect(await screen.findByText('卡片')).toBeTruthy();
+  });
+});
