@@ -20,6 +20,8 @@ export interface PlayVideoListViewProps<T> {
   customScrollParent?: HTMLElement | undefined;
   /** Rows build their content in stages, and are built ahead of the viewport so it is whole when shown. */
   staged?: boolean;
+  /** A row's key by its item, so a row moved by an insertion above keeps what it built (else its index). */
+  itemKey?: (item: T) => string;
 }
 
 const Footer = () => <div style={{ height: toWidth(150) }} />;
@@ -38,7 +40,7 @@ function measureRows(scroller: HTMLElement): Set<number> {
   return rowsInView(rows, viewport.height);
 }
 
-export function PlayVideoListView<T>({ data, emptyWidget, itemBuilder, customScrollParent, staged = false }: PlayVideoListViewProps<T>) {
+export function PlayVideoListView<T>({ data, emptyWidget, itemBuilder, customScrollParent, staged = false, itemKey }: PlayVideoListViewProps<T>) {
   const [ownScroller, setScroller] = useState<HTMLElement | null>(null);
   const scroller = customScrollParent ?? ownScroller;
   // Before the first computation only row 0 is in view.
@@ -67,7 +69,7 @@ export function PlayVideoListView<T>({ data, emptyWidget, itemBuilder, customScr
       scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
       itemsRendered={() => measure.current()}
       components={{ Footer }}
-      computeItemKey={(index) => String(index)}
+      computeItemKey={(index, item) => (itemKey ? itemKey(item) : String(index))}
       {...(staged ? { increaseViewportBy: BUILT_AHEAD } : {})}
       itemContent={(index, item) => itemBuilder(isRowInView(index, inView), index, item)}
     />

@@ -24,9 +24,28 @@ interface FeedTabSettings {
 
 /** A card's key: fresh while the hub asks for it after a removal, else the post's own. */
 export function cardKey(hub: HomeController, freshKeys: boolean, post: Article, index: number): string {
-  const base = `${post.id ?? ''}-${index}`;
+  return freshKey(hub, freshKeys, `${post.id ?? ''}-${index}`);
+}
+
+function freshKey(hub: HomeController, freshKeys: boolean, base: string): string {
   return freshKeys && hub.refreshItemKeys ? `${base}-${Math.random()}` : base;
 }
+
+const recordKeys = new WeakMap<Article, string>();
+
+/**
+ * A key of its own for each loaded record: an ad slot put in above moves the posts after it to other
+ * indexes, and their cards stay built instead of being made again.
+ */
+export function recordKey(post: Article): string {
+  let key = recordKeys.get(post);
+  if (key === undefined) {
+    key = `r${nextRecordKey++}`;
+    recordKeys.set(post, key);
+  }
+  return key;
+}
+let nextRecordKey = 0;
 
 export function adClickOf(hub: HomeController, refreshType?: 1): OnAdClick {
   return (id, link, title, linkKind) =>
@@ -60,7 +79,7 @@ function feedItemBuilder(hub: HomeController, settings: FeedTabSettings, listRev
   return function buildFeedItem(inView: boolean, index: number, post: Article) {
     const page = nextPageAt(settings.paging, index, settings.list.peek().length);
     if (page !== undefined) void hub.getData(page);
-    return <ListPostCard key={cardKey(hub, settings.freshKeys, post, index)} listRevision={listRevision} onAdClick={onAdClick} article={post} index={index} isInView={inView} />;
+    return <ListPostCard key={freshKey(hub, settings.freshKeys, recordKey(post))} listRevision={listRevision} onAdClick={onAdClick} article={post} index={index} isInView={inView} />;
   };
 }
 
@@ -75,6 +94,7 @@ const FeedTab = observer(function FeedTab({ hub, settings }: { hub: HomeControll
         <PlayVideoListView
           data={posts}
           itemBuilder={buildItem}
+          itemKey={recordKey}
           staged
         />
       )}
