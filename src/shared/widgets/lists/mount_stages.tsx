@@ -39,7 +39,7 @@ function runOne(): void {
     pumping = false;
     return;
   }
-  // A row's stages one after another: the row mounted first, nearest the viewport, is whole first.
+  // A row's stages one after another: the row mounted first (scrolling down, the nearest) is whole first.
   if (job.advance()) queue.unshift(job);
   if (queue.length === 0) pumping = false;
   else if (performance.now() - frameStart < FRAME_BUDGET_MS) nextTask();
