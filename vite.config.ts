@@ -74,7 +74,6 @@ const config = {
                   'scheduler',
                   'mobx',
                   'mobx-react-lite',
-                  'axios',
                   ...START_PLUGINS,
                 ].join('|')})[\\\\/]`,
               ),
