@@ -60,6 +60,7 @@ const config = {
       output: {
         // The framework libraries every start needs change rarely; in their own chunk they stay cached
         // across releases. Only these are named, so libraries of lazy features stay in their own chunks.
+        // The gateway's HTTP library is not among them: it comes with the first gateway request.
         // The plug-ins that start-up calls load their web implementations on first use; kept in the same
         // chunk, they arrive with the entry instead of one after another while start-up waits on each.
         codeSplitting: {
@@ -74,7 +75,6 @@ const config = {
                   'scheduler',
                   'mobx',
                   'mobx-react-lite',
-                  'axios',
                   ...START_PLUGINS,
                 ].join('|')})[\\\\/]`,
               ),

@@ -15,6 +15,8 @@ export interface StartRun {
   jsToShownBytes: number;
   /** Gzip size of every script loaded by the time the page went quiet after the mark. */
   jsGzipBytes: number;
+  /** Milliseconds to the frame that shows `laterSelector`, when the case names one. */
+  laterMs?: number;
 }
 
 export interface StartCase {
@@ -24,6 +26,8 @@ export interface StartCase {
   selector: string;
   /** Key-value store contents, as the app writes them (JSON values under "CapacitorStorage.<key>"). */
   store?: Record<string, unknown>;
+  /** What the start shows next (the first feed post), timed the same way but not awaited for the mark. */
+  laterSelector?: string;
 }
 
 const CPU_SLOWDOWN = 4;
@@ -35,6 +39,7 @@ declare global {
   interface Window {
     __benchShownAt?: number;
     __benchScriptsBefore?: string[];
+    __benchLaterAt?: number;
   }
 }
 
@@ -43,11 +48,12 @@ declare global {
  * page lacks. Once the element exists, each frame checks whether it has a size yet (a dialog may open
  * from a zoom).
  */
-const watchFor = (selector: string) => `(() => {
+const watchFor = (selector: string, mark: 'shown' | 'later') => `(() => {
   const selector = ${JSON.stringify(selector)};
   const waitForSize = (element) => requestAnimationFrame(() => {
     // The next frame starts once the one showing the element has been produced.
     if (element.getBoundingClientRect().height > 0) requestAnimationFrame(() => {
+      if (${JSON.stringify(mark)} === 'later') return void (window.__benchLaterAt ??= performance.now());
       if (window.__benchShownAt !== undefined) return;
       window.__benchShownAt = performance.now();
       window.__benchScriptsBefore = performance.getEntriesByType('resource').map((entry) => entry.name);
@@ -68,7 +74,8 @@ export async function timeStart(browser: Browser, start: StartCase): Promise<Sta
   try {
     const entries = Object.entries(start.store ?? {}).map(([key, value]) => [`CapacitorStorage.${key}`, JSON.stringify(value)]);
     await context.addInitScript({ content: `for (const [k, v] of ${JSON.stringify(entries)}) localStorage.setItem(k, v);` });
-    await context.addInitScript({ content: watchFor(start.selector) });
+    await context.addInitScript({ content: watchFor(start.selector, 'shown') });
+    if (start.laterSelector) await context.addInitScript({ content: watchFor(start.laterSelector, 'later') });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -86,9 +93,11 @@ export async function timeStart(browser: Browser, start: StartCase): Promise<Sta
 
     await page.goto(start.url);
     await page.waitForFunction(() => window.__benchShownAt !== undefined, undefined, { timeout: TIMEOUT_MS, polling: 50 });
+    if (start.laterSelector) await page.waitForFunction(() => window.__benchLaterAt !== undefined, undefined, { timeout: TIMEOUT_MS, polling: 50 });
     while (Date.now() - lastScriptAt < QUIET_MS) await page.waitForTimeout(100);
     const { before, ...timing } = await page.evaluate(() => ({
       shownMs: window.__benchShownAt!,
+      laterMs: window.__benchLaterAt,
       paintMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
       before: window.__benchScriptsBefore ?? [],
     }));

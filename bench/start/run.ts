@@ -1,7 +1,8 @@
 // npm run bench:start: how long a start takes on a slow phone. Builds the release app and a bare React 19
 // shell with the same Vite, serves both beside the local gateway, and times five fresh starts of each at
 // 4× CPU throttling: a first start (to the welcome dialog), a returning signed-in start (to the shell's
-// bar) and the bare shell (to its bar), the floor. Ports: gateway 9450, app 9451, floor 9452.
+// bar, and on to the video feed's first post) and the bare shell (to its bar), the floor. Ports: gateway
+// 9450, app 9451, floor 9452.
 // BENCH_BASELINE=<git ref> also builds that revision the same way and times its two starts in the same
 // run (port 9453), so a before and after are measured under the same load.
 
@@ -68,7 +69,7 @@ function appStarts(label: string, port: number): StartCase[] {
   const url = `http://127.0.0.1:${port}/`;
   return [
     { name: `${label}first start (welcome)`, url, selector: '[data-testid=welcome-dialog]' },
-    { name: `${label}returning start (shell)`, url, selector: 'nav[role=tablist]', store: RETURNING },
+    { name: `${label}returning start (shell)`, url, selector: 'nav[role=tablist]', store: RETURNING, laterSelector: '[data-testid=feed-nickname]' },
   ];
 }
 
@@ -98,6 +99,7 @@ function report(results: Map<string, StartRun[]>): void {
       'JS to shown, gzip KB': kb(median(runs.map((r) => r.jsToShownBytes))),
       'JS incl. 1 s after, gzip KB': kb(median(runs.map((r) => r.jsGzipBytes))),
       'to floor': `${(median(shown) / floor).toFixed(2)}×`,
+      'first post ms': runs[0]?.laterMs === undefined ? '' : Math.round(median(runs.map((r) => r.laterMs!))),
     };
   });
   console.log(`\nStart-up at 4× CPU throttling, 390×844, ${RUNS} fresh contexts each (one untimed warm-up); medians but "worst":`);

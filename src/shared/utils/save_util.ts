@@ -1,7 +1,6 @@
 // Downloading a post's picture or video into the temporary directory and handing it to the gallery, with
 // the download's progress on the loading overlay.
 
-import axios from 'axios';
 import { mediaSaver, type GallerySaveResult, type MediaKind } from '#/platform/media/saver';
 import { Loading } from '#/platform/reactive/loading';
 import { Log } from '#/platform/log';
@@ -15,7 +14,9 @@ const DEFAULT_EXTENSION: Record<MediaKind, string> = { image: 'jpg', video: 'mp4
 /** Downloads a URL, reporting the received fraction (0..1) when the size is known. */
 export type MediaDownloader = (url: string, onProgress: (fraction: number) => void) => Promise<Blob>;
 
+// The HTTP library comes with the first download, not with the screens that offer one.
 const axiosDownloader: MediaDownloader = async (url, onProgress) => {
+  const { default: axios } = await import('axios');
   const response = await axios.get<Blob>(url, {
     responseType: 'blob',
     onDownloadProgress: (event) => {

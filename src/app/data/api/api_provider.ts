@@ -37,16 +37,23 @@ export class ApiProvider extends BaseProvider {
     page.response = null;
 
     const headers = gatewayHeaders(method);
-    const form = await signMap(data, method, headers, this.signOptions);
-
-    let response: ApiResponse;
+    let response: ApiResponse = {};
     try {
-      const reply = await this.http.post<string>('', form, { headers });
-      response = { status: reply.status, body: reply.data };
-    } catch (error) {
-      // No connection, the time-out, or a body the response modifier could not read.
-      Log.w(`no usable reply to ${method}`, error instanceof Error ? error.message : error);
-      response = {};
+      // A client whose code could not be loaded is answered as no connection: the caller gets no reply.
+      const http = await this.http().catch((error: unknown) => {
+        Log.e(`gateway client unavailable for ${method}`, error instanceof Error ? error.message : error);
+      });
+      if (http) {
+        const form = await signMap(data, method, headers, this.signOptions);
+        response = await http.post<string>('', form, { headers }).then(
+          (reply) => ({ status: reply.status, body: reply.data }),
+          (error: unknown) => {
+            // No connection, the time-out, or a body the response modifier could not read.
+            Log.w(`no usable reply to ${method}`, error instanceof Error ? error.message : error);
+            return {};
+          },
+        );
+      }
     } finally {
       // The reply checks may have put a toast in its place; that one stays.
       if (spinner) Loading.dismiss(spinner);

@@ -1,8 +1,8 @@
-import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import type { AxiosAdapter, AxiosInstance } from 'axios';
 import { BuildSettings } from './build_settings';
 import { defaultSignOptions, type SignOptions } from './en_de_cry_utils';
-import { requestInterceptor } from './interceptors/request_interceptor';
-import { responseInterceptor } from './interceptors/response_interceptor';
+
+export type GatewayTransport = typeof import('./gateway_transport');
 
 export interface ProviderOptions {
   /** The gateway endpoint; the build setting's host plus "/open" by default. */
@@ -13,27 +13,40 @@ export interface ProviderOptions {
   sign?: Partial<SignOptions>;
   /** Tests shorten the time-out instead of waiting 10 seconds. */
   timeoutMs?: number;
+  /** Loads the HTTP client's code (tests delay it or make it fail). */
+  loadTransport?: () => Promise<GatewayTransport>;
 }
 
 export const GATEWAY_TIMEOUT_MS = 10_000;
 
+const importTransport = (): Promise<GatewayTransport> => import('./gateway_transport');
+
 /** The gateway's HTTP client, configured once: endpoint, time-out and the two modifiers. */
 export class BaseProvider {
-  protected readonly http: AxiosInstance;
   protected readonly signOptions: SignOptions;
+  private client: Promise<AxiosInstance> | undefined;
 
-  constructor(options: ProviderOptions = {}) {
+  constructor(private readonly options: ProviderOptions = {}) {
     this.signOptions = { ...defaultSignOptions(), ...options.sign };
-    this.http = axios.create({
-      baseURL: options.baseURL ?? BuildSettings.gatewayEndpoint,
-      timeout: options.timeoutMs ?? GATEWAY_TIMEOUT_MS,
-      // The body is always handled as text, whatever its content type; every status reaches the modifier.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: () => true,
-      ...(options.adapter ? { adapter: options.adapter } : {}),
-    });
-    this.http.interceptors.request.use(requestInterceptor);
-    this.http.interceptors.response.use(responseInterceptor);
+  }
+
+  /**
+   * The client, whose code arrives with the first call. Calls made meanwhile wait for the same load and go
+   * out in the order they were made; a load that failed is tried again by the next call.
+   */
+  protected http(): Promise<AxiosInstance> {
+    this.client ??= (this.options.loadTransport ?? importTransport)().then(
+      (transport) =>
+        transport.createGatewayClient({
+          baseURL: this.options.baseURL ?? BuildSettings.gatewayEndpoint,
+          timeoutMs: this.options.timeoutMs ?? GATEWAY_TIMEOUT_MS,
+          adapter: this.options.adapter,
+        }),
+      (error: unknown) => {
+        this.client = undefined;
+        throw error;
+      },
+    );
+    return this.client;
   }
 }

@@ -41,11 +41,11 @@ export function signingText(map: Readonly<ParamMap>): string {
 }
 
 /**
- * Lower-case hexadecimal MD5 of the text's UTF-8 bytes. The hashing library comes with the first request,
- * after the first screen, instead of with the entry.
+ * Lower-case hexadecimal MD5 of the text's UTF-8 bytes. The hashing library comes with the gateway client,
+ * at the first request, instead of with the entry.
  */
 export async function generateMd5(text: string): Promise<string> {
-  const { md5 } = await import('hash-wasm');
+  const { md5 } = await import('./gateway_transport');
   return md5(text);
 }
 
