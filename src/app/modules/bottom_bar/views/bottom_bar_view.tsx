@@ -26,7 +26,12 @@ const Placeholder = () => null;
 // The slot pages load once the shell has painted its bar, so the first screen never waits for their code.
 const slotPage = (load: () => Promise<ComponentType>) => lazy(async () => ({ default: await load() }));
 const SLOT_PAGES: readonly ComponentType[] = [
-  slotPage(async () => (await import('#/app/modules/home/views/home_view')).HomeView),
+  slotPage(async () => {
+    // The home slot opens on the video feed, whose page is a chunk of its own: asked for beside the home
+    // view's rather than once the home view has rendered.
+    void import('#/app/modules/home/views/video_feed/video_feed_page').catch(() => undefined);
+    return (await import('#/app/modules/home/views/home_view')).HomeView;
+  }),
   slotPage(async () => (await import('#/app/modules/vorla_pk/views/vorla_pk_view')).VorlaPkView),
   Placeholder,
   slotPage(async () => (await import('#/app/modules/message_center/views/message_center_view')).MessageCenterView),
