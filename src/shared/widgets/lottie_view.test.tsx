@@ -11,7 +11,8 @@ let notify: (entries: { isIntersecting: boolean }[]) => void = () => undefined;
 const disconnect = vi.fn();
 let observed = 0;
 
-function stubObserver() {
+/** As a browser's observer, it reports where its element is as soon as it observes it. */
+function stubObserver(onScreen = true) {
   observed = 0;
   vi.stubGlobal(
     'IntersectionObserver',
@@ -21,6 +22,7 @@ function stubObserver() {
       }
       observe() {
         observed++;
+        notify([{ isIntersecting: onScreen }]);
       }
       disconnect = disconnect;
     },
@@ -36,7 +38,8 @@ describe('LottieView out of sight', () => {
   it('pauses a looping animation off screen and plays it again in view; unmounting stops watching', async () => {
     stubObserver();
     const view = render(<LottieView asset="assets/json/homeloading.json" />);
-    await waitFor(() => expect(observed).toBe(1));
+    await waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(1));
+    expect(observed).toBe(1);
     notify([{ isIntersecting: false }]);
     expect(animation.pause).toHaveBeenCalledTimes(1);
     notify([{ isIntersecting: true }]);
@@ -44,6 +47,33 @@ describe('LottieView out of sight', () => {
     view.unmount();
     expect(disconnect).toHaveBeenCalled();
     expect(animation.destroy).toHaveBeenCalled();
+  });
+
+  it('builds a looping animation only once it first comes on screen, and never for a row that leaves unseen', async () => {
+    stubObserver(false);
+    const view = render(<LottieView asset="assets/json/homeloading.json" />);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(loadAnimation).not.toHaveBeenCalled();
+    notify([{ isIntersecting: true }]);
+    await waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(1));
+    expect(animation.pause).not.toHaveBeenCalled();
+    view.unmount();
+    expect(animation.destroy).toHaveBeenCalled();
+
+    vi.clearAllMocks();
+    stubObserver(false);
+    render(<LottieView asset="assets/json/homeloading.json" />).unmount();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(loadAnimation).not.toHaveBeenCalled();
+    expect(disconnect).toHaveBeenCalled();
+  });
+
+  it('pauses an animation that left the screen before it was built, once it is', async () => {
+    stubObserver();
+    render(<LottieView asset="assets/json/homeloading.json" />);
+    notify([{ isIntersecting: false }]);
+    await waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(1));
+    expect(animation.pause).toHaveBeenCalledTimes(1);
   });
 
   it('leaves a one-shot animation to run to its end, even in a hidden slot', async () => {

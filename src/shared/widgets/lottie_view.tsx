@@ -2,12 +2,15 @@
 // loaded on first use, in chunks of their own, so neither weighs on the start of the app. A looping
 // animation stands still while it cannot be seen: out of sight (a page beside the shown one, a row
 // scrolled away), in a hidden page or slot, or while its owner hides it (`active` false). Each of its
-// frames would cost a style and paint pass to every frame the screen draws.
+// frames would cost a style and paint pass to every frame the screen draws. Its SVG is built only when
+// it first comes on screen: building it costs a row made ahead of the screen tens of milliseconds.
 
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { Log } from '#/platform/log';
 import { useInSight } from '#/platform/reactive/in_sight';
 import { useLatest } from '#/shared/widgets/use_latest';
+
+type LottiePlayer = (typeof import('lottie-web/build/player/lottie_light'))['default'];
 
 const assets = import.meta.glob<unknown>('/src/assets/json/*.json', { import: 'default' });
 
@@ -31,30 +34,45 @@ interface Playable {
   pause(): void;
 }
 
-/** Plays `animation` only while `container` is on screen and `shown` says it can be seen. */
-function playedWhileSeen(container: Element, animation: Playable, shown: boolean) {
-  let onScreen = true;
+/**
+ * Watches `container`: `onFirstSight` runs the first time it comes on screen, and an attached animation
+ * plays only while it is on screen and `shown` says it can be seen.
+ */
+function watchSight(container: Element, shown: boolean, onFirstSight: () => void) {
+  const watching = typeof IntersectionObserver !== 'undefined';
+  let onScreen = !watching;
   let seen = shown;
+  let sighted = false;
+  let animation: Playable | undefined;
   let playing = true;
   const update = () => {
+    if (onScreen && !sighted) {
+      sighted = true;
+      onFirstSight();
+    }
     const next = onScreen && seen;
-    if (next === playing) return;
+    if (!animation || next === playing) return;
     playing = next;
     if (next) animation.play();
     else animation.pause();
   };
-  const observer =
-    typeof IntersectionObserver === 'undefined'
-      ? undefined
-      : new IntersectionObserver((entries) => {
-          const entry = entries.at(-1);
-          if (!entry) return;
-          onScreen = entry.isIntersecting;
-          update();
-        });
+  const observer = watching
+    ? new IntersectionObserver((entries) => {
+        const entry = entries.at(-1);
+        if (!entry) return;
+        onScreen = entry.isIntersecting;
+        update();
+      })
+    : undefined;
   observer?.observe(container);
   update();
   return {
+    /** The animation starts playing; it is paused at once when it cannot be seen. */
+    attach(next: Playable) {
+      animation = next;
+      playing = true;
+      update();
+    },
     setShown(next: boolean) {
       seen = next;
       update();
@@ -67,28 +85,34 @@ export function LottieView({ asset, loop = true, style, active = true }: LottieV
   const box = useRef<HTMLDivElement>(null);
   const shown = useInSight() && active;
   const latestShown = useLatest(shown);
-  const sight = useRef<ReturnType<typeof playedWhileSeen>>(undefined);
+  const sight = useRef<ReturnType<typeof watchSight>>(undefined);
   useEffect(() => {
+    const container = box.current;
+    if (!container) return;
     let stopped = false;
-    let destroy: (() => void) | undefined;
-    Promise.all([import('lottie-web/build/player/lottie_light'), loadAnimation(asset)])
-      .then(([{ default: lottie }, animationData]) => {
-        if (stopped || !box.current) return;
-        const container = box.current;
-        const animation = lottie.loadAnimation({ container, renderer: 'svg', loop, autoplay: true, animationData });
-        // A one-shot animation runs to its end whatever happens around it.
-        const watched = loop ? playedWhileSeen(container, animation, latestShown.current) : undefined;
-        sight.current = watched;
-        destroy = () => {
-          watched?.disconnect();
-          sight.current = undefined;
-          animation.destroy();
-        };
-      })
-      .catch((error: unknown) => Log.w(`animation ${asset} failed`, error));
+    let animation: ReturnType<LottiePlayer['loadAnimation']> | undefined;
+    // The player and the file load at once; the SVG waits until it is needed.
+    const loaded = Promise.all([import('lottie-web/build/player/lottie_light'), loadAnimation(asset)]);
+    // An animation never built reports its failure nowhere: only a built one's is logged.
+    loaded.catch(() => undefined);
+    const build = () => {
+      loaded
+        .then(([{ default: lottie }, animationData]) => {
+          if (stopped) return;
+          animation = lottie.loadAnimation({ container, renderer: 'svg', loop, autoplay: true, animationData });
+          watched?.attach(animation);
+        })
+        .catch((error: unknown) => Log.w(`animation ${asset} failed`, error));
+    };
+    // A one-shot animation runs to its end whatever happens around it.
+    const watched = loop ? watchSight(container, latestShown.current, build) : undefined;
+    sight.current = watched;
+    if (!loop) build();
     return () => {
       stopped = true;
-      destroy?.();
+      watched?.disconnect();
+      sight.current = undefined;
+      animation?.destroy();
     };
   }, [asset, loop, latestShown]);
   useEffect(() => sight.current?.setShown(shown), [shown]);
