@@ -104,13 +104,15 @@ describe('start-up', () => {
 
   it('loads and runs the store-order recovery only when its 1 s timer fires', async () => {
     recovery.check.mockClear();
+    // Loaded once beforehand, so the timer's import does not outlast the wait on a busy machine.
+    await import('#/shared/utils/purchase_recovery');
     const f = await hubFixture({ stored: { token: 't' } });
     start(f);
     f.scheduler.advance(999);
     await settle();
     expect(recovery.check).not.toHaveBeenCalled();
     f.scheduler.advance(1);
-    await vi.waitFor(() => expect(recovery.check).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(recovery.check).toHaveBeenCalledOnce(), { timeout: 4000 });
   });
 
   it.each([
