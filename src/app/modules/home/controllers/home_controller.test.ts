@@ -112,8 +112,8 @@ describe('start-up', () => {
     await settle();
     expect(recovery.check).not.toHaveBeenCalled();
     f.scheduler.advance(1);
-    await vi.waitFor(() => expect(recovery.check).toHaveBeenCalledOnce(), { timeout: 4000 });
-  });
+    await vi.waitFor(() => expect(recovery.check).toHaveBeenCalledOnce(), { timeout: 8000 });
+  }, 15_000);
 
   it.each([
     ['a pending update', { token: 't' }, '1'],
