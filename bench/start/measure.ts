@@ -69,6 +69,11 @@ const watchFor = (selector: string, mark: 'shown' | 'later') => `(() => {
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
+/** One script of the start: whether it loaded before the mark, its gzip size and its file name. */
+function scriptLine(url: string, bytes: number, beforeMark: boolean): string {
+  return `${beforeMark ? 'before' : 'after '} ${(bytes / 1024).toFixed(1).padStart(6)} KB ${url.split('/').pop() ?? url}`;
+}
+
 export async function timeStart(browser: Browser, start: StartCase): Promise<StartRun> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   try {
@@ -103,7 +108,7 @@ export async function timeStart(browser: Browser, start: StartCase): Promise<Sta
     }));
     const sizes = await Promise.all([...scripts].map(async ([url, size]) => ({ url, bytes: await size })));
     const total = (list: typeof sizes) => list.reduce((sum, { bytes }) => sum + bytes, 0);
-    if (process.env.BENCH_LIST_SCRIPTS) console.log(start.url, sizes.map(({ url, bytes }) => `${before.includes(url) ? "before" : "after "} ${(bytes / 1024).toFixed(1)} ${url.split("/").pop()}`).join("\n"));
+    if (process.env.BENCH_LIST_SCRIPTS) console.log(start.url, '\n' + sizes.map(({ url, bytes }) => scriptLine(url, bytes, before.includes(url))).join('\n'));
     return { ...timing, jsToShownBytes: total(sizes.filter(({ url }) => before.includes(url))), jsGzipBytes: total(sizes) };
   } finally {
     await context.close();
