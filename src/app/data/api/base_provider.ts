@@ -1,6 +1,7 @@
 import type { AxiosAdapter, AxiosInstance } from 'axios';
 import { BuildSettings } from './build_settings';
 import { defaultSignOptions, type SignOptions } from './en_de_cry_utils';
+import { whenLoadsAllowed } from './start_loads';
 
 export type GatewayTransport = typeof import('./gateway_transport');
 
@@ -32,10 +33,11 @@ export class BaseProvider {
 
   /**
    * The client, whose code arrives with the first call. Calls made meanwhile wait for the same load and go
-   * out in the order they were made; a load that failed is tried again by the next call.
+   * out in the order they were made; a load that failed is tried again by the next call. While the shell
+   * holds start-up loads, the code is asked for once it releases them.
    */
   protected http(): Promise<AxiosInstance> {
-    this.client ??= (this.options.loadTransport ?? importTransport)().then(
+    this.client ??= whenLoadsAllowed(this.options.loadTransport ?? importTransport).then(
       (transport) =>
         transport.createGatewayClient({
           baseURL: this.options.baseURL ?? BuildSettings.gatewayEndpoint,

@@ -2,6 +2,7 @@
 // first call of any of its operations, once for every repository; each repository then makes its own group.
 
 import type { ApiProvider } from '../api_provider';
+import { whenLoadsAllowed } from '../start_loads';
 
 type GroupClass<G> = new (apiProvider: ApiProvider) => G;
 
@@ -25,7 +26,7 @@ export class LaterFamily<G> {
   }
 
   load(): Promise<GroupClass<G>> {
-    return (this.loading ??= this.importGroup().then(
+    return (this.loading ??= whenLoadsAllowed(this.importGroup).then(
       (group) => (this.loaded = group),
       (error: unknown) => {
         // A chunk that failed to arrive (no network) is asked for again at the next call.

@@ -6,7 +6,8 @@ import { afterShellPaint, shellPainted } from '#/app/modules/bottom_bar/controll
 import type { ApiRepository } from '#/app/data/api/api_repository';
 import { CheckUpdateResponse } from '#/app/data/models/response/check_update_response';
 import { storage } from '#/platform/storage/key_value_store';
-import { Controller } from '#/platform/reactive/lifecycle';
+import { holdStartLoads } from '#/app/data/api/start_loads';
+import { afterPaint, Controller } from '#/platform/reactive/lifecycle';
 import { Loading } from '#/platform/reactive/loading';
 import { Rx } from '#/platform/reactive/rx';
 import type { KeyValueStore } from '#/platform/storage/key_value_store';
@@ -20,6 +21,8 @@ import { StoreKeys } from '#/platform/storage/store_keys';
 
 /** A second back press within this time, inclusive, leaves the app. */
 const EXIT_WINDOW_MS = 1000;
+/** The slot pages wait at most this long for the start-up requests' code. */
+export const SLOT_PAGES_WAIT_MS = 600;
 
 export interface BottomBarOptions {
   prefs?: KeyValueStore;
@@ -46,6 +49,11 @@ export class BottomBarController extends Controller {
   readonly prefs: KeyValueStore;
   /** False while the splash ad runs; the shell then shows only the splash picture. */
   readonly splashAdDone = new Rx(true, 'BottomBarController.splashAdDone');
+  /**
+   * False until the slot pages may load: after the start-up requests' code has arrived, since that code
+   * waits for the main thread behind theirs, and the feeds' requests with it.
+   */
+  readonly slotPagesMayLoad = new Rx(false, 'BottomBarController.slotPagesMayLoad');
 
   private readonly slots: () => ShellSlots;
   private readonly showPublishChooser: () => void;
@@ -53,6 +61,7 @@ export class BottomBarController extends Controller {
   private lastBackPressAt: number | undefined;
   private unreadLoad: Promise<void> | undefined;
   private services: ShellServices | undefined;
+  private releaseStartLoads: (() => Promise<void>) | undefined;
 
   constructor(
     readonly repository: ApiRepository,
@@ -70,17 +79,32 @@ export class BottomBarController extends Controller {
   }
 
   override onInit(): void {
+    // The code of the requests that the shell and its slots make at start loads once the shell is shown.
+    this.releaseStartLoads = holdStartLoads();
     this.services = startShellServices(this);
   }
 
-  /** What does not change the first screen waits until the shell has painted it. */
+  /**
+   * What does not change the first screen waits until the shell has painted it and drawn one more frame:
+   * the start-up requests' code first, then the work that waited for the paint, then the later services;
+   * the slot pages once that code is here.
+   */
   override onReady(): void {
-    shellPainted();
-    // The later services follow the work that waited for the paint, in a task of their own.
-    afterShellPaint(() => this.services?.startAfterFirstPaint());
+    afterPaint(() => {
+      if (this.isClosed) return;
+      const arrived = this.releaseStartLoads?.() ?? Promise.resolve();
+      shellPainted();
+      // The later services follow the work that waited for the paint, in a task of their own.
+      afterShellPaint(() => this.services?.startAfterFirstPaint());
+      const capped = new Promise<void>((resolve) => setTimeout(resolve, SLOT_PAGES_WAIT_MS));
+      void Promise.race([arrived, capped]).then(() => {
+        if (!this.isClosed) this.slotPagesMayLoad.value = true;
+      });
+    });
   }
 
   override onClose(): void {
+    void this.releaseStartLoads?.();
     this.services?.stop();
     this.services = undefined;
   }

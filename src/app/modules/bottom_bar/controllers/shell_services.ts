@@ -23,6 +23,7 @@ import { Log } from '#/platform/log';
 import { CommonUtil } from '#/shared/utils/common_util';
 import { devLog } from '#/shared/utils/dev_log';
 import { hubState, type HubState } from '#/app/data/hub_state';
+import { whenLoadsAllowed } from '#/app/data/api/start_loads';
 import { DefaultController, PageNetworkStatus } from '#/app/data/default_controller';
 import { AdsConfig } from '#/zamo/ads_config';
 import { ZamoBridge } from '#/zamo/zamo_bridge';
@@ -185,8 +186,9 @@ export function startShellServices(
 
   if (controller.prefs.read(StoreKeys.auditStatus) === '0')
     void showAD(controller).catch(warn('splash ad'));
-  // The sign-in SDK's set-up comes in its own chunk; nothing on the first screen waits for it.
-  void import('#/app/modules/login/controllers/one_click_handler')
+  // The sign-in SDK's set-up comes in its own chunk; nothing on the first screen waits for it, so it loads
+  // with the start-up requests' code.
+  void whenLoadsAllowed(() => import('#/app/modules/login/controllers/one_click_handler'))
     .then(({ configureOneClickLogin }) => configureOneClickLogin())
     .catch(warn('one-click login set-up'));
   keep(initUniLinks(bridges.links), 'link listener');

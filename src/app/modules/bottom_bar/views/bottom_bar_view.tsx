@@ -3,7 +3,7 @@
 // that asks for a second press before leaving.
 
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
 import { ShellSlot } from '#/app/modules/bottom_bar/controllers/shell_slots';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
@@ -23,7 +23,8 @@ const LIGHT_SELECTED = '#FF0B0C0D';
 
 const Placeholder = () => null;
 
-// The slot pages load once the shell has painted its bar, so the first screen never waits for their code.
+// The slot pages load once the shell has painted its bar and the start-up requests' code is here, so the
+// first screen never waits for their code, nor that code for theirs.
 const slotPage = (load: () => Promise<ComponentType>) => lazy(async () => ({ default: await load() }));
 const SLOT_PAGES: readonly ComponentType[] = [
   slotPage(async () => {
@@ -40,14 +41,7 @@ const SLOT_PAGES: readonly ComponentType[] = [
 
 /** All slot pages stay built; the hidden ones are out of sight and out of reach. */
 const SlotStack = observer(function SlotStack({ current }: { current: number }) {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    // The frame after the first one has been painted.
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setPainted(true));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const painted = useController(BottomBarController).slotPagesMayLoad.value;
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       {SLOT_PAGES.map((Page, index) => (
