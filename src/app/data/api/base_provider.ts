@@ -51,4 +51,9 @@ export class BaseProvider {
     );
     return this.client;
   }
+
+  /** Starts loading the client's code without a call, for a call that waits for other code first. */
+  loadClient(): void {
+    void this.http().catch(() => undefined);
+  }
 }

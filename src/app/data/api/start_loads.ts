@@ -37,7 +37,12 @@ export function whenLoadsAllowed<T>(load: () => Promise<T>): Promise<T> {
   const { starts } = held;
   return new Promise<T>((resolve, reject) => {
     starts.push(() => {
-      const loading = Promise.resolve().then(load);
+      let loading: Promise<T>;
+      try {
+        loading = load();
+      } catch (error) {
+        loading = Promise.reject(error);
+      }
       loading.then(resolve, reject);
       return loading;
     });

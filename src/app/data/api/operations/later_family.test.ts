@@ -14,7 +14,7 @@ class EchoOperations {
   }
 }
 
-const provider = (name: string) => () => ({ name }) as unknown as ApiProvider;
+const provider = (name: string, loadClient = () => undefined) => () => ({ name, loadClient }) as unknown as ApiProvider;
 
 describe('a group loaded at its first call', () => {
   it('loads once for all its operations and repositories, each group running on its own repository’s provider', async () => {
@@ -34,6 +34,19 @@ describe('a group loaded at its first call', () => {
     await expect(group.run((g) => g.twice(1))).rejects.toThrow('offline');
     expect(await group.run((g) => g.twice(3))).toBe(6);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for the client’s code beside the group’s, not once the group is here', async () => {
+    let arrive!: (group: typeof EchoOperations) => void;
+    const family = laterFamily(() => new Promise<typeof EchoOperations>((resolve) => (arrive = resolve)));
+    const loadClient = vi.fn();
+    const answer = new LaterGroup(family, provider('repo', loadClient)).run((g) => g.twice(2));
+    expect(loadClient).toHaveBeenCalledOnce();
+    arrive(EchoOperations);
+    expect(await answer).toBe(4);
+    // A loaded group needs no more of it.
+    await new LaterGroup(family, provider('repo', loadClient)).run((g) => g.twice(1));
+    expect(loadClient).toHaveBeenCalledOnce();
   });
 
   it('calls straight through, in the same turn, once loaded', async () => {

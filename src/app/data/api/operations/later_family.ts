@@ -54,6 +54,8 @@ export class LaterGroup<G> {
   run<T>(call: (group: G) => Promise<T>): Promise<T> {
     const loaded = this.family.loaded;
     if (loaded) return call(this.made(loaded));
+    // The client's code loads beside the group's, not after it.
+    this.apiProvider().loadClient();
     return this.family.load().then((Group) => call(this.made(Group)));
   }
 

@@ -21,8 +21,8 @@ import { StoreKeys } from '#/platform/storage/store_keys';
 
 /** A second back press within this time, inclusive, leaves the app. */
 const EXIT_WINDOW_MS = 1000;
-/** The slot pages wait at most this long for the start-up requests' code. */
-export const SLOT_PAGES_WAIT_MS = 600;
+/** What follows the first paint waits at most this long for the start-up requests' code. */
+export const START_CODE_WAIT_MS = 600;
 
 export interface BottomBarOptions {
   prefs?: KeyValueStore;
@@ -86,19 +86,20 @@ export class BottomBarController extends Controller {
 
   /**
    * What does not change the first screen waits until the shell has painted it and drawn one more frame:
-   * the start-up requests' code first, then the work that waited for the paint, then the later services;
-   * the slot pages once that code is here.
+   * first the start-up requests' code, then, once it is here, the slot pages, the work that waited for the
+   * paint and the later services.
    */
   override onReady(): void {
     afterPaint(() => {
       if (this.isClosed) return;
       const arrived = this.releaseStartLoads?.() ?? Promise.resolve();
-      shellPainted();
-      // The later services follow the work that waited for the paint, in a task of their own.
-      afterShellPaint(() => this.services?.startAfterFirstPaint());
-      const capped = new Promise<void>((resolve) => setTimeout(resolve, SLOT_PAGES_WAIT_MS));
+      const capped = new Promise<void>((resolve) => setTimeout(resolve, START_CODE_WAIT_MS));
       void Promise.race([arrived, capped]).then(() => {
-        if (!this.isClosed) this.slotPagesMayLoad.value = true;
+        if (this.isClosed) return;
+        this.slotPagesMayLoad.value = true;
+        shellPainted();
+        // The later services follow the work that waited for the paint, in a task of their own.
+        afterShellPaint(() => this.services?.startAfterFirstPaint());
       });
     });
   }
