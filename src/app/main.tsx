@@ -12,7 +12,7 @@ import { crashReporter, guardWindowErrors } from '#/platform/crash';
 import { Platform } from '#/platform/device/platform';
 import { screenBridge } from '#/platform/device/screen';
 import { pushSdk } from '#/platform/push';
-import { afterPaint } from '#/platform/reactive/lifecycle';
+import { afterShellPaint } from '#/app/modules/bottom_bar/controllers/after_shell_paint';
 import { Nav } from '#/platform/reactive/navigator';
 import { mirrorHistory, openInitialHash } from '#/platform/reactive/web_history';
 import { CommonUtil } from '#/shared/utils/common_util';
@@ -49,8 +49,10 @@ export async function main(): Promise<void> {
   startConsentedSdks(storage(), crashReporter(), pushSdk());
   configLoading();
   decodedPictures.configure({ maxPictures: IMAGE_CACHE_MAX_PICTURES, maxBytes: IMAGE_CACHE_MAX_BYTES });
-  // The cache, its worker and its hashing library neither come with the entry nor load before the first frame.
-  afterPaint(
+  // The cache, its worker and its hashing library neither come with the entry nor load before the shell has
+  // painted: between the splash's frame and the shell's they would delay the shell. Until then pictures
+  // come from the network.
+  afterShellPaint(
     () =>
       void import('#/platform/file_cache/file_cache_client')
         .then(({ startFileCacheAfterFirstPaint }) => startFileCacheAfterFirstPaint())
