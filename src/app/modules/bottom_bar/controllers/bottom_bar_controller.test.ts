@@ -6,7 +6,9 @@ import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { Rx } from '#/platform/reactive/rx';
 import { KeyValueStore, memoryPreferences } from '#/platform/storage/key_value_store';
-import { BottomBarController } from './bottom_bar_controller';
+import { whenLoadsAllowed } from '#/app/data/api/start_loads';
+import { afterShellPaint } from './after_shell_paint';
+import { BottomBarController, START_CODE_WAIT_MS } from './bottom_bar_controller';
 import { ShellSlot, type ShellSlots } from './shell_slots';
 
 const Blank = () => null;
@@ -50,8 +52,9 @@ async function shell(stored: Record<string, unknown> = {}) {
   const prefs = await KeyValueStore.open(memoryPreferences(Object.fromEntries(Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)]))));
   const { slots, calls } = fakeSlots();
   const chooser = vi.fn();
-  const controller = new BottomBarController({} as ApiRepository, { prefs, slots: () => slots, showPublishChooser: chooser });
-  return { controller, slots, calls, chooser };
+  const services = { startAfterFirstPaint: vi.fn(), stop: vi.fn() };
+  const controller = new BottomBarController({} as ApiRepository, { prefs, slots: () => slots, showPublishChooser: chooser, startServices: () => services });
+  return { controller, slots, calls, chooser, services };
 }
 
 beforeEach(() => {
@@ -160,5 +163,62 @@ describe('taps on the bar', () => {
       controller.onTap(ShellSlot.mine);
       expect(getMessage).toHaveBeenCalledTimes(2);
     });
+  });
+});
+
+describe('the shell’s start-up order', () => {
+  /** A code load asked for while the shell starts: when it started and the function that delivers it. */
+  function heldLoad() {
+    let arrive: () => void = () => undefined;
+    const started = vi.fn(() => new Promise<void>((resolve) => (arrive = resolve)));
+    void whenLoadsAllowed(started);
+    return { started, arrive: () => arrive() };
+  }
+
+  it('holds the start-up requests’ code from its creation until the frame after its first paint; the slot pages and the after-paint work follow that code', async () => {
+    const { controller, services } = await shell();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    const nextFrame = async () => {
+      frames.shift()!(0);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    const afterPaint = vi.fn();
+    afterShellPaint(afterPaint);
+    controller.onInit();
+    const code = heldLoad();
+    // The container runs onReady once the first frame has been painted.
+    controller.onReady();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(code.started).not.toHaveBeenCalled();
+    await nextFrame();
+    expect(code.started).toHaveBeenCalledOnce();
+    expect([controller.slotPagesMayLoad.peek(), afterPaint.mock.calls.length]).toEqual([false, 0]);
+    code.arrive();
+    await vi.waitFor(() => expect(controller.slotPagesMayLoad.peek()).toBe(true));
+    expect(afterPaint).toHaveBeenCalledOnce();
+    // The later services come after the work that waited for the paint, in a task of their own.
+    await vi.waitFor(() => expect(services.startAfterFirstPaint).toHaveBeenCalledOnce());
+    controller.dispose();
+    vi.unstubAllGlobals();
+  });
+
+  it('lets the slot pages load when the code does not arrive in time, and a shell closed early holds nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    const { controller } = await shell();
+    controller.onInit();
+    const stuck = heldLoad();
+    controller.onReady();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(stuck.started).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(START_CODE_WAIT_MS);
+    expect(controller.slotPagesMayLoad.peek()).toBe(true);
+    controller.dispose();
+
+    const { controller: closed } = await shell();
+    closed.onInit();
+    const code = heldLoad();
+    closed.dispose();
+    expect(code.started).toHaveBeenCalledOnce();
   });
 });

@@ -30,6 +30,8 @@ export interface BottomBarOptions {
   /** Opens the publish chooser for a signed-in user. */
   showPublishChooser?: () => void;
   now?: () => number;
+  /** Starts the shell's services (tests: fakes). */
+  startServices?: (controller: BottomBarController) => ShellServices;
 }
 
 const report = (what: string) => (error: unknown) => Log.w(`shell: ${what} failed`, error);
@@ -58,6 +60,7 @@ export class BottomBarController extends Controller {
   private readonly slots: () => ShellSlots;
   private readonly showPublishChooser: () => void;
   private readonly now: () => number;
+  private readonly startServices: (controller: BottomBarController) => ShellServices;
   private lastBackPressAt: number | undefined;
   private unreadLoad: Promise<void> | undefined;
   private services: ShellServices | undefined;
@@ -72,6 +75,7 @@ export class BottomBarController extends Controller {
     this.slots = options.slots ?? (() => findShellSlots());
     this.showPublishChooser = options.showPublishChooser ?? (() => undefined);
     this.now = options.now ?? (() => Date.now());
+    this.startServices = options.startServices ?? ((controller) => startShellServices(controller));
   }
 
   get apiRepository(): ApiRepository {
@@ -81,7 +85,7 @@ export class BottomBarController extends Controller {
   override onInit(): void {
     // The code of the requests that the shell and its slots make at start loads once the shell is shown.
     this.releaseStartLoads = holdStartLoads();
-    this.services = startShellServices(this);
+    this.services = this.startServices(this);
   }
 
   /**
