@@ -2,7 +2,7 @@
 // row, the label strip, the action row, then the best comment, the highlight and the heat banner. Ad slots
 // draw the native feed ad; contest cards and ad posts draw their own cards.
 
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { Article } from '#/app/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Nav } from '#/platform/reactive/navigator';
@@ -15,7 +15,8 @@ import { ImageType } from '#/shared/widgets/cached_image/picture_loader';
 import { GridPhotoWidget } from '#/shared/widgets/media/grid_photo_widget';
 import { ExpansionText } from '#/shared/widgets/expansion_text';
 import { FeedAd } from '#/shared/widgets/feed_ad/feed_ad';
-import { useMountStages } from '#/shared/widgets/lists/mount_stages';
+import { useInStagedRows, useMountStages } from '#/shared/widgets/lists/mount_stages';
+import { useLatest } from '#/shared/widgets/use_latest';
 import { photoBlockLayout } from '#/shared/widgets/media/photo_grid_layout';
 import { videoSnapshotOf } from '#/shared/widgets/video/video_cover';
 import { VLPlayer } from '#/shared/widgets/video/vl_player';
@@ -35,7 +36,7 @@ import { countOf } from './post_counts';
 import { ForwardArrow } from './post_icons';
 import { doubleTapLike, tapLike, type LikeCard } from './post_like';
 import type { MediaSize } from './post_media_size';
-import { cardHeightEstimate } from './post_card_height';
+import { cardHeightEstimate, learnCardHeight, type CardPieces } from './post_card_height';
 import { openInteractionSheet } from './sheets/interaction_sheet_opener';
 
 const VIDEO_DEFAULT_HEIGHT = 340;
@@ -104,24 +105,35 @@ function RegularBody(props: PostBodyProps) {
   );
   const screenWidth = SizeConfig.instance.screenWidth;
   const mediaHeight = mediaHeightOf(post, type, media, screenWidth);
+  const cardMargin = toWidth(6);
+  const shape: CardPieces = {
+    post,
+    mediaHeight,
+    screenWidth,
+    contestStrip: showsContestStrip(post),
+    labelStrip: labelsOf(post, linkLabelOf(post, hub.listBox.peek()), isShowTag).length > 0,
+  };
   // Until every piece is built the card holds its whole height, so the rows below stay where they are.
-  const minHeight =
-    built < STAGES
-      ? cardHeightEstimate({
-          post,
-          mediaHeight,
-          screenWidth,
-          contestStrip: showsContestStrip(post),
-          labelStrip: labelsOf(post, linkLabelOf(post, hub.listBox.peek()), isShowTag).length > 0,
-        })
-      : undefined;
+  const minHeight = built < STAGES ? cardHeightEstimate(shape) : undefined;
+  const card = useRef<HTMLDivElement>(null);
+  const staged = useInStagedRows();
+  const whole = built >= STAGES;
+  const latestShape = useLatest(shape);
+  // Once, when the staged card is whole.
+  useLayoutEffect(() => {
+    const element = card.current;
+    if (staged && whole && element) learnCardHeight(latestShape.current, () => element.offsetHeight);
+  }, [staged, whole, latestShape]);
   return (
     <div
+      ref={card}
       data-testid="post-card"
       data-post-id={post.id}
       data-type={type}
       aria-busy={built < STAGES || undefined}
-      style={{ background: '#fff', margin: `${toWidth(6)}px 0`, minHeight }}
+      // Contained, a card's style, layout and paint stay its own as the list moves and builds its rows; the like
+      // burst may still draw into the card's margin.
+      style={{ background: '#fff', margin: `${cardMargin}px 0`, minHeight, contain: 'layout paint style', overflowClipMargin: cardMargin }}
     >
       {built >= Stage.header && pieces.header}
       {built >= Stage.text && pieces.text}

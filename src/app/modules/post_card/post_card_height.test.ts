@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Article } from '#/app/data/models/response/article_list_response';
 import { SizeConfig } from '#/shared/utils/size_config';
 import { screen as phone } from '#/shared/utils/size_config_fixture';
 import { toWidth } from '#/shared/utils/size_utils';
-import { cardHeightEstimate, textLines } from './post_card_height';
+import { cardHeightEstimate, forgetCardHeights, learnCardHeight, textLines } from './post_card_height';
 
 SizeConfig.init(phone(390, 844));
 
@@ -45,5 +45,35 @@ describe('cardHeightEstimate', () => {
     expect(three).toBeGreaterThan(one);
     expect(four).toBe(three);
     expect(cardHeightEstimate({ ...base, mediaHeight: 400, post: post('短') }) - one).toBe(100);
+  });
+});
+
+describe('learnCardHeight', () => {
+  const base = { mediaHeight: 300, screenWidth: 390, contestStrip: false, labelStrip: false };
+  const pieces = (json: Record<string, string>, more: Partial<typeof base> = {}) => ({ ...base, ...more, post: Article.fromJson({ title: '短', ...json }) });
+  afterEach(forgetCardHeights);
+
+  it.each([
+    { name: 'the same pieces and another media height', other: pieces({}, { mediaHeight: 200 }), learnt: true },
+    { name: 'another picture post with another text of one line', other: pieces({ title: '另一个' }), learnt: true },
+    { name: 'a text of two lines', other: pieces({ title: '长'.repeat(30) }), learnt: false },
+    { name: 'a contest strip', other: pieces({}, { contestStrip: true }), learnt: false },
+    { name: 'a video post', other: pieces({ type: '2' }), learnt: false },
+    { name: 'the own post', other: pieces({ is_own: '1' }), learnt: false },
+    { name: 'a best comment', other: pieces({ goods_comment_id: 'c1' }), learnt: false },
+  ])('a whole card 20 px shorter than guessed corrects later cards with $name: $learnt', ({ other, learnt }) => {
+    const first = pieces({});
+    const guess = cardHeightEstimate(first);
+    const otherGuess = cardHeightEstimate(other);
+    learnCardHeight(first, () => guess - 20);
+    expect(cardHeightEstimate(first)).toBe(guess - 20);
+    expect(cardHeightEstimate(other)).toBe(learnt ? otherGuess - 20 : otherGuess);
+  });
+
+  it('measures only the first card of its pieces', () => {
+    const measure = vi.fn(() => 500);
+    learnCardHeight(pieces({}), measure);
+    learnCardHeight(pieces({}), measure);
+    expect(measure).toHaveBeenCalledOnce();
   });
 });

@@ -1,5 +1,7 @@
 // How tall a post card will be once all its pieces are built, guessed from the post alone. A card built in
-// stages keeps this height meanwhile, so the list around it does not move each time a piece arrives.
+// stages keeps this height meanwhile, so the list around it does not move each time a piece arrives; a
+// whole card that still changes its height has the list measure and draw its rows again. The guess learns:
+// what a whole card measured beyond it is added for the later cards made of the same pieces.
 
 import type { Article } from '#/app/data/models/response/article_list_response';
 import { toFont, toHeight, toWidth } from '#/shared/utils/size_utils';
@@ -28,8 +30,44 @@ export interface CardPieces {
   labelStrip: boolean;
 }
 
-/** The card's height in pixels, without its outer margins. */
-export function cardHeightEstimate({
+/** The card's height in pixels, without its outer margins: the guess, corrected by what is learned. */
+export function cardHeightEstimate(pieces: CardPieces): number {
+  return Math.round(guessedHeight(pieces) + (learned.get(shapeOf(pieces)) ?? 0));
+}
+
+/**
+ * A whole card of these pieces measures `measure()`: later cards of the same pieces are guessed that much
+ * off. Measured for the first card of its pieces only, as measuring lays the page out.
+ */
+export function learnCardHeight(pieces: CardPieces, measure: () => number): void {
+  const shape = shapeOf(pieces);
+  if (!learned.has(shape)) learned.set(shape, measure() - guessedHeight(pieces));
+}
+
+/** Forgets what was learned (for tests). */
+export function forgetCardHeights(): void {
+  learned.clear();
+}
+
+const learned = new Map<string, number>();
+
+/** What the guess cannot tell apart: the pieces present and the text's lines; the media's height is exact. */
+function shapeOf({ post, screenWidth, contestStrip, labelStrip }: CardPieces): string {
+  const title = post.title;
+  const lines = title === undefined ? -1 : title === '' ? 0 : textLines(title, screenWidth - toWidth(24), toFont(TEXT_FONT), TEXT_MAX_LINES);
+  return [
+    screenWidth,
+    post.type ?? '1',
+    lines,
+    contestStrip,
+    labelStrip,
+    post.isOwn === '1',
+    post.goodsCommentId === undefined ? '' : (post.goodsCommentImg?.length ?? 0) > 0 ? 'pictured' : 'plain',
+    post.interactionCode !== undefined,
+  ].join('|');
+}
+
+function guessedHeight({
   post,
   mediaHeight,
   screenWidth,
@@ -55,5 +93,5 @@ export function cardHeightEstimate({
   if (post.goodsCommentId !== undefined) height += block((post.goodsCommentImg?.length ?? 0) > 0 ? 123 : 85);
   if (post.interactionCode !== undefined) height += block(123);
   if (post.isOwn !== '1') height += block(99);
-  return Math.round(height);
+  return height;
 }

@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StagedBox, StagedRows, useMountStages } from './mount_stages';
+import { runAfterFrame, StagedBox, StagedRows, useMountStages } from './mount_stages';
 
 afterEach(cleanup);
 
@@ -48,6 +48,39 @@ describe('useMountStages', () => {
     );
     await vi.waitFor(() => expect(builtOf('b')).toBe(2));
     expect(screen.queryByTestId('a')).toBeNull();
+  });
+
+  it('builds the stages of a piece a stage made before the next piece of its row', async () => {
+    log.length = 0;
+    function Card() {
+      const built = useMountStages(3);
+      log.push(`card${built}`);
+      return <>{built >= 2 && <Row name="piece" total={3} />}</>;
+    }
+    render(
+      <StagedRows>
+        <Card />
+        <Row name="next" total={2} />
+      </StagedRows>,
+    );
+    await vi.waitFor(() => expect(builtOf('next')).toBe(2));
+    // The card's last stage draws its piece again ('piece3' twice).
+    expect(log).toEqual(['card1', 'next1', 'card2', 'piece1', 'piece2', 'piece3', 'card3', 'piece3', 'next2']);
+  });
+});
+
+describe('runAfterFrame', () => {
+  it('runs its work later, in a task of its own after the stages already waiting', async () => {
+    log.length = 0;
+    render(
+      <StagedRows>
+        <Row name="a" total={2} />
+      </StagedRows>,
+    );
+    runAfterFrame(() => log.push('work'));
+    expect(log).toEqual(['a1']);
+    await vi.waitFor(() => expect(log).toContain('work'));
+    expect(log).toEqual(['a1', 'a2', 'work']);
   });
 });
 

@@ -26,12 +26,15 @@ function nextTask(): void {
   else setTimeout(runOne, 0);
 }
 
-function afterFrame(): void {
+function pumpAfterFrame(): void {
   requestAnimationFrame(() => {
     frameStart = performance.now();
     nextTask();
   });
 }
+
+/** Jobs queued while a stage is built: the stages of a piece that stage made. */
+let nested: StageJob[] | undefined;
 
 function runOne(): void {
   const job = queue.shift();
@@ -39,26 +42,60 @@ function runOne(): void {
     pumping = false;
     return;
   }
+  const own: StageJob[] = [];
+  nested = own;
+  let more = false;
+  try {
+    more = job.advance();
+  } finally {
+    nested = undefined;
+  }
   // A row's stages one after another: the row mounted first (scrolling down, the nearest) is whole first.
-  if (job.advance()) queue.unshift(job);
+  if (more) queue.unshift(job);
+  // A piece's own stages before the next piece of its row.
+  queue.unshift(...own);
   if (queue.length === 0) pumping = false;
   else if (performance.now() - frameStart < FRAME_BUDGET_MS) nextTask();
-  else afterFrame();
+  else pumpAfterFrame();
 }
 
 function enqueue(job: StageJob): void {
+  if (nested) {
+    nested.push(job);
+    return;
+  }
   queue.push(job);
   if (pumping) return;
   pumping = true;
-  afterFrame();
+  pumpAfterFrame();
 }
 
 function dequeue(job: StageJob): void {
-  const at = queue.indexOf(job);
-  if (at >= 0) queue.splice(at, 1);
+  for (const list of nested ? [queue, nested] : [queue]) {
+    const at = list.indexOf(job);
+    if (at >= 0) list.splice(at, 1);
+  }
 }
 
 const StagedContext = createContext(false);
+
+/** Whether the caller is drawn in the rows of a `StagedRows` list. */
+export function useInStagedRows(): boolean {
+  return useContext(StagedContext);
+}
+
+/**
+ * Runs `work` after a frame in a task of its own, behind the stages already waiting: teardown that need not
+ * hold up the frame in which a row leaves.
+ */
+export function runAfterFrame(work: () => void): void {
+  enqueue({
+    advance: () => {
+      work();
+      return false;
+    },
+  });
+}
 
 /** Builds the content of the rows under it in stages. */
 export function StagedRows({ children }: { children: ReactNode }) {

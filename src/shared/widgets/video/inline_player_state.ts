@@ -57,6 +57,8 @@ export class InlinePlayerState {
     this.viewId = viewId;
     void this.player.setUrl(this.options().url);
     this.player.prepare();
+    // Seen whole before its view was made (a list row builds the view later): it starts now.
+    if (this.lastFraction === 1 && this.options().autoPlay !== false) void this.player.play();
   }
 
   onVisibility(fraction: number): void {

@@ -55,6 +55,19 @@ describe('the inline player', () => {
     expect(state.vlController.getHideState).toBe(hidden);
   });
 
+  it.each([
+    { fraction: 1, autoPlay: undefined, plays: true },
+    { fraction: 1, autoPlay: false, plays: false },
+    { fraction: 0.5, autoPlay: true, plays: false },
+  ])('seen $fraction before its view was made, autoPlay $autoPlay: plays once the view is there: $plays', ({ fraction, autoPlay, plays }) => {
+    const state = new InlinePlayerState(() => ({ url: 'https://v/1.mp4', loop: false, autoPlay }));
+    made.push(state);
+    state.onVisibility(fraction);
+    bridge.last.clearCalls();
+    state.onViewPlayerCreated(3);
+    expect(bridge.last.calls.slice(-2)).toEqual(plays ? ['prepare', 'play'] : ['setUrl:https://v/1.mp4', 'prepare']);
+  });
+
   it('a change of autoPlay is decided on the last visibility report', () => {
     let autoPlay = false;
     const state = new InlinePlayerState(() => ({ url: 'https://v/1.mp4', loop: false, autoPlay }));

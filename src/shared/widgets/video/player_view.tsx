@@ -9,19 +9,25 @@ export interface AliPlayerViewProps {
   width: number | string;
   height: number | string;
   kind: PlayerViewKind;
+  /** The native view is made once this is set (absent counts as set). */
+  active?: boolean;
   onCreated: (viewId: number) => void;
 }
 
-export function AliPlayerView({ width, height, kind, onCreated }: AliPlayerViewProps) {
+export function AliPlayerView({ width, height, kind, active = true, onCreated }: AliPlayerViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const created = useLatest(onCreated);
+  const size = useLatest({ width, height });
   useEffect(() => {
     const element = box.current;
-    if (!element) return;
+    if (!element || !active) return;
     const bridge = playerBridge();
     let viewId: number | undefined;
     let gone = false;
-    const { width: w, height: h } = element.getBoundingClientRect();
+    // A size given in pixels is the view's size: no layout is forced to read it back.
+    const given = size.current;
+    const { width: w, height: h } =
+      typeof given.width === 'number' && typeof given.height === 'number' ? { width: given.width, height: given.height } : element.getBoundingClientRect();
     void bridge.createView(element, { width: w, height: h, kind }).then((id) => {
       if (gone) {
         bridge.releaseView(id);
@@ -34,6 +40,6 @@ export function AliPlayerView({ width, height, kind, onCreated }: AliPlayerViewP
       gone = true;
       if (viewId !== undefined) bridge.releaseView(viewId);
     };
-  }, [kind, created]);
+  }, [kind, active, created, size]);
   return <div ref={box} className="vl-player-view" style={{ position: 'absolute', left: 0, top: 0, width, height }} />;
 }

@@ -5,6 +5,7 @@ import { FakePlayerBridge } from '#/platform/player/fake_player';
 import { PlayerState } from '#/platform/player/native_player';
 import { setPlayerBridge } from '#/platform/player/player_bridge';
 import { captureLog } from '#/platform/log';
+import { StagedRows } from '#/shared/widgets/lists/mount_stages';
 import { FakeFeedAdDriver, setFeedAdDriver, WebFeedAdDriver } from '#/zamo/feed_ad_bridge';
 import { VLPlayer, type VLPlayerProps } from './vl_player';
 
@@ -83,5 +84,35 @@ describe('the end of an inline video', () => {
     const view = render(<VLPlayer {...props} />);
     view.unmount();
     expect(bridge.last.destroyed).toBe(true);
+  });
+});
+
+describe('an inline video in a staged list row', () => {
+  it('shows its box and cover first, then the player, its controls and at last its native view, sized as given', async () => {
+    render(
+      <StagedRows>
+        <VLPlayer {...props} cover={<img alt="封面" />} />
+      </StagedRows>,
+    );
+    expect(screen.getByTestId('video-poster')).toBeTruthy();
+    expect(bridge.players).toHaveLength(0);
+    await vi.waitFor(() => expect(bridge.views).toHaveLength(1));
+    expect(screen.queryByTestId('video-poster')).toBeNull();
+    expect(screen.getByAltText('封面')).toBeTruthy();
+    expect(bridge.views[0]!.spec).toEqual({ width: 200, height: 356, kind: 'texture' });
+    expect(bridge.last.calls).toContain('prepare');
+  });
+
+  it('stops its video as the row goes and releases the player a frame later', async () => {
+    const view = render(
+      <StagedRows>
+        <VLPlayer {...props} />
+      </StagedRows>,
+    );
+    await vi.waitFor(() => expect(bridge.views).toHaveLength(1));
+    view.unmount();
+    expect(bridge.last.calls.at(-1)).toBe('pause');
+    expect(bridge.last.destroyed).toBe(false);
+    await vi.waitFor(() => expect(bridge.last.destroyed).toBe(true));
   });
 });

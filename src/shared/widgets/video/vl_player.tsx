@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Log } from '#/platform/log';
+import { runAfterFrame, useInStagedRows, useMountStages } from '#/shared/widgets/lists/mount_stages';
 import { useLatest } from '#/shared/widgets/use_latest';
 import { useVisibleFraction } from '#/shared/widgets/visibility_detector';
 import { openFullScreen } from './full_screen';
@@ -13,6 +14,9 @@ import { playerGestureActions } from './player_gesture_actions';
 import { usePlayerGestures } from './player_gestures';
 import { VideoEnding } from './video_ending';
 import './vl_player.css';
+
+/** What a player builds by the stage of a staged list row; elsewhere everything at once. */
+const PlayerStage = { player: 2, controls: 3, view: 4 } as const;
 
 /** Shown after an ad was exposed, before the replay view takes its place. */
 const AD_TURN_MS = 5000;
@@ -38,10 +42,32 @@ export interface VLPlayerProps {
   loop: boolean;
 }
 
-export const VLPlayer = observer(function VLPlayer(props: VLPlayerProps) {
+/**
+ * In the rows of a staged list the player comes in stages: its box and cover first, then the player with
+ * its state, then its controls, then its native view; elsewhere everything at once.
+ */
+export function VLPlayer(props: VLPlayerProps) {
+  const built = useMountStages(PlayerStage.view);
+  if (built < PlayerStage.player) return <VideoPoster cover={props.cover} width={props.width} height={props.height} />;
+  return <MadePlayer {...props} built={built} />;
+}
+
+const MadePlayer = observer(function MadePlayer({ built, ...props }: VLPlayerProps & { built: number }) {
   const latest = useLatest(props);
   const [state] = useState(() => new InlinePlayerState(() => latest.current));
-  useEffect(() => () => state.dispose(), [state]);
+  const inStagedRows = useLatest(useInStagedRows());
+  useEffect(
+    () => () => {
+      if (!inStagedRows.current) {
+        state.dispose();
+        return;
+      }
+      // A row leaving a staged list goes in a scroll frame: its video stops there, the release comes after.
+      state.player.pause();
+      runAfterFrame(() => state.dispose());
+    },
+    [state, inStagedRows],
+  );
   const box = useRef<HTMLDivElement>(null);
   useVisibleFraction(box, (fraction) => state.onVisibility(fraction));
   const autoPlay = props.autoPlay;
@@ -74,18 +100,31 @@ export const VLPlayer = observer(function VLPlayer(props: VLPlayerProps) {
   const { width, height } = props;
   return (
     <div ref={box} className="vl-player" data-visibility-key={state.visibilityKey} style={{ width, height }} {...gestures}>
-      <AliPlayerView width={width} height={height} kind="texture" onCreated={(id) => state.onViewPlayerCreated(id)} />
+      <AliPlayerView width={width} height={height} kind="texture" active={built >= PlayerStage.view} onCreated={(id) => state.onViewPlayerCreated(id)} />
       <div className="vl-player-layer">{controller.coverImage(props.cover)}</div>
-      {controller.loadingProgressBar(width, height)}
-      {controller.playIcon({ endingWidget: props.showEnding ? <EndingWidget state={state} props={props} goFullScreen={goFullScreen} /> : undefined })}
-      {controller.playProgressBar({ fullscreen: onFullScreenTap })}
-      <div className="vl-player-speed" style={{ left: 8, top: 20 }}>
-        {controller.speedWidget()}
-      </div>
-      {controller.likeAnimateWidget()}
+      {built >= PlayerStage.controls && (
+        <>
+          {controller.loadingProgressBar(width, height)}
+          {controller.playIcon({ endingWidget: props.showEnding ? <EndingWidget state={state} props={props} goFullScreen={goFullScreen} /> : undefined })}
+          {controller.playProgressBar({ fullscreen: onFullScreenTap })}
+          <div className="vl-player-speed" style={{ left: 8, top: 20 }}>
+            {controller.speedWidget()}
+          </div>
+          {controller.likeAnimateWidget()}
+        </>
+      )}
     </div>
   );
 });
+
+/** The player's box with its cover and nothing else. */
+function VideoPoster({ cover, width, height }: { cover: ReactNode; width: number; height: number }) {
+  return (
+    <div className="vl-player" data-testid="video-poster" style={{ width, height }}>
+      <div className="vl-player-layer">{cover}</div>
+    </div>
+  );
+}
 
 const EndingWidget = observer(function EndingWidget({ state, props, goFullScreen }: { state: InlinePlayerState; props: VLPlayerProps; goFullScreen: () => void }) {
   const { FeedAd, ReplayWidget } = VideoEnding;
