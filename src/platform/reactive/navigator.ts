@@ -243,8 +243,18 @@ export class Navigator {
   }
 
   private pushEntry<R>(entry: RouteEntry): Promise<R | undefined> {
+    return this.replaceEntries<R>(entry, []);
+  }
+
+  /**
+   * Puts `entry` on top and takes `leaving` off in one change of the stack, so its watchers (the views, the
+   * browser history) see the outcome once instead of each step; the leaving entries are then closed, top first.
+   */
+  private replaceEntries<R>(entry: RouteEntry, leaving: readonly RouteEntry[]): Promise<R | undefined> {
     const result = new Promise<R | undefined>((resolve) => this.results.set(entry.id, resolve as (r: unknown) => void));
-    this.stack.add(entry);
+    if (leaving.length === 0) this.stack.add(entry);
+    else this.stack.assignAll([...this.stack.peek().filter((e) => !leaving.includes(e)), entry]);
+    for (const left of leaving) this.closeEntry(left, undefined);
     return result;
   }
 
@@ -275,9 +285,7 @@ export class Navigator {
   offNamed<R = unknown>(name: string, options: ToNamedOptions = {}): Promise<R | undefined> {
     const settings = this.guard({ name, arguments: options.arguments });
     const replaced = this.top;
-    const result = this.pushEntry<R>(this.createPage(settings, options.tag));
-    if (replaced) this.removeEntry(replaced, undefined);
-    return result;
+    return this.replaceEntries<R>(this.createPage(settings, options.tag), replaced ? [replaced] : []);
   }
 
   /** Replaces the whole stack by a named route. */
@@ -288,15 +296,13 @@ export class Navigator {
   /** Opens a named route and removes the entries below it until `keep` answers true. */
   offNamedUntil<R = unknown>(name: string, keep: (entry: RouteEntry) => boolean, options: ToNamedOptions = {}): Promise<R | undefined> {
     const settings = this.guard({ name, arguments: options.arguments });
-    const below = [...this.stack.peek()];
-    // The new page is registered first, so controllers it shares with the old pages survive them.
-    const result = this.pushEntry<R>(this.createPage(settings, options.tag));
-    for (let i = below.length - 1; i >= 0; i--) {
-      const entry = below[i]!;
+    const leaving: RouteEntry[] = [];
+    for (const entry of [...this.stack.peek()].reverse()) {
       if (keep(entry)) break;
-      this.removeEntry(entry, undefined);
+      leaving.push(entry);
     }
-    return result;
+    // The new page is registered first, so controllers it shares with the old pages survive them.
+    return this.replaceEntries<R>(this.createPage(settings, options.tag), leaving);
   }
 
   // ---- overlays
@@ -353,6 +359,11 @@ export class Navigator {
   removeEntry(entry: RouteEntry, result: unknown): void {
     if (!this.stack.peek().includes(entry)) return;
     this.stack.removeWhere((e) => e === entry);
+    this.closeEntry(entry, result);
+  }
+
+  /** What follows an entry's leaving the stack: its timers, its bindings' registrations, its result. */
+  private closeEntry(entry: RouteEntry, result: unknown): void {
     const timer = this.snackTimers.get(entry.id);
     if (timer) clearTimeout(timer);
     this.snackTimers.delete(entry.id);

@@ -284,6 +284,32 @@ describe('mirrorHistory with an entry kept under the first page', () => {
     return { nav, browser, exits: () => exits };
   }
 
+  it.each([
+    { step: 'offAllNamed', replace: (nav: Navigator) => void nav.offAllNamed('/bottom_bar') },
+    { step: 'offNamed', replace: (nav: Navigator) => void nav.offNamed('/bottom_bar') },
+  ])('the start page replaced by the shell ($step) is one rewrite of its entry, with no traversal', async ({ replace }) => {
+    const nav = new Navigator(new Container());
+    const page = () => null;
+    nav.configure({ routes: ['/splash', '/bottom_bar'].map((name) => ({ name, page })), unknownRoute: { name: '/notfound', page } });
+    const browser = fakeBrowser();
+    void nav.toNamed('/splash');
+    stops.push(mirrorHistory(nav, browser.win, { entryUnderFirst: true }));
+    const calls: string[] = [];
+    const { history } = browser.win;
+    for (const name of ['pushState', 'replaceState', 'go'] as const) {
+      const original = history[name].bind(history) as (...args: unknown[]) => void;
+      (history as Record<string, unknown>)[name] = (...args: unknown[]) => {
+        calls.push(name);
+        original(...args);
+      };
+    }
+    replace(nav);
+    await settle();
+    expect(calls).toEqual(['replaceState']);
+    expect([browser.index, browser.hashes]).toEqual([1, ['#/', '#/bottom_bar']]);
+    expect(pages(nav)).toEqual(['/bottom_bar']);
+  });
+
   it('back on the first page is asked of the page, which stays with its entry, until it lets go', async () => {
     const { nav, browser, exits } = setUpShell();
     let pressed = 0;
