@@ -104,6 +104,17 @@ function report(results: Map<string, StartRun[]>): void {
   });
   console.log(`\nStart-up at 4× CPU throttling, 390×844, ${RUNS} fresh contexts each (one untimed warm-up); medians but "worst":`);
   console.table(rows);
+  if (BASELINE) printPairs(results);
+}
+
+/** Per interleaved run, this revision's time minus the baseline's: a shared slow moment cancels out. */
+function printPairs(results: Map<string, StartRun[]>): void {
+  for (const [name, runs] of results) {
+    const baseline = results.get(`${BASELINE}: ${name}`);
+    if (!baseline) continue;
+    const diffs = runs.map((run, i) => Math.round(run.shownMs - baseline[i]!.shownMs));
+    console.log(`${name} minus ${BASELINE}, per run: ${diffs.join(' ')} ms; median ${Math.round(median(diffs))} ms`);
+  }
 }
 
 async function main(): Promise<void> {
