@@ -3,7 +3,7 @@
 // polling from Node adds nothing to it.
 
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 import { PHONE_VIEWPORT } from '../../e2e/chromium';
 
 export interface StartRun {
@@ -74,6 +74,21 @@ function scriptLine(url: string, bytes: number, beforeMark: boolean): string {
   return `${beforeMark ? 'before' : 'after '} ${(bytes / 1024).toFixed(1).padStart(6)} KB ${url.split('/').pop() ?? url}`;
 }
 
+/**
+ * Waits for the page to set `mark`. Polled with a bare expression over the protocol: Playwright's own
+ * waiting evaluates its helper script in the page first, tens of milliseconds of the page's thread at 4×
+ * that would land in the middle of the start being timed.
+ */
+async function untilMarked(cdp: CDPSession, mark: '__benchShownAt' | '__benchLaterAt'): Promise<void> {
+  const deadline = Date.now() + TIMEOUT_MS;
+  for (;;) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: `window.${mark} !== undefined`, returnByValue: true });
+    if (result.value === true) return;
+    if (Date.now() > deadline) throw new Error(`no ${mark} within ${TIMEOUT_MS} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 export async function timeStart(browser: Browser, start: StartCase): Promise<StartRun> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   try {
@@ -97,8 +112,8 @@ export async function timeStart(browser: Browser, start: StartCase): Promise<Sta
     });
 
     await page.goto(start.url);
-    await page.waitForFunction(() => window.__benchShownAt !== undefined, undefined, { timeout: TIMEOUT_MS, polling: 50 });
-    if (start.laterSelector) await page.waitForFunction(() => window.__benchLaterAt !== undefined, undefined, { timeout: TIMEOUT_MS, polling: 50 });
+    await untilMarked(cdp, '__benchShownAt');
+    if (start.laterSelector) await untilMarked(cdp, '__benchLaterAt');
     while (Date.now() - lastScriptAt < QUIET_MS) await page.waitForTimeout(100);
     const { before, ...timing } = await page.evaluate(() => ({
       shownMs: window.__benchShownAt!,
