@@ -187,6 +187,20 @@ describe('Navigator', () => {
     expect(c.find(Counter, 'perm').closes).toBe(0);
   });
 
+  it.each([
+    { step: 'offAllNamed', replace: () => void nav.offAllNamed('/login'), after: ['/login'] },
+    { step: 'offNamed', replace: () => void nav.offNamed('/login'), after: ['/home', '/login'] },
+  ])('$step changes the stack once, then closes the pages that left', async ({ replace, after }) => {
+    void nav.toNamed('/home');
+    const counterClosed = nav.toNamed('/counter');
+    const seen: string[][] = [];
+    const unlisten = nav.stack.listen(() => seen.push(names()));
+    replace();
+    unlisten();
+    expect(seen).toEqual([after]);
+    await expect(counterClosed).resolves.toBeUndefined();
+  });
+
   it('system back closes the top dialog first, honours a veto, and asks to exit on the last page', async () => {
     const exit = vi.fn();
     nav.onExitRequest = exit;
