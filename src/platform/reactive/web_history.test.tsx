@@ -272,12 +272,12 @@ describe('openInitialHash', () => {
 });
 
 describe('mirrorHistory with an entry kept under the first page', () => {
-  function setUpShell() {
+  function setUpShell(first = '/bottom_bar') {
     const nav = new Navigator(new Container());
     const page = () => null;
-    nav.configure({ routes: ['/bottom_bar', '/a'].map((name) => ({ name, page })), unknownRoute: { name: '/notfound', page } });
+    nav.configure({ routes: ['/splash', '/bottom_bar', '/a'].map((name) => ({ name, page })), unknownRoute: { name: '/notfound', page } });
     const browser = fakeBrowser();
-    void nav.toNamed('/bottom_bar');
+    void nav.toNamed(first);
     stops.push(mirrorHistory(nav, browser.win, { entryUnderFirst: true }));
     let exits = 0;
     nav.onExitRequest = () => exits++;
@@ -288,12 +288,7 @@ describe('mirrorHistory with an entry kept under the first page', () => {
     { step: 'offAllNamed', replace: (nav: Navigator) => void nav.offAllNamed('/bottom_bar') },
     { step: 'offNamed', replace: (nav: Navigator) => void nav.offNamed('/bottom_bar') },
   ])('the start page replaced by the shell ($step) is one rewrite of its entry, with no traversal', async ({ replace }) => {
-    const nav = new Navigator(new Container());
-    const page = () => null;
-    nav.configure({ routes: ['/splash', '/bottom_bar'].map((name) => ({ name, page })), unknownRoute: { name: '/notfound', page } });
-    const browser = fakeBrowser();
-    void nav.toNamed('/splash');
-    stops.push(mirrorHistory(nav, browser.win, { entryUnderFirst: true }));
+    const { nav, browser } = setUpShell('/splash');
     const calls: string[] = [];
     const { history } = browser.win;
     for (const name of ['pushState', 'replaceState', 'go'] as const) {
