@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Article } from '#/app/data/models/response/article_list_response';
 import { hubFixture, settle, type HubFixture } from '#/app/modules/home/controllers/hub_test_fixture';
 import { replies } from '#/app/data/api/testing/recording_provider';
@@ -117,6 +117,12 @@ describe('contest entry strip', () => {
 });
 
 describe('sheet openings', () => {
+  // The sheets' views load with their first opening; a busy machine's first transform of them outlasts a
+  // test's waits, so they are loaded beforehand.
+  beforeAll(async () => {
+    await Promise.all([import('#/app/modules/comment_sheet/views/comment_view'), import('#/app/modules/interaction_sheet/views/interaction_view')]);
+  }, 60_000);
+
   it('the comment sheet starts the hottest first page of the post, makes it current and reports the click', async () => {
     const fx = await hubFixture();
     const p = post({ group_id: 'g1' });
