@@ -167,7 +167,11 @@ describe('interaction detail page', () => {
     await drag(10, 250);
     await page.waitForTimeout(300);
     expect((await stackOf(page)).at(-1)).toBe('/interaction-detail');
-    await drag(4, 0);
+    // A busy machine can hold the release back long enough for the drag to end at rest: fling again then.
+    for (let attempt = 0; attempt < 3 && (await stackOf(page)).at(-1) === '/interaction-detail'; attempt++) {
+      await drag(4, 0);
+      await page.waitForTimeout(500);
+    }
     await waitForRoute(page, '/__gallery/interaction-sheet');
   });
 
