@@ -106,23 +106,24 @@ function RegularBody(props: PostBodyProps) {
   const screenWidth = SizeConfig.instance.screenWidth;
   const mediaHeight = mediaHeightOf(post, type, media, screenWidth);
   const cardMargin = toWidth(6);
-  const shape: CardPieces = {
+  // What the height guess reads; worked out only while the card is built or once it is whole.
+  const shape = (): CardPieces => ({
     post,
     mediaHeight,
     screenWidth,
     contestStrip: showsContestStrip(post),
     labelStrip: labelsOf(post, linkLabelOf(post, hub.listBox.peek()), isShowTag).length > 0,
-  };
+  });
+  const whole = built >= STAGES;
   // Until every piece is built the card holds its whole height, so the rows below stay where they are.
-  const minHeight = built < STAGES ? cardHeightEstimate(shape) : undefined;
+  const minHeight = whole ? undefined : cardHeightEstimate(shape());
   const card = useRef<HTMLDivElement>(null);
   const staged = useInStagedRows();
-  const whole = built >= STAGES;
   const latestShape = useLatest(shape);
   // Once, when the staged card is whole.
   useLayoutEffect(() => {
     const element = card.current;
-    if (staged && whole && element) learnCardHeight(latestShape.current, () => element.offsetHeight);
+    if (staged && whole && element) learnCardHeight(latestShape.current(), () => element.offsetHeight);
   }, [staged, whole, latestShape]);
   return (
     <div
@@ -130,7 +131,7 @@ function RegularBody(props: PostBodyProps) {
       data-testid="post-card"
       data-post-id={post.id}
       data-type={type}
-      aria-busy={built < STAGES || undefined}
+      aria-busy={!whole || undefined}
       // Contained, a card's style, layout and paint stay its own as the list moves and builds its rows; the like
       // burst may still draw into the card's margin.
       style={{ background: '#fff', margin: `${cardMargin}px 0`, minHeight, contain: 'layout paint style', overflowClipMargin: cardMargin }}
