@@ -103,10 +103,11 @@ describe('start-up', () => {
   });
 
   it('loads and runs the store-order recovery only when its 1 s timer fires', async () => {
-    recovery.check.mockClear();
     // Loaded once beforehand, so the timer's import does not outlast the wait on a busy machine.
     await import('#/shared/utils/purchase_recovery');
     const f = await hubFixture({ stored: { token: 't' } });
+    // An earlier test's hub whose import of the recovery was still on its way has run it by now.
+    recovery.check.mockClear();
     start(f);
     f.scheduler.advance(999);
     await settle();
