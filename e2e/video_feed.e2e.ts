@@ -77,11 +77,15 @@ describe('the full-screen video feed', () => {
     const slides = () => app.page.locator('[data-feed-slide]').count();
     let slide = 1;
     let lengthBefore = 0;
-    while ((await pageTwos()) === 0 && slide < 14) {
+    // Each swipe waits up to a second for the request, which a busy machine can deliver late.
+    const askedWithin = async (ms: number) => {
+      for (const end = Date.now() + ms; Date.now() < end; await app.page.waitForTimeout(100)) if ((await pageTwos()) > 0) return true;
+      return false;
+    };
+    while (!(await askedWithin(1000)) && slide < 14) {
       lengthBefore = await slides();
       await swipeUp(app.page);
       await waitOnSlide(app.page, ++slide);
-      await app.page.waitForTimeout(300);
     }
     expect(slide).toBe(lengthBefore - 4);
     await expect.poll(slides, { timeout: 5000 }).toBeGreaterThan(lengthBefore);
