@@ -41,13 +41,15 @@ export async function swipe(page: Page, dx: number): Promise<void> {
 /**
  * Swipes an overlay's card carousel left until `card` is in front. The carousel may turn by itself before
  * the first swipe and loops, so it swipes at least once (the touch stops the turning) and at most three times.
+ * Each drag crosses most of a card: one that takes longer than the pager's quick-swipe time (a busy machine)
+ * turns only past half a card.
  */
 export async function swipeCardsTo(page: Page, cards: Locator, card: Locator): Promise<void> {
   const box = (await cards.boundingBox())!;
   for (let tries = 0; tries === 0 || (tries < 3 && !(await card.isVisible())); tries++) {
-    await page.mouse.move(box.x + 250, box.y + 60);
+    await page.mouse.move(box.x + box.width * 0.9, box.y + 60);
     await page.mouse.down();
-    await page.mouse.move(box.x + 40, box.y + 60, { steps: 8 });
+    await page.mouse.move(box.x + box.width * 0.1, box.y + 60, { steps: 8 });
     await page.mouse.up();
     // The turn takes a second.
     await page.waitForTimeout(1200);
