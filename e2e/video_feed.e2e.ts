@@ -1,7 +1,7 @@
 // The home screen's full-screen video feed against the local gateway's demo videos (tall 4-second clips;
 // every third post of a page is liked already).
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appSession, gatewayApi, requestsOf, scenario, waitForRoute, type AppPage, type StoreSeed } from './browser';
 import { drag, swipeUp, tap } from './feed_touch';
@@ -77,12 +77,20 @@ describe('the full-screen video feed', () => {
     const slides = () => app.page.locator('[data-feed-slide]').count();
     let slide = 1;
     let lengthBefore = 0;
-    // Each swipe waits up to a second for the request, which a busy machine can deliver late.
-    const askedWithin = async (ms: number) => {
-      for (const end = Date.now() + ms; Date.now() < end; await app.page.waitForTimeout(100)) if ((await pageTwos()) > 0) return true;
-      return false;
+    // The page's own requests still unanswered: the next page is asked after the reply to a seen report.
+    const unanswered = new Set<Request>();
+    app.page.on('request', (r) => void (['fetch', 'xhr'].includes(r.resourceType()) && unanswered.add(r)));
+    app.page.on('requestfinished', (r) => void unanswered.delete(r));
+    app.page.on('requestfailed', (r) => void unanswered.delete(r));
+    // Once the page after `at` is built (which may ask), a second for the request to arrive, and longer
+    // while the page still waits on replies.
+    const askedAt = async (at: number) => {
+      await app.page.locator(`[data-feed-slide="${at + 1}"] > *`).first().waitFor();
+      const start = Date.now();
+      for (; Date.now() - start < 1000 || (unanswered.size > 0 && Date.now() - start < 5000); await app.page.waitForTimeout(100)) if ((await pageTwos()) > 0) return true;
+      return (await pageTwos()) > 0;
     };
-    while (!(await askedWithin(1000)) && slide < 14) {
+    while (!(await askedAt(slide)) && slide < 14) {
       lengthBefore = await slides();
       await swipeUp(app.page);
       await waitOnSlide(app.page, ++slide);
