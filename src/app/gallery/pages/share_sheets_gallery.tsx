@@ -17,6 +17,8 @@ import { GalleryAction, GallerySection } from '#/app/gallery/gallery_widgets';
 import { cancel, CommonWidget, MoreDialogType, type MoreSheetArgs } from '#/shared/widgets/common_widget';
 
 const hub = () => Get.find(HomeController);
+/** The demo post the feeds hold. */
+const POST_ID = '1000';
 
 function postArgs(post: Article, extra: Partial<MoreSheetArgs> = {}): MoreSheetArgs {
   return {
@@ -61,9 +63,15 @@ export const Gallery = observer(function Gallery() {
   useEffect(() => {
     const feeds = [list, videoList, pictureList];
     // Each feed holds its own copy, as feeds loaded apart do.
-    for (const feed of feeds) void hub().apiRepository.articleDetails('1000').then((loaded) => feed.assignAll([loaded]));
+    for (const feed of feeds) void hub().apiRepository.articleDetails(POST_ID).then((loaded) => feed.assignAll([loaded]));
+    // The hub's own first pages of these feeds, answered before or after the copies, are kept out of them.
+    const stops = feeds.map((feed) => feed.listen(() => void feed.removeWhere((held) => held.id !== POST_ID)));
     // Stands for the feeds, which drop a post the sheets removed.
-    return actionEventBus.on(RemoveArticleList, (event) => feeds.forEach((feed) => feed.removeWhere((p) => event.matches(p))));
+    const stopRemoving = actionEventBus.on(RemoveArticleList, (event) => feeds.forEach((feed) => feed.removeWhere((p) => event.matches(p))));
+    return () => {
+      stopRemoving();
+      stops.forEach((stop) => stop());
+    };
   }, [list, videoList, pictureList]);
 
   return (
