@@ -15,6 +15,7 @@ import { TextStyleConstants } from '#/shared/constants/style';
 import { toWidth } from '#/shared/utils/size_utils';
 import { DiscoverIcon, HomeIcon, MessageIcon, MineIcon, PublishFace, RefreshIcon } from './bar_icons';
 import { PushWorkTip } from './publish_tip';
+import './bottom_bar.css';
 
 export const BAR_HEIGHT = 56;
 const ICON_SIZE = 24;
@@ -83,8 +84,8 @@ function BarItem({ label, icon, selected, color, onTap, badge }: BarItemProps) {
       aria-selected={selected}
       aria-label={label || '发布'}
       onClick={onTap}
+      className="vl-bar-button"
       style={{
-        all: 'unset',
         cursor: 'pointer',
         flex: 1,
         display: 'flex',
@@ -204,7 +205,8 @@ export const BottomBarView = observer(function BottomBarView() {
             aria-label="发布"
             data-testid="publish-button"
             onClick={() => controller.jumpPushViewAction()}
-            style={{ all: 'unset', cursor: 'pointer', width: toWidth(50), height: toWidth(50), WebkitTapHighlightColor: 'transparent' }}
+            className="vl-bar-button"
+            style={{ cursor: 'pointer', width: toWidth(50), height: toWidth(50), WebkitTapHighlightColor: 'transparent' }}
           >
             <PublishFace size={toWidth(50)} dark={darkPublish} />
           </button>
