@@ -46,6 +46,10 @@ describe('AppPages', () => {
     expect(AppPages.UNKNOWN.bindings ?? []).toEqual([]);
   });
 
+  it('finds the view file of every later module, and the binding file of those that bind with their page', () => {
+    expect(AppPages.missingLaterFiles()).toEqual([]);
+  });
+
   it('guards exactly the seven sign-in routes', () => {
     const guarded = AppPages.routes.filter((r) => r.middlewares?.some((m) => m instanceof RouteAuthMiddleware));
     expect(guarded.map((r) => r.name)).toEqual(LOGIN_GUARDED);
