@@ -46,9 +46,6 @@ const laterBindings = () =>
 const viewFile = (module: string) => `../modules/${module}/views/${module}_view.tsx`;
 const bindingFile = (module: string) => `../modules/${module}/bindings/${module}_binding.ts`;
 
-/** The later modules of the table, and whether their binding comes with the page. */
-const laterModules: { module: string; own: boolean }[] = [];
-
 /** The route's module's own binding, loaded with its page on the first visit. */
 const OWN = 'own';
 
@@ -64,7 +61,6 @@ function later(
   tagOf?: (args: unknown) => string,
 ): GetPage {
   const module = name.slice(1).replaceAll('-', '_');
-  laterModules.push({ module, own: bindings === OWN });
   const page = laterPage(module);
   const binding = bindings === OWN ? { loadBindings: bindingWithPage(module, page) } : { bindings };
   return { name, page, ...binding, middlewares, ...(tagOf ? { tagOf } : {}) };
@@ -174,11 +170,4 @@ export const AppPages = {
     return (routes ??= buildRoutes());
   },
   UNKNOWN,
-  /** The later modules of the table whose view file (or, for those that bind with their page, binding file) is missing. */
-  missingLaterFiles(): string[] {
-    void AppPages.routes;
-    return laterModules
-      .filter(({ module, own }) => !laterViews()[viewFile(module)] || (own && !laterBindings()[bindingFile(module)]))
-      .map(({ module }) => module);
-  },
 };

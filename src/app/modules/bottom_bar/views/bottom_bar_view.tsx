@@ -14,7 +14,6 @@ import { argbToCss, hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { toWidth } from '#/shared/utils/size_utils';
 import { DiscoverIcon, HomeIcon, MessageIcon, MineIcon, PublishFace, RefreshIcon } from './bar_icons';
-import { PushWorkTip } from './publish_tip';
 import './bottom_bar.css';
 
 export const BAR_HEIGHT = 56;
@@ -23,6 +22,9 @@ const SHELL_BACKGROUND = '#FFF5F5F7';
 const LIGHT_SELECTED = '#FF0B0C0D';
 
 const Placeholder = () => null;
+
+// The publish tip shows once per login, after the hub's first loads: its code is not in the entry.
+const PushWorkTip = lazy(async () => ({ default: (await import('./publish_tip')).PushWorkTip }));
 
 // The slot pages load once the shell has painted its bar and the start-up requests' code is here, so the
 // first screen never waits for their code, nor that code for theirs.
@@ -198,7 +200,9 @@ export const BottomBarView = observer(function BottomBarView() {
       >
         <div style={{ pointerEvents: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           {home.showPushTipFlag.value ? (
-            <PushWorkTip onPublish={() => controller.jumpPushViewAction()} onClose={() => controller.dismissPushTip()} />
+            <Suspense fallback={null}>
+              <PushWorkTip onPublish={() => controller.jumpPushViewAction()} onClose={() => controller.dismissPushTip()} />
+            </Suspense>
           ) : null}
           <button
             type="button"
