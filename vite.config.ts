@@ -4,7 +4,6 @@ import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { cspPlugin } from './dev/build/csp';
 import { requireSettings } from './dev/build/release_settings';
-import { startCompileHintPlugin } from './dev/build/start_compile_hint';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -43,7 +42,7 @@ const collectStartModules: Plugin = {
 };
 
 const config = {
-  plugins: [react(), collectStartModules, startCompileHintPlugin()],
+  plugins: [react(), collectStartModules],
   // The secure-storage plug-in ships its own older copy of Capacitor's core; one copy serves every plug-in.
   resolve: { alias: [{ find: /^#\//, replacement: `${src}/` }], dedupe: ['@capacitor/core'] },
   server: { port: 5173, strictPort: true },

@@ -14,7 +14,6 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { startGateway } from '../../dev/gateway/server';
 import { parseEnvFile } from '../../dev/gateway/settings';
-import { startCompileHintPlugin } from '../../dev/build/start_compile_hint';
 import { launchBrowser } from '../../e2e/chromium';
 import { timeStart, type StartCase, type StartRun } from './measure';
 import { serveFolder } from './static_server';
@@ -58,8 +57,7 @@ async function buildFloor(): Promise<void> {
     root: `${ROOT}bench/start/floor`,
     mode: 'production',
     logLevel: 'warn',
-    // The app's build settings that change what a start costs: the floor is built as the app is.
-    plugins: [react(), startCompileHintPlugin()],
+    plugins: [react()],
     build: { outDir: FLOOR_OUT, emptyOutDir: true, target: 'es2022' },
   });
 }

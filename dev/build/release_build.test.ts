@@ -9,7 +9,6 @@ import { build } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 import { parseEnvFile } from '../gateway/settings';
 import { settingProblems } from './release_settings';
-import { COMPILE_HINT } from './start_compile_hint';
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 
@@ -79,9 +78,6 @@ describe('a release build', () => {
     const html = readFileSync(join(outDir!, 'index.html'), 'utf8');
     expect(html).toMatch(/<meta http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;; script-src &#39;self&#39;/);
     expect(html).toContain('https://cdn.vorla.example');
-    // The entry script is compiled while it streams in.
-    const entry = /<script type="module" crossorigin src="\/([^"]+)"/.exec(html)?.[1];
-    expect(readFileSync(join(outDir!, entry!), 'utf8').startsWith(COMPILE_HINT)).toBe(true);
   }, 60_000);
 
   it('refuses to build with an http gateway', async () => {
