@@ -4,6 +4,7 @@
 // the time taken. Run: E2E_PORT_BASE=<base> npm run bench
 
 import { writeFileSync } from 'node:fs';
+import type { CDPSession } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
 import { appSession, gatewayApi, waitForRoute } from '../e2e/browser';
 
@@ -72,6 +73,37 @@ function scrollStretch({ step, posts, until }: { step: number; posts: number; un
   });
 }
 
+interface Stretch {
+  untilPost: number;
+  frames: number;
+  longestTaskMs: number;
+  tasksOver50ms: number;
+  /** Main-thread busy time per frame. */
+  busyMsPerFrame: number;
+  domNodes: number;
+  jsEventListeners: number;
+  jsHeapMb: number;
+}
+
+const round1 = (value: number) => Math.round(value * 10) / 10;
+
+/** The stretch's tasks, and the page's nodes, listeners and heap at its end (after a collection with BENCH_GC=1). */
+async function stretchFigures(cdp: CDPSession, untilPost: number, frames: number, durations: number[]): Promise<Stretch> {
+  if (process.env.BENCH_GC) await cdp.send('HeapProfiler.collectGarbage');
+  const counters = await cdp.send('Memory.getDOMCounters');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  return {
+    untilPost,
+    frames,
+    longestTaskMs: round1(durations.reduce((a, b) => Math.max(a, b), 0)),
+    tasksOver50ms: durations.filter((t) => t > 50).length,
+    busyMsPerFrame: round1(durations.reduce((a, b) => a + b, 0) / Math.max(1, frames)),
+    domNodes: counters.nodes,
+    jsEventListeners: counters.jsEventListeners,
+    jsHeapMb: round1(heap.usedSize / 2 ** 20),
+  };
+}
+
 afterAll(async () => {
   await gatewayApi('/__test__/recommend-size', {});
 });
@@ -89,6 +121,8 @@ it('scrolls a 1,000-post recommend feed', async () => {
   const threadTimes: number[] = [];
   const run = { most: 0, last: 0, frames: 0, done: false };
   let seconds = 0;
+  // What each stretch cost and left behind: a cost or a count that grows along the feed shows here.
+  const stretches: Stretch[] = [];
   // Traced a stretch at a time: the trace of the whole run outgrows the longest string Node can make.
   for (let stretch = 1; !run.done; stretch++) {
     await session.browser().startTracing(app.page, { categories: process.env.BENCH_CATEGORIES ? process.env.BENCH_CATEGORIES.split(',') : ['toplevel'] });
@@ -102,8 +136,10 @@ it('scrolls a 1,000-post recommend feed', async () => {
       trace.traceEvents.filter((e) => e.name === 'thread_name' && (e as unknown as { args?: { name?: string } }).args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
     );
     const traced = outermost(trace.traceEvents.filter((e) => TOP_LEVEL_TASKS.has(e.name) && e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`)));
-    tasks.push(...traced.map((e) => (e.dur ?? 0) / 1000));
+    const durations = traced.map((e) => (e.dur ?? 0) / 1000);
+    tasks.push(...durations);
     threadTimes.push(...traced.map((e) => (e.tdur ?? e.dur ?? 0) / 1000));
+    stretches.push(await stretchFigures(cdp, Math.min(POSTS, stretch * STRETCH_POSTS), part.frames, durations));
   }
   if (process.env.BENCH_PROFILE) writeFileSync(process.env.BENCH_PROFILE, JSON.stringify((await cdp.send('Profiler.stop')).profile));
   const requests = (await gatewayApi<{ requests: { params: Record<string, string> }[] }>('/__test__/requests?method=data.article.list')).requests;
@@ -121,6 +157,7 @@ it('scrolls a 1,000-post recommend feed', async () => {
     mainThreadTasks: tasks.length,
     frames: run.frames,
     seconds: Math.round(seconds * 10) / 10,
+    stretches,
   };
   console.log(`recommend scroll benchmark\n${JSON.stringify(figures, null, 2)}`);
   writeFileSync(OUT, JSON.stringify(figures, null, 2));
