@@ -195,7 +195,7 @@ function cardPieces({ hub, post, type, width, height, isMine, isPersonalHomePage
   const screenWidth = SizeConfig.instance.screenWidth;
   const text = title !== undefined && title !== '' && (
     <div style={{ padding: EdgeInsetsConstants.T5L12R12.padding, marginBottom: toHeight(8) }}>
-      <ExpansionText text={title} maxLines={3} atMap={post.atMap} style={{ fontSize: toFont(15), color: '#0B0C0D', lineHeight: 1.5 }} />
+      <ExpansionText text={title} maxLines={3} atMap={post.atMap} width={screenWidth - toWidth(24)} style={{ fontSize: toFont(15), color: '#0B0C0D', lineHeight: 1.5 }} />
     </div>
   );
   const pictures = (
