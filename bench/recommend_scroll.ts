@@ -14,6 +14,8 @@ const PAGE_SIZE = 20;
 const STEP_PX = 200;
 const STRETCH_POSTS = 200;
 const OUT = process.env.BENCH_OUT ?? '/tmp/recommend_scroll.json';
+// Counts the frames showing a card still being built (its rectangles read each frame: a little more work).
+const BUILDING = Boolean(process.env.BENCH_BUILDING);
 
 // Chromium names the main thread's top-level task "ThreadControllerImpl::RunTask"; older builds "RunTask".
 const TOP_LEVEL_TASKS = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
@@ -47,25 +49,34 @@ function outermost(tasks: TraceEvent[]): TraceEvent[] {
 
 /**
  * Scrolls the feed a step a frame until the row of post `until` is built; done at the last post, or when
- * nothing is left to scroll for half a second.
+ * nothing is left to scroll for half a second. With `building` it also counts the frames that show a card
+ * still being built (some of it in the viewport).
  */
-function scrollStretch({ step, posts, until }: { step: number; posts: number; until: number }) {
-  return new Promise<{ most: number; last: number; frames: number; done: boolean }>((resolve) => {
+function scrollStretch({ step, posts, until, building }: { step: number; posts: number; until: number; building: boolean }) {
+  return new Promise<{ most: number; last: number; frames: number; done: boolean; buildingInView: number }>((resolve) => {
     const scroller = document.querySelector('[data-feed="recommend"] [data-virtuoso-scroller]') as HTMLElement;
     let most = 0;
     let frames = 0;
     let stillAtEnd = 0;
+    let buildingInView = 0;
+    const viewport = scroller.getBoundingClientRect();
+    const showsBuilding = () =>
+      [...scroller.querySelectorAll('[data-testid="post-card"][aria-busy="true"]')].some((card) => {
+        const box = card.getBoundingClientRect();
+        return box.bottom > viewport.top && box.top < viewport.bottom;
+      });
     const cards = () => document.querySelectorAll('[data-feed="recommend"] [data-testid="post-card"]').length;
     const tick = () => {
       frames++;
       most = Math.max(most, cards());
+      if (building && showsBuilding()) buildingInView++;
       const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
       // Rows stand in index order, so the last one holds the highest index (ad slots count as rows too).
       const rows = scroller.querySelectorAll<HTMLElement>('[data-item-index]');
       const lastIndex = Number(rows[rows.length - 1]?.dataset.itemIndex ?? -1);
       stillAtEnd = atEnd ? stillAtEnd + 1 : 0;
       const done = lastIndex >= posts - 1 || stillAtEnd > 30;
-      if (done || lastIndex >= until - 1 || frames > 60_000) return resolve({ most, last: cards(), frames, done: done || frames > 60_000 });
+      if (done || lastIndex >= until - 1 || frames > 60_000) return resolve({ most, last: cards(), frames, done: done || frames > 60_000, buildingInView });
       scroller.scrollTop += step;
       requestAnimationFrame(tick);
     };
@@ -119,7 +130,7 @@ it('scrolls a 1,000-post recommend feed', async () => {
   if (process.env.BENCH_PROFILE) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.start'); }
   const tasks: number[] = [];
   const threadTimes: number[] = [];
-  const run = { most: 0, last: 0, frames: 0, done: false };
+  const run = { most: 0, last: 0, frames: 0, done: false, buildingInView: 0 };
   let seconds = 0;
   // What each stretch cost and left behind: a cost or a count that grows along the feed shows here.
   const stretches: Stretch[] = [];
@@ -127,9 +138,9 @@ it('scrolls a 1,000-post recommend feed', async () => {
   for (let stretch = 1; !run.done; stretch++) {
     await session.browser().startTracing(app.page, { categories: process.env.BENCH_CATEGORIES ? process.env.BENCH_CATEGORIES.split(',') : ['toplevel'] });
     const started = Date.now();
-    const part = await app.page.evaluate(scrollStretch, { step: STEP_PX, posts: POSTS, until: Math.min(POSTS, stretch * STRETCH_POSTS) });
+    const part = await app.page.evaluate(scrollStretch, { step: STEP_PX, posts: POSTS, until: Math.min(POSTS, stretch * STRETCH_POSTS), building: BUILDING });
     seconds += (Date.now() - started) / 1000;
-    Object.assign(run, { most: Math.max(run.most, part.most), last: part.last, frames: run.frames + part.frames, done: part.done });
+    Object.assign(run, { most: Math.max(run.most, part.most), last: part.last, frames: run.frames + part.frames, done: part.done, buildingInView: run.buildingInView + part.buildingInView });
     const trace = JSON.parse((await session.browser().stopTracing()).toString()) as { traceEvents: TraceEvent[] };
     if (process.env.BENCH_TRACE) writeFileSync(stretch === 1 ? process.env.BENCH_TRACE : `${process.env.BENCH_TRACE}.${stretch}`, JSON.stringify(trace));
     const mains = new Set(
@@ -156,6 +167,7 @@ it('scrolls a 1,000-post recommend feed', async () => {
     pagesLoaded: requests.filter((r) => r.params.order_type === '1').length,
     mainThreadTasks: tasks.length,
     frames: run.frames,
+    ...(BUILDING ? { framesShowingCardBeingBuilt: run.buildingInView } : {}),
     seconds: Math.round(seconds * 10) / 10,
     stretches,
   };
