@@ -117,8 +117,13 @@ describe('the single-video page and its overlay', () => {
   it('a video card goes full screen with the overlay, its cards in order and a configured box', async () => {
     const { page } = await openDetailGallery();
     const player = card(page, '3001').locator('.vl-player');
-    await player.click({ position: { x: 40, y: 40 } });
-    await card(page, '3001').getByRole('button', { name: '全屏' }).click();
+    // A tap shows the controls; the player's first report of being seen whole can hide them again on a busy
+    // machine, so tap again until the button takes the click.
+    for (let tap = 0; tap < 4; tap++) {
+      await player.click({ position: { x: 40, y: 40 } });
+      const clicked = await card(page, '3001').getByRole('button', { name: '全屏' }).click({ timeout: 3000 }).then(() => true, () => false);
+      if (clicked) break;
+    }
     await waitForRoute(page, '/full-screen');
     const overlay = page.locator('[data-route="/full-screen"]').getByTestId('video-detail');
     await expect.poll(() => overlay.getByTestId('overlay-cards').getAttribute('data-cards')).toBe('bestComment highlight heatBox');

@@ -41,16 +41,21 @@ const sheetOpen = async (page: Page) => (await stackOf(page)).includes('/comment
 const composer = (page: Page) => page.getByTestId('reply-widget');
 const field = (page: Page) => composer(page).locator('textarea');
 
-/** A finger swipe from (x, y) by (dx, dy) in `steps` moves `stepMs` apart. */
+/**
+ * A finger swipe from (x, y) by (dx, dy) in `steps` moves `stepMs` apart. The events carry those times as their
+ * own, so a busy machine that delivers them late does not change the swipe's speed.
+ */
 async function touchSwipe(page: Page, x: number, y: number, dx: number, dy: number, steps: number, stepMs: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const at = (i: number) => [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  const start = Date.now() / 1000;
+  const timestamp = (i: number) => start + (i * stepMs) / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0), timestamp: timestamp(0) });
   for (let i = 1; i <= steps; i++) {
     await page.waitForTimeout(stepMs);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i), timestamp: timestamp(i) });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: timestamp(steps) });
   await cdp.detach();
 }
 

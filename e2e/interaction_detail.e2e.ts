@@ -167,11 +167,10 @@ describe('interaction detail page', () => {
     await drag(10, 250);
     await page.waitForTimeout(300);
     expect((await stackOf(page)).at(-1)).toBe('/interaction-detail');
-    // A busy machine can hold the release back long enough for the drag to end at rest: fling again then.
-    for (let attempt = 0; attempt < 3 && (await stackOf(page)).at(-1) === '/interaction-detail'; attempt++) {
-      await drag(4, 0);
-      await page.waitForTimeout(500);
-    }
+    // The slow drag may have selected text under the mouse; a drag starting on a selection becomes the
+    // browser's own drag and drop, which cancels the pointer.
+    await page.evaluate(() => window.getSelection()?.removeAllRanges());
+    await drag(4, 0);
     await waitForRoute(page, '/__gallery/interaction-sheet');
   });
 

@@ -18,11 +18,16 @@ async function openFromTab(i: number): Promise<AppPage> {
   await waitForRoute(page, '/bottom_bar');
   await page.getByRole('tab', { name: '发现', exact: true }).click();
   await page.getByTestId('vorla-pk').waitFor();
-  // The list draws only rows near the view: scroll on (after its first page came) until the row is drawn.
+  // The list draws only rows near the view: scroll towards the row (after its first page came) until it is
+  // drawn, back up when a busy machine drew past it.
   await page.locator('[data-testid="pk-interaction-card"]').first().waitFor();
   const deadline = Date.now() + 20_000;
   while ((await card(page, i).count()) === 0 && Date.now() < deadline) {
-    await scroller(page).evaluate((element) => element.scrollBy({ top: 400 }));
+    await scroller(page).evaluate(async (element, target) => {
+      const ids = [...element.querySelectorAll<HTMLElement>('[data-testid="pk-interaction-card"]')].map((c) => Number(c.dataset.id));
+      element.scrollBy({ top: ids.length > 0 && Math.min(...ids) > target ? -300 : 400 });
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    }, 7000 + i);
     await page.waitForTimeout(60);
   }
   await card(page, i).scrollIntoViewIfNeeded();

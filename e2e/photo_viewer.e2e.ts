@@ -39,8 +39,10 @@ describe('photo grid', () => {
     const { page } = await openGallery(session.open, 'photo-grid');
     const cells = page.getByTestId('grid-host').getByTestId('photo-cell');
     await expect.poll(() => cells.count()).toBe(5);
-    const boxes = await Promise.all([0, 1, 2, 3, 4].map(async (i) => (await cells.nth(i).boundingBox())!));
-    expect(boxes.map((b) => Math.round(b.width))).toEqual([194, 194, 129, 129, 129]);
+    const measure = () => Promise.all([0, 1, 2, 3, 4].map(async (i) => (await cells.nth(i).boundingBox())!));
+    // The gallery page can show a scroll bar for a moment while its pictures arrive.
+    await expect.poll(async () => (await measure()).map((b) => Math.round(b.width))).toEqual([194, 194, 129, 129, 129]);
+    const boxes = await measure();
     expect(new Set(boxes.slice(2).map((b) => Math.round(b.y))).size).toBe(1);
     expect(boxes[2]!.y).toBeGreaterThan(boxes[0]!.y + 190);
     await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="grid-host"] [data-image-state]')].every((el) => el.getAttribute('data-image-state') === 'completed'));

@@ -208,6 +208,9 @@ describe('the contest centre', () => {
     await page.waitForTimeout(200);
     await page.mouse.up();
     expect(await stackOf(page)).toEqual(['/bottom_bar', '/vorla-center']);
+    // The slow drag may have selected header text; a drag starting on a selection becomes the browser's own
+    // drag and drop, which cancels the pointer.
+    await page.evaluate(() => window.getSelection()?.removeAllRanges());
     // A busy machine can stretch a fling's few moves past the speed that closes; fling again then.
     for (let fling = 0; fling < 3 && (await stackOf(page)).length > 1; fling++) {
       await page.mouse.move(40, y);
