@@ -82,6 +82,19 @@ describe('the main tab shell', () => {
     expect(await app.page.getByRole('tab', { name: '刷新' }).getAttribute('aria-selected')).toBe('true');
   });
 
+  it('shows the publish tip, whose code comes when it first shows, over the publish button; its close mark hides it', async () => {
+    app = await openShell(SIGNED_IN);
+    await app.page.evaluate(() => window.vorlaTest!.setHubFlag('showPushTipFlag', true));
+    const tip = app.page.getByTestId('publish-tip');
+    await tip.waitFor();
+    const [tipBox, buttonBox] = [await tip.boundingBox(), await app.page.getByTestId('publish-button').boundingBox()];
+    expect(tipBox!.y + tipBox!.height).toBeLessThanOrEqual(buttonBox!.y + 1);
+    await app.page.screenshot({ path: '/tmp/shell_publish_tip.png' });
+    // The video feed's layers lie over the tip (they stack above the shell's floating area), so the click is sent to the mark.
+    await tip.getByRole('button', { name: '关闭', exact: true }).dispatchEvent('click');
+    await tip.waitFor({ state: 'detached' });
+  });
+
   it('looks right on a phone', async () => {
     await scenario({ method: 'data.users.msg', reply: { errCode: '10000', data: { msg_count: '5' } } });
     app = await openShell(SIGNED_IN);

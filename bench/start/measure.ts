@@ -30,6 +30,9 @@ export interface StartCase {
   laterSelector?: string;
 }
 
+// The throttling slows the page's main thread only: V8 parses and compiles streamed scripts on background
+// threads at full speed. Work moved off the main thread (eager compile hints, for one) therefore shows a
+// gain here that a phone, slow on every core, need not see; judge such changes by main-thread time.
 const CPU_SLOWDOWN = 4;
 /** Scripts that start after this much quiet are no longer part of the start. */
 const QUIET_MS = 1000;

@@ -14,7 +14,7 @@ import { screenBridge } from '#/platform/device/screen';
 import { pushSdk } from '#/platform/push';
 import { afterShellPaint } from '#/app/modules/bottom_bar/controllers/after_shell_paint';
 import { Nav } from '#/platform/reactive/navigator';
-import { mirrorHistory, openInitialHash } from '#/platform/reactive/web_history';
+import { mirrorHistoryAfterStart, openInitialHash } from '#/platform/reactive/web_history';
 import { CommonUtil } from '#/shared/utils/common_util';
 import { installSignOutRoute } from '#/shared/utils/vl_router';
 import { decodedPictures, IMAGE_CACHE_MAX_BYTES, IMAGE_CACHE_MAX_PICTURES } from '#/shared/widgets/cached_image/decoded_pictures';
@@ -59,7 +59,7 @@ export async function main(): Promise<void> {
         .catch(tolerate('file cache')),
   );
 
-  mirrorHistory(Nav, window, { entryUnderFirst: true });
+  mirrorHistoryAfterStart(Nav, window, { entryUnderFirst: true });
   openInitialHash(Nav);
   if (testHook) (await testHook).installTestHook();
 }

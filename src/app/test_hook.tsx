@@ -32,8 +32,8 @@ export interface VorlaTestHook {
   routeNotice(path: string, dataId?: string): void;
   /** Feed ads from now on follow `scripts` (by slot id, "*" for any); answers the driver to send events. */
   scriptFeedAds(scripts: Record<string, FeedAdScript>): ScriptedFeedAdDriver;
-  /** Sets one of the hub's screen flags (a sheet over the video feed, the one-click login screen). */
-  setHubFlag(name: 'bottomSheetOpen' | 'oneClickLoginShowing', value: boolean): void;
+  /** Sets one of the hub's screen flags (a sheet over the video feed, the one-click login screen, the publish tip). */
+  setHubFlag(name: 'bottomSheetOpen' | 'oneClickLoginShowing' | 'showPushTipFlag', value: boolean): void;
 }
 
 declare global {

@@ -13,6 +13,8 @@ import { Nav } from '#/platform/reactive/navigator';
 import { KeyValueStore, KeyValueStoreToken, memoryPreferences } from '#/platform/storage/key_value_store';
 import { captureLog } from '#/platform/log';
 import { GALLERY_PREFIX } from '#/app/gallery/gallery_routes';
+import { BottomBarView } from '#/app/modules/bottom_bar/views/bottom_bar_view';
+import { SplashView } from '#/app/modules/splash/views/splash_view';
 import { AppPages } from './app_pages';
 import { RouteAuthMiddleware } from './middleware/router_auth';
 import { RouteStopPlayMiddleware } from './middleware/router_stop_play_video';
@@ -44,6 +46,20 @@ describe('AppPages', () => {
     expect(appRoutes).toEqual(TABLE);
     expect(AppPages.UNKNOWN.name).toBe('/notfound');
     expect(AppPages.UNKNOWN.bindings ?? []).toEqual([]);
+  });
+
+  it('has the view file of every later module, and the binding file of those that bind with their page', () => {
+    // The files the table's loaders are made from when a later page first loads.
+    const files = new Set(Object.keys({ ...import.meta.glob('../modules/*/views/*_view.tsx'), ...import.meta.glob('../modules/*/bindings/*_binding.ts') }));
+    const missing = AppPages.routes
+      .filter((r) => r.page !== SplashView && r.page !== BottomBarView && !r.name.startsWith(GALLERY_PREFIX))
+      .flatMap((r) => {
+        const module = r.name.slice(1).replaceAll('-', '_');
+        const needed = [`../modules/${module}/views/${module}_view.tsx`];
+        if (r.loadBindings) needed.push(`../modules/${module}/bindings/${module}_binding.ts`);
+        return needed.filter((file) => !files.has(file));
+      });
+    expect(missing).toEqual([]);
   });
 
   it('guards exactly the seven sign-in routes', () => {

@@ -20,19 +20,31 @@ import { RouteAuthMiddleware } from './middleware/router_auth';
 import { RouteStopPlayMiddleware } from './middleware/router_stop_play_video';
 import { stackedTag } from './stacked_tag';
 
-// The views of every module not imported above; each becomes its own chunk.
-const laterViews = import.meta.glob<Record<string, ComponentType>>([
-  '../modules/*/views/*_view.tsx',
-  // The splash and the shell are in the entry chunk; the shell's slot pages load beside it.
-  '!../modules/{splash,bottom_bar}/**',
-]);
+// The loaders of the later modules' files are made at the first page that loads: as tables of some eighty
+// functions, built while the entry runs, they would cost the start a few milliseconds on a slow phone.
+let viewLoaders: Record<string, () => Promise<Record<string, ComponentType>>> | undefined;
+let bindingLoaders: Record<string, () => Promise<Record<string, new () => Binding>>> | undefined;
 
-// The bindings of the modules whose routes are `OWN`, each loaded with its page. The shell's slots and the
-// first screens bind at start, so theirs are imported above.
-const laterBindings = import.meta.glob<Record<string, new () => Binding>>([
-  '../modules/*/bindings/*_binding.ts',
-  '!../modules/{splash,bottom_bar,home,mine,search,vorla_pk,message_center}/**',
-]);
+/** The views of every module not imported above; each becomes its own chunk. */
+const laterViews = () =>
+  (viewLoaders ??= import.meta.glob<Record<string, ComponentType>>([
+    '../modules/*/views/*_view.tsx',
+    // The splash and the shell are in the entry chunk; the shell's slot pages load beside it.
+    '!../modules/{splash,bottom_bar}/**',
+  ]));
+
+/**
+ * The bindings of the modules whose routes are `OWN`, each loaded with its page. The shell's slots and the
+ * first screens bind at start, so theirs are imported above.
+ */
+const laterBindings = () =>
+  (bindingLoaders ??= import.meta.glob<Record<string, new () => Binding>>([
+    '../modules/*/bindings/*_binding.ts',
+    '!../modules/{splash,bottom_bar,home,mine,search,vorla_pk,message_center}/**',
+  ]));
+
+const viewFile = (module: string) => `../modules/${module}/views/${module}_view.tsx`;
+const bindingFile = (module: string) => `../modules/${module}/bindings/${module}_binding.ts`;
 
 /** The route's module's own binding, loaded with its page on the first visit. */
 const OWN = 'own';
@@ -56,16 +68,12 @@ function later(
 
 /** Loads the module's binding; its page's code is fetched beside it, so the page draws once both are here. */
 function bindingWithPage(module: string, page: LazyPage): () => Promise<readonly Binding[]> {
-  const load = laterBindings[`../modules/${module}/bindings/${module}_binding.ts`];
-  if (!load) throw new Error(`no binding file for module "${module}"`);
-  return () => loadBinding(module, load, page);
+  return () => loadBinding(module, page);
 }
 
-async function loadBinding(
-  module: string,
-  load: () => Promise<Record<string, new () => Binding>>,
-  page: LazyPage,
-): Promise<readonly Binding[]> {
+async function loadBinding(module: string, page: LazyPage): Promise<readonly Binding[]> {
+  const load = laterBindings()[bindingFile(module)];
+  if (!load) throw new Error(`no binding file for module "${module}"`);
   const name = `${pascal(module)}Binding`;
   const [exports] = await Promise.all([load(), page.preload()]);
   const ModuleBinding = exports[name];
@@ -74,10 +82,10 @@ async function loadBinding(
 }
 
 function laterPage(module: string): LazyPage {
-  const load = laterViews[`../modules/${module}/views/${module}_view.tsx`];
   const name = `${pascal(module)}View`;
-  if (!load) throw new Error(`no view file for module "${module}"`);
   return lazyPage(name, async () => {
+    const load = laterViews()[viewFile(module)];
+    if (!load) throw new Error(`no view file for module "${module}"`);
     const view = (await load())[name];
     if (!view) throw new Error(`${module}_view.tsx does not export ${name}`);
     return view;

@@ -84,6 +84,54 @@ describe('the web player', () => {
     expect(player.video.parentElement).toBe(inline);
   });
 
+  it('makes its video in its first view, with what was set before, and never parks it first', async () => {
+    const { player, bridge } = make();
+    player.setLoop(true);
+    player.setRate(2);
+    player.setScalingMode(1);
+    await player.play();
+    player.pause();
+    expect(document.querySelectorAll('video')).toHaveLength(0);
+    const inline = document.body.appendChild(document.createElement('div'));
+    player.setPlayerView(await bridge.createView(inline, { width: 100, height: 100, kind: 'texture' }));
+    expect(document.querySelector('[data-player-parking]')).toBeNull();
+    expect(player.video.parentElement).toBe(inline);
+    expect([player.video.loop, player.video.playbackRate, player.video.style.objectFit]).toEqual([true, 2, 'cover']);
+  });
+
+  it.each([
+    ['a view still in the document', true, true, true],
+    ['a view gone with its row, the video paused', false, true, false],
+    ['a view gone with its page, the video playing', false, false, true],
+  ])('releasing %s parks its video: %s', async (_case, connected, paused, parked) => {
+    const { player, bridge } = make();
+    const view = document.body.appendChild(document.createElement('div'));
+    const id = await bridge.createView(view, { width: 100, height: 100, kind: 'texture' });
+    player.setPlayerView(id);
+    Object.defineProperty(player.video, 'paused', { value: paused, configurable: true });
+    if (!connected) view.remove();
+    bridge.releaseView(id);
+    expect(player.video.isConnected).toBe(parked);
+    expect(view.contains(player.video)).toBe(!parked);
+  });
+
+  it('parks a video out of the document when it is played, and makes none once released', async () => {
+    const { player, bridge } = make();
+    const view = document.body.appendChild(document.createElement('div'));
+    const id = await bridge.createView(view, { width: 100, height: 100, kind: 'texture' });
+    player.setPlayerView(id);
+    view.remove();
+    bridge.releaseView(id);
+    vi.spyOn(player.video, 'play').mockResolvedValue(undefined);
+    await player.play();
+    expect(player.video.parentElement?.dataset.playerParking).toBe('');
+    const released = make().player;
+    released.destroy();
+    await released.play();
+    released.setPlayerView(id);
+    expect(document.querySelectorAll('video')).toHaveLength(1);
+  });
+
   it.each([
     { mode: 0, fit: 'contain' },
     { mode: 1, fit: 'cover' },

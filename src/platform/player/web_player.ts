@@ -1,7 +1,9 @@
 // The player on HTML video. Each native player is one <video> element; a view is a container element, and
 // `setPlayerView` moves the element between containers, so a player lent to another view keeps its
 // position and buffer. A video whose view goes away waits in a hidden parking box, still in the document,
-// so the browser does not pause it before its next view takes it.
+// so the browser does not pause it before its next view takes it. The element is made when first needed,
+// in its first view when that comes first: a list row's player is made before its view, and putting a
+// video into the document and moving it again costs a layout each.
 
 import type { PlayerBridge, PlayerViewSpec } from './player_bridge';
 import { InfoCode, NativePlayer, PlayerState, type MediaInfo } from './native_player';
@@ -27,7 +29,9 @@ export class WebPlayerBridge implements PlayerBridge {
     const container = this.views.get(viewId);
     this.views.delete(viewId);
     if (!container) return;
-    for (const video of container.querySelectorAll('video')) this.park(video);
+    // A paused video whose view already left the document has nothing to keep playing: it goes with its
+    // view, out of the document, until a view takes it or it plays again.
+    for (const video of container.querySelectorAll('video')) if (container.isConnected || !video.paused) this.park(video);
   }
 
   view(viewId: number): HTMLElement | undefined {
@@ -46,7 +50,10 @@ export class WebPlayerBridge implements PlayerBridge {
 }
 
 export class WebNativePlayer extends NativePlayer {
-  readonly video: HTMLVideoElement;
+  private made: HTMLVideoElement | undefined;
+  private released = false;
+  /** What is set before the element is made. */
+  private readonly settings = { loop: false, objectFit: 'contain', rate: 1 };
   private url = '';
   private readonly events = new AbortController();
   /** A prepare is waiting for the media's metadata. */
@@ -55,18 +62,28 @@ export class WebNativePlayer extends NativePlayer {
 
   constructor(playerId: string, private readonly bridge: WebPlayerBridge) {
     super(playerId);
+  }
+
+  /** The player's element, made (and parked, unless released) on first use. */
+  get video(): HTMLVideoElement {
+    return this.made ?? this.make((video) => !this.released && this.bridge.park(video));
+  }
+
+  private make(place: (video: HTMLVideoElement) => void): HTMLVideoElement {
     const video = document.createElement('video');
     video.playsInline = true;
     video.preload = 'auto';
-    video.dataset.playerId = playerId;
-    Object.assign(video.style, { width: '100%', height: '100%', display: 'block', objectFit: 'contain', background: '#000' });
-    this.video = video;
-    this.wire();
-    bridge.park(video);
+    video.dataset.playerId = this.playerId;
+    video.loop = this.settings.loop;
+    video.playbackRate = this.settings.rate;
+    Object.assign(video.style, { width: '100%', height: '100%', display: 'block', objectFit: this.settings.objectFit, background: '#000' });
+    this.made = video;
+    this.wire(video);
+    place(video);
+    return video;
   }
 
-  private wire(): void {
-    const video = this.video;
+  private wire(video: HTMLVideoElement): void {
     const on = (type: string, handler: () => void): void => video.addEventListener(type, handler, { signal: this.events.signal });
     on('loadedmetadata', () => this.prepared());
     on('loadeddata', () => this.watchFirstFrame());
@@ -138,6 +155,10 @@ export class WebNativePlayer extends NativePlayer {
   }
 
   async play(): Promise<void> {
+    // Released, or nothing to play yet (no element and no address): its view's arrival prepares it.
+    if (this.released || (!this.made && !this.url)) return;
+    // Out of the document the browser would pause it again.
+    if (!this.video.isConnected) this.bridge.park(this.video);
     try {
       await this.video.play();
     } catch (error) {
@@ -149,12 +170,14 @@ export class WebNativePlayer extends NativePlayer {
   }
 
   pause(): void {
-    this.video.pause();
+    this.made?.pause();
   }
 
   stop(): void {
-    this.video.pause();
-    this.video.currentTime = 0;
+    if (this.made) {
+      this.made.pause();
+      this.made.currentTime = 0;
+    }
     this.emitState(PlayerState.stopped);
   }
 
@@ -163,25 +186,32 @@ export class WebNativePlayer extends NativePlayer {
   }
 
   setRate(rate: number): void {
-    this.video.playbackRate = rate;
+    this.settings.rate = rate;
+    if (this.made) this.made.playbackRate = rate;
   }
 
   setLoop(loop: boolean): void {
-    this.video.loop = loop;
+    this.settings.loop = loop;
+    if (this.made) this.made.loop = loop;
   }
 
   setScalingMode(mode: number): void {
-    this.video.style.objectFit = mode === 1 ? 'cover' : 'contain';
+    this.settings.objectFit = mode === 1 ? 'cover' : 'contain';
+    if (this.made) this.made.style.objectFit = this.settings.objectFit;
   }
 
   setPlayerView(viewId: number): void {
     const container = this.bridge.view(viewId);
-    if (container && this.video.parentElement !== container) container.append(this.video);
+    if (!container || this.released) return;
+    if (!this.made) this.make((video) => container.append(video));
+    else if (this.made.parentElement !== container) container.append(this.made);
   }
 
   getMediaInfo(): Promise<MediaInfo> {
-    const { videoWidth: width, videoHeight: height } = this.video;
-    return Promise.resolve(width > 0 && height > 0 ? { duration: ms(this.video.duration), width, height } : { duration: ms(this.video.duration) });
+    const video = this.made;
+    if (!video) return Promise.resolve({ duration: 0 });
+    const { videoWidth: width, videoHeight: height } = video;
+    return Promise.resolve(width > 0 && height > 0 ? { duration: ms(video.duration), width, height } : { duration: ms(video.duration) });
   }
 
   createVidPlayerConfigGenerator(): void {
@@ -193,10 +223,13 @@ export class WebNativePlayer extends NativePlayer {
   }
 
   protected release(): void {
+    this.released = true;
     this.events.abort();
-    this.video.pause();
-    this.video.removeAttribute('src');
-    this.video.load();
-    this.video.remove();
+    const video = this.made;
+    if (!video) return;
+    video.pause();
+    video.removeAttribute('src');
+    video.load();
+    video.remove();
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Container } from './container';
 import { Navigator, type GetPage, type RouteMiddleware } from './navigator';
-import { mirrorHistory, openInitialHash, routeOfHash, type HistoryWindow } from './web_history';
+import { mirrorHistory, mirrorHistoryAfterStart, openInitialHash, routeOfHash, type HistoryWindow } from './web_history';
 
 /** A session history that behaves like a browser's: traversals land asynchronously and fire popstate. */
 function fakeBrowser(initialHash = '') {
@@ -329,5 +329,57 @@ describe('mirrorHistory with an entry kept under the first page', () => {
     await settle();
     expect(pages(nav)).toEqual(['/bottom_bar']);
     expect(browser.index).toBe(1);
+  });
+});
+
+describe('mirrorHistoryAfterStart', () => {
+  function setUpStart(hash = '') {
+    const nav = new Navigator(new Container());
+    const page = () => null;
+    nav.configure({ routes: ['/splash', '/bottom_bar', '/a'].map((name) => ({ name, page })), unknownRoute: { name: '/notfound', page } });
+    const browser = fakeBrowser(hash);
+    void nav.toNamed('/splash');
+    const frames: (() => void)[] = [];
+    const stop = mirrorHistoryAfterStart(nav, browser.win, { entryUnderFirst: true }, (fn) => frames.push(fn));
+    stops.push(stop);
+    const paint = () => {
+      for (const fn of frames.splice(0)) fn();
+    };
+    return { nav, browser, paint, stop };
+  }
+
+  it('writes nothing for the start page; once its replacement has painted, the shell is mirrored over its back entry', async () => {
+    const { nav, browser, paint } = setUpStart('#/a');
+    paint();
+    expect(browser.hashes).toEqual(['#/a']);
+    void nav.offAllNamed('/bottom_bar');
+    await settle();
+    expect(browser.hashes).toEqual(['#/a']);
+    paint();
+    expect([browser.index, browser.hashes]).toEqual([1, ['#/', '#/bottom_bar']]);
+    void nav.toNamed('/a');
+    expect(browser.win.location.hash).toBe('#/a');
+    browser.back();
+    await settle();
+    expect(pages(nav)).toEqual(['/bottom_bar']);
+  });
+
+  it('a dialog over the start page (the first start) starts it, and browser back then closes the dialog', async () => {
+    const { nav, browser, paint } = setUpStart();
+    void nav.dialog(() => null, { name: '/welcome' });
+    paint();
+    expect([browser.index, browser.hashes]).toEqual([2, ['#/', '#/splash', '#/splash']]);
+    browser.back();
+    await settle();
+    expect(pages(nav)).toEqual(['/splash']);
+  });
+
+  it('stopped before the start page left, it never writes', async () => {
+    const { nav, browser, paint, stop } = setUpStart();
+    stop();
+    void nav.offAllNamed('/bottom_bar');
+    paint();
+    await settle();
+    expect(browser.hashes).toEqual(['']);
   });
 });

@@ -15,6 +15,7 @@
 // leads to entries for them. Walking into one is undone at once (the mirror goes back to where the app
 // is); the next push overwrites them. Snack bars close themselves and get no entry of their own.
 
+import { afterPaint } from './lifecycle';
 import type { Navigator, RouteEntry } from './navigator';
 
 interface MirrorState {
@@ -198,6 +199,43 @@ export function mirrorHistory(nav: Navigator, win: HistoryWindow = window, optio
     clearTimeout(pendingTimer);
     unlisten();
     win.removeEventListener('popstate', onPopState);
+  };
+}
+
+/** Runs `fn` once a frame has been painted after the one under way: after the commit that a change asked for. */
+const afterNextFrames = (fn: () => void) => afterPaint(() => afterPaint(fn));
+
+/**
+ * Starts the mirror once the start page has been replaced or covered and what came instead has been
+ * painted: the history writes of the first entries (a few milliseconds each on a slow phone) then follow
+ * the first screen instead of delaying it. Until then the address stays as the page was opened. Answers
+ * the function that stops the mirror, or the wait for it.
+ */
+export function mirrorHistoryAfterStart(
+  nav: Navigator,
+  win: HistoryWindow = window,
+  options: MirrorOptions = {},
+  afterFrames: (fn: () => void) => void = afterNextFrames,
+): () => void {
+  openedHash(win);
+  const start = nav.top;
+  let stopMirror: (() => void) | undefined;
+  let cancelled = false;
+  const begin = () => {
+    if (!cancelled) stopMirror ??= mirrorHistory(nav, win, options);
+  };
+  const stopWaiting = start
+    ? nav.stack.listen((entries) => {
+        if (entries.at(-1) === start) return;
+        stopWaiting();
+        afterFrames(begin);
+      })
+    : () => undefined;
+  if (!start) begin();
+  return () => {
+    cancelled = true;
+    stopWaiting();
+    stopMirror?.();
   };
 }
 

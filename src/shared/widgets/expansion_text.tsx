@@ -1,13 +1,15 @@
 // A user's text limited to `maxLines` lines with its mentions; a longer text is cut before the start of
 // its last fitting line and ends in "展开", which shows the whole text with "折叠" under it. The browser
 // lays the text out: a hidden copy at the same width and style gives the line starts, and the copy is
-// measured again whenever the width changes.
+// measured again whenever the width changes. A caller that knows the width gives it: a text that surely fits
+// on one line at it (a canvas tells) is then shown whole without laying the page out.
 
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { hexToColor } from '#/shared/constants/colors';
 import { EMOJI_FONT_FAMILY } from '#/shared/constants/style';
 import { foldCut, shortenCut } from '#/shared/utils/fold_cut';
 import { lineStarts } from '#/shared/utils/line_starts';
+import { fontOf, surelyFitsOneLine, type TextFont } from '#/shared/utils/one_line_fit';
 import { toFont } from '#/shared/utils/size_utils';
 import { MentionSpans } from '#/shared/widgets/mention_text';
 
@@ -21,6 +23,8 @@ export interface ExpansionTextProps {
   style?: CSSProperties;
   /** The text's @-map as JSON text ("at_map"). */
   atMap?: string;
+  /** The width the text is laid out at, when the caller knows it. */
+  width?: number;
 }
 
 // Newlines break lines and long words wrap anywhere, in the copy and in what shows alike.
@@ -70,7 +74,15 @@ function measureCut(copy: HTMLElement, text: string, maxLines: number, style: CS
   return cut;
 }
 
-export function ExpansionText({ text, maxLines, style, atMap }: ExpansionTextProps) {
+/** The fonts of the styles measured so far: reading one forces the page's style. */
+const fonts = new Map<string, TextFont | undefined>();
+
+function fontFor(styleKey: string, style: CSSProperties, copy: HTMLElement): TextFont | undefined {
+  if (!fonts.has(styleKey)) fonts.set(styleKey, fontOf(style, getComputedStyle(copy)));
+  return fonts.get(styleKey);
+}
+
+export function ExpansionText({ text, maxLines, style, atMap, width: givenWidth }: ExpansionTextProps) {
   // Measured in the style it is drawn in, so the fold matches what shows.
   const drawStyle = style ?? { fontSize: toFont(16), fontFamily: EMOJI_FONT_FAMILY };
   const copyRef = useRef<HTMLDivElement>(null);
@@ -89,18 +101,23 @@ export function ExpansionText({ text, maxLines, style, atMap }: ExpansionTextPro
   useLayoutEffect(() => {
     const copy = copyRef.current;
     if (!copy) return;
-    const measure = () => setCut(measureCut(copy, text, maxLines, measureStyle));
-    measure();
-    let width = copy.getBoundingClientRect().width;
+    /** Answers whether the page was laid out to tell. */
+    const measure = (at: number | undefined): boolean => {
+      const fits = at !== undefined && surelyFitsOneLine(text, at, fontFor(styleKey, measureStyle, copy));
+      setCut(fits ? undefined : measureCut(copy, text, maxLines, measureStyle));
+      return !fits;
+    };
+    // Read after a layout, the width costs none of its own.
+    let width = measure(givenWidth) || givenWidth === undefined ? copy.getBoundingClientRect().width : givenWidth;
     const observer = new ResizeObserver(() => {
       const next = copy.getBoundingClientRect().width;
       if (next === width) return;
       width = next;
-      measure();
+      measure(next);
     });
     observer.observe(copy);
     return () => observer.disconnect();
-  }, [text, maxLines, measureStyle]);
+  }, [text, maxLines, measureStyle, styleKey, givenWidth]);
 
   const toggle = (event: MouseEvent) => {
     event.stopPropagation();

@@ -10,6 +10,6 @@ export interface ListPostCardProps extends PostWidgetProps {
   listRevision: object;
 }
 
-export const ListPostCard = memo(function ListPostCard({ listRevision: _drawn, ...props }: ListPostCardProps) {
-  return <PostWidget {...props} />;
+export const ListPostCard = memo(function ListPostCard({ listRevision, ...props }: ListPostCardProps) {
+  return <PostWidget {...props} revision={listRevision} />;
 });

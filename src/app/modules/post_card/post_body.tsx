@@ -57,6 +57,8 @@ export interface PostBodyProps {
   isMine: boolean;
   isPersonalHomePage: boolean;
   isShowTag: boolean;
+  /** See `PostWidgetProps.revision`. */
+  revision?: object;
 }
 
 /** The contest entry strip shows for a post in contests, or one bound to a named ad. */
@@ -90,19 +92,26 @@ export function PostBody(props: PostBodyProps) {
 }
 
 function RegularBody(props: PostBodyProps) {
-  const { hub, post, type, media, isShowTag } = props;
+  const { hub, post, type, media, isInView, isMine, isPersonalHomePage, isShowTag } = props;
   const [tick, setTick] = useState(0);
   const [showShareGift, setShowShareGift] = useState(false);
   const mounted = useMounted();
   const built = useMountStages(STAGES);
-  // A stage alone draws no built piece again: the pieces are made anew for new inputs or a rebuild only
-  // (a state change of this card keeps its props object; a draw of the list gives a new one).
+  // A stage alone draws no built piece again: the pieces are made anew for new inputs, records that may
+  // have changed in place (a new revision; without one, every draw of the card) or a rebuild only. A new
+  // index or the row coming into view alone makes nothing anew; the latter only the player.
+  const records = props.revision ?? props;
   const pieces = useMemo(
-    () => cardPieces(props, { mounted, showShareGift, onLiked: () => setShowShareGift(true), rebuild: () => mounted.current && setTick((n) => n + 1) }),
-    // A rebuild (`tick`) draws the pieces again for records changed in place.
+    () =>
+      cardPieces(
+        { hub, post, type, width: media.width, height: media.height, isMine, isPersonalHomePage, isShowTag },
+        { mounted, showShareGift, onLiked: () => setShowShareGift(true), rebuild: () => mounted.current && setTick((n) => n + 1) },
+      ),
+    // A rebuild (`tick`) or a new revision draws the pieces again for records changed in place.
     // oxlint-disable-next-line react/memo-dependencies, react-hooks/exhaustive-deps
-    [props, tick, showShareGift, mounted],
+    [records, hub, post, type, media.width, media.height, isMine, isPersonalHomePage, isShowTag, tick, showShareGift, mounted],
   );
+  const mediaPiece = useMemo(() => pieces.media(isInView), [pieces, isInView]);
   const screenWidth = SizeConfig.instance.screenWidth;
   const mediaHeight = mediaHeightOf(post, type, media, screenWidth);
   const cardMargin = toWidth(6);
@@ -139,7 +148,7 @@ function RegularBody(props: PostBodyProps) {
       {built >= Stage.header && pieces.header}
       {built >= Stage.text && pieces.text}
       {post.title === undefined && <div style={{ height: toHeight(12) }} />}
-      <div style={{ position: 'relative' }}>{built >= Stage.media ? pieces.media : <div style={{ height: mediaHeight }} />}</div>
+      <div style={{ position: 'relative' }}>{built >= Stage.media ? mediaPiece : <div style={{ height: mediaHeight }} />}</div>
       {built >= Stage.strips && pieces.strips}
       {built >= Stage.actions && pieces.actions}
       {built >= Stage.comment && pieces.comment}
@@ -156,8 +165,20 @@ interface CardTools {
   rebuild: () => void;
 }
 
-/** The pieces of a regular card, top to bottom. */
-function cardPieces({ hub, post, type, media, isInView, isMine, isPersonalHomePage, isShowTag }: PostBodyProps, tools: CardTools) {
+interface PieceInputs {
+  hub: HomeController;
+  post: Article;
+  type: string;
+  /** The media box's size from the post. */
+  width: number | undefined;
+  height: number | undefined;
+  isMine: boolean;
+  isPersonalHomePage: boolean;
+  isShowTag: boolean;
+}
+
+/** The pieces of a regular card, top to bottom; the media by whether the row is in view. */
+function cardPieces({ hub, post, type, width, height, isMine, isPersonalHomePage, isShowTag }: PieceInputs, tools: CardTools) {
   const { mounted, showShareGift, onLiked, rebuild } = tools;
   const card: LikeCard = { hub, post, onLiked };
   const boxCard: BoxCard = { hub, post, stillShown: () => mounted.current, rebuild };
@@ -174,7 +195,7 @@ function cardPieces({ hub, post, type, media, isInView, isMine, isPersonalHomePa
   const screenWidth = SizeConfig.instance.screenWidth;
   const text = title !== undefined && title !== '' && (
     <div style={{ padding: EdgeInsetsConstants.T5L12R12.padding, marginBottom: toHeight(8) }}>
-      <ExpansionText text={title} maxLines={3} atMap={post.atMap} style={{ fontSize: toFont(15), color: '#0B0C0D', lineHeight: 1.5 }} />
+      <ExpansionText text={title} maxLines={3} atMap={post.atMap} width={screenWidth - toWidth(24)} style={{ fontSize: toFont(15), color: '#0B0C0D', lineHeight: 1.5 }} />
     </div>
   );
   const pictures = (
@@ -182,7 +203,7 @@ function cardPieces({ hub, post, type, media, isInView, isMine, isPersonalHomePa
       <GridPhotoWidget article={post} onBack={afterPictures} />
     </div>
   );
-  const player = (
+  const player = (isInView: boolean) => (
     <VLPlayer
       url={post.img?.[0] ?? ''}
       cover={
@@ -205,8 +226,8 @@ function cardPieces({ hub, post, type, media, isInView, isMine, isPersonalHomePa
         makeCurrent(hub, post);
         rebuild();
       }}
-      width={media.width ?? screenWidth}
-      height={media.height ?? VIDEO_DEFAULT_HEIGHT}
+      width={width ?? screenWidth}
+      height={height ?? VIDEO_DEFAULT_HEIGHT}
       aspectRatio={(post.width ?? screenWidth) / (post.height ?? VIDEO_DEFAULT_HEIGHT)}
       autoPlay={isInView}
       showEndAd={post.isShowEndAd ?? false}
@@ -244,7 +265,7 @@ function cardPieces({ hub, post, type, media, isInView, isMine, isPersonalHomePa
   return {
     header: <InfoTitle post={post} hub={hub} isMine={isMine} isPersonalHomePage={isPersonalHomePage} followFlag={post.isShip} />,
     text,
-    media: type === '1' ? pictures : player,
+    media: (isInView: boolean) => (type === '1' ? pictures : player(isInView)),
     strips,
     actions,
     comment: <BestComment card={boxCard} />,

@@ -12,7 +12,7 @@ export async function reportSeen(hub: HomeController, post: Article): Promise<vo
   Log.d(`seen ${id}`);
   const muid = (await hub.readDeviceId()) ?? '';
   void hub.apiRepository.isSee(id, muid).catch((error: unknown) => Log.w('seen report failed', error));
-  hub.seenIds.push(id);
+  hub.seenIds.add(id);
 }
 
 /** Whether a card that was (or was not) reporting before now starts a new entry into view. */

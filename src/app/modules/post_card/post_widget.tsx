@@ -31,9 +31,14 @@ export interface PostWidgetProps {
   isMine?: boolean;
   isPersonalHomePage?: boolean;
   isShowTag?: boolean;
+  /**
+   * A new object whenever the card's records may have changed in place; a draw with the same one (a new
+   * index, the row coming into view) keeps the pieces already made. Without it every draw makes them anew.
+   */
+  revision?: object;
 }
 
-export function PostWidget({ onAdClick, article, index, isInView, isMine = false, isPersonalHomePage = false, isShowTag = true }: PostWidgetProps) {
+export function PostWidget({ onAdClick, article, index, isInView, isMine = false, isPersonalHomePage = false, isShowTag = true, revision }: PostWidgetProps) {
   const hub = useMemo(() => Get.find(HomeController), []);
   const seen = useRef(false);
   const first = useRef({ hub, article, index });
@@ -66,7 +71,7 @@ export function PostWidget({ onAdClick, article, index, isInView, isMine = false
   }
   return (
     <div style={{ position: 'relative' }}>
-      <PostBody hub={hub} post={article} type={type} media={media} isInView={isInView} isMine={isMine} isPersonalHomePage={isPersonalHomePage} isShowTag={isShowTag} />
+      <PostBody hub={hub} post={article} type={type} media={media} isInView={isInView} isMine={isMine} isPersonalHomePage={isPersonalHomePage} isShowTag={isShowTag} revision={revision} />
       {(article.isHotArticle ?? '0') === '1' && (
         <div style={{ position: 'absolute', top: toWidth(8), right: toWidth(110), pointerEvents: 'none' }}>
           <HotBadge width={toWidth(44)} />

@@ -14,7 +14,7 @@ import { argbToCss, hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { toWidth } from '#/shared/utils/size_utils';
 import { DiscoverIcon, HomeIcon, MessageIcon, MineIcon, PublishFace, RefreshIcon } from './bar_icons';
-import { PushWorkTip } from './publish_tip';
+import './bottom_bar.css';
 
 export const BAR_HEIGHT = 56;
 const ICON_SIZE = 24;
@@ -22,6 +22,9 @@ const SHELL_BACKGROUND = '#FFF5F5F7';
 const LIGHT_SELECTED = '#FF0B0C0D';
 
 const Placeholder = () => null;
+
+// The publish tip shows once per login, after the hub's first loads: its code is not in the entry.
+const PushWorkTip = lazy(async () => ({ default: (await import('./publish_tip')).PushWorkTip }));
 
 // The slot pages load once the shell has painted its bar and the start-up requests' code is here, so the
 // first screen never waits for their code, nor that code for theirs.
@@ -83,8 +86,8 @@ function BarItem({ label, icon, selected, color, onTap, badge }: BarItemProps) {
       aria-selected={selected}
       aria-label={label || '发布'}
       onClick={onTap}
+      className="vl-bar-button"
       style={{
-        all: 'unset',
         cursor: 'pointer',
         flex: 1,
         display: 'flex',
@@ -197,14 +200,17 @@ export const BottomBarView = observer(function BottomBarView() {
       >
         <div style={{ pointerEvents: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           {home.showPushTipFlag.value ? (
-            <PushWorkTip onPublish={() => controller.jumpPushViewAction()} onClose={() => controller.dismissPushTip()} />
+            <Suspense fallback={null}>
+              <PushWorkTip onPublish={() => controller.jumpPushViewAction()} onClose={() => controller.dismissPushTip()} />
+            </Suspense>
           ) : null}
           <button
             type="button"
             aria-label="发布"
             data-testid="publish-button"
             onClick={() => controller.jumpPushViewAction()}
-            style={{ all: 'unset', cursor: 'pointer', width: toWidth(50), height: toWidth(50), WebkitTapHighlightColor: 'transparent' }}
+            className="vl-bar-button"
+            style={{ cursor: 'pointer', width: toWidth(50), height: toWidth(50), WebkitTapHighlightColor: 'transparent' }}
           >
             <PublishFace size={toWidth(50)} dark={darkPublish} />
           </button>

@@ -158,8 +158,8 @@ export class HomeController extends Controller implements HubState {
   readonly watchCount = new Rx(0, 'HomeController.watchCount');
   readonly lastSeenArticle = new Rx(new Article(), 'HomeController.lastSeenArticle');
   readonly selectedPropagateArticle = new Rx(new PropagateArticle({ id: '', title: '', img: [] }), 'HomeController.selectedPropagateArticle');
-  /** Post ids already reported as seen. */
-  readonly seenIds: string[] = [];
+  /** Post ids already reported as seen: a set, as every page's load looks up each post of the feeds in it. */
+  readonly seenIds = new Set<string>();
   videoCurrentIndex = 0;
   /** The user paused the feed video; nobody refreshes the video list from outside meanwhile. */
   isUserPaused = false;

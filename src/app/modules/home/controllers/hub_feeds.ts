@@ -109,13 +109,13 @@ export const feedOperations = {
     let text = '';
     for (const list of seenSources(this, tab, page)) {
       for (const post of list.peek()) {
-        if (isAdPlaceholder(post) || post.id === undefined || this.seenIds.includes(post.id)) continue;
+        if (isAdPlaceholder(post) || post.id === undefined || this.seenIds.has(post.id)) continue;
         text += `${post.id},`;
       }
     }
     if (text === '') return;
     Log.d(`${text} -------- 所有id`);
-    this.seenIds.push(...text.split(',').filter((id) => id !== ''));
+    for (const id of text.split(',')) if (id !== '') this.seenIds.add(id);
     await this.apiRepository.isSee(text, muid);
   },
 

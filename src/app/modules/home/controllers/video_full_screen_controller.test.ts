@@ -115,7 +115,7 @@ describe('the watch-count schedule', () => {
     expect(f.calls).toEqual([]);
     expect(f.sent('data.article.publicize.log')).toEqual([{ popup_id: '3' }]);
     expect(f.sent('data.article.article.support.popup')).toHaveLength(0);
-    expect(f.hub.seenIds).toEqual(['']);
+    expect(f.hub.seenIds).toEqual(new Set(['']));
   });
 
   it('the same post reported again counts nothing and prompts nothing again, but is reported', async () => {
@@ -128,7 +128,7 @@ describe('the watch-count schedule', () => {
     expect(f.hub.watchCount.peek()).toBe(28);
     expect(f.calls.filter((c) => c === 'popularPop')).toHaveLength(1);
     expect(f.sent('data.article.see')).toHaveLength(2);
-    expect(f.hub.seenIds).toEqual(['p']);
+    expect(f.hub.seenIds).toEqual(new Set(['p']));
   });
 
   it('support end: a reply with exposure shown arms it; the fourth new post shows variant 3 once and clears the reply', async () => {

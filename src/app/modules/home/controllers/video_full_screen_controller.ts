@@ -147,7 +147,7 @@ export class VideoFullScreenController extends Controller {
     const sent = post.type === '6' ? hub.apiRepository.isSeePropagate(post.propagatePopupId ?? 0) : hub.apiRepository.isSee(post.id ?? '', muid);
     void sent.catch((error: unknown) => Log.w('seen report failed', error));
     const id = post.id ?? '';
-    if (!hub.seenIds.includes(id)) hub.seenIds.push(id);
+    hub.seenIds.add(id);
     // The same post reported again (its page rebuilt) counts nothing and prompts nothing again.
     if (hub.lastSeenArticle.peek().id === post.id) return;
     hub.watchCount.value = hub.watchCount.peek() + 1;

@@ -52,18 +52,24 @@ export function adClickOf(hub: HomeController, refreshType?: 1): OnAdClick {
     void hub.apiRepository.vorLaAd(id, link, title, 0, 0, linkKind, refreshType ? { refreshType } : {}).catch(() => undefined);
 }
 
-/** Whether `now` is `before` with more items after it, the items before left as they were. */
-export function onlyAppended(before: readonly Article[], now: readonly Article[]): boolean {
-  return now.length > before.length && before.every((post, i) => now[i] === post);
+/**
+ * Whether `now` is `before` with more items put in (a page after them, ad slots among them), the items
+ * before left as they were and in their order.
+ */
+export function onlyAdded(before: readonly Article[], now: readonly Article[]): boolean {
+  if (now.length <= before.length) return false;
+  let at = 0;
+  for (const post of now) if (at < before.length && post === before[at]) at++;
+  return at === before.length;
 }
 
 /**
  * A new object whenever the feed's records may have changed in place (a refresh draws every card again);
- * the same one while a page is only appended, so the cards already built stay as they are.
+ * the same one while a page is appended or ad slots are put in, so the cards already built stay as they are.
  */
 function listRevisionOf(list: RxList<Article>, posts: readonly Article[]): object {
   const seen = drawnLists.get(list);
-  if (seen && onlyAppended(seen.posts, posts)) {
+  if (seen && onlyAdded(seen.posts, posts)) {
     seen.posts = [...posts];
     return seen.revision;
   }
