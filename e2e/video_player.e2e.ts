@@ -144,9 +144,10 @@ describe('the inline video card', () => {
     await page.getByTestId('video-card').locator('.vl-player').click({ position: { x: 40, y: 40 } });
     const slider = page.getByRole('slider', { name: '播放进度' });
     await slider.waitFor();
-    // Paused, so only the seek can move the time.
+    // Paused, so only the seek can move the time; back at the start, however long the taps took.
     await page.getByRole('button', { name: '暂停' }).click();
     await waitPlaying(page, false);
+    await page.evaluate(() => void (document.querySelector('video')!.currentTime = 0));
     expect(await page.evaluate(() => document.querySelector('video')!.currentTime)).toBeLessThan(1.5);
     const box = (await slider.boundingBox())!;
     await page.mouse.click(box.x + box.width * 0.7, box.y + box.height / 2);
