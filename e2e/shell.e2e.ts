@@ -90,8 +90,7 @@ describe('the main tab shell', () => {
     const [tipBox, buttonBox] = [await tip.boundingBox(), await app.page.getByTestId('publish-button').boundingBox()];
     expect(tipBox!.y + tipBox!.height).toBeLessThanOrEqual(buttonBox!.y + 1);
     await app.page.screenshot({ path: '/tmp/shell_publish_tip.png' });
-    // The video feed's layers lie over the tip (they stack above the shell's floating area), so the click is sent to the mark.
-    await tip.getByRole('button', { name: '关闭', exact: true }).dispatchEvent('click');
+    await tip.getByRole('button', { name: '关闭', exact: true }).click();
     await tip.waitFor({ state: 'detached' });
   });
 

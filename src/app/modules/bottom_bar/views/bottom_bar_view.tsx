@@ -46,7 +46,8 @@ const SLOT_PAGES: readonly ComponentType[] = [
 const SlotStack = observer(function SlotStack({ current }: { current: number }) {
   const painted = useController(BottomBarController).slotPagesMayLoad.value;
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    // Its own stacking context: layers the slot pages raise (the video feed's) stay under the publish tip.
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, isolation: 'isolate' }}>
       {SLOT_PAGES.map((Page, index) => (
         <div
           key={index}
