@@ -223,28 +223,48 @@ export interface RecordOptions {
 
 const decoders = new WeakMap<object, FromJson<unknown>>();
 
-/** Declares a record class from its table of fields. */
-export function record<F extends Fields>(
-  style: Style,
-  fields: F,
-  options: RecordOptions = {},
-): RecordClass<F> {
-  const entries = Object.entries(fields) as [string, Spec][];
+/** What a record class does with its table, worked out once, when its first record is made or read. */
+interface Plan {
+  readonly entries: readonly [string, Spec][];
+  readonly steps: readonly { member: string; read: Read; keepsInit: boolean }[];
+  readonly initialised: readonly [string, Spec][];
+  readonly blank: Record<string, undefined>;
+  readonly omitted: readonly string[];
+}
+
+function planOf(style: Style, fields: Fields, options: RecordOptions): Plan {
+  const entries = Object.entries(fields);
   const first = options.readFirst ?? [];
   const readOrder = [
     ...entries.filter(([member]) => first.includes(member)),
     ...entries.filter(([member]) => !first.includes(member)),
   ];
-  const steps = readOrder.map(([member, spec]) => ({
-    member,
-    read: spec.read ?? (style === 'ctor' ? ctorReading(spec) : fieldReading(spec)),
-    keepsInit: spec.init !== undefined,
-  }));
-  const initialised = entries.filter(([, spec]) => spec.init !== undefined);
-  const blank = Object.fromEntries(entries.map(([member]) => [member, undefined]));
-  const omitted = entries
-    .filter(([, s]) => s.omitNone || s.kind === 'records' || s.kind === 'texts')
-    .map(([, s]) => s.writeAs ?? s.key);
+  return {
+    entries,
+    steps: readOrder.map(([member, spec]) => ({
+      member,
+      read: spec.read ?? (style === 'ctor' ? ctorReading(spec) : fieldReading(spec)),
+      keepsInit: spec.init !== undefined,
+    })),
+    initialised: entries.filter(([, spec]) => spec.init !== undefined),
+    blank: Object.fromEntries(entries.map(([member]) => [member, undefined])),
+    omitted: entries
+      .filter(([, s]) => s.omitNone || s.kind === 'records' || s.kind === 'texts')
+      .map(([, s]) => s.writeAs ?? s.key),
+  };
+}
+
+/**
+ * Declares a record class from its table of fields. The entry declares a hundred record classes that a
+ * start mostly never reads, so each works out its plan at its first record rather than when declared.
+ */
+export function record<F extends Fields>(
+  style: Style,
+  fields: F,
+  options: RecordOptions = {},
+): RecordClass<F> {
+  let plan: Plan | undefined;
+  const planned = () => (plan ??= planOf(style, fields, options));
   const readerOf = style === 'ctor' ? ctor : style === 'lenient' ? lenient : typeCheck;
 
   class DeclaredRecord extends JsonRecord {
@@ -252,6 +272,7 @@ export function record<F extends Fields>(
 
     constructor(init: object = {}) {
       super();
+      const { blank, initialised } = planned();
       // A record starts as a copy of its class's blank record, with every member in table order: members
       // added one by one under computed names would turn each record into a slow dictionary object.
       const self = Object.setPrototypeOf({ ...blank }, new.target.prototype) as Record<string, unknown>;
@@ -274,18 +295,18 @@ export function record<F extends Fields>(
     toJson(): Record<string, unknown> {
       const self = this as unknown as Record<string, unknown>;
       const out: Record<string, unknown> = {};
-      for (const [member, spec] of entries) {
+      for (const [member, spec] of planned().entries) {
         if (spec.writeAs === null) continue;
         out[spec.writeAs ?? spec.key] = self[member];
       }
-      return style === 'ctor' ? ctorJsonMap(out, omitted) : jsonMap(out);
+      return style === 'ctor' ? ctorJsonMap(out, planned().omitted) : jsonMap(out);
     }
   }
 
   function fill<R extends DeclaredRecord>(target: R, json: JsonMap): R {
     const self = target as unknown as Record<string, unknown>;
     const reader = readerOf(json, options.variant) as FieldReader & CtorReader;
-    for (const { member, read, keepsInit } of steps) {
+    for (const { member, read, keepsInit } of planned().steps) {
       const value = read(json, reader);
       // A field with an initial value keeps it where the reading gives none.
       if (value !== undefined || !keepsInit) self[member] = value;
