@@ -19,9 +19,10 @@ import { Rx } from '#/platform/reactive/rx';
 import { KeyValueStore, KeyValueStoreToken, memoryPreferences } from '#/platform/storage/key_value_store';
 import { loadedLists } from '#/shared/services/loaded_lists';
 
-/** The shell without its start-up services. */
+/** The shell without its start-up services, nor the hub it makes after its first frame (the fake stands in). */
 class QuietShell extends BottomBarController {
   override onInit(): void {}
+  override onReady(): void {}
 }
 
 /** The message centre with the members the router reaches for. */

@@ -223,31 +223,40 @@ export interface RecordOptions {
 
 const decoders = new WeakMap<object, FromJson<unknown>>();
 
-/** What a record class does with its table, worked out once, when its first record is made or read. */
-interface Plan {
+/** What a new record of a class is made of: worked out at its first record. */
+interface Shape {
   readonly entries: readonly [string, Spec][];
-  readonly steps: readonly { member: string; read: Read; keepsInit: boolean }[];
   readonly initialised: readonly [string, Spec][];
   readonly blank: Record<string, undefined>;
+}
+
+/** How a class reads and writes its records: worked out at its first reading or writing. */
+interface Plan {
+  readonly steps: readonly { member: string; read: Read; keepsInit: boolean }[];
   readonly omitted: readonly string[];
 }
 
-function planOf(style: Style, fields: Fields, options: RecordOptions): Plan {
+function shapeOf(fields: Fields): Shape {
   const entries = Object.entries(fields);
+  return {
+    entries,
+    initialised: entries.filter(([, spec]) => spec.init !== undefined),
+    blank: Object.fromEntries(entries.map(([member]) => [member, undefined])),
+  };
+}
+
+function planOf(style: Style, { entries }: Shape, options: RecordOptions): Plan {
   const first = options.readFirst ?? [];
   const readOrder = [
     ...entries.filter(([member]) => first.includes(member)),
     ...entries.filter(([member]) => !first.includes(member)),
   ];
   return {
-    entries,
     steps: readOrder.map(([member, spec]) => ({
       member,
       read: spec.read ?? (style === 'ctor' ? ctorReading(spec) : fieldReading(spec)),
       keepsInit: spec.init !== undefined,
     })),
-    initialised: entries.filter(([, spec]) => spec.init !== undefined),
-    blank: Object.fromEntries(entries.map(([member]) => [member, undefined])),
     omitted: entries
       .filter(([, s]) => s.omitNone || s.kind === 'records' || s.kind === 'texts')
       .map(([, s]) => s.writeAs ?? s.key),
@@ -256,15 +265,18 @@ function planOf(style: Style, fields: Fields, options: RecordOptions): Plan {
 
 /**
  * Declares a record class from its table of fields. The entry declares a hundred record classes that a
- * start mostly never reads, so each works out its plan at its first record rather than when declared.
+ * start mostly never makes nor reads, so each works out its shape and its plan at their first use rather
+ * than when declared.
  */
 export function record<F extends Fields>(
   style: Style,
   fields: F,
   options: RecordOptions = {},
 ): RecordClass<F> {
+  let shape: Shape | undefined;
   let plan: Plan | undefined;
-  const planned = () => (plan ??= planOf(style, fields, options));
+  const shaped = () => (shape ??= shapeOf(fields));
+  const planned = () => (plan ??= planOf(style, shaped(), options));
   const readerOf = style === 'ctor' ? ctor : style === 'lenient' ? lenient : typeCheck;
 
   class DeclaredRecord extends JsonRecord {
@@ -272,7 +284,7 @@ export function record<F extends Fields>(
 
     constructor(init: object = {}) {
       super();
-      const { blank, initialised } = planned();
+      const { blank, initialised } = shaped();
       // A record starts as a copy of its class's blank record, with every member in table order: members
       // added one by one under computed names would turn each record into a slow dictionary object.
       const self = Object.setPrototypeOf({ ...blank }, new.target.prototype) as Record<string, unknown>;
@@ -295,7 +307,7 @@ export function record<F extends Fields>(
     toJson(): Record<string, unknown> {
       const self = this as unknown as Record<string, unknown>;
       const out: Record<string, unknown> = {};
-      for (const [member, spec] of planned().entries) {
+      for (const [member, spec] of shaped().entries) {
         if (spec.writeAs === null) continue;
         out[spec.writeAs ?? spec.key] = self[member];
       }

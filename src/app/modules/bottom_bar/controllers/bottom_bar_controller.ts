@@ -56,6 +56,12 @@ export class BottomBarController extends Controller {
    * waits for the main thread behind theirs, and the feeds' requests with it.
    */
   readonly slotPagesMayLoad = new Rx(false, 'BottomBarController.slotPagesMayLoad');
+  /**
+   * False until the hub has been made, a frame after the shell's first (or earlier by a slot page that
+   * looks it up): its making and start cost the first frame tens of milliseconds on a slow phone, and
+   * until then the bar draws the colours the hub starts with.
+   */
+  readonly hubMade = new Rx(false, 'BottomBarController.hubMade');
 
   private readonly slots: () => ShellSlots;
   private readonly showPublishChooser: () => void;
@@ -97,6 +103,7 @@ export class BottomBarController extends Controller {
     afterPaint(() => {
       if (this.isClosed) return;
       const arrived = this.releaseStartLoads?.() ?? Promise.resolve();
+      afterPaint(() => this.makeHub());
       const capped = new Promise<void>((resolve) => setTimeout(resolve, START_CODE_WAIT_MS));
       void Promise.race([arrived, capped]).then(() => {
         if (this.isClosed) return;
@@ -106,6 +113,13 @@ export class BottomBarController extends Controller {
         afterShellPaint(() => this.services?.startAfterFirstPaint());
       });
     });
+  }
+
+  /** Makes the hub, whose start sends the feeds' first requests; the bar then follows its colours. */
+  private makeHub(): void {
+    if (this.isClosed) return;
+    void this.slots().home;
+    this.hubMade.value = true;
   }
 
   override onClose(): void {

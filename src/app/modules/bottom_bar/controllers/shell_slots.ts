@@ -65,12 +65,23 @@ export interface ShellSlots {
   readonly mine: MineSlot;
 }
 
-/** The slot controllers the shell's route registered. */
+/**
+ * The slot controllers the shell's route registered, each looked up (and so made) when first read: the
+ * unread badge at start needs the message centre only, and the hub is made after the shell's first frame.
+ */
 export function findShellSlots(container: Container = Get): ShellSlots {
   return {
-    home: container.find(HomeController),
-    contests: container.find(VorlaPkController),
-    messages: container.find(MessageCenterController),
-    mine: container.find(MineController),
+    get home() {
+      return container.find(HomeController);
+    },
+    get contests() {
+      return container.find(VorlaPkController);
+    },
+    get messages() {
+      return container.find(MessageCenterController);
+    },
+    get mine() {
+      return container.find(MineController);
+    },
   };
 }

@@ -3,12 +3,13 @@
 // that asks for a second press before leaving.
 
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useContext, useEffect, type ComponentType, type ReactNode } from 'react';
 import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
 import { ShellSlot } from '#/app/modules/bottom_bar/controllers/shell_slots';
-import { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { HomeController, VIDEO_TAB } from '#/app/modules/home/controllers/home_controller';
+import { barColoursAt } from '#/app/modules/home/controllers/hub_tab_state';
 import { SplashPicture } from '#/app/modules/splash/views/splash_picture';
-import { useController, useWillPop } from '#/platform/reactive/hooks';
+import { ContainerContext, useController, useWillPop } from '#/platform/reactive/hooks';
 import { InSight } from '#/platform/reactive/in_sight';
 import { argbToCss, hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
@@ -138,7 +139,9 @@ function BarItem({ label, icon, selected, color, onTap, badge }: BarItemProps) {
 
 export const BottomBarView = observer(function BottomBarView() {
   const controller = useController(BottomBarController);
-  const home = useController(HomeController);
+  const container = useContext(ContainerContext);
+  // The hub is made after the shell's first frame; until then the bar has the hub's first colours.
+  const home = controller.hubMade.value ? container.find(HomeController) : undefined;
   useEffect(() => controller.loadUnread(), [controller]);
   useWillPop(() => controller.onBackPressed());
 
@@ -147,10 +150,13 @@ export const BottomBarView = observer(function BottomBarView() {
   const current = controller.currentIndex.value;
   const onHome = current === ShellSlot.home;
   // On the home slot the bar takes the hub's colours, which blend with its feed tabs.
-  const homeBackground = home.barBackgroundColor.value;
+  const colours = home
+    ? { background: home.barBackgroundColor.value, foreground: home.barForegroundColor.value, unselected: home.barUnselectedColor.value }
+    : barColoursAt(VIDEO_TAB);
+  const homeBackground = colours.background;
   const barBackground = onHome ? argbToCss(homeBackground) : '#FFFFFF';
-  const selected = onHome ? argbToCss(home.barForegroundColor.value) : hexToColor(LIGHT_SELECTED);
-  const unselected = onHome ? argbToCss(home.barUnselectedColor.value) : 'var(--bottom-nav-unselected-color, #B3BFC9)';
+  const selected = onHome ? argbToCss(colours.foreground) : hexToColor(LIGHT_SELECTED);
+  const unselected = onHome ? argbToCss(colours.unselected) : 'var(--bottom-nav-unselected-color, #B3BFC9)';
   const colorOf = (slot: ShellSlot) => (current === slot ? selected : unselected);
   const item = (slot: ShellSlot, label: string, icon: ReactNode, badge?: string) => (
     <BarItem label={label} icon={icon} selected={current === slot} color={colorOf(slot)} onTap={() => controller.onTap(slot)} badge={badge} />
@@ -159,7 +165,7 @@ export const BottomBarView = observer(function BottomBarView() {
   // A dark bar (the video tab) takes the light publish face.
   const darkPublish = onHome && (homeBackground & 0xff) < 0x80;
   // A composer opened over the feed takes the bar's place until it closes.
-  const barHidden = home.commentInputOpen.value;
+  const barHidden = home?.commentInputOpen.value ?? false;
 
   return (
     <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: hexToColor(SHELL_BACKGROUND) }}>
@@ -200,7 +206,7 @@ export const BottomBarView = observer(function BottomBarView() {
         }}
       >
         <div style={{ pointerEvents: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          {home.showPushTipFlag.value ? (
+          {home?.showPushTipFlag.value ? (
             <Suspense fallback={null}>
               <PushWorkTip onPublish={() => controller.jumpPushViewAction()} onClose={() => controller.dismissPushTip()} />
             </Suspense>
