@@ -61,15 +61,23 @@ function later(
   tagOf?: (args: unknown) => string,
 ): GetPage {
   const module = name.slice(1).replaceAll('-', '_');
-  const page = laterPage(module);
-  const binding = bindings === OWN ? { loadBindings: bindingWithPage(module, page) } : { bindings };
-  return { name, page, ...binding, middlewares, ...(tagOf ? { tagOf } : {}) };
+  // Made at the route's first visit: some fifty of them, made while the entry runs, cost the start a few
+  // milliseconds on a slow phone.
+  let page: LazyPage | undefined;
+  const pageOf = () => (page ??= laterPage(module));
+  const binding = bindings === OWN ? { loadBindings: () => loadBinding(module, pageOf()) } : { bindings };
+  return {
+    name,
+    get page() {
+      return pageOf();
+    },
+    ...binding,
+    middlewares,
+    ...(tagOf ? { tagOf } : {}),
+  };
 }
 
 /** Loads the module's binding; its page's code is fetched beside it, so the page draws once both are here. */
-function bindingWithPage(module: string, page: LazyPage): () => Promise<readonly Binding[]> {
-  return () => loadBinding(module, page);
-}
 
 async function loadBinding(module: string, page: LazyPage): Promise<readonly Binding[]> {
   const load = laterBindings()[bindingFile(module)];
