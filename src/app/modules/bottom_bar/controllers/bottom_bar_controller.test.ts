@@ -203,6 +203,41 @@ describe('the shell’s start-up order', () => {
     vi.unstubAllGlobals();
   });
 
+  it('makes the hub a frame after the one that asked for the start-up code, once, and not once the shell has closed', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    const nextFrame = async () => {
+      frames.shift()!(0);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    /** A shell whose hub lookups are counted, through its first paint's work. */
+    const started = async () => {
+      const { controller, slots } = await shell();
+      const hub = slots.home;
+      const lookups = vi.fn(() => hub);
+      Object.defineProperty(slots, 'home', { get: lookups });
+      controller.onInit();
+      controller.onReady();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const code = heldLoad();
+      await nextFrame();
+      expect(code.started).toHaveBeenCalledOnce();
+      return { controller, lookups };
+    };
+
+    const { controller, lookups } = await started();
+    expect([lookups.mock.calls.length, controller.hubMade.peek()]).toEqual([0, false]);
+    await nextFrame();
+    expect([lookups.mock.calls.length, controller.hubMade.peek()]).toEqual([1, true]);
+    controller.dispose();
+
+    const closed = await started();
+    closed.controller.dispose();
+    await nextFrame();
+    expect([closed.lookups.mock.calls.length, closed.controller.hubMade.peek()]).toEqual([0, false]);
+    vi.unstubAllGlobals();
+  });
+
   it('lets the slot pages load when the code does not arrive in time, and a shell closed early holds nothing', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
     const { controller } = await shell();
