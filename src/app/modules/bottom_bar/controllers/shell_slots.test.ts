@@ -3,14 +3,14 @@ import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { MessageCenterController } from '#/app/modules/message_center/controllers/message_center_controller';
 import { MineController } from '#/app/modules/mine/controllers/mine_controller';
 import { VorlaPkController } from '#/app/modules/vorla_pk/controllers/vorla_pk_controller';
-import { Container } from '#/platform/reactive/container';
+import { Container, type Token } from '#/platform/reactive/container';
 import { findShellSlots } from './shell_slots';
 
 describe('the shell’s slot lookups', () => {
   it('make a slot’s controller only when that slot is read, and find the same one afterwards', () => {
     const container = new Container();
     const made: string[] = [];
-    const register = (token: abstract new (...args: never[]) => object, name: string) =>
+    const register = (token: Token<object>, name: string) =>
       container.lazyPut(token, () => (made.push(name), { isClosed: false, name }));
     register(HomeController, 'home');
     register(VorlaPkController, 'contests');
