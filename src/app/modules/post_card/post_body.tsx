@@ -15,6 +15,7 @@ import { ImageType } from '#/shared/widgets/cached_image/picture_loader';
 import { GridPhotoWidget } from '#/shared/widgets/media/grid_photo_widget';
 import { ExpansionText } from '#/shared/widgets/expansion_text';
 import { FeedAd } from '#/shared/widgets/feed_ad/feed_ad';
+import { useFarAbove } from '#/shared/widgets/lists/far_above';
 import { useInStagedRows, useMountStages } from '#/shared/widgets/lists/mount_stages';
 import { useLatest } from '#/shared/widgets/use_latest';
 import { photoBlockLayout } from '#/shared/widgets/media/photo_grid_layout';
@@ -91,8 +92,34 @@ export function PostBody(props: PostBodyProps) {
   return <RegularBody {...props} />;
 }
 
+/** A staged card wholly far above the list's viewport: its content is let go, a box of its height stays. */
+interface Parking {
+  parked: boolean;
+  height: number;
+}
+
 function RegularBody(props: PostBodyProps) {
-  const { hub, post, type, media, isInView, isMine, isPersonalHomePage, isShowTag } = props;
+  const [parking, setParking] = useState<Parking | undefined>(undefined);
+  if (parking?.parked) return <ParkedCard post={props.post} type={props.type} height={parking.height} onNear={() => setParking({ parked: false, height: parking.height })} />;
+  return <BuiltCard {...props} heldHeight={parking?.height} onFarAbove={(height) => setParking({ parked: true, height })} />;
+}
+
+function ParkedCard({ post, type, height, onNear }: { post: Article; type: string; height: number; onNear: () => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  useFarAbove(box, true, (farAbove) => {
+    if (!farAbove) onNear();
+  });
+  return <div ref={box} data-testid="parked-post-card" data-post-id={post.id} data-type={type} style={{ background: '#fff', margin: `${toWidth(6)}px 0`, height }} />;
+}
+
+interface BuiltCardProps extends PostBodyProps {
+  /** The card's height when it was let go: held while it is built again, instead of the guess. */
+  heldHeight: number | undefined;
+  onFarAbove: (height: number) => void;
+}
+
+function BuiltCard(props: BuiltCardProps) {
+  const { hub, post, type, media, isInView, isMine, isPersonalHomePage, isShowTag, heldHeight, onFarAbove } = props;
   const [tick, setTick] = useState(0);
   const [showShareGift, setShowShareGift] = useState(false);
   const mounted = useMounted();
@@ -125,9 +152,12 @@ function RegularBody(props: PostBodyProps) {
   });
   const whole = built >= STAGES;
   // Until every piece is built the card holds its whole height, so the rows below stay where they are.
-  const minHeight = whole ? undefined : cardHeightEstimate(shape());
+  const minHeight = whole ? undefined : (heldHeight ?? cardHeightEstimate(shape()));
   const card = useRef<HTMLDivElement>(null);
   const staged = useInStagedRows();
+  useFarAbove(card, staged && whole, (farAbove, height) => {
+    if (farAbove) onFarAbove(height);
+  });
   const latestShape = useLatest(shape);
   // Once, when the staged card is whole.
   useLayoutEffect(() => {

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Virtuoso } from 'react-virtuoso';
 import { toWidth } from '#/shared/utils/size_utils';
 import { EMPTY_TEXT, EmptyWidget } from '#/shared/widgets/default/default_widget';
+import { ROWS_KEPT_ABOVE_PX } from '#/shared/widgets/lists/far_above';
 import { StagedRows } from '#/shared/widgets/lists/mount_stages';
 import { ColorConstants } from '#/shared/constants/colors';
 import { isRowInView, rowsInView, throttle, type RowBox } from './in_view_rows';
@@ -30,8 +31,11 @@ const Footer = () => <div style={{ height: toWidth(150) }} />;
 const COMPONENTS = { Footer };
 const FULL_HEIGHT = { style: { height: '100%' } };
 
-/** Rows are built this far beyond the viewport, so their later stages are in place before they show. */
-const BUILT_AHEAD = { top: 400, bottom: 1000 };
+/**
+ * Rows are built this far beyond the viewport, so their later stages are in place before they show; above
+ * it they are kept until their content has been let go (see `useFarAbove`).
+ */
+const BUILT_AHEAD = { top: ROWS_KEPT_ABOVE_PX, bottom: 1000 };
 
 /** The boxes of the rows the list has built, measured from the top of its viewport. */
 function measureRows(scroller: HTMLElement): Set<number> {
