@@ -38,6 +38,7 @@ import { ForwardArrow } from './post_icons';
 import { doubleTapLike, tapLike, type LikeCard } from './post_like';
 import type { MediaSize } from './post_media_size';
 import { cardHeightEstimate, learnCardHeight, type CardPieces } from './post_card_height';
+import { CARD_MARGIN, ParkedCard } from './parked_card';
 import { openInteractionSheet } from './sheets/interaction_sheet_opener';
 
 const VIDEO_DEFAULT_HEIGHT = 340;
@@ -104,14 +105,6 @@ function RegularBody(props: PostBodyProps) {
   return <BuiltCard {...props} heldHeight={parking?.height} onFarAbove={(height) => setParking({ parked: true, height })} />;
 }
 
-function ParkedCard({ post, type, height, onNear }: { post: Article; type: string; height: number; onNear: () => void }) {
-  const box = useRef<HTMLDivElement>(null);
-  useFarAbove(box, true, (farAbove) => {
-    if (!farAbove) onNear();
-  });
-  return <div ref={box} data-testid="parked-post-card" data-post-id={post.id} data-type={type} style={{ background: '#fff', margin: `${toWidth(6)}px 0`, height }} />;
-}
-
 interface BuiltCardProps extends PostBodyProps {
   /** The card's height when it was let go: held while it is built again, instead of the guess. */
   heldHeight: number | undefined;
@@ -141,7 +134,7 @@ function BuiltCard(props: BuiltCardProps) {
   const mediaPiece = useMemo(() => pieces.media(isInView), [pieces, isInView]);
   const screenWidth = SizeConfig.instance.screenWidth;
   const mediaHeight = mediaHeightOf(post, type, media, screenWidth);
-  const cardMargin = toWidth(6);
+  const cardMargin = toWidth(CARD_MARGIN);
   // What the height guess reads; worked out only while the card is built or once it is whole.
   const shape = (): CardPieces => ({
     post,
