@@ -121,22 +121,17 @@ function BuiltCard(props: BuiltCardProps) {
   // have changed in place (a new revision; without one, every draw of the card) or a rebuild only. A new
   // index or the row coming into view alone makes nothing anew; the latter only the player.
   const records = props.revision ?? props;
-  // The empty card of the first stage, made in the list's scroll frame, makes no piece yet.
-  const anyPiece = built >= Stage.header;
   const pieces = useMemo(
     () =>
-      anyPiece
-        ? cardPieces(
-            { hub, post, type, width: media.width, height: media.height, isMine, isPersonalHomePage, isShowTag },
-            { mounted, showShareGift, onLiked: () => setShowShareGift(true), rebuild: () => mounted.current && setTick((n) => n + 1) },
-          )
-        : undefined,
+      cardPieces(
+        { hub, post, type, width: media.width, height: media.height, isMine, isPersonalHomePage, isShowTag },
+        { mounted, showShareGift, onLiked: () => setShowShareGift(true), rebuild: () => mounted.current && setTick((n) => n + 1) },
+      ),
     // A rebuild (`tick`) or a new revision draws the pieces again for records changed in place.
     // oxlint-disable-next-line react/memo-dependencies, react-hooks/exhaustive-deps
-    [anyPiece, records, hub, post, type, media.width, media.height, isMine, isPersonalHomePage, isShowTag, tick, showShareGift, mounted],
+    [records, hub, post, type, media.width, media.height, isMine, isPersonalHomePage, isShowTag, tick, showShareGift, mounted],
   );
-  const mediaBuilt = built >= Stage.media;
-  const mediaPiece = useMemo(() => (mediaBuilt ? pieces?.media(isInView) : undefined), [pieces, isInView, mediaBuilt]);
+  const mediaPiece = useMemo(() => pieces.media(isInView), [pieces, isInView]);
   const screenWidth = SizeConfig.instance.screenWidth;
   const mediaHeight = mediaHeightOf(post, type, media, screenWidth);
   const cardMargin = toWidth(CARD_MARGIN);
@@ -173,15 +168,15 @@ function BuiltCard(props: BuiltCardProps) {
       // burst may still draw into the card's margin.
       style={{ background: '#fff', margin: `${cardMargin}px 0`, minHeight, contain: 'layout paint style', overflowClipMargin: cardMargin }}
     >
-      {built >= Stage.header && pieces?.header}
-      {built >= Stage.text && pieces?.text}
+      {built >= Stage.header && pieces.header}
+      {built >= Stage.text && pieces.text}
       {post.title === undefined && <div style={{ height: toHeight(12) }} />}
-      <div style={{ position: 'relative' }}>{mediaPiece ?? <div style={{ height: mediaHeight }} />}</div>
-      {built >= Stage.strips && pieces?.strips}
-      {built >= Stage.actions && pieces?.actions}
-      {built >= Stage.comment && pieces?.comment}
-      {built >= Stage.highlight && pieces?.highlight}
-      {built >= Stage.banner && pieces?.banner}
+      <div style={{ position: 'relative' }}>{built >= Stage.media ? mediaPiece : <div style={{ height: mediaHeight }} />}</div>
+      {built >= Stage.strips && pieces.strips}
+      {built >= Stage.actions && pieces.actions}
+      {built >= Stage.comment && pieces.comment}
+      {built >= Stage.highlight && pieces.highlight}
+      {built >= Stage.banner && pieces.banner}
     </div>
   );
 }
