@@ -16,6 +16,8 @@ const STRETCH_POSTS = 200;
 const OUT = process.env.BENCH_OUT ?? '/tmp/recommend_scroll.json';
 // Counts the frames showing a card still being built (its rectangles read each frame: a little more work).
 const BUILDING = Boolean(process.env.BENCH_BUILDING);
+// Counts the tasks over a few shorter bounds too: steadier than the count over 50 ms for a comparison.
+const HISTOGRAM = Boolean(process.env.BENCH_HIST);
 
 // Chromium names the main thread's top-level task "ThreadControllerImpl::RunTask"; older builds "RunTask".
 const TOP_LEVEL_TASKS = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
@@ -168,6 +170,7 @@ it('scrolls a 1,000-post recommend feed', async () => {
     mainThreadTasks: tasks.length,
     frames: run.frames,
     ...(BUILDING ? { framesShowingCardBeingBuilt: run.buildingInView } : {}),
+    ...(HISTOGRAM ? { tasksOver: Object.fromEntries([20, 30, 40, 45, 50].map((ms) => [`${ms}ms`, tasks.filter((t) => t > ms).length])) } : {}),
     seconds: Math.round(seconds * 10) / 10,
     stretches,
   };

@@ -29,14 +29,14 @@ describe('the paged list', () => {
     // Chromium repeats a request whose connection closed without a reply, so every attempt is dropped.
     await scenario({ method: COMMENTS, drop: true });
     const app = await openGallery(session.open, 'paged-list');
-    await app.page.getByText('网络异常，请检查您的网络连接').waitFor();
+    // The shell's feeds below share the page state: one that draws while this list has failed shows the
+    // no-network view too, so only this page is asked.
+    const listPage = app.page.locator('.vl-nav-layer[data-route="/__gallery/paged-list"]');
+    await listPage.getByText('网络异常，请检查您的网络连接').waitFor();
     await app.page.screenshot({ path: '.tmp/screens/paged-list-no-network.png' });
     await scenario({ method: COMMENTS, clear: true });
-    await app.page.getByRole('button', { name: '重新加载' }).click();
+    await listPage.getByRole('button', { name: '重新加载' }).click();
     await app.page.getByTestId('list-row').first().waitFor();
-    // The shell's feeds below share the page state: one that drew while this list had failed keeps its
-    // no-network view, so only this page is asked.
-    const listPage = app.page.locator('.vl-nav-layer[data-route="/__gallery/paged-list"]');
     expect(await listPage.getByText('网络异常，请检查您的网络连接').count()).toBe(0);
   });
 

@@ -1,6 +1,7 @@
 // The cards' own pictures, drawn as vectors: the hot ribbons, the thumbs and the action-row icons.
 
 import { toWidth } from '#/shared/utils/size_utils';
+import { SvgImage, svgDocument } from '#/shared/widgets/svg_image';
 
 export type HotRibbonKind = 'pk' | 'wish' | 'highlight';
 
@@ -29,18 +30,12 @@ export function RibbonBehind({ kind, right }: { kind: HotRibbonKind; right: numb
 
 /** The thumb of a like: filled red when liked, a grey outline otherwise (or in `tint`). */
 export function ThumbIcon({ filled, size, tint }: { filled: boolean; size: number; tint?: string }) {
-  const line = tint ?? '#9C9CA1';
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-filled={filled ? '1' : '0'} data-testid="thumb-icon">
-      <path
-        d="M7 10v10H4V10h3zm2 10h8.5a2 2 0 0 0 2-1.6l1.4-6.5A2 2 0 0 0 19 9.5h-5l.8-4a1.5 1.5 0 0 0-2.7-1.1L9 9v11z"
-        fill={filled ? '#FC4921' : 'none'}
-        stroke={filled ? '#FC4921' : line}
-        strokeWidth="1.6"
-        strokeLinejoin="round"
-      />
-    </svg>
+  const line = filled ? '#FC4921' : (tint ?? '#9C9CA1');
+  const svg = svgDocument(
+    '0 0 24 24',
+    `<path d="M7 10v10H4V10h3zm2 10h8.5a2 2 0 0 0 2-1.6l1.4-6.5A2 2 0 0 0 19 9.5h-5l.8-4a1.5 1.5 0 0 0-2.7-1.1L9 9v11z" fill="${filled ? line : 'none'}" stroke="${line}" stroke-width="1.6" stroke-linejoin="round"/>`,
   );
+  return <SvgImage svg={svg} width={size} height={size} data={{ 'data-filled': filled ? '1' : '0', 'data-testid': 'thumb-icon' }} />;
 }
 
 const GREY = '#66686B';

@@ -15,6 +15,7 @@ import { ImageType } from '#/shared/widgets/cached_image/picture_loader';
 import { GridPhotoWidget } from '#/shared/widgets/media/grid_photo_widget';
 import { ExpansionText } from '#/shared/widgets/expansion_text';
 import { FeedAd } from '#/shared/widgets/feed_ad/feed_ad';
+import { useFarAbove } from '#/shared/widgets/lists/far_above';
 import { useInStagedRows, useMountStages } from '#/shared/widgets/lists/mount_stages';
 import { useLatest } from '#/shared/widgets/use_latest';
 import { photoBlockLayout } from '#/shared/widgets/media/photo_grid_layout';
@@ -37,6 +38,7 @@ import { ForwardArrow } from './post_icons';
 import { doubleTapLike, tapLike, type LikeCard } from './post_like';
 import type { MediaSize } from './post_media_size';
 import { cardHeightEstimate, learnCardHeight, type CardPieces } from './post_card_height';
+import { CARD_MARGIN, ParkedCard } from './parked_card';
 import { openInteractionSheet } from './sheets/interaction_sheet_opener';
 
 const VIDEO_DEFAULT_HEIGHT = 340;
@@ -91,8 +93,26 @@ export function PostBody(props: PostBodyProps) {
   return <RegularBody {...props} />;
 }
 
+/** A staged card wholly far above the list's viewport: its content is let go, a box of its height stays. */
+interface Parking {
+  parked: boolean;
+  height: number;
+}
+
 function RegularBody(props: PostBodyProps) {
-  const { hub, post, type, media, isInView, isMine, isPersonalHomePage, isShowTag } = props;
+  const [parking, setParking] = useState<Parking | undefined>(undefined);
+  if (parking?.parked) return <ParkedCard post={props.post} type={props.type} height={parking.height} onNear={() => setParking({ parked: false, height: parking.height })} />;
+  return <BuiltCard {...props} heldHeight={parking?.height} onFarAbove={(height) => setParking({ parked: true, height })} />;
+}
+
+interface BuiltCardProps extends PostBodyProps {
+  /** The card's height when it was let go: held while it is built again, instead of the guess. */
+  heldHeight: number | undefined;
+  onFarAbove: (height: number) => void;
+}
+
+function BuiltCard(props: BuiltCardProps) {
+  const { hub, post, type, media, isInView, isMine, isPersonalHomePage, isShowTag, heldHeight, onFarAbove } = props;
   const [tick, setTick] = useState(0);
   const [showShareGift, setShowShareGift] = useState(false);
   const mounted = useMounted();
@@ -114,7 +134,7 @@ function RegularBody(props: PostBodyProps) {
   const mediaPiece = useMemo(() => pieces.media(isInView), [pieces, isInView]);
   const screenWidth = SizeConfig.instance.screenWidth;
   const mediaHeight = mediaHeightOf(post, type, media, screenWidth);
-  const cardMargin = toWidth(6);
+  const cardMargin = toWidth(CARD_MARGIN);
   // What the height guess reads; worked out only while the card is built or once it is whole.
   const shape = (): CardPieces => ({
     post,
@@ -125,9 +145,12 @@ function RegularBody(props: PostBodyProps) {
   });
   const whole = built >= STAGES;
   // Until every piece is built the card holds its whole height, so the rows below stay where they are.
-  const minHeight = whole ? undefined : cardHeightEstimate(shape());
+  const minHeight = whole ? undefined : (heldHeight ?? cardHeightEstimate(shape()));
   const card = useRef<HTMLDivElement>(null);
   const staged = useInStagedRows();
+  useFarAbove(card, staged && whole, (farAbove, height) => {
+    if (farAbove) onFarAbove(height);
+  });
   const latestShape = useLatest(shape);
   // Once, when the staged card is whole.
   useLayoutEffect(() => {

@@ -1,5 +1,7 @@
 // The pictures of the picture view: an empty address, a failed load, and the verified badge.
 
+import { SvgImage, svgDocument } from '#/shared/widgets/svg_image';
+
 /** An empty photo album; drawn in black, at its own size. */
 export function NoRecordImage() {
   return (
@@ -28,11 +30,11 @@ export function ViolationImage() {
 
 /** The verified badge: a green rosette with a white tick. */
 export function VerifiedBadge({ size }: { size: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 30 30" role="img" aria-label="已认证" data-testid="verified-badge" style={{ display: 'block' }}>
-      <circle cx="15" cy="15" r="14" fill="#FFFFFF" />
-      <circle cx="15" cy="15" r="12" fill="#00D778" />
-      <path d="M9 15.5l4 4 8-8.5" fill="none" stroke="#FFFFFF" strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
+  return <SvgImage svg={VERIFIED_SVG} width={size} height={size} label="已认证" style={{ display: 'block' }} data={{ 'data-testid': 'verified-badge' }} />;
 }
+
+const VERIFIED_SVG = svgDocument(
+  '0 0 30 30',
+  '<circle cx="15" cy="15" r="14" fill="#FFFFFF"/><circle cx="15" cy="15" r="12" fill="#00D778"/>' +
+    '<path d="M9 15.5l4 4 8-8.5" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>',
+);

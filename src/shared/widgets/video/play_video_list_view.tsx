@@ -1,10 +1,11 @@
 // The list of the video feeds: each row is told whether it spans the middle line of the viewport, so one
 // row at a time lets its video start. Rows off screen are not kept, so their players go with them.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { toWidth } from '#/shared/utils/size_utils';
 import { EMPTY_TEXT, EmptyWidget } from '#/shared/widgets/default/default_widget';
+import { ROWS_KEPT_ABOVE_PX } from '#/shared/widgets/lists/far_above';
 import { StagedRows } from '#/shared/widgets/lists/mount_stages';
 import { ColorConstants } from '#/shared/constants/colors';
 import { isRowInView, rowsInView, throttle, type RowBox } from './in_view_rows';
@@ -25,9 +26,16 @@ export interface PlayVideoListViewProps<T> {
 }
 
 const Footer = () => <div style={{ height: toWidth(150) }} />;
+// The list's own props stay the same objects from draw to draw: the list takes a new scroller ref for a new
+// scroller (it detaches its scroll handler, attaches it again and reads the scroller's size, a layout).
+const COMPONENTS = { Footer };
+const FULL_HEIGHT = { style: { height: '100%' } };
 
-/** Rows are built this far beyond the viewport, so their later stages are in place before they show. */
-const BUILT_AHEAD = { top: 400, bottom: 1000 };
+/**
+ * Rows are built this far beyond the viewport, so their later stages are in place before they show; above
+ * it they are kept until their content has been let go (see `useFarAbove`).
+ */
+const BUILT_AHEAD = { top: ROWS_KEPT_ABOVE_PX, bottom: 1000 };
 
 /** The boxes of the rows the list has built, measured from the top of its viewport. */
 function measureRows(scroller: HTMLElement): Set<number> {
@@ -61,15 +69,19 @@ export function PlayVideoListView<T>({ data, emptyWidget, itemBuilder, customScr
     };
   }, [scroller]);
 
+  const scrollerRef = useCallback((element: HTMLElement | Window | null) => setScroller(element instanceof HTMLElement ? element : null), []);
+  const itemsRendered = useCallback(() => measure.current(), []);
+  const computeItemKey = useCallback((index: number, item: T) => (itemKey ? itemKey(item) : String(index)), [itemKey]);
+
   if (data.length === 0) return <>{emptyWidget ?? <EmptyWidget text={EMPTY_TEXT} backgroundColor={ColorConstants.white} />}</>;
   const list = (
     <Virtuoso
-      {...(customScrollParent ? { customScrollParent } : { style: { height: '100%' } })}
+      {...(customScrollParent ? { customScrollParent } : FULL_HEIGHT)}
       data={data}
-      scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
-      itemsRendered={() => measure.current()}
-      components={{ Footer }}
-      computeItemKey={(index, item) => (itemKey ? itemKey(item) : String(index))}
+      scrollerRef={scrollerRef}
+      itemsRendered={itemsRendered}
+      components={COMPONENTS}
+      computeItemKey={computeItemKey}
       {...(staged ? { increaseViewportBy: BUILT_AHEAD } : {})}
       itemContent={(index, item) => itemBuilder(isRowInView(index, inView), index, item)}
     />

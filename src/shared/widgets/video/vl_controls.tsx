@@ -2,7 +2,7 @@
 // component reads only the values it shows, so a position report renders the bar and the time text alone.
 
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { PlayerState, SEEK_MODE } from '#/platform/player/native_player';
 import { FormatterUtils } from '#/shared/utils/formatter_utils';
 import { Log } from '#/platform/log';
@@ -90,16 +90,23 @@ function switchIcon(controller: VLController, state: number, endingWidget: React
   );
 }
 
-/** "2X 快进中" while a long press plays this video at double speed. */
+/**
+ * "2X 快进中" while a long press plays this video at double speed. The pill is made the first time it shows
+ * (then kept, so it fades out): a player in a list row holds no hidden animation meanwhile.
+ */
 export const SpeedWidget = observer(function SpeedWidget({ controller }: Props) {
   const shown = controller.playerState.value === PlayerState.started && isLongPressSpeed.value;
+  const [made, setMade] = useState(shown);
+  if (shown && !made) setMade(true);
   return (
     <div className="vl-speed" data-speed-shown={shown} style={{ opacity: shown ? 1 : 0 }}>
-      <div className="vl-speed-pill" style={{ background: PlayerColors.speedPill }}>
-        <LottieView asset={SPEED_ANIMATION_ASSET} active={shown} style={{ width: 24, height: 20 }} />
-        <span style={{ color: PlayerColors.speedText }}>2X</span>
-        <span>快进中</span>
-      </div>
+      {made && (
+        <div className="vl-speed-pill" style={{ background: PlayerColors.speedPill }}>
+          <LottieView asset={SPEED_ANIMATION_ASSET} active={shown} style={{ width: 24, height: 20 }} />
+          <span style={{ color: PlayerColors.speedText }}>2X</span>
+          <span>快进中</span>
+        </div>
+      )}
     </div>
   );
 });

@@ -2,6 +2,7 @@
 // in the autoplay list, asking for the next page near the end.
 
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import type { Article } from '#/app/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { ListPostCard } from '#/app/modules/post_card/list_post_card';
@@ -80,8 +81,7 @@ function listRevisionOf(list: RxList<Article>, posts: readonly Article[]): objec
 
 const drawnLists = new WeakMap<RxList<Article>, { posts: readonly Article[]; revision: object }>();
 
-function feedItemBuilder(hub: HomeController, settings: FeedTabSettings, listRevision: object) {
-  const onAdClick = adClickOf(hub, settings.adRefreshType);
+function feedItemBuilder(hub: HomeController, settings: FeedTabSettings, listRevision: object, onAdClick: OnAdClick) {
   return function buildFeedItem(inView: boolean, index: number, post: Article) {
     const page = nextPageAt(settings.paging, index, settings.list.peek().length);
     if (page !== undefined) void hub.getData(page);
@@ -91,7 +91,9 @@ function feedItemBuilder(hub: HomeController, settings: FeedTabSettings, listRev
 
 const FeedTab = observer(function FeedTab({ hub, settings }: { hub: HomeController; settings: FeedTabSettings }) {
   const posts = settings.list.value;
-  const buildItem = feedItemBuilder(hub, settings, listRevisionOf(settings.list, posts));
+  // The same handler from draw to draw: a page appended leaves the built cards undrawn.
+  const onAdClick = useMemo(() => adClickOf(hub, settings.adRefreshType), [hub, settings.adRefreshType]);
+  const buildItem = feedItemBuilder(hub, settings, listRevisionOf(settings.list, posts), onAdClick);
   return (
     <FeedBand name={settings.name}>
       {posts.length === 0 ? (

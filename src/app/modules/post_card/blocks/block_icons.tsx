@@ -1,5 +1,7 @@
 // Small pictures of the card blocks, drawn as vectors so they stay sharp at any scale.
 
+import { SvgImage, svgDocument } from '#/shared/widgets/svg_image';
+
 export function VlGroupTag({ width, height }: { width: number; height: number }) {
   return (
     <svg width={width} height={height} viewBox="0 0 44 16" aria-hidden="true" data-testid="vl-group-tag">
@@ -24,25 +26,21 @@ export function CommentHotRibbon({ width, text, color }: { width: number; text: 
 }
 
 export function Flame({ size }: { size: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M12 2c1 4 5 5.5 5 10.5A5 5 0 0 1 7 12.5c0-2 1-3.5 2-4.5 0 2 1 3 2 3 0-3-1-5 1-9z" fill="#FF5E00" />
-    </svg>
-  );
+  return <SvgImage svg={FLAME_SVG} width={size} height={size} />;
 }
 
+const FLAME_SVG = svgDocument('0 0 24 24', '<path d="M12 2c1 4 5 5.5 5 10.5A5 5 0 0 1 7 12.5c0-2 1-3.5 2-4.5 0 2 1 3 2 3 0-3-1-5 1-9z" fill="#FF5E00"/>');
+
 export function ChevronDown({ size, color }: { size: number; color: string }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true">
-      <path d="M6 9l6 6 6-6" stroke={color} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
+  const svg = svgDocument('0 0 24 24', `<path d="M6 9l6 6 6-6" stroke="${color}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`, 'fill="none"');
+  return <SvgImage svg={svg} width={size} height={size} />;
 }
 
 export function LinkIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true">
-      <path d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1" stroke={color} strokeWidth="2" strokeLinecap="round" />
-    </svg>
+  const svg = svgDocument(
+    '0 0 24 24',
+    `<path d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1" stroke="${color}" stroke-width="2" stroke-linecap="round"/>`,
+    'fill="none"',
   );
+  return <SvgImage svg={svg} width={size} height={size} />;
 }

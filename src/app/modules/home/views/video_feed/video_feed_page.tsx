@@ -60,7 +60,8 @@ export default observer(function VideoFeedPage() {
   const version = useFeedVersion(hub);
   const [active, setActive] = useState(controller.currentIndex);
   const [drag] = useState(() => new DragVelocity());
-  const status = DefaultController.instance.statusRx.value;
+  // Read only while the feed is empty, the one time it matters: every gateway call sets it twice.
+  const status = list.length === 0 ? DefaultController.instance.statusRx.value : undefined;
   const first = Math.max(0, active - NEIGHBOURS);
   const last = Math.min(list.length - 1, active + NEIGHBOURS);
   useEffect(() => {
