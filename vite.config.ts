@@ -96,6 +96,9 @@ const config = {
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // A file's first test often loads the module graph it routes through; in a fresh checkout (a cold
+    // transform cache) on a busy machine that alone has taken five seconds.
+    testTimeout: 15_000,
     benchmark: { include: ['src/**/*.bench.ts'] },
   },
 };
