@@ -78,7 +78,6 @@ function later(
 }
 
 /** Loads the module's binding; its page's code is fetched beside it, so the page draws once both are here. */
-
 async function loadBinding(module: string, page: LazyPage): Promise<readonly Binding[]> {
   const load = laterBindings()[bindingFile(module)];
   if (!load) throw new Error(`no binding file for module "${module}"`);
