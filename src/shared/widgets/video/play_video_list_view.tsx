@@ -7,6 +7,7 @@ import { toWidth } from '#/shared/utils/size_utils';
 import { EMPTY_TEXT, EmptyWidget } from '#/shared/widgets/default/default_widget';
 import { ROWS_KEPT_ABOVE_PX } from '#/shared/widgets/lists/far_above';
 import { StagedRows } from '#/shared/widgets/lists/mount_stages';
+import { SteadyList } from '#/shared/widgets/lists/steady_list';
 import { ColorConstants } from '#/shared/constants/colors';
 import { isRowInView, rowsInView, throttle, type RowBox } from './in_view_rows';
 
@@ -28,7 +29,7 @@ export interface PlayVideoListViewProps<T> {
 const Footer = () => <div style={{ height: toWidth(150) }} />;
 // The list's own props stay the same objects from draw to draw: the list takes a new scroller ref for a new
 // scroller (it detaches its scroll handler, attaches it again and reads the scroller's size, a layout).
-const COMPONENTS = { Footer };
+const COMPONENTS = { Footer, List: SteadyList };
 const FULL_HEIGHT = { style: { height: '100%' } };
 
 /**
