@@ -38,6 +38,12 @@ const FULL_HEIGHT = { style: { height: '100%' } };
  */
 const BUILT_AHEAD = { top: ROWS_KEPT_ABOVE_PX, bottom: 1000 };
 
+/**
+ * Once the rows built ahead run short, this much more is built in the direction of the scroll: the list
+ * works out its rows again (and draws them) every few frames instead of at every scroll step.
+ */
+const BUILT_FURTHER = { main: 400, reverse: 0 };
+
 /** The boxes of the rows the list has built, measured from the top of its viewport. */
 function measureRows(scroller: HTMLElement): Set<number> {
   const viewport = scroller.getBoundingClientRect();
@@ -83,7 +89,7 @@ export function PlayVideoListView<T>({ data, emptyWidget, itemBuilder, customScr
       itemsRendered={itemsRendered}
       components={COMPONENTS}
       computeItemKey={computeItemKey}
-      {...(staged ? { increaseViewportBy: BUILT_AHEAD } : {})}
+      {...(staged ? { increaseViewportBy: BUILT_AHEAD, overscan: BUILT_FURTHER } : {})}
       itemContent={(index, item) => itemBuilder(isRowInView(index, inView), index, item)}
     />
   );
