@@ -7,7 +7,6 @@ import { toWidth } from '#/shared/utils/size_utils';
 import { EMPTY_TEXT, EmptyWidget } from '#/shared/widgets/default/default_widget';
 import { ROWS_KEPT_ABOVE_PX } from '#/shared/widgets/lists/far_above';
 import { StagedRows } from '#/shared/widgets/lists/mount_stages';
-import { SteadyList } from '#/shared/widgets/lists/steady_list';
 import { ColorConstants } from '#/shared/constants/colors';
 import { isRowInView, rowsInView, throttle, type RowBox } from './in_view_rows';
 
@@ -29,7 +28,7 @@ export interface PlayVideoListViewProps<T> {
 const Footer = () => <div style={{ height: toWidth(150) }} />;
 // The list's own props stay the same objects from draw to draw: the list takes a new scroller ref for a new
 // scroller (it detaches its scroll handler, attaches it again and reads the scroller's size, a layout).
-const COMPONENTS = { Footer, List: SteadyList };
+const COMPONENTS = { Footer };
 const FULL_HEIGHT = { style: { height: '100%' } };
 
 /**
@@ -37,12 +36,6 @@ const FULL_HEIGHT = { style: { height: '100%' } };
  * it they are kept until their content has been let go (see `useFarAbove`).
  */
 const BUILT_AHEAD = { top: ROWS_KEPT_ABOVE_PX, bottom: 1000 };
-
-/**
- * Once the rows built ahead run short, this much more is built in the direction of the scroll: the list
- * works out its rows again (and draws them) every few frames instead of at every scroll step.
- */
-const BUILT_FURTHER = { main: 400, reverse: 0 };
 
 /** The boxes of the rows the list has built, measured from the top of its viewport. */
 function measureRows(scroller: HTMLElement): Set<number> {
@@ -89,7 +82,7 @@ export function PlayVideoListView<T>({ data, emptyWidget, itemBuilder, customScr
       itemsRendered={itemsRendered}
       components={COMPONENTS}
       computeItemKey={computeItemKey}
-      {...(staged ? { increaseViewportBy: BUILT_AHEAD, overscan: BUILT_FURTHER } : {})}
+      {...(staged ? { increaseViewportBy: BUILT_AHEAD } : {})}
       itemContent={(index, item) => itemBuilder(isRowInView(index, inView), index, item)}
     />
   );
