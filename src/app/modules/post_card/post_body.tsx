@@ -47,7 +47,7 @@ const VIDEO_DEFAULT_HEIGHT = 340;
  * The card's pieces, top to bottom, by the stage that builds them; in a list the row comes as an empty
  * card of the card's guessed height and each piece in a task of its own.
  */
-const Stage = { header: 2, text: 3, media: 4, strips: 5, actions: 6, comment: 7, highlight: 8, banner: 9 } as const;
+const Stage = { header: 2, text: 3, media: 4, contest: 5, data: 6, labels: 7, actions: 8, comment: 9, highlight: 10, banner: 11 } as const;
 const STAGES = Stage.banner;
 
 export interface PostBodyProps {
@@ -172,7 +172,9 @@ function BuiltCard(props: BuiltCardProps) {
       {built >= Stage.text && pieces.text}
       {post.title === undefined && <div style={{ height: toHeight(12) }} />}
       <div style={{ position: 'relative' }}>{built >= Stage.media ? mediaPiece : <div style={{ height: mediaHeight }} />}</div>
-      {built >= Stage.strips && pieces.strips}
+      {built >= Stage.contest && pieces.contest}
+      {built >= Stage.data && pieces.data}
+      {built >= Stage.labels && pieces.labels}
       {built >= Stage.actions && pieces.actions}
       {built >= Stage.comment && pieces.comment}
       {built >= Stage.highlight && pieces.highlight}
@@ -259,20 +261,16 @@ function cardPieces({ hub, post, type, width, height, isMine, isPersonalHomePage
       loop={false}
     />
   );
-  const strips = (
-    <>
-      {showsContestStrip(post) && <JumpPKPart hub={hub} post={post} />}
-      {post.isOwn === '1' && <ArticleDataDetail id={post.id} />}
-      <LabelPart
-        post={post}
-        showGroupLabel={isShowTag}
-        onCommentCount={(count) => {
-          setCardCommentCount(boxCard, count);
-          rebuild();
-        }}
-        onLinkTap={() => void tapRankedBox(boxCard, 2)}
-      />
-    </>
+  const labels = (
+    <LabelPart
+      post={post}
+      showGroupLabel={isShowTag}
+      onCommentCount={(count) => {
+        setCardCommentCount(boxCard, count);
+        rebuild();
+      }}
+      onLinkTap={() => void tapRankedBox(boxCard, 2)}
+    />
   );
   const actions = (
     <PostActionRow
@@ -289,7 +287,9 @@ function cardPieces({ hub, post, type, width, height, isMine, isPersonalHomePage
     header: <InfoTitle post={post} hub={hub} isMine={isMine} isPersonalHomePage={isPersonalHomePage} followFlag={post.isShip} />,
     text,
     media: (isInView: boolean) => (type === '1' ? pictures : player(isInView)),
-    strips,
+    contest: showsContestStrip(post) && <JumpPKPart hub={hub} post={post} />,
+    data: post.isOwn === '1' && <ArticleDataDetail id={post.id} />,
+    labels,
     actions,
     comment: <BestComment card={boxCard} />,
     highlight: <HighlightInteraction card={boxCard} />,

@@ -1,8 +1,10 @@
-// The picture block of a post or an interaction: its pictures laid out by their count, each tappable.
+// The picture block of a post or an interaction: its pictures laid out by their count, each tappable. In a
+// staged list a grid comes a row per stage; the block holds its height meanwhile.
 
 import type { CSSProperties } from 'react';
 import { hexToColor } from '#/shared/constants/colors';
 import { BoxFit } from '#/shared/widgets/cached_image/cached_image';
+import { useMountStages } from '#/shared/widgets/lists/mount_stages';
 import { MediaPicture } from './media_picture';
 import { photoBlockLayout, PHOTO_GAP, type CellsPhotoLayout, type SinglePhotoLayout } from './photo_grid_layout';
 
@@ -29,9 +31,10 @@ function SinglePhoto({ url, layout, onTap }: { url: string; layout: SinglePhotoL
 }
 
 function PhotoCells({ urls, layout, width, onTap }: { urls: readonly string[]; layout: CellsPhotoLayout; width: number; onTap: (index: number) => void }) {
+  const built = useMountStages(layout.rows.length);
   return (
     <div data-testid="photo-block" style={{ width, height: layout.height, overflow: 'hidden', display: 'flex', flexDirection: 'column', gap: PHOTO_GAP }}>
-      {layout.rows.map((row) => (
+      {layout.rows.slice(0, built).map((row) => (
         <div key={row.first} style={{ display: 'flex', justifyContent: row.count === layout.columns || row.first === 0 ? 'space-between' : 'flex-start', gap: PHOTO_GAP }}>
           {urls.slice(row.first, row.first + row.count).map((url, k) => {
             const index = row.first + k;

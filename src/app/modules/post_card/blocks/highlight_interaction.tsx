@@ -1,6 +1,7 @@
 // The highlight block of a post card: the best answer of the post's interaction with the expect control.
 // A tap opens the comparison list for a contest entrant, else the interaction's detail page behind the
-// participation gate; the detail page writes the expect state back through the hub.
+// participation gate; the detail page writes the expect state back through the hub. In a staged list the
+// text and its picture come a stage after the frame.
 
 import { openInteractionDetail } from '#/shared/services/interaction_detail_opener';
 import { BoxDecorationConstants } from '#/shared/constants/box_decoration';
@@ -8,6 +9,7 @@ import { EMOJI_FONT_FAMILY } from '#/shared/constants/style';
 import { hexToColor } from '#/shared/constants/colors';
 import { Quantile } from '#/shared/utils/quantile';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
+import { useMountStages } from '#/shared/widgets/lists/mount_stages';
 import { UserBehaviorType } from '#/shared/utils/user_behavior_record';
 import { JiaoBiaoInteraction } from '../corner_badges';
 import { countOf } from '../post_counts';
@@ -78,8 +80,13 @@ function ExpectControl({ card }: { card: BoxCard }) {
 }
 
 export function HighlightInteraction({ card }: { card: BoxCard }) {
+  if (card.post.interactionCode === undefined) return null;
+  return <HighlightBlock card={card} />;
+}
+
+function HighlightBlock({ card }: { card: BoxCard }) {
   const { post } = card;
-  if (post.interactionCode === undefined) return null;
+  const built = useMountStages(2);
   const entry = post.interactionType === '4';
   const label = post.articleLabel ?? '';
   const chip =
@@ -107,7 +114,7 @@ export function HighlightInteraction({ card }: { card: BoxCard }) {
         <ExpectControl card={card} />
       </div>
       <div style={{ height: 15 }} />
-      <BlockContent text={post.interactionName ?? ''} media={post.interactionImg ?? []} badge={<JiaoBiaoInteraction post={post} />} badgeOnVideo={false} />
+      {built >= 2 && <BlockContent text={post.interactionName ?? ''} media={post.interactionImg ?? []} badge={<JiaoBiaoInteraction post={post} />} badgeOnVideo={false} />}
     </div>
   );
 }
