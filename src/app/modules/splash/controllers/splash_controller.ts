@@ -10,6 +10,8 @@ import { Rx } from '#/platform/reactive/rx';
 import type { KeyValueStore } from '#/platform/storage/key_value_store';
 import { Log } from '#/platform/log';
 import { StoreKeys } from '#/platform/storage/store_keys';
+import { SizeConfig } from '#/shared/utils/size_config';
+import { removeBootSplashSoon } from '#/app/modules/splash/views/boot_splash';
 
 const SHELL_ROUTE = '/bottom_bar';
 
@@ -44,8 +46,18 @@ export class SplashController extends Controller {
     void this.decideStart();
   }
 
-  /** Runs once, after the first frame. A store that fails here leaves the user on the splash picture. */
+  /** The picture of index.html lies under whatever replaced the splash until that has faded in. */
+  override onClose(): void {
+    removeBootSplashSoon();
+  }
+
+  /**
+   * Runs once, after the first frame (index.html's picture: the page itself is drawn only under the welcome
+   * dialog). A store that fails here leaves the user on the splash picture.
+   */
   async decideStart(): Promise<void> {
+    // Every scaled size of the next screen depends on the metrics, and the splash page may not have drawn.
+    SizeConfig.initOnce();
     try {
       this.isAgree.value = this.prefs.read(StoreKeys.isAgree);
       const token = this.prefs.get(StoreKeys.token);
