@@ -70,6 +70,32 @@ describe('the splash before any script', () => {
     }
   });
 
+  it('stands for the splash page on a returning start: the shell is the first page drawn, its bar at once', async () => {
+    const page = await newPage();
+    try {
+      const store = { isAgree: true, token: 'demo-token-VL10001', auditStatus: '0' };
+      await page.addInitScript((entries: [string, string][]) => {
+        for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
+        const drawn: string[] = [];
+        (window as unknown as { drawnFirst: string[] }).drawnFirst = drawn;
+        new MutationObserver(() => {
+          const root = document.getElementById('root');
+          if (!root?.firstElementChild || drawn.length > 0) return;
+          // What the root's first render put on screen: a splash page, a splash picture or the bar.
+          for (const selector of ['[data-route="/splash"]', '[data-testid=splash-picture]', 'nav[role=tablist]']) {
+            if (root.querySelector(selector)) drawn.push(selector);
+          }
+        }).observe(document, { childList: true, subtree: true });
+      }, Object.entries(store).map(([key, value]) => [key, JSON.stringify(value)] as [string, string]));
+      await page.goto(APP_URL);
+      await page.locator('nav[role=tablist]').waitFor();
+      // The ad SDK of a browser has no fill: the splash ad ends before the shell's first draw.
+      expect(await page.evaluate(() => (window as unknown as { drawnFirst: string[] }).drawnFirst)).toEqual(['nav[role=tablist]']);
+    } finally {
+      await page.context().close();
+    }
+  });
+
   it('goes once the splash has left the stack', async () => {
     const app = await session.open({ store: { isAgree: true } });
     await waitForRoute(app.page, '/bottom_bar');

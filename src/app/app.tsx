@@ -2,6 +2,7 @@
 // `startNavigation` wires the navigator to the route table and to the host's back button.
 
 import { App as HostApp } from '@capacitor/app';
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppBinding } from '#/app/app_binding';
 import { AppPages } from '#/app/routes/app_pages';
@@ -20,6 +21,14 @@ export function startNavigation(): void {
   Nav.onExitRequest = () => appLifecycle().exitApp();
   void HostApp.addListener('backButton', () => void Nav.maybePop());
   void Nav.toNamed(INITIAL_ROUTE);
+}
+
+/**
+ * Runs `render` (the root's first) once the splash has decided, that is once the stack holds more than the
+ * splash page: until then index.html paints the same picture, so a returning start draws only the shell.
+ */
+export function renderAfterStartDecision(render: () => void, nav = Nav): void {
+  when(() => nav.stack.value.some((entry) => entry.name !== INITIAL_ROUTE), render);
 }
 
 /** Document-wide settings of the root application. */

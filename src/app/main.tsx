@@ -1,7 +1,8 @@
 // The entry: screen settings, the key-value store, then the root application inside the crash guard.
 
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { App, applyDocumentSettings, startNavigation } from '#/app/app';
+import { App, applyDocumentSettings, renderAfterStartDecision, startNavigation } from '#/app/app';
 import { configLoading } from '#/app/config_loading';
 import { startConsentedSdks } from '#/app/consented_sdks';
 import { DenpendencyInjection } from '#/app/di';
@@ -33,7 +34,9 @@ function runApp(): void {
   startNavigation();
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root element');
-  createRoot(container).render(<App />);
+  const root = createRoot(container);
+  // Drawn before the next frame: once the decision has run to its end, so the shell's services have started.
+  renderAfterStartDecision(() => queueMicrotask(() => flushSync(() => root.render(<App />))));
 }
 
 export async function main(): Promise<void> {

@@ -108,7 +108,7 @@ function buildRoutes(): readonly GetPage[] {
       name: '/bottom_bar',
       page: BottomBarView,
       bindings: [
-        new BottomBarBinding(),
+        new BottomBarBinding(true),
         new MineBinding(),
         new HomeBinding(),
         new VorlaPkBinding(),

@@ -1,6 +1,7 @@
 // Screen behaviour at start-up: wake lock, portrait lock and the status bar. The Capacitor plug-ins carry
-// their own web implementations, so one implementation serves the host and the browser; a desktop browser
-// answers "not supported" for some of them, which start-up tolerates.
+// their own web implementations, so one implementation serves the host and the browser, except that the
+// browser's portrait lock is refused without asking where it cannot succeed; a desktop browser answers
+// "not supported" for some of them, which start-up tolerates.
 
 import { KeepAwake } from '@capacitor-community/keep-awake';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
@@ -23,6 +24,22 @@ export const capacitorScreen: ScreenBridge = {
     await StatusBar.setOverlaysWebView({ overlay: true });
     await StatusBar.setBackgroundColor({ color: '#00000000' });
   },
+};
+
+/**
+ * A browser locks the orientation only for a page shown full screen or installed as an app; any other page
+ * is refused. That refusal is known here without asking the browser, whose answer takes a round trip to its
+ * own process (tens of milliseconds while a slow phone loads the page) that start-up would wait for.
+ */
+export function browserCanLockOrientation(win: Window = window): boolean {
+  if (win.document.fullscreenElement) return true;
+  return win.matchMedia?.('(display-mode: fullscreen), (display-mode: standalone)').matches ?? false;
+}
+
+export const browserScreen: ScreenBridge = {
+  ...capacitorScreen,
+  lockPortrait: () =>
+    browserCanLockOrientation() ? capacitorScreen.lockPortrait() : Promise.reject(new Error('orientation lock needs a full-screen page')),
 };
 
 export type ScreenCall = keyof ScreenBridge;
@@ -49,7 +66,7 @@ export class FakeScreen implements ScreenBridge {
 }
 
 const seam = bridgeSeam<ScreenBridge>(
-  () => capacitorScreen,
+  () => browserScreen,
   () => capacitorScreen,
 );
 export const screenBridge = seam.get;

@@ -41,6 +41,11 @@ export class SizeConfig {
     SizeConfig.instance.init(metrics);
   }
 
+  /** Reads the viewport's metrics unless an earlier `init` did. */
+  static initOnce(): void {
+    if (!SizeConfig.instance.isInitialized) SizeConfig.instance.init();
+  }
+
   /** The metrics as read by the last `init`; undefined before it. */
   mediaQueryData: ScreenMetrics | undefined;
   screenWidth = 0;

@@ -9,7 +9,15 @@ function openPublishChooser(): void {
 }
 
 export class BottomBarBinding implements Binding {
+  /**
+   * `makeNow`: the shell's own route makes the controller as it opens, just before its page first draws.
+   * Its services then ask for the splash ad before that draw, and where the ad SDK answers at once (no
+   * fill) the page draws its bar in its first pass instead of the splash picture first.
+   */
+  constructor(private readonly makeNow = false) {}
+
   dependencies(): void {
     Get.lazyPut(BottomBarController, () => new BottomBarController(Get.find(ApiRepository), { showPublishChooser: openPublishChooser }));
+    if (this.makeNow) Get.find(BottomBarController);
   }
 }

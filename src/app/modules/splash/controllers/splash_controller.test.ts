@@ -60,6 +60,22 @@ describe('the start decision', () => {
   });
 });
 
+describe('when the decision runs', () => {
+  it.each([
+    ["at once over index.html's splash picture", true, 1],
+    ['after the next frame without it', false, 0],
+  ])('%s, and only once', async (_, shown, atOnce) => {
+    const prefs = await KeyValueStore.open(memoryPreferences({ isAgree: 'true' }));
+    const controller = new SplashController(prefs, vi.fn(), undefined, () => shown);
+    const decide = vi.spyOn(controller, 'decideStart');
+    controller.onInit();
+    await Promise.resolve();
+    expect(decide).toHaveBeenCalledTimes(atOnce);
+    controller.onReady();
+    expect(decide).toHaveBeenCalledOnce();
+  });
+});
+
 describe('the welcome dialog', () => {
   it('"同意" stores the agreement, keeps "isFirstStart" and replaces everything by the shell', async () => {
     const { controller, prefs, backend } = await splash({});

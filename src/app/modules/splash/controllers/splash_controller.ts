@@ -10,6 +10,8 @@ import { Rx } from '#/platform/reactive/rx';
 import type { KeyValueStore } from '#/platform/storage/key_value_store';
 import { Log } from '#/platform/log';
 import { StoreKeys } from '#/platform/storage/store_keys';
+import { SizeConfig } from '#/shared/utils/size_config';
+import { bootSplashShown, removeBootSplashSoon } from '#/app/modules/splash/views/boot_splash';
 
 const SHELL_ROUTE = '/bottom_bar';
 
@@ -30,22 +32,49 @@ export class SplashController extends Controller {
   readonly userAgreementTap = (): void => void Nav.toNamed('/user-agreement');
   readonly privacyPolicyTap = (): void => void Nav.toNamed('/privacy-policy');
   private agreeing = false;
+  private decided = false;
 
   constructor(
     readonly prefs: KeyValueStore,
     private readonly showWelcome: WelcomePresenter,
     /** None until the ad SDK's bridge is available; the splash then starts no ads. */
     private readonly adSdk?: SplashAdSdk,
+    /** Whether index.html's splash picture is on the page. */
+    private readonly pictureShown: () => boolean = bootSplashShown,
   ) {
     super();
   }
 
+  /**
+   * index.html's splash picture is the page's first frame, painted before any script ran: while it is on
+   * the page, the decision runs as soon as the splash route is on the stack instead of a frame later.
+   */
+  override onInit(): void {
+    if (this.pictureShown()) queueMicrotask(() => this.decideOnce());
+  }
+
   override onReady(): void {
+    this.decideOnce();
+  }
+
+  private decideOnce(): void {
+    if (this.decided || this.isClosed) return;
+    this.decided = true;
     void this.decideStart();
   }
 
-  /** Runs once, after the first frame. A store that fails here leaves the user on the splash picture. */
+  /** The picture of index.html lies under whatever replaced the splash until that has faded in. */
+  override onClose(): void {
+    removeBootSplashSoon();
+  }
+
+  /**
+   * Runs once, after the first frame (index.html's picture: the page itself is drawn only under the welcome
+   * dialog). A store that fails here leaves the user on the splash picture.
+   */
   async decideStart(): Promise<void> {
+    // Every scaled size of the next screen depends on the metrics, and the splash page may not have drawn.
+    SizeConfig.initOnce();
     try {
       this.isAgree.value = this.prefs.read(StoreKeys.isAgree);
       const token = this.prefs.get(StoreKeys.token);
