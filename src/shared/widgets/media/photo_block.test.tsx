@@ -14,7 +14,7 @@ describe('PhotoBlock in a staged list', () => {
     ['five pictures: two large over three small', 5, 2, 2],
     ['four pictures: two rows', 4, 2, 2],
     ['three pictures: one row', 3, 1, 3],
-  ])('%s come a row per stage in a block of its whole height', async (_, count, rows, firstRow) => {
+  ])('%s come a row per stage in a block of its whole height', async (_title, count, rows, firstRow) => {
     render(
       <StagedRows>
         <PhotoBlock urls={urls(count)} width={390} onTap={() => undefined} />
