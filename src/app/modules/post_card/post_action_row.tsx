@@ -7,7 +7,7 @@ import { MoreDialogType, type MoreSheetArgs } from '#/shared/widgets/common_widg
 import { CommonWidget } from '#/shared/widgets/common_widget';
 import { ShareLinks } from '#/shared/utils/share_links';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
-import { useMountStages } from '#/shared/widgets/lists/mount_stages';
+import { StagedBox } from '#/shared/widgets/lists/mount_stages';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { makeCurrent } from './current_post';
 import { countLabel } from './post_counts';
@@ -39,17 +39,14 @@ function Entry({ icon, label, onTap, name }: { icon: ReactNode; label: string; o
 
 export function PostActionRow({ post, isMine, showShareGift, onLike, onInteraction, onComment, onShare }: PostActionRowProps) {
   const reward = post.isExpertHeat === 1;
-  const built = useMountStages(2);
   return (
     <div style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', padding: `${toWidth(8)}px 0` }}>
       <HeartLikeButton post={post} countStyle={{ ...LABEL, paddingLeft: 0 }} onTap={onLike} />
       <Entry name="interaction" icon={<InteractionIcon reward={reward} size={ICON} />} label={countLabel(post.interactionArticleCount, '互动')} onTap={onInteraction} />
-      {built >= 2 && (
-        <>
-          <Entry name="comment" icon={<CommentIcon reward={reward} size={ICON} />} label={countLabel(post.commentCounts, '评论')} onTap={onComment} />
-          <Entry name="share" icon={<ShareIcon gift={showShareGift} size={ICON} />} label={countLabel(post.shareCounts, isMine ? '更多' : '分享')} onTap={onShare} />
-        </>
-      )}
+      <StagedBox>
+        <Entry name="comment" icon={<CommentIcon reward={reward} size={ICON} />} label={countLabel(post.commentCounts, '评论')} onTap={onComment} />
+        <Entry name="share" icon={<ShareIcon gift={showShareGift} size={ICON} />} label={countLabel(post.shareCounts, isMine ? '更多' : '分享')} onTap={onShare} />
+      </StagedBox>
     </div>
   );
 }

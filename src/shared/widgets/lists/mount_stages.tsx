@@ -128,8 +128,12 @@ export function useMountStages(total: number): number {
   return Math.min(built, total);
 }
 
-/** Content that comes a stage after its row: meanwhile a box of its guessed height. */
-export function StagedBox({ height, children }: { height: number; children: ReactNode }) {
+/**
+ * Content that comes a stage after the piece around it: meanwhile a box of its guessed height, or nothing
+ * where the piece around it already holds the room.
+ */
+export function StagedBox({ height, children }: { height?: number; children: ReactNode }) {
   const built = useMountStages(2);
-  return built < 2 ? <div style={{ height }} /> : <>{children}</>;
+  if (built >= 2) return <>{children}</>;
+  return height === undefined ? null : <div style={{ height }} />;
 }

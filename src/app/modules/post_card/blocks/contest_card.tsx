@@ -12,7 +12,7 @@ import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { BoxFit, CachedImage } from '#/shared/widgets/cached_image/cached_image';
 import { ImageType } from '#/shared/widgets/cached_image/picture_loader';
 import { CommonWidget, MoreDialogType } from '#/shared/widgets/common_widget';
-import { useMountStages } from '#/shared/widgets/lists/mount_stages';
+import { StagedBox } from '#/shared/widgets/lists/mount_stages';
 import { DEFAULT_SHARE_TITLE } from '../post_action_row';
 import { Flame } from './block_icons';
 
@@ -40,7 +40,6 @@ export function VorLaWidget({ post }: { post: Article }) {
   const content = post.content ?? '';
   // The screen as read at start-up: reading the window's size during a render forces a layout.
   const side = SizeConfig.instance.screenWidth - toWidth(24);
-  const built = useMountStages(2);
   return (
     <div data-testid="contest-card" data-post-id={post.id} style={{ background: '#fff', marginBottom: toWidth(12), display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: toWidth(12), gap: toWidth(8) }}>
@@ -82,32 +81,30 @@ export function VorLaWidget({ post }: { post: Article }) {
         <div style={{ color: hexToColor('#FF1F1F21'), fontSize: toFont(13.5), fontFamily: EMOJI_FONT_FAMILY, lineHeight: 1.5 }}>{content}</div>
       </div>
       <div style={{ position: 'relative', width: side, height: side, margin: `0 ${toWidth(12)}px ${toWidth(12)}px`, borderRadius: toWidth(12), overflow: 'hidden' }}>
-        {built >= 2 && (
-          <>
-            <CachedImage url={post.img?.[0] ?? ''} fit={BoxFit.cover} width="100%" height="100%" radius={0} imageType={ImageType.network} />
-            <button
-              type="button"
-              onClick={() => void Nav.toNamed('/vorla-center', { arguments: post.id })}
-              style={{
-                all: 'unset',
-                cursor: 'pointer',
-                position: 'absolute',
-                left: toWidth(64),
-                right: toWidth(64),
-                bottom: toWidth(36),
-                height: toWidth(44),
-                borderRadius: toWidth(22),
-                background: hexToColor('#FF00D778'),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                ...TextStyleConstants.NWhite16,
-              }}
-            >
-              进入沃拉
-            </button>
-          </>
-        )}
+        <StagedBox>
+          <CachedImage url={post.img?.[0] ?? ''} fit={BoxFit.cover} width="100%" height="100%" radius={0} imageType={ImageType.network} />
+          <button
+            type="button"
+            onClick={() => void Nav.toNamed('/vorla-center', { arguments: post.id })}
+            style={{
+              all: 'unset',
+              cursor: 'pointer',
+              position: 'absolute',
+              left: toWidth(64),
+              right: toWidth(64),
+              bottom: toWidth(36),
+              height: toWidth(44),
+              borderRadius: toWidth(22),
+              background: hexToColor('#FF00D778'),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              ...TextStyleConstants.NWhite16,
+            }}
+          >
+            进入沃拉
+          </button>
+        </StagedBox>
       </div>
     </div>
   );

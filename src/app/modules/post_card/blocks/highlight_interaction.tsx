@@ -9,7 +9,7 @@ import { EMOJI_FONT_FAMILY } from '#/shared/constants/style';
 import { hexToColor } from '#/shared/constants/colors';
 import { Quantile } from '#/shared/utils/quantile';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
-import { useMountStages } from '#/shared/widgets/lists/mount_stages';
+import { StagedBox } from '#/shared/widgets/lists/mount_stages';
 import { UserBehaviorType } from '#/shared/utils/user_behavior_record';
 import { JiaoBiaoInteraction } from '../corner_badges';
 import { countOf } from '../post_counts';
@@ -80,13 +80,8 @@ function ExpectControl({ card }: { card: BoxCard }) {
 }
 
 export function HighlightInteraction({ card }: { card: BoxCard }) {
-  if (card.post.interactionCode === undefined) return null;
-  return <HighlightBlock card={card} />;
-}
-
-function HighlightBlock({ card }: { card: BoxCard }) {
   const { post } = card;
-  const built = useMountStages(2);
+  if (post.interactionCode === undefined) return null;
   const entry = post.interactionType === '4';
   const label = post.articleLabel ?? '';
   const chip =
@@ -114,7 +109,9 @@ function HighlightBlock({ card }: { card: BoxCard }) {
         <ExpectControl card={card} />
       </div>
       <div style={{ height: 15 }} />
-      {built >= 2 && <BlockContent text={post.interactionName ?? ''} media={post.interactionImg ?? []} badge={<JiaoBiaoInteraction post={post} />} badgeOnVideo={false} />}
+      <StagedBox>
+        <BlockContent text={post.interactionName ?? ''} media={post.interactionImg ?? []} badge={<JiaoBiaoInteraction post={post} />} badgeOnVideo={false} />
+      </StagedBox>
     </div>
   );
 }
