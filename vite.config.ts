@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { cspPlugin } from './dev/build/csp';
+import { inlineEntryCssPlugin } from './dev/build/inline_entry_css';
 import { requireSettings } from './dev/build/release_settings';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -42,7 +43,7 @@ const collectStartModules: Plugin = {
 };
 
 const config = {
-  plugins: [react(), collectStartModules],
+  plugins: [react(), collectStartModules, inlineEntryCssPlugin()],
   // The secure-storage plug-in ships its own older copy of Capacitor's core; one copy serves every plug-in.
   resolve: { alias: [{ find: /^#\//, replacement: `${src}/` }], dedupe: ['@capacitor/core'] },
   server: { port: 5173, strictPort: true },

@@ -34,6 +34,8 @@ describe('the splash before any script', () => {
       expect(mark!.width).toBeCloseTo((96 / 375) * PHONE_VIEWPORT.width, 0);
       expect(mark!.x + mark!.width / 2).toBeCloseTo(PHONE_VIEWPORT.width / 2, 0);
       expect(name!.y).toBeGreaterThan(mark!.y + mark!.height);
+      // The app's own style sheet comes inside the page: no request holds the first paint back.
+      expect(await page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.css')).length)).toBe(0);
       await page.screenshot({ path: '/tmp/boot-splash.png' });
     } finally {
       await page.context().close();
@@ -94,6 +96,24 @@ describe('the splash before any script', () => {
     } finally {
       await page.context().close();
     }
+  });
+
+  it("leaves the app's style sheet inside the page once the shell's pages have loaded theirs", async () => {
+    const app = await session.open({ store: { isAgree: true, token: 'demo-token-VL10001', auditStatus: '0' } });
+    await app.page.getByTestId('feed-nickname').first().waitFor();
+    const sheets = await app.page.evaluate(() => ({
+      links: [...document.querySelectorAll<HTMLLinkElement>('link[rel=stylesheet]')].map((link) => ({ href: link.href, disabled: link.disabled })),
+      loaded: performance.getEntriesByType('resource').map((entry) => entry.name),
+      unset: getComputedStyle(document.querySelector('.vl-bar-button')!).borderTopStyle,
+    }));
+    // The later pages' sheets were added, but the entry's was neither fetched nor added a second time.
+    const entrySheets = sheets.links.filter((link) => /\/index-[^/]*\.css$/.test(link.href));
+    expect(entrySheets).toHaveLength(1);
+    expect(entrySheets[0]!.disabled).toBe(true);
+    expect(sheets.loaded).not.toContain(entrySheets[0]!.href);
+    expect(sheets.links.length).toBeGreaterThan(1);
+    // Its rules apply: the bar's buttons have no button look.
+    expect(sheets.unset).toBe('none');
   });
 
   it('goes once the splash has left the stack', async () => {
