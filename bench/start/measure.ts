@@ -9,6 +9,11 @@ import { PHONE_VIEWPORT } from '../../e2e/chromium';
 export interface StartRun {
   /** Milliseconds from navigation start to the frame that shows the target. */
   shownMs: number;
+  /**
+   * The same for the first frame in which the target and every box around it are also opaque at all: a
+   * page that fades in has a size frames before anything of it can be seen.
+   */
+  visibleMs: number;
   /** First contentful paint. */
   paintMs: number;
   /** Gzip size of the scripts requested before the mark. */
@@ -41,6 +46,7 @@ const TIMEOUT_MS = 20_000;
 declare global {
   interface Window {
     __benchShownAt?: number;
+    __benchVisibleAt?: number;
     __benchScriptsBefore?: string[];
     __benchLaterAt?: number;
   }
@@ -53,6 +59,15 @@ declare global {
  */
 const watchFor = (selector: string, mark: 'shown' | 'later') => `(() => {
   const selector = ${JSON.stringify(selector)};
+  const opaque = (element) => {
+    for (let box = element; box; box = box.parentElement) if (Number(getComputedStyle(box).opacity) === 0) return false;
+    return true;
+  };
+  // Once the element is drawn, each frame checks whether it and the boxes around it are opaque yet.
+  const waitForOpacity = (element) => requestAnimationFrame(() => {
+    if (opaque(element)) requestAnimationFrame(() => void (window.__benchVisibleAt ??= performance.now()));
+    else waitForOpacity(element);
+  });
   const waitForSize = (element) => requestAnimationFrame(() => {
     // The next frame starts once the one showing the element has been produced.
     if (element.getBoundingClientRect().height > 0) requestAnimationFrame(() => {
@@ -60,6 +75,8 @@ const watchFor = (selector: string, mark: 'shown' | 'later') => `(() => {
       if (window.__benchShownAt !== undefined) return;
       window.__benchShownAt = performance.now();
       window.__benchScriptsBefore = performance.getEntriesByType('resource').map((entry) => entry.name);
+      if (opaque(element)) window.__benchVisibleAt = window.__benchShownAt;
+      else waitForOpacity(element);
     });
     else waitForSize(element);
   });
@@ -82,7 +99,7 @@ function scriptLine(url: string, bytes: number, beforeMark: boolean): string {
  * waiting evaluates its helper script in the page first, tens of milliseconds of the page's thread at 4×
  * that would land in the middle of the start being timed.
  */
-async function untilMarked(cdp: CDPSession, mark: '__benchShownAt' | '__benchLaterAt'): Promise<void> {
+async function untilMarked(cdp: CDPSession, mark: '__benchShownAt' | '__benchVisibleAt' | '__benchLaterAt'): Promise<void> {
   const deadline = Date.now() + TIMEOUT_MS;
   for (;;) {
     const { result } = await cdp.send('Runtime.evaluate', { expression: `window.${mark} !== undefined`, returnByValue: true });
@@ -116,10 +133,12 @@ export async function timeStart(browser: Browser, start: StartCase): Promise<Sta
 
     await page.goto(start.url);
     await untilMarked(cdp, '__benchShownAt');
+    await untilMarked(cdp, '__benchVisibleAt');
     if (start.laterSelector) await untilMarked(cdp, '__benchLaterAt');
     while (Date.now() - lastScriptAt < QUIET_MS) await page.waitForTimeout(100);
     const { before, ...timing } = await page.evaluate(() => ({
       shownMs: window.__benchShownAt!,
+      visibleMs: window.__benchVisibleAt!,
       laterMs: window.__benchLaterAt,
       paintMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
       before: window.__benchScriptsBefore ?? [],

@@ -88,13 +88,18 @@ const median = (values: number[]) => {
 const kb = (bytes: number) => Number((bytes / 1024).toFixed(1));
 
 function report(results: Map<string, StartRun[]>): void {
-  const floor = median(results.get(CASES[0]!.name)!.map((r) => r.shownMs));
+  const floorRuns = results.get(CASES[0]!.name)!;
+  const floor = median(floorRuns.map((r) => r.shownMs));
+  const floorVisible = median(floorRuns.map((r) => r.visibleMs));
   const rows = [...results].map(([name, runs]) => {
     const shown = runs.map((r) => r.shownMs);
+    const visible = median(runs.map((r) => r.visibleMs));
     return {
       start: name,
       'median ms': Math.round(median(shown)),
       'worst ms': Math.round(Math.max(...shown)),
+      'visible ms': Math.round(visible),
+      'visible to floor': `${(visible / floorVisible).toFixed(2)}×`,
       'first paint ms': Math.round(median(runs.map((r) => r.paintMs))),
       'JS to shown, gzip KB': kb(median(runs.map((r) => r.jsToShownBytes))),
       'JS incl. 1 s after, gzip KB': kb(median(runs.map((r) => r.jsGzipBytes))),
@@ -103,6 +108,7 @@ function report(results: Map<string, StartRun[]>): void {
     };
   });
   console.log(`\nStart-up at 4× CPU throttling, 390×844, ${RUNS} fresh contexts each (one untimed warm-up); medians but "worst":`);
+  console.log('("visible": the first frame in which the target is also not transparent, as a page that fades in is not at first.)');
   console.table(rows);
   if (BASELINE) printPairs(results);
 }
