@@ -130,6 +130,7 @@ it('scrolls a 1,000-post recommend feed', async () => {
   const cdp = await app.context.newCDPSession(app.page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   if (process.env.BENCH_PROFILE) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.start'); }
+  if (process.env.BENCH_HEAP) { await cdp.send('HeapProfiler.enable'); await cdp.send('HeapProfiler.startSampling', { samplingInterval: 16384, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true }); }
   const tasks: number[] = [];
   const threadTimes: number[] = [];
   const run = { most: 0, last: 0, frames: 0, done: false, buildingInView: 0 };
@@ -155,6 +156,7 @@ it('scrolls a 1,000-post recommend feed', async () => {
     stretches.push(await stretchFigures(cdp, Math.min(POSTS, stretch * STRETCH_POSTS), part.frames, durations));
   }
   if (process.env.BENCH_PROFILE) writeFileSync(process.env.BENCH_PROFILE, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+  if (process.env.BENCH_HEAP) writeFileSync(process.env.BENCH_HEAP, JSON.stringify((await cdp.send('HeapProfiler.stopSampling')).profile));
   const requests = (await gatewayApi<{ requests: { params: Record<string, string> }[] }>('/__test__/requests?method=data.article.list')).requests;
   const figures = {
     posts: POSTS,

@@ -2,6 +2,7 @@
 // element for it instead of its tree (each element costs style, layout, paint and the row's unmount).
 
 import type { CSSProperties } from 'react';
+import { useImgSrc } from './img_src';
 
 const dataUrls = new Map<string, string>();
 
@@ -35,7 +36,7 @@ export interface SvgImageProps {
 export function SvgImage({ svg, width, height, label, className, style, data }: SvgImageProps) {
   return (
     <img
-      src={svgDataUrl(svg)}
+      ref={useImgSrc(svgDataUrl(svg))}
       width={width}
       height={height}
       alt={label ?? ''}
