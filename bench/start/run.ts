@@ -132,7 +132,7 @@ function reportFrames(results: Map<string, StartRun[]>): void {
     };
   });
   console.log(`\n${FRAME_RUNS} more runs each, traced with screenshots (slower for it; compare within this table only):`);
-  console.log('("first pixels": the display time of the first frame in which the target\'s pixels differ from what was there before it.)');
+  console.log('("first pixels": the display time of the first frame in which the target\'s pixels have moved 3 % of the way from what was there before it.)');
   console.table(rows);
   if (BASELINE) printPairs(results, 'firstPixelsMs');
 }
