@@ -5,6 +5,7 @@
 import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession } from 'playwright-core';
 import { PHONE_VIEWPORT } from '../../e2e/chromium';
+import { firstPixelsMs, startFrameTrace, type Box } from './frames';
 
 export interface StartRun {
   /** Milliseconds from navigation start to the frame that shows the target. */
@@ -22,6 +23,11 @@ export interface StartRun {
   jsGzipBytes: number;
   /** Milliseconds to the frame that shows `laterSelector`, when the case names one. */
   laterMs?: number;
+  /**
+   * In a run traced with screenshots, the expected display time of the first frame in which the target's
+   * pixels differ from what was there before it.
+   */
+  firstPixelsMs?: number;
 }
 
 export interface StartCase {
@@ -45,6 +51,7 @@ const TIMEOUT_MS = 20_000;
 
 declare global {
   interface Window {
+    __benchSizedAt?: number;
     __benchShownAt?: number;
     __benchVisibleAt?: number;
     __benchScriptsBefore?: string[];
@@ -69,8 +76,10 @@ const watchFor = (selector: string, mark: 'shown' | 'later') => `(() => {
     else waitForOpacity(element);
   });
   const waitForSize = (element) => requestAnimationFrame(() => {
+    if (element.getBoundingClientRect().height === 0) return void waitForSize(element);
+    if (${JSON.stringify(mark)} === 'shown') window.__benchSizedAt ??= performance.now();
     // The next frame starts once the one showing the element has been produced.
-    if (element.getBoundingClientRect().height > 0) requestAnimationFrame(() => {
+    requestAnimationFrame(() => {
       if (${JSON.stringify(mark)} === 'later') return void (window.__benchLaterAt ??= performance.now());
       if (window.__benchShownAt !== undefined) return;
       window.__benchShownAt = performance.now();
@@ -78,7 +87,6 @@ const watchFor = (selector: string, mark: 'shown' | 'later') => `(() => {
       if (opaque(element)) window.__benchVisibleAt = window.__benchShownAt;
       else waitForOpacity(element);
     });
-    else waitForSize(element);
   });
   const observer = new MutationObserver(() => {
     const element = document.querySelector(selector);
@@ -109,7 +117,8 @@ async function untilMarked(cdp: CDPSession, mark: '__benchShownAt' | '__benchVis
   }
 }
 
-export async function timeStart(browser: Browser, start: StartCase): Promise<StartRun> {
+/** `traceFrames`: trace the start with screenshots too, for `firstPixelsMs`; this slows the start itself. */
+export async function timeStart(browser: Browser, start: StartCase, { traceFrames = false } = {}): Promise<StartRun> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   try {
     const entries = Object.entries(start.store ?? {}).map(([key, value]) => [`CapacitorStorage.${key}`, JSON.stringify(value)]);
@@ -131,22 +140,26 @@ export async function timeStart(browser: Browser, start: StartCase): Promise<Sta
       );
     });
 
+    const endTrace = traceFrames ? await startFrameTrace(cdp) : undefined;
     await page.goto(start.url);
     await untilMarked(cdp, '__benchShownAt');
     await untilMarked(cdp, '__benchVisibleAt');
     if (start.laterSelector) await untilMarked(cdp, '__benchLaterAt');
     while (Date.now() - lastScriptAt < QUIET_MS) await page.waitForTimeout(100);
-    const { before, ...timing } = await page.evaluate(() => ({
+    const { before, box, sizedMs, ...timing } = await page.evaluate((selector) => ({
+      box: document.querySelector(selector)!.getBoundingClientRect().toJSON() as Box,
+      sizedMs: window.__benchSizedAt!,
       shownMs: window.__benchShownAt!,
       visibleMs: window.__benchVisibleAt!,
       laterMs: window.__benchLaterAt,
       paintMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
       before: window.__benchScriptsBefore ?? [],
-    }));
+    }), start.selector);
+    const firstPixels = endTrace && firstPixelsMs(browser, await endTrace(), start.url, box, sizedMs, PHONE_VIEWPORT.width);
     const sizes = await Promise.all([...scripts].map(async ([url, size]) => ({ url, bytes: await size })));
     const total = (list: typeof sizes) => list.reduce((sum, { bytes }) => sum + bytes, 0);
     if (process.env.BENCH_LIST_SCRIPTS) console.log(start.url, '\n' + sizes.map(({ url, bytes }) => scriptLine(url, bytes, before.includes(url))).join('\n'));
-    return { ...timing, jsToShownBytes: total(sizes.filter(({ url }) => before.includes(url))), jsGzipBytes: total(sizes) };
+    return { ...timing, ...(firstPixels && { firstPixelsMs: await firstPixels }), jsToShownBytes: total(sizes.filter(({ url }) => before.includes(url))), jsGzipBytes: total(sizes) };
   } finally {
     await context.close();
   }

@@ -4,7 +4,8 @@
 // bar, and on to the video feed's first post) and the bare shell (to its bar), the floor. Ports: gateway
 // 9450, app 9451, floor 9452.
 // BENCH_BASELINE=<git ref> also builds that revision the same way and times its two starts in the same
-// run (port 9453), so a before and after are measured under the same load.
+// run (port 9453), so a before and after are measured under the same load. BENCH_FRAME_RUNS (default 3) more
+// runs of each are traced with screenshots, for when the target's pixels first reach the screen.
 
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -27,6 +28,8 @@ const BASELINE = process.env.BENCH_BASELINE;
 const BASELINE_SRC = `${ROOT}.tmp/bench-baseline-src`;
 const BASELINE_OUT = `${ROOT}.tmp/bench-baseline`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** Further runs traced with screenshots, for when the target's pixels first reach the screen. */
+const FRAME_RUNS = Number(process.env.BENCH_FRAME_RUNS ?? 3);
 
 /** The release bundle of the source at `root`, with the local gateway's settings in place of the build environment's. */
 async function buildApp(root: string, outDir: string): Promise<void> {
@@ -108,18 +111,40 @@ function report(results: Map<string, StartRun[]>): void {
     };
   });
   console.log(`\nStart-up at 4× CPU throttling, 390×844, ${RUNS} fresh contexts each (one untimed warm-up); medians but "worst":`);
-  console.log('("visible": the first frame in which the target is also not transparent, as a page that fades in is not at first.)');
+  console.log('("visible": the first frame in which the page\'s own thread sees the target as not transparent; a fade run by');
+  console.log(' the compositor reaches the screen sooner, as the traced "first pixels" below show.)');
   console.table(rows);
-  if (BASELINE) printPairs(results);
+  if (BASELINE) printPairs(results, 'shownMs');
+}
+
+/** The traced runs: the old mark beside the frames' own time, both slowed alike by the screenshots. */
+function reportFrames(results: Map<string, StartRun[]>): void {
+  const floor = median(results.get(CASES[0]!.name)!.map((r) => r.firstPixelsMs!));
+  const rows = [...results].map(([name, runs]) => {
+    const pixels = median(runs.map((r) => r.firstPixelsMs!));
+    return {
+      start: name,
+      'median ms': Math.round(median(runs.map((r) => r.shownMs))),
+      'first pixels ms': Math.round(pixels),
+      'pixels to floor': `${(pixels / floor).toFixed(2)}×`,
+      'pixels after mark ms': Math.round(median(runs.map((r) => r.firstPixelsMs! - r.shownMs))),
+      'visible ms': Math.round(median(runs.map((r) => r.visibleMs))),
+    };
+  });
+  console.log(`\n${FRAME_RUNS} more runs each, traced with screenshots (slower for it; compare within this table only):`);
+  console.log('("first pixels": the display time of the first frame in which the target\'s pixels have moved 3 % of the way from what was there before it.)');
+  console.table(rows);
+  if (BASELINE) printPairs(results, 'firstPixelsMs');
 }
 
 /** Per interleaved run, this revision's time minus the baseline's: a shared slow moment cancels out. */
-function printPairs(results: Map<string, StartRun[]>): void {
+function printPairs(results: Map<string, StartRun[]>, figure: 'shownMs' | 'firstPixelsMs'): void {
   for (const [name, runs] of results) {
     const baseline = results.get(`${BASELINE}: ${name}`);
     if (!baseline) continue;
-    const diffs = runs.map((run, i) => Math.round(run.shownMs - baseline[i]!.shownMs));
-    console.log(`${name} minus ${BASELINE}, per run: ${diffs.join(' ')} ms; median ${Math.round(median(diffs))} ms`);
+    const diffs = runs.map((run, i) => Math.round(run[figure]! - baseline[i]![figure]!));
+    const label = figure === 'shownMs' ? '' : ', first pixels';
+    console.log(`${name} minus ${BASELINE}${label}, per run: ${diffs.join(' ')} ms; median ${Math.round(median(diffs))} ms`);
   }
 }
 
@@ -139,6 +164,12 @@ async function main(): Promise<void> {
       for (const start of CASES) results.get(start.name)!.push(await timeStart(browser, start));
     }
     report(results);
+    if (FRAME_RUNS === 0) return;
+    const traced = new Map<string, StartRun[]>(CASES.map((c) => [c.name, []]));
+    for (let run = 0; run < FRAME_RUNS; run += 1) {
+      for (const start of CASES) traced.get(start.name)!.push(await timeStart(browser, start, { traceFrames: true }));
+    }
+    reportFrames(traced);
   } finally {
     await browser.close();
     for (const server of servers) server.close();
