@@ -2,7 +2,7 @@
 // row, the label strip, the action row, then the best comment, the highlight and the heat banner. Ad slots
 // draw the native feed ad; contest cards and ad posts draw their own cards.
 
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Article } from '#/app/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Nav } from '#/platform/reactive/navigator';
@@ -116,7 +116,6 @@ function BuiltCard(props: BuiltCardProps) {
   const [tick, setTick] = useState(0);
   const [showShareGift, setShowShareGift] = useState(false);
   const mounted = useMounted();
-  const built = useMountStages(STAGES);
   // A stage alone draws no built piece again: the pieces are made anew for new inputs, records that may
   // have changed in place (a new revision; without one, every draw of the card) or a rebuild only. A new
   // index or the row coming into view alone makes nothing anew; the latter only the player.
@@ -132,6 +131,17 @@ function BuiltCard(props: BuiltCardProps) {
     [records, hub, post, type, media.width, media.height, isMine, isPersonalHomePage, isShowTag, tick, showShareGift, mounted],
   );
   const mediaPiece = useMemo(() => pieces.media(isInView), [pieces, isInView]);
+  return <StagedCard hub={hub} post={post} type={type} media={media} isShowTag={isShowTag} pieces={pieces} mediaPiece={mediaPiece} heldHeight={heldHeight} onFarAbove={onFarAbove} />;
+}
+
+interface StagedCardProps extends Pick<BuiltCardProps, 'hub' | 'post' | 'type' | 'media' | 'isShowTag' | 'heldHeight' | 'onFarAbove'> {
+  pieces: CardPieceSet;
+  mediaPiece: ReactNode;
+}
+
+/** The card's box and its pieces as far as they are built: a stage draws this again, not the pieces' maker. */
+function StagedCard({ hub, post, type, media, isShowTag, pieces, mediaPiece, heldHeight, onFarAbove }: StagedCardProps) {
+  const built = useMountStages(STAGES);
   const screenWidth = SizeConfig.instance.screenWidth;
   const mediaHeight = mediaHeightOf(post, type, media, screenWidth);
   const cardMargin = toWidth(CARD_MARGIN);
@@ -201,6 +211,8 @@ interface PieceInputs {
   isPersonalHomePage: boolean;
   isShowTag: boolean;
 }
+
+type CardPieceSet = ReturnType<typeof cardPieces>;
 
 /** The pieces of a regular card, top to bottom; the media by whether the row is in view. */
 function cardPieces({ hub, post, type, width, height, isMine, isPersonalHomePage, isShowTag }: PieceInputs, tools: CardTools) {

@@ -18,6 +18,13 @@ describe('textLines', () => {
     ['一二三四五六七八九十'.repeat(5), 3],
     // An emoji is one glyph, not two code units.
     ['😀'.repeat(10), 1],
+    ['😀'.repeat(11), 2],
+    ['😀'.repeat(9) + '\n一', 2],
+    // A lone half of a pair is a glyph of its own.
+    ['\uD83D' + '一'.repeat(9), 1],
+    ['\uD83D' + '一'.repeat(10), 2],
+    ['一\n', 2],
+    ['\n\n', 3],
   ])('%j takes %i lines at ten glyphs a line, three at most', (text, lines) => {
     expect(textLines(text, 100, 10, 3)).toBe(lines);
   });

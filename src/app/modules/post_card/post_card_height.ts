@@ -11,15 +11,32 @@ const TEXT_FONT = 15;
 const TEXT_LINE = 1.5;
 const TEXT_MAX_LINES = 3;
 
-/** The lines a text takes at `width`, at most `maxLines`: a line per newline, wrapped at a glyph per em. */
+const NEWLINE = 0x0a;
+
+/**
+ * The lines a text takes at `width`, at most `maxLines`: a line per newline, wrapped at a glyph per em.
+ * Counted over the code units without copying the text: every staged draw of a card guesses its height.
+ */
 export function textLines(text: string, width: number, fontPx: number, maxLines: number): number {
   const perLine = Math.max(1, Math.floor(width / fontPx));
   let lines = 0;
-  for (const paragraph of text.split('\n')) {
-    lines += Math.max(1, Math.ceil([...paragraph].length / perLine));
-    if (lines >= maxLines) return maxLines;
+  let glyphs = 0;
+  for (let i = 0; i <= text.length; i++) {
+    const code = i < text.length ? text.charCodeAt(i) : NEWLINE;
+    if (code === NEWLINE) {
+      lines += Math.max(1, Math.ceil(glyphs / perLine));
+      if (lines >= maxLines) return maxLines;
+      glyphs = 0;
+    } else if (!startsPair(code, text.charCodeAt(i + 1))) {
+      // A surrogate pair is one glyph, counted at its second half.
+      glyphs++;
+    }
   }
   return lines;
+}
+
+function startsPair(code: number, next: number): boolean {
+  return code >= 0xd800 && code <= 0xdbff && next >= 0xdc00 && next <= 0xdfff;
 }
 
 export interface CardPieces {
