@@ -2,7 +2,6 @@
 // element for it instead of its tree (each element costs style, layout, paint and the row's unmount).
 
 import type { CSSProperties } from 'react';
-import { useImgSrc } from './img_src';
 
 const dataUrls = new Map<string, string>();
 
@@ -36,7 +35,7 @@ export interface SvgImageProps {
 export function SvgImage({ svg, width, height, label, className, style, data }: SvgImageProps) {
   return (
     <img
-      ref={useImgSrc(svgDataUrl(svg))}
+      src={svgDataUrl(svg)}
       width={width}
       height={height}
       alt={label ?? ''}

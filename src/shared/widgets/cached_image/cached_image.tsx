@@ -2,7 +2,6 @@
 // with a placeholder colour while it loads and fixed pictures for an empty address and a failed load.
 
 import { useEffect, useState, type CSSProperties } from 'react';
-import { useImgSrc } from '#/shared/widgets/img_src';
 import { NoRecordImage, ViolationImage } from './image_assets';
 import { decodedPictureOf, ImageType, loadPicture, pictureKey, type ReadyPicture } from './picture_loader';
 
@@ -69,7 +68,7 @@ function Picture({ picture, fit, sized }: { picture: ReadyPicture; fit: BoxFit; 
   // Without a box of its own the picture sets the height, at its aspect ratio.
   const style: CSSProperties = sized ? OBJECT_FIT[fit] : { width: '100%', height: 'auto' };
   // Out of hit testing, as the canvas it replaces drew no menu: a long press never offers to save it.
-  return <img ref={useImgSrc(picture.src)} alt="" draggable={false} style={{ display: 'block', pointerEvents: 'none', ...style }} />;
+  return <img src={picture.src} alt="" draggable={false} style={{ display: 'block', pointerEvents: 'none', ...style }} />;
 }
 
 export function CachedImage({
