@@ -10,11 +10,6 @@ import { firstPixelsMs, startFrameTrace, type Box } from './frames';
 export interface StartRun {
   /** Milliseconds from navigation start to the frame that shows the target. */
   shownMs: number;
-  /**
-   * The same for the first frame in which the target and every box around it are also opaque at all: a
-   * page that fades in has a size frames before anything of it can be seen.
-   */
-  visibleMs: number;
   /** First contentful paint. */
   paintMs: number;
   /** Gzip size of the scripts requested before the mark. */
@@ -53,7 +48,6 @@ declare global {
   interface Window {
     __benchSizedAt?: number;
     __benchShownAt?: number;
-    __benchVisibleAt?: number;
     __benchScriptsBefore?: string[];
     __benchLaterAt?: number;
   }
@@ -66,15 +60,6 @@ declare global {
  */
 const watchFor = (selector: string, mark: 'shown' | 'later') => `(() => {
   const selector = ${JSON.stringify(selector)};
-  const opaque = (element) => {
-    for (let box = element; box; box = box.parentElement) if (Number(getComputedStyle(box).opacity) === 0) return false;
-    return true;
-  };
-  // Once the element is drawn, each frame checks whether it and the boxes around it are opaque yet.
-  const waitForOpacity = (element) => requestAnimationFrame(() => {
-    if (opaque(element)) requestAnimationFrame(() => void (window.__benchVisibleAt ??= performance.now()));
-    else waitForOpacity(element);
-  });
   const waitForSize = (element) => requestAnimationFrame(() => {
     if (element.getBoundingClientRect().height === 0) return void waitForSize(element);
     if (${JSON.stringify(mark)} === 'shown') window.__benchSizedAt ??= performance.now();
@@ -84,8 +69,6 @@ const watchFor = (selector: string, mark: 'shown' | 'later') => `(() => {
       if (window.__benchShownAt !== undefined) return;
       window.__benchShownAt = performance.now();
       window.__benchScriptsBefore = performance.getEntriesByType('resource').map((entry) => entry.name);
-      if (opaque(element)) window.__benchVisibleAt = window.__benchShownAt;
-      else waitForOpacity(element);
     });
   });
   const observer = new MutationObserver(() => {
@@ -107,7 +90,7 @@ function scriptLine(url: string, bytes: number, beforeMark: boolean): string {
  * waiting evaluates its helper script in the page first, tens of milliseconds of the page's thread at 4×
  * that would land in the middle of the start being timed.
  */
-async function untilMarked(cdp: CDPSession, mark: '__benchShownAt' | '__benchVisibleAt' | '__benchLaterAt'): Promise<void> {
+async function untilMarked(cdp: CDPSession, mark: '__benchShownAt' | '__benchLaterAt'): Promise<void> {
   const deadline = Date.now() + TIMEOUT_MS;
   for (;;) {
     const { result } = await cdp.send('Runtime.evaluate', { expression: `window.${mark} !== undefined`, returnByValue: true });
@@ -143,14 +126,12 @@ export async function timeStart(browser: Browser, start: StartCase, { traceFrame
     const endTrace = traceFrames ? await startFrameTrace(cdp) : undefined;
     await page.goto(start.url);
     await untilMarked(cdp, '__benchShownAt');
-    await untilMarked(cdp, '__benchVisibleAt');
     if (start.laterSelector) await untilMarked(cdp, '__benchLaterAt');
     while (Date.now() - lastScriptAt < QUIET_MS) await page.waitForTimeout(100);
     const { before, box, sizedMs, ...timing } = await page.evaluate((selector) => ({
       box: document.querySelector(selector)!.getBoundingClientRect().toJSON() as Box,
       sizedMs: window.__benchSizedAt!,
       shownMs: window.__benchShownAt!,
-      visibleMs: window.__benchVisibleAt!,
       laterMs: window.__benchLaterAt,
       paintMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
       before: window.__benchScriptsBefore ?? [],

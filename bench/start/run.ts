@@ -91,18 +91,13 @@ const median = (values: number[]) => {
 const kb = (bytes: number) => Number((bytes / 1024).toFixed(1));
 
 function report(results: Map<string, StartRun[]>): void {
-  const floorRuns = results.get(CASES[0]!.name)!;
-  const floor = median(floorRuns.map((r) => r.shownMs));
-  const floorVisible = median(floorRuns.map((r) => r.visibleMs));
+  const floor = median(results.get(CASES[0]!.name)!.map((r) => r.shownMs));
   const rows = [...results].map(([name, runs]) => {
     const shown = runs.map((r) => r.shownMs);
-    const visible = median(runs.map((r) => r.visibleMs));
     return {
       start: name,
       'median ms': Math.round(median(shown)),
       'worst ms': Math.round(Math.max(...shown)),
-      'visible ms': Math.round(visible),
-      'visible to floor': `${(visible / floorVisible).toFixed(2)}×`,
       'first paint ms': Math.round(median(runs.map((r) => r.paintMs))),
       'JS to shown, gzip KB': kb(median(runs.map((r) => r.jsToShownBytes))),
       'JS incl. 1 s after, gzip KB': kb(median(runs.map((r) => r.jsGzipBytes))),
@@ -111,8 +106,6 @@ function report(results: Map<string, StartRun[]>): void {
     };
   });
   console.log(`\nStart-up at 4× CPU throttling, 390×844, ${RUNS} fresh contexts each (one untimed warm-up); medians but "worst":`);
-  console.log('("visible": the first frame in which the page\'s own thread sees the target as not transparent; a fade run by');
-  console.log(' the compositor reaches the screen sooner, as the traced "first pixels" below show.)');
   console.table(rows);
   if (BASELINE) printPairs(results, 'shownMs');
 }
@@ -128,7 +121,6 @@ function reportFrames(results: Map<string, StartRun[]>): void {
       'first pixels ms': Math.round(pixels),
       'pixels to floor': `${(pixels / floor).toFixed(2)}×`,
       'pixels after mark ms': Math.round(median(runs.map((r) => r.firstPixelsMs! - r.shownMs))),
-      'visible ms': Math.round(median(runs.map((r) => r.visibleMs))),
     };
   });
   console.log(`\n${FRAME_RUNS} more runs each, traced with screenshots (slower for it; compare within this table only):`);
