@@ -3,9 +3,6 @@ import { appSession, requestsOf, waitForRoute, type AppPage } from './browser';
 
 const session = appSession();
 
-/** Errors of the app itself: the harness's storage-seeding script also runs in framed pages, which refuse it. */
-const appErrors = (app: AppPage) => app.errors.filter((e) => !e.includes("'sessionStorage'"));
-
 const LANDING = '<!doctype html><meta charset="utf-8"><body style="font:20px sans-serif;padding:24px"><h1>春季焕新 限时五折</h1><p>落地页内容</p></body>';
 
 /** Answers every request to `origin` with the landing page, as a real ad host would. */
@@ -40,7 +37,7 @@ describe('the product list', () => {
     await expect.poll(async () => (await requestsOf('data.advert.inner.uv')).length).toBe(before + 1);
     expect((await requestsOf('data.advert.inner.uv')).at(-1)!.id).toBe('41');
     await app.page.frameLocator('iframe').getByText('春季焕新 限时五折').waitFor();
-    expect(appErrors(app)).toEqual([]);
+    expect(app.errors).toEqual([]);
   });
 });
 
@@ -54,7 +51,7 @@ describe('the in-app web page', () => {
     expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
     await app.page.frameLocator('iframe').getByText('落地页内容').waitFor();
     await app.page.screenshot({ path: '.tmp/screens/ad_page.png' });
-    expect(appErrors(app)).toEqual([]);
+    expect(app.errors).toEqual([]);
   });
 
   it.each([['javascript:alert(document.cookie)'], ['http://ads.example.org/landing'], ['']])('refuses "%s": no page, the bar and back still work', async (url) => {
@@ -64,6 +61,6 @@ describe('the in-app web page', () => {
     expect(await app.page.locator('iframe').count()).toBe(0);
     await app.page.getByRole('button', { name: '返回' }).last().click();
     await waitForRoute(app.page, '/ad-internal-link');
-    expect(appErrors(app)).toEqual([]);
+    expect(app.errors).toEqual([]);
   });
 });

@@ -44,7 +44,8 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   // stores every value as JSON text.
   const seed = Object.entries(options.store ?? {}).map(([key, value]) => [`CapacitorStorage.${key}`, JSON.stringify(value)]);
   await context.addInitScript((entries: string[][]) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
+    // The app's own document only: framed pages (an ad's landing page, sandboxed) refuse storage access.
+    if (window !== window.top || sessionStorage.getItem('e2e-seeded')) return;
     for (const [key, value] of entries) localStorage.setItem(key!, value!);
     sessionStorage.setItem('e2e-seeded', '1');
   }, seed);

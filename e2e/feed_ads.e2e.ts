@@ -134,7 +134,7 @@ describe('an own ad page of the video feed', () => {
     const clicks = await requestsOf('data.group.click.ads');
     expect(clicks.slice(clicksBefore).map((c) => c.id)).toEqual(['9001']);
     await app.page.frameLocator('iframe').getByText('山野咖啡').waitFor();
-    expect(unexpectedErrors(app.errors).filter((e) => !e.includes("'sessionStorage'"))).toEqual([]);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
   });
 
   it('the chip "广告" offers the three complaints; one is sent with the post and thanked only once accepted', async () => {
