@@ -93,6 +93,21 @@ describe('the home screen', () => {
     await video.scrollIntoViewIfNeeded();
     await app.page.waitForTimeout(800);
     await video.screenshot({ path: '/tmp/home_video_card.png' });
+    // Each action entry is centred in its own quarter, so one that arrives later moves no other.
+    const offsets = await list.locator('[data-testid="post-card"]:not([aria-busy="true"]) [data-testid="post-actions"]').evaluateAll((rows) =>
+      rows.map((row) => {
+        const box = row.getBoundingClientRect();
+        return [...row.children].map((entry, i) => {
+          const { left, width } = entry.getBoundingClientRect();
+          return Math.abs(left + width / 2 - (box.left + (box.width * (2 * i + 1)) / 8));
+        });
+      }),
+    );
+    expect(offsets.length).toBeGreaterThan(0);
+    for (const row of offsets) {
+      expect(row).toHaveLength(4);
+      for (const offset of row) expect(offset).toBeLessThan(1);
+    }
   });
 
   it('a like flips the icon and the count and reports it; a signed-out like opens the login page', async () => {

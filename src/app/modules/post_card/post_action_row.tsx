@@ -1,5 +1,6 @@
-// The post card's action row: like, interaction, comment and share, spread evenly. In a staged list the
-// last two entries come a stage after the first two, so no task builds the whole row.
+// The post card's action row: like, interaction, comment and share, each centred in a quarter of the row.
+// In a staged list the last two entries come a stage after the first two, so no task builds the whole row;
+// fixed quarters keep the first two in place when the last two arrive.
 
 import type { CSSProperties, ReactNode } from 'react';
 import type { Article } from '#/app/data/models/response/article_list_response';
@@ -17,6 +18,7 @@ import { CommentIcon, InteractionIcon, ShareIcon } from './post_icons';
 export const DEFAULT_SHARE_TITLE = import.meta.env.VITE_DEFAULT_SHARE_TITLE ?? '来沃拉，看看大家都在聊什么';
 const ICON = 22;
 const LABEL: CSSProperties = { fontSize: toFont(13), color: '#66686B', paddingLeft: 3, whiteSpace: 'nowrap' };
+const ROW: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', justifyItems: 'center', alignItems: 'center' };
 
 export interface PostActionRowProps {
   post: Article;
@@ -40,7 +42,7 @@ function Entry({ icon, label, onTap, name }: { icon: ReactNode; label: string; o
 export function PostActionRow({ post, isMine, showShareGift, onLike, onInteraction, onComment, onShare }: PostActionRowProps) {
   const reward = post.isExpertHeat === 1;
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', padding: `${toWidth(8)}px 0` }}>
+    <div data-testid="post-actions" style={{ ...ROW, padding: `${toWidth(8)}px 0` }}>
       <HeartLikeButton post={post} countStyle={{ ...LABEL, paddingLeft: 0 }} onTap={onLike} />
       <Entry name="interaction" icon={<InteractionIcon reward={reward} size={ICON} />} label={countLabel(post.interactionArticleCount, '互动')} onTap={onInteraction} />
       <StagedBox>
