@@ -17,6 +17,7 @@ import { afterShellPaint } from '#/app/modules/bottom_bar/controllers/after_shel
 import { Nav } from '#/platform/reactive/navigator';
 import { mirrorHistoryAfterStart, openInitialHash } from '#/platform/reactive/web_history';
 import { CommonUtil } from '#/shared/utils/common_util';
+import { SizeConfig } from '#/shared/utils/size_config';
 import { installSignOutRoute } from '#/shared/utils/vl_router';
 import { decodedPictures, IMAGE_CACHE_MAX_BYTES, IMAGE_CACHE_MAX_PICTURES } from '#/shared/widgets/cached_image/decoded_pictures';
 import { Log } from '#/platform/log';
@@ -26,6 +27,9 @@ const tolerate = (what: string) => (error: unknown) => Log.i(`${what} unavailabl
 
 function runApp(): void {
   guardWindowErrors(crashReporter);
+  // The metrics' probe forces a style update: read while the document's style is still that of the splash
+  // frame, before the theme's properties on the root make every element's style stale.
+  SizeConfig.initOnce();
   applyDocumentSettings();
   CommonUtil.installOperationHooks();
   installSignOutRoute();
