@@ -14,13 +14,13 @@ import { Nav } from '#/platform/reactive/navigator';
 import { BoxDecorationConstants } from '#/shared/constants/box_decoration';
 import { hexToColor } from '#/shared/constants/colors';
 import { loopSlides } from '#/shared/utils/loop_slides';
+import { turnTimer } from '#/shared/utils/turn_timer';
 import { toFont, toHeight, toWidth } from '#/shared/utils/size_utils';
 import { CachedImage } from '#/shared/widgets/cached_image/cached_image';
 import { ImageType } from '#/shared/widgets/cached_image/picture_loader';
 import { startActivityFlow } from './activity_flow';
 import { VlGroupTag } from './block_icons';
 import { labelsOf, linkLabelOf, overlayLabelIsLight, stripTurns, type LabelKind } from './label_rules';
-import { turnTimer } from './turn_timer';
 
 export const TURN_EVERY_MS = 3000;
 export const TURN_MS = 1000;

@@ -7,10 +7,12 @@ import type { SwiperModule } from 'swiper/types';
 /**
  * A swiper module that calls `slideNext(turnMs)` every `delayMs`, counted from the end of the last turn.
  * A drag holds it. Once the drag has settled, a strip the drag turned waits the whole delay again, and one
- * that sprang back waits what was left. A hidden page holds it too, and it goes on with what was left.
+ * that sprang back waits what was left. With `untilTouched`, a touch instead ends the turning for good,
+ * even a tap that moves nothing. A hidden page holds it too, and it goes on with what was left.
  */
-export function turnTimer(delayMs: number, turnMs: number): SwiperModule {
+export function turnTimer(delayMs: number, turnMs: number, { untilTouched = false } = {}): SwiperModule {
   return ({ swiper, on }) => {
+    let touched = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let dueAt = 0;
     let left = delayMs;
@@ -24,6 +26,7 @@ export function turnTimer(delayMs: number, turnMs: number): SwiperModule {
     };
     const wait = (ms: number) => {
       stop();
+      if (touched) return;
       dueAt = Date.now() + ms;
       timer = setTimeout(() => {
         timer = undefined;
@@ -47,6 +50,11 @@ export function turnTimer(delayMs: number, turnMs: number): SwiperModule {
     });
     on('destroy', () => {
       document.removeEventListener('visibilitychange', onVisibility);
+      stop();
+    });
+    on('touchStart', () => {
+      if (!untilTouched) return;
+      touched = true;
       stop();
     });
     on('sliderFirstMove', () => {

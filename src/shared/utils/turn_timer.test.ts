@@ -1,27 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Swiper } from 'swiper/types';
+import type { SwiperModule } from 'swiper/types';
 import { turnTimer } from './turn_timer';
 
 const DELAY = 3000;
 const TURN = 1000;
 
 /** A swiper stand-in: the events the timer listens to, the slide shown and the turns asked for. */
-function strip() {
+function strip(options?: { untilTouched: boolean }) {
   const handlers = new Map<string, ((...args: unknown[]) => void)[]>();
   const fake = { realIndex: 0, slideNext: vi.fn() };
-  turnTimer(DELAY, TURN)({
-    swiper: fake as unknown as Swiper,
-    on: ((event: string, handler: (...args: unknown[]) => void) => void handlers.set(event, [...(handlers.get(event) ?? []), handler])) as Swiper['on'],
-    params: {},
-    extendParams: () => undefined,
-    once: (() => undefined) as unknown as Swiper['once'],
-    off: (() => undefined) as unknown as Swiper['off'],
-    emit: (() => undefined) as unknown as Swiper['emit'],
-  });
+  const on = (event: string, handler: (...args: unknown[]) => void) => void handlers.set(event, [...(handlers.get(event) ?? []), handler]);
+  turnTimer(DELAY, TURN, options)({ swiper: fake, on } as unknown as Parameters<SwiperModule>[0]);
   const emit = (event: string) => handlers.get(event)?.forEach((handler) => handler());
   emit('init');
   const turns = () => fake.slideNext.mock.calls.length;
-  /** The time until the next turn is asked for, up to a minute; the turn is then let end. */
+  /** The time until the next turn is asked for, up to a minute. */
   const nextTurnIn = () => {
     const before = turns();
     for (let ms = 1; ms <= 60_000; ms++) {
@@ -82,6 +75,20 @@ describe('turnTimer', () => {
     vi.advanceTimersByTime(1000);
     s.emit('touchEnd');
     expect(s.nextTurnIn()).toBe(DELAY - 1000);
+  });
+
+  it('with untilTouched, a touch ends the turning for good, even a tap that moves nothing', () => {
+    const s = strip({ untilTouched: true });
+    expect(s.nextTurnIn()).toBe(DELAY);
+    s.emit('transitionEnd');
+    vi.advanceTimersByTime(1000);
+    s.emit('touchStart');
+    s.emit('touchEnd');
+    s.emit('transitionEnd');
+    setVisibility('hidden');
+    setVisibility('visible');
+    vi.advanceTimersByTime(10 * DELAY);
+    expect(s.turns()).toBe(1);
   });
 
   it('holds while the page is hidden and goes on with what was left', () => {
