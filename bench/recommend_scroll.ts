@@ -2,6 +2,9 @@
 // and writes as JSON the longest main-thread task (from a trace), the tasks over 50 ms (also by the thread's
 // own time, steadier on a busy machine), the post cards mounted (most and at the end), the pages loaded and
 // the time taken. Run: E2E_PORT_BASE=<base> npm run bench
+// Playwright keeps DevTools' network domain on, and with it Chromium copies the bytes of each picture that
+// died since the last major collection into the inspector's buffer inside that collection's pause (≈ 0.5 ms
+// per 60 KB picture unthrottled): the longest pauses here are longer than in a web view with no debugger.
 
 import { writeFileSync } from 'node:fs';
 import type { CDPSession } from 'playwright-core';

@@ -78,14 +78,23 @@ describe('heat banner', () => {
 });
 
 describe('label strip', () => {
-  it('turns every three seconds and holds still while a finger is on it', async () => {
+  it('turns three seconds after the last turn has ended and holds still while a finger is on it', async () => {
     const { page } = await openGallery();
     const strip = demo(page, '9105').getByTestId('label-strip');
     await strip.scrollIntoViewIfNeeded();
     expect(await strip.getAttribute('data-labels')).toBe('link group');
-    const first = await strip.getAttribute('data-active');
-    await expect.poll(() => strip.getAttribute('data-active'), { timeout: 5000 }).not.toBe(first);
-    const paused = () => page.evaluate(() => (document.querySelector('[data-testid="demo-9105"] .swiper') as unknown as { swiper: { autoplay: { paused: boolean } } }).swiper.autoplay.paused);
+    // When each turn starts: a second to turn, then three seconds of rest.
+    await page.evaluate(() => {
+      const target = document.querySelector('[data-testid="demo-9105"] [data-testid="label-strip"]')!;
+      const starts: number[] = [];
+      (window as unknown as { turnStarts: number[] }).turnStarts = starts;
+      new MutationObserver(() => starts.push(performance.now())).observe(target, { attributeFilter: ['data-active'] });
+    });
+    const turnStarts = () => page.evaluate(() => (window as unknown as { turnStarts: number[] }).turnStarts);
+    await expect.poll(async () => (await turnStarts()).length, { timeout: 10_000 }).toBe(2);
+    const [one, two] = await turnStarts();
+    expect(two! - one!).toBeGreaterThan(3900);
+    expect(two! - one!).toBeLessThan(4600);
     // Touch between turns, once the last one has finished moving.
     await page.waitForTimeout(1200);
     await page.screenshot({ path: '.tmp/screens/card_blocks_strip.png' });
@@ -97,7 +106,6 @@ describe('label strip', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + 200 - step * 5) });
       await page.waitForTimeout(16);
     }
-    await expect.poll(paused).toBe(true);
     const held = await strip.getAttribute('data-active');
     await page.waitForTimeout(4000);
     expect(await strip.getAttribute('data-active')).toBe(held);

@@ -1,17 +1,18 @@
 // The overlay's card carousel, 120 high: with more than one card it turns every 3 s over 1 s with an ease
 // and loops, until the user touches it; then it stays where the user leaves it. One card stands still.
 
-import { memo, useRef, type ReactNode } from 'react';
-import type { Swiper as SwiperCore } from 'swiper';
-import { Autoplay } from 'swiper/modules';
+import { memo, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { loopSlides } from '#/shared/utils/loop_slides';
+import { turnTimer } from '#/shared/utils/turn_timer';
 import { toWidth } from '#/shared/utils/size_utils';
 import { CARD_HEIGHT } from './overlay_card_frame';
 
 export const CARD_TURN_EVERY_MS = 3000;
 export const CARD_TURN_MS = 1000;
+// A touch ends the turning for good, even a tap that moves nothing.
+const TURNS = [turnTimer(CARD_TURN_EVERY_MS, CARD_TURN_MS, { untilTouched: true })];
 
 export interface OverlayCardSwiperProps {
   cards: readonly string[];
@@ -25,24 +26,17 @@ export interface OverlayCardSwiperProps {
  * slides would jump away from the card in view.
  */
 export const OverlayCardSwiper = memo(function OverlayCardSwiper({ cards, render, height = CARD_HEIGHT }: OverlayCardSwiperProps) {
-  const swiper = useRef<SwiperCore | undefined>(undefined);
   const turns = cards.length > 1;
   const slides = turns ? loopSlides(cards) : cards;
   return (
     <div data-testid="overlay-cards" data-cards={cards.join(' ')} data-turns={turns} style={{ height: toWidth(height), width: '100%' }}>
       <Swiper
         style={{ height: '100%', ['--swiper-wrapper-transition-timing-function' as string]: 'ease' }}
-        modules={[Autoplay]}
+        modules={turns ? TURNS : []}
         slidesPerView={1}
         speed={CARD_TURN_MS}
         loop={turns}
         allowTouchMove={turns}
-        autoplay={turns ? { delay: CARD_TURN_EVERY_MS, disableOnInteraction: true } : false}
-        onSwiper={(instance) => {
-          swiper.current = instance;
-        }}
-        // A touch ends the turning for good, even a tap that moves nothing.
-        onTouchStart={() => swiper.current?.autoplay?.stop()}
       >
         {slides.map((card, i) => (
           <SwiperSlide key={`${card}-${i}`} style={{ height: '100%' }}>

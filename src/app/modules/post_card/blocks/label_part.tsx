@@ -4,7 +4,6 @@
 
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import type { Article } from '#/app/data/models/response/article_list_response';
@@ -15,6 +14,7 @@ import { Nav } from '#/platform/reactive/navigator';
 import { BoxDecorationConstants } from '#/shared/constants/box_decoration';
 import { hexToColor } from '#/shared/constants/colors';
 import { loopSlides } from '#/shared/utils/loop_slides';
+import { turnTimer } from '#/shared/utils/turn_timer';
 import { toFont, toHeight, toWidth } from '#/shared/utils/size_utils';
 import { CachedImage } from '#/shared/widgets/cached_image/cached_image';
 import { ImageType } from '#/shared/widgets/cached_image/picture_loader';
@@ -24,6 +24,8 @@ import { labelsOf, linkLabelOf, overlayLabelIsLight, stripTurns, type LabelKind 
 
 export const TURN_EVERY_MS = 3000;
 export const TURN_MS = 1000;
+// Dragging holds the turning; it starts again once the drag has settled.
+const TURNS = [turnTimer(TURN_EVERY_MS, TURN_MS)];
 
 export interface LabelPartProps {
   post: Article;
@@ -108,12 +110,10 @@ export const LabelPart = observer(function LabelPart({ post, showGroupLabel, ful
       {turns ? (
         <Swiper
           style={{ height: '100%' }}
-          modules={[Autoplay]}
+          modules={TURNS}
           slidesPerView={1}
           speed={TURN_MS}
           loop
-          // Dragging pauses the turning; it starts again once the drag has settled.
-          autoplay={{ delay: TURN_EVERY_MS, disableOnInteraction: false }}
           onSlideChange={(s) => setActive(s.realIndex)}
         >
           {slides.map((kind, i) => (
