@@ -39,7 +39,7 @@ export interface StartCase {
 // The throttling slows the page's main thread only: V8 parses and compiles streamed scripts on background
 // threads at full speed. Work moved off the main thread (eager compile hints, for one) therefore shows a
 // gain here that a phone, slow on every core, need not see; judge such changes by main-thread time.
-const CPU_SLOWDOWN = 4;
+export const CPU_SLOWDOWN = 4;
 /** Scripts that start after this much quiet are no longer part of the start. */
 const QUIET_MS = 1000;
 const TIMEOUT_MS = 20_000;
@@ -58,7 +58,7 @@ declare global {
  * page lacks. Once the element exists, each frame checks whether it has a size yet (a dialog may open
  * from a zoom).
  */
-const watchFor = (selector: string, mark: 'shown' | 'later') => `(() => {
+export const watchFor = (selector: string, mark: 'shown' | 'later') => `(() => {
   const selector = ${JSON.stringify(selector)};
   const waitForSize = (element) => requestAnimationFrame(() => {
     if (element.getBoundingClientRect().height === 0) return void waitForSize(element);
@@ -79,6 +79,12 @@ const watchFor = (selector: string, mark: 'shown' | 'later') => `(() => {
   });
   observer.observe(document, { childList: true, subtree: true });
 })();`;
+
+/** Runs in the page before its own scripts: the case's key-value store contents. */
+export function seedStore(start: StartCase): string {
+  const entries = Object.entries(start.store ?? {}).map(([key, value]) => [`CapacitorStorage.${key}`, JSON.stringify(value)]);
+  return `for (const [k, v] of ${JSON.stringify(entries)}) localStorage.setItem(k, v);`;
+}
 
 /** One script of the start: whether it loaded before the mark, its gzip size and its file name. */
 function scriptLine(url: string, bytes: number, beforeMark: boolean): string {
@@ -104,8 +110,7 @@ async function untilMarked(cdp: CDPSession, mark: '__benchShownAt' | '__benchLat
 export async function timeStart(browser: Browser, start: StartCase, { traceFrames = false } = {}): Promise<StartRun> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   try {
-    const entries = Object.entries(start.store ?? {}).map(([key, value]) => [`CapacitorStorage.${key}`, JSON.stringify(value)]);
-    await context.addInitScript({ content: `for (const [k, v] of ${JSON.stringify(entries)}) localStorage.setItem(k, v);` });
+    await context.addInitScript({ content: seedStore(start) });
     await context.addInitScript({ content: watchFor(start.selector, 'shown') });
     if (start.laterSelector) await context.addInitScript({ content: watchFor(start.laterSelector, 'later') });
     const page = await context.newPage();

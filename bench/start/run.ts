@@ -16,6 +16,7 @@ import { build } from 'vite';
 import { startGateway } from '../../dev/gateway/server';
 import { parseEnvFile } from '../../dev/gateway/settings';
 import { launchBrowser } from '../../e2e/chromium';
+import { launchBareBrowser } from './bare_cdp';
 import { timeStart, type StartCase, type StartRun } from './measure';
 import { serveFolder } from './static_server';
 
@@ -30,6 +31,8 @@ const BASELINE_OUT = `${ROOT}.tmp/bench-baseline`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** Further runs traced with screenshots, for when the target's pixels first reach the screen. */
 const FRAME_RUNS = Number(process.env.BENCH_FRAME_RUNS ?? 3);
+/** Further runs over a bare DevTools connection, without the debugger's cost to every Error made. */
+const BARE_RUNS = Number(process.env.BENCH_BARE_RUNS ?? 5);
 
 /** The release bundle of the source at `root`, with the local gateway's settings in place of the build environment's. */
 async function buildApp(root: string, outDir: string): Promise<void> {
@@ -129,14 +132,40 @@ function reportFrames(results: Map<string, StartRun[]>): void {
   if (BASELINE) printPairs(results, 'firstPixelsMs');
 }
 
+/** The bare runs: the same mark, without the debugger that Playwright attaches. */
+function reportBare(results: Map<string, StartRun[]>): void {
+  const floor = median(results.get(CASES[0]!.name)!.map((r) => r.shownMs));
+  const rows = [...results].map(([name, runs]) => {
+    const shown = median(runs.map((r) => r.shownMs));
+    return { start: name, 'median ms': Math.round(shown), 'to floor': `${(shown / floor).toFixed(2)}×` };
+  });
+  console.log(`\n${BARE_RUNS} more runs each over a bare DevTools connection (no Runtime domain, so no detailed stack trace for each Error, as on a phone):`);
+  console.table(rows);
+  if (BASELINE) printPairs(results, 'shownMs', ', bare');
+}
+
 /** Per interleaved run, this revision's time minus the baseline's: a shared slow moment cancels out. */
-function printPairs(results: Map<string, StartRun[]>, figure: 'shownMs' | 'firstPixelsMs'): void {
+function printPairs(results: Map<string, StartRun[]>, figure: 'shownMs' | 'firstPixelsMs', label = figure === 'shownMs' ? '' : ', first pixels'): void {
   for (const [name, runs] of results) {
     const baseline = results.get(`${BASELINE}: ${name}`);
     if (!baseline) continue;
     const diffs = runs.map((run, i) => Math.round(run[figure]! - baseline[i]![figure]!));
-    const label = figure === 'shownMs' ? '' : ', first pixels';
     console.log(`${name} minus ${BASELINE}${label}, per run: ${diffs.join(' ')} ms; median ${Math.round(median(diffs))} ms`);
+  }
+}
+
+/** The bare runs, interleaved; only the mark is read, so the other figures of a run stay unset. */
+async function timeBare(): Promise<Map<string, StartRun[]>> {
+  const bare = launchBareBrowser();
+  try {
+    const results = new Map<string, StartRun[]>(CASES.map((c) => [c.name, []]));
+    for (const start of CASES) await bare.timeStart(start);
+    for (let run = 0; run < BARE_RUNS; run += 1) {
+      for (const start of CASES) results.get(start.name)!.push({ shownMs: await bare.timeStart(start), paintMs: Number.NaN, jsToShownBytes: 0, jsGzipBytes: 0 });
+    }
+    return results;
+  } finally {
+    await bare.close();
   }
 }
 
@@ -156,6 +185,7 @@ async function main(): Promise<void> {
       for (const start of CASES) results.get(start.name)!.push(await timeStart(browser, start));
     }
     report(results);
+    if (BARE_RUNS > 0) reportBare(await timeBare());
     if (FRAME_RUNS === 0) return;
     const traced = new Map<string, StartRun[]>(CASES.map((c) => [c.name, []]));
     for (let run = 0; run < FRAME_RUNS; run += 1) {

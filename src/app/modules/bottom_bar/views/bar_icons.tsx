@@ -10,7 +10,7 @@ interface IconProps {
 
 function Icon({ size, children }: { size: number; children: ReactNode }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={{ display: 'block' }}>
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden className="vl-bar-svg">
       {children}
     </svg>
   );
@@ -69,7 +69,7 @@ export function PublishFace({ size, dark }: { size: number; dark: boolean }) {
   const key = dark ? '#FFFFFF' : 'var(--fab-background, #00D778)';
   const cross = dark ? '#0B0C0D' : '#FFFFFF';
   return (
-    <svg width={size} height={size} viewBox="0 0 50 50" aria-hidden style={{ display: 'block' }}>
+    <svg width={size} height={size} viewBox="0 0 50 50" aria-hidden className="vl-bar-svg">
       <rect x="3" y="7" width="44" height="36" rx="13" fill={key} />
       <path d="M25 16 V34 M16 25 H34" stroke={cross} strokeWidth="4" strokeLinecap="round" />
     </svg>

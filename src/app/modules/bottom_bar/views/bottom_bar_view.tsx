@@ -17,9 +17,7 @@ import { toWidth } from '#/shared/utils/size_utils';
 import { DiscoverIcon, HomeIcon, MessageIcon, MineIcon, PublishFace, RefreshIcon } from './bar_icons';
 import './bottom_bar.css';
 
-export const BAR_HEIGHT = 56;
 const ICON_SIZE = 24;
-const SHELL_BACKGROUND = '#FFF5F5F7';
 const LIGHT_SELECTED = '#FF0B0C0D';
 
 const Placeholder = () => null;
@@ -48,15 +46,16 @@ const SlotStack = observer(function SlotStack({ current }: { current: number }) 
   const painted = useController(BottomBarController).slotPagesMayLoad.value;
   return (
     // Its own stacking context: layers the slot pages raise (the video feed's) stay under the publish tip.
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, isolation: 'isolate' }}>
+    <div className="vl-shell-slots">
       {SLOT_PAGES.map((Page, index) => (
         <div
           key={index}
           data-slot={index}
           inert={index !== current}
           aria-hidden={index === current ? undefined : true}
+          className="vl-shell-slot"
           // "inherit", not "visible": the shell's own layer hides the slot when a page covers the shell.
-          style={{ position: 'absolute', inset: 0, visibility: index === current ? 'inherit' : 'hidden' }}
+          style={{ visibility: index === current ? 'inherit' : 'hidden' }}
         >
           {painted ? (
             <InSight shown={index === current}>
@@ -88,23 +87,10 @@ function BarItem({ label, icon, selected, color, onTap, badge }: BarItemProps) {
       aria-selected={selected}
       aria-label={label || '发布'}
       onClick={onTap}
-      className="vl-bar-button"
-      style={{
-        cursor: 'pointer',
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        color,
-        fontSize: selected ? 'var(--bottom-nav-selected-label-size, 10px)' : 'var(--bottom-nav-unselected-label-size, 10px)',
-        fontWeight: selected ? 'var(--bottom-nav-selected-label-weight, 700)' : 400,
-        fontFamily: 'var(--bottom-nav-unselected-label-family, inherit)',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      className={selected ? 'vl-bar-button vl-bar-item vl-bar-item-selected' : 'vl-bar-button vl-bar-item'}
+      style={{ color }}
     >
-      <span style={{ position: 'relative', display: 'block' }}>
+      <span className="vl-bar-item-icon">
         {icon}
         {badge === undefined ? null : (
           <span
@@ -132,7 +118,7 @@ function BarItem({ label, icon, selected, color, onTap, badge }: BarItemProps) {
           </span>
         )}
       </span>
-      <span style={{ lineHeight: '14px', minHeight: 14 }}>{label}</span>
+      <span className="vl-bar-item-label">{label}</span>
     </button>
   );
 }
@@ -168,20 +154,17 @@ export const BottomBarView = observer(function BottomBarView() {
   const barHidden = home?.commentInputOpen.value ?? false;
 
   return (
-    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: hexToColor(SHELL_BACKGROUND) }}>
+    <div className="vl-shell">
       <SlotStack current={current} />
       <nav
         role="tablist"
+        className="vl-bar"
         hidden={barHidden}
         style={
           {
-            flex: 'none',
-            display: barHidden ? 'none' : 'flex',
-            height: BAR_HEIGHT,
-            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+            display: barHidden ? 'none' : undefined,
             background: barBackground,
-            borderTop: onHome ? 'none' : `0.5px solid ${hexToColor('#FFEDEEF0')}`,
-            transition: 'background-color 200ms linear',
+            borderTop: onHome ? undefined : `0.5px solid ${hexToColor('#FFEDEEF0')}`,
             '--bar-icon-cut': barBackground,
           } as React.CSSProperties
         }
@@ -193,19 +176,8 @@ export const BottomBarView = observer(function BottomBarView() {
         {item(ShellSlot.messages, '消息', <MessageIcon {...iconProps(ShellSlot.messages)} />, controller.badgeText)}
         {item(ShellSlot.mine, '我的', <MineIcon {...iconProps(ShellSlot.mine)} />)}
       </nav>
-      <div
-        style={{
-          position: 'absolute',
-          left: '50%',
-          transform: 'translateX(-50%)',
-          bottom: 'env(safe-area-inset-bottom, 0px)',
-          display: barHidden ? 'none' : 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          pointerEvents: 'none',
-        }}
-      >
-        <div style={{ pointerEvents: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div className="vl-publish-dock" style={barHidden ? { display: 'none' } : undefined}>
+        <div className="vl-publish-dock-inner">
           {home?.showPushTipFlag.value ? (
             <Suspense fallback={null}>
               <PushWorkTip onPublish={() => controller.jumpPushViewAction()} onClose={() => controller.dismissPushTip()} />
@@ -216,8 +188,8 @@ export const BottomBarView = observer(function BottomBarView() {
             aria-label="发布"
             data-testid="publish-button"
             onClick={() => controller.jumpPushViewAction()}
-            className="vl-bar-button"
-            style={{ cursor: 'pointer', width: toWidth(50), height: toWidth(50), WebkitTapHighlightColor: 'transparent' }}
+            className="vl-bar-button vl-publish-button"
+            style={{ width: toWidth(50), height: toWidth(50) }}
           >
             <PublishFace size={toWidth(50)} dark={darkPublish} />
           </button>
