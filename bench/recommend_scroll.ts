@@ -5,6 +5,8 @@
 // Playwright keeps DevTools' network domain on, and with it Chromium copies the bytes of each picture that
 // died since the last major collection into the inspector's buffer inside that collection's pause (≈ 0.5 ms
 // per 60 KB picture unthrottled): the longest pauses here are longer than in a web view with no debugger.
+// So the same scroll runs a second time in a bare browser (bench/bare_cdp.ts: the protocol over a pipe, no
+// domain enabled but Page), and its figures are printed under `bare`; BENCH_DRIVER=playwright|bare runs one.
 
 import { writeFileSync } from 'node:fs';
 import type { CDPSession } from 'playwright-core';
