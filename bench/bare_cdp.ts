@@ -4,10 +4,11 @@
 // garbage collection pauses). Pages here are only evaluated in (`Runtime.evaluate`), never `Runtime.enable`d.
 
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
+import type { Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium, PHONE_VIEWPORT } from '../e2e/chromium';
 
 /** The switches of Playwright's own launch that bear on timing, so both browsers run alike. */
@@ -86,9 +87,24 @@ export interface BareChromium {
   close(): Promise<void>;
 }
 
-export function launchBareChromium(): BareChromium {
+/**
+ * The switches a Playwright browser runs with, read from its process (Linux): among Playwright's own, some
+ * change what the page does (field trials off, a coarse pointer), so a browser that must run alike takes all.
+ */
+export async function switchesOf(browser: Browser): Promise<string[]> {
+  const cdp = await browser.newBrowserCDPSession();
+  const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as { processInfo: { type: string; id: number }[] };
+  await cdp.detach();
+  const pid = processInfo.find((p) => p.type === 'browser')?.id;
+  if (pid === undefined) throw new Error('no browser process in SystemInfo.getProcessInfo');
+  const [, ...switches] = readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0');
+  return switches.filter((s) => s.startsWith('--') && s !== '--remote-debugging-pipe' && !s.startsWith('--user-data-dir='));
+}
+
+/** `switches`: what the browser runs with (a profile and the pipe are added). */
+export function launchBareChromium(switches = [...CHROMIUM_ARGS, ...AS_PLAYWRIGHT]): BareChromium {
   const profile = mkdtempSync(join(tmpdir(), 'bench-bare-'));
-  const chrome = spawn(findChromium(), [...CHROMIUM_ARGS, ...AS_PLAYWRIGHT, '--remote-debugging-pipe', `--user-data-dir=${profile}`, 'about:blank'], {
+  const chrome = spawn(findChromium(), [...switches, '--remote-debugging-pipe', `--user-data-dir=${profile}`, 'about:blank'], {
     stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
   });
   const { send, nextEvent } = pipeChannel(chrome);

@@ -12,7 +12,7 @@ import { writeFileSync } from 'node:fs';
 import type { CDPSession } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
 import { APP_URL, appSession, gatewayApi, waitForRoute } from '../e2e/browser';
-import { launchBareChromium } from './bare_cdp';
+import { launchBareChromium, switchesOf } from './bare_cdp';
 import { seedStore } from './start/measure';
 
 const session = appSession();
@@ -272,7 +272,8 @@ const RECOMMEND_TAB_CENTRE = `(() => {
 it.skipIf(DRIVER === 'playwright')('scrolls a 1,000-post recommend feed in a bare browser', async () => {
   await gatewayApi('/__test__/recommend-size', { pages: POSTS / PAGE_SIZE, pageSize: PAGE_SIZE });
   const since = await lastRequestId();
-  const chromium = launchBareChromium();
+  // Playwright's own switches too, so the two runs differ in the DevTools domains only.
+  const chromium = launchBareChromium(await switchesOf(session.browser()));
   try {
     const page = await chromium.openPhonePage([seedStore(STORE)]);
     const { sessionId } = page;
