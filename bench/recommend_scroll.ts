@@ -5,11 +5,15 @@
 // Playwright keeps DevTools' network domain on, and with it Chromium copies the bytes of each picture that
 // died since the last major collection into the inspector's buffer inside that collection's pause (≈ 0.5 ms
 // per 60 KB picture unthrottled): the longest pauses here are longer than in a web view with no debugger.
+// So the same scroll runs a second time in a bare browser (bench/bare_cdp.ts: the protocol over a pipe, no
+// domain enabled but Page), and its figures are printed under `bare`; BENCH_DRIVER=playwright|bare runs one.
 
 import { writeFileSync } from 'node:fs';
 import type { CDPSession } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
-import { appSession, gatewayApi, waitForRoute } from '../e2e/browser';
+import { APP_URL, appSession, gatewayApi, waitForRoute } from '../e2e/browser';
+import { launchBareChromium, switchesOf } from './bare_cdp';
+import { seedStore } from './start/measure';
 
 const session = appSession();
 const POSTS = Number(process.env.BENCH_POSTS ?? 1000);
@@ -21,6 +25,11 @@ const OUT = process.env.BENCH_OUT ?? '/tmp/recommend_scroll.json';
 const BUILDING = Boolean(process.env.BENCH_BUILDING);
 // Counts the tasks over a few shorter bounds too: steadier than the count over 50 ms for a comparison.
 const HISTOGRAM = Boolean(process.env.BENCH_HIST);
+// Which browsers scroll: "both" (the default: Playwright's, then the bare one), "playwright" or "bare".
+const DRIVER = process.env.BENCH_DRIVER ?? 'both';
+const CATEGORIES = process.env.BENCH_CATEGORIES ? process.env.BENCH_CATEGORIES.split(',') : ['toplevel'];
+const STORE = { isAgree: true, isFirstStart: false, token: 'demo-token-VL10001' };
+const CPU_THROTTLING = 4;
 
 // Chromium names the main thread's top-level task "ThreadControllerImpl::RunTask"; older builds "RunTask".
 const TOP_LEVEL_TASKS = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
@@ -52,13 +61,28 @@ function outermost(tasks: TraceEvent[]): TraceEvent[] {
   return kept;
 }
 
+interface StretchArgs {
+  step: number;
+  posts: number;
+  until: number;
+  building: boolean;
+}
+
+interface StretchRun {
+  most: number;
+  last: number;
+  frames: number;
+  done: boolean;
+  buildingInView: number;
+}
+
 /**
  * Scrolls the feed a step a frame until the row of post `until` is built; done at the last post, or when
  * nothing is left to scroll for half a second. With `building` it also counts the frames that show a card
  * still being built (some of it in the viewport).
  */
-function scrollStretch({ step, posts, until, building }: { step: number; posts: number; until: number; building: boolean }) {
-  return new Promise<{ most: number; last: number; frames: number; done: boolean; buildingInView: number }>((resolve) => {
+function scrollStretch({ step, posts, until, building }: StretchArgs) {
+  return new Promise<StretchRun>((resolve) => {
     const scroller = document.querySelector('[data-feed="recommend"] [data-virtuoso-scroller]') as HTMLElement;
     let most = 0;
     let frames = 0;
@@ -120,66 +144,160 @@ async function stretchFigures(cdp: CDPSession, untilPost: number, frames: number
   };
 }
 
-afterAll(async () => {
-  await gatewayApi('/__test__/recommend-size', {});
-});
+/** The main thread's top-level tasks of a trace: their wall and thread times in ms. */
+function mainThreadTasks(traceText: string): { durations: number[]; threadTimes: number[] } {
+  const trace = JSON.parse(traceText) as { traceEvents: TraceEvent[] };
+  const mains = new Set(
+    trace.traceEvents.filter((e) => e.name === 'thread_name' && (e as unknown as { args?: { name?: string } }).args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+  );
+  const traced = outermost(trace.traceEvents.filter((e) => TOP_LEVEL_TASKS.has(e.name) && e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`)));
+  return { durations: traced.map((e) => (e.dur ?? 0) / 1000), threadTimes: traced.map((e) => (e.tdur ?? e.dur ?? 0) / 1000) };
+}
 
-it('scrolls a 1,000-post recommend feed', async () => {
-  await gatewayApi('/__test__/recommend-size', { pages: POSTS / PAGE_SIZE, pageSize: PAGE_SIZE });
-  const app = await session.open({ store: { isAgree: true, isFirstStart: false, token: 'demo-token-VL10001' } });
-  await waitForRoute(app.page, '/bottom_bar');
-  await app.page.getByTestId('home-top-bar').getByRole('tab', { name: '推荐' }).click();
-  await app.page.locator('[data-feed="recommend"] [data-testid="post-card"]').first().waitFor();
-  const cdp = await app.context.newCDPSession(app.page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  if (process.env.BENCH_PROFILE) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.start'); }
-  if (process.env.BENCH_HEAP) { await cdp.send('HeapProfiler.enable'); await cdp.send('HeapProfiler.startSampling', { samplingInterval: Number(process.env.BENCH_HEAP_INTERVAL ?? 16384), includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true }); }
+/** What the scroll needs of a browser. */
+interface ScrollDriver {
+  startTracing(categories: string[]): Promise<void>;
+  /** The trace as JSON text. */
+  stopTracing(): Promise<string>;
+  scrollStretch(args: StretchArgs): Promise<StretchRun>;
+  /** The page's figures at a stretch's end, where the driver reads them. */
+  stretchFigures?(untilPost: number, frames: number, durations: number[]): Promise<Stretch>;
+}
+
+/** Scrolls the whole feed, traced a stretch at a time (`traceFile`: where to keep the traces). */
+async function scrollFeed(driver: ScrollDriver, traceFile: string | undefined) {
   const tasks: number[] = [];
   const threadTimes: number[] = [];
-  const run = { most: 0, last: 0, frames: 0, done: false, buildingInView: 0 };
+  const run: StretchRun = { most: 0, last: 0, frames: 0, done: false, buildingInView: 0 };
   let seconds = 0;
   // What each stretch cost and left behind: a cost or a count that grows along the feed shows here.
   const stretches: Stretch[] = [];
   // Traced a stretch at a time: the trace of the whole run outgrows the longest string Node can make.
   for (let stretch = 1; !run.done; stretch++) {
-    await session.browser().startTracing(app.page, { categories: process.env.BENCH_CATEGORIES ? process.env.BENCH_CATEGORIES.split(',') : ['toplevel'] });
+    await driver.startTracing(CATEGORIES);
     const started = Date.now();
-    const part = await app.page.evaluate(scrollStretch, { step: STEP_PX, posts: POSTS, until: Math.min(POSTS, stretch * STRETCH_POSTS), building: BUILDING });
+    const part = await driver.scrollStretch({ step: STEP_PX, posts: POSTS, until: Math.min(POSTS, stretch * STRETCH_POSTS), building: BUILDING });
     seconds += (Date.now() - started) / 1000;
     Object.assign(run, { most: Math.max(run.most, part.most), last: part.last, frames: run.frames + part.frames, done: part.done, buildingInView: run.buildingInView + part.buildingInView });
-    const trace = JSON.parse((await session.browser().stopTracing()).toString()) as { traceEvents: TraceEvent[] };
-    if (process.env.BENCH_TRACE) writeFileSync(stretch === 1 ? process.env.BENCH_TRACE : `${process.env.BENCH_TRACE}.${stretch}`, JSON.stringify(trace));
-    const mains = new Set(
-      trace.traceEvents.filter((e) => e.name === 'thread_name' && (e as unknown as { args?: { name?: string } }).args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
-    );
-    const traced = outermost(trace.traceEvents.filter((e) => TOP_LEVEL_TASKS.has(e.name) && e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`)));
-    const durations = traced.map((e) => (e.dur ?? 0) / 1000);
+    const trace = await driver.stopTracing();
+    if (traceFile) writeFileSync(stretch === 1 ? traceFile : `${traceFile}.${stretch}`, trace);
+    const { durations, threadTimes: threadMs } = mainThreadTasks(trace);
     tasks.push(...durations);
-    threadTimes.push(...traced.map((e) => (e.tdur ?? e.dur ?? 0) / 1000));
-    stretches.push(await stretchFigures(cdp, Math.min(POSTS, stretch * STRETCH_POSTS), part.frames, durations));
+    threadTimes.push(...threadMs);
+    if (driver.stretchFigures) stretches.push(await driver.stretchFigures(Math.min(POSTS, stretch * STRETCH_POSTS), part.frames, durations));
   }
-  if (process.env.BENCH_PROFILE) writeFileSync(process.env.BENCH_PROFILE, JSON.stringify((await cdp.send('Profiler.stop')).profile));
-  if (process.env.BENCH_HEAP) writeFileSync(process.env.BENCH_HEAP, JSON.stringify((await cdp.send('HeapProfiler.stopSampling')).profile));
-  const requests = (await gatewayApi<{ requests: { params: Record<string, string> }[] }>('/__test__/requests?method=data.article.list')).requests;
-  const figures = {
+  return { tasks, threadTimes, run, seconds, stretches };
+}
+
+/** The id of the last request the gateway logged, for counting only those that come after it. */
+async function lastRequestId(): Promise<number> {
+  const { requests } = await gatewayApi<{ requests: { id: number }[] }>('/__test__/requests');
+  return requests.reduce((last, r) => Math.max(last, r.id), 0);
+}
+
+/** The feed pages the gateway served after request `since`. */
+async function pagesLoadedSince(since: number): Promise<number> {
+  const { requests } = await gatewayApi<{ requests: { params: Record<string, string> }[] }>(`/__test__/requests?method=data.article.list&since=${since}`);
+  return requests.filter((r) => r.params.order_type === '1').length;
+}
+
+const longest = (times: number[]) => round1(times.reduce((a, b) => Math.max(a, b), 0));
+
+function scrollFigures({ tasks, threadTimes, run, seconds }: Awaited<ReturnType<typeof scrollFeed>>, pagesLoaded: number) {
+  return {
     posts: POSTS,
-    cpuThrottling: 4,
+    cpuThrottling: CPU_THROTTLING,
     viewport: '390x844',
-    longestTaskMs: Math.round(tasks.reduce((a, b) => Math.max(a, b), 0) * 10) / 10,
+    longestTaskMs: longest(tasks),
     tasksOver50ms: tasks.filter((t) => t > 50).length,
-    longestTaskThreadMs: Math.round(threadTimes.reduce((a, b) => Math.max(a, b), 0) * 10) / 10,
+    longestTaskThreadMs: longest(threadTimes),
     tasksOver50msThreadTime: threadTimes.filter((t) => t > 50).length,
     cardsMountedMost: run.most,
     cardsMountedLast: run.last,
-    pagesLoaded: requests.filter((r) => r.params.order_type === '1').length,
+    pagesLoaded,
     mainThreadTasks: tasks.length,
     frames: run.frames,
     ...(BUILDING ? { framesShowingCardBeingBuilt: run.buildingInView } : {}),
     ...(HISTOGRAM ? { tasksOver: Object.fromEntries([20, 30, 40, 45, 50].map((ms) => [`${ms}ms`, tasks.filter((t) => t > ms).length])) } : {}),
-    seconds: Math.round(seconds * 10) / 10,
-    stretches,
+    ...(HISTOGRAM ? { tasksOverThreadTime: Object.fromEntries([20, 30, 40, 45, 50].map((ms) => [`${ms}ms`, threadTimes.filter((t) => t > ms).length])) } : {}),
+    seconds: round1(seconds),
   };
+}
+
+const results: { playwright?: Record<string, unknown>; bare?: Record<string, unknown> } = {};
+
+afterAll(async () => {
+  await gatewayApi('/__test__/recommend-size', {});
+  if (!results.playwright && !results.bare) return;
+  const figures = { ...results.playwright, ...(results.bare && { bare: results.bare }) };
   console.log(`recommend scroll benchmark\n${JSON.stringify(figures, null, 2)}`);
   writeFileSync(OUT, JSON.stringify(figures, null, 2));
-  expect(figures.pagesLoaded).toBeGreaterThan(1);
+});
+
+it.skipIf(DRIVER === 'bare')('scrolls a 1,000-post recommend feed', async () => {
+  await gatewayApi('/__test__/recommend-size', { pages: POSTS / PAGE_SIZE, pageSize: PAGE_SIZE });
+  const since = await lastRequestId();
+  const app = await session.open({ store: STORE });
+  await waitForRoute(app.page, '/bottom_bar');
+  await app.page.getByTestId('home-top-bar').getByRole('tab', { name: '推荐' }).click();
+  await app.page.locator('[data-feed="recommend"] [data-testid="post-card"]').first().waitFor();
+  const cdp = await app.context.newCDPSession(app.page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  if (process.env.BENCH_PROFILE) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.start'); }
+  if (process.env.BENCH_HEAP) { await cdp.send('HeapProfiler.enable'); await cdp.send('HeapProfiler.startSampling', { samplingInterval: Number(process.env.BENCH_HEAP_INTERVAL ?? 16384), includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true }); }
+  const scrolled = await scrollFeed(
+    {
+      startTracing: (categories) => session.browser().startTracing(app.page, { categories }),
+      stopTracing: async () => (await session.browser().stopTracing()).toString(),
+      scrollStretch: (args) => app.page.evaluate(scrollStretch, args),
+      stretchFigures: (untilPost, frames, durations) => stretchFigures(cdp, untilPost, frames, durations),
+    },
+    process.env.BENCH_TRACE,
+  );
+  if (process.env.BENCH_PROFILE) writeFileSync(process.env.BENCH_PROFILE, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+  if (process.env.BENCH_HEAP) writeFileSync(process.env.BENCH_HEAP, JSON.stringify((await cdp.send('HeapProfiler.stopSampling')).profile));
+  results.playwright = { ...scrollFigures(scrolled, await pagesLoadedSince(since)), stretches: scrolled.stretches };
+  expect(results.playwright.pagesLoaded).toBeGreaterThan(1);
+});
+
+const RECOMMEND_TAB = `[...document.querySelectorAll('[data-testid="home-top-bar"] [role="tab"]')].find((t) => t.textContent.includes('推荐'))`;
+/** The centre of the recommend tab, where a click lands. */
+const RECOMMEND_TAB_CENTRE = `(() => {
+  const box = ${RECOMMEND_TAB}.getBoundingClientRect();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+})()`;
+
+// The same scroll in a browser with no DevTools domain enabled (see bench/bare_cdp.ts): no inspector copies
+// of dead pictures in the collection pauses, as in a web view without a debugger.
+it.skipIf(DRIVER === 'playwright')('scrolls a 1,000-post recommend feed in a bare browser', async () => {
+  await gatewayApi('/__test__/recommend-size', { pages: POSTS / PAGE_SIZE, pageSize: PAGE_SIZE });
+  const since = await lastRequestId();
+  // Playwright's own switches too, so the two runs differ in the DevTools domains only.
+  const chromium = launchBareChromium(await switchesOf(session.browser()));
+  try {
+    const page = await chromium.openPhonePage([seedStore(STORE)]);
+    const { sessionId } = page;
+    await chromium.send('Page.navigate', { url: APP_URL }, sessionId);
+    await page.until('window.vorlaTest !== undefined');
+    await page.until("document.body.dataset.route === '/bottom_bar'");
+    await page.until(RECOMMEND_TAB);
+    const { x, y } = await page.evaluate<{ x: number; y: number }>(RECOMMEND_TAB_CENTRE);
+    await chromium.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y }, sessionId);
+    await chromium.send('Input.dispatchMouseEvent', { type: 'mousePressed', x, y, button: 'left', clickCount: 1 }, sessionId);
+    await chromium.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x, y, button: 'left', clickCount: 1 }, sessionId);
+    await page.until('document.querySelector(\'[data-feed="recommend"] [data-testid="post-card"]\')');
+    await chromium.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING }, sessionId);
+    const scrolled = await scrollFeed(
+      {
+        startTracing: (categories) => chromium.startTracing(categories),
+        stopTracing: () => chromium.stopTracing(),
+        scrollStretch: (args) => page.evaluate<StretchRun>(`(${scrollStretch.toString()})(${JSON.stringify(args)})`),
+      },
+      process.env.BENCH_TRACE && `${process.env.BENCH_TRACE}.bare`,
+    );
+    results.bare = scrollFigures(scrolled, await pagesLoadedSince(since));
+    expect(results.bare.pagesLoaded).toBeGreaterThan(1);
+  } finally {
+    await chromium.close();
+  }
 });

@@ -80,9 +80,9 @@ export const watchFor = (selector: string, mark: 'shown' | 'later') => `(() => {
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
-/** Runs in the page before its own scripts: the case's key-value store contents. */
-export function seedStore(start: StartCase): string {
-  const entries = Object.entries(start.store ?? {}).map(([key, value]) => [`CapacitorStorage.${key}`, JSON.stringify(value)]);
+/** Runs in the page before its own scripts: the key-value store's contents. */
+export function seedStore(store: Record<string, unknown> = {}): string {
+  const entries = Object.entries(store).map(([key, value]) => [`CapacitorStorage.${key}`, JSON.stringify(value)]);
   return `for (const [k, v] of ${JSON.stringify(entries)}) localStorage.setItem(k, v);`;
 }
 
@@ -110,7 +110,7 @@ async function untilMarked(cdp: CDPSession, mark: '__benchShownAt' | '__benchLat
 export async function timeStart(browser: Browser, start: StartCase, { traceFrames = false } = {}): Promise<StartRun> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   try {
-    await context.addInitScript({ content: seedStore(start) });
+    await context.addInitScript({ content: seedStore(start.store) });
     await context.addInitScript({ content: watchFor(start.selector, 'shown') });
     if (start.laterSelector) await context.addInitScript({ content: watchFor(start.laterSelector, 'later') });
     const page = await context.newPage();
