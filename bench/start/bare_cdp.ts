@@ -21,8 +21,9 @@ async function untilShown(page: BarePage): Promise<number> {
   return page.evaluate<number>('window.__benchShownAt');
 }
 
-export function launchBareBrowser(): BareBrowser {
-  const chromium = launchBareChromium();
+/** `switches`: what the browser runs with, Playwright's own for a like-for-like run. */
+export function launchBareBrowser(switches?: string[]): BareBrowser {
+  const chromium = launchBareChromium(switches);
   return {
     async timeStart(start) {
       const page = await chromium.openPhonePage([seedStore(start.store), watchFor(start.selector, 'shown')]);

@@ -16,6 +16,7 @@ import { build } from 'vite';
 import { startGateway } from '../../dev/gateway/server';
 import { parseEnvFile } from '../../dev/gateway/settings';
 import { launchBrowser } from '../../e2e/chromium';
+import { switchesOf } from '../bare_cdp';
 import { launchBareBrowser } from './bare_cdp';
 import { timeStart, type StartCase, type StartRun } from './measure';
 import { serveFolder } from './static_server';
@@ -155,8 +156,8 @@ function printPairs(results: Map<string, StartRun[]>, figure: 'shownMs' | 'first
 }
 
 /** The bare runs, interleaved; only the mark is read, so the other figures of a run stay unset. */
-async function timeBare(): Promise<Map<string, StartRun[]>> {
-  const bare = launchBareBrowser();
+async function timeBare(switches: string[]): Promise<Map<string, StartRun[]>> {
+  const bare = launchBareBrowser(switches);
   try {
     const results = new Map<string, StartRun[]>(CASES.map((c) => [c.name, []]));
     for (const start of CASES) await bare.timeStart(start);
@@ -185,7 +186,8 @@ async function main(): Promise<void> {
       for (const start of CASES) results.get(start.name)!.push(await timeStart(browser, start));
     }
     report(results);
-    if (BARE_RUNS > 0) reportBare(await timeBare());
+    // Playwright's own switches, so the two tables differ in the DevTools domains only.
+    if (BARE_RUNS > 0) reportBare(await timeBare(await switchesOf(browser)));
     if (FRAME_RUNS === 0) return;
     const traced = new Map<string, StartRun[]>(CASES.map((c) => [c.name, []]));
     for (let run = 0; run < FRAME_RUNS; run += 1) {
