@@ -9,17 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 import type { Browser } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium, PHONE_VIEWPORT } from '../e2e/chromium';
-
-/** The switches of Playwright's own launch that bear on timing, so both browsers run alike. */
-const AS_PLAYWRIGHT = [
-  '--no-sandbox',
-  '--disable-background-timer-throttling',
-  '--disable-backgrounding-occluded-windows',
-  '--disable-renderer-backgrounding',
-  '--hide-scrollbars',
-  '--mute-audio',
-];
+import { findChromium, PHONE_VIEWPORT } from '../e2e/chromium';
 
 interface Message {
   id?: number;
@@ -101,8 +91,8 @@ export async function switchesOf(browser: Browser): Promise<string[]> {
   return switches.filter((s) => s.startsWith('--') && s !== '--remote-debugging-pipe' && !s.startsWith('--user-data-dir='));
 }
 
-/** `switches`: what the browser runs with (a profile and the pipe are added). */
-export function launchBareChromium(switches = [...CHROMIUM_ARGS, ...AS_PLAYWRIGHT]): BareChromium {
+/** `switches`: what the browser runs with, a Playwright browser's (`switchesOf`); a profile and the pipe are added. */
+export function launchBareChromium(switches: readonly string[]): BareChromium {
   const profile = mkdtempSync(join(tmpdir(), 'bench-bare-'));
   const chrome = spawn(findChromium(), [...switches, '--remote-debugging-pipe', `--user-data-dir=${profile}`, 'about:blank'], {
     stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],

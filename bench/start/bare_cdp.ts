@@ -22,7 +22,7 @@ async function untilShown(page: BarePage): Promise<number> {
 }
 
 /** `switches`: what the browser runs with, Playwright's own for a like-for-like run. */
-export function launchBareBrowser(switches?: string[]): BareBrowser {
+export function launchBareBrowser(switches: readonly string[]): BareBrowser {
   const chromium = launchBareChromium(switches);
   return {
     async timeStart(start) {
