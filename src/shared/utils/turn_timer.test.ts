@@ -50,10 +50,10 @@ describe('turnTimer', () => {
   });
 
   it.each([
-    ['sprang back, settling in a transition', false, true, DELAY - 1000],
-    ['sprang back, with nothing left to move', false, false, DELAY - 1000],
-    ['turned by the drag, settling in a transition', true, true, DELAY],
-  ])('a drag holds it; after one that %s it waits %i ms', (_, turned, settles, wait) => {
+    ['sprang back, settling in a transition', DELAY - 1000, false, true],
+    ['sprang back, with nothing left to move', DELAY - 1000, false, false],
+    ['turned by the drag, settling in a transition', DELAY, true, true],
+  ])('a drag holds it; after one that %s it waits %i ms', (_, wait, turned, settles) => {
     const s = strip();
     vi.advanceTimersByTime(1000);
     s.emit('sliderFirstMove');
@@ -99,6 +99,17 @@ describe('turnTimer', () => {
     expect(s.turns()).toBe(0);
     setVisibility('visible');
     expect(s.nextTurnIn()).toBe(DELAY - 1000);
+  });
+
+  it('a turn that ends while the page is hidden starts nothing until the page shows again', () => {
+    const s = strip();
+    expect(s.nextTurnIn()).toBe(DELAY);
+    setVisibility('hidden');
+    s.emit('transitionEnd');
+    vi.advanceTimersByTime(10 * DELAY);
+    expect(s.turns()).toBe(1);
+    setVisibility('visible');
+    expect(s.nextTurnIn()).toBe(DELAY);
   });
 
   it('stops when the strip goes', () => {

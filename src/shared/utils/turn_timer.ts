@@ -27,6 +27,8 @@ export function turnTimer(delayMs: number, turnMs: number, { untilTouched = fals
     const wait = (ms: number) => {
       stop();
       if (touched) return;
+      // A turn that ends while the page is hidden: the wait starts when the page shows again.
+      if (document.visibilityState === 'hidden') return void (left = ms);
       dueAt = Date.now() + ms;
       timer = setTimeout(() => {
         timer = undefined;
