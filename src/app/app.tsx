@@ -2,7 +2,6 @@
 // `startNavigation` wires the navigator to the route table and to the host's back button.
 
 import { App as HostApp } from '@capacitor/app';
-import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppBinding } from '#/app/app_binding';
 import { AppPages } from '#/app/routes/app_pages';
@@ -10,7 +9,7 @@ import { applyTheme, ThemeConfig } from '#/app/theme/theme_data';
 import { CrashBoundary, crashReporter } from '#/platform/crash';
 import { appClosed, appLifecycle } from '#/platform/device/app_lifecycle';
 import { LoadingHost } from '#/platform/reactive/loading_host';
-import { Nav } from '#/platform/reactive/navigator';
+import { Nav, type RouteEntry } from '#/platform/reactive/navigator';
 import { NavigatorHost } from '#/platform/reactive/navigator_host';
 
 export const INITIAL_ROUTE = '/splash';
@@ -26,9 +25,16 @@ export function startNavigation(): void {
 /**
  * Runs `render` (the root's first) once the splash has decided, that is once the stack holds more than the
  * splash page: until then index.html paints the same picture, so a returning start draws only the shell.
+ * A plain listener, not a MobX reaction: the first view's render is then the first code of MobX's to run.
  */
 export function renderAfterStartDecision(render: () => void, nav = Nav): void {
-  when(() => nav.stack.value.some((entry) => entry.name !== INITIAL_ROUTE), render);
+  const decided = (entries: readonly RouteEntry[]) => entries.some((entry) => entry.name !== INITIAL_ROUTE);
+  if (decided(nav.stack.peek())) return render();
+  const stop = nav.stack.listen((entries) => {
+    if (!decided(entries)) return;
+    stop();
+    render();
+  });
 }
 
 /** Document-wide settings of the root application. */
