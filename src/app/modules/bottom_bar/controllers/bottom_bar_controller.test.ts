@@ -203,6 +203,25 @@ describe('the shell’s start-up order', () => {
     vi.unstubAllGlobals();
   });
 
+  it('asks for a signed-in user’s unread count in the frame after its first paint, among the held start-up loads', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    const { controller, slots } = await shell({ token: 't' });
+    const asked: string[] = [];
+    slots.messages.getMessage = () => {
+      asked.push('unread');
+      return whenLoadsAllowed(async () => void asked.push('unread code'));
+    };
+    controller.onInit();
+    controller.onReady();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked).toEqual([]);
+    frames.shift()!(0);
+    await vi.waitFor(() => expect(asked).toEqual(['unread', 'unread code']));
+    controller.dispose();
+    vi.unstubAllGlobals();
+  });
+
   it('makes the hub a frame after the one that asked for the start-up code, once, and not once the shell has closed', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));

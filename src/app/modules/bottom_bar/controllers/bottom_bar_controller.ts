@@ -96,12 +96,14 @@ export class BottomBarController extends Controller {
 
   /**
    * What does not change the first screen waits until the shell has painted it and drawn one more frame:
-   * first the start-up requests' code, then, once it is here, the slot pages, the work that waited for the
-   * paint and the later services.
+   * first the start-up requests' code (the unread count's request among them: the first frame has no badge
+   * whatever it asks), then, once it is here, the slot pages, the work that waited for the paint and the
+   * later services.
    */
   override onReady(): void {
     afterPaint(() => {
       if (this.isClosed) return;
+      this.loadUnread();
       const arrived = this.releaseStartLoads?.() ?? Promise.resolve();
       afterPaint(() => this.makeHub());
       const capped = new Promise<void>((resolve) => setTimeout(resolve, START_CODE_WAIT_MS));

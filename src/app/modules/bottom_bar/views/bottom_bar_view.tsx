@@ -3,7 +3,7 @@
 // that asks for a second press before leaving.
 
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useContext, useEffect, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useContext, type ComponentType, type ReactNode } from 'react';
 import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
 import { ShellSlot } from '#/app/modules/bottom_bar/controllers/shell_slots';
 import { HomeController, VIDEO_TAB } from '#/app/modules/home/controllers/home_controller';
@@ -128,7 +128,6 @@ export const BottomBarView = observer(function BottomBarView() {
   const container = useContext(ContainerContext);
   // The hub is made after the shell's first frame; until then the bar has the hub's first colours.
   const home = controller.hubMade.value ? container.find(HomeController) : undefined;
-  useEffect(() => controller.loadUnread(), [controller]);
   useWillPop(() => controller.onBackPressed());
 
   if (!controller.splashAdDone.value) return <SplashPicture />;
