@@ -8,18 +8,24 @@ import { AppPages } from '#/app/routes/app_pages';
 import { applyTheme, ThemeConfig } from '#/app/theme/theme_data';
 import { CrashBoundary, crashReporter } from '#/platform/crash';
 import { appClosed, appLifecycle } from '#/platform/device/app_lifecycle';
+import { afterNextFrames } from '#/platform/reactive/lifecycle';
 import { LoadingHost } from '#/platform/reactive/loading_host';
 import { Nav, type RouteEntry } from '#/platform/reactive/navigator';
 import { NavigatorHost } from '#/platform/reactive/navigator_host';
 
 export const INITIAL_ROUTE = '/splash';
 
-/** Installs the route table, opens the first route and hands the system back key to the navigator. */
+/**
+ * Installs the route table, opens the first route and, two frames after the first screen, hands the system
+ * back key to the navigator (its plug-in's code then follows that screen). Until then a back press is the
+ * host's own, which leaves the app: what the navigator does too until the first screen has drawn, as its
+ * only page has no back handler before that.
+ */
 export function startNavigation(): void {
   Nav.configure({ routes: AppPages.routes, unknownRoute: AppPages.UNKNOWN, initialBinding: new AppBinding() });
   Nav.onExitRequest = () => appLifecycle().exitApp();
-  void HostApp.addListener('backButton', () => void Nav.maybePop());
   void Nav.toNamed(INITIAL_ROUTE);
+  afterNextFrames(() => void HostApp.addListener('backButton', () => void Nav.maybePop()));
 }
 
 /**

@@ -14,6 +14,7 @@ import { Platform } from '#/platform/device/platform';
 import { screenBridge } from '#/platform/device/screen';
 import { pushSdk } from '#/platform/push';
 import { afterShellPaint } from '#/app/modules/bottom_bar/controllers/after_shell_paint';
+import { afterNextFrames } from '#/platform/reactive/lifecycle';
 import { Nav } from '#/platform/reactive/navigator';
 import { mirrorHistoryAfterStart, openInitialHash } from '#/platform/reactive/web_history';
 import { CommonUtil } from '#/shared/utils/common_util';
@@ -46,13 +47,14 @@ function runApp(): void {
 export async function main(): Promise<void> {
   const testHook = import.meta.env.MODE === 'test' ? import('#/app/test_hook') : undefined;
   const screen = screenBridge();
-  void screen.keepAwake().catch(tolerate('wake lock'));
   await screen.lockPortrait().catch(tolerate('portrait lock'));
   await DenpendencyInjection.init();
   // Test builds record overlay texts from the first request on.
   if (testHook) (await testHook).recordOverlays();
   if (Platform.isAndroid) void screen.transparentStatusBar().catch(tolerate('transparent status bar'));
   runApp();
+  // The wake lock changes nothing on the first screen: its plug-in's code and call follow that screen.
+  afterNextFrames(() => void screen.keepAwake().catch(tolerate('wake lock')));
   startConsentedSdks(storage(), crashReporter(), pushSdk());
   configLoading();
   decodedPictures.configure({ maxPictures: IMAGE_CACHE_MAX_PICTURES, maxBytes: IMAGE_CACHE_MAX_BYTES });

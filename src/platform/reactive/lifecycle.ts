@@ -35,3 +35,11 @@ export function afterPaint(fn: () => void): void {
     setTimeout(fn, 0);
   }
 }
+
+/**
+ * Runs `fn` once a frame has been painted after the one under way: after the commit that a change asked for.
+ * Work that leaves the first screen as it is goes there, so neither that screen nor the frame after it waits.
+ */
+export function afterNextFrames(fn: () => void): void {
+  afterPaint(() => afterPaint(fn));
+}

@@ -15,7 +15,7 @@
 // leads to entries for them. Walking into one is undone at once (the mirror goes back to where the app
 // is); the next push overwrites them. Snack bars close themselves and get no entry of their own.
 
-import { afterPaint } from './lifecycle';
+import { afterNextFrames } from './lifecycle';
 import type { Navigator, RouteEntry } from './navigator';
 
 interface MirrorState {
@@ -201,9 +201,6 @@ export function mirrorHistory(nav: Navigator, win: HistoryWindow = window, optio
     win.removeEventListener('popstate', onPopState);
   };
 }
-
-/** Runs `fn` once a frame has been painted after the one under way: after the commit that a change asked for. */
-const afterNextFrames = (fn: () => void) => afterPaint(() => afterPaint(fn));
 
 /**
  * Starts the mirror once the start page has been replaced or covered and what came instead has been

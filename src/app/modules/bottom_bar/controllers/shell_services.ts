@@ -18,6 +18,7 @@ import type { QuickActionsBridge } from '#/platform/device/quick_actions';
 import type { PlayerCacheBridge } from '#/platform/player/player_cache';
 import { pushSdk, type PushSdk } from '#/platform/push';
 import { Get } from '#/platform/reactive/container';
+import { afterNextFrames } from '#/platform/reactive/lifecycle';
 import { Nav } from '#/platform/reactive/navigator';
 import { Log } from '#/platform/log';
 import { CommonUtil } from '#/shared/utils/common_util';
@@ -167,7 +168,8 @@ export interface ShellServices {
 
 /**
  * Starts at once what can change the shell's first screen (the splash ad, the one-click login that the hub
- * may show, incoming links) and what watches the run (badge, connectivity). The share SDKs, the update
+ * may show, incoming links) and what watches the run (badge; connectivity two frames after the first
+ * screen). The share SDKs, the update
  * check, push, the player cache and the quick actions wait for `startAfterFirstPaint`, in that order.
  */
 export function startShellServices(
@@ -193,12 +195,17 @@ export function startShellServices(
     .catch(warn('one-click login set-up'));
   keep(initUniLinks(bridges.links), 'link listener');
   void bridges.push.clearBadge().catch(warn('badge'));
-  keep(
-    bridges.watchConnectivity((connected) => {
-      if (!connected && active) DefaultController.instance.status = PageNetworkStatus.NoNetwork;
-    }),
-    'connectivity watch',
-  );
+  // Only a change of connectivity reaches the watch, and its plug-in's code would come before the first
+  // screen: it starts two frames after that screen.
+  afterNextFrames(() => {
+    if (!active) return;
+    keep(
+      bridges.watchConnectivity((connected) => {
+        if (!connected && active) DefaultController.instance.status = PageNetworkStatus.NoNetwork;
+      }),
+      'connectivity watch',
+    );
+  });
 
   return {
     startAfterFirstPaint() {
