@@ -10,11 +10,9 @@ import { KeyValueStore, KeyValueStoreToken, memoryPreferences } from '#/platform
 // How each module's binding registers its controller: at once, lazily, or at once under the route's tag.
 const AT_ONCE = [
   'splash',
-  'mine',
   'user_agreement',
   'privacy_policy',
   'edit_information',
-  'search',
   'message_center',
   'personalise',
   'authentication',
@@ -34,6 +32,8 @@ const AT_ONCE = [
 const LAZILY = [
   'bottom_bar',
   'home',
+  'mine',
+  'search',
   'login',
   'register',
   'about_us',

@@ -4,7 +4,8 @@ import { Get } from '#/platform/reactive/container';
 import type { Binding } from '#/platform/reactive/navigator';
 
 export class SearchBinding implements Binding {
+  /** Made at the first lookup: the shell registers it with its slots, and its first screen does not read it. */
   dependencies(): void {
-    Get.put(VLSearchController, () => new VLSearchController(Get.find(ApiRepository)));
+    Get.lazyPut(VLSearchController, () => new VLSearchController(Get.find(ApiRepository)));
   }
 }
