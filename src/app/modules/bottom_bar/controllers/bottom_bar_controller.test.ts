@@ -36,7 +36,7 @@ function fakeSlots() {
       getVorlaGroup: log('contests.getVorlaGroup'),
       getHotCommentList: log('contests.getHotCommentList'),
     },
-    messages: { isClosed: false, message: new Rx(new MessageResponse()), getMessage: log('messages.getMessage'), getNotice: log('messages.getNotice') },
+    messages: { isClosed: false, message: new Rx<MessageResponse | undefined>(new MessageResponse()), getMessage: log('messages.getMessage'), getNotice: log('messages.getNotice') },
     mine: {
       isClosed: false,
       getUserInfo: log('mine.getUserInfo'),

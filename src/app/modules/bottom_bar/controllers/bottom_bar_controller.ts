@@ -4,7 +4,7 @@
 
 import { afterShellPaint, shellPainted } from '#/app/modules/bottom_bar/controllers/after_shell_paint';
 import type { ApiRepository } from '#/app/data/api/api_repository';
-import { CheckUpdateResponse } from '#/app/data/models/response/check_update_response';
+import type { CheckUpdateResponse } from '#/app/data/models/response/check_update_response';
 import { storage } from '#/platform/storage/key_value_store';
 import { holdStartLoads } from '#/app/data/api/start_loads';
 import { afterPaint, Controller } from '#/platform/reactive/lifecycle';
@@ -43,8 +43,8 @@ function fire(what: string, load: Promise<unknown> | void | undefined): void {
 
 export class BottomBarController extends Controller {
   readonly currentIndex = new Rx<number>(ShellSlot.home, 'BottomBarController.currentIndex');
-  /** The last update answer; the hub reads it at start. */
-  readonly updateResponse = new Rx(new CheckUpdateResponse(), 'BottomBarController.updateResponse');
+  /** The last update answer, none until the update check has answered; the hub reads it at start. */
+  readonly updateResponse = new Rx<CheckUpdateResponse | undefined>(undefined, 'BottomBarController.updateResponse');
   /** Type of the quick action that started the app. */
   readonly shortcutType = new Rx('no action set', 'BottomBarController.shortcutType');
   readonly discoverNotLoaded = new Rx(true, 'BottomBarController.discoverNotLoaded');

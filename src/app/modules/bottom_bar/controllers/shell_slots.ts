@@ -42,7 +42,7 @@ export interface ContestSlot extends SlotController {
 }
 
 export interface MessageSlot extends SlotController {
-  readonly message: Rx<MessageResponse>;
+  readonly message: Rx<MessageResponse | undefined>;
   getMessage(): Promise<void>;
   getNotice?(page: number): Load;
   getAtMe?(page: number): Load;

@@ -7,7 +7,7 @@ import type { Binding } from '#/platform/reactive/navigator';
 /** The tab shell's last update answer; "0" when the shell has none. */
 function shellIsUpdate(): string {
   const shell = Get.isCreated(BottomBarController) ? Get.find(BottomBarController) : undefined;
-  return shell?.updateResponse.peek().data?.isUpdate ?? '0';
+  return shell?.updateResponse.peek()?.data?.isUpdate ?? '0';
 }
 
 export class HomeBinding implements Binding {

@@ -1,11 +1,11 @@
 import type { ApiRepository } from '#/app/data/api/api_repository';
-import { MessageResponse } from '#/app/data/models/response/message_response';
+import type { MessageResponse } from '#/app/data/models/response/message_response';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Rx } from '#/platform/reactive/rx';
 
 export class MessageCenterController extends Controller {
-  /** The last unread summary; the shell's badge reads its total. */
-  readonly message = new Rx(new MessageResponse(), 'MessageCenterController.message');
+  /** The last unread summary, none until the first has arrived; the shell's badge reads its total. */
+  readonly message = new Rx<MessageResponse | undefined>(undefined, 'MessageCenterController.message');
 
   constructor(readonly apiRepository: ApiRepository) {
     super();
