@@ -22,7 +22,12 @@ export const INITIAL_ROUTE = '/splash';
  * only page has no back handler before that.
  */
 export function startNavigation(): void {
-  Nav.configure({ routes: AppPages.routes, unknownRoute: AppPages.UNKNOWN, initialBinding: new AppBinding() });
+  Nav.configure({
+    routes: AppPages.startRoutes,
+    laterRoutes: () => AppPages.laterRoutes,
+    unknownRoute: AppPages.UNKNOWN,
+    initialBinding: new AppBinding(),
+  });
   Nav.onExitRequest = () => appLifecycle().exitApp();
   void Nav.toNamed(INITIAL_ROUTE);
   afterNextFrames(() => void HostApp.addListener('backButton', () => void Nav.maybePop()));

@@ -99,9 +99,8 @@ function laterPage(module: string): LazyPage {
   });
 }
 
-function buildRoutes(): readonly GetPage[] {
-  const auth = new RouteAuthMiddleware();
-  const stopPlay = new RouteStopPlayMiddleware();
+/** The routes of the start: the splash and the shell. */
+function buildStartRoutes(): readonly GetPage[] {
   return [
     { name: '/splash', page: SplashView, bindings: [new SplashBinding(), new BottomBarBinding()] },
     {
@@ -116,6 +115,14 @@ function buildRoutes(): readonly GetPage[] {
         new SearchBinding(),
       ],
     },
+  ];
+}
+
+/** Every other route, in table order after the start's. */
+function buildLaterRoutes(): readonly GetPage[] {
+  const auth = new RouteAuthMiddleware();
+  const stopPlay = new RouteStopPlayMiddleware();
+  return [
     later('/home', [new HomeBinding()], []),
     later('/login', OWN, []),
     later('/mine', [new MineBinding()], [auth]),
@@ -168,13 +175,25 @@ function buildRoutes(): readonly GetPage[] {
   ];
 }
 
-let routes: readonly GetPage[] | undefined;
+let startRoutes: readonly GetPage[] | undefined;
+let laterRoutes: readonly GetPage[] | undefined;
 const UNKNOWN: GetPage = { name: '/notfound', page: NotfoundView };
 
 export const AppPages = {
-  /** Built once, at the first read. */
+  /** The splash and the shell, built once at the first read. */
+  get startRoutes(): readonly GetPage[] {
+    return (startRoutes ??= buildStartRoutes());
+  },
+  /**
+   * The other routes, built once at the first read: the navigator asks for them at the first name that is
+   * not a start route, so some fifty routes with their guards and bindings are not made before the shell.
+   */
+  get laterRoutes(): readonly GetPage[] {
+    return (laterRoutes ??= buildLaterRoutes());
+  },
+  /** The whole table. */
   get routes(): readonly GetPage[] {
-    return (routes ??= buildRoutes());
+    return [...AppPages.startRoutes, ...AppPages.laterRoutes];
   },
   UNKNOWN,
 };

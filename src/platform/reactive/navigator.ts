@@ -93,6 +93,8 @@ export interface ToNamedOptions {
 
 export interface NavigatorConfig {
   routes: readonly GetPage[];
+  /** More routes, asked for at the first name that is not among `routes` (a later route wins no tie). */
+  laterRoutes?: () => readonly GetPage[];
   unknownRoute: GetPage;
   initialBinding?: Binding;
 }
@@ -102,6 +104,7 @@ type WillPop = () => boolean | Promise<boolean>;
 export class Navigator {
   readonly stack = new RxList<RouteEntry>([], 'Nav.stack');
   private routes = new Map<string, GetPage>();
+  private laterRoutes: (() => readonly GetPage[]) | undefined;
   private unknown: GetPage | undefined;
   private nextId = 1;
   private readonly results = new Map<number, (result: unknown) => void>();
@@ -115,12 +118,22 @@ export class Navigator {
 
   configure(config: NavigatorConfig): void {
     this.routes = new Map(config.routes.map((r) => [r.name, r]));
+    this.laterRoutes = config.laterRoutes;
     this.unknown = config.unknownRoute;
     config.initialBinding?.dependencies({ arguments: undefined, tag: undefined });
   }
 
   hasRoute(name: string): boolean {
-    return this.routes.has(name);
+    return this.routeNamed(name) !== undefined;
+  }
+
+  private routeNamed(name: string): GetPage | undefined {
+    const route = this.routes.get(name);
+    if (route || !this.laterRoutes) return route;
+    const later = this.laterRoutes;
+    this.laterRoutes = undefined;
+    for (const r of later()) if (!this.routes.has(r.name)) this.routes.set(r.name, r);
+    return this.routes.get(name);
   }
 
   // ---- reading the stack
@@ -172,7 +185,7 @@ export class Navigator {
   // ---- opening
 
   private resolveRoute(name: string): { page: GetPage; name: string } {
-    const page = this.routes.get(name);
+    const page = this.routeNamed(name);
     if (page) return { page, name };
     if (!this.unknown) throw new Error(`no route "${name}" and no unknown route`);
     return { page: this.unknown, name: this.unknown.name };
@@ -180,7 +193,7 @@ export class Navigator {
 
   /** The first redirect the guards of `settings` ask for, if any. */
   private redirectOf(settings: RouteSettings): RouteSettings | undefined {
-    const page = this.routes.get(settings.name);
+    const page = this.routeNamed(settings.name);
     for (const middleware of page?.middlewares ?? []) {
       const redirect = middleware.redirect(settings.name);
       if (redirect) return redirect;

@@ -200,3 +200,23 @@ describe('bindings loaded with the page', () => {
     expect(c.size).toBe(0);
   });
 });
+
+describe('later routes', () => {
+  it('are built at the first name that is not a start route, once, and guard and open like the others', async () => {
+    const nav = new Navigator(new Container());
+    const toLogin: RouteMiddleware = { redirect: () => ({ name: '/login' }) };
+    const later = vi.fn((): GetPage[] => [
+      { name: '/home', page: () => 'later home' },
+      { name: '/login', page: Page },
+      { name: '/mine', page: Page, middlewares: [toLogin] },
+    ]);
+    nav.configure({ routes: [{ name: '/home', page: Page }], laterRoutes: later, unknownRoute: { name: '/notfound', page: Page } });
+    void nav.toNamed('/home');
+    expect(later).not.toHaveBeenCalled();
+    void nav.toNamed('/mine');
+    expect([nav.currentRoute, nav.hasRoute('/login'), nav.hasRoute('/nowhere')]).toEqual(['/login', true, false]);
+    void nav.toNamed('/home', { preventDuplicates: false });
+    expect(nav.top?.page).toBe(Page);
+    expect(later).toHaveBeenCalledOnce();
+  });
+});
