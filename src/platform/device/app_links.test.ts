@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { appLinkPrefix, contentHost, parseAppLink } from './app_links';
+import { describe, expect, it, vi } from 'vitest';
+import { appLinkPrefix, contentHost, parseAppLink, WebAppLinks } from './app_links';
 
 const prefix = appLinkPrefix('h5.example.com');
 
@@ -43,5 +43,31 @@ describe('app links', () => {
     ['nothing', undefined],
   ])('ignores %s', (_name, link) => {
     expect(parseAppLink(link, prefix)).toBeUndefined();
+  });
+});
+
+describe('the browser’s links', () => {
+  it('deliver the page’s own link two frames after listening, and nothing once stopped', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    const nextFrame = async () => {
+      frames.shift()!(0);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    const listen = async (href: string) => {
+      const links: string[] = [];
+      const stop = await new WebAppLinks({ href, search: '' }).listen((link) => links.push(link));
+      return { links, stop };
+    };
+    const kept = await listen('vorla://h5.example.com/?path=personal&id=7');
+    const stopped = await listen('vorla://h5.example.com/?path=personal&id=8');
+    stopped.stop();
+    await nextFrame();
+    await nextFrame();
+    expect(kept.links).toEqual([]);
+    await nextFrame();
+    await nextFrame();
+    expect([kept.links, stopped.links]).toEqual([['vorla://h5.example.com/?path=personal&id=7'], []]);
+    vi.unstubAllGlobals();
   });
 });

@@ -3,6 +3,7 @@
 
 import { App as HostApp } from '@capacitor/app';
 import { bridgeSeam } from '#/platform/device/bridge_seam';
+import { afterNextFrames } from '#/platform/reactive/lifecycle';
 
 export const APP_LINK_SCHEME = 'vorla://';
 
@@ -87,8 +88,9 @@ declare global {
 }
 
 /**
- * Browser: the page's own address brings a link, as `?link=<link>` or as the address itself; test builds
- * can hand further links in through `window.vorlaAppLinks`.
+ * Browser: the page's own address brings a link, as `?link=<link>` or as the address itself, delivered two
+ * frames after `listen` (the shell listens as it starts: the link's page then opens over the painted shell,
+ * and nothing of its routing runs before that screen); test builds can hand further links in through `window.vorlaAppLinks`.
  */
 export class WebAppLinks implements AppLinksBridge {
   constructor(private readonly location: Pick<Location, 'href' | 'search'> = window.location) {}
@@ -104,7 +106,7 @@ export class WebAppLinks implements AppLinksBridge {
       if (active) onLink(link);
     };
     const pageLink = this.pageLink();
-    setTimeout(() => deliver(pageLink), 0);
+    afterNextFrames(() => deliver(pageLink));
     if (import.meta.env.MODE === 'test') window.vorlaAppLinks = { open: deliver };
     return Promise.resolve(() => {
       active = false;
