@@ -6,7 +6,8 @@ import { Comment } from '#/app/data/models/response/get_comment_response';
 import { Get } from '#/platform/reactive/container';
 import { RxList } from '#/platform/reactive/rx';
 import { KeyValueStore, KeyValueStoreToken, memoryPreferences } from '#/platform/storage/key_value_store';
-import { adPlaceholder, ADType, GetAdUtils, ObjType } from './get_ad_utils';
+import { adPlaceholder } from './ad_placeholder_records';
+import { ADType, GetAdUtils, ObjType } from './get_ad_utils';
 
 let provider: RecordingProvider;
 
