@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { stubFrames } from '#/test/frames_fixture';
 import { appLinkPrefix, contentHost, parseAppLink, WebAppLinks } from './app_links';
 
 const prefix = appLinkPrefix('h5.example.com');
@@ -48,12 +49,7 @@ describe('app links', () => {
 
 describe('the browser’s links', () => {
   it('deliver the page’s own link two frames after listening, and nothing once stopped', async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
-    const nextFrame = async () => {
-      frames.shift()!(0);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    };
+    const { nextFrame } = stubFrames();
     const listen = async (href: string) => {
       const links: string[] = [];
       const stop = await new WebAppLinks({ href, search: '' }).listen((link) => links.push(link));

@@ -7,6 +7,7 @@ import { Nav } from '#/platform/reactive/navigator';
 import { Rx } from '#/platform/reactive/rx';
 import { KeyValueStore, memoryPreferences } from '#/platform/storage/key_value_store';
 import { whenLoadsAllowed } from '#/app/data/api/start_loads';
+import { stubFrames } from '#/test/frames_fixture';
 import { afterShellPaint } from './after_shell_paint';
 import { BottomBarController, START_CODE_WAIT_MS } from './bottom_bar_controller';
 import { ShellSlot, type ShellSlots } from './shell_slots';
@@ -177,12 +178,7 @@ describe('the shell’s start-up order', () => {
 
   it('holds the start-up requests’ code from its creation until the frame after its first paint; the slot pages and the after-paint work follow that code', async () => {
     const { controller, services } = await shell();
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
-    const nextFrame = async () => {
-      frames.shift()!(0);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    };
+    const { nextFrame } = stubFrames();
     const afterPaint = vi.fn();
     afterShellPaint(afterPaint);
     controller.onInit();
@@ -204,8 +200,7 @@ describe('the shell’s start-up order', () => {
   });
 
   it('asks for a signed-in user’s unread count in the frame after its first paint, among the held start-up loads', async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    const { nextFrame } = stubFrames();
     const { controller, slots } = await shell({ token: 't' });
     const asked: string[] = [];
     slots.messages.getMessage = () => {
@@ -216,19 +211,14 @@ describe('the shell’s start-up order', () => {
     controller.onReady();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(asked).toEqual([]);
-    frames.shift()!(0);
+    await nextFrame();
     await vi.waitFor(() => expect(asked).toEqual(['unread', 'unread code']));
     controller.dispose();
     vi.unstubAllGlobals();
   });
 
   it('makes the hub a frame after the one that asked for the start-up code, once, and not once the shell has closed', async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
-    const nextFrame = async () => {
-      frames.shift()!(0);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    };
+    const { nextFrame } = stubFrames();
     /** A shell whose hub lookups are counted, through its first paint's work. */
     const started = async () => {
       const { controller, slots } = await shell();
