@@ -15,11 +15,12 @@ import { Log } from '#/platform/log';
 import type { ApiProvider, ApiResponse } from '../api_provider';
 import { Reply } from '../reply_kinds';
 import { articlePostHooks, type CommentRewardCard, type UnclaimedRedPopupCard } from './article_post_hooks';
-import { FeedOrder } from './feed_order';
 import { replyText } from './values';
 
 export { articlePostHooks, type CommentRewardCard, type UnclaimedRedPopupCard };
 
+/** Feeds of "data.article.list" by "order_type". */
+export const FeedOrder = { following: 0, recommended: 1, video: 2, pictures: 4 } as const;
 
 /** Sort orders of a post's comment sheet ("order"). */
 export const CommentOrder = { hottest: 1, earliest: 2, newest: 3 } as const;

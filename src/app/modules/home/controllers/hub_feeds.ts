@@ -1,7 +1,7 @@
 // The hub's feed loads: the page of the tab shown, the report of posts already shown, the four feeds with
 // their paging and busy flags, the standby pair of the video feed and the comment page of the open sheet.
 
-import { FeedOrder } from '#/app/data/api/operations/feed_order';
+import { FeedOrder } from '#/app/data/api/operations/article_posts';
 import { decodeJsonMap } from '#/app/data/models/convert';
 import { Article } from '#/app/data/models/response/article_list_response';
 import { Platform } from '#/platform/device/platform';
