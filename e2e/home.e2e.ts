@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appSession, gatewayApi, scenario, waitForRoute, type AppPage, type StoreSeed } from './browser';
+import { drag } from './feed_touch';
 
 const session = appSession();
 const SIGNED_IN: StoreSeed = { isAgree: true, isFirstStart: false, token: 'demo-token-VL10001' };
@@ -189,5 +190,36 @@ describe('the home screen', () => {
     expect((await requests('data.users.attention.account')).length - since).toBe(unfollowed);
     expect(await card.getByTestId('follow-button').filter({ hasText: /^关注$/ }).count()).toBe(0);
     await card.screenshot({ path: '/tmp/home_recommend_users.png' });
+  });
+  it('hides the pages out of view, and shows every page in view at every frame of a tab tap and a swipe', async () => {
+    const app = await home();
+    const pages = app.page.locator('[data-key="homekey"] > .swiper > .swiper-wrapper > .swiper-slide');
+    const shown = () => pages.evaluateAll((slides) => slides.flatMap((slide) => (getComputedStyle(slide).visibility === 'hidden' ? [] : [(slide as HTMLElement).dataset.tab])));
+    expect(await shown()).toEqual(['2']);
+    // Each frame, any page with some of it in view that is hidden.
+    await app.page.evaluate(() => {
+      const seen = ((window as unknown as { hiddenInView: string[] }).hiddenInView = [] as string[]);
+      const view = document.querySelector('[data-key="homekey"]')!.getBoundingClientRect();
+      const check = () => {
+        for (const slide of document.querySelectorAll<HTMLElement>('[data-key="homekey"] > .swiper > .swiper-wrapper > .swiper-slide')) {
+          const box = slide.getBoundingClientRect();
+          if (box.right > view.left + 1 && box.left < view.right - 1 && getComputedStyle(slide).visibility === 'hidden') seen.push(slide.dataset.tab!);
+        }
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    await tab(app.page, '推荐').click();
+    await expect.poll(shown).toEqual(['1']);
+    // A drag that springs back, then one that turns to the next page (above the cards, whose strips take
+    // a sideways drag), then a tap across two pages.
+    await drag(app.page, [200, 150], [320, 150], 6);
+    await expect.poll(shown).toEqual(['1']);
+    await drag(app.page, [300, 150], [40, 150], 6);
+    await expect.poll(shown).toEqual(['2']);
+    await tab(app.page, '关注').click();
+    await expect.poll(shown).toEqual(['0']);
+    expect(await app.page.evaluate(() => (window as unknown as { hiddenInView: string[] }).hiddenInView)).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
   });
 });

@@ -9,11 +9,16 @@ import 'swiper/css';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { TAB_COUNT } from '#/app/modules/home/controllers/hub_tab_state';
 import { useController } from '#/platform/reactive/hooks';
+import { hideOffScreenSlides } from '#/shared/utils/off_screen_slides';
 import { HomeTopBar } from './home_top_bar';
 import { InterestView } from './interest_view';
 import { DragVelocity, springPagerHandlers } from './page_spring';
 import { PhotoView, RecommendView } from './feed_tab';
 import { VideoFullScreenView } from './video_full_screen_view';
+
+// The pages not in view stop painting: the video page's players and carousels cost every frame of a scroll
+// in the page beside it.
+const PAGER_MODULES = [hideOffScreenSlides()];
 
 export const HomeView = observer(function HomeView() {
   const hub = useController(HomeController);
@@ -35,6 +40,7 @@ export const HomeView = observer(function HomeView() {
         initialSlide={hub.tabController.index}
         resistanceRatio={0}
         watchSlidesProgress
+        modules={PAGER_MODULES}
         onSwiper={setSwiper}
         {...springPagerHandlers(drag, 'x')}
         onProgress={(_s, progress) => hub.tabController.setValue(progress * (TAB_COUNT - 1))}
