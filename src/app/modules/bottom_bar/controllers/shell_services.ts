@@ -6,7 +6,6 @@
 import { openInteractionDetail } from '#/shared/services/interaction_detail_opener';
 import { Network } from '@capacitor/network';
 import type { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
-import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import {
   appLinks,
   parseAppLink,
@@ -17,7 +16,6 @@ import {
 import type { QuickActionsBridge } from '#/platform/device/quick_actions';
 import type { PlayerCacheBridge } from '#/platform/player/player_cache';
 import { pushSdk, type PushSdk } from '#/platform/push';
-import { Get } from '#/platform/reactive/container';
 import { afterNextFrames } from '#/platform/reactive/lifecycle';
 import { Nav } from '#/platform/reactive/navigator';
 import { Log } from '#/platform/log';
@@ -55,10 +53,6 @@ function platformBridges(): ShellBridges {
 }
 
 const warn = (what: string) => (error: unknown) => Log.w(`shell: ${what} failed`, error);
-
-function hub(): HomeController | undefined {
-  return Get.tryFind(HomeController);
-}
 
 // ---- splash ad
 
@@ -124,7 +118,7 @@ export async function routeAppLink(link: AppLink): Promise<void> {
     case 'interaction': {
       const home = await hubState.whenLive();
       if (!(await loadCurrentArticle(home, id))) return;
-      void openInteractionDetail({ interactionId, isCompare: link.isCompare, index: link.index, controller: hub() ?? home, isShowOriginal: true });
+      void openInteractionDetail({ interactionId, isCompare: link.isCompare, index: link.index, controller: home, isShowOriginal: true });
       return;
     }
     default:
