@@ -5,19 +5,18 @@
 import { articlePostHooks } from '#/app/data/api/operations/article_post_hooks';
 import type { Article } from '#/app/data/models/response/article_list_response';
 import { afterShellPaint } from '#/app/modules/bottom_bar/controllers/after_shell_paint';
-import { hubPopupSteps } from '#/app/modules/home/controllers/hub_popup_steps';
+import { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { hubPopupSteps } from '#/app/modules/home/controllers/hub_startup';
 import { Log } from '#/platform/log';
 import { Get } from '#/platform/reactive/container';
 import { CommonUtil } from '#/shared/utils/common_util';
 
-/** The post's interaction sheet, as the post cards open it; the hub's code is here once a video has ended. */
+/** The post's interaction sheet, as the post cards open it. */
 async function openInteractionSheet(post: Article): Promise<void> {
-  const [{ HomeController }, { openInteractionSheet: open }] = await Promise.all([
-    import('#/app/modules/home/controllers/home_controller'),
-    import('#/app/modules/post_card/sheets/interaction_sheet_opener'),
-  ]);
   if (!Get.isCreated(HomeController)) return;
-  await open(Get.find(HomeController), post, { stillShown: () => true, onUpdated: () => undefined });
+  const hub = Get.find(HomeController);
+  const { openInteractionSheet: open } = await import('#/app/modules/post_card/sheets/interaction_sheet_opener');
+  await open(hub, post, { stillShown: () => true, onUpdated: () => undefined });
 }
 
 export function installGrowthPopups(): void {

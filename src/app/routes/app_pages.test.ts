@@ -87,7 +87,7 @@ describe('AppPages', () => {
   it('runs the shell binding on the splash, and the six tab bindings on the shell', () => {
     expect(bindingNames('/splash')).toEqual(['SplashBinding', 'BottomBarBinding']);
     expect(bindingNames('/bottom_bar')).toEqual([
-      'BottomBarBinding', 'MineBinding', 'LaterSlotsBinding', 'MessageCenterBinding', 'SearchBinding',
+      'BottomBarBinding', 'MineBinding', 'HomeBinding', 'VorlaPkBinding', 'MessageCenterBinding', 'SearchBinding',
     ]); // prettier-ignore
   });
 });
@@ -99,7 +99,7 @@ describe('opening routes by name', () => {
     await Get.putAsync(KeyValueStoreToken, () => KeyValueStore.open(memoryPreferences(store)));
     Get.put(ApiRepository, () => new ApiRepository({} as ApiProvider));
     Nav.configure({ routes: AppPages.routes, unknownRoute: AppPages.UNKNOWN });
-    void Nav.toNamed('/search');
+    void Nav.toNamed('/home');
   }
 
   beforeEach(() => {
@@ -120,12 +120,10 @@ describe('opening routes by name', () => {
     ['/personal-home-page', {}, '/personal-home-page'],
     ['/mine', { token: '""' }, '/mine'],
     ['/no-such-page', {}, '/notfound'],
-  ])('%s with store %j opens %s', { timeout: 20_000 }, async (name, store, expected) => {
+  ])('%s with store %j opens %s', async (name, store, expected) => {
     await configure(store);
     void Nav.toNamed(name, { arguments: { id: 1 }, preventDuplicates: false });
     expect(Nav.currentRoute).toBe(expected);
-    // A page with a binding of its own loads it and its view: both are here before the test ends.
-    await AppPages.routes.find((r) => r.name === expected)?.loadBindings?.();
   });
 
   it('the login page opened by the guard gets none of the requested arguments', async () => {

@@ -4,10 +4,11 @@
 
 import { SplashBinding } from '#/app/modules/splash/bindings/splash_binding';
 import { BottomBarBinding } from '#/app/modules/bottom_bar/bindings/bottom_bar_binding';
+import { HomeBinding } from '#/app/modules/home/bindings/home_binding';
 import { MineBinding } from '#/app/modules/mine/bindings/mine_binding';
 import { SearchBinding } from '#/app/modules/search/bindings/search_binding';
 import { MessageCenterBinding } from '#/app/modules/message_center/bindings/message_center_binding';
-import { LaterSlotsBinding, whenLaterSlotsBound } from '#/app/modules/bottom_bar/controllers/later_slots';
+import { VorlaPkBinding } from '#/app/modules/vorla_pk/bindings/vorla_pk_binding';
 import { SplashView } from '#/app/modules/splash/views/splash_view';
 import { BottomBarView } from '#/app/modules/bottom_bar/views/bottom_bar_view';
 import type { ComponentType } from 'react';
@@ -39,7 +40,7 @@ const laterViews = () =>
 const laterBindings = () =>
   (bindingLoaders ??= import.meta.glob<Record<string, new () => Binding>>([
     '../modules/*/bindings/*_binding.ts',
-    '!../modules/{splash,bottom_bar,mine,search,message_center}/**',
+    '!../modules/{splash,bottom_bar,home,mine,search,vorla_pk,message_center}/**',
   ]));
 
 const viewFile = (module: string) => `../modules/${module}/views/${module}_view.tsx`;
@@ -81,8 +82,7 @@ async function loadBinding(module: string, page: LazyPage): Promise<readonly Bin
   const load = laterBindings()[bindingFile(module)];
   if (!load) throw new Error(`no binding file for module "${module}"`);
   const name = `${pascal(module)}Binding`;
-  // A page opened as the shell starts may look up the hub: it waits until the hub is registered.
-  const [exports] = await Promise.all([load(), page.preload(), whenLaterSlotsBound()]);
+  const [exports] = await Promise.all([load(), page.preload()]);
   const ModuleBinding = exports[name];
   if (!ModuleBinding) throw new Error(`${module}_binding.ts does not export ${name}`);
   return [new ModuleBinding()];
@@ -93,8 +93,7 @@ function laterPage(module: string): LazyPage {
   return lazyPage(name, async () => {
     const load = laterViews()[viewFile(module)];
     if (!load) throw new Error(`no view file for module "${module}"`);
-    const [exports] = await Promise.all([load(), whenLaterSlotsBound()]);
-    const view = exports[name];
+    const view = (await load())[name];
     if (!view) throw new Error(`${module}_view.tsx does not export ${name}`);
     return view;
   });
@@ -110,7 +109,8 @@ function buildStartRoutes(): readonly GetPage[] {
       bindings: [
         new BottomBarBinding(true),
         new MineBinding(),
-        new LaterSlotsBinding(),
+        new HomeBinding(),
+        new VorlaPkBinding(),
         new MessageCenterBinding(),
         new SearchBinding(),
       ],
@@ -123,7 +123,7 @@ function buildLaterRoutes(): readonly GetPage[] {
   const auth = new RouteAuthMiddleware();
   const stopPlay = new RouteStopPlayMiddleware();
   return [
-    later('/home', OWN, []),
+    later('/home', [new HomeBinding()], []),
     later('/login', OWN, []),
     later('/mine', [new MineBinding()], [auth]),
     // Profile completion (and its cropper) loads with its page: only a new account ever sees it.
@@ -145,7 +145,7 @@ function buildLaterRoutes(): readonly GetPage[] {
     later('/certification-instructions', OWN, [auth, stopPlay]),
     later('/choose-vorla', OWN, [stopPlay]),
     later('/initiate-vorla', OWN, [stopPlay]),
-    later('/vorla-pk', OWN, [stopPlay]),
+    later('/vorla-pk', [new VorlaPkBinding()], [stopPlay]),
     later('/vorla-center', OWN, [stopPlay], stackedTag([])),
     later('/ranking-list', OWN, [stopPlay]),
     later('/heat-description', OWN, [stopPlay]),

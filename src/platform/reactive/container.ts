@@ -37,8 +37,6 @@ function tokenName(token: Token<unknown>): string {
 export class Container {
   private readonly entries = new Map<Token<unknown>, Map<string, Entry>>();
   private currentOwner: string | undefined;
-  /** Owners that have left, until a binding runs under the same name again. */
-  private readonly released = new Set<string>();
 
   private entryOf(token: Token<unknown>, tag: string | undefined): Entry | undefined {
     return this.entries.get(token)?.get(tag ?? '');
@@ -174,21 +172,9 @@ export class Container {
     else instance?.onClose?.();
   }
 
-  /**
-   * A registrar for what the current owner registers later (code that loads after its binding ran): each
-   * call runs its `register` under that owner, or nothing once the owner has left.
-   */
-  ownedLater(): (register: () => void) => void {
-    const owner = this.currentOwner;
-    return (register) => {
-      if (owner === undefined || !this.released.has(owner)) this.withOwner(owner, register);
-    };
-  }
-
   /** Runs `register` so that what it puts is owned by `owner` as well. */
   withOwner<R>(owner: string | undefined, register: () => R): R {
     const previous = this.currentOwner;
-    if (owner !== undefined) this.released.delete(owner);
     this.currentOwner = owner;
     try {
       return register();
@@ -203,7 +189,6 @@ export class Container {
    * (and the arguments the factory holds).
    */
   release(owner: string): void {
-    this.released.add(owner);
     for (const [token, byTag] of this.entries) {
       for (const [tag, entry] of byTag) {
         if (!entry.owners.delete(owner) || entry.owners.size > 0 || entry.permanent) continue;
@@ -225,7 +210,6 @@ export class Container {
   reset(): void {
     for (const byTag of this.entries.values()) for (const entry of byTag.values()) this.close(entry);
     this.entries.clear();
-    this.released.clear();
     this.currentOwner = undefined;
   }
 }

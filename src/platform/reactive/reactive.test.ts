@@ -93,24 +93,6 @@ describe('Container', () => {
     expect(shared.closes).toBe(1);
   });
 
-  it('registers later under the owner of the time, nothing once that owner has left, and again under a new binding of its name', () => {
-    const later = c.withOwner('a', () => c.ownedLater());
-    later(() => c.lazyPut(Counter, () => new Counter()));
-    const first = c.find(Counter);
-    c.release('a');
-    expect([first.closes, c.isCreated(Counter)]).toEqual([1, false]);
-
-    const token = new InjectionToken<string>('Late');
-    const gone = c.withOwner('b', () => c.ownedLater());
-    c.release('b');
-    gone(() => c.lazyPut(token, () => 'late'));
-    expect(c.isRegistered(token)).toBe(false);
-    // A route of the same name binds again: it is alive, and so is what registers for it.
-    c.withOwner('b', () => undefined);
-    gone(() => c.lazyPut(token, () => 'late'));
-    expect(c.find(token)).toBe('late');
-  });
-
   it('awaits an async put', async () => {
     const token = new InjectionToken<string>('Store');
     await c.putAsync(token, async () => 'opened');

@@ -22,15 +22,10 @@ function fakeSlots() {
   };
   const showPushTipFlag = new Rx(true);
   const slots: ShellSlots = {
-    laterLoaded: true,
     home: {
       isClosed: false,
       isVerify: new Rx(0),
       showPushTipFlag,
-      barBackgroundColor: new Rx(0),
-      barForegroundColor: new Rx(0),
-      barUnselectedColor: new Rx(0),
-      commentInputOpen: new Rx(false),
       getData: log('home.getData'),
       dismissPushTip: () => {
         showPushTipFlag.value = false;
@@ -54,18 +49,12 @@ function fakeSlots() {
   return { slots, calls };
 }
 
-async function shell(stored: Record<string, unknown> = {}, bindLaterSlots = () => Promise.resolve()) {
+async function shell(stored: Record<string, unknown> = {}) {
   const prefs = await KeyValueStore.open(memoryPreferences(Object.fromEntries(Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)]))));
   const { slots, calls } = fakeSlots();
   const chooser = vi.fn();
   const services = { startAfterFirstPaint: vi.fn(), stop: vi.fn() };
-  const controller = new BottomBarController({} as ApiRepository, {
-    prefs,
-    slots: () => slots,
-    showPublishChooser: chooser,
-    startServices: () => services,
-    bindLaterSlots,
-  });
+  const controller = new BottomBarController({} as ApiRepository, { prefs, slots: () => slots, showPublishChooser: chooser, startServices: () => services });
   return { controller, slots, calls, chooser, services };
 }
 
@@ -162,25 +151,6 @@ describe('taps on the bar', () => {
     expect(calls.filter((c) => c.startsWith('pop.'))).toEqual(['pop.newPerson', 'pop.trialCredit']);
   });
 
-  it('before the hub’s code is here: no feed reload, no popups that need its review flag, and the contest tab loads once the code is bound', async () => {
-    let bind: () => void = () => undefined;
-    const { controller, slots, calls } = await shell({ token: '' }, () => new Promise<void>((resolve) => (bind = resolve)));
-    const later = slots as { laterLoaded: boolean };
-    later.laterLoaded = false;
-    const contestLoads = () => calls.filter((c) => c.startsWith('contests.')).length;
-    controller.onTap(ShellSlot.home);
-    controller.onTap(ShellSlot.mine);
-    controller.onTap(ShellSlot.contests);
-    controller.dismissPushTip();
-    await Promise.resolve();
-    expect(contestLoads()).toBe(0);
-    later.laterLoaded = true;
-    bind();
-    await vi.waitFor(() => expect(contestLoads()).toBe(3));
-    expect(calls.filter((c) => !c.startsWith('contests.'))).toEqual(['messages.getMessage', 'mine.getUserInfo']);
-    expect(slots.home.showPushTipFlag.peek()).toBe(true);
-  });
-
   it('asks for the unread count once while a load is under way', async () => {
     const { controller, slots } = await shell({ token: 't' });
     let finish: () => void = () => undefined;
@@ -274,25 +244,6 @@ describe('the shell’s start-up order', () => {
     closed.controller.dispose();
     await nextFrame();
     expect([closed.lookups.mock.calls.length, closed.controller.hubMade.peek()]).toEqual([0, false]);
-    vi.unstubAllGlobals();
-  });
-
-  it('makes the hub only once its code is registered, however many frames that takes', async () => {
-    const { nextFrame } = stubFrames();
-    let bind: () => void = () => undefined;
-    const { controller, slots } = await shell({}, () => new Promise<void>((resolve) => (bind = resolve)));
-    const hub = slots.home;
-    const lookups = vi.fn(() => hub);
-    Object.defineProperty(slots, 'home', { get: lookups });
-    controller.onInit();
-    controller.onReady();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await nextFrame();
-    await nextFrame();
-    expect([lookups.mock.calls.length, controller.hubMade.peek()]).toEqual([0, false]);
-    bind();
-    await vi.waitFor(() => expect([lookups.mock.calls.length, controller.hubMade.peek()]).toEqual([1, true]));
-    controller.dispose();
     vi.unstubAllGlobals();
   });
 

@@ -16,8 +16,6 @@ import { PermissionInstructions } from '#/shared/utils/permission_instructions';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { unreadBadgeText } from './unread_badge';
 import { findShellSlots, ShellSlot, type ShellSlots } from './shell_slots';
-import { bindLaterSlots } from './later_slots';
-import { UNKNOWN_REVIEW_FLAG } from '#/app/data/hub_state';
 import { startShellServices, type ShellServices } from './shell_services';
 import { StoreKeys } from '#/platform/storage/store_keys';
 
@@ -34,8 +32,6 @@ export interface BottomBarOptions {
   now?: () => number;
   /** Starts the shell's services (tests: fakes). */
   startServices?: (controller: BottomBarController) => ShellServices;
-  /** Loads and registers the hub's and the contest slot's controllers. */
-  bindLaterSlots?: () => Promise<void>;
 }
 
 const report = (what: string) => (error: unknown) => Log.w(`shell: ${what} failed`, error);
@@ -43,11 +39,6 @@ const report = (what: string) => (error: unknown) => Log.w(`shell: ${what} faile
 /** Starts a load without waiting for it; its failure is the load's own to report. */
 function fire(what: string, load: Promise<unknown> | void | undefined): void {
   void Promise.resolve(load).catch(report(what));
-}
-
-/** The hub's review flag; unknown while its code has not loaded. */
-function reviewFlag(slots: ShellSlots): number {
-  return slots.laterLoaded ? slots.home.isVerify.peek() : UNKNOWN_REVIEW_FLAG;
 }
 
 export class BottomBarController extends Controller {
@@ -66,9 +57,9 @@ export class BottomBarController extends Controller {
    */
   readonly slotPagesMayLoad = new Rx(false, 'BottomBarController.slotPagesMayLoad');
   /**
-   * False until the hub has been made, a frame after the shell's first once its code has loaded (or
-   * earlier by a slot page that looks it up): its code, making and start cost the first frame tens of
-   * milliseconds on a slow phone, and until then the bar draws the colours the hub starts with.
+   * False until the hub has been made, a frame after the shell's first (or earlier by a slot page that
+   * looks it up): its making and start cost the first frame tens of milliseconds on a slow phone, and
+   * until then the bar draws the colours the hub starts with.
    */
   readonly hubMade = new Rx(false, 'BottomBarController.hubMade');
 
@@ -76,9 +67,6 @@ export class BottomBarController extends Controller {
   private readonly showPublishChooser: () => void;
   private readonly now: () => number;
   private readonly startServices: (controller: BottomBarController) => ShellServices;
-  private readonly bindLaterSlots: () => Promise<void>;
-  /** Settles once the hub's and the contest slot's controllers are registered (or never will be). */
-  private laterSlotsBound: Promise<boolean> | undefined;
   private lastBackPressAt: number | undefined;
   private unreadLoad: Promise<void> | undefined;
   private services: ShellServices | undefined;
@@ -94,7 +82,6 @@ export class BottomBarController extends Controller {
     this.showPublishChooser = options.showPublishChooser ?? (() => undefined);
     this.now = options.now ?? (() => Date.now());
     this.startServices = options.startServices ?? ((controller) => startShellServices(controller));
-    this.bindLaterSlots = options.bindLaterSlots ?? bindLaterSlots;
   }
 
   get apiRepository(): ApiRepository {
@@ -118,8 +105,7 @@ export class BottomBarController extends Controller {
       if (this.isClosed) return;
       this.loadUnread();
       const arrived = this.releaseStartLoads?.() ?? Promise.resolve();
-      const bound = this.whenLaterSlotsBound();
-      afterPaint(() => void bound.then((registered) => registered && this.makeHub()));
+      afterPaint(() => this.makeHub());
       const capped = new Promise<void>((resolve) => setTimeout(resolve, START_CODE_WAIT_MS));
       void Promise.race([arrived, capped]).then(() => {
         if (this.isClosed) return;
@@ -129,25 +115,6 @@ export class BottomBarController extends Controller {
         afterShellPaint(() => this.services?.startAfterFirstPaint());
       });
     });
-  }
-
-  /** Loads the hub's and the contest slot's code, once; answers whether their controllers are registered. */
-  private whenLaterSlotsBound(): Promise<boolean> {
-    return (this.laterSlotsBound ??= this.bindLaterSlots().then(
-      () => true,
-      (error: unknown) => {
-        report('hub code')(error);
-        return false;
-      },
-    ));
-  }
-
-  /** Runs `use` once the later slots are registered: a tap before their code has loaded waits for it. */
-  private withLaterSlots(slots: ShellSlots, what: string, use: () => void): void {
-    if (slots.laterLoaded) return use();
-    void this.whenLaterSlotsBound()
-      .then((registered) => registered && !this.isClosed && use())
-      .catch(report(what));
   }
 
   /** Makes the hub, whose start sends the feeds' first requests; the bar then follows its colours. */
@@ -197,8 +164,7 @@ export class BottomBarController extends Controller {
     const current = this.currentIndex.peek();
     switch (index) {
       case ShellSlot.home:
-        // Before the hub is made its own start loads the feed.
-        if (current === ShellSlot.home && slots.laterLoaded) {
+        if (current === ShellSlot.home) {
           Log.d('刷新首页数据');
           fire('home feed', slots.home.getData(1));
         }
@@ -207,11 +173,9 @@ export class BottomBarController extends Controller {
       case ShellSlot.contests:
         if (current === ShellSlot.contests || this.discoverNotLoaded.peek()) {
           this.discoverNotLoaded.value = false;
-          this.withLaterSlots(slots, 'contest loads', () => {
-            fire('hot interactions', slots.contests.getInteractionList(1));
-            fire('contest groups', slots.contests.getVorlaGroup());
-            fire('best comments', slots.contests.getHotCommentList(1));
-          });
+          fire('hot interactions', slots.contests.getInteractionList(1));
+          fire('contest groups', slots.contests.getVorlaGroup());
+          fire('best comments', slots.contests.getHotCommentList(1));
         }
         this.select(ShellSlot.contests);
         return;
@@ -221,7 +185,7 @@ export class BottomBarController extends Controller {
       case ShellSlot.messages:
         if (signedIn) {
           fire('notices', slots.messages.getNotice?.(1));
-          if (reviewFlag(slots) === 1) fire('mentions', slots.messages.getAtMe?.(1));
+          if (slots.home.isVerify.peek() === 1) fire('mentions', slots.messages.getAtMe?.(1));
         }
         this.select(ShellSlot.messages);
         return;
@@ -229,7 +193,7 @@ export class BottomBarController extends Controller {
         if (signedIn) {
           fire('own user', slots.mine.getUserInfo?.());
           fire('own lists', slots.mine.getAllData?.());
-          if (reviewFlag(slots) === 0) fire('own popups', this.runMinePopups(slots));
+          if (slots.home.isVerify.peek() === 0) fire('own popups', this.runMinePopups(slots));
         }
         this.select(ShellSlot.mine);
         return;
@@ -266,8 +230,7 @@ export class BottomBarController extends Controller {
 
   /** The tip's close mark: only the tip goes. */
   dismissPushTip(): void {
-    const slots = this.slots();
-    if (slots.laterLoaded) slots.home.dismissPushTip();
+    this.slots().home.dismissPushTip();
   }
 
   /** The system back key on the shell: true lets the shell's route pop, which leaves the app. */

@@ -6,6 +6,7 @@
 import { openInteractionDetail } from '#/shared/services/interaction_detail_opener';
 import { Network } from '@capacitor/network';
 import type { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
+import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import {
   appLinks,
   parseAppLink,
@@ -16,6 +17,7 @@ import {
 import type { QuickActionsBridge } from '#/platform/device/quick_actions';
 import type { PlayerCacheBridge } from '#/platform/player/player_cache';
 import { pushSdk, type PushSdk } from '#/platform/push';
+import { Get } from '#/platform/reactive/container';
 import { afterNextFrames } from '#/platform/reactive/lifecycle';
 import { Nav } from '#/platform/reactive/navigator';
 import { Log } from '#/platform/log';
@@ -53,6 +55,10 @@ function platformBridges(): ShellBridges {
 }
 
 const warn = (what: string) => (error: unknown) => Log.w(`shell: ${what} failed`, error);
+
+function hub(): HomeController | undefined {
+  return Get.tryFind(HomeController);
+}
 
 // ---- splash ad
 
@@ -118,7 +124,7 @@ export async function routeAppLink(link: AppLink): Promise<void> {
     case 'interaction': {
       const home = await hubState.whenLive();
       if (!(await loadCurrentArticle(home, id))) return;
-      void openInteractionDetail({ interactionId, isCompare: link.isCompare, index: link.index, controller: home, isShowOriginal: true });
+      void openInteractionDetail({ interactionId, isCompare: link.isCompare, index: link.index, controller: hub() ?? home, isShowOriginal: true });
       return;
     }
     default:

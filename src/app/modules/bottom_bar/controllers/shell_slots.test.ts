@@ -4,13 +4,10 @@ import { MessageCenterController } from '#/app/modules/message_center/controller
 import { MineController } from '#/app/modules/mine/controllers/mine_controller';
 import { VorlaPkController } from '#/app/modules/vorla_pk/controllers/vorla_pk_controller';
 import { Container, type Token } from '#/platform/reactive/container';
-import { bindLaterSlots } from './later_slots';
 import { findShellSlots } from './shell_slots';
 
 describe('the shell’s slot lookups', () => {
-  it('make a slot’s controller only when that slot is read, and find the same one afterwards', async () => {
-    // The hub's and the contest slot's classes come with their code.
-    await bindLaterSlots();
+  it('make a slot’s controller only when that slot is read, and find the same one afterwards', () => {
     const container = new Container();
     const made: string[] = [];
     const register = (token: Token<object>, name: string) =>

@@ -1,12 +1,13 @@
 // What the shell asks of the controllers of its slot pages. The optional members are loads that the slot
 // screens offer once they are built; until then a tap only switches the slot.
 
+import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { MessageCenterController } from '#/app/modules/message_center/controllers/message_center_controller';
 import { MineController } from '#/app/modules/mine/controllers/mine_controller';
+import { VorlaPkController } from '#/app/modules/vorla_pk/controllers/vorla_pk_controller';
 import { Get, type Container } from '#/platform/reactive/container';
 import type { Rx } from '#/platform/reactive/rx';
 import type { MessageResponse } from '#/app/data/models/response/message_response';
-import { laterSlot, laterSlotsLoaded } from './later_slots';
 
 /** The bar's slots, in bar order. */
 export enum ShellSlot {
@@ -30,12 +31,6 @@ export interface HomeSlot extends SlotController {
   /** 99 until the configuration arrives, then 0 (normal) or 1 (store review). */
   readonly isVerify: Rx<number>;
   readonly showPushTipFlag: Rx<boolean>;
-  /** The bar's colours on the home slot (ARGB), which blend with the feed tab shown. */
-  readonly barBackgroundColor: Rx<number>;
-  readonly barForegroundColor: Rx<number>;
-  readonly barUnselectedColor: Rx<number>;
-  /** A composer open over the feed takes the bar's place. */
-  readonly commentInputOpen: Rx<boolean>;
   dismissPushTip(): void;
   getData(page: number): Load;
 }
@@ -64,8 +59,6 @@ export interface MineSlot extends SlotController {
 }
 
 export interface ShellSlots {
-  /** False until the hub's and the contest slot's code has loaded: they cannot be read before. */
-  readonly laterLoaded: boolean;
   readonly home: HomeSlot;
   readonly contests: ContestSlot;
   readonly messages: MessageSlot;
@@ -75,18 +68,14 @@ export interface ShellSlots {
 /**
  * The slot controllers the shell's route registered, each looked up (and so made) when first read: the
  * unread badge at start needs the message centre only, and the hub is made after the shell's first frame.
- * The hub and the contest slot are found once their code has loaded (later_slots.ts).
  */
 export function findShellSlots(container: Container = Get): ShellSlots {
   return {
-    get laterLoaded() {
-      return laterSlotsLoaded();
-    },
     get home() {
-      return laterSlot(container, 'home');
+      return container.find(HomeController);
     },
     get contests() {
-      return laterSlot(container, 'contests');
+      return container.find(VorlaPkController);
     },
     get messages() {
       return container.find(MessageCenterController);

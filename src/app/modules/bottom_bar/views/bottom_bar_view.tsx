@@ -5,9 +5,9 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useContext, type ComponentType, type ReactNode } from 'react';
 import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
-import { whenLaterSlotsBound } from '#/app/modules/bottom_bar/controllers/later_slots';
-import { findShellSlots, ShellSlot } from '#/app/modules/bottom_bar/controllers/shell_slots';
-import { barColoursAt, VIDEO_TAB } from '#/app/modules/home/controllers/hub_tab_state';
+import { ShellSlot } from '#/app/modules/bottom_bar/controllers/shell_slots';
+import { HomeController, VIDEO_TAB } from '#/app/modules/home/controllers/home_controller';
+import { barColoursAt } from '#/app/modules/home/controllers/hub_tab_state';
 import { SplashPicture } from '#/app/modules/splash/views/splash_picture';
 import { ContainerContext, useController, useWillPop } from '#/platform/reactive/hooks';
 import { InSight } from '#/platform/reactive/in_sight';
@@ -28,17 +28,14 @@ const PushWorkTip = lazy(async () => ({ default: (await import('./publish_tip'))
 // The slot pages load once the shell has painted its bar and the start-up requests' code is here, so the
 // first screen never waits for their code, nor that code for theirs.
 const slotPage = (load: () => Promise<ComponentType>) => lazy(async () => ({ default: await load() }));
-/** The hub's and the contest slot's pages find their controllers, which are registered once their code is here. */
-const laterSlotPage = (load: () => Promise<ComponentType>) =>
-  slotPage(async () => (await Promise.all([load(), whenLaterSlotsBound()]))[0]);
 const SLOT_PAGES: readonly ComponentType[] = [
-  laterSlotPage(async () => {
+  slotPage(async () => {
     // The home slot opens on the video feed, whose page is a chunk of its own: asked for beside the home
     // view's rather than once the home view has rendered.
     void import('#/app/modules/home/views/video_feed/video_feed_page').catch(() => undefined);
     return (await import('#/app/modules/home/views/home_view')).HomeView;
   }),
-  laterSlotPage(async () => (await import('#/app/modules/vorla_pk/views/vorla_pk_view')).VorlaPkView),
+  slotPage(async () => (await import('#/app/modules/vorla_pk/views/vorla_pk_view')).VorlaPkView),
   Placeholder,
   slotPage(async () => (await import('#/app/modules/message_center/views/message_center_view')).MessageCenterView),
   slotPage(async () => (await import('#/app/modules/mine/views/mine_view')).MineView),
@@ -130,7 +127,7 @@ export const BottomBarView = observer(function BottomBarView() {
   const controller = useController(BottomBarController);
   const container = useContext(ContainerContext);
   // The hub is made after the shell's first frame; until then the bar has the hub's first colours.
-  const home = controller.hubMade.value ? findShellSlots(container).home : undefined;
+  const home = controller.hubMade.value ? container.find(HomeController) : undefined;
   useWillPop(() => controller.onBackPressed());
 
   if (!controller.splashAdDone.value) return <SplashPicture />;

@@ -43,10 +43,10 @@ import { promptOperations } from './hub_prompts';
 import { realScheduler, type Scheduler } from './hub_scheduler';
 import { SheetRequests } from './sheet_request';
 import { startHub, startupOperations, type HubPopupSteps, type PagerSettings } from './hub_startup';
-import { barColoursAt, HubTabState, VIDEO_TAB } from './hub_tab_state';
+import { barColoursAt, HubTabState } from './hub_tab_state';
 import { StoreKeys } from '#/platform/storage/store_keys';
 
-export { VIDEO_TAB };
+export const VIDEO_TAB = 2;
 
 /** What the hub needs from outside; the binding supplies the real ones, tests their fakes. */
 export interface HubDeps {

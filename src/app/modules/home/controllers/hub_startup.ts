@@ -2,12 +2,15 @@
 // the bar colours that follow the home pager. The order of the steps and their delays matter: the lucky
 // draw's 1 s timer is set before the store-order check's, so it fires first.
 
+import type { ReactNode } from 'react';
 import { Article } from '#/app/data/models/response/article_list_response';
+import type { SupportEndPopupResponse } from '#/app/data/models/response/support_end_popup_response';
 import { adPageHooks } from '#/app/data/api/operations/ad_page_hooks';
 import { Platform } from '#/platform/device/platform';
 import { Nav } from '#/platform/reactive/navigator';
 import type { RxList } from '#/platform/reactive/rx';
 import { actionEventBus, RemoveArticleList } from '#/shared/services/action_event_bus';
+import { CommonUtil } from '#/shared/utils/common_util';
 import { Log } from '#/platform/log';
 import { setOrderCheck } from '#/shared/utils/order_check';
 import { isAdPlaceholder } from '#/shared/utils/ad_placeholder';
@@ -15,9 +18,27 @@ import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { barColoursAt } from './hub_tab_state';
 import type { HomeController } from './home_controller';
 import { StoreKeys } from '#/platform/storage/store_keys';
-import { hubPopupSteps, type HubPopupSteps } from './hub_popup_steps';
 
-export { hubPopupSteps, type HubPopupSteps };
+/** The start-up popups of other screens; each check answers whether it showed its popup. */
+export interface HubPopupSteps {
+  checkPopupNewUserTip(): Promise<boolean> | boolean;
+  checkPopupUnclaimedAndExpiredTip(): Promise<boolean> | boolean;
+  showAllowancePopup(options: { isShowPopUp: boolean }): Promise<void> | void;
+  /** The light-green popup of `kind` (9, 8 or 0) for the support-end reply; none until it is built. */
+  lightGreenBGPopup?(kind: number, response: SupportEndPopupResponse): ReactNode;
+  refreshHomeVideoList(): void;
+}
+
+/**
+ * The popup steps the hub runs at start; the popups' own screens plug their checks in as they are built.
+ * Until then the checks show nothing and the chain ends at the support-end question.
+ */
+export const hubPopupSteps: HubPopupSteps = {
+  checkPopupNewUserTip: () => false,
+  checkPopupUnclaimedAndExpiredTip: () => false,
+  showAllowancePopup: () => undefined,
+  refreshHomeVideoList: () => CommonUtil.refreshHomeVideoList(),
+};
 
 export const LOGIN_PROMPT_DELAY_MS = 300;
 export const LUCKY_DRAW_DELAY_MS = 1000;

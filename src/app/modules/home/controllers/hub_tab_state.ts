@@ -4,8 +4,6 @@
 type Listener = () => void;
 
 export const TAB_COUNT = 4;
-/** The tab the home feeds open on. */
-export const VIDEO_TAB = 2;
 
 export class HubTabState {
   private _index: number;
