@@ -111,7 +111,10 @@ function report(results: Map<string, StartRun[]>): void {
   });
   console.log(`\nStart-up at 4× CPU throttling, 390×844, ${RUNS} fresh contexts each (one untimed warm-up); medians but "worst":`);
   console.table(rows);
-  if (BASELINE) printPairs(results, 'shownMs');
+  if (BASELINE) {
+    printPairs(results, 'shownMs');
+    printPairs(results, 'laterMs', ', first post');
+  }
 }
 
 /** The traced runs: the old mark beside the frames' own time, both slowed alike by the screenshots. */
@@ -146,10 +149,15 @@ function reportBare(results: Map<string, StartRun[]>): void {
 }
 
 /** Per interleaved run, this revision's time minus the baseline's: a shared slow moment cancels out. */
-function printPairs(results: Map<string, StartRun[]>, figure: 'shownMs' | 'firstPixelsMs', label = figure === 'shownMs' ? '' : ', first pixels'): void {
+function printPairs(
+  results: Map<string, StartRun[]>,
+  figure: 'shownMs' | 'firstPixelsMs' | 'laterMs',
+  label = figure === 'shownMs' ? '' : ', first pixels',
+): void {
   for (const [name, runs] of results) {
     const baseline = results.get(`${BASELINE}: ${name}`);
-    if (!baseline) continue;
+    // A start without the figure (no first post on the welcome dialog) has no pair.
+    if (!baseline || runs.some((run) => run[figure] === undefined)) continue;
     const diffs = runs.map((run, i) => Math.round(run[figure]! - baseline[i]![figure]!));
     console.log(`${name} minus ${BASELINE}${label}, per run: ${diffs.join(' ')} ms; median ${Math.round(median(diffs))} ms`);
   }

@@ -50,6 +50,19 @@ describe('the start decision', () => {
   });
 
   it.each([
+    ['a signed-in user whose flag is stored', { token: 'tk', isFirstStart: false }, 0],
+    ['a signed-in user without the flag', { token: 'tk' }, 1],
+    ['a user who agreed, with the flag of a first start', { isAgree: true, isFirstStart: true }, 1],
+    ['a welcome shown again', { isFirstStart: true }, 0],
+  ])('writes the first-start flag only when it changes: %s, %i writes', async (_, stored, writes) => {
+    const { controller, prefs, backend } = await splash(stored);
+    const set = vi.spyOn(backend, 'set');
+    await controller.decideStart();
+    await prefs.flush();
+    expect(set.mock.calls.filter(([key]) => key === StoreKeys.isFirstStart.name)).toHaveLength(writes);
+  });
+
+  it.each([
     ['0', 1],
     ['1', 0],
     [undefined, 0],

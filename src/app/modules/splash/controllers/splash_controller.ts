@@ -79,20 +79,26 @@ export class SplashController extends Controller {
       this.isAgree.value = this.prefs.read(StoreKeys.isAgree);
       const token = this.prefs.get(StoreKeys.token);
       if (token !== undefined) {
-        void this.prefs.set(StoreKeys.isFirstStart, false).catch(swallow('store'));
+        this.storeFirstStart(false);
         this.initAD();
         void Nav.offAllNamed(SHELL_ROUTE);
       } else if (this.isAgree.peek()) {
         this.initAD();
         void Nav.offAllNamed(SHELL_ROUTE);
-        void this.prefs.set(StoreKeys.isFirstStart, false).catch(swallow('store'));
+        this.storeFirstStart(false);
       } else {
-        void this.prefs.set(StoreKeys.isFirstStart, true).catch(swallow('store'));
+        this.storeFirstStart(true);
         this.showWelcome(this);
       }
     } catch (error) {
       swallow('start decision')(error);
     }
+  }
+
+  /** Stores "isFirstStart" when it changes: every returning start would otherwise write the same value again. */
+  private storeFirstStart(first: boolean): void {
+    if (this.prefs.get(StoreKeys.isFirstStart) === first) return;
+    void this.prefs.set(StoreKeys.isFirstStart, first).catch(swallow('store'));
   }
 
   /** "同意": the agreement is stored before the shell replaces everything, the dialog included. */
