@@ -1,5 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StagedRows } from './lists/mount_stages';
 import { svgDocument, SvgImage } from './svg_image';
 import { useImageAddress } from './image_address';
 
@@ -9,7 +10,7 @@ afterEach(() => {
 });
 
 function Picture({ src }: { src: string }) {
-  return <img ref={useImageAddress(src)} alt="" />;
+  return <img {...useImageAddress(src)} alt="" />;
 }
 
 /**
@@ -36,25 +37,40 @@ function countAddressSettings(): () => number {
 }
 
 describe('useImageAddress', () => {
-  it('sets a mounted image’s address once, a new address once more, and not again for a draw that keeps it', () => {
-    const { container, rerender } = render(<div />);
+  it('in a staged list, sets a mounted image’s address once, a new address once more, and not again for a draw that keeps it', () => {
+    const { container, rerender } = render(<StagedRows>{null}</StagedRows>);
     const settings = countAddressSettings();
     const address = () => container.querySelector('img')?.getAttribute('src');
-    rerender(<Picture src="blob:one" />);
+    rerender(
+      <StagedRows>
+        <Picture src="blob:one" />
+      </StagedRows>,
+    );
     expect([address(), settings()]).toEqual(['blob:one', 1]);
-    rerender(<Picture src="blob:one" />);
+    rerender(
+      <StagedRows>
+        <Picture src="blob:one" />
+      </StagedRows>,
+    );
     expect(settings()).toBe(0);
-    rerender(<Picture src="blob:two" />);
+    rerender(
+      <StagedRows>
+        <Picture src="blob:two" />
+      </StagedRows>,
+    );
     expect([address(), settings()]).toEqual(['blob:two', 1]);
   });
 
-  it('gives an icon its data address once as it mounts', () => {
-    const { container, rerender } = render(<div />);
+  it('in a staged list, gives an icon its data address once as it mounts', () => {
+    const { container, rerender } = render(<StagedRows>{null}</StagedRows>);
     const settings = countAddressSettings();
     const svg = svgDocument('0 0 2 2', '<circle cx="1" cy="1" r="1"/>');
-    rerender(<SvgImage svg={svg} width={12} height={12} label="点" />);
-    const address = container.querySelector('img')?.getAttribute('src') ?? '';
-    expect(address.startsWith('data:image/svg+xml,')).toBe(true);
+    rerender(
+      <StagedRows>
+        <SvgImage svg={svg} width={12} height={12} label="点" />
+      </StagedRows>,
+    );
+    expect(container.querySelector('img')?.getAttribute('src')?.startsWith('data:image/svg+xml,')).toBe(true);
     expect(settings()).toBe(1);
   });
 });

@@ -37,7 +37,7 @@ export function SvgImage({ svg, width, height, label, className, style, data }: 
   const address = useImageAddress(svgDataUrl(svg));
   return (
     <img
-      ref={address}
+      {...address}
       width={width}
       height={height}
       alt={label ?? ''}

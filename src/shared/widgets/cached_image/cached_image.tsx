@@ -70,7 +70,7 @@ function Picture({ picture, fit, sized }: { picture: ReadyPicture; fit: BoxFit; 
   const style: CSSProperties = sized ? OBJECT_FIT[fit] : { width: '100%', height: 'auto' };
   const address = useImageAddress(picture.src);
   // Out of hit testing, as the canvas it replaces drew no menu: a long press never offers to save it.
-  return <img ref={address} alt="" draggable={false} style={{ display: 'block', pointerEvents: 'none', ...style }} />;
+  return <img {...address} alt="" draggable={false} style={{ display: 'block', pointerEvents: 'none', ...style }} />;
 }
 
 export function CachedImage({
