@@ -2,6 +2,7 @@
 // element for it instead of its tree (each element costs style, layout, paint and the row's unmount).
 
 import type { CSSProperties } from 'react';
+import { useImageAddress } from './image_address';
 
 const dataUrls = new Map<string, string>();
 
@@ -33,9 +34,10 @@ export interface SvgImageProps {
 }
 
 export function SvgImage({ svg, width, height, label, className, style, data }: SvgImageProps) {
+  const address = useImageAddress(svgDataUrl(svg));
   return (
     <img
-      src={svgDataUrl(svg)}
+      {...address}
       width={width}
       height={height}
       alt={label ?? ''}

@@ -2,6 +2,7 @@
 // with a placeholder colour while it loads and fixed pictures for an empty address and a failed load.
 
 import { useEffect, useState, type CSSProperties } from 'react';
+import { useImageAddress } from '#/shared/widgets/image_address';
 import { NoRecordImage, ViolationImage } from './image_assets';
 import { decodedPictureOf, ImageType, loadPicture, pictureKey, type ReadyPicture } from './picture_loader';
 
@@ -67,8 +68,9 @@ function cornerRadius({ topLeft, topRight, bottomRight, bottomLeft }: BorderRadi
 function Picture({ picture, fit, sized }: { picture: ReadyPicture; fit: BoxFit; sized: boolean }) {
   // Without a box of its own the picture sets the height, at its aspect ratio.
   const style: CSSProperties = sized ? OBJECT_FIT[fit] : { width: '100%', height: 'auto' };
+  const address = useImageAddress(picture.src);
   // Out of hit testing, as the canvas it replaces drew no menu: a long press never offers to save it.
-  return <img src={picture.src} alt="" draggable={false} style={{ display: 'block', pointerEvents: 'none', ...style }} />;
+  return <img {...address} alt="" draggable={false} style={{ display: 'block', pointerEvents: 'none', ...style }} />;
 }
 
 export function CachedImage({
