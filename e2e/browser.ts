@@ -22,6 +22,8 @@ export interface OpenOptions {
   /** The route to open after start-up, as `#/<route>`; none opens the splash only. */
   hash?: string;
   store?: StoreSeed;
+  /** Called with the page before it loads the app, to watch it from its first request on. */
+  onPage?: (page: Page) => void;
 }
 
 export interface AppPage {
@@ -60,6 +62,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     // The preview server has no favicon; a missing chunk fails the test that needs it anyway.
     if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
   });
+  options.onPage?.(page);
   await page.goto(`${APP_URL}${options.hash ?? ''}`);
   await page.waitForFunction(() => window.vorlaTest !== undefined);
   return { context, page, errors, pageErrors };

@@ -3,8 +3,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { waitForRoute, type AppPage, type OpenOptions } from './browser';
 
-export async function openGallery(open: (options?: OpenOptions) => Promise<AppPage>, name: string): Promise<AppPage> {
-  const app = await open({ hash: `#/__gallery/${name}`, store: { isAgree: true } });
+export async function openGallery(open: (options?: OpenOptions) => Promise<AppPage>, name: string, options: OpenOptions = {}): Promise<AppPage> {
+  const app = await open({ store: { isAgree: true }, ...options, hash: `#/__gallery/${name}` });
   await waitForRoute(app.page, `/__gallery/${name}`);
   return app;
 }

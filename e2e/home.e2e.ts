@@ -60,6 +60,14 @@ describe('the home screen', () => {
   it('opens on "视频", shows the skeleton on "推荐" until the cards arrive, and draws the list tabs', async () => {
     const app = await home();
     expect(await tab(app.page, '视频').getAttribute('aria-selected')).toBe('true');
+    // The picture waits for the video page to draw its first post (its cover, or the playing video); the
+    // feed's own reply is then in before the delayed replies below are set up.
+    await app.page.waitForFunction(() => {
+      const slide = document.querySelector('[data-testid="video-feed"] [data-feed-slide="0"]');
+      const video = slide?.querySelector('video');
+      if (video && video.readyState >= 2 && video.currentTime > 0) return true;
+      return slide?.querySelector('[data-cover-visible="true"] [data-image-state="completed"]') != null;
+    });
     await app.page.screenshot({ path: '/tmp/home_video_tab.png' });
     await scenario({ method: 'data.article.list', delayMs: 2500 });
     await tab(app.page, '推荐').click();

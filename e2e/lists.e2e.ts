@@ -1,5 +1,6 @@
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appSession, gatewayApi, scenario } from './browser';
+import { appSession, scenario, type AppPage } from './browser';
 import { openGallery, touchDrag } from './gallery';
 
 const session = appSession();
@@ -9,19 +10,18 @@ afterEach(async () => {
   await scenario({ method: COMMENTS, clear: true });
 });
 
-interface Recorded {
-  id: number;
-  params: Record<string, string>;
-}
-
-async function pagesAsked(since: number): Promise<string[]> {
-  const { requests } = await gatewayApi<{ requests: Recorded[] }>(`/__test__/requests?method=${COMMENTS}&since=${since}`);
-  return requests.map((r) => r.params.page ?? '');
-}
-
-async function lastRequestId(): Promise<number> {
-  const { requests } = await gatewayApi<{ requests: Recorded[] }>('/__test__/requests');
-  return requests.at(-1)?.id ?? 0;
+/**
+ * Opens a gallery list of the comment thread and records the comment pages this app asks for, from its first
+ * request on. The gateway's log holds every app's requests: an earlier test's app shows its empty view before
+ * its page-1 request goes out, and that request can reach the log after a later test took its place in it.
+ */
+async function openCounted(name: string): Promise<{ app: AppPage; pagesSent: string[] }> {
+  const pagesSent: string[] = [];
+  const watch = (page: Page) =>
+    page.on('request', (request) => {
+      if (request.headers().method === COMMENTS) pagesSent.push(/name="page"\r\n\r\n(\d+)/.exec(request.postData() ?? '')?.[1] ?? '');
+    });
+  return { app: await openGallery(session.open, name, { onPage: watch }), pagesSent };
 }
 
 describe('the paged list', () => {
@@ -42,15 +42,19 @@ describe('the paged list', () => {
 
   it('an empty reply shows "暂无数据～"', async () => {
     await scenario({ method: COMMENTS, reply: { errCode: '10000', errMsg: 'success', data: { list: [], page: { page: 1, limit: 10, total: '0' } } } });
-    const app = await openGallery(session.open, 'paged-list');
+    let replied: Promise<unknown> | undefined;
+    const app = await openGallery(session.open, 'paged-list', {
+      onPage: (page) => (replied = page.waitForResponse((response) => response.request().headers().method === COMMENTS)),
+    });
+    // An empty list shows the empty view before any reply: the view is read once the reply is in.
+    await replied;
     // The shell's slots below, built once it has painted, read the same page state.
     await app.page.locator('.vl-nav-layer[data-route="/__gallery/paged-list"]').getByText('暂无数据～').waitFor();
     await app.page.screenshot({ path: '.tmp/screens/paged-list-empty.png' });
   });
 
   it('scrolling asks for each page once and appends without repeats', async () => {
-    const since = await lastRequestId();
-    const app = await openGallery(session.open, 'paged-list');
+    const { app, pagesSent } = await openCounted('paged-list');
     const rows = app.page.getByTestId('list-row');
     await rows.first().waitFor();
     await app.page.screenshot({ path: '.tmp/screens/paged-list.png' });
@@ -63,16 +67,14 @@ describe('the paged list', () => {
     }
     await app.page.waitForTimeout(500);
     for (const id of await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-id') ?? ''))) seen.add(id);
-    const asked = await pagesAsked(since);
-    expect(asked).toEqual(['1', '2', '3', '4']);
+    expect(pagesSent).toEqual(['1', '2', '3', '4']);
     expect(seen.size).toBe(30);
     const ids = await app.page.evaluate(() => document.querySelectorAll('[data-testid="list-row"]').length);
     expect(ids).toBeLessThan(30);
   });
 
   it('pull-up loading appends each page once and ends at "没有更多数据~"', async () => {
-    const since = await lastRequestId();
-    const app = await openGallery(session.open, 'pull-to-refresh');
+    const { app, pagesSent } = await openCounted('pull-to-refresh');
     const footer = app.page.getByTestId('load-footer');
     await app.page.getByTestId('list-row').first().waitFor();
     // A finger drag scrolls a long list and pulls up past the footer at its end.
@@ -82,7 +84,7 @@ describe('the paged list', () => {
     }
     await app.page.getByText('没有更多数据~').waitFor();
     await app.page.screenshot({ path: '.tmp/screens/pull-to-refresh-end.png' });
-    expect(await pagesAsked(since)).toEqual(['1', '2', '3', '4']);
+    expect(pagesSent).toEqual(['1', '2', '3', '4']);
     const ids = await app.page.getByTestId('list-row').evaluateAll((els) => els.map((el) => el.getAttribute('data-id')));
     expect([ids.length, new Set(ids).size]).toEqual([30, 30]);
   });

@@ -91,6 +91,11 @@ export function demoUser(i: number) {
   return pick(DEMO_USERS, i);
 }
 
+/** Whether the viewer follows the demo author `code`: every other one in `DEMO_USERS`, on every post, card and list alike. */
+export function isFollowedAuthor(code: string | undefined): boolean {
+  return DEMO_USERS.findIndex((u) => u.code === code) % 2 === 0;
+}
+
 /** The avatar of user `i` (as `demoUser(i)` picks): the first four keep their own, the rest a photo cut. */
 function avatar(ctx: GatewayContext, i: number): string {
   const user = i % DEMO_USERS.length;
@@ -266,7 +271,7 @@ export function demoArticle(ctx: GatewayContext, i: number): Json {
     is_fabulous: i % 3 === 0 ? '1' : '0',
     is_hot_article: i % 5 === 0 ? '1' : '0',
     is_favorite: i % 4 === 1 ? '1' : '0',
-    is_ship: i % 2 === 0 ? '1' : '0',
+    is_ship: isFollowedAuthor(user.code) ? '1' : '0',
     is_own: '0',
     // A best comment is one of the post's own comments; posts without one carry none of its keys.
     ...(best
@@ -360,7 +365,7 @@ export function demoRecommendUser(ctx: GatewayContext, i: number): Json {
     id: user.id,
     code: user.code,
     fans_num: String(1520 + i * 3311),
-    is_ship: '0',
+    is_ship: isFollowedAuthor(user.code) ? '1' : '0',
     auth_name: user.authName,
   };
 }

@@ -1,6 +1,6 @@
 // The message centre: the unread summary and the lists of notices, mentions, likes, comments and followers.
 
-import { demoArticle, demoInteraction, DEMO_USERS, findUser, flag, lenientPages, media, pageOf, sendTime, signedInCode } from './demo_social';
+import { demoArticle, demoInteraction, DEMO_USERS, findUser, flag, isFollowedAuthor, lenientPages, media, pageOf, sendTime, signedInCode } from './demo_social';
 import { ok, type GatewayContext, type MethodTable, type Params } from './types';
 
 const LIMIT = 10;
@@ -123,7 +123,7 @@ export const methods: MethodTable = {
       msg_title: '关注了你',
       send_time: sendTime(i),
       receiver_user_id: '500',
-      is_ship: flag(i === 0),
+      is_ship: flag(isFollowedAuthor(sender(ctx, i).code)),
       support_but: '',
     })),
 };

@@ -1,6 +1,6 @@
 // Users: the own page and other users' pages, the profile, the account, follows, achievements and titles.
 
-import { DEMO_USERS, findUser, flag, lenientPages, media, pageOf, signedInCode, type DemoUser } from './demo_social';
+import { DEMO_USERS, findUser, flag, isFollowedAuthor, lenientPages, media, pageOf, signedInCode, type DemoUser } from './demo_social';
 import { hotInteractionSummary } from './hot_interaction_demo';
 import { ok, type GatewayContext, type MethodTable, type Params } from './types';
 
@@ -19,7 +19,7 @@ function mine(ctx: GatewayContext, user: DemoUser) {
     follow_num: 36 + i * 11,
     fans_num: 128 + i * 57,
     is_own: flag(own),
-    is_follow: flag(!own && i % 2 === 1),
+    is_follow: flag(!own && isFollowedAuthor(user.code)),
     code: user.code,
     is_msg: '1',
     status: user.authName ? 1 : 3,
@@ -44,7 +44,7 @@ function fanAndFollow(params: Params, ctx: GatewayContext, tips: string) {
       avatar_ext: media(ctx, u.avatar),
       code: u.code,
       is_own: flag(u.code === signedInCode(ctx)),
-      is_follow: flag(i % 2 === 0),
+      is_follow: flag(isFollowedAuthor(u.code)),
       auth_name: u.authName,
     })),
     tips,

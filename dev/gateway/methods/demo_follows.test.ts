@@ -1,0 +1,33 @@
+import { expect, it } from 'vitest';
+import { methods as posts } from './content_posts';
+import { methods as messages } from './social_messages';
+import { methods as users } from './social_users';
+import type { GatewayContext, Params } from './types';
+
+const table = { ...posts, ...users, ...messages };
+const ctx: GatewayContext = { userCode: 'VL10003', mediaBase: 'http://gw', state: new Map() };
+type Person = { code: string; is_ship?: string; is_follow?: string };
+
+async function people(method: string, params: Params): Promise<Person[]> {
+  const data = (await table[method]!(params, ctx)).data as Person & { list?: Person[]; recommend_user?: Person[] };
+  return data.list ? [...data.list, ...(data.recommend_user ?? [])] : [data];
+}
+
+it('gives each demo author one follow flag on every post, card and list, and keeps followed and unfollowed authors', async () => {
+  const asked: [string, Params][] = [
+    ...['0', '1', '2', '4'].flatMap((order) => [1, 2].map((page): [string, Params] => ['data.article.list', { order_type: order, page: String(page) }])),
+    ['data.users.follow', { code: 'VL10001', page: '1' }],
+    ['data.users.fans', { code: 'VL10002', page: '1' }],
+    ['data.users.msg.follow', { page: '1' }],
+    ...['VL10001', 'VL10002', 'VL10005', 'VL10006'].map((code): [string, Params] => ['data.users.info', { code }]),
+  ];
+  const flags = new Map<string, Set<string>>();
+  for (const [method, params] of asked) {
+    for (const person of await people(method, params)) {
+      const flag = person.is_ship ?? person.is_follow ?? '';
+      flags.set(person.code, (flags.get(person.code) ?? new Set()).add(flag));
+    }
+  }
+  expect([...flags].filter(([, seen]) => seen.size > 1)).toEqual([]);
+  expect(new Set([...flags.values()].flatMap((seen) => [...seen]))).toEqual(new Set(['0', '1']));
+});
