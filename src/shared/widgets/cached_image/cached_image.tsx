@@ -4,7 +4,8 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useImageAddress } from '#/shared/widgets/image_address';
 import { NoRecordImage, ViolationImage } from './image_assets';
-import { decodedPictureOf, ImageType, loadPicture, pictureKey, type ReadyPicture } from './picture_loader';
+import type { HeldPicture } from './decoded_pictures';
+import { decodedPictureOf, ImageType, loadPicture, pictureKey } from './picture_loader';
 
 export { ImageType } from './picture_loader';
 
@@ -65,7 +66,7 @@ function cornerRadius({ topLeft, topRight, bottomRight, bottomLeft }: BorderRadi
  * The decoded picture as a plain picture element: drawn by the compositor with the rest of the card, with
  * no canvas of its own to fill on the main thread or to composite as a layer apart.
  */
-function Picture({ picture, fit, sized }: { picture: ReadyPicture; fit: BoxFit; sized: boolean }) {
+function Picture({ picture, fit, sized }: { picture: HeldPicture; fit: BoxFit; sized: boolean }) {
   // Without a box of its own the picture sets the height, at its aspect ratio.
   const style: CSSProperties = sized ? OBJECT_FIT[fit] : { width: '100%', height: 'auto' };
   const address = useImageAddress(picture.src);
@@ -88,7 +89,7 @@ export function CachedImage({
   const boxHeight = typeof height === 'number' ? height : undefined;
   const box = { width: boxWidth, height: boxHeight };
   const known = url === '' ? undefined : decodedPictureOf(url, imageType, compressionRatio, box);
-  const [loaded, setLoaded] = useState<{ key: string; picture?: ReadyPicture; state: LoadState }>();
+  const [loaded, setLoaded] = useState<{ key: string; picture?: HeldPicture; state: LoadState }>();
   const key = pictureKey(url, imageType, compressionRatio, box);
 
   useEffect(() => {

@@ -51,10 +51,7 @@ export function decodeScale(natural: { width: number; height: number }, ratio: n
   return Math.min(1, Math.max(byRatio, needs));
 }
 
-/** A picture ready to draw: its address (kept while the cache holds it) and the size it is counted at. */
-export type ReadyPicture = HeldPicture;
-
-async function decode(src: string, ratio: number, box: PictureBox): Promise<ReadyPicture> {
+async function decode(src: string, ratio: number, box: PictureBox): Promise<HeldPicture> {
   const picture = new Image();
   picture.src = src;
   // Decoded away from the main thread before it is shown: no blank frame, no decoding inside a frame.
@@ -65,7 +62,7 @@ async function decode(src: string, ratio: number, box: PictureBox): Promise<Read
 }
 
 /** A decoded picture drawing from its file's address, which it uses until the memory cache lets it go. */
-async function decodeFile(url: string, imageType: ImageType, ratio: number, box: PictureBox, files: FileSource): Promise<ReadyPicture> {
+async function decodeFile(url: string, imageType: ImageType, ratio: number, box: PictureBox, files: FileSource): Promise<HeldPicture> {
   const fileKey = `${imageType} ${url}`;
   const src = await pictureAddresses.addressOf(fileKey, () => (imageType === ImageType.network ? files.getFile(url) : readLocal(url)));
   pictureAddresses.use(src);
@@ -78,7 +75,7 @@ async function decodeFile(url: string, imageType: ImageType, ratio: number, box:
   }
 }
 
-const loading = new Map<string, Promise<ReadyPicture>>();
+const loading = new Map<string, Promise<HeldPicture>>();
 
 export function pictureKey(url: string, imageType: ImageType, ratio: number, box: PictureBox): string {
   return `${imageType} ${ratio} ${box.width ?? ''}x${box.height ?? ''} ${url}`;
@@ -90,7 +87,7 @@ export function loadPicture(
   ratio: number,
   box: PictureBox,
   files: FileSource = fileCache,
-): Promise<ReadyPicture> {
+): Promise<HeldPicture> {
   const key = pictureKey(url, imageType, ratio, box);
   const decoded = decodedPictures.get(key);
   if (decoded) return Promise.resolve(decoded);
@@ -108,6 +105,6 @@ export function loadPicture(
 }
 
 /** The decoded picture when it is in memory already, so a remount draws it without a loading frame. */
-export function decodedPictureOf(url: string, imageType: ImageType, ratio: number, box: PictureBox): ReadyPicture | undefined {
+export function decodedPictureOf(url: string, imageType: ImageType, ratio: number, box: PictureBox): HeldPicture | undefined {
   return decodedPictures.get(pictureKey(url, imageType, ratio, box));
 }
