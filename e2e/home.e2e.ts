@@ -202,7 +202,7 @@ describe('the home screen', () => {
   it('hides the pages out of view, and shows every page in view at every frame of a tab tap and a swipe', async () => {
     const app = await home();
     const pages = app.page.locator('[data-key="homekey"] > .swiper > .swiper-wrapper > .swiper-slide');
-    const shown = () => pages.evaluateAll((slides) => slides.flatMap((slide) => (getComputedStyle(slide).visibility === 'hidden' ? [] : [(slide as HTMLElement).dataset.tab])));
+    const shown = () => pages.evaluateAll((slides) => slides.flatMap((slide) => (getComputedStyle(slide).clipPath === 'none' ? [(slide as HTMLElement).dataset.tab] : [])));
     expect(await shown()).toEqual(['2']);
     // Each frame, any page with some of it in view that is hidden.
     await app.page.evaluate(() => {
@@ -211,7 +211,7 @@ describe('the home screen', () => {
       const check = () => {
         for (const slide of document.querySelectorAll<HTMLElement>('[data-key="homekey"] > .swiper > .swiper-wrapper > .swiper-slide')) {
           const box = slide.getBoundingClientRect();
-          if (box.right > view.left + 1 && box.left < view.right - 1 && getComputedStyle(slide).visibility === 'hidden') seen.push(slide.dataset.tab!);
+          if (box.right > view.left + 1 && box.left < view.right - 1 && getComputedStyle(slide).clipPath !== 'none') seen.push(slide.dataset.tab!);
         }
         requestAnimationFrame(check);
       };

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { SwiperModule } from 'swiper/types';
-import { hideOffScreenSlides } from './off_screen_slides';
+import { HIDDEN_SLIDE_CLIP, hideOffScreenSlides } from './off_screen_slides';
 
 const PAGE = 390;
 
-/** A pager stand-in of four pages of 390 pixels standing at `page`: its events and its slides' visibility. */
+/** A pager stand-in of four pages of 390 pixels standing at `page`: its events and which slides show. */
 function pager(page: number) {
   const handlers = new Map<string, ((...args: unknown[]) => void)[]>();
-  const slides = [0, 1, 2, 3].map(() => ({ style: { visibility: '' } }));
+  const slides = [0, 1, 2, 3].map(() => document.createElement('div'));
   const fake = { slides, slidesGrid: [0, 1, 2, 3].map((n) => n * PAGE), slidesSizesGrid: [PAGE, PAGE, PAGE, PAGE], size: PAGE, rtlTranslate: false, translate: 0, animating: false };
   const on = (event: string, handler: (...args: unknown[]) => void) => void handlers.set(event, [...(handlers.get(event) ?? []), handler]);
   hideOffScreenSlides()({ swiper: fake, on } as unknown as Parameters<SwiperModule>[0]);
@@ -19,7 +19,13 @@ function pager(page: number) {
   };
   moveTo(-page * PAGE);
   emit('init');
-  const shown = () => slides.flatMap((slide, index) => (slide.style.visibility === 'hidden' ? [] : [index]));
+  const isHidden = (slide: HTMLElement) => {
+    const clipped = slide.style.clipPath === HIDDEN_SLIDE_CLIP;
+    // Clipped and out of what assistive technology reads, or neither.
+    expect(slide.getAttribute('aria-hidden')).toBe(clipped ? 'true' : null);
+    return clipped;
+  };
+  const shown = () => slides.flatMap((slide, index) => (isHidden(slide) ? [] : [index]));
   return { fake, emit, moveTo, shown };
 }
 

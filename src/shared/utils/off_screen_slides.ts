@@ -1,8 +1,11 @@
 // Hides the slides of a swiper that are wholly off screen. A slide beside the one in view is still painted
 // at every frame that paints anything (the compositor could move it in without a repaint), so a full page
 // of players and carousels behind the page being scrolled costs its layers' work in each of that scroll's
-// frames. `visibility: hidden` leaves the slide laid out, its timers and transitions running and its
-// players playing, so it is as it would have been when it shows again; only its painting stops.
+// frames. An empty clip stops that painting and its hit testing; unlike `visibility: hidden`, which every
+// element of the slide inherits, it restyles the slide alone, so a tab's settle does not restyle a whole
+// page. `aria-hidden` takes the slide out of what assistive technology reads, as the hiding did. The slide
+// stays laid out, its timers and transitions running and its players playing, so it is as it would have
+// been when it shows again.
 
 import type { Swiper, SwiperModule } from 'swiper/types';
 
@@ -22,6 +25,21 @@ const overlaps = (swiper: Swiper, index: number, span: Span) => {
   return start < span.end && start + (swiper.slidesSizesGrid[index] ?? 0) > span.start;
 };
 
+/** The clip a hidden slide has: none of it is painted or takes a touch. */
+export const HIDDEN_SLIDE_CLIP = 'inset(50%)';
+
+function hideSlide(slide: HTMLElement): void {
+  if (slide.style.clipPath === HIDDEN_SLIDE_CLIP) return;
+  slide.style.clipPath = HIDDEN_SLIDE_CLIP;
+  slide.setAttribute('aria-hidden', 'true');
+}
+
+function showSlide(slide: HTMLElement): void {
+  if (!slide.style.clipPath) return;
+  slide.style.clipPath = '';
+  slide.removeAttribute('aria-hidden');
+}
+
 /**
  * A swiper module that shows a slide again before it can move into view, and hides it once it is out of
  * view with nothing moving. A move shows every slide between where the view stood and where it goes, at
@@ -32,8 +50,8 @@ export function hideOffScreenSlides(): SwiperModule {
     let translate = 0;
     const showFor = (span: Span, hideOthers: boolean) =>
       swiper.slides.forEach((slide, index) => {
-        if (overlaps(swiper, index, span)) slide.style.visibility = '';
-        else if (hideOthers) slide.style.visibility = 'hidden';
+        if (overlaps(swiper, index, span)) showSlide(slide);
+        else if (hideOthers) hideSlide(slide);
       });
     const settle = () => showFor(spanOf(swiper, swiper.translate, swiper.translate), true);
 
@@ -51,6 +69,6 @@ export function hideOffScreenSlides(): SwiperModule {
     on('touchEnd', () => {
       if (!swiper.animating) settle();
     });
-    on('destroy', () => swiper.slides.forEach((slide) => (slide.style.visibility = '')));
+    on('destroy', () => swiper.slides.forEach(showSlide));
   };
 }
