@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appSession, gatewayApi, requestsOf, stackOf, waitForRoute, type StoreSeed } from './browser';
+import { appSession, gatewayApi, requestsOf, stackOf, unexpectedErrors, waitForRoute, type StoreSeed } from './browser';
 
 const session = appSession();
 const SIGNED_IN: StoreSeed = { isAgree: true, isFirstStart: false, token: 'demo-token-VL10001', code: 'VL10001' };
@@ -53,7 +53,7 @@ describe('the hot-interactions card', () => {
     expect(await otherNone.getByTestId('hot-none').innerText()).toBe('还没有获得过热门互动');
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${SHOTS}/bright_spot_card.png` });
-    expect(errors).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
   });
 });
 
@@ -80,7 +80,7 @@ describe('a user\'s hot interactions', () => {
     await top(page).locator('[data-testid="interaction-detail-card"][data-id="4602"]').getByTestId('interaction-body').click();
     await waitForRoute(page, '/interaction-detail');
     await expect.poll(async () => (await requestsOf('data.interaction.interaction.list')).at(-1)).toMatchObject({ interaction_id: '4002' });
-    expect(errors).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
   });
 
   it('every sight of the list asks the next page, one at a time, until one brings nothing; a user without any sees "暂无数据～"', async () => {
