@@ -117,6 +117,17 @@ describe('the home screen', () => {
       expect(row).toHaveLength(4);
       for (const offset of row) expect(offset).toBeLessThan(1);
     }
+    // A picture card's boxes clip without being scroll containers, each of which the renderer would give
+    // scrolling state of its own (a turning label strip's slider keeps its own; icons drawn in SVG are no boxes).
+    const scrollContainers = await list.locator('[data-testid="post-card"][data-type="1"]:not([aria-busy="true"])').evaluateAll((cards) =>
+      cards.flatMap((card) =>
+        [...card.querySelectorAll('*')]
+          .filter((box) => box instanceof HTMLElement && !box.closest('[data-turns="true"]'))
+          .filter((box) => ['hidden', 'auto', 'scroll'].some((value) => [getComputedStyle(box).overflowX, getComputedStyle(box).overflowY].includes(value)))
+          .map((box) => box.outerHTML.slice(0, 120)),
+      ),
+    );
+    expect(scrollContainers).toEqual([]);
   });
 
   it('a like flips the icon and the count and reports it; a signed-out like opens the login page', async () => {

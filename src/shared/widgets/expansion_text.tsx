@@ -12,6 +12,7 @@ import { lineStarts } from '#/shared/utils/line_starts';
 import { fontOf, surelyFitsOneLine, type TextFont } from '#/shared/utils/one_line_fit';
 import { toFont } from '#/shared/utils/size_utils';
 import { MentionSpans } from '#/shared/widgets/mention_text';
+import { clipOverflow } from '#/shared/widgets/clip_overflow';
 
 export const EXPAND_TEXT = '展开';
 export const FOLD_TEXT = '折叠';
@@ -143,7 +144,7 @@ export function ExpansionText({ text, maxLines, style, atMap, width: givenWidth 
       </div>
     );
   } else {
-    const clamp: CSSProperties = { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' };
+    const clamp: CSSProperties = { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, ...clipOverflow };
     shown = (
       <p style={{ ...FLOW, ...clamp }}>
         <MentionSpans text={text.slice(0, cut)} atMap={atMap} style={drawStyle} />

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { hexToColor } from '#/shared/constants/colors';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
+import { ellipsisLine } from '#/shared/widgets/clip_overflow';
 
 export const GREY_ROW_TEXT = '#FF66686B';
 
@@ -25,7 +26,7 @@ export function GreyRow({ testId, text, onTap, children }: { testId?: string; te
         cursor: 'pointer',
       }}
     >
-      <span style={{ color: hexToColor(GREY_ROW_TEXT), fontSize: toFont(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
+      <span style={{ color: hexToColor(GREY_ROW_TEXT), fontSize: toFont(14), ...ellipsisLine }}>{text}</span>
       {children}
     </div>
   );

@@ -12,6 +12,7 @@ import { TextStyleConstants } from '#/shared/constants/style';
 import { toWidth } from '#/shared/utils/size_utils';
 import { Avatar } from '#/shared/widgets/cached_image/avatar';
 import { applyAuthorPageReturn, followPostAuthor } from './follow_post_author';
+import { ellipsisLine } from '#/shared/widgets/clip_overflow';
 
 export interface InfoTitleProps {
   post: Article;
@@ -24,8 +25,6 @@ export interface InfoTitleProps {
    */
   followFlag?: string | undefined;
 }
-
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 export const InfoTitle = observer(function InfoTitle({ post, hub, isMine, isPersonalHomePage }: InfoTitleProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -47,10 +46,10 @@ export const InfoTitle = observer(function InfoTitle({ post, hub, isMine, isPers
       <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
         <Avatar url={post.avatarExt ?? ''} isVerified={post.authName !== undefined} width={toWidth(40)} height={toWidth(40)} onTap={() => void openAuthor()} />
         <div style={{ marginLeft: toWidth(8), minWidth: 0 }}>
-          <div data-testid="author-name" style={{ ...TextStyleConstants.BBlack14, ...oneLine }}>
+          <div data-testid="author-name" style={{ ...TextStyleConstants.BBlack14, ...ellipsisLine }}>
             {post.nickname ?? ''}
           </div>
-          <div style={{ ...TextStyleConstants.grey11, ...oneLine }}>{post.authName ?? ''}</div>
+          <div style={{ ...TextStyleConstants.grey11, ...ellipsisLine }}>{post.authName ?? ''}</div>
         </div>
       </div>
       {own ? (

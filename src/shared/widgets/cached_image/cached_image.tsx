@@ -6,6 +6,7 @@ import { useImageAddress } from '#/shared/widgets/image_address';
 import { NoRecordImage, ViolationImage } from './image_assets';
 import type { HeldPicture } from './decoded_pictures';
 import { decodedPictureOf, ImageType, loadPicture, pictureKey } from './picture_loader';
+import { clipOverflow } from '#/shared/widgets/clip_overflow';
 
 export { ImageType } from './picture_loader';
 
@@ -113,7 +114,7 @@ export function CachedImage({
       data-image-state={current.state}
       style={{
         position: 'relative',
-        overflow: 'hidden',
+        ...clipOverflow,
         width,
         height,
         borderRadius: cornerRadius(borderRadius ?? BorderRadius.all(radius)),

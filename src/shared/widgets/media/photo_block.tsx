@@ -7,6 +7,7 @@ import { BoxFit } from '#/shared/widgets/cached_image/cached_image';
 import { useMountStages } from '#/shared/widgets/lists/mount_stages';
 import { MediaPicture } from './media_picture';
 import { photoBlockLayout, PHOTO_GAP, type CellsPhotoLayout, type SinglePhotoLayout } from './photo_grid_layout';
+import { clipOverflow } from '#/shared/widgets/clip_overflow';
 
 /** White at 38 %: the cells' colour while their pictures load. */
 export const PHOTO_PLACEHOLDER = '#61FFFFFF';
@@ -22,7 +23,7 @@ const tappable: CSSProperties = { all: 'unset', display: 'block', cursor: 'point
 
 function SinglePhoto({ url, layout, onTap }: { url: string; layout: SinglePhotoLayout; onTap: () => void }) {
   // Fit to its width: the picture's own width within the bounds, its height following, clipped at the maximum.
-  const box: CSSProperties = { ...tappable, width: 'fit-content', minWidth: layout.minWidth, maxWidth: layout.maxWidth, maxHeight: layout.maxHeight, overflow: 'hidden' };
+  const box: CSSProperties = { ...tappable, ...clipOverflow, width: 'fit-content', minWidth: layout.minWidth, maxWidth: layout.maxWidth, maxHeight: layout.maxHeight };
   return (
     <button type="button" aria-label="图片 1" data-testid="photo-cell" style={box} onClick={onTap}>
       <MediaPicture url={url} radius={0} compressionRatio={1} placeholderColor={hexToColor(PHOTO_PLACEHOLDER)} />
@@ -33,7 +34,7 @@ function SinglePhoto({ url, layout, onTap }: { url: string; layout: SinglePhotoL
 function PhotoCells({ urls, layout, width, onTap }: { urls: readonly string[]; layout: CellsPhotoLayout; width: number; onTap: (index: number) => void }) {
   const built = useMountStages(layout.rows.length);
   return (
-    <div data-testid="photo-block" style={{ width, height: layout.height, overflow: 'hidden', display: 'flex', flexDirection: 'column', gap: PHOTO_GAP }}>
+    <div data-testid="photo-block" style={{ width, height: layout.height, ...clipOverflow, display: 'flex', flexDirection: 'column', gap: PHOTO_GAP }}>
       {layout.rows.slice(0, built).map((row) => (
         <div key={row.first} style={{ display: 'flex', justifyContent: row.count === layout.columns || row.first === 0 ? 'space-between' : 'flex-start', gap: PHOTO_GAP }}>
           {urls.slice(row.first, row.first + row.count).map((url, k) => {

@@ -10,6 +10,7 @@ import { BoxFit, CachedImage } from '#/shared/widgets/cached_image/cached_image'
 import { ImageType } from '#/shared/widgets/cached_image/picture_loader';
 import { openPhotoView } from '#/shared/widgets/media/photo_view_widget';
 import { previewVideo, VideoThumbnail } from '#/shared/widgets/media/video_thumbnail';
+import { clipOverflow, ellipsisLine } from '#/shared/widgets/clip_overflow';
 
 export function blockBoxStyle(): CSSProperties {
   return {
@@ -45,7 +46,7 @@ export function BlockPerson({ avatar, nickname, chip, onTap }: { avatar: string;
       style={{ display: 'flex', alignItems: 'center', minWidth: 0, margin: `${toWidth(8)}px ${toWidth(6)}px ${toWidth(8)}px ${toWidth(12)}px` }}
     >
       <CachedImage url={avatar} width={toWidth(20)} height={toWidth(20)} radius={toWidth(10)} imageType={ImageType.network} />
-      <span style={{ ...TextStyleConstants.grey12, marginLeft: toWidth(4), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{nickname}</span>
+      <span style={{ ...TextStyleConstants.grey12, marginLeft: toWidth(4), ...ellipsisLine }}>{nickname}</span>
       {chip}
     </div>
   );
@@ -68,7 +69,6 @@ export function BlockContent({ text, media, badge, badgeOnVideo }: BlockContentP
       <div
         style={{
           flex: 1,
-          minWidth: 0,
           margin: `0 0 ${toWidth(10)}px ${toWidth(15)}px`,
           fontSize: toFont(14),
           color: '#0B0C0D',
@@ -76,7 +76,7 @@ export function BlockContent({ text, media, badge, badgeOnVideo }: BlockContentP
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...clipOverflow,
         }}
       >
         {text}

@@ -11,6 +11,7 @@ import { blockBoxStyle } from './block_frame';
 import { ThumbIcon } from '#/app/modules/interaction_cards/interaction_icons';
 import { boxJumpSeams, tapRankedBox, type BoxCard } from './box_jumps';
 import { boxConfigured, rankedBoxTexts, type RankedBoxTexts } from './ranked_box';
+import { clipOverflow, ellipsisLine } from '#/shared/widgets/clip_overflow';
 
 export const DEFAULT_BANNER: RankedBoxTexts = {
   title: '加热作品获得热度奖励',
@@ -18,7 +19,7 @@ export const DEFAULT_BANNER: RankedBoxTexts = {
   buttonText: '立即加热',
 };
 
-const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', ...clipOverflow } as const;
 
 export const HeatBanner = observer(function HeatBanner({ card }: { card: BoxCard }) {
   const { post, hub } = card;
@@ -37,7 +38,7 @@ export const HeatBanner = observer(function HeatBanner({ card }: { card: BoxCard
       <div style={{ alignSelf: 'stretch' }}>
         <div style={{ display: 'flex', alignItems: 'center', margin: toWidth(8) }}>
           <ThumbIcon size={toWidth(20)} filled />
-          <span style={{ marginLeft: toWidth(3), fontSize: toFont(14), color: '#0B0C0D', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{texts.title}</span>
+          <span style={{ marginLeft: toWidth(3), fontSize: toFont(14), color: '#0B0C0D', ...ellipsisLine }}>{texts.title}</span>
           <span style={{ width: toWidth(15), height: toWidth(22), display: 'flex', alignItems: 'center', flex: 'none' }}>
             <ForwardArrow size={toWidth(14)} color={hexToColor('#FF9C9CA1')} />
           </span>

@@ -21,6 +21,7 @@ import { ImageType } from '#/shared/widgets/cached_image/picture_loader';
 import { startActivityFlow } from './activity_flow';
 import { VlGroupTag } from './block_icons';
 import { labelsOf, linkLabelOf, overlayLabelIsLight, stripTurns, type LabelKind } from './label_rules';
+import { clipOverflow } from '#/shared/widgets/clip_overflow';
 
 export const TURN_EVERY_MS = 3000;
 export const TURN_MS = 1000;
@@ -105,7 +106,7 @@ export const LabelPart = observer(function LabelPart({ post, showGroupLabel, ful
       data-labels={labels.join(' ')}
       data-turns={turns}
       data-active={labels[active % labels.length]}
-      style={{ width: '100%', height: toHeight(overlay ? 30 : 40), overflow: 'hidden' }}
+      style={{ width: '100%', height: toHeight(overlay ? 30 : 40), ...clipOverflow }}
     >
       {turns ? (
         <Swiper
