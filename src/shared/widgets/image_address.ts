@@ -10,14 +10,19 @@ import { useInStagedRows } from '#/shared/widgets/lists/mount_stages';
 
 export type ImageAddress = { src: string } | { ref: (image: HTMLImageElement | null) => void };
 
+/** Gives a mounted <img> in a staged row its address. */
+export type SetAddress = (image: HTMLImageElement, src: string) => void;
+
+const setSource: SetAddress = (image, src) => image.setAttribute('src', src);
+
 /** The props that give an <img> the address `src`: spread them onto the element. */
-export function useImageAddress(src: string): ImageAddress {
+export function useImageAddress(src: string, setAddress: SetAddress = setSource): ImageAddress {
   const staged = useInStagedRows();
   const ref = useCallback(
     (image: HTMLImageElement | null) => {
-      if (image && image.getAttribute('src') !== src) image.setAttribute('src', src);
+      if (image && image.getAttribute('src') !== src) setAddress(image, src);
     },
-    [src],
+    [src, setAddress],
   );
   return staged ? { ref } : { src };
 }

@@ -86,7 +86,7 @@ export function useInStagedRows(): boolean {
 
 /**
  * Runs `work` after a frame in a task of its own, behind the stages already waiting: teardown that need not
- * hold up the frame in which a row leaves.
+ * hold up the frame in which a row leaves. Queued while a stage is built, it comes right after that stage.
  */
 export function runAfterFrame(work: () => void): void {
   enqueue({
@@ -95,6 +95,11 @@ export function runAfterFrame(work: () => void): void {
       return false;
     },
   });
+}
+
+/** Whether a stage is being built now: work queued from here with `runAfterFrame` runs next, in a task of its own. */
+export function inStage(): boolean {
+  return nested !== undefined;
 }
 
 /** Builds the content of the rows under it in stages. */
