@@ -3,6 +3,7 @@
 import { BoxFit, CachedImage, ImageType, type CachedImageProps } from '#/shared/widgets/cached_image/cached_image';
 import { ViolationImage } from '#/shared/widgets/cached_image/image_assets';
 import { imageTypeOf } from './media_source';
+import { clipOverflow } from '#/shared/widgets/clip_overflow';
 
 export type MediaPictureProps = Omit<CachedImageProps, 'imageType'>;
 
@@ -10,7 +11,7 @@ export function MediaPicture(props: MediaPictureProps) {
   const imageType = imageTypeOf(props.url);
   if (props.url !== '' && imageType === undefined) {
     return (
-      <div style={{ width: props.width, height: props.height, overflow: 'hidden', borderRadius: props.radius }} data-image-state="failed">
+      <div style={{ width: props.width, height: props.height, ...clipOverflow, borderRadius: props.radius }} data-image-state="failed">
         <ViolationImage />
       </div>
     );

@@ -11,6 +11,7 @@ import { CircularProgress, PlayMarkIcon } from './media_icons';
 import { stopFeedVideo, wakeVideoFeed } from './media_hub';
 import { MediaPicture } from './media_picture';
 import { openVideoPreView } from './video_pre_view';
+import { clipOverflow } from '#/shared/widgets/clip_overflow';
 
 export interface VideoThumbnailProps {
   /** The video's address, or the app-made handle of a picked file. */
@@ -60,7 +61,7 @@ export function VideoThumbnail({ url, height, width, radius, refreshVideoFeed, o
   const corner = radius ?? toWidth(6);
   return (
     <div data-testid="video-thumbnail" style={{ position: 'relative', width, height, flex: 'none' }}>
-      <div style={{ position: 'absolute', inset: 0, borderRadius: corner, overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', inset: 0, borderRadius: corner, ...clipOverflow }}>
         {isNetwork ? <MediaPicture url={withOssProcess(url, OssProcess.videoSnapshot)} width={width} height={height} fit={BoxFit.cover} radius={0} /> : <DeviceFrame frame={frame} />}
       </div>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>

@@ -20,6 +20,7 @@ import { videoSnapshotOf } from '#/shared/widgets/video/video_cover';
 import { VLPlayer } from '#/shared/widgets/video/vl_player';
 import type { OnAdClick } from '../post_widget';
 import { ChevronDown, LinkIcon } from './block_icons';
+import { ellipsisLine } from '#/shared/widgets/clip_overflow';
 
 export const AD_COMPLAINTS = ['不喜欢', '内容不适', '举报'] as const;
 /** An ad whose card has no media height and no aspect still gets media this high. */
@@ -71,7 +72,7 @@ export function AdWidget({ onAdClick, post, mediaHeight, isInView, repository }:
     <div data-testid="ad-card" data-post-id={post.id} style={{ background: '#fff', marginBottom: toWidth(12) }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${toWidth(8)}px ${toWidth(15)}px`, gap: toWidth(12) }}>
         <CachedImage url={post.avatarExt ?? ''} width={toWidth(40)} height={toWidth(40)} radius={toWidth(100)} imageType={ImageType.network} />
-        <span style={{ flex: 1, minWidth: 0, color: hexToColor('#FF66686B'), fontSize: toFont(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <span style={{ flex: 1, color: hexToColor('#FF66686B'), fontSize: toFont(14), ...ellipsisLine }}>
           {post.nickname ?? ''}
         </span>
         <button type="button" aria-label="广告投诉" onClick={complain} style={{ all: 'unset', cursor: 'pointer', padding: toWidth(4), display: 'flex' }}>
@@ -103,7 +104,7 @@ export function AdWidget({ onAdClick, post, mediaHeight, isInView, repository }:
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: EdgeInsetsConstants.L15R15.padding, paddingTop: toWidth(8), paddingBottom: toWidth(8) }}>
         <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
           <span style={{ ...TextStyleConstants.NGrey11, ...BoxDecorationConstants.miniCircularGrey, padding: `${toWidth(4)}px ${toWidth(8)}px`, marginLeft: toWidth(8), marginRight: toWidth(6), flex: 'none' }}>广告</span>
-          <span style={{ ...TextStyleConstants.grey12, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{post.title ?? ''}</span>
+          <span style={{ ...TextStyleConstants.grey12, ...ellipsisLine }}>{post.title ?? ''}</span>
         </span>
         <button
           type="button"
