@@ -5,7 +5,6 @@ import { App as HostApp } from '@capacitor/app';
 import { observer } from 'mobx-react-lite';
 import { AppBinding } from '#/app/app_binding';
 import { AppPages } from '#/app/routes/app_pages';
-import { applyTheme, ThemeConfig } from '#/app/theme/theme_data';
 import { CrashBoundary, crashReporter } from '#/platform/crash';
 import { appClosed, appLifecycle } from '#/platform/device/app_lifecycle';
 import { afterNextFrames } from '#/platform/reactive/lifecycle';
@@ -48,11 +47,23 @@ export function renderAfterStartDecision(render: () => void, nav = Nav): void {
   });
 }
 
-/** Document-wide settings of the root application. */
-export function applyDocumentSettings(doc: Document = document): void {
-  doc.title = '沃拉';
-  doc.documentElement.lang = 'zh-CN';
-  applyTheme(ThemeConfig.lightTheme, doc.documentElement);
+/**
+ * Runs `run` once the document has loaded, or at the next animation frame if that comes first; after the
+ * current task's microtasks if the document had loaded already. Blink fires `load` at every outermost
+ * `<svg>` in the document when the document loads, and React's root listens to `load` in the capture
+ * phase: a tree drawn before that pays for a React dispatch at each of its icons (and for compiling
+ * React's event path) before the frame after its first. The animation frame bounds the wait where a
+ * resource holds the document's load back: the tree is still drawn in that frame.
+ */
+export function afterDocumentLoad(run: () => void, win: Window = window): void {
+  if (win.document.readyState === 'complete') return queueMicrotask(run);
+  const once = () => {
+    win.removeEventListener('load', once);
+    win.cancelAnimationFrame(frame);
+    run();
+  };
+  win.addEventListener('load', once);
+  const frame = win.requestAnimationFrame(once);
 }
 
 /** What a browser tab shows once the user left the app. */

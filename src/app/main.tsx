@@ -2,7 +2,7 @@
 
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { App, applyDocumentSettings, renderAfterStartDecision, startNavigation } from '#/app/app';
+import { afterDocumentLoad, App, renderAfterStartDecision, startNavigation } from '#/app/app';
 import { configLoading } from '#/app/config_loading';
 import { startConsentedSdks } from '#/app/consented_sdks';
 import { DenpendencyInjection } from '#/app/di';
@@ -22,16 +22,15 @@ import { SizeConfig } from '#/shared/utils/size_config';
 import { installSignOutRoute } from '#/shared/utils/vl_router';
 import { decodedPictures, IMAGE_CACHE_MAX_BYTES, IMAGE_CACHE_MAX_PICTURES } from '#/shared/widgets/cached_image/decoded_pictures';
 import { Log } from '#/platform/log';
+// The theme and the emoji face: rules of the entry's sheet, which the build puts into index.html.
+import '#/app/theme/theme.css';
 
 /** A desktop browser lacks some screen controls; the app runs without them. */
 const tolerate = (what: string) => (error: unknown) => Log.i(`${what} unavailable`, error);
 
 function runApp(): void {
   guardWindowErrors(crashReporter);
-  // The metrics' probe forces a style update: read while the document's style is still that of the splash
-  // frame, before the theme's properties on the root make every element's style stale.
   SizeConfig.initOnce();
-  applyDocumentSettings();
   CommonUtil.installOperationHooks();
   installSignOutRoute();
   installScreenPorts();
@@ -41,7 +40,7 @@ function runApp(): void {
   if (!container) throw new Error('index.html has no #root element');
   const root = createRoot(container);
   // Drawn before the next frame: once the decision has run to its end, so the shell's services have started.
-  renderAfterStartDecision(() => queueMicrotask(() => flushSync(() => root.render(<App />))));
+  renderAfterStartDecision(() => afterDocumentLoad(() => flushSync(() => root.render(<App />))));
 }
 
 export async function main(): Promise<void> {
