@@ -69,6 +69,45 @@ describe('useMountStages', () => {
   });
 });
 
+describe('the layout of a stage', () => {
+  /** Takes `ms` of the thread, as the first cards' draws do while the code is cold. */
+  function spend(ms: number) {
+    const until = performance.now() + ms;
+    while (performance.now() < until) {
+      // busy
+    }
+  }
+
+  /** A row whose stages after the first take `drawMs` each to draw; the end of each stage's task shows as 'task end'. */
+  function SlowRow({ drawMs }: { drawMs: number }) {
+    const built = useMountStages(3);
+    if (built > 1) {
+      spend(drawMs);
+      log.push(`draw${built}`);
+      queueMicrotask(() => log.push('task end'));
+    }
+    return <p data-testid="slow">{built}</p>;
+  }
+
+  it.each([
+    ['a quick draw is laid out in the same task', 0, ['draw2', 'layout', 'task end', 'draw3', 'layout', 'task end']],
+    ['a long draw is laid out in the task after it, before the next stage', 20, ['draw2', 'task end', 'layout', 'draw3', 'task end', 'layout']],
+  ])('%s', async (_case, drawMs, expected) => {
+    log.length = 0;
+    vi.spyOn(document.body, 'offsetHeight', 'get').mockImplementation(() => {
+      log.push('layout');
+      return 0;
+    });
+    render(
+      <StagedRows>
+        <SlowRow drawMs={drawMs} />
+      </StagedRows>,
+    );
+    await vi.waitFor(() => expect(log.filter((entry) => entry === 'layout')).toHaveLength(2));
+    expect(log).toEqual(expected);
+  });
+});
+
 describe('runAfterFrame', () => {
   it('runs its work later, in a task of its own after the stages already waiting', async () => {
     log.length = 0;

@@ -9,9 +9,17 @@ import { flushSync } from 'react-dom';
 /** Stages run after a frame while this much of the frame's time is left; the rest wait for the next. */
 const FRAME_BUDGET_MS = 8;
 
+/**
+ * A stage drawn in longer than this (code and layout are cold in the first cards) is laid out in a task of
+ * its own, right after: the two halves of a long stage are not one long task.
+ */
+const LAYOUT_APART_AFTER_MS = 12;
+
 interface StageJob {
   /** Builds the next stage; false once there is none left. */
   advance: () => boolean;
+  /** Runs in the next task, before the next frame where it can. */
+  atOnce?: boolean;
 }
 
 const queue: StageJob[] = [];
@@ -24,6 +32,17 @@ if (channel) channel.port1.onmessage = () => runOne();
 function nextTask(): void {
   if (channel) channel.port2.postMessage(undefined);
   else setTimeout(runOne, 0);
+}
+
+interface TaskScheduler {
+  postTask(callback: () => void, options: { priority: 'user-blocking' }): Promise<void>;
+}
+const taskScheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+
+/** The next task, ahead of a frame that is due where the browser lets a task go first. */
+function urgentTask(): void {
+  if (taskScheduler) void taskScheduler.postTask(runOne, { priority: 'user-blocking' });
+  else nextTask();
 }
 
 function pumpAfterFrame(): void {
@@ -55,19 +74,31 @@ function runOne(): void {
   // A piece's own stages before the next piece of its row.
   queue.unshift(...own);
   if (queue.length === 0) pumping = false;
+  else if (queue[0]!.atOnce) urgentTask();
   else if (performance.now() - frameStart < FRAME_BUDGET_MS) nextTask();
   else pumpAfterFrame();
 }
 
 function enqueue(job: StageJob): void {
   if (nested) {
-    nested.push(job);
+    if (job.atOnce) nested.unshift(job);
+    else nested.push(job);
     return;
   }
   queue.push(job);
   if (pumping) return;
   pumping = true;
   pumpAfterFrame();
+}
+
+/** Reads the page's layout once, so that what is waiting to be laid out is laid out now. */
+function layOut(): void {
+  void document.body.offsetHeight;
+}
+
+function layOutOnce(): boolean {
+  layOut();
+  return false;
 }
 
 function dequeue(job: StageJob): void {
@@ -121,9 +152,11 @@ export function useMountStages(total: number): number {
     const job: StageJob = {
       advance: () => {
         shown.current += 1;
+        const start = performance.now();
         flushSync(() => setBuilt(shown.current));
-        // Read once: the new stage is laid out here instead of in the next frame.
-        void document.body.offsetHeight;
+        // The new stage is laid out here (or in the task after) instead of in the next frame.
+        if (performance.now() - start < LAYOUT_APART_AFTER_MS) layOut();
+        else enqueue({ advance: layOutOnce, atOnce: true });
         return shown.current < total;
       },
     };

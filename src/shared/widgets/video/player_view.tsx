@@ -2,6 +2,7 @@
 // bridge has made it, and releases it when it leaves.
 
 import { useEffect, useRef } from 'react';
+import { inStage, runAfterFrame } from '#/shared/widgets/lists/mount_stages';
 import { useLatest } from '#/shared/widgets/use_latest';
 import { playerBridge, type PlayerViewKind } from '#/platform/player/player_bridge';
 
@@ -24,18 +25,24 @@ export function AliPlayerView({ width, height, kind, active = true, onCreated }:
     const bridge = playerBridge();
     let viewId: number | undefined;
     let gone = false;
-    // A size given in pixels is the view's size: no layout is forced to read it back.
-    const given = size.current;
-    const { width: w, height: h } =
-      typeof given.width === 'number' && typeof given.height === 'number' ? { width: given.width, height: given.height } : element.getBoundingClientRect();
-    void bridge.createView(element, { width: w, height: h, kind }).then((id) => {
-      if (gone) {
-        bridge.releaseView(id);
-        return;
-      }
-      viewId = id;
-      created.current(id);
-    });
+    const create = () => {
+      if (gone) return;
+      // A size given in pixels is the view's size: no layout is forced to read it back.
+      const given = size.current;
+      const { width: w, height: h } =
+        typeof given.width === 'number' && typeof given.height === 'number' ? { width: given.width, height: given.height } : element.getBoundingClientRect();
+      void bridge.createView(element, { width: w, height: h, kind }).then((id) => {
+        if (gone) {
+          bridge.releaseView(id);
+          return;
+        }
+        viewId = id;
+        created.current(id);
+      });
+    };
+    // Made in a staged row's stage, the view and the controls drawn again for it come in a task of their own.
+    if (inStage()) runAfterFrame(create);
+    else create();
     return () => {
       gone = true;
       if (viewId !== undefined) bridge.releaseView(viewId);
