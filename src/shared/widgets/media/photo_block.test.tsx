@@ -69,4 +69,3 @@ describe('PhotoBlock cells', () => {
     }
   });
 });
-
