@@ -128,6 +128,16 @@ describe('the home screen', () => {
       ),
     );
     expect(scrollContainers).toEqual([]);
+    // Each picture cell is one control, the picture's own box made a button: focused and pressed, it opens
+    // the picture page at its picture.
+    const cells = many.getByTestId('photo-cell');
+    const described = await cells.evaluateAll((all) => all.map((cell) => [cell.tagName, cell.getAttribute('aria-label'), cell.hasAttribute('data-image-state'), cell.querySelectorAll('*').length]));
+    expect(described).toEqual(described.map((_, k) => ['BUTTON', `图片 ${k + 1}`, true, 1]));
+    await cells.nth(1).focus();
+    await app.page.keyboard.press('Enter');
+    await waitForRoute(app.page, '/PhotoDetail');
+    expect(await app.page.evaluate(() => window.vorlaTest!.nav.arguments)).toBe(1);
+    expect(app.pageErrors).toEqual([]);
   });
 
   it('a like flips the icon and the count and reports it; a signed-out like opens the login page', async () => {

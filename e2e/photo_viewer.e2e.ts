@@ -68,7 +68,7 @@ describe('photo grid', () => {
     // One picture keeps its own width (300 here) between half the screen and the screen.
     await page.getByRole('button', { name: '1 张' }).click();
     const single = page.getByTestId('grid-host').getByTestId('photo-cell');
-    await expect.poll(() => single.locator('[data-image-state]').getAttribute('data-image-state')).toBe('completed');
+    await expect.poll(() => single.getAttribute('data-image-state')).toBe('completed');
     const box = (await single.boundingBox())!;
     expect([Math.round(box.width), Math.round(box.height)]).toEqual([300, 390]);
     await page.screenshot({ path: '.tmp/screens/photo-grid-1.png' });

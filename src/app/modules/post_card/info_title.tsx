@@ -49,7 +49,8 @@ export const InfoTitle = observer(function InfoTitle({ post, hub, isMine, isPers
           <div data-testid="author-name" style={{ ...TextStyleConstants.BBlack14, ...ellipsisLine }}>
             {post.nickname ?? ''}
           </div>
-          <div style={{ ...TextStyleConstants.grey11, ...ellipsisLine }}>{post.authName ?? ''}</div>
+          {/* An empty line takes no room: no box for it. */}
+          {(post.authName ?? '') !== '' && <div style={{ ...TextStyleConstants.grey11, ...ellipsisLine }}>{post.authName}</div>}
         </div>
       </div>
       {own ? (

@@ -181,7 +181,7 @@ function StagedCard({ hub, post, type, media, isShowTag, pieces, mediaPiece, hel
       {built >= Stage.header && pieces.header}
       {built >= Stage.text && pieces.text}
       {post.title === undefined && <div style={{ height: toHeight(12) }} />}
-      <div style={{ position: 'relative' }}>{built >= Stage.media ? mediaPiece : <div style={{ height: mediaHeight }} />}</div>
+      {built >= Stage.media ? mediaPiece : <div style={{ height: mediaHeight }} />}
       {built >= Stage.contest && pieces.contest}
       {built >= Stage.data && pieces.data}
       {built >= Stage.labels && pieces.labels}

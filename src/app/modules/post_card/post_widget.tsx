@@ -69,14 +69,18 @@ export function PostWidget({ onAdClick, article, index, isInView, isMine = false
       </StagedBox>
     );
   }
+  const body = (
+    <PostBody hub={hub} post={article} type={type} media={media} isInView={isInView} isMine={isMine} isPersonalHomePage={isPersonalHomePage} isShowTag={isShowTag} revision={revision} />
+  );
+  if ((article.isHotArticle ?? '0') !== '1') return body;
+  // The badge stands over the card from outside it: drawn inside the card's paint containment it would be
+  // snapped to the pixel grid otherwise.
   return (
     <div style={{ position: 'relative' }}>
-      <PostBody hub={hub} post={article} type={type} media={media} isInView={isInView} isMine={isMine} isPersonalHomePage={isPersonalHomePage} isShowTag={isShowTag} revision={revision} />
-      {(article.isHotArticle ?? '0') === '1' && (
-        <div style={{ position: 'absolute', top: toWidth(8), right: toWidth(110), pointerEvents: 'none' }}>
-          <HotBadge width={toWidth(44)} />
-        </div>
-      )}
+      {body}
+      <div style={{ position: 'absolute', top: toWidth(8), right: toWidth(110), pointerEvents: 'none' }}>
+        <HotBadge width={toWidth(44)} />
+      </div>
     </div>
   );
 }

@@ -23,7 +23,9 @@ export function ThumbUpButton({ hub, post }: { hub: HomeController; post: Articl
       type="button"
       data-testid="thumb-up"
       aria-pressed={liked}
-      onClick={() => {
+      // The block around it opens the comment sheet on a tap; this one only likes.
+      onClick={(event) => {
+        event.stopPropagation();
         toggleBestCommentLike(hub, post);
         setTick((n) => n + 1);
       }}

@@ -87,10 +87,17 @@ describe('Avatar', () => {
     expect(screen.getByTestId('verified-badge')).toBeTruthy();
   });
 
-  it('calls onTap on a tap', () => {
+  it('calls onTap on a tap of the picture, not of the badge over it, which still reaches what is around', () => {
     const onTap = vi.fn();
-    const { container } = render(<Avatar url="https://oss.example/a.jpg" isVerified={false} onTap={onTap} width={30} height={30} />);
+    const around = vi.fn();
+    const { container } = render(
+      <div onClick={around}>
+        <Avatar url="https://oss.example/a.jpg" isVerified onTap={onTap} width={30} height={30} />
+      </div>,
+    );
     fireEvent.click(container.querySelector('[data-image-state]')!);
-    expect(onTap).toHaveBeenCalledTimes(1);
+    expect([onTap.mock.calls.length, around.mock.calls.length]).toEqual([1, 1]);
+    fireEvent.click(screen.getByTestId('verified-badge'));
+    expect([onTap.mock.calls.length, around.mock.calls.length]).toEqual([1, 2]);
   });
 });

@@ -7,8 +7,10 @@ import { NoRecordImage, ViolationImage } from './image_assets';
 import type { HeldPicture } from './decoded_pictures';
 import { decodedPictureOf, ImageType, loadPicture, pictureKey } from './picture_loader';
 import { clipOverflow } from '#/shared/widgets/clip_overflow';
+import { pictureBox, type PictureTap } from './picture_box';
 
 export { ImageType } from './picture_loader';
+export type { PictureTap } from './picture_box';
 
 export enum BoxFit {
   cover = 'cover',
@@ -45,6 +47,10 @@ export interface CachedImageProps {
   compressionRatio?: number;
   borderRadius?: BorderRadius;
   imageType: ImageType;
+  /** Makes the picture's box the button that taps it. */
+  tap?: PictureTap;
+  /** More style for the picture's box, over its own: how a layout sizes it. */
+  boxStyle?: CSSProperties;
 }
 
 type LoadState = 'loading' | 'completed' | 'failed';
@@ -85,6 +91,8 @@ export function CachedImage({
   compressionRatio = DEFAULT_COMPRESSION_RATIO,
   borderRadius,
   imageType,
+  tap,
+  boxStyle,
 }: CachedImageProps) {
   const boxWidth = typeof width === 'number' ? width : undefined;
   const boxHeight = typeof height === 'number' ? height : undefined;
@@ -105,24 +113,26 @@ export function CachedImage({
     };
   }, [key, url, imageType, compressionRatio, boxWidth, boxHeight, known]);
 
-  if (url === '') return <NoRecordImage />;
+  if (url === '') return tap ? pictureBox(tap, undefined, boxStyle ?? {}, <NoRecordImage />) : <NoRecordImage />;
 
   const current = known ? { picture: known, state: 'completed' as const } : loaded?.key === key ? loaded : { state: 'loading' as const };
   const sized = width !== undefined && height !== undefined;
-  return (
-    <div
-      data-image-state={current.state}
-      style={{
-        position: 'relative',
-        ...clipOverflow,
-        width,
-        height,
-        borderRadius: cornerRadius(borderRadius ?? BorderRadius.all(radius)),
-        background: current.state === 'loading' ? placeholderColor : undefined,
-      }}
-    >
+  const style: CSSProperties = {
+    position: 'relative',
+    ...clipOverflow,
+    width,
+    height,
+    borderRadius: cornerRadius(borderRadius ?? BorderRadius.all(radius)),
+    background: current.state === 'loading' ? placeholderColor : undefined,
+    ...boxStyle,
+  };
+  return pictureBox(
+    tap,
+    current.state,
+    style,
+    <>
       {current.state === 'completed' && current.picture && <Picture picture={current.picture} fit={fit} sized={sized} />}
       {current.state === 'failed' && <ViolationImage />}
-    </div>
+    </>,
   );
 }

@@ -1,5 +1,6 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fileCache } from '#/platform/file_cache/file_cache_client';
 import { StagedRows } from '#/shared/widgets/lists/mount_stages';
 import { PhotoBlock } from './photo_block';
 
@@ -32,5 +33,39 @@ describe('PhotoBlock in a staged list', () => {
   it('draws every picture at once outside a staged list', () => {
     render(<PhotoBlock urls={urls(9)} width={390} onTap={() => undefined} />);
     expect(cells()).toHaveLength(9);
+  });
+});
+
+describe('PhotoBlock cells', () => {
+  // The pictures never arrive: these cases are about the cells around them.
+  beforeEach(() => {
+    vi.spyOn(fileCache, 'getFile').mockReturnValue(new Promise(() => undefined));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // Each cell is the picture's own box made a button: one focusable control of the picture's name, with
+  // no box or other control of its own around the picture.
+  it.each([
+    ['one picture', ['https://example.com/p0.jpg']],
+    ['a grid', urls(4)],
+    ['an empty and an unreadable address', ['', '/etc/p1.jpg']],
+  ])('%s: each cell is one button that taps its picture', (_title, cellUrls) => {
+    const onTap = vi.fn();
+    render(<PhotoBlock urls={cellUrls} width={390} onTap={onTap} />);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(cellUrls.map((_, k) => `图片 ${k + 1}`));
+    buttons.forEach((button, k) => {
+      expect(button).toBe(screen.getAllByTestId('photo-cell')[k]);
+      expect(button.tagName).toBe('BUTTON');
+      expect(button.getAttribute('type')).toBe('button');
+      fireEvent.click(button);
+      expect(onTap).toHaveBeenLastCalledWith(k);
+    });
+    for (const [k, url] of cellUrls.entries()) {
+      // A cell's picture state sits on the cell itself, but for an empty address, which has none.
+      const state = buttons[k]!.getAttribute('data-image-state');
+      expect(state).toBe(url === '' ? null : url.startsWith('https:') ? 'loading' : 'failed');
+      expect(buttons[k]!.querySelector('[data-image-state], button')).toBeNull();
+    }
   });
 });

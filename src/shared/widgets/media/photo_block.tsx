@@ -19,16 +19,13 @@ export interface PhotoBlockProps {
   onTap: (index: number) => void;
 }
 
-const tappable: CSSProperties = { all: 'unset', display: 'block', cursor: 'pointer' };
+/** The name and tap of cell `index`: each cell is a button drawing its picture. */
+const cellTap = (index: number, onTap: () => void) => ({ label: `图片 ${index + 1}`, testId: 'photo-cell', onTap });
 
 function SinglePhoto({ url, layout, onTap }: { url: string; layout: SinglePhotoLayout; onTap: () => void }) {
   // Fit to its width: the picture's own width within the bounds, its height following, clipped at the maximum.
-  const box: CSSProperties = { ...tappable, ...clipOverflow, width: 'fit-content', minWidth: layout.minWidth, maxWidth: layout.maxWidth, maxHeight: layout.maxHeight };
-  return (
-    <button type="button" aria-label="图片 1" data-testid="photo-cell" style={box} onClick={onTap}>
-      <MediaPicture url={url} radius={0} compressionRatio={1} placeholderColor={hexToColor(PHOTO_PLACEHOLDER)} />
-    </button>
-  );
+  const box: CSSProperties = { width: 'fit-content', minWidth: layout.minWidth, maxWidth: layout.maxWidth, maxHeight: layout.maxHeight };
+  return <MediaPicture url={url} radius={0} compressionRatio={1} placeholderColor={hexToColor(PHOTO_PLACEHOLDER)} tap={cellTap(0, onTap)} boxStyle={box} />;
 }
 
 function PhotoCells({ urls, layout, width, onTap }: { urls: readonly string[]; layout: CellsPhotoLayout; width: number; onTap: (index: number) => void }) {
@@ -40,9 +37,16 @@ function PhotoCells({ urls, layout, width, onTap }: { urls: readonly string[]; l
           {urls.slice(row.first, row.first + row.count).map((url, k) => {
             const index = row.first + k;
             return (
-              <button key={index} type="button" aria-label={`图片 ${index + 1}`} data-testid="photo-cell" style={tappable} onClick={() => onTap(index)}>
-                <MediaPicture url={url} width={row.cell} height={row.cell} fit={BoxFit.cover} radius={0} placeholderColor={hexToColor(PHOTO_PLACEHOLDER)} />
-              </button>
+              <MediaPicture
+                key={index}
+                url={url}
+                width={row.cell}
+                height={row.cell}
+                fit={BoxFit.cover}
+                radius={0}
+                placeholderColor={hexToColor(PHOTO_PLACEHOLDER)}
+                tap={cellTap(index, () => onTap(index))}
+              />
             );
           })}
         </div>

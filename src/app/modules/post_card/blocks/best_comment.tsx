@@ -4,7 +4,7 @@
 import type { Comment } from '#/app/data/models/response/get_comment_response';
 import { JiaoBiao } from '../corner_badges';
 import { ThumbUpButton } from '../thumb_up_button';
-import { BlockContent, BlockPerson, BlockRibbon, blockBoxStyle } from './block_frame';
+import { BLOCK_HEAD_ROW, BlockContent, BlockPerson, BlockRibbon, blockBoxStyle } from './block_frame';
 import { CommentHotRibbon } from './block_icons';
 import { boxJumpSeams, openCardCommentSheet, type BoxCard } from './box_jumps';
 import { toWidth } from '#/shared/utils/size_utils';
@@ -31,13 +31,10 @@ export function BestComment({ card }: { card: BoxCard }) {
       <BlockRibbon>
         <CommentHotRibbon width={toWidth(72)} text="热评" color="#FF6E00" />
       </BlockRibbon>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <div style={BLOCK_HEAD_ROW}>
         <BlockPerson avatar={post.goodsCommentAvatarExt ?? ''} nickname={post.goodsCommentNickname ?? ''} onTap={() => boxJumpSeams.openUserPage(post.goodsCommentCode ?? '')} />
-        <span onClick={(event) => event.stopPropagation()}>
-          <ThumbUpButton hub={hub} post={post} />
-        </span>
+        <ThumbUpButton hub={hub} post={post} />
       </div>
-      <div style={{ height: 15 }} />
       <BlockContent text={post.goodsComment ?? ''} media={post.goodsCommentImg ?? []} badge={<JiaoBiao post={post} />} badgeOnVideo />
     </div>
   );

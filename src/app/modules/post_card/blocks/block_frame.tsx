@@ -24,6 +24,9 @@ export function blockBoxStyle(): CSSProperties {
   };
 }
 
+/** The block's top row, the person at the left: 15 px above the block's content. */
+export const BLOCK_HEAD_ROW: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: 15 };
+
 /** A picture list opens the gallery in download mode; anything else previews the first video. */
 export function openBlockMedia(media: readonly string[]): void {
   const first = media[0];

@@ -35,16 +35,14 @@ export const HeatBanner = observer(function HeatBanner({ card }: { card: BoxCard
       onClick={() => void tapRankedBox(card, 1)}
       style={{ ...blockBoxStyle(), display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}
     >
-      <div style={{ alignSelf: 'stretch' }}>
-        <div style={{ display: 'flex', alignItems: 'center', margin: toWidth(8) }}>
-          <ThumbIcon size={toWidth(20)} filled />
-          <span style={{ marginLeft: toWidth(3), fontSize: toFont(14), color: '#0B0C0D', ...ellipsisLine }}>{texts.title}</span>
-          <span style={{ width: toWidth(15), height: toWidth(22), display: 'flex', alignItems: 'center', flex: 'none' }}>
-            <ForwardArrow size={toWidth(14)} color={hexToColor('#FF9C9CA1')} />
-          </span>
-        </div>
-        <div style={{ margin: `0 ${toWidth(13)}px 0 ${toWidth(8)}px`, color: hexToColor('#FF9C9CA1'), fontSize: toFont(14), fontFamily: EMOJI_FONT_FAMILY, ...clamp2 }}>{texts.text}</div>
+      <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', margin: toWidth(8) }}>
+        <ThumbIcon size={toWidth(20)} filled />
+        <span style={{ marginLeft: toWidth(3), fontSize: toFont(14), color: '#0B0C0D', ...ellipsisLine }}>{texts.title}</span>
+        <span style={{ width: toWidth(15), height: toWidth(22), display: 'flex', alignItems: 'center', flex: 'none' }}>
+          <ForwardArrow size={toWidth(14)} color={hexToColor('#FF9C9CA1')} />
+        </span>
       </div>
+      <div style={{ alignSelf: 'stretch', margin: `0 ${toWidth(13)}px 0 ${toWidth(8)}px`, color: hexToColor('#FF9C9CA1'), fontSize: toFont(14), fontFamily: EMOJI_FONT_FAMILY, ...clamp2 }}>{texts.text}</div>
       <div style={{ margin: EdgeInsetsConstants.cardEdgeInsets.padding, color: hexToColor('#FFFF6E00'), fontSize: toFont(14), fontFamily: EMOJI_FONT_FAMILY, textAlign: 'right', ...clamp2 }}>{texts.buttonText}</div>
     </div>
   );

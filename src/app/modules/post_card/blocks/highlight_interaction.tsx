@@ -14,7 +14,7 @@ import { UserBehaviorType } from '#/shared/utils/user_behavior_record';
 import { JiaoBiaoInteraction } from '../corner_badges';
 import { countOf } from '../post_counts';
 import { reportClick } from '../sheets/comment_sheet_opener';
-import { BlockContent, BlockPerson, BlockRibbon, blockBoxStyle, stopThen } from './block_frame';
+import { BLOCK_HEAD_ROW, BlockContent, BlockPerson, BlockRibbon, blockBoxStyle, stopThen } from './block_frame';
 import { HotRibbon, ThumbIcon } from '#/app/modules/interaction_cards/interaction_icons';
 import { boxJumpSeams, type BoxCard } from './box_jumps';
 import { jumpComparePage } from './compare_page';
@@ -104,11 +104,10 @@ export function HighlightInteraction({ card }: { card: BoxCard }) {
       <BlockRibbon>
         <HotRibbon kind={entry ? 'pk' : 'wish'} />
       </BlockRibbon>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <div style={BLOCK_HEAD_ROW}>
         <BlockPerson avatar={post.interactionUserImg ?? ''} nickname={post.interactionNickname ?? ''} chip={chip} onTap={() => boxJumpSeams.openUserPage(post.interactionCode ?? '')} />
         <ExpectControl card={card} />
       </div>
-      <div style={{ height: 15 }} />
       <StagedBox>
         <BlockContent text={post.interactionName ?? ''} media={post.interactionImg ?? []} badge={<JiaoBiaoInteraction post={post} />} badgeOnVideo={false} />
       </StagedBox>

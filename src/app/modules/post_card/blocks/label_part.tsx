@@ -39,7 +39,8 @@ export interface LabelPartProps {
 
 const LIGHT = { color: '#000000', background: hexToColor('#FFF8F9FA') };
 const DARK = { color: '#FFFFFF', background: 'rgba(0,0,0,0.87)' };
-const SLIDE: CSSProperties = { display: 'flex', alignItems: 'flex-start', height: '100%' };
+const ONE_LABEL: CSSProperties = { display: 'flex', alignItems: 'flex-start' };
+const SLIDE: CSSProperties = { ...ONE_LABEL, height: '100%' };
 
 function LabelBox({ kind, style, onTap, children }: { kind: LabelKind; style: CSSProperties; onTap: () => void; children: ReactNode }) {
   return (
@@ -106,7 +107,7 @@ export const LabelPart = observer(function LabelPart({ post, showGroupLabel, ful
       data-labels={labels.join(' ')}
       data-turns={turns}
       data-active={labels[active % labels.length]}
-      style={{ width: '100%', height: toHeight(overlay ? 30 : 40), ...clipOverflow }}
+      style={{ width: '100%', height: toHeight(overlay ? 30 : 40), ...clipOverflow, ...(turns ? {} : ONE_LABEL) }}
     >
       {turns ? (
         <Swiper
@@ -124,8 +125,8 @@ export const LabelPart = observer(function LabelPart({ post, showGroupLabel, ful
           ))}
         </Swiper>
       ) : (
-        // A strip that never turns holds one label: no slider to set up for it.
-        <div style={SLIDE}>{draw(labels[0]!)}</div>
+        // A strip that never turns holds one label, laid out by the strip itself: no slider to set up for it.
+        draw(labels[0]!)
       )}
     </div>
   );
