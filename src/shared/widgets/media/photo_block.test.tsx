@@ -5,6 +5,11 @@ import { StagedRows } from '#/shared/widgets/lists/mount_stages';
 import { PhotoBlock } from './photo_block';
 
 afterEach(cleanup);
+// The pictures never arrive: these cases are about the block and its cells, and fetch nothing.
+beforeEach(() => {
+  vi.spyOn(fileCache, 'getFile').mockReturnValue(new Promise(() => undefined));
+});
+afterEach(() => vi.restoreAllMocks());
 
 const urls = (count: number) => Array.from({ length: count }, (_, k) => `https://example.com/p${k}.jpg`);
 const cells = () => screen.queryAllByTestId('photo-cell').map((cell) => cell.getAttribute('aria-label'));
@@ -37,12 +42,6 @@ describe('PhotoBlock in a staged list', () => {
 });
 
 describe('PhotoBlock cells', () => {
-  // The pictures never arrive: these cases are about the cells around them.
-  beforeEach(() => {
-    vi.spyOn(fileCache, 'getFile').mockReturnValue(new Promise(() => undefined));
-  });
-  afterEach(() => vi.restoreAllMocks());
-
   // Each cell is the picture's own box made a button: one focusable control of the picture's name, with
   // no box or other control of its own around the picture.
   it.each([
