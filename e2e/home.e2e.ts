@@ -128,11 +128,13 @@ describe('the home screen', () => {
       ),
     );
     expect(scrollContainers).toEqual([]);
-    // Each picture cell is one control, the picture's own box made a button: focused and pressed, it opens
-    // the picture page at its picture.
+    // Each picture cell is one control, the picture's own box made a button, holding its picture alone (none
+    // yet while it loads): focused and pressed, it opens the picture page at its picture.
     const cells = many.getByTestId('photo-cell');
-    const described = await cells.evaluateAll((all) => all.map((cell) => [cell.tagName, cell.getAttribute('aria-label'), cell.hasAttribute('data-image-state'), cell.querySelectorAll('*').length]));
-    expect(described).toEqual(described.map((_, k) => ['BUTTON', `图片 ${k + 1}`, true, 1]));
+    const described = await cells.evaluateAll((all) =>
+      all.map((cell) => [cell.tagName, cell.getAttribute('aria-label'), cell.hasAttribute('data-image-state'), [...cell.querySelectorAll('*')].filter((inner) => inner.tagName !== 'IMG').length]),
+    );
+    expect(described).toEqual(described.map((_, k) => ['BUTTON', `图片 ${k + 1}`, true, 0]));
     await cells.nth(1).focus();
     await app.page.keyboard.press('Enter');
     await waitForRoute(app.page, '/PhotoDetail');
