@@ -239,7 +239,8 @@ it.skipIf(DRIVER === 'bare')('scrolls a 1,000-post recommend feed', async () => 
   const since = await lastRequestId();
   const app = await session.open({ store: STORE });
   await waitForRoute(app.page, '/bottom_bar');
-  await app.page.getByTestId('home-top-bar').getByRole('tab', { name: '推荐' }).click();
+  // A finger's tap, as on a phone: a mouse pointer left over the page would be hit-tested after every scroll.
+  await app.page.getByTestId('home-top-bar').getByRole('tab', { name: '推荐' }).tap();
   await app.page.locator('[data-feed="recommend"] [data-testid="post-card"]').first().waitFor();
   const cdp = await app.context.newCDPSession(app.page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
@@ -261,7 +262,7 @@ it.skipIf(DRIVER === 'bare')('scrolls a 1,000-post recommend feed', async () => 
 });
 
 const RECOMMEND_TAB = `[...document.querySelectorAll('[data-testid="home-top-bar"] [role="tab"]')].find((t) => t.textContent.includes('推荐'))`;
-/** The centre of the recommend tab, where a click lands. */
+/** The centre of the recommend tab, where a tap lands. */
 const RECOMMEND_TAB_CENTRE = `(() => {
   const box = ${RECOMMEND_TAB}.getBoundingClientRect();
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -282,9 +283,8 @@ it.skipIf(DRIVER === 'playwright')('scrolls a 1,000-post recommend feed in a bar
     await page.until("document.body.dataset.route === '/bottom_bar'");
     await page.until(RECOMMEND_TAB);
     const { x, y } = await page.evaluate<{ x: number; y: number }>(RECOMMEND_TAB_CENTRE);
-    await chromium.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y }, sessionId);
-    await chromium.send('Input.dispatchMouseEvent', { type: 'mousePressed', x, y, button: 'left', clickCount: 1 }, sessionId);
-    await chromium.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x, y, button: 'left', clickCount: 1 }, sessionId);
+    await chromium.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }, sessionId);
+    await chromium.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }, sessionId);
     await page.until('document.querySelector(\'[data-feed="recommend"] [data-testid="post-card"]\')');
     await chromium.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING }, sessionId);
     const scrolled = await scrollFeed(
