@@ -5,7 +5,7 @@ import { lazyConstants } from '#/shared/constants/lazy_constants';
 import { toFont } from '#/shared/utils/size_utils';
 
 // The packaged families come first; the rest covers Chinese text and emoji until (or unless) they load.
-const FALLBACK_FONTS =
+export const FALLBACK_FONTS =
   '-apple-system, BlinkMacSystemFont, "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", ' +
   '"Apple Color Emoji", "Noto Color Emoji", sans-serif';
 export const EMOJI_FONT_FAMILY = `"emoji", ${FALLBACK_FONTS}`;

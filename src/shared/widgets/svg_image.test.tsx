@@ -2,7 +2,8 @@ import { cleanup, render } from '@testing-library/react';
 import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StagedBox, StagedRows } from './lists/mount_stages';
-import { svgDocument, SvgImage } from './svg_image';
+import { FALLBACK_FONTS } from '#/shared/constants/style';
+import { svgDocument, SvgImage, svgLabel } from './svg_image';
 
 afterEach(cleanup);
 
@@ -70,5 +71,18 @@ describe('SvgImage in a staged row', () => {
     // The load of the document it left comes a task later, and leaves it as it is.
     await new Promise((settle) => setTimeout(settle, 20));
     expect(image()?.getAttribute('src')).toBe(address(loaded));
+  });
+});
+
+describe('svgLabel', () => {
+  it('writes a label that parses as the text it was given, in the system families', () => {
+    const svg = svgDocument('0 0 72 24', svgLabel({ x: 36, y: 16, size: 11, fill: '#FF6E00', opacity: 0.5 }, '热评 <b> & "更多"'));
+    const parsed = new DOMParser().parseFromString(svg, 'image/svg+xml');
+    expect(parsed.querySelector('parsererror')).toBeNull();
+    const text = parsed.querySelector('text')!;
+    expect(text.textContent).toBe('热评 <b> & "更多"');
+    expect(text.children).toHaveLength(0);
+    expect(text.getAttribute('font-family')).toBe(FALLBACK_FONTS);
+    expect([text.getAttribute('text-anchor'), text.getAttribute('opacity')]).toEqual(['middle', '0.5']);
   });
 });

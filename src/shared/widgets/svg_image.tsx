@@ -2,6 +2,7 @@
 // element for it instead of its tree (each element costs style, layout, paint and the row's unmount).
 
 import type { CSSProperties } from 'react';
+import { FALLBACK_FONTS } from '#/shared/constants/style';
 import { type SetAddress, useImageAddress } from './image_address';
 import { inStage, runAfterFrame } from './lists/mount_stages';
 
@@ -20,6 +21,22 @@ export function svgDataUrl(svg: string): string {
 /** An SVG document of the given view box and content. */
 export function svgDocument(viewBox: string, content: string, rootAttributes = ''): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}"${rootAttributes ? ` ${rootAttributes}` : ''}>${content}</svg>`;
+}
+
+export interface SvgLabelStyle {
+  x: number;
+  y: number;
+  size: number;
+  fill: string;
+  opacity?: number;
+}
+
+const escapeXml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** A bold label centred on `x`, in the system's families: a picture cannot use the page's own faces. */
+export function svgLabel({ x, y, size, fill, opacity }: SvgLabelStyle, text: string): string {
+  const fade = opacity === undefined ? '' : ` opacity="${opacity}"`;
+  return `<text x="${x}" y="${y}" text-anchor="middle" font-size="${size}" font-weight="700" fill="${fill}"${fade} font-family='${FALLBACK_FONTS}'>${escapeXml(text)}</text>`;
 }
 
 /**

@@ -1,7 +1,7 @@
 // The cards' own pictures, drawn as vectors: the hot ribbons, the thumbs and the action-row icons.
 
 import { toWidth } from '#/shared/utils/size_utils';
-import { SvgImage, svgDocument } from '#/shared/widgets/svg_image';
+import { SvgImage, svgDocument, svgLabel } from '#/shared/widgets/svg_image';
 
 export type HotRibbonKind = 'pk' | 'wish' | 'highlight';
 
@@ -9,14 +9,12 @@ const RIBBON_TEXT: Record<HotRibbonKind, string> = { pk: 'PK', wish: 'HOT', high
 
 /** The faint ribbon drawn behind a hot card's content, 72 by 48. */
 export function HotRibbon({ kind }: { kind: HotRibbonKind }) {
-  return (
-    <svg width={toWidth(72)} height={toWidth(48)} viewBox="0 0 72 48" aria-hidden="true" data-testid={`hot-ribbon-${kind}`}>
-      <path d="M36 4c3 8 12 12 12 24a12 12 0 0 1-24 0c0-6 3-9 5-12 1 5 3 7 5 7-2-6 0-13 2-19z" fill="#FF6E00" opacity="0.12" />
-      <text x="36" y="42" textAnchor="middle" fontSize="11" fontWeight="700" fill="#FF6E00" opacity="0.22">
-        {RIBBON_TEXT[kind]}
-      </text>
-    </svg>
+  const svg = svgDocument(
+    '0 0 72 48',
+    '<path d="M36 4c3 8 12 12 12 24a12 12 0 0 1-24 0c0-6 3-9 5-12 1 5 3 7 5 7-2-6 0-13 2-19z" fill="#FF6E00" opacity="0.12"/>' +
+      svgLabel({ x: 36, y: 42, size: 11, fill: '#FF6E00', opacity: 0.22 }, RIBBON_TEXT[kind]),
   );
+  return <SvgImage svg={svg} width={toWidth(72)} height={toWidth(48)} data={{ 'data-testid': `hot-ribbon-${kind}` }} />;
 }
 
 /** The ribbon behind a card's content, at its top, `right` from the right edge. */

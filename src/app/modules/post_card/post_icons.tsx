@@ -1,6 +1,6 @@
 // The post card's own icons.
 
-import { SvgImage, svgDocument } from '#/shared/widgets/svg_image';
+import { SvgImage, svgDocument, svgLabel } from '#/shared/widgets/svg_image';
 
 const GREY = '#66686B';
 
@@ -59,12 +59,7 @@ export function ForwardArrow({ size, color }: { size: number; color: string }) {
 
 /** The "热门" ribbon of a hot post. */
 export function HotBadge({ width }: { width: number }) {
-  return (
-    <svg width={width} height={(width * 20) / 44} viewBox="0 0 44 20" aria-label="热门" data-testid="hot-badge">
-      <rect width="44" height="20" rx="4" fill="#FF5722" />
-      <text x="22" y="14.5" textAnchor="middle" fontSize="12" fontWeight="700" fill="#FFFFFF">
-        热门
-      </text>
-    </svg>
-  );
+  return <SvgImage svg={HOT_BADGE_SVG} width={width} height={(width * 20) / 44} label="热门" data={{ 'data-testid': 'hot-badge' }} />;
 }
+
+const HOT_BADGE_SVG = svgDocument('0 0 44 20', `<rect width="44" height="20" rx="4" fill="#FF5722"/>${svgLabel({ x: 22, y: 14.5, size: 12, fill: '#FFFFFF' }, '热门')}`);

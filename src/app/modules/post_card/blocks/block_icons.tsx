@@ -1,28 +1,20 @@
 // Small pictures of the card blocks, drawn as vectors so they stay sharp at any scale.
 
-import { SvgImage, svgDocument } from '#/shared/widgets/svg_image';
+import { SvgImage, svgDocument, svgLabel } from '#/shared/widgets/svg_image';
 
 export function VlGroupTag({ width, height }: { width: number; height: number }) {
-  return (
-    <svg width={width} height={height} viewBox="0 0 44 16" aria-hidden="true" data-testid="vl-group-tag">
-      <rect width="44" height="16" rx="3" fill="#FF6E00" />
-      <text x="22" y="12" textAnchor="middle" fontSize="10" fontWeight="700" fill="#FFFFFF">
-        沃拉赛
-      </text>
-    </svg>
-  );
+  return <SvgImage svg={VL_GROUP_TAG_SVG} width={width} height={height} data={{ 'data-testid': 'vl-group-tag' }} />;
 }
+
+const VL_GROUP_TAG_SVG = svgDocument('0 0 44 16', `<rect width="44" height="16" rx="3" fill="#FF6E00"/>${svgLabel({ x: 22, y: 12, size: 10, fill: '#FFFFFF' }, '沃拉赛')}`);
 
 /** The best comment's "热评" ribbon in the block's top-right corner. */
 export function CommentHotRibbon({ width, text, color }: { width: number; text: string; color: string }) {
-  return (
-    <svg width={width} height={(width * 24) / 72} viewBox="0 0 72 24" aria-hidden="true" data-testid="hot-ribbon">
-      <path d="M0 0h72v16a8 8 0 0 1-8 8H8a8 8 0 0 1-8-8z" fill={color} opacity="0.12" />
-      <text x="36" y="16" textAnchor="middle" fontSize="11" fontWeight="700" fill={color}>
-        {text}
-      </text>
-    </svg>
+  const svg = svgDocument(
+    '0 0 72 24',
+    `<path d="M0 0h72v16a8 8 0 0 1-8 8H8a8 8 0 0 1-8-8z" fill="${color}" opacity="0.12"/>${svgLabel({ x: 36, y: 16, size: 11, fill: color }, text)}`,
   );
+  return <SvgImage svg={svg} width={width} height={(width * 24) / 72} data={{ 'data-testid': 'hot-ribbon' }} />;
 }
 
 export function Flame({ size }: { size: number }) {
