@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { compileHintsPlugin } from './dev/build/compile_hints';
 import { cspPlugin } from './dev/build/csp';
 import { inlineEntryCssPlugin } from './dev/build/inline_entry_css';
 import { requireSettings } from './dev/build/release_settings';
@@ -43,7 +44,7 @@ const collectStartModules: Plugin = {
 };
 
 const config = {
-  plugins: [react(), collectStartModules, inlineEntryCssPlugin()],
+  plugins: [react(), collectStartModules, inlineEntryCssPlugin(), compileHintsPlugin((id) => startModules.has(id))],
   // The secure-storage plug-in ships its own older copy of Capacitor's core; one copy serves every plug-in.
   resolve: { alias: [{ find: /^#\//, replacement: `${src}/` }], dedupe: ['@capacitor/core'] },
   server: { port: 5173, strictPort: true },

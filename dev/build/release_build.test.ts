@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 import { parseEnvFile } from '../gateway/settings';
+import { COMPILE_HINT } from './compile_hints';
 import { settingProblems } from './release_settings';
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
@@ -78,6 +79,18 @@ describe('a release build', () => {
     const html = readFileSync(join(outDir!, 'index.html'), 'utf8');
     expect(html).toMatch(/<meta http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;; script-src &#39;self&#39;/);
     expect(html).toContain('https://cdn.vorla.example');
+  }, 60_000);
+
+  it('gives the compile hint to the chunks the page loads at start, and to no other', async () => {
+    await buildRelease(RELEASE);
+    const html = readFileSync(join(outDir!, 'index.html'), 'utf8');
+    const atStart = [...html.matchAll(/<(?:script type="module"|link rel="modulepreload")[^>]* (?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((match) => match[1]!);
+    const chunks = readdirSync(join(outDir!, 'assets')).filter((name) => name.endsWith('.js')).map((name) => `assets/${name}`);
+    const hinted = chunks.filter((chunk) => readFileSync(join(outDir!, chunk), 'utf8').startsWith(COMPILE_HINT));
+    // The runtime helper chunk holds no module of the app's.
+    expect(hinted.sort()).toEqual(atStart.filter((chunk) => !chunk.includes('rolldown-runtime')).sort());
+    expect(hinted.length).toBeGreaterThanOrEqual(2);
+    expect(chunks.length).toBeGreaterThan(hinted.length + 50);
   }, 60_000);
 
   it('refuses to build with an http gateway', async () => {
