@@ -7,7 +7,7 @@ import type { Plugin } from 'vite';
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** `code` with the hint as its first line; a source map's lines move down by one with it. */
-export function withCompileHint(code: string, mappings?: string): { code: string; mappings?: string } {
+function withCompileHint(code: string, mappings?: string): { code: string; mappings?: string } {
   return { code: COMPILE_HINT + code, mappings: mappings === undefined ? undefined : `;${mappings}` };
 }
 
