@@ -1,6 +1,6 @@
 // Fails when a file under src/ imports a layer above its own, or when src/ files import each other in a
 // cycle. Layers, lowest first; each may import only its own layer and those below:
-//   platform/, zamo/  <-  app/data/  <-  shared/, video_add_bgm/  <-  app/modules/  <-  the app root
+//   platform/, zamo/  <-  data/  <-  shared/, video_add_bgm/  <-  app/modules/  <-  the app root
 // Tests (`*.test.ts(x)`, src/test/) sit above everything and may import any layer.
 // Cycles count the imports that run at load: `import type` is erased, and `import()` loads a module later.
 
@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 const LAYERS = [
   { name: 'platform', roots: ['platform/', 'zamo/', 'assets/'] },
-  { name: 'data', roots: ['app/data/'] },
+  { name: 'data', roots: ['data/'] },
   { name: 'shared', roots: ['shared/', 'video_add_bgm/'] },
   { name: 'modules', roots: ['app/modules/'] },
   { name: 'app root', roots: ['app/', ''] },

@@ -22,13 +22,13 @@ describe('checkImports', () => {
     const { upward, cycles } = checkImports(
       tree({
         'platform/log.ts': 'export const Log = 1;\n',
-        'app/data/money.ts': "import { Log } from '#/platform/log';\nimport { x } from '#/shared/utils/x';\nvoid Log; void x;\n",
+        'data/money.ts': "import { Log } from '#/platform/log';\nimport { x } from '#/shared/utils/x';\nvoid Log; void x;\n",
         'shared/utils/x.ts': "export const x = 1;\nexport { y } from '../../app/modules/m/y';\n",
         'app/modules/m/y.ts': "import { Log } from '#/platform/log';\nexport const y = Log;\n",
       }),
     );
     expect(upward).toEqual([
-      'src/app/data/money.ts:2 imports #/shared/utils/x: the data layer may not import the shared layer above it',
+      'src/data/money.ts:2 imports #/shared/utils/x: the data layer may not import the shared layer above it',
       'src/shared/utils/x.ts:2 imports ../../app/modules/m/y: the shared layer may not import the modules layer above it',
     ]);
     expect(cycles).toEqual([]);

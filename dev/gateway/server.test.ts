@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { createHmac } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { signMap, type ParamMap } from '#/app/data/api/en_de_cry_utils';
-import { gatewayLog } from '#/app/data/api/log_mask';
-import { getSplicyBase64, policyText } from '#/app/data/api/upload_signer';
+import { signMap, type ParamMap } from '#/data/api/en_de_cry_utils';
+import { gatewayLog } from '#/data/api/log_mask';
+import { getSplicyBase64, policyText } from '#/data/api/upload_signer';
 import { methodFiles } from './method_registry';
 import { startGateway, type RunningGateway } from './server';
 import { loadGatewaySettings } from './settings';

@@ -1,7 +1,7 @@
 // Registered once before the first route: the gateway client and the repository live for the whole run.
 
-import { ApiProvider } from '#/app/data/api/api_provider';
-import { ApiRepository } from '#/app/data/api/api_repository';
+import { ApiProvider } from '#/data/api/api_provider';
+import { ApiRepository } from '#/data/api/api_repository';
 import { Get } from '#/platform/reactive/container';
 import type { Binding } from '#/platform/reactive/navigator';
 

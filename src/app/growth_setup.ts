@@ -2,8 +2,8 @@
 // The popups themselves load with their first use, or once the shell has painted for the comment reward,
 // its offer and the end-of-video views (nothing before the shell shows them).
 
-import { articlePostHooks } from '#/app/data/api/operations/article_post_hooks';
-import type { Article } from '#/app/data/models/response/article_list_response';
+import { articlePostHooks } from '#/data/api/operations/article_post_hooks';
+import type { Article } from '#/data/models/response/article_list_response';
 import { afterShellPaint } from '#/app/modules/bottom_bar/controllers/after_shell_paint';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { hubPopupSteps } from '#/app/modules/home/controllers/hub_startup';

@@ -2,7 +2,7 @@
 // `document.body.dataset.route` / the stack on `data-stack`, so a test can wait for a route.
 
 import { autorun } from 'mobx';
-import { Article } from '#/app/data/models/response/article_list_response';
+import { Article } from '#/data/models/response/article_list_response';
 import { storage } from '#/platform/storage/key_value_store';
 import { crashReporter } from '#/platform/crash';
 import { fileCache } from '#/platform/file_cache/file_cache_client';

@@ -4,11 +4,11 @@
 // the app. Every entry pushed (pages, sheets) is kept in `opened`.
 
 import { afterAll } from 'vitest';
-import type { ApiRepository } from '#/app/data/api/api_repository';
-import { ApiRepository as ApiRepositoryToken } from '#/app/data/api/api_repository';
-import { recordingRepository, type RecordingProvider, type ScriptedReply } from '#/app/data/api/testing/recording_provider';
+import type { ApiRepository } from '#/data/api/api_repository';
+import { ApiRepository as ApiRepositoryToken } from '#/data/api/api_repository';
+import { recordingRepository, type RecordingProvider, type ScriptedReply } from '#/data/api/testing/recording_provider';
 import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
-import { attachFakeHub, type FakeHub } from '#/app/data/testing/fake_hub';
+import { attachFakeHub, type FakeHub } from '#/data/testing/fake_hub';
 import { MessageCenterController } from '#/app/modules/message_center/controllers/message_center_controller';
 import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';

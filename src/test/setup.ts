@@ -1,7 +1,7 @@
 // Shared set-up of the unit tests.
 import { configure } from 'mobx';
-import '#/app/data/api/api_repository';
-import { loadEveryLaterFamily } from '#/app/data/api/operations/later_family';
+import '#/data/api/api_repository';
+import { loadEveryLaterFamily } from '#/data/api/operations/later_family';
 import { installSignOutRoute } from '#/shared/utils/vl_router';
 
 configure({ enforceActions: 'never' });

@@ -2,8 +2,8 @@
 // its four feeds registered as loaded lists, and pages that render nothing, so no screen starts loads of
 // its own under a rendered navigator.
 
-import { attachFakeHub, type FakeHub } from '#/app/data/testing/fake_hub';
-import type { ScriptedReply } from '#/app/data/api/testing/recording_provider';
+import { attachFakeHub, type FakeHub } from '#/data/testing/fake_hub';
+import type { ScriptedReply } from '#/data/api/testing/recording_provider';
 import { Nav } from '#/platform/reactive/navigator';
 import { loadedLists } from '#/shared/services/loaded_lists';
 import { wireRouting, type RoutingFixture } from '#/test/routing_test_fixture';

@@ -1,27 +1,27 @@
 // Every demo reply of the content methods decodes into its record and re-encodes without losing a value.
 
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '#/app/data/models/convert';
-import { Article, ArticleListResponse } from '#/app/data/models/response/article_list_response';
-import { AtUserListResponse } from '#/app/data/models/response/at_user_list_response';
-import { FavoriteEmojiListResponse } from '#/app/data/models/response/favorite_emoji_list_response';
-import { Comment, GetCommentResponse } from '#/app/data/models/response/get_comment_response';
-import { GetFiltersResponse } from '#/app/data/models/response/get_filters_response';
-import { GetPopularPopResponse } from '#/app/data/models/response/get_popular_pop_response';
-import { GifEmojiResponse } from '#/app/data/models/response/gif_emoji_response';
-import { HotCommentResponse } from '#/app/data/models/response/hot_comment_response';
-import { InteractionDetailResponse } from '#/app/data/models/response/interaction_detail_response';
-import { Interaction, InteractionListResponse } from '#/app/data/models/response/interaction_list_response';
+import type { JsonMap } from '#/data/models/convert';
+import { Article, ArticleListResponse } from '#/data/models/response/article_list_response';
+import { AtUserListResponse } from '#/data/models/response/at_user_list_response';
+import { FavoriteEmojiListResponse } from '#/data/models/response/favorite_emoji_list_response';
+import { Comment, GetCommentResponse } from '#/data/models/response/get_comment_response';
+import { GetFiltersResponse } from '#/data/models/response/get_filters_response';
+import { GetPopularPopResponse } from '#/data/models/response/get_popular_pop_response';
+import { GifEmojiResponse } from '#/data/models/response/gif_emoji_response';
+import { HotCommentResponse } from '#/data/models/response/hot_comment_response';
+import { InteractionDetailResponse } from '#/data/models/response/interaction_detail_response';
+import { Interaction, InteractionListResponse } from '#/data/models/response/interaction_list_response';
 import {
   InviteCommentOrderResponse,
   InviteCommentReceivedResponse,
-} from '#/app/data/models/response/invite_comment_response';
-import { MusicListResponse } from '#/app/data/models/response/music_list_response';
-import { PropagateResponse } from '#/app/data/models/response/propagate_response';
-import { RewardResponse } from '#/app/data/models/response/reward_response';
-import { SearchGroupListResponse } from '#/app/data/models/response/search_group_list_response';
-import { SearchUserListResponse } from '#/app/data/models/response/search_user_list_response';
-import { SupportEndPopupResponse } from '#/app/data/models/response/support_end_popup_response';
+} from '#/data/models/response/invite_comment_response';
+import { MusicListResponse } from '#/data/models/response/music_list_response';
+import { PropagateResponse } from '#/data/models/response/propagate_response';
+import { RewardResponse } from '#/data/models/response/reward_response';
+import { SearchGroupListResponse } from '#/data/models/response/search_group_list_response';
+import { SearchUserListResponse } from '#/data/models/response/search_user_list_response';
+import { SupportEndPopupResponse } from '#/data/models/response/support_end_popup_response';
 import { methods as comments } from './content_comments';
 import { methods as interactions } from './content_interactions';
 import { methods as mediaMethods } from './content_media';

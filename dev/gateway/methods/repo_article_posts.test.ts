@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { expect, it } from 'vitest';
-import { checkDemoAnswers } from '#/app/data/api/testing/demo_answers';
-import { gatewayRepositorySession } from '#/app/data/api/gateway_test_kit';
-import { cases as configCases } from '#/app/data/api/operations/article_config.cases';
-import { cases as postCases } from '#/app/data/api/operations/article_posts.cases';
+import { checkDemoAnswers } from '#/data/api/testing/demo_answers';
+import { gatewayRepositorySession } from '#/data/api/gateway_test_kit';
+import { cases as configCases } from '#/data/api/operations/article_config.cases';
+import { cases as postCases } from '#/data/api/operations/article_posts.cases';
 import { Nav } from '#/platform/reactive/navigator';
 import { loadMethods } from '../method_registry';
 import { DEMO_USERS } from '../tokens';

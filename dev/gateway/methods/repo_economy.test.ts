@@ -1,16 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { ApiProvider } from '#/app/data/api/api_provider';
-import { ApiRepository } from '#/app/data/api/api_repository';
-import { checkDemoAnswers } from '#/app/data/api/testing/demo_answers';
-import { gatewayRepositorySession, startTestGateway } from '#/app/data/api/gateway_test_kit';
-import { cases as alipayCases } from '#/app/data/api/operations/alipay.cases';
-import { cases as drawCases } from '#/app/data/api/operations/draw.cases';
-import { cases as goodsCases } from '#/app/data/api/operations/goods.cases';
-import { cases as taskCases } from '#/app/data/api/operations/task.cases';
-import { cases as userCases } from '#/app/data/api/operations/user.cases';
-import { cases as exposureCases } from '#/app/data/api/operations/users_exposure.cases';
-import { cases as incomeCases } from '#/app/data/api/operations/users_income.cases';
+import { ApiProvider } from '#/data/api/api_provider';
+import { ApiRepository } from '#/data/api/api_repository';
+import { checkDemoAnswers } from '#/data/api/testing/demo_answers';
+import { gatewayRepositorySession, startTestGateway } from '#/data/api/gateway_test_kit';
+import { cases as alipayCases } from '#/data/api/operations/alipay.cases';
+import { cases as drawCases } from '#/data/api/operations/draw.cases';
+import { cases as goodsCases } from '#/data/api/operations/goods.cases';
+import { cases as taskCases } from '#/data/api/operations/task.cases';
+import { cases as userCases } from '#/data/api/operations/user.cases';
+import { cases as exposureCases } from '#/data/api/operations/users_exposure.cases';
+import { cases as incomeCases } from '#/data/api/operations/users_income.cases';
 import { DEMO_USERS } from '../tokens';
 import { DEMO_BANK_SMS_CODE } from './repo_users_income';
 

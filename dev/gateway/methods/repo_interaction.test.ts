@@ -1,15 +1,15 @@
 // @vitest-environment node
 // The interaction, contest, ad, mention, sticker and base-service operations against the local gateway.
 import { expect, it } from 'vitest';
-import { checkDemoAnswers } from '#/app/data/api/testing/demo_answers';
-import { gatewayRepositorySession } from '#/app/data/api/gateway_test_kit';
-import { cases as advertCases } from '#/app/data/api/operations/advert.cases';
-import { cases as atCases } from '#/app/data/api/operations/at.cases';
-import { cases as basesCases } from '#/app/data/api/operations/bases.cases';
-import { cases as emoteCases } from '#/app/data/api/operations/emote.cases';
-import { cases as groupCases } from '#/app/data/api/operations/group.cases';
-import { cases as interactionCases } from '#/app/data/api/operations/interaction.cases';
-import type { OperationCase } from '#/app/data/api/testing/operation_table';
+import { checkDemoAnswers } from '#/data/api/testing/demo_answers';
+import { gatewayRepositorySession } from '#/data/api/gateway_test_kit';
+import { cases as advertCases } from '#/data/api/operations/advert.cases';
+import { cases as atCases } from '#/data/api/operations/at.cases';
+import { cases as basesCases } from '#/data/api/operations/bases.cases';
+import { cases as emoteCases } from '#/data/api/operations/emote.cases';
+import { cases as groupCases } from '#/data/api/operations/group.cases';
+import { cases as interactionCases } from '#/data/api/operations/interaction.cases';
+import type { OperationCase } from '#/data/api/testing/operation_table';
 import { loadMethods } from '../method_registry';
 
 const CASES: readonly OperationCase[] = [...interactionCases, ...groupCases, ...advertCases, ...atCases, ...basesCases, ...emoteCases];

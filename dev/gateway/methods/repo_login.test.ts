@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
-import { ApiProvider } from '#/app/data/api/api_provider';
-import { ApiRepository } from '#/app/data/api/api_repository';
-import { startTestGateway, wireClient, type RunningGateway } from '#/app/data/api/gateway_test_kit';
-import { grantedLogin, storeSignIn } from '#/app/data/api/operations/login';
-import { cases as loginCases } from '#/app/data/api/operations/login.cases';
-import { cases as profileCases } from '#/app/data/api/operations/users_profile.cases';
-import { LoginRequest } from '#/app/data/models/request/login_request';
+import { ApiProvider } from '#/data/api/api_provider';
+import { ApiRepository } from '#/data/api/api_repository';
+import { startTestGateway, wireClient, type RunningGateway } from '#/data/api/gateway_test_kit';
+import { grantedLogin, storeSignIn } from '#/data/api/operations/login';
+import { cases as loginCases } from '#/data/api/operations/login.cases';
+import { cases as profileCases } from '#/data/api/operations/users_profile.cases';
+import { LoginRequest } from '#/data/models/request/login_request';
 import type { KeyValueStore } from '#/platform/storage/key_value_store';
 import { captureLog } from '#/platform/log';
 import { loadMethods } from '../method_registry';

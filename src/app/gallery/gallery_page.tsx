@@ -1,7 +1,7 @@
 // The frame of a gallery page: a title bar over a body that fills the rest of the screen.
 
 import { useEffect, useState, type ReactNode } from 'react';
-import { BuildSettings } from '#/app/data/api/build_settings';
+import { BuildSettings } from '#/data/api/build_settings';
 import { ColorConstants } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { toWidth } from '#/shared/utils/size_utils';

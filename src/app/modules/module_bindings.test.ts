@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ApiProvider } from '#/app/data/api/api_provider';
-import { ApiRepository } from '#/app/data/api/api_repository';
+import type { ApiProvider } from '#/data/api/api_provider';
+import { ApiRepository } from '#/data/api/api_repository';
 import { DarenCenterController } from '#/app/modules/daren_center/controllers/daren_center_controller';
 import { ReceiveIncomeBinding } from '#/app/modules/receive_income/bindings/receive_income_binding';
 import { Get, type Ctor } from '#/platform/reactive/container';

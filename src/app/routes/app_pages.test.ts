@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ApiProvider } from '#/app/data/api/api_provider';
-import { ApiRepository } from '#/app/data/api/api_repository';
-import { Article } from '#/app/data/models/response/article_list_response';
+import type { ApiProvider } from '#/data/api/api_provider';
+import { ApiRepository } from '#/data/api/api_repository';
+import { Article } from '#/data/models/response/article_list_response';
 import { BestCommentListController } from '#/app/modules/best_comment_list/controllers/best_comment_list_controller';
 import { BrightspotInteractionController } from '#/app/modules/brightspot_interaction/controllers/brightspot_interaction_controller';
 import { CompareListController } from '#/app/modules/compare_list/controllers/compare_list_controller';

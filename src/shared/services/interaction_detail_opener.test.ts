@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Interaction } from '#/app/data/models/response/interaction_list_response';
+import { Interaction } from '#/data/models/response/interaction_list_response';
 import { Rx, RxList } from '#/platform/reactive/rx';
 import { interactionIdText, removeFromOpener, writeAnswerCount, writeExpect } from './interaction_detail_opener';
 

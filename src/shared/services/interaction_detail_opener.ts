@@ -3,7 +3,7 @@
 // The element is found by identity, so a list reloaded while the page was open, or a link's index that
 // belongs to another list, never gets another interaction's count.
 
-import type { Interaction } from '#/app/data/models/response/interaction_list_response';
+import type { Interaction } from '#/data/models/response/interaction_list_response';
 import { Nav } from '#/platform/reactive/navigator';
 import { Rx, RxList } from '#/platform/reactive/rx';
 

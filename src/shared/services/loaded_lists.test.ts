@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Article } from '#/app/data/models/response/article_list_response';
+import { Article } from '#/data/models/response/article_list_response';
 import { RxList } from '#/platform/reactive/rx';
 import { LoadedLists, type FollowHolder } from './loaded_lists';
 

@@ -2,7 +2,7 @@
 // post in step, or flipping a follow flag on every record of a user, is one call instead of a loop over
 // each screen's lists written again in every caller.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import { RxList } from '#/platform/reactive/rx';
 
 /** A record that carries its author's user code and the follow flag ("1" following, "0" not). */

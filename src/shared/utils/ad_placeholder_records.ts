@@ -1,13 +1,13 @@
 // The placeholder record of each kind of loaded list, with its id and one marker field set.
 
-import { Article as ArticleRecord } from '#/app/data/models/response/article_list_response';
-import { AtMeMessage as AtMeMessageRecord } from '#/app/data/models/response/at_me_message_list_response';
-import { Comment as CommentRecord } from '#/app/data/models/response/get_comment_response';
-import { HotComment as HotCommentRecord } from '#/app/data/models/response/hot_comment_response';
-import { Interaction as InteractionRecord } from '#/app/data/models/response/interaction_list_response';
-import { MessageLike as MessageLikeRecord } from '#/app/data/models/response/message_like_list_response';
-import { NewConcerns as NewConcernsRecord } from '#/app/data/models/response/new_concerns_list_response';
-import { Speak as SpeakRecord } from '#/app/data/models/response/speak_list_response';
+import { Article as ArticleRecord } from '#/data/models/response/article_list_response';
+import { AtMeMessage as AtMeMessageRecord } from '#/data/models/response/at_me_message_list_response';
+import { Comment as CommentRecord } from '#/data/models/response/get_comment_response';
+import { HotComment as HotCommentRecord } from '#/data/models/response/hot_comment_response';
+import { Interaction as InteractionRecord } from '#/data/models/response/interaction_list_response';
+import { MessageLike as MessageLikeRecord } from '#/data/models/response/message_like_list_response';
+import { NewConcerns as NewConcernsRecord } from '#/data/models/response/new_concerns_list_response';
+import { Speak as SpeakRecord } from '#/data/models/response/speak_list_response';
 import { ObjType } from '#/shared/utils/get_ad_utils';
 
 const PLACEHOLDERS: Record<ObjType, (id: string) => object> = {

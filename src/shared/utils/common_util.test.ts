@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { replies } from '#/app/data/api/testing/recording_provider';
-import { Article } from '#/app/data/models/response/article_list_response';
-import { Filter } from '#/app/data/models/response/get_filters_response';
-import { Music } from '#/app/data/models/response/music_list_response';
+import { replies } from '#/data/api/testing/recording_provider';
+import { Article } from '#/data/models/response/article_list_response';
+import { Filter } from '#/data/models/response/get_filters_response';
+import { Music } from '#/data/models/response/music_list_response';
 import { setPushSdk } from '#/platform/push';
 import { FakePushSdk } from '#/platform/push/fake_push_sdk';
 import { Nav } from '#/platform/reactive/navigator';

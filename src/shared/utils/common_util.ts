@@ -4,15 +4,15 @@
 // heat-boost flows load their popups at the first use.
 
 import { createElement, type CSSProperties, type ReactNode } from 'react';
-import { getAliOSSContentType } from '#/app/data/api/oss_content_type';
-import { articlePostHooks } from '#/app/data/api/operations/article_post_hooks';
-import { endPushAlias } from '#/app/data/api/push_alias';
-import type { Article } from '#/app/data/models/response/article_list_response';
-import { Filter } from '#/app/data/models/response/get_filters_response';
-import { Music } from '#/app/data/models/response/music_list_response';
+import { getAliOSSContentType } from '#/data/api/oss_content_type';
+import { articlePostHooks } from '#/data/api/operations/article_post_hooks';
+import { endPushAlias } from '#/data/api/push_alias';
+import type { Article } from '#/data/models/response/article_list_response';
+import { Filter } from '#/data/models/response/get_filters_response';
+import { Music } from '#/data/models/response/music_list_response';
 import { storage } from '#/platform/storage/key_value_store';
-import { ApiRepository } from '#/app/data/api/api_repository';
-import { hubState, type HubState } from '#/app/data/hub_state';
+import { ApiRepository } from '#/data/api/api_repository';
+import { hubState, type HubState } from '#/data/hub_state';
 import { Get, type Token } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';

@@ -1,9 +1,9 @@
 // The heat settings reloaded now, so a recharge made meanwhile counts: through the hub while it lives
 // (its observers see them too), else straight from the gateway.
 
-import { ApiRepository } from '#/app/data/api/api_repository';
-import { hubState } from '#/app/data/hub_state';
-import type { HeatSettingResponse } from '#/app/data/models/response/heat_setting_response';
+import { ApiRepository } from '#/data/api/api_repository';
+import { hubState } from '#/data/hub_state';
+import type { HeatSettingResponse } from '#/data/models/response/heat_setting_response';
 import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiRepository } from '#/app/data/api/api_repository';
-import { recordingRepository, replies, type RecordingProvider } from '#/app/data/api/testing/recording_provider';
-import { Article } from '#/app/data/models/response/article_list_response';
-import { Comment } from '#/app/data/models/response/get_comment_response';
+import { ApiRepository } from '#/data/api/api_repository';
+import { recordingRepository, replies, type RecordingProvider } from '#/data/api/testing/recording_provider';
+import { Article } from '#/data/models/response/article_list_response';
+import { Comment } from '#/data/models/response/get_comment_response';
 import { Get } from '#/platform/reactive/container';
 import { RxList } from '#/platform/reactive/rx';
 import { KeyValueStore, KeyValueStoreToken, memoryPreferences } from '#/platform/storage/key_value_store';

@@ -3,7 +3,7 @@
 // views draw placeholders as native feed ads. The placeholders' records load beside the first ad request
 // (`ad_placeholder_records.ts`): the hub, in the entry, would otherwise bring eight record modules into it.
 
-import { ApiRepository } from '#/app/data/api/api_repository';
+import { ApiRepository } from '#/data/api/api_repository';
 import { storage } from '#/platform/storage/key_value_store';
 import { Get } from '#/platform/reactive/container';
 import type { RxList } from '#/platform/reactive/rx';

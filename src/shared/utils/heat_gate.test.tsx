@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '#/app/data/api/api_provider';
-import { replies, type RecordedCall } from '#/app/data/api/testing/recording_provider';
-import { Article } from '#/app/data/models/response/article_list_response';
+import type { ApiResponse } from '#/data/api/api_provider';
+import { replies, type RecordedCall } from '#/data/api/testing/recording_provider';
+import { Article } from '#/data/models/response/article_list_response';
 import { Nav } from '#/platform/reactive/navigator';
 import { settle, wireRouting, type RoutingFixture } from '#/test/routing_test_fixture';
 import { CommonUtil } from './common_util';

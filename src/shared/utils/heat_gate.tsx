@@ -1,9 +1,9 @@
 // The heat economy's gates: the heat-boost entry, the newcomer participation reward and the participation
 // gate of posts. `CommonUtil` loads this module at the first use, so the popups stay out of the entry chunk.
 
-import { SUCCESS_CODE } from '#/app/data/api/reply_kinds';
-import { hubState } from '#/app/data/hub_state';
-import type { Article } from '#/app/data/models/response/article_list_response';
+import { SUCCESS_CODE } from '#/data/api/reply_kinds';
+import { hubState } from '#/data/hub_state';
+import type { Article } from '#/data/models/response/article_list_response';
 import { Log } from '#/platform/log';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';

@@ -2,7 +2,7 @@
 // instead bring the tab shell back to the top and switch its slot, unless the click came from the very
 // place the path points at.
 
-import { hubState } from '#/app/data/hub_state';
+import { hubState } from '#/data/hub_state';
 import { Get } from '#/platform/reactive/container';
 import { Nav, type ToNamedOptions } from '#/platform/reactive/navigator';
 import { CommonUtil, selectIndex } from '#/shared/utils/common_util';

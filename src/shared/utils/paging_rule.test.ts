@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DefaultController } from '#/app/data/default_controller';
+import { DefaultController } from '#/data/default_controller';
 import { PAGING_DISTANCE, PagedList, wantsNextPage } from './paging_rule';
 
 afterEach(() => DefaultController.resetForTests());

@@ -3,7 +3,7 @@
 // the list, later pages append.
 
 import { Rx, RxList } from '#/platform/reactive/rx';
-import { DefaultController } from '#/app/data/default_controller';
+import { DefaultController } from '#/data/default_controller';
 
 /** The paged screens and how close to the end their last displayed row must come. */
 export const PAGING_DISTANCE = Object.freeze({

@@ -1,8 +1,8 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { replies, type RecordedCall } from '#/app/data/api/testing/recording_provider';
-import type { ApiResponse } from '#/app/data/api/api_provider';
-import { Article } from '#/app/data/models/response/article_list_response';
+import { replies, type RecordedCall } from '#/data/api/testing/recording_provider';
+import type { ApiResponse } from '#/data/api/api_provider';
+import { Article } from '#/data/models/response/article_list_response';
 import { Nav } from '#/platform/reactive/navigator';
 import { StoreKeys } from '#/platform/storage/store_keys';
 import { settle, wireRouting, type RoutingFixture } from '#/test/routing_test_fixture';

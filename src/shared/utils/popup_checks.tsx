@@ -3,9 +3,9 @@
 // that cannot be read answers false (so the caller's chain goes on), and a check whose reply is awaited is
 // not started a second time: the second caller gets the first one's answer.
 
-import { SUCCESS_CODE } from '#/app/data/api/reply_kinds';
-import { hubState } from '#/app/data/hub_state';
-import type { Article } from '#/app/data/models/response/article_list_response';
+import { SUCCESS_CODE } from '#/data/api/reply_kinds';
+import { hubState } from '#/data/hub_state';
+import type { Article } from '#/data/models/response/article_list_response';
 import { Log } from '#/platform/log';
 import { Nav } from '#/platform/reactive/navigator';
 import { storage } from '#/platform/storage/key_value_store';

@@ -1,7 +1,7 @@
 // Single values of a reply map as the popup checks read them: integers from their decimal text, texts
 // with "" for none. A present value that is not integer text is an error, never a silent 0.
 
-import { textForm } from '#/app/data/models/convert';
+import { textForm } from '#/data/models/convert';
 
 export class UnreadableValueError extends Error {
   constructor(key: string, value: unknown) {

@@ -2,8 +2,8 @@
 // token here (`installScreenPorts` in the app root), so this layer finds a live screen without importing
 // its controller; until then every lookup answers "no such screen".
 
-import type { VorlaModelResponse } from '#/app/data/models/response/vorla_model_response';
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { VorlaModelResponse } from '#/data/models/response/vorla_model_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import type { Token } from '#/platform/reactive/container';
 import type { Rx, RxList } from '#/platform/reactive/rx';
 

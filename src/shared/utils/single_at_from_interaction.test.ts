@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { replies } from '#/app/data/api/testing/recording_provider';
+import { replies } from '#/data/api/testing/recording_provider';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { captureLog } from '#/platform/log';

@@ -1,10 +1,10 @@
 // Mentioning one chosen user from an interaction's report sheet.
 
-import { ApiRepository } from '#/app/data/api/api_repository';
+import { ApiRepository } from '#/data/api/api_repository';
 import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
-import { isMap } from '#/app/data/models/convert';
+import { isMap } from '#/data/models/convert';
 import { Log } from '#/platform/log';
 
 /** The chooser answers {mention text: {user id: user code}}; the chosen user is the first key of the first value. */

@@ -1,7 +1,7 @@
 // Behaviour reports to the gateway: every call is sent, nothing is sampled, batched or gated by login.
 
-import { ApiRepository } from '#/app/data/api/api_repository';
-import { hubState } from '#/app/data/hub_state';
+import { ApiRepository } from '#/data/api/api_repository';
+import { hubState } from '#/data/hub_state';
 import { deviceIds } from '#/platform/device/device_ids';
 import { Get } from '#/platform/reactive/container';
 

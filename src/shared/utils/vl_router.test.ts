@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { replies } from '#/app/data/api/testing/recording_provider';
+import { replies } from '#/data/api/testing/recording_provider';
 import { Nav } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';
 import { captureLog } from '#/platform/log';

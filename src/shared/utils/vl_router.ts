@@ -3,7 +3,7 @@
 // destination by a short path instead of a route.
 
 import { Nav, type ToNamedOptions } from '#/platform/reactive/navigator';
-import { sessionPort } from '#/app/data/api/session_port';
+import { sessionPort } from '#/data/api/session_port';
 import { Log } from '#/platform/log';
 
 export enum PageType {

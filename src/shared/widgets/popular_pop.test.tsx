@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ApiResponse } from '#/app/data/api/api_provider';
-import { replies, type RecordedCall } from '#/app/data/api/testing/recording_provider';
-import { GetPopularPop } from '#/app/data/models/response/get_popular_pop_response';
+import type { ApiResponse } from '#/data/api/api_provider';
+import { replies, type RecordedCall } from '#/data/api/testing/recording_provider';
+import { GetPopularPop } from '#/data/models/response/get_popular_pop_response';
 import { Nav } from '#/platform/reactive/navigator';
 import { FakeShareSdks, setShareSdks } from '#/platform/share/share_sdks';
 import { settle, wireRouting, type RoutingFixture } from '#/test/routing_test_fixture';

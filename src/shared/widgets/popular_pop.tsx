@@ -4,10 +4,10 @@
 
 import { openInteractionDetail } from '#/shared/services/interaction_detail_opener';
 import type { ReactNode } from 'react';
-import { ApiRepository } from '#/app/data/api/api_repository';
-import { hubState } from '#/app/data/hub_state';
-import type { Article } from '#/app/data/models/response/article_list_response';
-import type { GetPopularPop } from '#/app/data/models/response/get_popular_pop_response';
+import { ApiRepository } from '#/data/api/api_repository';
+import { hubState } from '#/data/hub_state';
+import type { Article } from '#/data/models/response/article_list_response';
+import type { GetPopularPop } from '#/data/models/response/get_popular_pop_response';
 import { Log } from '#/platform/log';
 import { Get } from '#/platform/reactive/container';
 import { Nav } from '#/platform/reactive/navigator';

@@ -4,7 +4,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { Interaction } from '#/app/data/models/response/interaction_list_response';
+import { Interaction } from '#/data/models/response/interaction_list_response';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Platform } from '#/platform/device/platform';
 import { Get } from '#/platform/reactive/container';

@@ -4,8 +4,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { GalleryPage } from '#/app/gallery/gallery_page';
-import { ApiRepository } from '#/app/data/api/api_repository';
-import type { Article } from '#/app/data/models/response/article_list_response';
+import { ApiRepository } from '#/data/api/api_repository';
+import type { Article } from '#/data/models/response/article_list_response';
 import { PostWidget } from '#/app/modules/post_card/post_widget';
 import { Get } from '#/platform/reactive/container';
 import { CommonUtil } from '#/shared/utils/common_util';

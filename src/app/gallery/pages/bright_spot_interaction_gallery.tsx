@@ -3,8 +3,8 @@
 // the achievement tabs will.
 
 import { useEffect, useState } from 'react';
-import { ApiRepository } from '#/app/data/api/api_repository';
-import type { HotInteraction } from '#/app/data/models/response/achievement_response';
+import { ApiRepository } from '#/data/api/api_repository';
+import type { HotInteraction } from '#/data/models/response/achievement_response';
 import { GalleryPage, Labelled } from '#/app/gallery/gallery_page';
 import { userCenterBrightSpotInteractionView } from '#/app/modules/brightspot_interaction/views/bright_spot_interaction_card';
 import { Get } from '#/platform/reactive/container';

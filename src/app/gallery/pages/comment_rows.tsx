@@ -1,6 +1,6 @@
 // The demo row of the list galleries: a comment of the local gateway.
 
-import type { Comment } from '#/app/data/models/response/get_comment_response';
+import type { Comment } from '#/data/models/response/get_comment_response';
 import { hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { toWidth } from '#/shared/utils/size_utils';

@@ -3,9 +3,9 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { Article } from '#/app/data/models/response/article_list_response';
-import { Comment } from '#/app/data/models/response/get_comment_response';
-import type { JsonMap } from '#/app/data/models/convert';
+import type { Article } from '#/data/models/response/article_list_response';
+import { Comment } from '#/data/models/response/get_comment_response';
+import type { JsonMap } from '#/data/models/convert';
 import { startCommentList } from '#/app/modules/comment_sheet/controllers/comment_list_rules';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { openCommentSheet } from '#/app/modules/post_card/sheets/comment_sheet_opener';

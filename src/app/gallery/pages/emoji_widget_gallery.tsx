@@ -3,8 +3,8 @@
 
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ApiRepository } from '#/app/data/api/api_repository';
-import type { AtUserList } from '#/app/data/models/response/at_user_list_response';
+import { ApiRepository } from '#/data/api/api_repository';
+import type { AtUserList } from '#/data/models/response/at_user_list_response';
 import { Get } from '#/platform/reactive/container';
 import { hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';

@@ -1,8 +1,8 @@
 // The first comments of a demo post, folded at three lines, with the long one again at two and one lines.
 
 import { useEffect, useState } from 'react';
-import { ApiRepository } from '#/app/data/api/api_repository';
-import type { Comment } from '#/app/data/models/response/get_comment_response';
+import { ApiRepository } from '#/data/api/api_repository';
+import type { Comment } from '#/data/models/response/get_comment_response';
 import { Get } from '#/platform/reactive/container';
 import { hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';

@@ -1,7 +1,7 @@
 // The expert-heating bubble over a dark video-like page, with the hub's own heat settings.
 
 import { useEffect, useState } from 'react';
-import { Article } from '#/app/data/models/response/article_list_response';
+import { Article } from '#/data/models/response/article_list_response';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { VideoFullScreenController } from '#/app/modules/home/controllers/video_full_screen_controller';
 import { ExpertHeatPopup } from '#/app/modules/home/views/feed_ads/expert_heat_popup';

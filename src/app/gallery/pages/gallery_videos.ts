@@ -1,8 +1,8 @@
 // Demo videos for the player galleries: the video feed of the local gateway.
 
-import { ApiRepository } from '#/app/data/api/api_repository';
-import { FeedOrder } from '#/app/data/api/operations/article_posts';
-import type { Article } from '#/app/data/models/response/article_list_response';
+import { ApiRepository } from '#/data/api/api_repository';
+import { FeedOrder } from '#/data/api/operations/article_posts';
+import type { Article } from '#/data/models/response/article_list_response';
 import { Get } from '#/platform/reactive/container';
 import { OssProcess, withOssProcess } from '#/shared/utils/oss_process';
 

@@ -2,8 +2,8 @@
 // the end-of-video overlay, the popular-content sheet and the achievement poster.
 
 import { useEffect, useState, type ReactNode } from 'react';
-import { Article } from '#/app/data/models/response/article_list_response';
-import type { AchievementPop } from '#/app/data/models/response/achievement_pop_resopnse';
+import { Article } from '#/data/models/response/article_list_response';
+import type { AchievementPop } from '#/data/models/response/achievement_pop_resopnse';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { GalleryAction as Action, GallerySection as Section } from '#/app/gallery/gallery_widgets';
 import { Get } from '#/platform/reactive/container';

@@ -4,8 +4,8 @@
 
 import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { ApiRepository } from '#/app/data/api/api_repository';
-import { Interaction } from '#/app/data/models/response/interaction_list_response';
+import { ApiRepository } from '#/data/api/api_repository';
+import { Interaction } from '#/data/models/response/interaction_list_response';
 import { GalleryPage } from '#/app/gallery/gallery_page';
 import { expectButtonWidth, InteractionNormalWidget } from '#/app/modules/interaction_cards';
 import { Get } from '#/platform/reactive/container';

@@ -2,8 +2,8 @@
 // wishes, with and without a best answer), the compact card and the post-like card. Expects flip in place.
 
 import { useEffect, useState } from 'react';
-import type { Interaction } from '#/app/data/models/response/interaction_list_response';
-import { ApiRepository } from '#/app/data/api/api_repository';
+import type { Interaction } from '#/data/models/response/interaction_list_response';
+import { ApiRepository } from '#/data/api/api_repository';
 import { GalleryPage, Labelled } from '#/app/gallery/gallery_page';
 import { InteractionDetailWidget, InteractionNormalWidget, InteractionWidget, isCompareEntry } from '#/app/modules/interaction_cards';
 import { Get } from '#/platform/reactive/container';

@@ -2,8 +2,8 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ApiRepository } from '#/app/data/api/api_repository';
-import type { Comment } from '#/app/data/models/response/get_comment_response';
+import { ApiRepository } from '#/data/api/api_repository';
+import type { Comment } from '#/data/models/response/get_comment_response';
 import { GalleryPage } from '#/app/gallery/gallery_page';
 import { Get } from '#/platform/reactive/container';
 import { PagedList } from '#/shared/utils/paging_rule';

@@ -3,7 +3,7 @@
 
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { GalleryPage, galleryMedia, usePickedFiles } from '#/app/gallery/gallery_page';
-import { Article } from '#/app/data/models/response/article_list_response';
+import { Article } from '#/data/models/response/article_list_response';
 import { hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { toFont, toWidth } from '#/shared/utils/size_utils';

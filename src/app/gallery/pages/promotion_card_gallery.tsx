@@ -2,7 +2,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Article } from '#/app/data/models/response/article_list_response';
+import { Article } from '#/data/models/response/article_list_response';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { VideoFullScreenController } from '#/app/modules/home/controllers/video_full_screen_controller';
 import { PromotionCardView } from '#/app/modules/home/views/video_feed/promotion_card_view';

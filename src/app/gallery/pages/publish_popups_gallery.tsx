@@ -2,10 +2,10 @@
 // gateway: the invitation order and the received invitation, the support-end reply and a published post.
 
 import { useEffect, useState, type ReactNode } from 'react';
-import type { JsonMap } from '#/app/data/models/convert';
-import { Article } from '#/app/data/models/response/article_list_response';
-import { InviteCommentOrderResponse, InviteeCommentReceived } from '#/app/data/models/response/invite_comment_response';
-import { SupportEndPopupResponse } from '#/app/data/models/response/support_end_popup_response';
+import type { JsonMap } from '#/data/models/convert';
+import { Article } from '#/data/models/response/article_list_response';
+import { InviteCommentOrderResponse, InviteeCommentReceived } from '#/data/models/response/invite_comment_response';
+import { SupportEndPopupResponse } from '#/data/models/response/support_end_popup_response';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Get } from '#/platform/reactive/container';
 import { Nav } from '#/platform/reactive/navigator';

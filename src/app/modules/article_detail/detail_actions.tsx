@@ -2,7 +2,7 @@
 // sheets, sharing, the contest page, publishing into the contest and the comparison list. Every change
 // is made on the page's post object and the hub's current post is refreshed, so each view of it rebuilds.
 
-import { Article } from '#/app/data/models/response/article_list_response';
+import { Article } from '#/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { sharePost } from '#/app/modules/post_card/post_action_row';
 import { stepCount } from '#/app/modules/post_card/post_counts';

@@ -3,7 +3,7 @@
 // this one) never leaves this one acting on the other's post.
 
 import { useEffect, useState } from 'react';
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Get } from '#/platform/reactive/container';
 import { useRouteVisible } from '#/platform/reactive/hooks';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Article } from '#/app/data/models/response/article_list_response';
+import { Article } from '#/data/models/response/article_list_response';
 import { overlayCardsOf, pictureFitOf, shareVideoRatio, showsContestPill } from './detail_rules';
 
 describe('the overlay cards, chosen once', () => {

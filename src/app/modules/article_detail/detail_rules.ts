@@ -1,7 +1,7 @@
 // Pure rules of the picture page, the single-video page and its overlay: how a lone picture fits, when
 // the contest pill shows, the video page's ratio and which cards the overlay carries.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 
 /** A lone picture taller than this (height ÷ width) fills the page's height. */
 const TALL_RATIO = 1.7;

@@ -1,6 +1,6 @@
 // The best answer under a feed card: its author with label chip and like, its text and one media tile.
 
-import type { Highlights } from '#/app/data/models/response/interaction_list_response';
+import type { Highlights } from '#/data/models/response/interaction_list_response';
 import { hexToColor } from '#/shared/constants/colors';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { AuthorLikeRow } from './author_row';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Highlights, Interaction } from '#/app/data/models/response/interaction_list_response';
+import { Highlights, Interaction } from '#/data/models/response/interaction_list_response';
 import { wireSheets } from '#/test/sheet_test_fixture';
 import {
   cardTapTarget,

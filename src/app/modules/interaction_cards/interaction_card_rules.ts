@@ -1,7 +1,7 @@
 // What the interaction cards show and where their taps go, apart from any drawing: the expect control's
 // text and width, the like counts, the view button's text, the tap target and the share arguments.
 
-import type { Interaction } from '#/app/data/models/response/interaction_list_response';
+import type { Interaction } from '#/data/models/response/interaction_list_response';
 import { Quantile } from '#/shared/utils/quantile';
 import { defaultShareTitle } from '#/shared/utils/share_links';
 import { interactionLink } from '#/shared/widgets/common_widget';

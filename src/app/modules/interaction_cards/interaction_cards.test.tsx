@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Highlights, Interaction } from '#/app/data/models/response/interaction_list_response';
-import { replies } from '#/app/data/api/testing/recording_provider';
+import { Highlights, Interaction } from '#/data/models/response/interaction_list_response';
+import { replies } from '#/data/api/testing/recording_provider';
 import { settle } from '#/test/routing_test_fixture';
 import { wireSheets } from '#/test/sheet_test_fixture';
 import { SizeConfig } from '#/shared/utils/size_config';

@@ -2,7 +2,7 @@
 // interactions): author with label, like, text with one media tile, time and more. A PK entry's card and
 // tile open the post it brought in.
 
-import type { Interaction } from '#/app/data/models/response/interaction_list_response';
+import type { Interaction } from '#/data/models/response/interaction_list_response';
 import { ColorConstants, hexToColor } from '#/shared/constants/colors';
 import { EdgeInsetsConstants } from '#/shared/constants/edge_insets';
 import { CommonUtil } from '#/shared/utils/common_util';

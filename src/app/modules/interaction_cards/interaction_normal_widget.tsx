@@ -2,7 +2,7 @@
 // text, label, expect control, the action row and, when there is one, the best answer. The card shares,
 // admires and shows media itself; whatever changes data goes to its owner's handlers.
 
-import type { Interaction } from '#/app/data/models/response/interaction_list_response';
+import type { Interaction } from '#/data/models/response/interaction_list_response';
 import { BoxDecorationConstants } from '#/shared/constants/box_decoration';
 import { EdgeInsetsConstants } from '#/shared/constants/edge_insets';
 import { hexToColor } from '#/shared/constants/colors';

@@ -2,7 +2,7 @@
 // comparison list: author, text with mentions, full-size media and like, admire and more.
 
 import type { ReactNode } from 'react';
-import type { Interaction } from '#/app/data/models/response/interaction_list_response';
+import type { Interaction } from '#/data/models/response/interaction_list_response';
 import { ColorConstants, hexToColor } from '#/shared/constants/colors';
 import { EdgeInsetsConstants } from '#/shared/constants/edge_insets';
 import { TextStyleConstants } from '#/shared/constants/style';

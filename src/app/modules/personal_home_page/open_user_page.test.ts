@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Get } from '#/platform/reactive/container';
 import { Nav } from '#/platform/reactive/navigator';
-import { ApiRepository } from '#/app/data/api/api_repository';
+import { ApiRepository } from '#/data/api/api_repository';
 import { PersonalHomePageBinding } from './bindings/personal_home_page_binding';
 import { PersonalHomePageController } from './controllers/personal_home_page_controller';
 import { openUserPage, STACKED_USER_PAGE, USER_PAGE_ROUTE } from './open_user_page';

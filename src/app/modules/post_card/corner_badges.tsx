@@ -1,6 +1,6 @@
 // The "+N" corner badge over a thumbnail: how many pictures stand behind it. One picture needs none.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { toHeight, toWidth } from '#/shared/utils/size_utils';
 

@@ -1,6 +1,6 @@
 // The hub's current post: the one a sheet, detail page or share acts on.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 
 export function makeCurrent(hub: HomeController, post: Article, notify = false): void {

@@ -1,7 +1,7 @@
 // A follow from a post card: the gateway first, then the new flag on every loaded record of the author.
 // The flag is set, not flipped, so a record shared by two lists cannot flip back.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { loadedLists } from '#/shared/services/loaded_lists';
 

@@ -1,7 +1,7 @@
 // The post's heart like button: lit by "is_fabulous", counting "up_count", "喜欢" at 0, red while lit.
 
 import type { CSSProperties } from 'react';
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { LikeButton, type LikeButtonProps } from '#/shared/widgets/like_button/like_button';
 import { countLabel, countOf } from './post_counts';

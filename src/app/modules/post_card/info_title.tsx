@@ -3,7 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { useReducer } from 'react';
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Nav } from '#/platform/reactive/navigator';
 import { EdgeInsetsConstants } from '#/shared/constants/edge_insets';

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Article } from '#/app/data/models/response/article_list_response';
+import { Article } from '#/data/models/response/article_list_response';
 import { ListPostCard } from './list_post_card';
 
 const drawn = vi.fn();

@@ -2,7 +2,7 @@
 // margins, so the row keeps its size, until it comes back within reach.
 
 import { useRef } from 'react';
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import { toWidth } from '#/shared/utils/size_utils';
 import { useFarAbove } from '#/shared/widgets/lists/far_above';
 

@@ -3,7 +3,7 @@
 // fixed quarters keep the first two in place when the last two arrive.
 
 import type { CSSProperties, ReactNode } from 'react';
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import { MoreDialogType, type MoreSheetArgs } from '#/shared/widgets/common_widget';
 import { CommonWidget } from '#/shared/widgets/common_widget';
 import { ShareLinks } from '#/shared/utils/share_links';

@@ -3,7 +3,7 @@
 // whole card that still changes its height has the list measure and draw its rows again. The guess learns:
 // what a whole card measured beyond it is added for the later cards made of the same pieces.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import { toFont, toHeight, toWidth } from '#/shared/utils/size_utils';
 
 /** The text's font size and line height as the card draws it. */

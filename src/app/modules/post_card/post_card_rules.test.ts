@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Article } from '#/app/data/models/response/article_list_response';
+import { Article } from '#/data/models/response/article_list_response';
 import { hubFixture, settle, type HubFixture } from '#/app/modules/home/controllers/hub_test_fixture';
-import { replies } from '#/app/data/api/testing/recording_provider';
+import { replies } from '#/data/api/testing/recording_provider';
 import { Nav } from '#/platform/reactive/navigator';
 import { loadedLists } from '#/shared/services/loaded_lists';
 import { badgeText } from './corner_badges';

@@ -1,7 +1,7 @@
 // Likes from a post card: the tap on the like button and the double tap on the video. Both change the post
 // at once and do not wait for the gateway; signed out, they open the login page and change nothing.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Haptic } from '#/platform/device/haptics';
 import { WidgetAuth } from '#/shared/utils/widget_auth';

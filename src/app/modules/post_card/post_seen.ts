@@ -1,7 +1,7 @@
 // The seen report of a post card: once each time the card comes into view (the first card of a list
 // also at creation), never for ad placeholders. The hub remembers the ids for its own batch report.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { isAdPlaceholder } from '#/shared/utils/get_ad_utils';
 import { Log } from '#/platform/log';

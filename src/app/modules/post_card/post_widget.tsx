@@ -3,7 +3,7 @@
 // with the hot badge over it. Interaction posts (type "5") take no room.
 
 import { useEffect, useMemo, useRef } from 'react';
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Get } from '#/platform/reactive/container';
 import { SizeConfig } from '#/shared/utils/size_config';

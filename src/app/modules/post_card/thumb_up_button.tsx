@@ -1,7 +1,7 @@
 // The like button of a post's best comment: changes at once, without waiting for the gateway.
 
 import { useState } from 'react';
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Quantile } from '#/shared/utils/quantile';
 import { ThumbIcon } from '#/app/modules/interaction_cards/interaction_icons';

@@ -2,7 +2,7 @@
 // page) and telling whether a route is a centre by either of its names.
 
 import { Nav } from '#/platform/reactive/navigator';
-import { hubState } from '#/app/data/hub_state';
+import { hubState } from '#/data/hub_state';
 import { VorlaCenterBinding } from './bindings/vorla_center_binding';
 
 export const VORLA_CENTER_ROUTE = '/vorla-center';

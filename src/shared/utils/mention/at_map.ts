@@ -1,7 +1,7 @@
 // The @-map: {mention text: {user id: user code}}, travelling as JSON text beside the text it belongs to
 // ("at_map" from the gateway, "choose_list" to it). Composers hold it as an object; displays get the text.
 
-import { isMap } from '#/app/data/models/convert';
+import { isMap } from '#/data/models/convert';
 import { mentionTextsOf } from './mention_runs';
 
 /** Mention text ("@nick ") to a one-member map {user id: user code}. */

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiRepository } from '#/app/data/api/api_repository';
-import { AchievementPop } from '#/app/data/models/response/achievement_pop_resopnse';
+import { ApiRepository } from '#/data/api/api_repository';
+import { AchievementPop } from '#/data/models/response/achievement_pop_resopnse';
 import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { FakeShareSdks, setShareSdks } from '#/platform/share/share_sdks';

@@ -1,7 +1,7 @@
 // Sharing the achievement poster: capture it at the device's pixel ratio, upload it, then hand it to WeChat
 // or QQ or save it. Nothing is shared or saved without an uploaded address.
 
-import { ApiRepository } from '#/app/data/api/api_repository';
+import { ApiRepository } from '#/data/api/api_repository';
 import { Log } from '#/platform/log';
 import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';

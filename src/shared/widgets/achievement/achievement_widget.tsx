@@ -2,7 +2,7 @@
 // the screen width, so it is laid out and painted but not seen) the poster that a share captures.
 
 import type { ReactNode } from 'react';
-import type { AchievementPop } from '#/app/data/models/response/achievement_pop_resopnse';
+import type { AchievementPop } from '#/data/models/response/achievement_pop_resopnse';
 import { Nav } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';
 import { isVideoUrl, OssProcess, withOssProcess } from '#/shared/utils/oss_process';

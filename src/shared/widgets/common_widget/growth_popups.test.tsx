@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Article } from '#/app/data/models/response/article_list_response';
-import { attachFakeHub } from '#/app/data/testing/fake_hub';
+import { Article } from '#/data/models/response/article_list_response';
+import { attachFakeHub } from '#/data/testing/fake_hub';
 import { Get } from '#/platform/reactive/container';
 import { Nav } from '#/platform/reactive/navigator';
 import { Rx } from '#/platform/reactive/rx';

@@ -2,7 +2,7 @@
 // "删除" that runs the caller's action, "取消" and a spacer. Someone else's: "赞赏" (not during review on
 // Android), "@沃友", the report row and "取消". `closeCallBack` runs once, however the sheet closes.
 
-import type { Interaction } from '#/app/data/models/response/interaction_list_response';
+import type { Interaction } from '#/data/models/response/interaction_list_response';
 import { Platform } from '#/platform/device/platform';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { SingleAtFromInteraction } from '#/shared/utils/single_at_from_interaction';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Interaction } from '#/app/data/models/response/interaction_list_response';
+import { Interaction } from '#/data/models/response/interaction_list_response';
 import { Platform, type HostPlatform } from '#/platform/device/platform';
 import { Nav } from '#/platform/reactive/navigator';
 import { NavigatorHost } from '#/platform/reactive/navigator_host';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InviteeCommentReceived } from '#/app/data/models/response/invite_comment_response';
+import { InviteeCommentReceived } from '#/data/models/response/invite_comment_response';
 import { Nav } from '#/platform/reactive/navigator';
 import { settle, wireRouting } from '#/test/routing_test_fixture';
 import { openInvitationAd } from './invite_actions';

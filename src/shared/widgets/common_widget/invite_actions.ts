@@ -1,7 +1,7 @@
 // What the invitation sheet's buttons do: the author's order (type 1), the received invitation's post or the
 // once-only open-VIP offer (type 2), and the ad page with its visit report (type 3).
 
-import type { InviteCommentOrderResponse, InviteeCommentReceived } from '#/app/data/models/response/invite_comment_response';
+import type { InviteCommentOrderResponse, InviteeCommentReceived } from '#/data/models/response/invite_comment_response';
 import { storage } from '#/platform/storage/key_value_store';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav, type RouteEntry } from '#/platform/reactive/navigator';

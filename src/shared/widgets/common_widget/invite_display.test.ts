@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InviteCommentOrderResponse, InviteeCommentReceived } from '#/app/data/models/response/invite_comment_response';
+import { InviteCommentOrderResponse, InviteeCommentReceived } from '#/data/models/response/invite_comment_response';
 import { inviteDisplay, type InviteDisplay } from './invite_display';
 
 const order = InviteCommentOrderResponse.fromJson({

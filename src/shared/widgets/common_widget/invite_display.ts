@@ -1,7 +1,7 @@
 // The seven values the invitation sheet shows, fixed when it opens, by type (1 the author's offer, 2 an
 // invitation received, 3 an ad invitation) and mode (2 for the 10000-heat price or reward, else 1).
 
-import type { InviteCommentOrderResponse, InviteeCommentReceived } from '#/app/data/models/response/invite_comment_response';
+import type { InviteCommentOrderResponse, InviteeCommentReceived } from '#/data/models/response/invite_comment_response';
 
 export interface InviteDisplay {
   title: string;

@@ -3,7 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import type { InviteCommentOrderResponse, InviteeCommentReceived, Users } from '#/app/data/models/response/invite_comment_response';
+import type { InviteCommentOrderResponse, InviteeCommentReceived, Users } from '#/data/models/response/invite_comment_response';
 import { useMaybeRoute } from '#/platform/reactive/hooks';
 import { Nav } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';

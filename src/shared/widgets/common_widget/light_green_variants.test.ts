@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SupportEndPopupResponse } from '#/app/data/models/response/support_end_popup_response';
+import { SupportEndPopupResponse } from '#/data/models/response/support_end_popup_response';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { CommonUtil } from '#/shared/utils/common_util';

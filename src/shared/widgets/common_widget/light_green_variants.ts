@@ -1,7 +1,7 @@
 // The variants of the light-green popup family: each type's heading, message spans and main button with its
 // action. Type 99 takes everything from its caller; a type outside the table gets the fallback below.
 
-import type { SupportEndPopupResponse } from '#/app/data/models/response/support_end_popup_response';
+import type { SupportEndPopupResponse } from '#/data/models/response/support_end_popup_response';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { CommonUtil } from '#/shared/utils/common_util';

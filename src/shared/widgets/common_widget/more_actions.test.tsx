@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { replies } from '#/app/data/api/testing/recording_provider';
-import { Article } from '#/app/data/models/response/article_list_response';
+import { replies } from '#/data/api/testing/recording_provider';
+import { Article } from '#/data/models/response/article_list_response';
 import { MineController } from '#/app/modules/mine/controllers/mine_controller';
 import { VLSearchController } from '#/app/modules/search/controllers/vl_search_controller';
 import { Get } from '#/platform/reactive/container';

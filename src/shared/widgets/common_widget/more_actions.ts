@@ -2,7 +2,7 @@
 // reports, then the item's own action.
 
 import { Clipboard } from '@capacitor/clipboard';
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import { storage } from '#/platform/storage/key_value_store';
 import { Platform } from '#/platform/device/platform';
 import { Loading } from '#/platform/reactive/loading';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Article } from '#/app/data/models/response/article_list_response';
+import { Article } from '#/data/models/response/article_list_response';
 import { itemLook, MoreDialogType, planOf, type MoreSheetArgs, type PlanRow } from './more_items';
 
 const base: MoreSheetArgs = { picUrl: 'https://cdn/a.jpg', type: MoreDialogType.MoreAndShare, title: 't', link: 'l', id: '1' };

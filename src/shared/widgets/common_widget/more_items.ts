@@ -1,6 +1,6 @@
 // The items of the share and more-actions sheet (codes 0–16) and which of them each layout shows.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 
 export enum MoreDialogType {
   More = 'More',

@@ -3,7 +3,7 @@
 // after-publish chain, and the chooser closes itself.
 
 import type { ReactNode } from 'react';
-import { Article } from '#/app/data/models/response/article_list_response';
+import { Article } from '#/data/models/response/article_list_response';
 import { useMaybeRoute } from '#/platform/reactive/hooks';
 import { Nav, type RouteEntry } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';

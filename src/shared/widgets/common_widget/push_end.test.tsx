@@ -1,8 +1,8 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ApiResponse } from '#/app/data/api/api_provider';
-import { replies } from '#/app/data/api/testing/recording_provider';
-import { Article } from '#/app/data/models/response/article_list_response';
+import type { ApiResponse } from '#/data/api/api_provider';
+import { replies } from '#/data/api/testing/recording_provider';
+import { Article } from '#/data/models/response/article_list_response';
 import { Nav } from '#/platform/reactive/navigator';
 import { captureLog } from '#/platform/log';
 import { settle, wireRouting, type RoutingFixture } from '#/test/routing_test_fixture';

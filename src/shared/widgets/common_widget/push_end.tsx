@@ -2,10 +2,10 @@
 // offer, the expert-invitation offer, the expert-income offer and the publish-success sheet with its shares.
 
 import type { ReactNode } from 'react';
-import type { ApiRepository } from '#/app/data/api/api_repository';
-import type { HubState } from '#/app/data/hub_state';
-import { textForm } from '#/app/data/models/convert';
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { ApiRepository } from '#/data/api/api_repository';
+import type { HubState } from '#/data/hub_state';
+import { textForm } from '#/data/models/convert';
+import type { Article } from '#/data/models/response/article_list_response';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';

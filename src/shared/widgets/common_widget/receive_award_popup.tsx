@@ -2,7 +2,7 @@
 // outlined link button under it. Callers show it as a dialog that outside taps keep.
 
 import type { ReactNode } from 'react';
-import type { CommentRewardCard } from '#/app/data/api/operations/article_posts';
+import type { CommentRewardCard } from '#/data/api/operations/article_posts';
 import { Nav } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';
 import { toFont, toWidth } from '#/shared/utils/size_utils';

@@ -2,7 +2,7 @@
 // button that spends 200 exposure on the chosen one through the caller's callback.
 
 import { useState, type ReactNode } from 'react';
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import { hexToColor } from '#/shared/constants/colors';
 import { CommonUtil } from '#/shared/utils/common_util';
 import { toFont, toWidth } from '#/shared/utils/size_utils';

@@ -2,9 +2,9 @@
 // hub's post operations, the own page's lists. Controllers that are not
 // alive are not created here; their lists are then simply not updated.
 
-import type { ApiRepository } from '#/app/data/api/api_repository';
-import { hubState, type HubState } from '#/app/data/hub_state';
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { ApiRepository } from '#/data/api/api_repository';
+import { hubState, type HubState } from '#/data/hub_state';
+import type { Article } from '#/data/models/response/article_list_response';
 import { Get, type Token } from '#/platform/reactive/container';
 import { screenPorts, type OwnPageScreen } from '#/shared/utils/screen_ports';
 

@@ -3,8 +3,8 @@
 // chooser, then runs the caller's callback.
 
 import type { ReactNode } from 'react';
-import type { UnclaimedRedPopupCard } from '#/app/data/api/operations/article_post_hooks';
-import { hubState } from '#/app/data/hub_state';
+import type { UnclaimedRedPopupCard } from '#/data/api/operations/article_post_hooks';
+import { hubState } from '#/data/hub_state';
 import { Log } from '#/platform/log';
 import { Nav } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeMediaPicker } from '#/platform/media/fake_picker';
 import type { PickedFile } from '#/platform/media/media_picker';
 import { Loading } from '#/platform/reactive/loading';
-import type { UploadableFile } from '#/app/data/api/file_upload';
+import type { UploadableFile } from '#/data/api/file_upload';
 import { ComposerMedia, MediaType, SendGuard, VIDEO_TOO_LONG } from './composer_media';
 
 const file = (path: string, durationMs?: number): PickedFile => ({ path, data: new Blob([path]), ...(durationMs === undefined ? {} : { durationMs }) });

@@ -3,7 +3,7 @@
 // by side at send time. Nothing attached is dropped until the caller's post succeeds, and a send ignores
 // further taps while it runs. The comment and the interaction composers share this.
 
-import type { ApiRepository } from '#/app/data/api/api_repository';
+import type { ApiRepository } from '#/data/api/api_repository';
 import { mediaPicker, type MediaPickerBridge, type PickedFile } from '#/platform/media/picker';
 import { Loading } from '#/platform/reactive/loading';
 import { Rx, RxList } from '#/platform/reactive/rx';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { observer } from 'mobx-react-lite';
 import { Loading } from '#/platform/reactive/loading';
 import { Rx } from '#/platform/reactive/rx';
-import { DefaultController, PageNetworkStatus } from '#/app/data/default_controller';
+import { DefaultController, PageNetworkStatus } from '#/data/default_controller';
 import { DefaultWidget, EMPTY_TEXT, NO_NETWORK_TEXT, RETRY_TEXT } from './default_widget';
 
 vi.mock('@capacitor/haptics', () => ({

@@ -12,7 +12,7 @@ import { Log } from '#/platform/log';
 import { SizeConfig } from '#/shared/utils/size_config';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { Button, ButtonType } from '#/shared/widgets/button';
-import { DefaultController, PageNetworkStatus } from '#/app/data/default_controller';
+import { DefaultController, PageNetworkStatus } from '#/data/default_controller';
 import { NetworkAnomalyImage, NoNotificationDataImage } from './page_state_images';
 
 export const EMPTY_TEXT = '暂无数据～';

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { FavoriteEmojiListResponse } from '#/app/data/models/response/favorite_emoji_list_response';
-import { GifEmojiResponse } from '#/app/data/models/response/gif_emoji_response';
+import { FavoriteEmojiListResponse } from '#/data/models/response/favorite_emoji_list_response';
+import { GifEmojiResponse } from '#/data/models/response/gif_emoji_response';
 import { EmojiPickerState, type EmojiRepository } from './emoji_picker_state';
 import { glyphOf, parseEmojiTable } from './emoji_table';
 

@@ -2,8 +2,8 @@
 // saved ones. The three loads start together when the picker opens; what arrives after it closed is
 // dropped.
 
-import type { FavoriteEmoji, FavoriteEmojiListResponse } from '#/app/data/models/response/favorite_emoji_list_response';
-import type { Emoji, GifEmojiResponse } from '#/app/data/models/response/gif_emoji_response';
+import type { FavoriteEmoji, FavoriteEmojiListResponse } from '#/data/models/response/favorite_emoji_list_response';
+import type { Emoji, GifEmojiResponse } from '#/data/models/response/gif_emoji_response';
 import { Rx, RxList } from '#/platform/reactive/rx';
 import { Log } from '#/platform/log';
 import { parseEmojiTable, type EmojiEntry } from './emoji_table';

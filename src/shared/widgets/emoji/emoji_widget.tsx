@@ -6,7 +6,7 @@
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { ApiRepository } from '#/app/data/api/api_repository';
+import { ApiRepository } from '#/data/api/api_repository';
 import { Get } from '#/platform/reactive/container';
 import { assetBundle } from '#/platform/storage/asset_bundle';
 import { hexToColor } from '#/shared/constants/colors';

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SizeConfig } from '#/shared/utils/size_config';
 import { screen as phone } from '#/shared/utils/size_config_fixture';
-import { DefaultController, PageNetworkStatus } from '#/app/data/default_controller';
+import { DefaultController, PageNetworkStatus } from '#/data/default_controller';
 import { EMPTY_TEXT, NO_NETWORK_TEXT } from '#/shared/widgets/default/default_widget';
 import { EasyListView } from './easy_list_view';
 import { observeRows } from './list_observation';

@@ -5,7 +5,7 @@
 import { useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import { Virtuoso, type ListItem, type VirtuosoHandle } from 'react-virtuoso';
 import { ColorConstants } from '#/shared/constants/colors';
-import { DefaultController, PageNetworkStatus } from '#/app/data/default_controller';
+import { DefaultController, PageNetworkStatus } from '#/data/default_controller';
 import { DefaultWidget } from '#/shared/widgets/default/default_widget';
 import { observeRows, type ListObservation } from './list_observation';
 import { usePullGesture } from './pull_gesture';

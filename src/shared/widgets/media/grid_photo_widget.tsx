@@ -1,7 +1,7 @@
 // `GridPhotoWidget`: the picture block of a picture post. A tap makes the post the hub's current post and
 // opens its picture page at the tapped picture; `onBack` runs once that page has closed.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import { commonUtilHooks } from '#/shared/utils/common_util';
 import { SizeConfig } from '#/shared/utils/size_config';
 import { makeCurrentArticle } from './media_hub';

@@ -1,8 +1,8 @@
 // What the media views use of the hub, through its port: the current post, stickers, the feed video and
 // its tab. Without a live hub (a gallery before the shell, a test) each step does nothing.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
-import { hubState } from '#/app/data/hub_state';
+import type { Article } from '#/data/models/response/article_list_response';
+import { hubState } from '#/data/hub_state';
 
 /** The home tab of the full-screen video feed. */
 export const VIDEO_FEED_TAB = 2;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Article } from '#/app/data/models/response/article_list_response';
+import { Article } from '#/data/models/response/article_list_response';
 import { Nav } from '#/platform/reactive/navigator';
 import { wireRouting, type RoutingFixture } from '#/test/routing_test_fixture';
 import { openPostPicture } from './grid_photo_widget';

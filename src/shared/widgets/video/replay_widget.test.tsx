@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Article } from '#/app/data/models/response/article_list_response';
+import { Article } from '#/data/models/response/article_list_response';
 import { FakeShareSdks, setShareSdks } from '#/platform/share/share_sdks';
 import { setThumbnailSource } from '#/shared/utils/thirdparty_config';
 import { settle, wireRouting, type RoutingFixture } from '#/test/routing_test_fixture';

@@ -2,9 +2,9 @@
 // replay button and a second button (the interaction sheet unless the player passes its own action).
 
 import { useEffect, useReducer, useRef, type MouseEvent } from 'react';
-import { ApiRepository } from '#/app/data/api/api_repository';
-import { hubState } from '#/app/data/hub_state';
-import { Article } from '#/app/data/models/response/article_list_response';
+import { ApiRepository } from '#/data/api/api_repository';
+import { hubState } from '#/data/hub_state';
+import { Article } from '#/data/models/response/article_list_response';
 import { Log } from '#/platform/log';
 import { Get } from '#/platform/reactive/container';
 import { storage } from '#/platform/storage/key_value_store';

@@ -1,6 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ApiRepository } from '#/app/data/api/api_repository';
+import type { ApiRepository } from '#/data/api/api_repository';
 import { FakeUrlLauncher, setUrlLauncherBridge } from '#/platform/device/url_launcher';
 import { Nav } from '#/platform/reactive/navigator';
 import { FakeWebViewHost, setWebViewHost, WebWebViewHost } from '#/platform/web_view/web_view_host';

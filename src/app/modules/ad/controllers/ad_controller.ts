@@ -1,4 +1,4 @@
-import type { ApiRepository } from '#/app/data/api/api_repository';
+import type { ApiRepository } from '#/data/api/api_repository';
 import { launchUrl } from '#/platform/device/url_launcher';
 import { Log } from '#/platform/log';
 import { Controller } from '#/platform/reactive/lifecycle';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordingRepository, replies, type RecordedCall } from '#/app/data/api/testing/recording_provider';
+import { recordingRepository, replies, type RecordedCall } from '#/data/api/testing/recording_provider';
 import { AdInternalLinkController, NEXT_PAGE, REFRESH } from './ad_internal_link_controller';
 
 const products = (from: number, count: number) => ({ list: Array.from({ length: count }, (_, i) => ({ id: String(from + i), name: `产品${from + i}` })) });

@@ -1,9 +1,9 @@
 // The product list "热门推荐": page 1 at the start, the next page on every report of the list's
 // visibility observer. `page` is the last page that brought products, so an empty reply asks again.
 
-import type { ApiRepository } from '#/app/data/api/api_repository';
-import { AD_WEB_PAGE_ROUTE } from '#/app/data/api/operations/group';
-import { AdInternalLinkResponse, type AdInternalLink } from '#/app/data/models/response/ad_internal_link_response';
+import type { ApiRepository } from '#/data/api/api_repository';
+import { AD_WEB_PAGE_ROUTE } from '#/data/api/operations/group';
+import { AdInternalLinkResponse, type AdInternalLink } from '#/data/models/response/ad_internal_link_response';
 import { Log } from '#/platform/log';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Nav } from '#/platform/reactive/navigator';

@@ -1,7 +1,7 @@
 // The product cards of "热门推荐": the featured first card, then compact cards under "精选产品". Only the
 // buttons react to taps.
 
-import type { AdInternalLink } from '#/app/data/models/response/ad_internal_link_response';
+import type { AdInternalLink } from '#/data/models/response/ad_internal_link_response';
 import { hexToColor } from '#/shared/constants/colors';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { BoxFit, CachedImage } from '#/shared/widgets/cached_image/cached_image';

@@ -1,4 +1,4 @@
-import { ApiRepository } from '#/app/data/api/api_repository';
+import { ApiRepository } from '#/data/api/api_repository';
 import { ApplyRefundController } from '#/app/modules/apply_refund/controllers/apply_refund_controller';
 import { Get } from '#/platform/reactive/container';
 import type { Binding } from '#/platform/reactive/navigator';

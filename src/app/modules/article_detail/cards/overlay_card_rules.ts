@@ -2,7 +2,7 @@
 // interaction and the best comment's like, both shown at once without waiting for the gateway, the
 // cards' context, and the heat box chosen once when the overlay is made.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import type { BoxCard } from '#/app/modules/post_card/blocks/box_jumps';
 import { boxConfigured, rankedBoxTexts, type BoxPlatform, type BoxSettings } from '#/app/modules/post_card/blocks/ranked_box';

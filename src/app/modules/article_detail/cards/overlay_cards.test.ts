@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Article } from '#/app/data/models/response/article_list_response';
+import { Article } from '#/data/models/response/article_list_response';
 import { hubFixture, type HubFixture } from '#/app/modules/home/controllers/hub_test_fixture';
 import { boxJumpSeams } from '#/app/modules/post_card/blocks/box_jumps';
 import type { BoxPlatform } from '#/app/modules/post_card/blocks/ranked_box';

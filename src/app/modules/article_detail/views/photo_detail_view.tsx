@@ -1,7 +1,7 @@
 // `PhotoDetail`: the pictures of the page's post full screen on black, from a start index. The pager
 // zooms and pans; a tap closes the page, and so does a drag far enough in any direction.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, useState } from 'react';
 import { useNavigator, useRoute } from '#/platform/reactive/hooks';

@@ -1,7 +1,7 @@
 // `ShareVideo`: the single-video page of the hub's current post: the full-screen player with its own
 // player, the cover still, and the overlay. A post without a video address shows the empty view.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import { observer } from 'mobx-react-lite';
 import { useNavigator, useRoute } from '#/platform/reactive/hooks';
 import { Nav } from '#/platform/reactive/navigator';

@@ -2,7 +2,7 @@
 // action column and the comment bar. It keeps the post that was current when it was made; its cards
 // are chosen then and never change. Drags that begin on its parts stay there.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';

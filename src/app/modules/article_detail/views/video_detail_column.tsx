@@ -2,7 +2,7 @@
 // share and admire, spread over 380 design pixels.
 
 import type { CSSProperties, ReactNode } from 'react';
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import { countLabel } from '#/app/modules/post_card/post_counts';
 import { hexToColor } from '#/shared/constants/colors';
 import { toFont, toHeight, toWidth } from '#/shared/utils/size_utils';

@@ -1,4 +1,4 @@
-import type { ApiRepository } from '#/app/data/api/api_repository';
+import type { ApiRepository } from '#/data/api/api_repository';
 import { Controller } from '#/platform/reactive/lifecycle';
 
 export class AtUserListController extends Controller {

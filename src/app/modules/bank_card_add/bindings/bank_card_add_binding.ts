@@ -1,4 +1,4 @@
-import { ApiRepository } from '#/app/data/api/api_repository';
+import { ApiRepository } from '#/data/api/api_repository';
 import { BankCardAddController } from '#/app/modules/bank_card_add/controllers/bank_card_add_controller';
 import { Get } from '#/platform/reactive/container';
 import type { Binding } from '#/platform/reactive/navigator';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiRepository } from '#/app/data/api/api_repository';
-import { ArticleListResponse } from '#/app/data/models/response/article_list_response';
+import type { ApiRepository } from '#/data/api/api_repository';
+import { ArticleListResponse } from '#/data/models/response/article_list_response';
 import { asksNextBestPage, BestCommentListController } from './best_comment_list_controller';
 
 function fixture() {

@@ -2,8 +2,8 @@
 // nears its end. One page at a time; replies of a load older than the latest page 1 are dropped, and
 // nothing more is asked after an empty page.
 
-import type { ApiRepository } from '#/app/data/api/api_repository';
-import { type Article, ArticleListResponse } from '#/app/data/models/response/article_list_response';
+import type { ApiRepository } from '#/data/api/api_repository';
+import { type Article, ArticleListResponse } from '#/data/models/response/article_list_response';
 import { Log } from '#/platform/log';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Loading } from '#/platform/reactive/loading';

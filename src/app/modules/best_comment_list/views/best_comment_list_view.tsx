@@ -2,7 +2,7 @@
 // right swipe closes the page.
 
 import { observer } from 'mobx-react-lite';
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import { BestCommentCard } from '#/app/modules/vorla_center/views/best_comment_card';
 import { useController } from '#/platform/reactive/hooks';
 import { Nav } from '#/platform/reactive/navigator';

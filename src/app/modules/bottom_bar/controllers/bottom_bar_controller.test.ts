@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MessageResponse } from '#/app/data/models/response/message_response';
-import type { ApiRepository } from '#/app/data/api/api_repository';
+import { MessageResponse } from '#/data/models/response/message_response';
+import type { ApiRepository } from '#/data/api/api_repository';
 import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { Rx } from '#/platform/reactive/rx';
 import { KeyValueStore, memoryPreferences } from '#/platform/storage/key_value_store';
-import { whenLoadsAllowed } from '#/app/data/api/start_loads';
+import { whenLoadsAllowed } from '#/data/api/start_loads';
 import { stubFrames } from '#/test/frames_fixture';
 import { afterShellPaint } from './after_shell_paint';
 import { BottomBarController, START_CODE_WAIT_MS } from './bottom_bar_controller';

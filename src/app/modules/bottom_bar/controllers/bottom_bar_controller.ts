@@ -3,10 +3,10 @@
 // the shell's route registers them beside this one.
 
 import { afterShellPaint, shellPainted } from '#/app/modules/bottom_bar/controllers/after_shell_paint';
-import type { ApiRepository } from '#/app/data/api/api_repository';
-import type { CheckUpdateResponse } from '#/app/data/models/response/check_update_response';
+import type { ApiRepository } from '#/data/api/api_repository';
+import type { CheckUpdateResponse } from '#/data/models/response/check_update_response';
 import { storage } from '#/platform/storage/key_value_store';
-import { holdStartLoads } from '#/app/data/api/start_loads';
+import { holdStartLoads } from '#/data/api/start_loads';
 import { afterPaint, Controller } from '#/platform/reactive/lifecycle';
 import { Loading } from '#/platform/reactive/loading';
 import { Rx } from '#/platform/reactive/rx';

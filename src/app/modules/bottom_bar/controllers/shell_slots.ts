@@ -7,7 +7,7 @@ import { MineController } from '#/app/modules/mine/controllers/mine_controller';
 import { VorlaPkController } from '#/app/modules/vorla_pk/controllers/vorla_pk_controller';
 import { Get, type Container } from '#/platform/reactive/container';
 import type { Rx } from '#/platform/reactive/rx';
-import type { MessageResponse } from '#/app/data/models/response/message_response';
+import type { MessageResponse } from '#/data/models/response/message_response';
 
 /** The bar's slots, in bar order. */
 export enum ShellSlot {

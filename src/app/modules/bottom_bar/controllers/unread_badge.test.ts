@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MessageResponse } from '#/app/data/models/response/message_response';
+import { MessageResponse } from '#/data/models/response/message_response';
 import { unreadBadgeText } from './unread_badge';
 
 const summary = (msgCount: string) => MessageResponse.fromJson({ errCode: '10000', data: { msg_count: msgCount } });

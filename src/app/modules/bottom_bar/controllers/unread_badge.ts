@@ -1,4 +1,4 @@
-import type { MessageResponse } from '#/app/data/models/response/message_response';
+import type { MessageResponse } from '#/data/models/response/message_response';
 
 /** Counts above this show as "99+"; the count itself still shows at exactly this value. */
 const BADGE_LIMIT = 100;

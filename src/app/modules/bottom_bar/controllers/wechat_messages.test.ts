@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ApiResponse } from '#/app/data/api/api_provider';
-import { replies, type RecordedCall } from '#/app/data/api/testing/recording_provider';
-import { hubState } from '#/app/data/hub_state';
+import type { ApiResponse } from '#/data/api/api_provider';
+import { replies, type RecordedCall } from '#/data/api/testing/recording_provider';
+import { hubState } from '#/data/hub_state';
 import { captureLog } from '#/platform/log';
 import { FakeShareSdks } from '#/platform/share/share_sdks';
 import { ThirdPartConfig } from '#/shared/utils/thirdparty_config';

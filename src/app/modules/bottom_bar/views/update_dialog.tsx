@@ -2,7 +2,7 @@
 // An update that may be put off also offers "下次再说" and yields to the back key; a forced one cannot
 // be left at all.
 
-import { articlePostHooks } from '#/app/data/api/operations/article_post_hooks';
+import { articlePostHooks } from '#/data/api/operations/article_post_hooks';
 import { launchUrl } from '#/platform/device/url_launcher';
 import { useNavigator, useRoute, useWillPop } from '#/platform/reactive/hooks';
 import { Nav } from '#/platform/reactive/navigator';

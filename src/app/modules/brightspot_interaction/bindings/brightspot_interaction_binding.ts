@@ -1,4 +1,4 @@
-import { ApiRepository } from '#/app/data/api/api_repository';
+import { ApiRepository } from '#/data/api/api_repository';
 import { BrightspotInteractionController } from '#/app/modules/brightspot_interaction/controllers/brightspot_interaction_controller';
 import { Get } from '#/platform/reactive/container';
 import type { Binding, BindingContext } from '#/platform/reactive/navigator';

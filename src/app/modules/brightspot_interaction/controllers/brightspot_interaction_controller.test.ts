@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiRepository } from '#/app/data/api/api_repository';
-import { Article } from '#/app/data/models/response/article_list_response';
-import { InteractionListResponse } from '#/app/data/models/response/interaction_list_response';
+import type { ApiRepository } from '#/data/api/api_repository';
+import { Article } from '#/data/models/response/article_list_response';
+import { InteractionListResponse } from '#/data/models/response/interaction_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
-import type { JsonMap } from '#/app/data/models/convert';
+import type { JsonMap } from '#/data/models/convert';
 import { Rx } from '#/platform/reactive/rx';
 import { BrightspotInteractionController, LoadKind, pageAsked } from './brightspot_interaction_controller';
 import type { BrightspotInteractionPorts } from './brightspot_interaction_ports';

@@ -3,10 +3,10 @@
 // offers it `interactionList`. One page at a time; replies of a load older than the latest page 1 are
 // dropped, and nothing more is asked after a page that brought nothing.
 
-import type { ApiRepository } from '#/app/data/api/api_repository';
-import { SUCCESS_CODE } from '#/app/data/api/reply_kinds';
-import type { Article } from '#/app/data/models/response/article_list_response';
-import { type Interaction, InteractionListResponse } from '#/app/data/models/response/interaction_list_response';
+import type { ApiRepository } from '#/data/api/api_repository';
+import { SUCCESS_CODE } from '#/data/api/reply_kinds';
+import type { Article } from '#/data/models/response/article_list_response';
+import { type Interaction, InteractionListResponse } from '#/data/models/response/interaction_list_response';
 import { expectNow, flipExpect } from '#/app/modules/home/controllers/hub_comment_operations';
 import { isCompareEntry } from '#/app/modules/interaction_cards/interaction_card_rules';
 import { countOf } from '#/app/modules/post_card/post_counts';

@@ -1,8 +1,8 @@
 // What a user's hot interactions open and ask outside themselves, behind one seam so the controller's
 // tests run without pages.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
-import type { Interaction } from '#/app/data/models/response/interaction_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
+import type { Interaction } from '#/data/models/response/interaction_list_response';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { defaultSheetPorts } from '#/app/modules/interaction_sheet/controllers/interaction_sheet_ports';
 import { Get } from '#/platform/reactive/container';

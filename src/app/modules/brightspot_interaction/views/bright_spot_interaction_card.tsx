@@ -3,7 +3,7 @@
 // line on another user's page.
 
 import type { ReactNode } from 'react';
-import type { HotInteraction } from '#/app/data/models/response/achievement_response';
+import type { HotInteraction } from '#/data/models/response/achievement_response';
 import { hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { namesPictureFile } from '#/shared/utils/media_file_names';

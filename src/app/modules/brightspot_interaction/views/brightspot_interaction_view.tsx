@@ -2,7 +2,7 @@
 // swipe over the list closes the page.
 
 import { observer } from 'mobx-react-lite';
-import type { Interaction } from '#/app/data/models/response/interaction_list_response';
+import type { Interaction } from '#/data/models/response/interaction_list_response';
 import { InteractionDetailWidget, InteractionNormalWidget, isCompareEntry } from '#/app/modules/interaction_cards';
 import { useController } from '#/platform/reactive/hooks';
 import { Nav } from '#/platform/reactive/navigator';

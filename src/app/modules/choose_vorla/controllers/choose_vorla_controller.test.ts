@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiResponse } from '#/app/data/api/api_provider';
-import { recordingRepository, replies, type RecordedCall } from '#/app/data/api/testing/recording_provider';
-import { SearchGroup } from '#/app/data/models/response/search_group_list_response';
+import type { ApiResponse } from '#/data/api/api_provider';
+import { recordingRepository, replies, type RecordedCall } from '#/data/api/testing/recording_provider';
+import { SearchGroup } from '#/data/models/response/search_group_list_response';
 import { isCreatedContest } from '../created_contest';
 import { ChooseVorlaController, SearchKind, vorlaOfSearch } from './choose_vorla_controller';
 

@@ -2,10 +2,10 @@
 // that the search page drives. The search page works on this same controller, so its results, page and
 // text outlive a visit.
 
-import type { ApiRepository } from '#/app/data/api/api_repository';
-import { SearchGroup } from '#/app/data/models/response/search_group_list_response';
-import { Vorla, VorlaGroupResponse } from '#/app/data/models/response/vorla_group_response';
-import { SUCCESS_CODE } from '#/app/data/api/reply_kinds';
+import type { ApiRepository } from '#/data/api/api_repository';
+import { SearchGroup } from '#/data/models/response/search_group_list_response';
+import { Vorla, VorlaGroupResponse } from '#/data/models/response/vorla_group_response';
+import { SUCCESS_CODE } from '#/data/api/reply_kinds';
 import { Log } from '#/platform/log';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Rx, RxList } from '#/platform/reactive/rx';

@@ -11,7 +11,7 @@ import { TextStyleConstants } from '#/shared/constants/style';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { DialogCatalogue } from '#/shared/widgets/common_widget/dialog_catalogue';
 import { MenuList, type Menu } from '#/shared/widgets/controls/menu_list';
-import type { Vorla } from '#/app/data/models/response/vorla_group_response';
+import type { Vorla } from '#/data/models/response/vorla_group_response';
 import { EMPTY_TEXT, EmptyWidget } from '#/shared/widgets/default/default_widget';
 import { VorlaChoiceRow } from './vorla_choice_row';
 

@@ -14,7 +14,7 @@ import { APP_BAR_HEIGHT, BackArrowIcon } from '#/shared/widgets/app_bar';
 import { EmptyWidget } from '#/shared/widgets/default/default_widget';
 import { EasyListView } from '#/shared/widgets/lists/easy_list_view';
 import { VorlaChoiceRow } from './vorla_choice_row';
-import type { SearchGroup } from '#/app/data/models/response/search_group_list_response';
+import type { SearchGroup } from '#/data/models/response/search_group_list_response';
 
 export const EMPTY_SEARCH_TOAST = '搜索内容不能为空';
 export const NOTHING_FOUND = '没有找到相关沃拉～';

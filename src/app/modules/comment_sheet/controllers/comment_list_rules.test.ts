@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { replies } from '#/app/data/api/testing/recording_provider';
-import { Article } from '#/app/data/models/response/article_list_response';
-import type { JsonMap } from '#/app/data/models/convert';
-import { Comment, GetCommentResponse } from '#/app/data/models/response/get_comment_response';
+import { replies } from '#/data/api/testing/recording_provider';
+import { Article } from '#/data/models/response/article_list_response';
+import type { JsonMap } from '#/data/models/convert';
+import { Comment, GetCommentResponse } from '#/data/models/response/get_comment_response';
 import { hubFixture, settle, type HubFixture } from '#/app/modules/home/controllers/hub_test_fixture';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';

@@ -2,7 +2,7 @@
 // belongs to one post at a time (the last sheet that loaded it); filing a new comment and raising the
 // count happen only while the list is that post's.
 
-import { Comment, type Reply } from '#/app/data/models/response/get_comment_response';
+import { Comment, type Reply } from '#/data/models/response/get_comment_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { countOf, stepCount } from '#/app/modules/post_card/post_counts';
 import { Log } from '#/platform/log';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { replies } from '#/app/data/api/testing/recording_provider';
+import { replies } from '#/data/api/testing/recording_provider';
 import { hubFixture, type HubFixture } from '#/app/modules/home/controllers/hub_test_fixture';
 import { FakeMediaPicker } from '#/platform/media/fake_picker';
 import { Loading } from '#/platform/reactive/loading';

@@ -2,7 +2,7 @@
 // open, showing that it sends, until the gateway accepted the comment; a failed upload or a refusal keeps
 // the text, the media and the @-map, and the send button ignores taps meanwhile.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Log } from '#/platform/log';
 import { Loading } from '#/platform/reactive/loading';

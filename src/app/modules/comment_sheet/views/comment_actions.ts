@@ -1,7 +1,7 @@
 // What the sheet hands its rows and menu, and the actions they share: the sign-in gate and the composer.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
-import type { Comment } from '#/app/data/models/response/get_comment_response';
+import type { Article } from '#/data/models/response/article_list_response';
+import type { Comment } from '#/data/models/response/get_comment_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { WidgetAuth } from '#/shared/utils/widget_auth';

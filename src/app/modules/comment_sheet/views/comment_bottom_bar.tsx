@@ -2,7 +2,7 @@
 // the emoji panel), sharing the post and heating it. A successful heating fetches the post again and
 // offers the "神评抢" text from then on.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import { sharePost } from '#/app/modules/post_card/post_action_row';
 import { Platform } from '#/platform/device/platform';
 import { Log } from '#/platform/log';

@@ -2,7 +2,7 @@
 // admiring (not during review outside iOS) and reporting, one's own deleting (no confirmation); both
 // offer replying, whose composer takes the menu with it when it closes.
 
-import type { Comment, Reply } from '#/app/data/models/response/get_comment_response';
+import type { Comment, Reply } from '#/data/models/response/get_comment_response';
 import { Platform } from '#/platform/device/platform';
 import { Nav } from '#/platform/reactive/navigator';
 import { TextStyleConstants } from '#/shared/constants/style';

@@ -1,6 +1,6 @@
 // The row of an ad placeholder in the comment list: the platform's banner slot.
 
-import type { Comment } from '#/app/data/models/response/get_comment_response';
+import type { Comment } from '#/data/models/response/get_comment_response';
 import { FeedAd } from '#/shared/widgets/feed_ad/feed_ad';
 import { AdsConfig } from '#/zamo/ads_config';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiRepository } from '#/app/data/api/api_repository';
-import { Article } from '#/app/data/models/response/article_list_response';
-import { InteractionListResponse } from '#/app/data/models/response/interaction_list_response';
+import type { ApiRepository } from '#/data/api/api_repository';
+import { Article } from '#/data/models/response/article_list_response';
+import { InteractionListResponse } from '#/data/models/response/interaction_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { ManualScheduler } from '#/app/modules/home/controllers/hub_scheduler';
 import { Rx } from '#/platform/reactive/rx';

@@ -1,9 +1,9 @@
 // `CompareListController`: one post's PK entries ("沃拉PK"), two orders, paging, expect toggles,
 // deleting an own entry, entering a new post into the comparison and expert heating.
 
-import type { ApiRepository } from '#/app/data/api/api_repository';
-import { Article } from '#/app/data/models/response/article_list_response';
-import { type Interaction, InteractionListResponse } from '#/app/data/models/response/interaction_list_response';
+import type { ApiRepository } from '#/data/api/api_repository';
+import { Article } from '#/data/models/response/article_list_response';
+import { type Interaction, InteractionListResponse } from '#/data/models/response/interaction_list_response';
 import { asksNextPage } from '#/app/modules/comment_sheet/controllers/comment_list_rules';
 import { expectNow } from '#/app/modules/home/controllers/hub_comment_operations';
 import { realScheduler, type Scheduler } from '#/app/modules/home/controllers/hub_scheduler';

@@ -1,7 +1,7 @@
 // What the compare list opens and asks outside itself, behind one seam so its tests run without pages.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
-import type { Interaction } from '#/app/data/models/response/interaction_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
+import type { Interaction } from '#/data/models/response/interaction_list_response';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { defaultSheetPorts } from '#/app/modules/interaction_sheet/controllers/interaction_sheet_ports';
 import { Get } from '#/platform/reactive/container';

@@ -2,7 +2,7 @@
 // bottom. The back icon and a right swipe over the list hand the post (and its count) back.
 
 import { observer } from 'mobx-react-lite';
-import type { Interaction } from '#/app/data/models/response/interaction_list_response';
+import type { Interaction } from '#/data/models/response/interaction_list_response';
 import { admireInteraction, HeatingIcon, InteractionWidget } from '#/app/modules/interaction_cards';
 import { SORT_CHIPS } from '#/app/modules/interaction_sheet/controllers/interaction_sheet_state';
 import { useController, useMaybeRoute } from '#/platform/reactive/hooks';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { adPageHooks } from '#/app/data/api/operations/ad_page_hooks';
-import { recordingRepository, replies } from '#/app/data/api/testing/recording_provider';
-import { hubState } from '#/app/data/hub_state';
-import { Article } from '#/app/data/models/response/article_list_response';
+import { adPageHooks } from '#/data/api/operations/ad_page_hooks';
+import { recordingRepository, replies } from '#/data/api/testing/recording_provider';
+import { hubState } from '#/data/hub_state';
+import { Article } from '#/data/models/response/article_list_response';
 import { HomeBinding } from '#/app/modules/home/bindings/home_binding';
 import type { PurchaseDetails } from '#/platform/iap';
 import { Platform } from '#/platform/device/platform';

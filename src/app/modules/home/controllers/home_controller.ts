@@ -13,16 +13,16 @@
 // `inviteExemptIds` `invitedArticleIds`, `currentTab` `currentTabIndex`, `oneClickLoginByUser`
 // `oneClickFromLoginPage`.
 
-import type { ApiRepository } from '#/app/data/api/api_repository';
-import { hubState, UNKNOWN_REVIEW_FLAG, type HubState } from '#/app/data/hub_state';
-import { Article, RecommendUser } from '#/app/data/models/response/article_list_response';
-import { Comment, GetCommentResponse } from '#/app/data/models/response/get_comment_response';
-import { Filter } from '#/app/data/models/response/get_filters_response';
-import { HeatSettingResponse } from '#/app/data/models/response/heat_setting_response';
-import { Interaction, InteractionListResponse } from '#/app/data/models/response/interaction_list_response';
-import { Category, Music } from '#/app/data/models/response/music_list_response';
-import { PropagateArticle } from '#/app/data/models/response/propagate_response';
-import { SupportEndPopupResponse } from '#/app/data/models/response/support_end_popup_response';
+import type { ApiRepository } from '#/data/api/api_repository';
+import { hubState, UNKNOWN_REVIEW_FLAG, type HubState } from '#/data/hub_state';
+import { Article, RecommendUser } from '#/data/models/response/article_list_response';
+import { Comment, GetCommentResponse } from '#/data/models/response/get_comment_response';
+import { Filter } from '#/data/models/response/get_filters_response';
+import { HeatSettingResponse } from '#/data/models/response/heat_setting_response';
+import { Interaction, InteractionListResponse } from '#/data/models/response/interaction_list_response';
+import { Category, Music } from '#/data/models/response/music_list_response';
+import { PropagateArticle } from '#/data/models/response/propagate_response';
+import { SupportEndPopupResponse } from '#/data/models/response/support_end_popup_response';
 import { storage } from '#/platform/storage/key_value_store';
 import { deviceIds, type DeviceIdsBridge } from '#/platform/device/device_ids';
 import { permissions, type PermissionsBridge } from '#/platform/media/permissions';
@@ -32,7 +32,7 @@ import { Rx, RxList } from '#/platform/reactive/rx';
 import type { KeyValueStore } from '#/platform/storage/key_value_store';
 import { loadedLists } from '#/shared/services/loaded_lists';
 import { FloatingOverlay } from '#/shared/widgets/floating_overlay';
-import { ApiRepository as ApiRepositoryToken } from '#/app/data/api/api_repository';
+import { ApiRepository as ApiRepositoryToken } from '#/data/api/api_repository';
 import { configurationOperations } from './hub_configuration';
 import { feedOperations } from './hub_feeds';
 import { FeedPaging } from './hub_feed_paging';

@@ -1,15 +1,15 @@
 // Comments and interactions through the hub; the interaction operations keep `interactionList`, the list
 // of the open interaction sheet, in step with the server.
 
-import type { ApiRepository } from '#/app/data/api/api_repository';
-import type { Comment } from '#/app/data/models/response/get_comment_response';
-import type { Interaction } from '#/app/data/models/response/interaction_list_response';
+import type { ApiRepository } from '#/data/api/api_repository';
+import type { Comment } from '#/data/models/response/get_comment_response';
+import type { Interaction } from '#/data/models/response/interaction_list_response';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import type { RxList } from '#/platform/reactive/rx';
 import { ADType, GetAdUtils, ObjType } from '#/shared/utils/get_ad_utils';
 import { Log } from '#/platform/log';
-import { DefaultController } from '#/app/data/default_controller';
+import { DefaultController } from '#/data/default_controller';
 import type { HomeController } from './home_controller';
 import { applyPage } from './hub_paging';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { replies } from '#/app/data/api/testing/recording_provider';
+import { replies } from '#/data/api/testing/recording_provider';
 import { Platform } from '#/platform/device/platform';
 import { hubFixture } from './hub_test_fixture';
 import { StoreKeys } from '#/platform/storage/store_keys';

@@ -1,8 +1,8 @@
 // The server configuration (review flag, channel and version headers, texts, display boxes, storage base
 // URLs) and the device report for ad attribution, both run once as the hub starts.
 
-import { BuildSettings } from '#/app/data/api/build_settings';
-import { isMap } from '#/app/data/models/convert';
+import { BuildSettings } from '#/data/api/build_settings';
+import { isMap } from '#/data/models/convert';
 import { Platform } from '#/platform/device/platform';
 import type { Rx } from '#/platform/reactive/rx';
 import { Log } from '#/platform/log';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { replies } from '#/app/data/api/testing/recording_provider';
-import { Article } from '#/app/data/models/response/article_list_response';
+import { replies } from '#/data/api/testing/recording_provider';
+import { Article } from '#/data/models/response/article_list_response';
 import { Platform } from '#/platform/device/platform';
 import { Loading } from '#/platform/reactive/loading';
-import { DefaultController } from '#/app/data/default_controller';
+import { DefaultController } from '#/data/default_controller';
 import { FeedPaging } from './hub_feed_paging';
 import { hubFixture, postsReply, settle, type ReplyTable } from './hub_test_fixture';
 import { StoreKeys } from '#/platform/storage/store_keys';

@@ -1,15 +1,15 @@
 // The hub's feed loads: the page of the tab shown, the report of posts already shown, the four feeds with
 // their paging and busy flags, the standby pair of the video feed and the comment page of the open sheet.
 
-import { FeedOrder } from '#/app/data/api/operations/article_posts';
-import { decodeJsonMap } from '#/app/data/models/convert';
-import { Article } from '#/app/data/models/response/article_list_response';
+import { FeedOrder } from '#/data/api/operations/article_posts';
+import { decodeJsonMap } from '#/data/models/convert';
+import { Article } from '#/data/models/response/article_list_response';
 import { Platform } from '#/platform/device/platform';
 import { Loading } from '#/platform/reactive/loading';
 import type { RxList } from '#/platform/reactive/rx';
 import { ADType, GetAdUtils, isAdPlaceholder, ObjType } from '#/shared/utils/get_ad_utils';
 import { Log } from '#/platform/log';
-import { DefaultController } from '#/app/data/default_controller';
+import { DefaultController } from '#/data/default_controller';
 import type { FeedPaging } from './hub_feed_paging';
 import { applyPage } from './hub_paging';
 import type { HomeController } from './home_controller';

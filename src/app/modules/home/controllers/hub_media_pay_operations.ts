@@ -1,9 +1,9 @@
 // The camera's music and filters, orders and tips, the promotion card and the trial-credit status.
 
-import type { Held } from '#/app/data/api/operations/values';
-import type { AdmireUserResult } from '#/app/data/api/operations/users_income';
-import { Article } from '#/app/data/models/response/article_list_response';
-import { textForm, type JsonMap } from '#/app/data/models/convert';
+import type { Held } from '#/data/api/operations/values';
+import type { AdmireUserResult } from '#/data/api/operations/users_income';
+import { Article } from '#/data/models/response/article_list_response';
+import { textForm, type JsonMap } from '#/data/models/convert';
 import { Loading } from '#/platform/reactive/loading';
 import { Log } from '#/platform/log';
 import { payMapOf, type PayMap } from './hub_pay_map';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { replies } from '#/app/data/api/testing/recording_provider';
-import type { JsonMap } from '#/app/data/models/convert';
-import { Article } from '#/app/data/models/response/article_list_response';
-import { HeatSettingResponse } from '#/app/data/models/response/heat_setting_response';
-import { Interaction } from '#/app/data/models/response/interaction_list_response';
+import { replies } from '#/data/api/testing/recording_provider';
+import type { JsonMap } from '#/data/models/convert';
+import { Article } from '#/data/models/response/article_list_response';
+import { HeatSettingResponse } from '#/data/models/response/heat_setting_response';
+import { Interaction } from '#/data/models/response/interaction_list_response';
 import { Platform } from '#/platform/device/platform';
 import { Nav } from '#/platform/reactive/navigator';
 import { admireSlots } from './hub_media_pay_operations';

@@ -1,6 +1,6 @@
 // The pay map of a successful order: the entries each payment channel of the recharge sheet picks from.
 
-import { isMap, RecordParseError, textForm, type JsonMap } from '#/app/data/models/convert';
+import { isMap, RecordParseError, textForm, type JsonMap } from '#/data/models/convert';
 
 export type PayMap = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 // The post operations every screen reaches through the hub: follow, like, favourite, delete, not
 // interested, complaints, stickers, the heat price book, the payment check, and the loading style.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import { PlayerRegistry } from '#/platform/player/native_player';
 import { Loading } from '#/platform/reactive/loading';
 import { Log } from '#/platform/log';

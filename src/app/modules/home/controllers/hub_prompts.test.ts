@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { replies } from '#/app/data/api/testing/recording_provider';
+import { replies } from '#/data/api/testing/recording_provider';
 import { Nav } from '#/platform/reactive/navigator';
 import { Platform } from '#/platform/device/platform';
 import { hubFixture, settle } from './hub_test_fixture';

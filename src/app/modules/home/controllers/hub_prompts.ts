@@ -2,7 +2,7 @@
 
 import { createElement } from 'react';
 import { LateLuckyDrawIcon, LateSmallLuckyDrawIcon } from '#/app/modules/lucky_draw/views/lucky_draw_faces';
-import { textForm } from '#/app/data/models/convert';
+import { textForm } from '#/data/models/convert';
 import { Nav } from '#/platform/reactive/navigator';
 import { Log } from '#/platform/log';
 import { SizeConfig } from '#/shared/utils/size_config';

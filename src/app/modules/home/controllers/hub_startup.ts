@@ -3,9 +3,9 @@
 // draw's 1 s timer is set before the store-order check's, so it fires first.
 
 import type { ReactNode } from 'react';
-import { Article } from '#/app/data/models/response/article_list_response';
-import type { SupportEndPopupResponse } from '#/app/data/models/response/support_end_popup_response';
-import { adPageHooks } from '#/app/data/api/operations/ad_page_hooks';
+import { Article } from '#/data/models/response/article_list_response';
+import type { SupportEndPopupResponse } from '#/data/models/response/support_end_popup_response';
+import { adPageHooks } from '#/data/api/operations/ad_page_hooks';
 import { Platform } from '#/platform/device/platform';
 import { Nav } from '#/platform/reactive/navigator';
 import type { RxList } from '#/platform/reactive/rx';

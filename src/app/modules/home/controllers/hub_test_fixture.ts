@@ -1,9 +1,9 @@
 // Tests: a hub over a recording gateway, a memory store, fake device bridges and a scheduler the test
 // moves by hand, on the platform the test names.
 
-import { ApiRepository } from '#/app/data/api/api_repository';
-import { recordingRepository, replies, type RecordedCall, type RecordingProvider } from '#/app/data/api/testing/recording_provider';
-import type { ApiResponse } from '#/app/data/api/api_provider';
+import { ApiRepository } from '#/data/api/api_repository';
+import { recordingRepository, replies, type RecordedCall, type RecordingProvider } from '#/data/api/testing/recording_provider';
+import type { ApiResponse } from '#/data/api/api_provider';
 import { FakeDeviceIds } from '#/platform/device/device_ids';
 import { Platform, type HostPlatform } from '#/platform/device/platform';
 import { FakePermissions } from '#/platform/media/fake_permissions';
@@ -12,7 +12,7 @@ import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { KeyValueStore, KeyValueStoreToken, memoryPreferences } from '#/platform/storage/key_value_store';
 import { loadedLists } from '#/shared/services/loaded_lists';
-import { DefaultController } from '#/app/data/default_controller';
+import { DefaultController } from '#/data/default_controller';
 import { HomeController, type HubDeps } from './home_controller';
 import { ManualScheduler } from './hub_scheduler';
 

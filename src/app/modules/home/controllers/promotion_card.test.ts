@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Article } from '#/app/data/models/response/article_list_response';
-import { PropagateArticle } from '#/app/data/models/response/propagate_response';
+import { Article } from '#/data/models/response/article_list_response';
+import { PropagateArticle } from '#/data/models/response/propagate_response';
 import { defaultChoice, mainButtonAction, neighbourOf, nextChoice, promotionContent, secondButtonAction } from './promotion_card';
 
 const none = new PropagateArticle({ id: '', title: '', img: [] });

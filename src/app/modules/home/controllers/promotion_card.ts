@@ -1,8 +1,8 @@
 // The promotion card of the video feed as data: its texts, pictures and buttons from the card and the hub's
 // chosen post, the choice "更换" makes, and what the main button leads to. The view only draws this.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
-import { PropagateArticle } from '#/app/data/models/response/propagate_response';
+import type { Article } from '#/data/models/response/article_list_response';
+import { PropagateArticle } from '#/data/models/response/propagate_response';
 
 export type PromotionLayout = 'post' | 'user';
 

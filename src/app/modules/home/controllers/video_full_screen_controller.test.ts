@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Article } from '#/app/data/models/response/article_list_response';
+import { Article } from '#/data/models/response/article_list_response';
 import { Platform } from '#/platform/device/platform';
 import { hubFixture, postsReply, settle } from './hub_test_fixture';
 import { VideoFullScreenController } from './video_full_screen_controller';
@@ -134,7 +134,7 @@ describe('the watch-count schedule', () => {
   it('support end: a reply with exposure shown arms it; the fourth new post shows variant 3 once and clears the reply', async () => {
     const f = await feed();
     f.controller.onSupportEndReply(
-      (await import('#/app/data/models/response/support_end_popup_response')).SupportEndPopupResponse.fromJson({ exposure: { is_show: 1 }, data: { type: 0 } }),
+      (await import('#/data/models/response/support_end_popup_response')).SupportEndPopupResponse.fromJson({ exposure: { is_show: 1 }, data: { type: 0 } }),
     );
     expect(f.hub.supportEndPending).toBe(true);
     for (let i = 1; i <= 4; i++) await f.controller.isSee(new Article({ id: `s${i}`, type: '2' }));
@@ -151,7 +151,7 @@ describe('the watch-count schedule', () => {
     [0, undefined],
   ])('a support-end reply of type %i shows %s', async (type, shown) => {
     const f = await feed();
-    const { SupportEndPopupResponse } = await import('#/app/data/models/response/support_end_popup_response');
+    const { SupportEndPopupResponse } = await import('#/data/models/response/support_end_popup_response');
     f.controller.onSupportEndReply(SupportEndPopupResponse.fromJson({ data: { type } }));
     expect(f.calls[0]).toBe(shown);
     expect(f.hub.supportEndPending).toBe(false);

@@ -2,9 +2,9 @@
 // seen report that drives the watch counter and its prompt schedule, promotion cards, the paging trigger,
 // likes, and the login, author-page and refresh operations other pieces of the feed call.
 
-import { adPageHooks, type AdRefreshType } from '#/app/data/api/operations/ad_page_hooks';
-import { Article } from '#/app/data/models/response/article_list_response';
-import { SupportEndPopupResponse } from '#/app/data/models/response/support_end_popup_response';
+import { adPageHooks, type AdRefreshType } from '#/data/api/operations/ad_page_hooks';
+import { Article } from '#/data/models/response/article_list_response';
+import { SupportEndPopupResponse } from '#/data/models/response/support_end_popup_response';
 import { Platform } from '#/platform/device/platform';
 import { Haptic } from '#/platform/device/haptics';
 import { Log } from '#/platform/log';

@@ -2,8 +2,8 @@
 // plugged in through `watchPromptHooks`; until one is, that prompt shows nothing. The schedule itself
 // (which prompt at which count) lives in the feed controller and is tested against a fake of this interface.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
-import type { SupportEndPopupResponse } from '#/app/data/models/response/support_end_popup_response';
+import type { Article } from '#/data/models/response/article_list_response';
+import type { SupportEndPopupResponse } from '#/data/models/response/support_end_popup_response';
 import { Log } from '#/platform/log';
 import { PermissionUtil } from '#/shared/utils/permission_util';
 

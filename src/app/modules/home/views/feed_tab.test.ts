@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Article } from '#/app/data/models/response/article_list_response';
+import { Article } from '#/data/models/response/article_list_response';
 import { onlyAdded } from './feed_tab';
 
 const [a, b, c] = ['1', '2', '3'].map((id) => Article.fromJson({ id }));

@@ -3,7 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { ListPostCard } from '#/app/modules/post_card/list_post_card';
 import type { OnAdClick } from '#/app/modules/post_card/post_widget';

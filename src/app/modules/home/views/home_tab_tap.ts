@@ -1,6 +1,6 @@
 // What a tap on a home tab and a return from search do to the hub's feeds.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import type { RxList } from '#/platform/reactive/rx';
 import { Nav } from '#/platform/reactive/navigator';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';

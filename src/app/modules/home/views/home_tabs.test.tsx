@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Article } from '#/app/data/models/response/article_list_response';
+import { Article } from '#/data/models/response/article_list_response';
 import { hubFixture, postsReply, settle } from '#/app/modules/home/controllers/hub_test_fixture';
 import { Rx } from '#/platform/reactive/rx';
 import { nextPageAt } from './feed_paging';

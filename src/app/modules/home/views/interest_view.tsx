@@ -2,7 +2,7 @@
 // 6, 26 and the last; while the feed is empty, a hint and the card; the skeleton while both are empty.
 
 import { observer } from 'mobx-react-lite';
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { ListPostCard } from '#/app/modules/post_card/list_post_card';
 import { EmptyWidget } from '#/shared/widgets/default/default_widget';

@@ -1,7 +1,7 @@
 // Follows from the recommended-users card: one user, or every one not followed yet at once. The button
 // greys out only once no recommended user is left unfollowed.
 
-import type { RecommendUser } from '#/app/data/models/response/article_list_response';
+import type { RecommendUser } from '#/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';

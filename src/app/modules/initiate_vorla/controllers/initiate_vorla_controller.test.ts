@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiRepository } from '#/app/data/api/api_repository';
-import type { JsonMap } from '#/app/data/models/convert';
-import { RespHotRecommend } from '#/app/data/models/response/hot_recommend_response';
-import { VorLaSubmitResponse } from '#/app/data/models/response/submit_vorla_response';
+import type { ApiRepository } from '#/data/api/api_repository';
+import type { JsonMap } from '#/data/models/convert';
+import { RespHotRecommend } from '#/data/models/response/hot_recommend_response';
+import { VorLaSubmitResponse } from '#/data/models/response/submit_vorla_response';
 import { ManualScheduler } from '#/app/modules/home/controllers/hub_scheduler';
 import { EMPTY_NAME, InitiateVorlaController, type InitiateVorlaPorts } from './initiate_vorla_controller';
 

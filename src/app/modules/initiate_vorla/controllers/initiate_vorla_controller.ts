@@ -1,9 +1,9 @@
 // `InitiateVorlaController`: the form that creates a contest (name, description, head picture), the hot
 // topics under it and "立即发起", which sends one request at a time and closes only on a created contest.
 
-import type { ApiRepository } from '#/app/data/api/api_repository';
-import type { RespHotRecommend } from '#/app/data/models/response/hot_recommend_response';
-import type { VorLaSubmitResponse } from '#/app/data/models/response/submit_vorla_response';
+import type { ApiRepository } from '#/data/api/api_repository';
+import type { RespHotRecommend } from '#/data/models/response/hot_recommend_response';
+import type { VorLaSubmitResponse } from '#/data/models/response/submit_vorla_response';
 import { Log } from '#/platform/log';
 import { mediaPicker } from '#/platform/media/picker';
 import { Controller } from '#/platform/reactive/lifecycle';

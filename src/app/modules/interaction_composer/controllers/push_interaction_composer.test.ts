@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { replies } from '#/app/data/api/testing/recording_provider';
-import { Article } from '#/app/data/models/response/article_list_response';
-import type { Interaction } from '#/app/data/models/response/interaction_list_response';
+import { replies } from '#/data/api/testing/recording_provider';
+import { Article } from '#/data/models/response/article_list_response';
+import type { Interaction } from '#/data/models/response/interaction_list_response';
 import { hubFixture, settle, type HubFixture } from '#/app/modules/home/controllers/hub_test_fixture';
 import { FakeMediaPicker } from '#/platform/media/fake_picker';
 import type { PickedFile } from '#/platform/media/media_picker';

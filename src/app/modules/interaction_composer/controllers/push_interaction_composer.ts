@@ -2,8 +2,8 @@
 // interaction. Nothing typed is lost: a refusal or a failed upload keeps the text and media, and a second
 // send while one runs toasts and uploads nothing.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
-import type { Interaction } from '#/app/data/models/response/interaction_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
+import type { Interaction } from '#/data/models/response/interaction_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import type { PickedFile } from '#/platform/media/picker';
 import { Log } from '#/platform/log';

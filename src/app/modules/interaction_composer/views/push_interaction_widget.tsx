@@ -4,7 +4,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { useState, type MouseEvent, type ReactNode } from 'react';
-import type { Interaction } from '#/app/data/models/response/interaction_list_response';
+import type { Interaction } from '#/data/models/response/interaction_list_response';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { EmojiFaceIcon, KeyboardIcon, PictureToolIcon, VideoToolIcon } from '#/app/modules/comment_sheet/views/comment_icons';
 import { Get } from '#/platform/reactive/container';

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '#/app/data/api/api_provider';
-import { recordingRepository, replies, type RecordedCall } from '#/app/data/api/testing/recording_provider';
-import { Interaction } from '#/app/data/models/response/interaction_list_response';
+import type { ApiResponse } from '#/data/api/api_provider';
+import { recordingRepository, replies, type RecordedCall } from '#/data/api/testing/recording_provider';
+import { Interaction } from '#/data/models/response/interaction_list_response';
 import { Log } from '#/platform/log';
 import { Get } from '#/platform/reactive/container';
 import { KeyValueStore, KeyValueStoreToken, memoryPreferences } from '#/platform/storage/key_value_store';
 import { Nav } from '#/platform/reactive/navigator';
 import { Rx, RxList } from '#/platform/reactive/rx';
 import { InteractionDetailController, rewardDialogOf } from './interaction_detail_controller';
-import type { Reward } from '#/app/data/models/response/reward_response';
+import type { Reward } from '#/data/models/response/reward_response';
 
 const Blank = () => null;
 const settle = async () => {

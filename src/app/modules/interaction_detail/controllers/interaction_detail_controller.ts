@@ -3,11 +3,11 @@
 // guarded opener port. Paging keeps one request in flight, stops at the end, and drops a reply that a
 // sort switch or page-1 reload has made stale.
 
-import type { ApiRepository } from '#/app/data/api/api_repository';
-import type { InteractionOrder } from '#/app/data/api/operations/interaction';
-import { InteractionDetailResponse } from '#/app/data/models/response/interaction_detail_response';
-import type { Interaction } from '#/app/data/models/response/interaction_list_response';
-import type { Reward } from '#/app/data/models/response/reward_response';
+import type { ApiRepository } from '#/data/api/api_repository';
+import type { InteractionOrder } from '#/data/api/operations/interaction';
+import { InteractionDetailResponse } from '#/data/models/response/interaction_detail_response';
+import type { Interaction } from '#/data/models/response/interaction_list_response';
+import type { Reward } from '#/data/models/response/reward_response';
 import { Log } from '#/platform/log';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Nav, type RouteEntry } from '#/platform/reactive/navigator';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { recordingRepository } from '#/app/data/api/testing/recording_provider';
-import { InteractionDetailResponse } from '#/app/data/models/response/interaction_detail_response';
+import { recordingRepository } from '#/data/api/testing/recording_provider';
+import { InteractionDetailResponse } from '#/data/models/response/interaction_detail_response';
 import { Get } from '#/platform/reactive/container';
 import { KeyValueStore, KeyValueStoreToken, memoryPreferences } from '#/platform/storage/key_value_store';
 import { InteractionDetailController } from '../controllers/interaction_detail_controller';

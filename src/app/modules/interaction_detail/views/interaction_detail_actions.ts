@@ -1,6 +1,6 @@
 // What the page's taps do beyond the controller: login gates, the composer, sheets and the reward dialog.
 
-import type { Interaction } from '#/app/data/models/response/interaction_list_response';
+import type { Interaction } from '#/data/models/response/interaction_list_response';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';

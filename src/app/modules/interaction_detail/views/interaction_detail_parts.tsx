@@ -1,7 +1,7 @@
 // The parts of the interaction detail page: the interaction card, the list header and the bar.
 
 import { observer } from 'mobx-react-lite';
-import type { Interaction } from '#/app/data/models/response/interaction_list_response';
+import type { Interaction } from '#/data/models/response/interaction_list_response';
 import type { ReactNode, Ref } from 'react';
 import { ExpectControl, HeatingIcon, InteractionMedia, isBacked, MoreDotsIcon, RewardIcon, WISH_LABEL } from '#/app/modules/interaction_cards';
 import { openUserPage } from '#/app/modules/personal_home_page/open_user_page';

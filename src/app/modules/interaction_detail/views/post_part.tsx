@@ -2,7 +2,7 @@
 // follow text, the title on one line and the like button; "原作品消失啦" when the post is gone.
 
 import { useReducer } from 'react';
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { openUserPage } from '#/app/modules/personal_home_page/open_user_page';
 import { HeartLikeButton } from '#/app/modules/post_card/heart_like_button';

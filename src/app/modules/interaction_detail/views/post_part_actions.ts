@@ -1,7 +1,7 @@
 // The post row's like and follow on the interaction detail page, through the hub. Both change the post
 // only once the gateway took the request; signed out, both open the login page and change nothing.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { followPostAuthor } from '#/app/modules/post_card/follow_post_author';
 import { stepCount } from '#/app/modules/post_card/post_counts';

@@ -3,8 +3,8 @@
 // post's page, the more sheet, toasts, closing and the behaviour report.
 
 import { openInteractionDetail } from '#/shared/services/interaction_detail_opener';
-import type { Article } from '#/app/data/models/response/article_list_response';
-import type { Interaction } from '#/app/data/models/response/interaction_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
+import type { Interaction } from '#/data/models/response/interaction_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { replies } from '#/app/data/api/testing/recording_provider';
-import type { JsonMap } from '#/app/data/models/convert';
-import { Article } from '#/app/data/models/response/article_list_response';
-import { Interaction, InteractionListResponse } from '#/app/data/models/response/interaction_list_response';
+import { replies } from '#/data/api/testing/recording_provider';
+import type { JsonMap } from '#/data/models/convert';
+import { Article } from '#/data/models/response/article_list_response';
+import { Interaction, InteractionListResponse } from '#/data/models/response/interaction_list_response';
 import { hubFixture, settle, type ReplyTable } from '#/app/modules/home/controllers/hub_test_fixture';
 import { ManualScheduler } from '#/app/modules/home/controllers/hub_scheduler';
 import type { InteractionSheetPorts } from './interaction_sheet_ports';

@@ -2,8 +2,8 @@
 // wishes a second later when there are none), the tabs and chips, the card handlers, the floating button
 // and paging. The list, its reply, order and filter are the hub's; the sheet holds only its tab.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
-import type { Interaction } from '#/app/data/models/response/interaction_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
+import type { Interaction } from '#/data/models/response/interaction_list_response';
 import { asksNextPage } from '#/app/modules/comment_sheet/controllers/comment_list_rules';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { realScheduler, type Scheduler } from '#/app/modules/home/controllers/hub_scheduler';

@@ -4,8 +4,8 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import type { Article } from '#/app/data/models/response/article_list_response';
-import type { Interaction } from '#/app/data/models/response/interaction_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
+import type { Interaction } from '#/data/models/response/interaction_list_response';
 import { CloseIcon } from '#/app/modules/comment_sheet/views/comment_icons';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { HdButton, InteractionNormalWidget, isCompareEntry } from '#/app/modules/interaction_cards';

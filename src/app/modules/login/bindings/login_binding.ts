@@ -1,4 +1,4 @@
-import { ApiRepository } from '#/app/data/api/api_repository';
+import { ApiRepository } from '#/data/api/api_repository';
 import { HomeBinding } from '#/app/modules/home/bindings/home_binding';
 import { LoginController } from '#/app/modules/login/controllers/login_controller';
 import { Get } from '#/platform/reactive/container';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { replies } from '#/app/data/api/testing/recording_provider';
+import { replies } from '#/data/api/testing/recording_provider';
 import { Platform } from '#/platform/device/platform';
 import { Nav } from '#/platform/reactive/navigator';
 import { isPhoneNumber, LoginController, LoginToasts } from './login_controller';

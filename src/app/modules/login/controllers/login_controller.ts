@@ -1,10 +1,10 @@
 // The SMS-code sign-in: the code button's countdown, the three checks of the login button and the sign-in
 // itself; the one-click button hands over to the number-authentication SDK.
 
-import type { ApiRepository } from '#/app/data/api/api_repository';
-import { grantedLogin, storeSignIn } from '#/app/data/api/operations/login';
-import { LoginRequest } from '#/app/data/models/request/login_request';
-import { LoginResponse } from '#/app/data/models/response/login_response';
+import type { ApiRepository } from '#/data/api/api_repository';
+import { grantedLogin, storeSignIn } from '#/data/api/operations/login';
+import { LoginRequest } from '#/data/models/request/login_request';
+import { LoginResponse } from '#/data/models/response/login_response';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { pushSdk } from '#/platform/push';
 import { Get } from '#/platform/reactive/container';

@@ -2,7 +2,7 @@
 // (the caller's check) and, for the platform identifiers, only outside store review: until the server
 // configuration has arrived the review flag is not 0, so nothing but the device id is read.
 
-import type { LoginDevice } from '#/app/data/models/request/login_request';
+import type { LoginDevice } from '#/data/models/request/login_request';
 import { deviceIds, type DeviceIdsBridge } from '#/platform/device/device_ids';
 import { Platform } from '#/platform/device/platform';
 import { permissions, type PermissionsBridge } from '#/platform/media/permissions';

@@ -1,12 +1,12 @@
 // Test wiring of the sign-in flows: a fresh container with a store, the hub, fake device and push bridges,
 // a recording gateway and the routes a sign-in can open. Node-side tests only.
 
-import { ApiRepository } from '#/app/data/api/api_repository';
+import { ApiRepository } from '#/data/api/api_repository';
 import {
   recordingRepository,
   type RecordingProvider,
   type ScriptedReply,
-} from '#/app/data/api/testing/recording_provider';
+} from '#/data/api/testing/recording_provider';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { FakeDeviceIds, setDeviceIds } from '#/platform/device/device_ids';
 import { FakePermissions } from '#/platform/media/fake_permissions';

@@ -2,10 +2,10 @@
 // SDK is configured once per run, by the shell at start-up or by the login page's button, whichever
 // comes first.
 
-import { ApiRepository } from '#/app/data/api/api_repository';
-import { storeSignIn, grantedLogin } from '#/app/data/api/operations/login';
-import { articlePostHooks } from '#/app/data/api/operations/article_post_hooks';
-import { LoginRequest } from '#/app/data/models/request/login_request';
+import { ApiRepository } from '#/data/api/api_repository';
+import { storeSignIn, grantedLogin } from '#/data/api/operations/login';
+import { articlePostHooks } from '#/data/api/operations/article_post_hooks';
+import { LoginRequest } from '#/data/models/request/login_request';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Platform } from '#/platform/device/platform';
 import {
@@ -17,7 +17,7 @@ import {
 } from '#/platform/one_click';
 import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
-import { SUCCESS_CODE } from '#/app/data/api/reply_kinds';
+import { SUCCESS_CODE } from '#/data/api/reply_kinds';
 import { isDebugBuild, Log } from '#/platform/log';
 import { SizeConfig } from '#/shared/utils/size_config';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';

@@ -1,5 +1,5 @@
-import type { ApiRepository } from '#/app/data/api/api_repository';
-import type { MessageResponse } from '#/app/data/models/response/message_response';
+import type { ApiRepository } from '#/data/api/api_repository';
+import type { MessageResponse } from '#/data/models/response/message_response';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Rx } from '#/platform/reactive/rx';
 

@@ -1,8 +1,8 @@
 // The own page's controller. It holds the lists the share sheet keeps in step (works, favourites) and the
 // contest lists; the page itself grows around them.
 
-import type { ApiRepository } from '#/app/data/api/api_repository';
-import type { VorlaModelResponse } from '#/app/data/models/response/vorla_model_response';
+import type { ApiRepository } from '#/data/api/api_repository';
+import type { VorlaModelResponse } from '#/data/models/response/vorla_model_response';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Nav } from '#/platform/reactive/navigator';
 import { Rx, RxList } from '#/platform/reactive/rx';

@@ -1,4 +1,4 @@
-import { ApiRepository } from '#/app/data/api/api_repository';
+import { ApiRepository } from '#/data/api/api_repository';
 import { PersonalHomePageController } from '#/app/modules/personal_home_page/controllers/personal_home_page_controller';
 import { Get } from '#/platform/reactive/container';
 import type { Binding, BindingContext } from '#/platform/reactive/navigator';

@@ -1,7 +1,7 @@
 // The activity label's flow: the server checks the author's activity, the participation offer decides the
 // mode, then the composer opens over a hidden tab bar; a posted comment leads on to admiring the author.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Loading } from '#/platform/reactive/loading';
 import { CommonUtil } from '#/shared/utils/common_util';

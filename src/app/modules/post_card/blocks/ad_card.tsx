@@ -2,8 +2,8 @@
 // the "广告" row with "立即查看". Media and link taps are ad clicks for the owner; the chevron opens the
 // complaint menu.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
-import type { ApiRepository } from '#/app/data/api/api_repository';
+import type { Article } from '#/data/models/response/article_list_response';
+import type { ApiRepository } from '#/data/api/api_repository';
 import { Loading } from '#/platform/reactive/loading';
 import { Log } from '#/platform/log';
 import { Nav } from '#/platform/reactive/navigator';

@@ -1,7 +1,7 @@
 // The best-comment block of a post card: the commenter, the comment's like, its text and first media. A tap
 // elsewhere opens the post's comment sheet; the sheet reports the hot comment's new like state back.
 
-import type { Comment } from '#/app/data/models/response/get_comment_response';
+import type { Comment } from '#/data/models/response/get_comment_response';
 import { JiaoBiao } from '../corner_badges';
 import { ThumbUpButton } from '../thumb_up_button';
 import { BLOCK_HEAD_ROW, BlockContent, BlockPerson, BlockRibbon, blockBoxStyle } from './block_frame';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Article } from '#/app/data/models/response/article_list_response';
-import { Comment } from '#/app/data/models/response/get_comment_response';
+import { Article } from '#/data/models/response/article_list_response';
+import { Comment } from '#/data/models/response/get_comment_response';
 import { hubFixture, settle, type HubFixture } from '#/app/modules/home/controllers/hub_test_fixture';
-import { replies } from '#/app/data/api/testing/recording_provider';
+import { replies } from '#/data/api/testing/recording_provider';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { activitySeams, startActivityFlow, TAB_BAR_RETURN_MS } from './activity_flow';

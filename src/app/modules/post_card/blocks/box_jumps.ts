@@ -2,8 +2,8 @@
 // tap runs, never when the card was drawn. What each jump opens sits behind `boxJumpSeams`, so the picture
 // and video detail pages and the feed overlays reuse the table, and tests replace single openers.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
-import type { Comment } from '#/app/data/models/response/get_comment_response';
+import type { Article } from '#/data/models/response/article_list_response';
+import type { Comment } from '#/data/models/response/get_comment_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
 import { Platform } from '#/platform/device/platform';

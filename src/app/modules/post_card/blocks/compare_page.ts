@@ -1,7 +1,7 @@
 // The post's comparison list. It hands its post back when left by its back arrow or swipe; the card then
 // takes the new participant count and avatar, and the recommend feed redraws either way.
 
-import { Article } from '#/app/data/models/response/article_list_response';
+import { Article } from '#/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Log } from '#/platform/log';
 import { Nav } from '#/platform/reactive/navigator';

@@ -2,7 +2,7 @@
 // introduction with its heat prize; the cover with "进入沃拉" into the contest centre. In a staged list the
 // cover comes a stage after the rest, in its box of fixed size.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import { Nav } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';
 import { EMOJI_FONT_FAMILY, TextStyleConstants } from '#/shared/constants/style';

@@ -1,7 +1,7 @@
 // The expect control of a post's highlighted interaction. The flag and the count flip only once the
 // gateway accepted the change; taps while a change is in flight are ignored.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Haptic } from '#/platform/device/haptics';
 import { Log } from '#/platform/log';

@@ -1,7 +1,7 @@
 // `JumpPKPart`: the one-line strip into the post's like comparison ("沃拉：N人参与PK互动"), or, for a post
 // bound to an own ad, the ad's strip whose tap is an ad click.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Log } from '#/platform/log';
 import { hexToColor } from '#/shared/constants/colors';

@@ -1,7 +1,7 @@
 // Which labels a post's label strip shows, and whether the strip turns. Settings come from the post, with
 // the hub's display-box map as fallback.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import { settingText, type BoxSettings } from './ranked_box';
 
 export type LabelKind = 'link' | 'activity' | 'group';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Article } from '#/app/data/models/response/article_list_response';
+import { Article } from '#/data/models/response/article_list_response';
 import { hubFixture, settle, type HubFixture } from '#/app/modules/home/controllers/hub_test_fixture';
-import { replies } from '#/app/data/api/testing/recording_provider';
+import { replies } from '#/data/api/testing/recording_provider';
 import { boxJumpSeams, clickArticleRankedBox, tapRankedBox, type BoxCard } from './box_jumps';
 import { boxConfigured, boxLink, effectiveJumpCode, settingInt, type BoxPlatform } from './ranked_box';
 

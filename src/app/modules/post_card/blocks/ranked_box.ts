@@ -2,7 +2,7 @@
 // Each value comes from the post when it carries one, else from the hub's display-box settings
 // ("list-box-all"). Pure: the settings map and the platform are passed in.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 
 export type BoxNumber = 1 | 2;
 export type BoxSettings = Readonly<Record<string, unknown>>;

@@ -1,8 +1,8 @@
 // The one way a post's comment sheet opens: the hub's comment list starts over (hottest first) for this
 // post, the post becomes the current one and the click is reported, then the sheet shows.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
-import type { Comment } from '#/app/data/models/response/get_comment_response';
+import type { Article } from '#/data/models/response/article_list_response';
+import type { Comment } from '#/data/models/response/get_comment_response';
 import { startCommentList } from '#/app/modules/comment_sheet/controllers/comment_list_rules';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { CommonWidget } from '#/shared/widgets/common_widget';

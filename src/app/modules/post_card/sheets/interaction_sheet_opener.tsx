@@ -3,7 +3,7 @@
 // closes, the fresh post's interaction, contest and music fields are copied back (while the card still
 // shows), and a published comparison opens the compare page half a second later.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { CommonWidget } from '#/shared/widgets/common_widget';
 import { Log } from '#/platform/log';

@@ -1,7 +1,7 @@
 // The frame the post's comment and interaction sheets open in: white, 0.75 of the screen high, with the
 // sheet's title and the post's count. Their own content fills it when it lands.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { toWidth } from '#/shared/utils/size_utils';
 

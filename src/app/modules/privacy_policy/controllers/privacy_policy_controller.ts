@@ -1,4 +1,4 @@
-import type { ApiRepository } from '#/app/data/api/api_repository';
+import type { ApiRepository } from '#/data/api/api_repository';
 import { AgreementBase } from '#/app/modules/user_agreement/controllers/agreement_base';
 
 export class PrivacyPolicyController extends AgreementBase {

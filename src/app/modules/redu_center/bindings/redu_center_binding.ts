@@ -1,4 +1,4 @@
-import { ApiRepository } from '#/app/data/api/api_repository';
+import { ApiRepository } from '#/data/api/api_repository';
 import { ReduCenterController } from '#/app/modules/redu_center/controllers/redu_center_controller';
 import { Get } from '#/platform/reactive/container';
 import type { Binding } from '#/platform/reactive/navigator';

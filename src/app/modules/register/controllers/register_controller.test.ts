@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
-import type { ApiResponse } from '#/app/data/api/api_provider';
-import { recordingRepository, replies, type RecordingProvider } from '#/app/data/api/testing/recording_provider';
-import type { ApiRepository } from '#/app/data/api/api_repository';
+import type { ApiResponse } from '#/data/api/api_provider';
+import { recordingRepository, replies, type RecordingProvider } from '#/data/api/testing/recording_provider';
+import type { ApiRepository } from '#/data/api/api_repository';
 import { FakeMediaPicker } from '#/platform/media/fake_picker';
 import { setMediaPicker } from '#/platform/media/picker';
 import { Get } from '#/platform/reactive/container';

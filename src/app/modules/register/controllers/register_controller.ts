@@ -2,7 +2,7 @@
 // a skip. Either way the profile call also finishes the sign-in, and only its success leaves the page.
 
 import { clipCharacters } from '#/shared/utils/clip_characters';
-import type { ApiRepository } from '#/app/data/api/api_repository';
+import type { ApiRepository } from '#/data/api/api_repository';
 import { mediaPicker, type PickedFile } from '#/platform/media/picker';
 import { Get } from '#/platform/reactive/container';
 import { Controller } from '#/platform/reactive/lifecycle';

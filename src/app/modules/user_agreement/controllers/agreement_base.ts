@@ -1,7 +1,7 @@
 // The base of the agreement pages' controllers: the agreement's name is also the page's title. The user agreement and
 // the privacy policy differ only in that name.
 
-import type { ApiRepository } from '#/app/data/api/api_repository';
+import type { ApiRepository } from '#/data/api/api_repository';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Rx } from '#/platform/reactive/rx';
 import { isDebugBuild, Log } from '#/platform/log';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiResponse } from '#/app/data/api/api_provider';
-import { replies, scriptedRepository, type RecordedCall } from '#/app/data/api/testing/recording_provider';
-import { Article } from '#/app/data/models/response/article_list_response';
+import type { ApiResponse } from '#/data/api/api_provider';
+import { replies, scriptedRepository, type RecordedCall } from '#/data/api/testing/recording_provider';
+import { Article } from '#/data/models/response/article_list_response';
 import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';

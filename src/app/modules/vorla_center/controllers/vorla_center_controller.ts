@@ -2,9 +2,9 @@
 // the creator's description, the header's collapsed state and the removal of posts dismissed elsewhere.
 // Recommended and latest register with the loaded lists, so a card's follow reaches them.
 
-import type { ApiRepository } from '#/app/data/api/api_repository';
-import { ArticleListResponse, type Article } from '#/app/data/models/response/article_list_response';
-import { VorlaGroupDetailResponse } from '#/app/data/models/response/vorla_group_detail_response';
+import type { ApiRepository } from '#/data/api/api_repository';
+import { ArticleListResponse, type Article } from '#/data/models/response/article_list_response';
+import { VorlaGroupDetailResponse } from '#/data/models/response/vorla_group_detail_response';
 import { Log } from '#/platform/log';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Loading } from '#/platform/reactive/loading';

@@ -1,7 +1,7 @@
 // A best-comment card: the commenter, the comment with its first picture or video, how many lit it, and the
 // post it was written on ("作品已被删除" once the post lost its pictures). A tap opens the post.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import { Nav } from '#/platform/reactive/navigator';
 import { BoxDecorationConstants } from '#/shared/constants/box_decoration';
 import { EdgeInsetsConstants } from '#/shared/constants/edge_insets';

@@ -1,7 +1,7 @@
 // Tab 2 "神评": each post through its best comment.
 
 import { observer } from 'mobx-react-lite';
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import type { VorlaCenterController } from '#/app/modules/vorla_center/controllers/vorla_center_controller';
 import { PlayVideoListView } from '#/shared/widgets/video/play_video_list_view';
 import { BestCommentCard } from './best_comment_card';

@@ -3,7 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Article } from '#/app/data/models/response/article_list_response';
+import { Article } from '#/data/models/response/article_list_response';
 import { INITIATE_VORLA_ROUTE, isCreatedContest } from '#/app/modules/choose_vorla/created_contest';
 import type { VorlaCenterController } from '#/app/modules/vorla_center/controllers/vorla_center_controller';
 import { Nav } from '#/platform/reactive/navigator';

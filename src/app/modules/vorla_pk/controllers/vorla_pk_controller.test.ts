@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiResponse } from '#/app/data/api/api_provider';
-import { replies, scriptedRepository, type RecordedCall } from '#/app/data/api/testing/recording_provider';
-import { DefaultController } from '#/app/data/default_controller';
+import type { ApiResponse } from '#/data/api/api_provider';
+import { replies, scriptedRepository, type RecordedCall } from '#/data/api/testing/recording_provider';
+import { DefaultController } from '#/data/default_controller';
 import { Get } from '#/platform/reactive/container';
 import { Nav } from '#/platform/reactive/navigator';
 import { KeyValueStore, KeyValueStoreToken, memoryPreferences } from '#/platform/storage/key_value_store';

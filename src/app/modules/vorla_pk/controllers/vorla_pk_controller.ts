@@ -2,11 +2,11 @@
 // category, the sub-tab in view, and the expect toggles and deletion that the hot-interaction cards call.
 // The shell runs the three loads; the list views ask for later pages through `pageAt`.
 
-import type { ApiRepository } from '#/app/data/api/api_repository';
-import { DefaultController } from '#/app/data/default_controller';
-import type { HotComment } from '#/app/data/models/response/hot_comment_response';
-import type { Highlights, Interaction } from '#/app/data/models/response/interaction_list_response';
-import { VorlaGroupResponse, type Vorla } from '#/app/data/models/response/vorla_group_response';
+import type { ApiRepository } from '#/data/api/api_repository';
+import { DefaultController } from '#/data/default_controller';
+import type { HotComment } from '#/data/models/response/hot_comment_response';
+import type { Highlights, Interaction } from '#/data/models/response/interaction_list_response';
+import { VorlaGroupResponse, type Vorla } from '#/data/models/response/vorla_group_response';
 import { Log } from '#/platform/log';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Nav } from '#/platform/reactive/navigator';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Article } from '#/app/data/models/response/article_list_response';
-import { HotComment } from '#/app/data/models/response/hot_comment_response';
+import { Article } from '#/data/models/response/article_list_response';
+import { HotComment } from '#/data/models/response/hot_comment_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Rx } from '#/platform/reactive/rx';
 

@@ -3,7 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import type { HotComment } from '#/app/data/models/response/hot_comment_response';
+import type { HotComment } from '#/data/models/response/hot_comment_response';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { openAuthorPage, RewardIcon } from '#/app/modules/interaction_cards';
 import { openCommentSheet } from '#/app/modules/post_card/sheets/comment_sheet_opener';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Vorla } from '#/app/data/models/response/vorla_group_response';
+import { Vorla } from '#/data/models/response/vorla_group_response';
 import { hasHighlight } from './find_vorla_pk_view';
 
 describe('the "亮点" badge of a contest row', () => {

@@ -1,7 +1,7 @@
 // The "沃拉PK" sub-tab: the contests grouped by category; a row opens that contest's page.
 
 import { observer } from 'mobx-react-lite';
-import type { Vorla } from '#/app/data/models/response/vorla_group_response';
+import type { Vorla } from '#/data/models/response/vorla_group_response';
 import type { VorlaPkController } from '#/app/modules/vorla_pk/controllers/vorla_pk_controller';
 import { openVorlaCenter } from '#/app/modules/vorla_center/vorla_center_opener';
 import { ColorConstants, hexToColor } from '#/shared/constants/colors';

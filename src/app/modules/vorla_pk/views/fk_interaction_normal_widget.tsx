@@ -3,7 +3,7 @@
 // highlight. It keeps no state; every tap that changes the list goes to its owner.
 
 import type { ReactNode } from 'react';
-import type { Interaction } from '#/app/data/models/response/interaction_list_response';
+import type { Interaction } from '#/data/models/response/interaction_list_response';
 import {
   admireInteraction,
   AuthorRow,

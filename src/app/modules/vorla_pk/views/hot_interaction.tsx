@@ -2,7 +2,7 @@
 // placeholders. Later pages are asked for while the items near the end are built.
 
 import { observer } from 'mobx-react-lite';
-import type { Interaction } from '#/app/data/models/response/interaction_list_response';
+import type { Interaction } from '#/data/models/response/interaction_list_response';
 import { isCompareEntry } from '#/app/modules/interaction_cards';
 import type { VorlaPkController } from '#/app/modules/vorla_pk/controllers/vorla_pk_controller';
 import { ColorConstants } from '#/shared/constants/colors';

@@ -1,10 +1,10 @@
 // Where the contest tab's items lead: an interaction's detail or comparison list, an entrant's post, the
 // post under a player, the more sheet, and a best comment's post and comment sheet.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
-import type { HotComment } from '#/app/data/models/response/hot_comment_response';
-import type { Interaction } from '#/app/data/models/response/interaction_list_response';
-import { hubState } from '#/app/data/hub_state';
+import type { Article } from '#/data/models/response/article_list_response';
+import type { HotComment } from '#/data/models/response/hot_comment_response';
+import type { Interaction } from '#/data/models/response/interaction_list_response';
+import { hubState } from '#/data/hub_state';
 import { isCompareEntry } from '#/app/modules/interaction_cards';
 import type { VorlaPkController } from '#/app/modules/vorla_pk/controllers/vorla_pk_controller';
 import { Log } from '#/platform/log';

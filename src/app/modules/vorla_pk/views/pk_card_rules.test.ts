@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Article } from '#/app/data/models/response/article_list_response';
-import { Highlights, Interaction } from '#/app/data/models/response/interaction_list_response';
+import { Article } from '#/data/models/response/article_list_response';
+import { Highlights, Interaction } from '#/data/models/response/interaction_list_response';
 import { expectText, interactionShareArgs, thumbCount } from '#/app/modules/interaction_cards';
 import { SizeConfig } from '#/shared/utils/size_config';
 import { wireSheets } from '#/test/sheet_test_fixture';

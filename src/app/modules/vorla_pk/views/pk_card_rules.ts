@@ -1,8 +1,8 @@
 // What the contest tab's hot-interaction cards and best comments show, apart from any drawing: the status
 // row, the type tag, the heat picture, the lit line, the post's media block and when its player starts.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
-import type { Interaction } from '#/app/data/models/response/interaction_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
+import type { Interaction } from '#/data/models/response/interaction_list_response';
 import { countOf } from '#/app/modules/post_card/post_counts';
 import { hasHighlight } from '#/app/modules/interaction_cards';
 import { CommonUtil } from '#/shared/utils/common_util';

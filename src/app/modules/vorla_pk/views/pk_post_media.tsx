@@ -3,7 +3,7 @@
 // "查看详情"; a tap on the video itself (not on its controls) is the owner's.
 
 import type { MouseEvent } from 'react';
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import { LazyVideoDetail } from '#/app/modules/article_detail/lazy_video_detail';
 import { Nav } from '#/platform/reactive/navigator';
 import { ColorConstants } from '#/shared/constants/colors';

@@ -4,7 +4,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import type { VideoFullScreenController } from '#/app/modules/home/controllers/video_full_screen_controller';
 import { Nav } from '#/platform/reactive/navigator';
 import { ExpertHeatStatusType } from '#/shared/constants/expert_heat_status';

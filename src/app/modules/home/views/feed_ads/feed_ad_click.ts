@@ -1,7 +1,7 @@
 // The click on an own ad post of the video feed: reported, then its page opens (the product list or the
 // link); an ad without an id or a link does not react.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import type { VideoFullScreenController } from '#/app/modules/home/controllers/video_full_screen_controller';
 import { Log } from '#/platform/log';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Article } from '#/app/data/models/response/article_list_response';
+import { Article } from '#/data/models/response/article_list_response';
 import { VideoFullScreenController } from '#/app/modules/home/controllers/video_full_screen_controller';
 import { hubFixture, settle, type HubFixture } from '#/app/modules/home/controllers/hub_test_fixture';
 import { Nav } from '#/platform/reactive/navigator';

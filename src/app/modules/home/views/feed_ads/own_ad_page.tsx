@@ -1,7 +1,7 @@
 // The page of an own ad post (type "4"): its picture over the whole page, a tap on it is an ad click;
 // at the bottom the advertiser's card with "立即查看" and the complaint chip "广告", then the ad's text.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import { AD_COMPLAINTS, complainAboutAd } from '#/app/modules/post_card/blocks/ad_card';
 import { ChevronDown } from '#/app/modules/post_card/blocks/block_icons';
 import type { VideoFeedPageProps } from '#/app/modules/home/views/video_feed/video_feed_slots';

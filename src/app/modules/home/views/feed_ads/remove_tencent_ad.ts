@@ -1,7 +1,7 @@
 // Taking a failed or closed ad-SDK slot out of the video feed: the post after it moves into its place,
 // without a page animation, and is reported seen, since no page change reports it.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import type { VideoFullScreenController } from '#/app/modules/home/controllers/video_full_screen_controller';
 
 /** While set, every player of the feed is made anew, so the one moving into the slot's place starts fresh. */

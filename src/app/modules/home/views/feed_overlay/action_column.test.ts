@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Article } from '#/app/data/models/response/article_list_response';
+import { Article } from '#/data/models/response/article_list_response';
 import { columnLabels } from './action_column';
 
 const post = (fields: Partial<Article>) => Object.assign(new Article(), fields);

@@ -1,7 +1,7 @@
 // What the action column and the comment prompts of a video page do. Counts and the like flag change at
 // once; the follow flag only after the gateway took it, and then on every loaded copy of the author.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import type { VideoFullScreenController } from '#/app/modules/home/controllers/video_full_screen_controller';
 import { openCommentSheet } from '#/app/modules/post_card/sheets/comment_sheet_opener';
 import { openInteractionSheet } from '#/app/modules/post_card/sheets/interaction_sheet_opener';

@@ -3,7 +3,7 @@
 // shrinks; a change a card makes goes into the post and rebuilds the page.
 
 import { useState } from 'react';
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import type { VideoFullScreenController } from '#/app/modules/home/controllers/video_full_screen_controller';
 import { BestCommentCard } from '#/app/modules/article_detail/cards/best_comment_card';
 import { HeatBoxCard } from '#/app/modules/article_detail/cards/heat_box_card';

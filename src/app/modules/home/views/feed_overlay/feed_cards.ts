@@ -1,7 +1,7 @@
 // Which cards a video page's carousel shows: the heat card always, then at most one of the highlighted
 // interaction and the best comment, whichever has more of its own count (expects against likes).
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import type { OverlayCard } from '#/app/modules/article_detail/detail_rules';
 import { countOf } from '#/app/modules/post_card/post_counts';
 

@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { CSSProperties } from 'react';
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import type { VideoFullScreenController } from '#/app/modules/home/controllers/video_full_screen_controller';
 import { CommonUtil } from '#/shared/utils/common_util';
 import { SizeConfig } from '#/shared/utils/size_config';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Article } from '#/app/data/models/response/article_list_response';
-import { replies } from '#/app/data/api/testing/recording_provider';
+import { Article } from '#/data/models/response/article_list_response';
+import { replies } from '#/data/api/testing/recording_provider';
 import { hubFixture, settle } from '#/app/modules/home/controllers/hub_test_fixture';
 import { VideoFullScreenController } from '#/app/modules/home/controllers/video_full_screen_controller';
 import { FakeAppStateSource, setAppStateSource } from '#/platform/device/app_state';

@@ -2,7 +2,7 @@
 // app's state, taps that pause and resume, double-tap hearts, double speed, scrubbing, the scaling mode,
 // and the report of a finished pass. Timers and listeners stop with the page.
 
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import type { VideoFullScreenController } from '#/app/modules/home/controllers/video_full_screen_controller';
 import { appStateSource, type AppState } from '#/platform/device/app_state';
 import { Log } from '#/platform/log';

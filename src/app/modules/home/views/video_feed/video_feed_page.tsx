@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { DefaultController, PageNetworkStatus } from '#/app/data/default_controller';
+import { DefaultController, PageNetworkStatus } from '#/data/default_controller';
 import { HomeController, VIDEO_TAB } from '#/app/modules/home/controllers/home_controller';
 import { VideoFullScreenController } from '#/app/modules/home/controllers/video_full_screen_controller';
 import { Get } from '#/platform/reactive/container';

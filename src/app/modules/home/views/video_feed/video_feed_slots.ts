@@ -3,7 +3,7 @@
 // column, author and caption, prompt cards) fill `overlay`. An empty slot draws nothing.
 
 import type { ComponentType } from 'react';
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import type { VideoFullScreenController } from '#/app/modules/home/controllers/video_full_screen_controller';
 
 export interface VideoFeedPageProps {

@@ -5,7 +5,7 @@
 import { useDrag } from '@use-gesture/react';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { Article } from '#/app/data/models/response/article_list_response';
+import type { Article } from '#/data/models/response/article_list_response';
 import type { VideoFullScreenController } from '#/app/modules/home/controllers/video_full_screen_controller';
 import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
 import { ContainerContext, useRouteVisible } from '#/platform/reactive/hooks';

@@ -1,0 +1,119 @@
+// The port through which everything below the screens reads and sets the hub's shared state. The hub
+// attaches itself while it lives; before it exists and after it has closed, the port answers defaults and
+// never creates one. Lower layers import this file, never the hub's controller.
+
+import type { ApiRepository } from '#/data/api/api_repository';
+import type { Article } from '#/data/models/response/article_list_response';
+import type { HeatSettingResponse } from '#/data/models/response/heat_setting_response';
+import type { Rx, RxList } from '#/platform/reactive/rx';
+
+/** The review flag before the configuration reply: screens testing "non-zero" already act as in review. */
+export const UNKNOWN_REVIEW_FLAG = 99;
+
+/** What the hub offers the layers below it. */
+export interface HubState {
+  /** Header "versionNumber"; "" until the configuration load has run. */
+  readonly versionNumber: string;
+  /** Header "market"; "" until the configuration load has run. */
+  readonly market: string;
+  /** 99 until the configuration arrives, then 0 (normal) or 1 (store review). */
+  readonly isVerify: Rx<number>;
+  readonly oaid: string;
+  readonly imei: string;
+  readonly muid: string;
+  /** The video feed offers the invitation popup once this is set. */
+  invitePopupPending: boolean;
+  /** Posts for which a published comment or answer does not set the invitation flag. */
+  readonly invitedArticleIds: string[];
+  readonly currentArticle: Rx<Article>;
+  readonly followList: RxList<Article>;
+  readonly recommendList: RxList<Article>;
+  readonly videoList: RxList<Article>;
+  readonly pictureList: RxList<Article>;
+  /** The home tab shown: 0 follow, 1 recommend, 2 video, 3 picture. */
+  readonly currentTabIndex: Rx<number>;
+  readonly isUserPaused: boolean;
+  /** The home tab bar; setting its index switches the tab. */
+  readonly tabController: { index: number };
+  readonly apiRepository: ApiRepository;
+  stopPlayVideo(): void;
+  /** The heat price book; an empty record until the first load. */
+  readonly heatSetting: Rx<HeatSettingResponse>;
+  /** The display-box map "list-box-all" (text values). */
+  readonly listBox: Rx<Record<string, unknown>>;
+  /** Expert income waiting to be claimed, and the part of it about to expire. */
+  unclaimedDrawHeat: number;
+  unclaimedDivideHeat: number;
+  /** The tab shell's income bubble. */
+  readonly unclaimedTipVisible: Rx<boolean>;
+  /** Saves a picture (an http(s) address) as one of the user's stickers; nothing to wait for. */
+  addEmoticons(url: string): void;
+  getHeatSettingData(options?: { isShowLoading?: boolean }): Promise<void>;
+  /** The post operations of the share and report sheets; each answers whether the gateway accepted. */
+  favoritePush(favouriteNow: boolean, id: string, post?: Article): Promise<boolean>;
+  deletePush(id: string): Promise<boolean>;
+  uninterestedPush(id: string): Promise<boolean>;
+  feedbackPush(id: string, reason: string): Promise<void>;
+  feedbackComment(commentId: string, reason: string): Promise<void>;
+  feedbackInteraction(interactionId: string, reason: string): Promise<void>;
+}
+
+class HubStatePort {
+  private hub: HubState | undefined;
+  private readonly waiting: ((hub: HubState) => void)[] = [];
+
+  /** The hub while it lives. */
+  get live(): HubState | undefined {
+    return this.hub;
+  }
+
+  attach(hub: HubState): void {
+    this.hub = hub;
+    for (const resolve of this.waiting.splice(0)) resolve(hub);
+  }
+
+  /** The hub: at once while it lives, else as soon as one attaches (a link that opened the app waits). */
+  whenLive(): Promise<HubState> {
+    const hub = this.hub;
+    return hub ? Promise.resolve(hub) : new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  /** Only the hub that attached itself detaches: a closing old hub never unplugs its successor. */
+  detach(hub: HubState): void {
+    if (this.hub === hub) this.hub = undefined;
+  }
+
+  get versionNumber(): string {
+    return this.hub?.versionNumber ?? '';
+  }
+
+  get market(): string {
+    return this.hub?.market ?? '';
+  }
+
+  get isVerify(): number {
+    return this.hub?.isVerify.peek() ?? UNKNOWN_REVIEW_FLAG;
+  }
+
+  get oaid(): string {
+    return this.hub?.oaid ?? '';
+  }
+
+  get imei(): string {
+    return this.hub?.imei ?? '';
+  }
+
+  get muid(): string {
+    return this.hub?.muid ?? '';
+  }
+
+  /** Sets the invitation flag, unless `articleId` is one of the exempt posts. */
+  markInvitePending(articleId?: string): void {
+    const hub = this.hub;
+    if (!hub) return;
+    if (articleId !== undefined && hub.invitedArticleIds.includes(articleId)) return;
+    hub.invitePopupPending = true;
+  }
+}
+
+export const hubState = new HubStatePort();
