@@ -3,14 +3,12 @@
 import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
 import { MessageCenterController } from '#/app/modules/message_center/controllers/message_center_controller';
 import { MineController } from '#/app/modules/mine/controllers/mine_controller';
-import type { Token } from '#/platform/reactive/container';
 import { commonUtilHooks } from '#/shared/utils/common_util';
-import { screenPorts, type MessageCenterScreen } from '#/shared/utils/screen_ports';
+import { screenPorts } from '#/shared/utils/screen_ports';
 
 export function installScreenPorts(): void {
   screenPorts.shell = BottomBarController;
-  // The message centre grows the members of `MessageCenterScreen` as its screen is built; until then it has none.
-  screenPorts.messageCenter = MessageCenterController as Token<MessageCenterScreen>;
+  screenPorts.messageCenter = MessageCenterController;
   screenPorts.ownPage = MineController;
   // The page and its binding come with the first notice that opens it, not with the entry.
   screenPorts.openIWasInvolved = async (args) => (await import('#/app/modules/daren_cooperate/open_i_was_involved')).openIWasInvolved(args);

@@ -27,10 +27,10 @@ class QuietShell extends BottomBarController {
 
 /** The message centre with the members the router reaches for. */
 export class RecordingMessageCenter extends MessageCenterController {
-  readonly currentIndex = new Rx(2, 'test.messageCenter.currentIndex');
   readonly noticePages: number[] = [];
-  getNotice(page: number): void {
+  override getNotice(page: number): Promise<void> {
     this.noticePages.push(page);
+    return Promise.resolve();
   }
 }
 
@@ -69,6 +69,8 @@ export async function wireRouting(options: { stored?: Record<string, unknown>; r
   });
   const shell = Get.put(BottomBarController, () => new QuietShell(repo, { prefs: store }));
   const messages = new RecordingMessageCenter(repo);
+  // Another entry is showing, so a notice that opens the notices visibly moves it.
+  messages.currentIndex.value = 2;
   Get.put(MessageCenterController, () => messages);
 
   Nav.configure({ routes: AppPages.routes, unknownRoute: AppPages.UNKNOWN });

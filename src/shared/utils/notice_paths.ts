@@ -49,7 +49,7 @@ async function involvedThen(click: NoticeClick, args?: { joinType: number }): Pr
 function showMessages(): void {
   Log.i('触发跳转消息中心');
   const messages: MessageCenterScreen | undefined = screenPorts.messageCenter && Get.tryFind(screenPorts.messageCenter);
-  void Promise.resolve(messages?.getNotice?.(1)).catch((error: unknown) => Log.w('通知加载失败', error));
+  void Promise.resolve(messages?.getNotice(1)).catch((error: unknown) => Log.w('通知加载失败', error));
   Nav.until(SHELL);
   const bar = shell();
   if (bar) selectIndex(bar.currentIndex, MESSAGES_SLOT);

@@ -17,6 +17,7 @@ export const PAGING_DISTANCE = Object.freeze({
   incomeSplit: 1,
   commercialOrders: 1,
   comparison: 1,
+  messageNotices: 2,
   messageMentions: 2,
   messageLikes: 2,
   messageNewFollowers: 2,

@@ -14,11 +14,11 @@ export interface ShellScreen {
   readonly currentIndex: Rx<number>;
 }
 
-/** What notice clicks ask of the message centre beyond its fields; the message centre supplies these as it grows. */
+/** What notice clicks ask of the message centre. */
 export interface MessageCenterScreen {
   /** The visible part: 0 notices, 1 mentions, 2 likes, 3 comments, 4 new followers. */
-  currentIndex?: Rx<number>;
-  getNotice?(page: number): unknown;
+  readonly currentIndex: Rx<number>;
+  getNotice(page: number): unknown;
 }
 
 /** The own page's lists that a favourite change or a closed contest updates. */

@@ -37,7 +37,21 @@ function fakeSlots() {
       getVorlaGroup: log('contests.getVorlaGroup'),
       getHotCommentList: log('contests.getHotCommentList'),
     },
-    messages: { isClosed: false, message: new Rx<MessageResponse | undefined>(new MessageResponse()), getMessage: log('messages.getMessage'), getNotice: log('messages.getNotice') },
+    messages: {
+      isClosed: false,
+      message: new Rx<MessageResponse | undefined>(new MessageResponse()),
+      currentIndex: new Rx(3),
+      noticeType: new Rx(2),
+      getMessage: log('messages.getMessage'),
+      getNotice: function (this: { noticeType: Rx<number>; currentIndex: Rx<number> }) {
+        calls.push(`messages.getNotice type ${this.noticeType.peek()}`);
+        return Promise.resolve();
+      },
+      getAtMe: function (this: { currentIndex: Rx<number> }) {
+        calls.push(`messages.getAtMe index ${this.currentIndex.peek()}`);
+        return Promise.resolve();
+      },
+    },
     mine: {
       isClosed: false,
       getUserInfo: log('mine.getUserInfo'),
@@ -141,6 +155,18 @@ describe('taps on the bar', () => {
     controller.onTap(ShellSlot.mine);
     expect(controller.currentIndex.peek()).toBe(ShellSlot.mine);
     expect(calls).toEqual([]);
+  });
+
+  it.each([
+    { isVerify: 0, loads: ['messages.getNotice type 0'], index: 3 },
+    { isVerify: 99, loads: ['messages.getNotice type 0'], index: 3 },
+    { isVerify: 1, loads: ['messages.getNotice type 0', 'messages.getAtMe index 1'], index: 1 },
+  ])('the message slot with review flag $isVerify resets the filter first and loads $loads', async ({ isVerify, loads, index }) => {
+    const { controller, calls, slots } = await shell({ token: 't' });
+    (slots.home.isVerify as Rx<number>).value = isVerify;
+    controller.onTap(ShellSlot.messages);
+    expect(calls.filter((c) => c.startsWith('messages.get') && c !== 'messages.getMessage')).toEqual(loads);
+    expect(slots.messages.currentIndex.peek()).toBe(index);
   });
 
   it("runs the own page's popups in order until one shows", async () => {

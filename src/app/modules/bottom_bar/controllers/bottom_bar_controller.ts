@@ -184,8 +184,13 @@ export class BottomBarController extends Controller {
         return;
       case ShellSlot.messages:
         if (signedIn) {
-          fire('notices', slots.messages.getNotice?.(1));
-          if (slots.home.isVerify.peek() === 1) fire('mentions', slots.messages.getAtMe?.(1));
+          const messages = slots.messages;
+          messages.noticeType.value = 0;
+          fire('notices', messages.getNotice(1));
+          if (slots.home.isVerify.peek() === 1) {
+            messages.currentIndex.value = 1;
+            fire('mentions', messages.getAtMe(1));
+          }
         }
         this.select(ShellSlot.messages);
         return;

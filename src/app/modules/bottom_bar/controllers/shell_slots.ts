@@ -43,9 +43,13 @@ export interface ContestSlot extends SlotController {
 
 export interface MessageSlot extends SlotController {
   readonly message: Rx<MessageResponse | undefined>;
+  /** The entry shown: 0 notices, 1 mentions. */
+  readonly currentIndex: Rx<number>;
+  /** The notice filter sent with the notices. */
+  readonly noticeType: Rx<number>;
   getMessage(): Promise<void>;
-  getNotice?(page: number): Load;
-  getAtMe?(page: number): Load;
+  getNotice(page: number): Load;
+  getAtMe(page: number): Load;
 }
 
 export interface MineSlot extends SlotController {
