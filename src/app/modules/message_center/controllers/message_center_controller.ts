@@ -144,7 +144,7 @@ export class MessageCenterController extends Controller {
   }
 
   /** Deletes one message; every element of `list` with its id leaves once the gateway confirms. */
-  async deleteMessage(id: string, list: RxList<{ id?: string }>): Promise<boolean> {
+  async deleteMessage<T extends { id?: string }>(id: string, list: RxList<T>): Promise<boolean> {
     if (this.deleting.has(id)) return false;
     this.deleting.add(id);
     try {
