@@ -193,7 +193,7 @@ describe('liking a comment and following back', () => {
     { before: { is_fabulous: '1', up_counts: '0' }, answer: true, after: ['0', '0'] },
     { before: { is_fabulous: '1', up_counts: '1.5万' }, answer: true, after: ['0', '0'] },
     { before: { is_fabulous: '0', up_counts: '9' }, answer: false, after: ['0', '9'] },
-  ])('$before answered $answer reads $after', async ({ before, answer, after }) => {
+  ] as { before: Record<string, string>; answer: boolean; after: string[] }[])('$before answered $answer reads $after', async ({ before, answer, after }) => {
     const f = fixture();
     const item = Speak.fromJson({ comment_id: 'c1', ...before });
     const done = f.controller.likeComment(item);
