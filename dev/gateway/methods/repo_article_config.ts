@@ -36,6 +36,9 @@ export const methods: MethodTable = {
       cdn_url: `${ctx.mediaBase}/oss`,
       oss_url: `${ctx.mediaBase}/oss`,
       'list-box-all': listBoxAll(ctx),
+      // What the support explanations of the message centre show; a script in it must never run.
+      support_info:
+        '<p><b>扶持计划</b>：新作品发布后 24 小时内，平台会根据互动情况给予额外曝光。</p><p>点赞、评论和新增关注越多，获得的扶持热度越高。</p><p><a href="https://www.example.com/support">了解更多</a></p><img src="x" onerror="window.__supportScriptRan = true">',
     }),
   // The start-up popups are not due by default, so a fresh session is not covered by them; tests script them.
   'data.article.new.popup': () => ok(undefined, { is_show: 0 }),

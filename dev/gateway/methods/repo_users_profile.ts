@@ -37,8 +37,6 @@ export const methods: MethodTable = {
 
   'data.users.feedback.user': () => ok(undefined, { errMsg: '举报成功，我们会尽快处理' }),
 
-  'data.users.msg.del': () => ok(undefined, { errMsg: '删除成功' }),
-
   'data.users.at.msg': ({ receiver_user_id = '' }) => (receiver_user_id === '' ? fail('请选择要@的人') : ok(undefined, { errMsg: '已提醒对方' })),
 
   'data.users.group.out': () => ok(undefined, { errMsg: '已退出大赛' }),

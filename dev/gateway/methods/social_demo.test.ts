@@ -34,6 +34,8 @@ import type { GatewayContext, MethodTable, Params } from './types';
 type Decode = (json: JsonMap) => { toJson(): unknown };
 
 const tables: MethodTable = { ...base, ...contests, ...messages, ...users };
+/** Methods that answer no data to decode. */
+const WRITES = new Set(['data.users.msg.del']);
 
 const cases: [string, Params, Decode][] = [
   ['data.group.group', { type: '2' }, VorlaGroupResponse.fromJson],
@@ -86,7 +88,7 @@ const roundTrip = (reply: unknown, decode: Decode) => {
 
 describe('social demo replies', () => {
   it('has a decoding case for every demo method', () => {
-    expect(cases.map(([m]) => m).sort()).toEqual(Object.keys(tables).sort());
+    expect(cases.map(([m]) => m).sort()).toEqual(Object.keys(tables).filter((m) => !WRITES.has(m)).sort());
   });
 
   it.each(cases)('%s decodes without loss', async (method, params, decode) => {
