@@ -15,7 +15,6 @@ import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { AppPages } from '#/app/routes/app_pages';
 import { installScreenPorts } from '#/app/screen_ports_setup';
-import { Rx } from '#/platform/reactive/rx';
 import { KeyValueStore, KeyValueStoreToken, memoryPreferences } from '#/platform/storage/key_value_store';
 import { loadedLists } from '#/shared/services/loaded_lists';
 

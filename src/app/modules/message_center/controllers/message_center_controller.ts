@@ -14,7 +14,7 @@ import { pushSdk } from '#/platform/push';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Rx, type RxList } from '#/platform/reactive/rx';
 import { PagedList, type PagedScreen } from '#/shared/utils/paging_rule';
-import { likedCount } from './message_rows';
+import { stepCount } from '#/app/modules/post_card/post_counts';
 
 /** The entries of the row, by their `currentIndex`. */
 export enum MessageEntry {
@@ -172,7 +172,7 @@ export class MessageCenterController extends Controller {
     try {
       if (await this.fabulousComment(liked, item.commentId ?? '')) {
         item.isFabulous = liked ? '0' : '1';
-        item.upCounts = likedCount(item.upCounts, liked ? -1 : 1);
+        item.upCounts = stepCount(item.upCounts, liked ? -1 : 1);
       }
     } catch (error) {
       Log.w('评论点赞失败', error);

@@ -9,14 +9,6 @@ import type { Speak } from '#/data/models/response/speak_list_response';
 import { namesPictureFile } from '#/shared/utils/media_file_names';
 import { Quantile } from '#/shared/utils/quantile';
 
-const WHOLE = /^\d+$/;
-
-/** A like count moved by `delta`: one that is not whole reads 0, and none goes below 0. */
-export function likedCount(text: string | undefined, delta: number): string {
-  const count = text !== undefined && WHOLE.test(text) ? Number.parseInt(text, 10) : 0;
-  return String(Math.max(0, count + delta));
-}
-
 /** A count shortened for show; one the shortening cannot read shows as sent. */
 export function shortCount(text: string): string {
   try {
