@@ -1,6 +1,7 @@
 // The pieces the five message lists share: the list frame, the avatar, the media thumbnail, the support
 // explanation and the opening of what a row is about.
 
+import { observer } from 'mobx-react-lite';
 import type { MouseEvent, ReactNode } from 'react';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { openUserPage } from '#/app/modules/personal_home_page/open_user_page';
@@ -28,7 +29,12 @@ import type { RowTarget } from '../controllers/message_rows';
 import { HelpIcon } from './message_icons';
 
 /** The paged list of one kind, with the shared empty look. */
-export function MessageList<T>({ list, renderRow }: { list: PagedList<T>; renderRow: (item: T, index: number) => ReactNode }) {
+interface MessageListProps<T> {
+  list: PagedList<T>;
+  renderRow: (item: T, index: number) => ReactNode;
+}
+
+export const MessageList = observer(function MessageList<T>({ list, renderRow }: MessageListProps<T>) {
   const items = list.items.value;
   return (
     <EasyListView
@@ -44,7 +50,7 @@ export function MessageList<T>({ list, renderRow }: { list: PagedList<T>; render
       emptyWidget={<EmptyWidget text="暂无数据～" backgroundColor={ColorConstants.white} />}
     />
   );
-}
+}) as <T>(props: MessageListProps<T>) => ReactNode;
 
 /** The sender's picture; a tap opens their page (not at all when `code` must be there and is not). */
 export function MessageAvatar({ url, code, needsCode = false }: { url: string | undefined; code: string | undefined; needsCode?: boolean }) {
