@@ -38,15 +38,14 @@ const EntryRow = observer(function EntryRow({ controller, hub }: { controller: M
   const data = controller.message.value?.data;
   const current = controller.currentIndex.value;
   return (
-    <div role="tablist" aria-label="消息类型" style={{ flex: 'none', height: toWidth(89), margin: `${toWidth(8)}px ${toWidth(24)}px 0`, display: 'flex', justifyContent: 'space-between' }}>
+    <div aria-label="消息类型" style={{ flex: 'none', height: toWidth(89), margin: `${toWidth(8)}px ${toWidth(24)}px 0`, display: 'flex', justifyContent: 'space-between' }}>
       {shownEntries(hub.isVerify.value).map(({ entry, icon, label, flag }) => {
         const selected = entry === current;
         return (
           <button
             key={entry}
             type="button"
-            role="tab"
-            aria-selected={selected}
+            aria-pressed={selected}
             aria-label={label}
             data-entry={entry}
             onClick={() => void controller.selectEntry(entry)}
