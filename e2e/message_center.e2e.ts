@@ -186,6 +186,12 @@ describe('what a row opens', () => {
     await msgCard.click();
     await page.waitForTimeout(500);
     expect(await stackOf(page)).toEqual(['/bottom_bar']);
+
+    // A notice without "path_but" routes its button by the "path" that showed it.
+    await centre(page).getByRole('tab', { name: '获得赞赏' }).click();
+    const byPath = rows(page, 'notice-card').filter({ hasText: '赞赏收益到账' }).first();
+    await byPath.getByTestId('notice-button').click();
+    await waitForRoute(page, '/receive-income');
   });
 
   it('likes and comments whose target is gone toast; a ".PNG" like opens the picture page, a ".mp4" one the video page', async () => {
@@ -208,6 +214,8 @@ describe('what a row opens', () => {
     await scenario({ method: 'data.users.msg.comment', reply: { ...OK, data: { list: [{ id: '9', nickname: '戊', type: '4', content: '拍得真好', comment_id: '1' }], pages: {} } } });
     const { page } = await openMessages();
     const likes = await showEntry(page, '喜欢', 'like-row');
+    // Rows of records without names, times or pictures show empty texts.
+    expect(await centre(page).getByTestId('message-list').textContent()).not.toMatch(/null|undefined/);
     await likes.nth(0).click();
     await expect.poll(() => lastToast(page)).toBe('互动已删除');
     await likes.nth(1).click();
