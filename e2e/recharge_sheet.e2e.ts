@@ -89,6 +89,9 @@ describe('WeChat and Alipay outcomes', () => {
       wechat.emit({ type: 'pay', errCode: 0 });
       wechat.emit({ type: 'pay', errCode: 0 });
     });
+    // The system back waits while the check runs.
+    await page.evaluate(() => window.vorlaTest!.nav.maybePop());
+    await expect(sheet(page).isVisible()).resolves.toBe(true);
     await page.getByText('充值成功').waitFor();
     expect(Date.now() - sent).toBeGreaterThanOrEqual(1900);
     const checks = await requestsOf('data.users.order.info');
@@ -152,7 +155,9 @@ describe('the bank card', () => {
     await page.getByTestId('bank-pay-confirm').click();
     await page.clock.runFor(2500);
     await page.getByText('充值成功').waitFor();
-    await expect(page.getByTestId('bank-pay-code').count()).resolves.toBe(0);
+    // The closed code dialog fades out on the page's (stopped) clock.
+    await page.clock.runFor(500);
+    await page.waitForFunction(() => !document.querySelector('[data-testid=bank-pay-code]'));
     const [confirm] = await requestsOf('data.users.bank.pay');
     expect(confirm?.smscode).toBe('666666');
   });

@@ -24,7 +24,7 @@ interface Opened {
 /** Taps `selector` and waits for the frame after `ready()` holds; requests to the gateway are subtracted. */
 async function timeOpen(page: Page, selector: string, ready: string): Promise<Opened> {
   return page.evaluate(
-    ({ selector, ready }) =>
+    ({ target, shown }) =>
       new Promise<Opened>((resolve) => {
         const start = performance.now();
         const done = () => {
@@ -36,13 +36,13 @@ async function timeOpen(page: Page, selector: string, ready: string): Promise<Op
           resolve({ ms: end - start - requestMs, requestMs });
         };
         const check = () => {
-          if (document.querySelector(ready)) requestAnimationFrame(done);
+          if (document.querySelector(shown)) requestAnimationFrame(done);
           else requestAnimationFrame(check);
         };
-        document.querySelector<HTMLElement>(selector)!.click();
+        document.querySelector<HTMLElement>(target)!.click();
         requestAnimationFrame(check);
       }),
-    { selector, ready },
+    { target: selector, shown: ready },
   );
 }
 

@@ -314,10 +314,10 @@ describe('the bank card', () => {
     await f.state.confirmCode();
     expect([toasts.at(-1), f.state.code.peek()]).toEqual([PAY_FAILED_TEXT, '000000']);
     f.state.code.value = '666666';
-    const confirming = f.state.confirmCode();
+    const confirming = Promise.all([f.state.confirmCode(), f.state.confirmCode()]);
     await afterCheck();
     await confirming;
-    expect(f.confirms.at(-1)).toEqual(['NO1', '666666', 'TH', 'AG']);
+    expect(f.confirms.slice(1)).toEqual([['NO1', '666666', 'TH', 'AG']]);
     expect(f.calls).toEqual(['code', 'code-closed', 'success:充值成功:知道了', 'close:true']);
   });
 
