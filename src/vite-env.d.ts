@@ -32,6 +32,9 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_HOST?: string;
   readonly VITE_CHAT_ACCESS_ID?: string;
   readonly VITE_WECHAT_APP_ID: string;
+  /** The account ids ("gh_...") of the two WeChat payment mini programs; the price book's "is_code" picks one. */
+  readonly VITE_WX_PAY_MINI_PROGRAM_ID?: string;
+  readonly VITE_WX_PAY_MINI_PROGRAM_ID_2?: string;
   readonly VITE_QQ_APP_ID: string;
   readonly VITE_WEIBO_APP_KEY: string;
   /** The https link iOS opens the app with, given to the WeChat and Weibo registrations. */

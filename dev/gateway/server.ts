@@ -15,6 +15,7 @@ import { signUpload, type SignRequest } from './oss_signing';
 import { loadGatewaySettings, type GatewaySettings } from './settings';
 import { verifySignature, type SignatureVerdict } from './signature';
 import { TestRecorder, type RecordedRequest, type Scenario } from './test_api';
+import { setPaymentScript, type PaymentScript } from './methods/economy_payments';
 
 type RecordedHeaders = RecordedRequest['headers'];
 import { DEMO_USERS, issueToken, tokenTable, userCodeOf } from './tokens';
@@ -242,6 +243,13 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
         else if (whole(body.pages) && whole(body.pageSize)) state.set(RECOMMEND_SIZE_KEY, { pages: body.pages, pageSize: body.pageSize });
         else return sendJson(res, 400, { error: 'pages and pageSize: whole numbers 1–1000' });
         sendJson(res, 200, { ok: true });
+        return;
+      }
+      case 'POST /__test__/payments': {
+        // Payment outcomes, card status, switches, prices and channel data of later orders (see PaymentScript).
+        const body = await readJsonBody(req);
+        if (body === null || typeof body !== 'object' || Array.isArray(body)) return sendJson(res, 400, { error: 'a JSON object is required' });
+        sendJson(res, 200, { ok: true, script: setPaymentScript(state, body as PaymentScript) });
         return;
       }
       case 'GET /__test__/uploads':

@@ -3,6 +3,8 @@
 import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
 import { MessageCenterController } from '#/app/modules/message_center/controllers/message_center_controller';
 import { MineController } from '#/app/modules/mine/controllers/mine_controller';
+import { createElement } from 'react';
+import type { Token } from '#/platform/reactive/container';
 import { commonUtilHooks } from '#/shared/utils/common_util';
 import { screenPorts } from '#/shared/utils/screen_ports';
 
@@ -15,5 +17,10 @@ export function installScreenPorts(): void {
   // A post's picture and video pages come with the first post opened.
   // The post goes along: a feed may move the hub's current post while the pages' code loads.
   commonUtilHooks.openPhotoDetail = async (index, post) => (await import('#/app/modules/article_detail/open_article_detail')).openPhotoDetail(index, post);
+  // The recharge sheet comes with the first sheet opened.
+  commonUtilHooks.rechargeView = async () => {
+    const { RechargeView } = await import('#/shared/widgets/post/recharge_view');
+    return (props) => createElement(RechargeView, props);
+  };
   commonUtilHooks.openShareVideo = async (post) => (await import('#/app/modules/article_detail/open_article_detail')).openShareVideo(post);
 }

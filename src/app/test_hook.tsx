@@ -13,6 +13,10 @@ import { Get } from '#/platform/reactive/container';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { setFeedAdDriver } from '#/zamo/feed_ad_bridge';
+import { FakeAppStateSource, setAppStateSource } from '#/platform/device/app_state';
+import { FakeUrlLauncher, setUrlLauncherBridge } from '#/platform/device/url_launcher';
+import { setAlipay, setWechatPay } from '#/platform/pay';
+import { FakeAlipay, FakeWechatPay } from '#/platform/pay/fake_pay';
 import { ScriptedFeedAdDriver, type FeedAdScript } from '#/zamo/scripted_feed_ad_driver';
 
 export interface VorlaTestHook {
@@ -32,8 +36,22 @@ export interface VorlaTestHook {
   routeNotice(path: string, dataId?: string): void;
   /** Feed ads from now on follow `scripts` (by slot id, "*" for any); answers the driver to send events. */
   scriptFeedAds(scripts: Record<string, FeedAdScript>): ScriptedFeedAdDriver;
+  /**
+   * From now on WeChat, Alipay, the link launcher and the app's life cycle answer as the test says: WeChat
+   * opens (responses come from `payments.wechat.emit`), Alipay answers `alipayStatus`, links open for
+   * `installedSchemes`, and `payments.appState.emit` reports a life-cycle change.
+   */
+  scriptPayments(options?: { wechatOpens?: boolean; alipayStatus?: string; installedSchemes?: string[] }): ScriptedPayments;
+  payments?: ScriptedPayments;
   /** Sets one of the hub's screen flags (a sheet over the video feed, the one-click login screen, the publish tip). */
   setHubFlag(name: 'bottomSheetOpen' | 'oneClickLoginShowing' | 'showPushTipFlag', value: boolean): void;
+}
+
+export interface ScriptedPayments {
+  wechat: FakeWechatPay;
+  alipay: FakeAlipay;
+  urls: FakeUrlLauncher;
+  appState: FakeAppStateSource;
 }
 
 declare global {
@@ -71,6 +89,17 @@ export function installTestHook(): void {
     },
     routeNotice: (path, dataId) => {
       VLRouter.routePage({ pageType: PageType.noticeClick, extParams: { path }, ...(dataId === undefined ? {} : { dataId }) });
+    },
+    scriptPayments: ({ wechatOpens = true, alipayStatus = '9000', installedSchemes = ['https', 'alipays', 'alipay', 'weixin'] } = {}) => {
+      const payments: ScriptedPayments = { wechat: new FakeWechatPay(), alipay: new FakeAlipay(), urls: new FakeUrlLauncher(installedSchemes), appState: new FakeAppStateSource() };
+      payments.wechat.opens = wechatOpens;
+      payments.alipay.result = { resultStatus: alipayStatus, result: '', memo: '' };
+      setWechatPay(payments.wechat);
+      setAlipay(payments.alipay);
+      setUrlLauncherBridge(payments.urls);
+      setAppStateSource(payments.appState);
+      window.vorlaTest!.payments = payments;
+      return payments;
     },
     scriptFeedAds: (scripts) => {
       const driver = new ScriptedFeedAdDriver(scripts);

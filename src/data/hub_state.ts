@@ -10,6 +10,12 @@ import type { Rx, RxList } from '#/platform/reactive/rx';
 /** The review flag before the configuration reply: screens testing "non-zero" already act as in review. */
 export const UNKNOWN_REVIEW_FLAG = 99;
 
+/**
+ * The entries of a placed order that the payment channels pick from ("orderNo", the WeChat fields, the Alipay
+ * order string and pages, the mini-program "path", the bank "status", "thpInfo" and "agreeId"); empty when refused.
+ */
+export type OrderPayMap = Record<string, unknown>;
+
 /** What the hub offers the layers below it. */
 export interface HubState {
   /** Header "versionNumber"; "" until the configuration load has run. */
@@ -49,6 +55,29 @@ export interface HubState {
   /** Saves a picture (an http(s) address) as one of the user's stickers; nothing to wait for. */
   addEmoticons(url: string): void;
   getHeatSettingData(options?: { isShowLoading?: boolean }): Promise<void>;
+  /** Configuration texts (HTML), "" until the configuration arrives: the agreements of the four recharge purposes. */
+  readonly recharge: Rx<string>;
+  readonly expertCooperation: Rx<string>;
+  readonly doubleAppreciate: Rx<string>;
+  readonly doubleRecommend: Rx<string>;
+  /** The bank-card payment agreements and the trial membership's explanation. */
+  readonly llPrivacy: Rx<string>;
+  readonly tlPrivacy: Rx<string>;
+  readonly tryExpert: Rx<string>;
+  /** Places a payment order under "加载中..."; the order's pay map, empty when the gateway refused it. */
+  heatValueRechargeAndVipPay(
+    money: string,
+    heatValue: string | null,
+    payType: number,
+    type: number,
+    originalMoney: string | null,
+    bankCardId: string | null,
+  ): Promise<OrderPayMap>;
+  /** True only when the gateway reports the order paid. */
+  checkPayResult(orderNo: string, productId?: string, receipt?: string, transactionId?: string): Promise<boolean>;
+  /** A new bank SMS code for an order: the new bank reference, "" when refused. */
+  resetPayVerificationCode(reqsn: string, thpinfo: string, agreeid: string): Promise<string>;
+  bankCardPayConfirm(reqsn: string, smscode: string, thpinfo: string, agreeid: string): Promise<boolean>;
   /** The post operations of the share and report sheets; each answers whether the gateway accepted. */
   favoritePush(favouriteNow: boolean, id: string, post?: Article): Promise<boolean>;
   deletePush(id: string): Promise<boolean>;

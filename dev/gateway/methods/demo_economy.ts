@@ -40,8 +40,10 @@ export function demoHeatSetting(): Json {
     recharge_arr: [
       option(600, { recharge: '6' }),
       option(3000, { recharge: '29.9' }),
+      option(3230, { recharge: '32.3' }),
       option(6800, { recharge: '68' }),
       option(12800, { recharge: '128' }),
+      option(32800, { recharge: '328' }),
     ],
     recharge_default: 2,
     appreciate_arr: [option(10), option(50), option(100), option(520)],

@@ -35,10 +35,11 @@ import { captureLog } from '#/platform/log';
 import { methods as bank } from './economy_bank';
 import { methods as expert } from './economy_expert';
 import { methods as heat } from './economy_heat';
+import { methods as payments } from './economy_payments';
 import { methods as shop } from './economy_shop';
 import type { GatewayContext, MethodTable, Params } from './types';
 
-const tables: MethodTable = { ...heat, ...shop, ...expert, ...bank };
+const tables: MethodTable = { ...heat, ...payments, ...shop, ...expert, ...bank };
 
 type Written = (json: JsonMap) => unknown;
 const viaToJson =
@@ -139,7 +140,10 @@ describe('economy demo replies', () => {
       'data.draw.partake',
       'data.task.exposure',
       'data.task.task.finish',
+      'data.users.bank.pay',
+      'data.users.bank.pay.code',
       'data.users.bank.unbind',
+      'data.users.order',
     ]);
   });
 

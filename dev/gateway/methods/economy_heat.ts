@@ -1,11 +1,10 @@
-// Heat price book, payment checks, promotions and the heat balance records of the local gateway.
+// Promotions and the heat balance records of the local gateway.
 
 import { pageOf } from './demo_content';
 import {
   demoExpiredHeat,
   demoExchangeOrder,
   demoHeatLine,
-  demoHeatSetting,
   demoPostHeatData,
   demoPromotion,
   demoRechargeRecord,
@@ -20,20 +19,6 @@ const PROMOTIONS = 4;
 const LIST_TOTAL = 20;
 
 export const methods: MethodTable = {
-  'data.users.heat.setting': () => ok(demoHeatSetting()),
-
-  // Every demo order counts as paid, so a payment flow can be finished end to end.
-  'data.users.order.info': ({ order_no = '' }) =>
-    ok({
-      status: 1,
-      type: 1,
-      pay_type: 1,
-      pay_time: '2024-06-28 20:16',
-      trade_no: `T${order_no}`,
-      order_no,
-      money: '29.9',
-    }),
-
   'data.users.exposure.list': (params, ctx) => {
     const offset = params.type === '2' ? PROMOTIONS : 0;
     return ok({

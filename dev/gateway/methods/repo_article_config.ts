@@ -27,6 +27,20 @@ const listBoxAll = (ctx: GatewayContext) => ({
   is_lb_color: '1',
 });
 
+/** The agreements and explanations of the recharge sheet (HTML). */
+const paymentTexts = {
+  recharge:
+    '<h3>热度充值协议</h3><p>1. 热度值是沃拉平台内的虚拟权益，可用于作品加热、赞赏和兑换商品，不可提现或转让。</p><p>2. 充值成功后热度值即时到账，如遇延迟请稍后刷新查看。</p><p>3. 未成年人请在监护人同意后充值。</p>',
+  expert_cooperation:
+    '<h3>达人合作协议</h3><p>1. 开通达人合作后，可领取作品热度收益、参与热度合作并申请提现。</p><p>2. 正式版长期有效；试用版到期后可补差价升级为正式版。</p>',
+  double_appreciate: '<h3>开通粉丝赞赏说明</h3><p>开通后解除每日赞赏次数限制，粉丝对你的作品赞赏次数加倍，赞赏收益计入达人收益。</p>',
+  double_recommend: '<h3>作品流量推荐说明</h3><p>开通后，你新发布的作品将获得加倍的推荐指数，覆盖更多兴趣用户。</p>',
+  ll_privacy: '<h3>银行卡快捷支付服务协议</h3><p>你授权支付机构在本次支付中验证你的银行卡信息并从该卡扣款，验证码仅用于本次支付。</p>',
+  tl_privacy: '<h3>银行卡快捷支付服务协议</h3><p>你授权支付机构在本次支付中验证你的银行卡信息并从该卡扣款，验证码仅用于本次支付。</p>',
+  try_expert:
+    '<p>试用版达人可体验 7 天达人权益：领取作品热度收益、参与热度合作、开通粉丝赞赏。</p><p>试用期内收益可累计，升级正式版后即可提现；到期未升级，权益自动关闭。</p>',
+};
+
 export const methods: MethodTable = {
   'data.article.ad.control': (_params, ctx) =>
     ok({
@@ -39,6 +53,7 @@ export const methods: MethodTable = {
       // What the support explanations of the message centre show; a script in it must never run.
       support_info:
         '<p><b>扶持计划</b>：新作品发布后 24 小时内，平台会根据互动情况给予额外曝光。</p><p>点赞、评论和新增关注越多，获得的扶持热度越高。</p><p><a href="https://www.example.com/support">了解更多</a></p><img src="x" onerror="window.__supportScriptRan = true">',
+      ...paymentTexts,
     }),
   // The start-up popups are not due by default, so a fresh session is not covered by them; tests script them.
   'data.article.new.popup': () => ok(undefined, { is_show: 0 }),

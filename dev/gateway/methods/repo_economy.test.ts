@@ -12,7 +12,7 @@ import { cases as userCases } from '#/data/api/operations/user.cases';
 import { cases as exposureCases } from '#/data/api/operations/users_exposure.cases';
 import { cases as incomeCases } from '#/data/api/operations/users_income.cases';
 import { DEMO_USERS } from '../tokens';
-import { DEMO_BANK_SMS_CODE } from './repo_users_income';
+import { DEMO_BANK_SMS_CODE } from './economy_payments';
 
 const session = gatewayRepositorySession();
 
@@ -23,6 +23,8 @@ const allCases = [incomeCases, userCases, alipayCases, goodsCases, taskCases, dr
 
 /** Where the table's arguments are not the demo data's: the demo SMS code, a demo user, a field chosen. */
 const DEMO_ARGS = {
+  // The demo's second option by WeChat: its price exactly.
+  heatValueRechargeAndVipPay: ['29.9', 3000, 1, 1, null, '29.9'],
   bankCardPayConfirm: ['R001', DEMO_BANK_SMS_CODE, 'th-1', 'ag-1'],
   admireUser: [DEMO_USERS[0]!.code, 50, '0', '50', '', 'C77', '', 0],
   authSubmit: ['13812345678', '1'],

@@ -1,52 +1,17 @@
-// Payment orders, bank-card payment codes, admiration, the expert fee refund, binding a card and creator
-// certification of the local gateway. Every SMS code the demo bank sends is DEMO_BANK_SMS_CODE.
+// Admiration, the expert fee refund, binding a card and creator certification of the local gateway. Every SMS code the demo bank sends is DEMO_BANK_SMS_CODE.
 
 import { DEMO_USERS } from './demo_social';
-import { fail, ok, type GatewayContext, type MethodTable } from './types';
+import { DEMO_BANK_SMS_CODE } from './economy_payments';
+import { fail, ok, type MethodTable } from './types';
 
-export const DEMO_BANK_SMS_CODE = '666666';
+export { DEMO_BANK_SMS_CODE };
 
 const MOBILE = /^1\d{10}$/;
-const ORDER_KEY = 'economy.orderSeq';
-
-function nextOrderNo(ctx: GatewayContext): string {
-  const seq = (Number(ctx.state.get(ORDER_KEY)) || 0) + 1;
-  ctx.state.set(ORDER_KEY, seq);
-  return `VL20240628${String(seq).padStart(6, '0')}`;
-}
 
 const checkSmsCode = (smscode: string | undefined) =>
   smscode === DEMO_BANK_SMS_CODE ? undefined : fail(`验证码错误（测试验证码 ${DEMO_BANK_SMS_CODE}）`);
 
 export const methods: MethodTable = {
-  // One order answers every channel's fields; the client picks those of the channel it pays with.
-  'data.users.order': ({ money = '', heat_value = '' }, ctx) => {
-    if (money === '') return fail('请选择充值金额');
-    const orderNo = nextOrderNo(ctx);
-    return ok(`app_id=demo&biz_content={"out_trade_no":"${orderNo}","total_amount":"${money}"}`, {
-      order_no: orderNo,
-      payinfo: '',
-      ll_zfb_payurl: '',
-      mq_zfb_payinfo: '',
-      wxdata: {
-        appid: 'wxdemo0000000000',
-        partnerid: '1600000000',
-        prepayid: `wx${orderNo}`,
-        package: 'Sign=WXPay',
-        noncestr: 'vorlademo',
-        timestamp: '1719576960',
-        sign: 'DEMO',
-      },
-      tlwxdata: '',
-      tlbankdata: { status: 1, code: '0000', thpinfo: `THP${orderNo}`, agreeid: 'AG202406000' },
-      ios_product_id: heat_value === '' ? '' : `vorla.heat.${heat_value}`,
-    });
-  },
-
-  'data.users.bank.pay.code': ({ reqsn = '' }) =>
-    reqsn === '' ? fail('支付单号不存在') : ok(undefined, { errMsg: '验证码已发送', thpinfo: `THP${reqsn}` }),
-  'data.users.bank.pay': ({ smscode }) => checkSmsCode(smscode) ?? ok(undefined, { errMsg: '支付成功' }),
-
   'data.users.appreciate': ({ appreciate_code = '' }) => {
     if (!DEMO_USERS.some((user) => user.code === appreciate_code)) return fail('用户不存在');
     return ok(undefined, { errMsg: '赞赏成功', activity_money: '0.88', activity_new_money: '0.5', is_expert: 0 });

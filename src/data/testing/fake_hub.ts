@@ -53,6 +53,17 @@ export function makeFakeHub(fields: Partial<FakeHub> = {}): FakeHub {
     feedbackPush: () => Promise.resolve(),
     feedbackComment: () => Promise.resolve(),
     feedbackInteraction: () => Promise.resolve(),
+    recharge: new Rx(''),
+    expertCooperation: new Rx(''),
+    doubleAppreciate: new Rx(''),
+    doubleRecommend: new Rx(''),
+    llPrivacy: new Rx(''),
+    tlPrivacy: new Rx(''),
+    tryExpert: new Rx(''),
+    heatValueRechargeAndVipPay: () => Promise.resolve({}),
+    checkPayResult: () => Promise.resolve(false),
+    resetPayVerificationCode: () => Promise.resolve(''),
+    bankCardPayConfirm: () => Promise.resolve(false),
     ...fields,
   };
   return hub;

@@ -232,10 +232,11 @@ describe('with the hub and the shell', () => {
 
     it('reloads the heat settings, then shows the sheet held open, and hands its result on', async () => {
       const props: unknown[] = [];
-      commonUtilHooks.rechargeView = (p) => {
-        props.push(p);
-        return null;
-      };
+      commonUtilHooks.rechargeView = () =>
+        Promise.resolve((p) => {
+          props.push(p);
+          return null;
+        });
       const results: unknown[] = [];
       const done = CommonUtil.jumpRechargeView({ pageType: 2, intoPageType: 3, closeCallback: (r) => results.push(r) });
       await settle();
@@ -250,7 +251,7 @@ describe('with the hub and the shell', () => {
     });
 
     it('opens nothing and calls nobody back when the heat settings cannot be loaded', async () => {
-      commonUtilHooks.rechargeView = () => null;
+      commonUtilHooks.rechargeView = () => Promise.resolve(() => null);
       f.provider.reply = () => {
         throw new Error('offline');
       };

@@ -43,8 +43,11 @@ export interface RechargeSheetProps {
  * exists; until then the pages open by name (the not-found page stands in) and the sheets stay closed.
  */
 export const commonUtilHooks = {
-  /** The recharge sheet's content; it closes with true after a successful payment. */
-  rechargeView: undefined as ((props: RechargeSheetProps) => ReactNode) | undefined,
+  /**
+   * Loads the recharge sheet's content (its code comes with the first sheet, while the price book reloads);
+   * the sheet closes with true after a confirmed payment.
+   */
+  rechargeView: undefined as (() => Promise<(props: RechargeSheetProps) => ReactNode>) | undefined,
   /** The picture page of the hub's current post, starting at picture `index` (a titled stand-in until it exists). */
   openPhotoDetail: (index: number, _post?: Article): Promise<unknown> =>
     Nav.to(pendingScreen('PhotoDetail', '图片详情'), { name: '/PhotoDetail', arguments: index }),
@@ -121,15 +124,24 @@ export class CommonUtil {
     } = {},
   ): Promise<void> {
     const { pageType = 1, intoPageType, barrierColor, closeCallback } = options;
+    const loading = commonUtilHooks.rechargeView?.();
+    // A failed load of the sheet's code is reported below, not left unhandled while the price book loads.
+    loading?.catch(() => undefined);
     try {
       await CommonUtil.reloadHeatSettings();
     } catch (error) {
       Log.w('热度配置加载失败', error);
       return;
     }
-    const render = commonUtilHooks.rechargeView;
-    if (!render) {
+    if (!loading) {
       Log.w('充值面板尚未接入');
+      return;
+    }
+    let render: (props: RechargeSheetProps) => ReactNode;
+    try {
+      render = await loading;
+    } catch (error) {
+      Log.w('充值面板加载失败', error);
       return;
     }
     const result = await Nav.bottomSheet(() => render({ pageType, intoPageType }), {

@@ -23,14 +23,11 @@ import { receiveAwardWidget } from '#/shared/widgets/common_widget/receive_award
 import { unclaimedRedPopup, type UnclaimedRedOptions } from '#/shared/widgets/common_widget/unclaimed_red_popup';
 import { QuanYiDialog } from '#/shared/widgets/quan_yi_dialog';
 import type { ReactNode } from 'react';
+import { todayText } from '#/shared/utils/today_text';
 
 const HAVE_SHOWN = 'HaveShown';
 
-/** The local date as YYYY-MM-DD. */
-export function todayText(now: Date = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-}
+export { todayText };
 
 type DayKey =
   | typeof StoreKeys.newUserPopupDate

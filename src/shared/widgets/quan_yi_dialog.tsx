@@ -38,7 +38,8 @@ function BenefitPicture({ onTap }: { onTap: () => void }) {
 }
 
 export const QuanYiDialog = {
-  showBuyVip({ isOpenVip = false }: { isOpenVip?: boolean } = {}): void {
+  /** `closeCallback` runs after the close icon (not a tap on the picture) closed the dialog. */
+  showBuyVip({ isOpenVip = false, closeCallback }: { isOpenVip?: boolean; closeCallback?: () => void } = {}): void {
     DialogCatalogue.picDialog(
       <BenefitPicture
         onTap={() => {
@@ -46,6 +47,7 @@ export const QuanYiDialog = {
           if (isOpenVip) void CommonUtil.jumpRechargeView({ pageType: 2 });
         }}
       />,
+      closeCallback ? { closeCallback } : {},
     );
   },
 };

@@ -80,8 +80,10 @@ export const mediaPayOperations = {
     originalMoney: Held | null,
     bankCardId: string | null,
   ): Promise<PayMap> {
-    Loading.show('加载中...');
-    const reply = await this.apiRepository.heatValueRechargeAndVipPay(money, heatValue, payType, type, bankCardId, originalMoney);
+    // Tied to the call: its reply (or failure) closes the spinner.
+    const reply = await Loading.during('加载中...', () =>
+      this.apiRepository.heatValueRechargeAndVipPay(money, heatValue, payType, type, bankCardId, originalMoney),
+    );
     if (reply.errCode !== SUCCESS) return {};
     return payMapOf(reply, this.heatSetting.peek().data?.paySet?.wxMch === '3');
   },

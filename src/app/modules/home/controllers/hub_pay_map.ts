@@ -1,8 +1,9 @@
 // The pay map of a successful order: the entries each payment channel of the recharge sheet picks from.
 
+import type { OrderPayMap } from '#/data/hub_state';
 import { isMap, RecordParseError, textForm, type JsonMap } from '#/data/models/convert';
 
-export type PayMap = Record<string, unknown>;
+export type PayMap = OrderPayMap;
 
 function member(reply: JsonMap, key: string): JsonMap {
   const value = reply[key];
