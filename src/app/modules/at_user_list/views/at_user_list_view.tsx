@@ -44,7 +44,7 @@ function UserRow({ user, onChoose }: { user: AtUserList; onChoose: () => void })
         role="button"
         tabIndex={0}
         aria-label={user.nickname ?? ''}
-        aria-disabled={marked}
+        data-chosen={marked}
         onClick={onChoose}
         onKeyDown={(event) => {
           if (event.key === 'Enter') onChoose();
