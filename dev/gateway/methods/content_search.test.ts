@@ -15,7 +15,7 @@ const rows = async (method: string, params: Params, context: GatewayContext): Pr
 describe('the search demo', () => {
   it.each([
     ['data.article.search', 'title', [10, 5, 0]],
-    ['data.article.search.user', 'name', [10, 2, 0]],
+    ['data.article.search.user', 'name', [10, 1, 0]],
     ['data.article.search.group', 'name', [3, 0, 0]],
   ])('%s finds "的" in every %s, over its pages', async (method, key, sizes) => {
     const pages = await Promise.all([1, 2, 3].map((page) => rows(method, { page: String(page), search: '的' }, ctx('VL10001'))));

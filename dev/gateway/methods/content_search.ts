@@ -62,8 +62,7 @@ export const methods: MethodTable = {
   },
   'data.article.search.user': (params, ctx) => {
     const text = searchText(params);
-    const found = DEMO_USERS.flatMap((user, i) => (user.nickname.includes(text) ? [i] : []));
-    return paged(params, found, (i) => demoSearchUser(ctx, i), false);
+    return paged(params, usersWhere(ctx, (nickname) => nickname.includes(text)), (i) => demoSearchUser(ctx, i), false);
   },
   'data.at.user.list': (params, ctx) => {
     const chosen = chosenIds(params);

@@ -537,7 +537,8 @@ export function demoAtUser(ctx: GatewayContext, i: number, chosen: readonly stri
     nickname: user.nickname,
     code: user.code,
     avatar_ext: avatar(ctx, i),
-    type: pick(['互相关注', '我关注的', '最近@过'], i),
+    // What links the two: a follow (both ways for some), else a mention made lately.
+    type: isFollowedAuthor(user.code) ? (i % 4 === 0 ? '互相关注' : '我关注的') : '最近@过',
     status: chosen.includes(user.id) ? 1 : 0,
   };
 }

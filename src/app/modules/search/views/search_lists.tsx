@@ -48,7 +48,7 @@ export const SearchPushListView = observer(function SearchPushListView({ control
     controller.pushPageAt(index);
     return <PostWidget key={cardKey(hub, true, post, index)} onAdClick={onAdClick} article={post} index={index} isInView={inView} />;
   };
-  return <PlayVideoListView data={posts} itemBuilder={buildItem} emptyWidget={<EmptyWidget text={EMPTY_TEXT} backgroundColor={ColorConstants.white} />} />;
+  return <PlayVideoListView data={posts} itemBuilder={buildItem} staged emptyWidget={<EmptyWidget text={EMPTY_TEXT} backgroundColor={ColorConstants.white} />} />;
 });
 
 /** The 75 × 30 follow button; its tap goes no further than itself. */
