@@ -6,7 +6,7 @@
 
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { appSession, gatewayApi, requestsOf, scenario, waitForRoute } from '../e2e/browser';
+import { appSession, gatewayApi, quietStart, requestsOf, waitForRoute } from '../e2e/browser';
 
 const session = appSession();
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
@@ -90,9 +90,7 @@ function summary(values: readonly number[]): { median: number; text: string } {
 
 it('types over search results and searches', async () => {
   await gatewayApi('/__test__/reset', {});
-  await scenario({ method: 'data.draw.draw.status', reply: { errCode: '10000', errMsg: 'success', data: { hot_sum: '0', status: 0 } } });
-  await scenario({ method: 'data.article.new.popup', reply: { errCode: '10000', errMsg: 'success', is_show: 0 } });
-  await scenario({ method: 'data.users.heat.msg', reply: { errCode: '10000', errMsg: 'success', data: { draw_heat_value: '0', divide_heat_value: '0', is_expert: 0 } } });
+  await quietStart();
   const { page } = await session.open({ store: { isAgree: true, isFirstStart: false, token: 'demo-token-VL10001', code: 'VL10001' } });
   await waitForRoute(page, '/bottom_bar');
   await page.getByRole('button', { name: '搜索' }).first().click();

@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { appSession, gatewayApi, NO_LUCKY_DRAW, requestsOf, scenario, stackOf, waitForRoute, type StoreSeed } from './browser';
+import { appSession, gatewayApi, quietStart, requestsOf, scenario, stackOf, waitForRoute, type StoreSeed } from './browser';
 
 const session = appSession();
 const SIGNED_IN: StoreSeed = { isAgree: true, isFirstStart: false, token: 'demo-token-VL10001', code: 'VL10001' };
@@ -14,9 +14,7 @@ const SEARCHES = ['data.article.search', 'data.article.search.user', 'data.artic
 
 beforeEach(async () => {
   await gatewayApi('/__test__/reset', {});
-  await scenario(NO_LUCKY_DRAW);
-  await scenario({ method: 'data.article.new.popup', reply: { errCode: '10000', errMsg: 'success', is_show: 0 } });
-  await scenario({ method: 'data.users.heat.msg', reply: { errCode: '10000', errMsg: 'success', data: { draw_heat_value: '0', divide_heat_value: '0', is_expert: 0 } } });
+  await quietStart();
 });
 
 afterAll(() => gatewayApi('/__test__/reset', {}));

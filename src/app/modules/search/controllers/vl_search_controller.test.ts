@@ -32,7 +32,7 @@ async function searchPage(script: (call: RecordedCall) => ApiResponse | 'hold' =
   });
   const store = await KeyValueStore.open(memoryPreferences(stored ? { history: JSON.stringify(stored) } : {}));
   const controller = new VLSearchController(repo, store);
-  controller.onInit();
+  controller.pageOpened();
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const asked = (method: string) => calls.filter((c) => c.method === method).map((c) => [c.params.page, c.params.search]);
   return { controller, calls, held, store, settle, asked };
@@ -121,13 +121,14 @@ describe('a search', () => {
     expect([ids(controller.worksList), ids(controller.userList), ids(controller.groupList)]).toEqual([[], [], []]);
   });
 
-  it('the page opened starts from the history and hot contests once per opening, the one that made it included', async () => {
+  it('each opening of the page starts from the history and hot contests; the former results stay, hidden', async () => {
     const { controller, calls, settle } = await searchPage((call) => page(call, 3));
+    const hot = () => calls.filter((c) => c.method === 'data.group.group').length;
+    expect(hot()).toBe(1);
     controller.search('猫');
     await settle();
-    const hot = () => calls.filter((c) => c.method === 'data.group.group').length;
-    controller.pageOpened();
-    expect([hot(), controller.isSearched.peek()]).toEqual([1, true]);
+    controller.edit('猫咪');
+    expect(hot()).toBe(1);
     controller.pageOpened();
     expect([hot(), controller.isSearched.peek(), controller.keyword.peek()]).toEqual([2, false, '']);
     expect(ids(controller.worksList)).toHaveLength(3);

@@ -76,8 +76,6 @@ export class VLSearchController extends Controller {
   /** The text whose page-1 requests are still running. */
   private running: string | undefined;
   private searchRound = 0;
-  /** `onInit` has just started the page afresh: the opening that made the controller does not again. */
-  private freshFromInit = false;
   /** Records whose follow request is on its way. */
   private readonly following = new Set<object>();
 
@@ -101,15 +99,12 @@ export class VLSearchController extends Controller {
     return this.hotResponse.value.data?.[0]?.son ?? [];
   }
 
-  override onInit(): void {
-    this.init();
-    this.freshFromInit = true;
-  }
-
-  /** The search page opened: it starts from the history and the hot contests. */
+  /**
+   * The search page opened: it starts from the history and the hot contests. Only the page does this (the
+   * controller is made at its first lookup, which may be a post card's): once per opening.
+   */
   pageOpened(): void {
-    if (this.freshFromInit) this.freshFromInit = false;
-    else this.init();
+    this.init();
   }
 
   init(): void {
