@@ -3,7 +3,7 @@
 // prints the long tasks and the rows mounted. Run: E2E_PORT_BASE=<base> npm run bench:comments
 
 import { expect, it } from 'vitest';
-import { appSession, gatewayApi, requestsOf, scenario, waitForRoute } from '../e2e/browser';
+import { appSession, gatewayApi, quietStart, requestsOf, waitForRoute } from '../e2e/browser';
 
 const session = appSession();
 const TAPS = 40;
@@ -20,9 +20,7 @@ const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.lengt
 
 it('refreshes a 300-comment list after one like', async () => {
   await gatewayApi('/__test__/reset', {});
-  await scenario({ method: 'data.draw.draw.status', reply: { errCode: '10000', errMsg: 'success', data: { hot_sum: '0', status: 0 } } });
-  await scenario({ method: 'data.article.new.popup', reply: { errCode: '10000', errMsg: 'success', is_show: 0 } });
-  await scenario({ method: 'data.users.heat.msg', reply: { errCode: '10000', errMsg: 'success', data: { draw_heat_value: '0', divide_heat_value: '0', is_expert: 0 } } });
+  await quietStart();
   const app = await session.open({ hash: '#/__gallery/comment-sheet', store: { isAgree: true, token: 'demo-token-VL10001', code: 'VL10001' } });
   await waitForRoute(app.page, '/__gallery/comment-sheet');
   // The video feed below makes its first video current when it starts; the sheet opens after that.

@@ -128,6 +128,16 @@ export async function scenario(body: unknown): Promise<void> {
 /** The lucky-draw status that keeps its floating button closed: it floats over every page and takes taps. */
 export const NO_LUCKY_DRAW = { method: 'data.draw.draw.status', reply: { errCode: '10000', errMsg: 'success', data: { hot_sum: '0', status: 0 } } };
 
+/**
+ * Canned replies that keep the lucky-draw button and the start-up popups closed: they float over every page
+ * and take taps.
+ */
+export async function quietStart(): Promise<void> {
+  await scenario(NO_LUCKY_DRAW);
+  await scenario({ method: 'data.article.new.popup', reply: { errCode: '10000', errMsg: 'success', is_show: 0 } });
+  await scenario({ method: 'data.users.heat.msg', reply: { errCode: '10000', errMsg: 'success', data: { draw_heat_value: '0', divide_heat_value: '0', is_expert: 0 } } });
+}
+
 /** The system back key, as the host delivers it. */
 export function pressBack(app: AppPage): Promise<void> {
   return app.page.evaluate(() => window.vorlaTest!.nav.maybePop());

@@ -2,7 +2,7 @@
 
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { appSession, gatewayApi, requestsOf, scenario, stackOf, waitForRoute, NO_LUCKY_DRAW } from './browser';
+import { appSession, gatewayApi, quietStart, requestsOf, scenario, stackOf, waitForRoute } from './browser';
 import { touchDrag } from './gallery';
 
 const session = appSession();
@@ -13,9 +13,7 @@ const PHOTOS = ['dev/gateway/media/photo1_s.jpg', 'dev/gateway/media/photo2_s.jp
 beforeEach(async () => {
   await gatewayApi('/__test__/reset', {});
   // The lucky-draw button floats over every page and the start-up popups over the sheet; they stay closed.
-  await scenario(NO_LUCKY_DRAW);
-  await scenario({ method: 'data.article.new.popup', reply: { errCode: '10000', errMsg: 'success', is_show: 0 } });
-  await scenario({ method: 'data.users.heat.msg', reply: { errCode: '10000', errMsg: 'success', data: { draw_heat_value: '0', divide_heat_value: '0', is_expert: 0 } } });
+  await quietStart();
 });
 
 // The canned replies above must not reach the files that run after this one.

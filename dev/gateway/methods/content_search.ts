@@ -1,52 +1,76 @@
-// Contest and user search and the users offered for a mention, of the local gateway.
+// User and contest search and the users offered for a mention, of the local gateway. Works are searched in
+// content_posts.ts. A text common to many names ("的") fills more than one page of users.
 
-import { demoAtUser, demoSearchGroup, demoSearchUser, DEMO_USERS, pageOf } from './demo_content';
+import { demoAtUser, demoSearchUser, DEMO_USERS, isFollowedAuthor, pageOf } from './demo_content';
+import { followedContests, isCreator } from './demo_contest_centre';
+import { DEMO_CONTESTS, flag, signedInCode } from './demo_social';
+import { contestPicture } from './social_contests';
 import { ok, type GatewayContext, type MethodTable, type Params } from './types';
 
 const SEARCH_PAGE = 10;
-const SEARCH_TOTAL = 12;
 
-function paged(params: Params, build: (i: number) => Record<string, unknown>, whole: boolean, total = SEARCH_TOTAL) {
+type Json = Record<string, unknown>;
+
+/** One page of `found`; contest pages carry whole "page" and "limit", user pages all three as text. */
+function paged<T>(params: Params, found: readonly T[], build: (item: T) => Json, whole: boolean) {
   const page = pageOf(params);
-  const start = (page - 1) * SEARCH_PAGE;
-  const list = Array.from({ length: Math.max(0, Math.min(SEARCH_PAGE, total - start)) }, (_, i) => build(start + i));
-  const limit = whole ? SEARCH_PAGE : String(SEARCH_PAGE);
-  return ok({ list, page: { page: whole ? page : String(page), limit, total: String(total) } });
+  const list = found.slice((page - 1) * SEARCH_PAGE, page * SEARCH_PAGE).map(build);
+  return ok({ list, page: { page: whole ? page : String(page), limit: whole ? SEARCH_PAGE : String(SEARCH_PAGE), total: String(found.length) } });
 }
 
-/** The demo contests whose name holds the search text (every one for an empty text). */
-function contestsNamed(params: Params, ctx: GatewayContext): number[] {
-  const text = (params.search ?? '').trim();
-  return Array.from({ length: SEARCH_TOTAL }, (_, i) => i).filter((i) => String(demoSearchGroup(ctx, i).name).includes(text));
+const searchText = (params: Params) => (params.search ?? '').trim();
+
+/** The indexes of the demo users other than the signed-in one whose nickname passes `test`. */
+function usersWhere(ctx: GatewayContext, test: (nickname: string, i: number) => boolean): number[] {
+  const own = signedInCode(ctx);
+  return DEMO_USERS.flatMap((user, i) => (user.code !== own && test(user.nickname, i) ? [i] : []));
 }
 
-/** Ids of the users already chosen, from the "choose_list" mention map. */
+/** The ids already mentioned: "choose_list" is a JSON list of id texts; anything else names nobody. */
 function chosenIds(params: Params): string[] {
   try {
-    const map: unknown = JSON.parse(params.choose_list ?? '{}');
-    if (typeof map !== 'object' || map === null) return [];
-    return Object.values(map as Record<string, unknown>).flatMap((inner) =>
-      typeof inner === 'object' && inner !== null ? Object.keys(inner) : [],
-    );
+    const ids: unknown = JSON.parse(params.choose_list ?? '[]');
+    return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
   } catch {
     return [];
   }
 }
 
-function atUsers(params: Params, ctx: GatewayContext, filter: (nickname: string) => boolean) {
-  const chosen = chosenIds(params);
-  return ok(
-    DEMO_USERS.map((_, i) => demoAtUser(ctx, i, chosen)).filter((u) => filter(String(u.nickname))),
-  );
+/** "0" recent contacts: the users not followed; "1" the followed ones. The first ten of either. */
+function atUsersOfType(ctx: GatewayContext, type: string | undefined): number[] {
+  const followed = type === '1';
+  return usersWhere(ctx, (_, i) => isFollowedAuthor(DEMO_USERS[i]!.code) === followed).slice(0, 10);
+}
+
+function contestHit(ctx: GatewayContext, i: number): Json {
+  const contest = DEMO_CONTESTS[i]!;
+  return {
+    id: contest.id,
+    name: contest.name,
+    img: contestPicture(ctx, i),
+    heat_value: contest.heat,
+    is_own: flag(isCreator(ctx, contest.id)),
+    is_follow: flag(followedContests(ctx).has(contest.id)),
+  };
 }
 
 export const methods: MethodTable = {
-  // Contest pages carry whole "page" and "limit"; user pages carry all three as text.
   'data.article.search.group': (params, ctx) => {
-    const found = contestsNamed(params, ctx);
-    return paged(params, (i) => demoSearchGroup(ctx, found[i]!), true, found.length);
+    const text = searchText(params);
+    const found = DEMO_CONTESTS.flatMap((c, i) => (c.name.includes(text) ? [i] : []));
+    return paged(params, found, (i) => contestHit(ctx, i), true);
   },
-  'data.article.search.user': (params, ctx) => paged(params, (i) => demoSearchUser(ctx, i), false),
-  'data.at.user.list': (params, ctx) => atUsers(params, ctx, () => true),
-  'data.at.user.select': (params, ctx) => atUsers(params, ctx, (name) => name.includes(params.search ?? '')),
+  'data.article.search.user': (params, ctx) => {
+    const text = searchText(params);
+    return paged(params, usersWhere(ctx, (nickname) => nickname.includes(text)), (i) => demoSearchUser(ctx, i), false);
+  },
+  'data.at.user.list': (params, ctx) => {
+    const chosen = chosenIds(params);
+    return ok(atUsersOfType(ctx, params.type).map((i) => demoAtUser(ctx, i, chosen)));
+  },
+  'data.at.user.select': (params, ctx) => {
+    const chosen = chosenIds(params);
+    const text = params.search ?? '';
+    return ok(usersWhere(ctx, (nickname) => nickname.includes(text)).map((i) => demoAtUser(ctx, i, chosen)));
+  },
 };

@@ -518,18 +518,6 @@ export function demoHotComment(ctx: GatewayContext, i: number): Json {
   };
 }
 
-export function demoSearchGroup(ctx: GatewayContext, i: number): Json {
-  const contest = pick(CONTESTS, i);
-  return {
-    id: String(Number(contest.id) + 10 * Math.floor(i / CONTESTS.length)),
-    name: contest.name,
-    img: picture(ctx, i),
-    heat_value: String(15200 + i * 830),
-    is_own: '0',
-    is_follow: i % 2 === 0 ? '1' : '0',
-  };
-}
-
 export function demoSearchUser(ctx: GatewayContext, i: number): Json {
   const user = demoUser(i);
   return {
@@ -537,7 +525,7 @@ export function demoSearchUser(ctx: GatewayContext, i: number): Json {
     name: user.nickname,
     avatar_ext: avatar(ctx, i),
     code: user.code,
-    rtype: i % 2 === 0 ? '1' : '0',
+    rtype: isFollowedAuthor(user.code) ? '1' : '0',
     auth_name: user.authName,
   };
 }
@@ -549,7 +537,8 @@ export function demoAtUser(ctx: GatewayContext, i: number, chosen: readonly stri
     nickname: user.nickname,
     code: user.code,
     avatar_ext: avatar(ctx, i),
-    type: pick(['互相关注', '我关注的', '最近@过'], i),
+    // What links the two: a follow (both ways for some), else a mention made lately.
+    type: isFollowedAuthor(user.code) ? (i % 4 === 0 ? '互相关注' : '我关注的') : '最近@过',
     status: chosen.includes(user.id) ? 1 : 0,
   };
 }

@@ -6,7 +6,7 @@ import { fail, ok, type GatewayContext, type MethodTable } from './types';
 
 type DemoContest = (typeof DEMO_CONTESTS)[number];
 
-const contestPicture = (ctx: GatewayContext, i: number) => media(ctx, `pic${(i % 6) + 1}.jpg`);
+export const contestPicture = (ctx: GatewayContext, i: number) => media(ctx, `pic${(i % 6) + 1}.jpg`);
 
 function vorla(ctx: GatewayContext, c: DemoContest, i: number) {
   return {

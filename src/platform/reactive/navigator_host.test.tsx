@@ -135,6 +135,23 @@ describe('NavigatorHost', () => {
     expect(nav.isBottomSheetOpen).toBe(false);
   });
 
+  it('a sheet uncovered by the page above it closing takes no barrier tap for a moment: a double tap closes one layer', () => {
+    let now = 1000;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const { nav } = setUp();
+    act(() => void nav.toNamed('/a'));
+    act(() => void nav.bottomSheet(() => <p>sheet body</p>));
+    act(() => void nav.toNamed('/b'));
+    act(() => void nav.back());
+    now += 100;
+    fireEvent.click(screen.getByTestId('vl-barrier'));
+    expect(nav.isBottomSheetOpen).toBe(true);
+    now += 300;
+    fireEvent.click(screen.getByTestId('vl-barrier'));
+    expect(nav.isBottomSheetOpen).toBe(false);
+    clock.mockRestore();
+  });
+
   it.each([
     { enableDrag: true, to: 260, closes: true },
     { enableDrag: true, to: 120, closes: false },

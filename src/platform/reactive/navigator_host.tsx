@@ -10,6 +10,7 @@ import {
   use,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -82,12 +83,26 @@ function PageLayer({ entry }: LayerProps) {
   );
 }
 
+/**
+ * A barrier uncovered this recently takes no tap: the second tap of a double tap that closed the entry above
+ * lands on it, and would close this entry too.
+ */
+const UNCOVERED_TAP_MS = 350;
+
 /** Closes `entry` on a tap that lands on the barrier itself, when its options allow it. */
-function useBarrierTap(nav: Navigator, entry: RouteEntry) {
+function useBarrierTap(nav: Navigator, entry: RouteEntry, interactive: boolean) {
   const dismissible = entry.options.barrierDismissible ?? true;
+  const uncoveredAt = useRef<number | undefined>(undefined);
+  const wasCovered = useRef(!interactive);
+  useLayoutEffect(() => {
+    if (interactive && wasCovered.current) uncoveredAt.current = performance.now();
+    wasCovered.current = !interactive;
+  }, [interactive]);
   return useCallback(
     (e: MouseEvent) => {
-      if (e.target === e.currentTarget && dismissible) nav.removeEntry(entry, undefined);
+      if (e.target !== e.currentTarget || !dismissible) return;
+      if (uncoveredAt.current !== undefined && performance.now() - uncoveredAt.current < UNCOVERED_TAP_MS) return;
+      nav.removeEntry(entry, undefined);
     },
     [nav, entry, dismissible],
   );
@@ -98,8 +113,8 @@ function Barrier({ color, blur }: { color: string | undefined; blur?: number | u
   return <div className="vl-nav-barrier" style={{ background: color ?? DEFAULT_BARRIER, backdropFilter: filter, WebkitBackdropFilter: filter }} aria-hidden />;
 }
 
-function DialogLayer({ nav, entry }: LayerProps) {
-  const onTap = useBarrierTap(nav, entry);
+function DialogLayer({ nav, entry, interactive }: LayerProps) {
+  const onTap = useBarrierTap(nav, entry, interactive);
   return (
     <div className="vl-nav-layer vl-nav-dialog" data-testid="vl-dialog">
       <Barrier color={entry.options.barrierColor} />
@@ -112,8 +127,8 @@ function DialogLayer({ nav, entry }: LayerProps) {
   );
 }
 
-function SheetLayer({ nav, entry }: LayerProps) {
-  const onTap = useBarrierTap(nav, entry);
+function SheetLayer({ nav, entry, interactive }: LayerProps) {
+  const onTap = useBarrierTap(nav, entry, interactive);
   const sheetRef = useRef<HTMLDivElement>(null);
   const dismiss = useCallback(() => nav.removeEntry(entry, undefined), [nav, entry]);
   const { backgroundColor, borderRadius, enableDrag, isScrollControlled, barrierColor, barrierBlur } = entry.options;

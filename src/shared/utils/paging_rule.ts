@@ -26,6 +26,8 @@ export const PAGING_DISTANCE = Object.freeze({
   exchange: 5,
   heatRanking: 5,
   backgroundMusic: 5,
+  searchUsers: 5,
+  searchContests: 5,
 });
 
 export type PagedScreen = keyof typeof PAGING_DISTANCE;

@@ -5,6 +5,8 @@
 export interface PageLoader {
   page: number;
   loadPage(page: number): unknown;
+  /** A page of the list is on its way: building rows asks nothing, and no index is used up. */
+  readonly busy?: boolean;
 }
 
 export const HOME_FEED_DISTANCE = 3;
@@ -20,9 +22,14 @@ export class ItemBuilderPaging {
 
   /** Call while building row `index` of `length` rows. */
   onBuild(index: number, length: number): void {
-    if (length - index !== this.distance || this.askedAt === index) return;
+    if (this.loader.busy || length - index !== this.distance || this.askedAt === index) return;
     this.askedAt = index;
     this.loader.page += 1;
     void this.loader.loadPage(this.loader.page);
+  }
+
+  /** Takes `index` as the one that asked last: a new list resets it, a failed page frees the index that asked. */
+  resetAsked(index: number | undefined): void {
+    this.askedAt = index;
   }
 }
