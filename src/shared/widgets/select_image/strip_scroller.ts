@@ -15,17 +15,19 @@ export class StripScroller {
   scrollPastEnd(by: number, ms = 180): void {
     const element = this.element;
     if (!element) return;
-    // Measured after the appended tile is drawn.
-    requestAnimationFrame(() => {
+    // The end as it is now (before the appended tile is drawn), plus the tile; the strip's real end bounds it.
+    const target = element.scrollWidth - element.clientWidth + by * this.scale;
+    const begin = () => {
       const from = element.scrollLeft;
-      const to = Math.min(element.scrollWidth - element.clientWidth, from + by * this.scale);
       const start = performance.now();
       const step = (now: number) => {
         const t = Math.min(1, (now - start) / ms);
+        const to = Math.min(element.scrollWidth - element.clientWidth, target);
         element.scrollLeft = from + (to - from) * t;
         if (t < 1) requestAnimationFrame(step);
       };
       requestAnimationFrame(step);
-    });
+    };
+    requestAnimationFrame(() => requestAnimationFrame(begin));
   }
 }
