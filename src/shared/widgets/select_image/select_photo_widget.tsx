@@ -37,8 +37,10 @@ export const SelectPhotoWidget = observer(function SelectPhotoWidget({ onDelete,
   const urls = useLocalUrls(shown);
   const strip = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    scrollController?.attach(strip.current ?? undefined, toWidth(1));
-    return () => scrollController?.attach(undefined);
+    const element = strip.current;
+    if (!element || !scrollController) return;
+    scrollController.attach(element, toWidth(1));
+    return () => scrollController.detach(element);
   }, [scrollController]);
   const side = toWidth(TILE);
   const count = selectCountOf(shown.length, maxCount);

@@ -205,7 +205,7 @@ describe('media', () => {
   });
 
   describe('the gallery video', () => {
-    const cases: [string, PickedFile | undefined, PreviewAnswer, (string | undefined)[], boolean, string[]][] = [
+    const videoCases: [string, PickedFile | undefined, PreviewAnswer, (string | undefined)[], boolean, string[]][] = [
       ['cancelled: the list is emptied, the mode stays', undefined, undefined, [], true, []],
       ['over 300 s: refused', file('long.mp4', 300_001), undefined, [], true, [VIDEO_TOO_LONG]],
       ['not a video kind: left out', file('clip.mkv'), undefined, [], true, []],
@@ -213,7 +213,7 @@ describe('media', () => {
       ['the preview discards: nothing more', file('clip.mp4'), { path: undefined, musicId: undefined }, [], true, []],
       ['the preview is left: back to pictures', file('clip.mp4'), undefined, [], true, []],
     ];
-    it.each(cases)('%s', async (_, video, answer, held, pictureMode, toasts) => {
+    it.each(videoCases)('%s', async (_, video, answer, held, pictureMode, toasts) => {
       await open();
       await pickPictures('a.jpg');
       rig.picker.video = video;
