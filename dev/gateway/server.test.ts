@@ -184,6 +184,16 @@ describe('bucket', () => {
     expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([1, 2, 3]);
   });
 
+  it('fails or drops an upload under the "oss.upload" scenario, keeping nothing, then accepts again', async () => {
+    const scenario = (body: unknown) => fetch(`${gateway.url}/__test__/scenario`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify(body) });
+    await scenario({ method: 'oss.upload', status: 500, times: 1 });
+    expect((await upload(uploadForm())).status).toBe(500);
+    expect((await fetch(`${gateway.url}/oss/${KEY}`)).status).toBe(404);
+    await scenario({ method: 'oss.upload', drop: true, times: 1 });
+    await expect(upload(uploadForm())).rejects.toThrow();
+    expect((await upload(uploadForm())).status).toBe(204);
+  });
+
   it.each<[string, Record<string, string>, string | undefined, string]>([
     ['a wrong signature', { signature: 'AAAA' }, undefined, 'SignatureDoesNotMatch'],
     ['another access key', { OSSAccessKeyId: 'someone-else' }, undefined, 'InvalidAccessKeyId'],

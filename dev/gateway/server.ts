@@ -28,6 +28,8 @@ const MAX_OPEN_BODY_BYTES = 4 * 1024 * 1024;
 /** Uploads are kept in memory. */
 const DEFAULT_MAX_UPLOAD_BYTES = 200 * 1024 * 1024;
 const MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
+/** The scenario name of the storage upload endpoint. */
+export const OSS_UPLOAD_SCENARIO = 'oss.upload';
 
 export interface GatewayOptions {
   /** 0 picks a free port. */
@@ -174,6 +176,17 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
   }
 
   async function handleOssUpload(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // Tests make the storage fail, stall or drop like any method, under the name "oss.upload".
+    const scenario = recorder.take(OSS_UPLOAD_SCENARIO);
+    if (scenario && (await answerScenario(res, scenario))) {
+      req.resume();
+      return;
+    }
+    if (res.statusCode >= 400) {
+      req.resume();
+      sendText(res, res.statusCode, OssBucket.errorXml('InternalError', 'The storage failed (test scenario).'), 'application/xml');
+      return;
+    }
     let body;
     try {
       if (declaredTooLarge(req, maxUploadBytes + 1024 * 1024)) throw new PayloadTooLargeError('upload too large');

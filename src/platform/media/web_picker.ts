@@ -3,6 +3,10 @@
 
 import type { MediaPickerBridge, PickedFile } from './media_picker';
 
+/** The kinds the app posts, by type and by extension (a browser filters the chooser by either). */
+export const PICTURE_ACCEPT = 'image/jpeg,image/png,image/gif,image/bmp,.jpg,.jpeg,.png,.gif,.bmp';
+export const VIDEO_ACCEPT = 'video/mp4,video/quicktime,video/3gpp,video/x-msvideo,video/x-ms-wmv,video/mpeg,.mp4,.avi,.wmv,.rmvb,.mpg,.mpeg,.mov,.3gp';
+
 /** Lets tests (and the browser tests) find the input a pick is waiting on. */
 export const PICKER_INPUT_TEST_ID = 'media-picker-input';
 
@@ -14,12 +18,12 @@ export class WebMediaPicker implements MediaPickerBridge {
 
   async pickImages(max: number): Promise<PickedFile[]> {
     if (max < 1) return [];
-    const files = await this.choose('image/*', max > 1);
+    const files = await this.choose(PICTURE_ACCEPT, max > 1);
     return files.slice(0, max).map((file) => ({ path: file.name, data: file }));
   }
 
   async pickVideo(): Promise<PickedFile | undefined> {
-    const [file] = await this.choose('video/*', false);
+    const [file] = await this.choose(VIDEO_ACCEPT, false);
     if (!file) return undefined;
     const durationMs = await videoDurationMs(file);
     return { path: file.name, data: file, ...(durationMs === undefined ? {} : { durationMs }) };

@@ -13,3 +13,16 @@ export function clipCharacters(text: string, max: number): string {
   }
   return text.slice(0, end);
 }
+
+/** The number of characters as the user sees them. */
+export function characterCount(text: string): number {
+  let count = 0;
+  for (const _ of graphemes.segment(text)) count++;
+  return count;
+}
+
+/** `text` without its last character as the user sees it (a whole emoji); "" stays "". */
+export function withoutLastCharacter(text: string): string {
+  const last = [...graphemes.segment(text)].at(-1);
+  return last ? text.slice(0, last.index) : text;
+}

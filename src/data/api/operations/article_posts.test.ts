@@ -188,6 +188,16 @@ describe('publishing', () => {
     });
   });
 
+  it('closes the publish page\'s own entry when a sheet lies above it, not just the sheet', async () => {
+    const closed = Nav.toNamed<Article>('/push');
+    const sheet = Nav.bottomSheet(() => null, { name: '/push-exit' });
+    const { repo } = recordingRepository(replies.success({ id: 9 }));
+    const article = await repo.articlePhoto(boostedPost);
+    expect(Nav.entries.map((e) => e.name)).toEqual(['/home']);
+    expect(await closed).toBe(article);
+    expect(await sheet).toBeUndefined();
+  });
+
   it('keeps an empty caption and list as none and [""], and no boost value without both heat values', async () => {
     const post = { ...boostedPost, title: '', img: [], heatValue: '' };
     const { answer } = await publishFrom(post, replies.success({ id: '77' }, { process_data: {} }));

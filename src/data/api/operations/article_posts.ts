@@ -69,6 +69,8 @@ async function showPublishBonusOffer(): Promise<void> {
   articlePostHooks.refreshHomeVideoList();
 }
 
+const PUBLISH_ROUTE = '/push';
+
 /** What the publish page sends for a new picture set or video. */
 export interface PublishedPost {
   /** The caption. */
@@ -142,8 +144,21 @@ async function publish(provider: ApiProvider, method: string, post: PublishedPos
   const response = await provider.commonPost(method, publishParams(post, video));
   if (response.body === undefined) return undefined;
   const article = publishedArticle(post, Reply.wholeMap(response));
-  Nav.back(article);
+  closePublishPage(article);
   return article;
+}
+
+/**
+ * Closes the publish page's own entry with the new post, and whatever lies above it (its exit or emoji
+ * sheet): a plain back would close only the sheet and leave a published page open to post twice.
+ */
+function closePublishPage(article: Article): void {
+  const entries = Nav.entries;
+  const index = entries.findLastIndex((entry) => entry.kind === 'page' && entry.name === PUBLISH_ROUTE);
+  const page = entries[index];
+  if (!page) return;
+  for (const above of entries.slice(index + 1).reverse()) Nav.removeEntry(above, undefined);
+  Nav.removeEntry(page, article);
 }
 
 async function favouriteChange(provider: ApiProvider, method: string, articleId: string, withIcon: boolean): Promise<boolean> {

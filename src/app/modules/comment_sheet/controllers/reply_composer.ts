@@ -13,6 +13,7 @@ import { MentionDraft } from '#/shared/utils/mention/mention_draft';
 import { UserBehaviorRecord, UserBehaviorType } from '#/shared/utils/user_behavior_record';
 import { ComposerMedia, SendGuard } from '#/shared/widgets/composer/composer_media';
 import { fileComment } from './comment_list_rules';
+import { withoutLastCharacter } from '#/shared/utils/clip_characters';
 
 export const MAX_COMMENT_LENGTH = 300;
 export const NOTHING_TO_SEND = '不能啥都不说哦～';
@@ -81,8 +82,7 @@ export class ReplyComposer {
   /** The panel's delete key: the last character as the reader sees it, a whole emoji included. */
   deleteLast(): void {
     const text = this.draft.text.peek();
-    const last = [...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(text)].at(-1);
-    if (last) this.setText(text.slice(0, last.index));
+    if (text !== '') this.setText(withoutLastCharacter(text));
   }
 
   async addAt(): Promise<void> {

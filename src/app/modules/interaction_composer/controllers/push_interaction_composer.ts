@@ -13,6 +13,7 @@ import { isVideoUrl } from '#/shared/utils/oss_process';
 import { UserBehaviorRecord, UserBehaviorType } from '#/shared/utils/user_behavior_record';
 import { ComposerMedia, MAX_PICTURES, MediaType } from '#/shared/widgets/composer/composer_media';
 import { CAMERA_REQUEST_SECONDS, interactionCamera, type InteractionCamera } from './interaction_camera';
+import { withoutLastCharacter } from '#/shared/utils/clip_characters';
 
 export const RELEASE_MARKER = '不显示';
 export const NOTHING_TO_SEND = '不能啥都不说哦～';
@@ -75,9 +76,7 @@ export class PushInteractionComposer {
   }
 
   deleteLast(): void {
-    const text = this.text.peek();
-    const last = [...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(text)].at(-1);
-    if (last) this.text.value = text.slice(0, last.index);
+    this.text.value = withoutLastCharacter(this.text.peek());
   }
 
   /** The camera: a video replaces whatever is attached; a photo replaces a video and joins the pictures, nine at most. */

@@ -1,0 +1,27 @@
+// How a picked or shot clip reaches the shot preview (music, trimming): one seam, filled by the preview page
+// once it exists. Until then the clip is taken as it is.
+
+export interface PreviewRequest {
+  /** The clip's working-file path. */
+  path: string;
+  /** A music file to start with; "" for none. */
+  bgMusicPath: string;
+  /** Where the preview writes what it makes. */
+  outputDir: string;
+  /** The chosen track's row; -1 for none (the clip keeps its own sound). */
+  musicIndex: number;
+  /** Opened by the camera (it closes the camera too when it answers). */
+  fromCamera: boolean;
+  /** A photo rather than a clip. */
+  isPhoto: boolean;
+}
+
+/**
+ * A clip's answer: {"path", "musicId"} (both absent when discarded); a photo's: its path as text; nothing
+ * when the preview was left.
+ */
+export type PreviewAnswer = Record<string, unknown> | string | undefined;
+
+export const previewSeam: { open: (request: PreviewRequest) => Promise<PreviewAnswer> } = {
+  open: async ({ path }) => ({ path }),
+};
