@@ -11,6 +11,7 @@ import { Nav } from '#/platform/reactive/navigator';
 import { storage } from '#/platform/storage/key_value_store';
 import { StoreKeys } from '#/platform/storage/store_keys';
 import { CommonUtil } from '#/shared/utils/common_util';
+import { todayText } from '#/shared/utils/day_stamp';
 import { freshHeatSetting, growthRepository } from '#/shared/utils/fresh_heat_setting';
 import { replyInt, replyString } from '#/shared/utils/reply_values';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
@@ -26,11 +27,7 @@ import type { ReactNode } from 'react';
 
 const HAVE_SHOWN = 'HaveShown';
 
-/** The local date as YYYY-MM-DD. */
-export function todayText(now: Date = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-}
+export { todayText };
 
 type DayKey =
   | typeof StoreKeys.newUserPopupDate

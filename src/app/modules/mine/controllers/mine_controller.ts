@@ -30,6 +30,7 @@ import { actionEventBus, RemoveArticleList } from '#/shared/services/action_even
 import { loadedLists } from '#/shared/services/loaded_lists';
 import { ADType, GetAdUtils, isAdPlaceholder, ObjType } from '#/shared/utils/get_ad_utils';
 import { replyIntOrNone, replyString } from '#/shared/utils/reply_values';
+import { todayText } from '#/shared/utils/day_stamp';
 import { TabPaging } from '#/shared/utils/tab_paging';
 import { INTERACTION_MORE_SHEET } from '#/shared/widgets/common_widget/interaction_more_sheet_name';
 import type { ChainPopup, PopupPresenter } from './own_page_chain';
@@ -98,12 +99,6 @@ export interface MineOptions {
 }
 
 const isEmpty = (map: JsonMap) => Object.keys(map).length === 0;
-
-/** The local date as YYYY-MM-DD. */
-function dayStamp(now: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-}
 
 type ChainStamp =
   | typeof StoreKeys.newPersonRewardsPopDate
@@ -475,12 +470,12 @@ export class MineController extends Controller {
   // ---- the once-a-day popup chain
 
   private shownToday(key: ChainStamp): boolean {
-    return this.store().read(key) === dayStamp(this.now());
+    return this.store().read(key) === todayText(this.now());
   }
 
   private async show(popup: ChainPopup, stamp: ChainStamp | undefined): Promise<true> {
     await this.present(popup);
-    if (stamp) void this.store().set(stamp, dayStamp(this.now()));
+    if (stamp) void this.store().set(stamp, todayText(this.now()));
     return true;
   }
 

@@ -14,7 +14,8 @@ import { Avatar } from '#/shared/widgets/cached_image/avatar';
 import { CertificationMark, CustomerServiceIcon, DefaultAvatar, HEADER_BACKGROUND, HonourIcon, InfoCardIcon, NextArrow, SettingsIcon, ShareIcon } from './mine_icons';
 import { mineActions, openCustomerService } from './mine_actions';
 
-export const HEADER_HEIGHT = 220;
+/** Design pixels: room below the brief, which the 220 of the bar's first layout cut off at phone widths. */
+export const HEADER_HEIGHT = 240;
 const CHIP_TEXT = '#FF66686B';
 
 const tap = { all: 'unset', cursor: 'pointer' } as const;

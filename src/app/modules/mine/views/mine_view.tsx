@@ -44,7 +44,7 @@ const MineTabBar = observer(function MineTabBar({ controller }: { controller: Mi
         >
           {title}
           {index === current && (
-            <span aria-hidden style={{ position: 'absolute', left: toWidth(12), right: toWidth(12), bottom: toWidth(8), height: 6, borderRadius: 3, background: hexToColor('#FF00D778'), opacity: 0.35 }} />
+            <span aria-hidden style={{ position: 'absolute', left: toWidth(12), right: toWidth(12), bottom: toWidth(2), height: 3, borderRadius: 1.5, background: hexToColor('#FF00D778') }} />
           )}
         </button>
       ))}
