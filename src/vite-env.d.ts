@@ -41,6 +41,8 @@ interface ImportMetaEnv {
   readonly VITE_UNIVERSAL_LINK?: string;
   /** The sentence sent as the description of every shared web page. */
   readonly VITE_SHARE_SLOGAN?: string;
+  /** The picture of a user without one (an object-storage address); empty draws the built-in one. */
+  readonly VITE_DEFAULT_AVATAR?: string;
   readonly VITE_ONE_CLICK_SECRET: string;
 }
 

@@ -10,6 +10,7 @@ import { pushSdk } from '#/platform/push';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { Get } from '#/platform/reactive/container';
+import { Platform, type HostPlatform } from '#/platform/device/platform';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { setFeedAdDriver } from '#/zamo/feed_ad_bridge';
@@ -45,6 +46,8 @@ export interface VorlaTestHook {
   payments?: ScriptedPayments;
   /** Sets one of the hub's screen flags (a sheet over the video feed, the one-click login screen, the publish tip). */
   setHubFlag(name: 'bottomSheetOpen' | 'oneClickLoginShowing' | 'showPushTipFlag', value: boolean): void;
+  /** Pretends to run on another host platform (undefined restores); screens read it when they next draw. */
+  setPlatform(platform: HostPlatform | undefined): void;
 }
 
 export interface ScriptedPayments {
@@ -83,6 +86,7 @@ export function installTestHook(): void {
     openDialog: (text) => Nav.dialog(() => <div data-testid="test-dialog">{text}</div>, { name: '/test-dialog' }),
     fileCacheState: () => fileCache.state,
     overlayTexts,
+    setPlatform: (platform) => Platform.overrideForTests(platform),
     setHubFlag: (name, value) => {
       const hub = Get.tryFind(HomeController);
       if (hub) hub[name].value = value;

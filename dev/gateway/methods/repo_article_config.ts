@@ -1,6 +1,7 @@
 // Server configuration and the popup questions of the local gateway.
 
 import { media } from './demo_content';
+import { dueOnce } from './repo_users_exposure';
 import { ok, type GatewayContext, type MethodTable } from './types';
 
 /** Defaults of the posts' display boxes (all texts). */
@@ -59,8 +60,9 @@ export const methods: MethodTable = {
   'data.article.new.popup': () => ok(undefined, { is_show: 0 }),
   'data.article.new.popup.appreciate': () => ok(undefined, { is_show: 1, apprectiate_heat: 3000, appreciate_price: '6.00' }),
   'data.article.popup.offset': () => ok({ heat_offset_gold: 0, exposure_offset_gold: 5000, is_expert: 0 }),
-  'data.article.exposure.popup': () =>
-    ok({ title1: '付费加热福利', title2: '限时加赠', content1: '今日加热作品可额外获得30%曝光', content2: '仅限今日', but: '立即加热' }),
+  // Offered once per run: "title1" is what makes the own page show it.
+  'data.article.exposure.popup': (_params, ctx) =>
+    dueOnce(ctx, 'exposure.popup') === 1 ? ok({ title1: '付费加热福利', title2: '限时加赠', content1: '今日加热作品可额外获得30%曝光', content2: '仅限今日', but: '立即加热' }) : ok({}),
   'data.article.popup.exposure': () => ok({ is_show: '1' }),
   'data.article.article.popup': () => ok(undefined, { is_show: 1 }),
   'data.article.publicize.log': () => ok(),

@@ -5,7 +5,7 @@ import { demoArticle } from './demo_content';
 import { fail, ok, type GatewayContext, type MethodTable, type Params } from './types';
 
 /** 1 the first time `key` is asked in this run, 0 afterwards. */
-function dueOnce(ctx: GatewayContext, key: string): number {
+export function dueOnce(ctx: GatewayContext, key: string): number {
   const stateKey = `popup.shown.${key}`;
   if (ctx.state.has(stateKey)) return 0;
   ctx.state.set(stateKey, true);
@@ -50,7 +50,7 @@ export const methods: MethodTable = {
   'data.users.process.popup': (_params, ctx) =>
     ok({ is_show: dueOnce(ctx, 'process.popup'), heat_value: '3000', title: '新人作品流量扶持' }),
   'data.users.newcomer.rewards': (_params, ctx) =>
-    ok({ is_show: dueOnce(ctx, 'newcomer.rewards'), text1: '新人专属福利', text2: '发布首个作品即可领取3000热度' }),
+    ok({ is_show: dueOnce(ctx, 'newcomer.rewards'), text1: '50', text2: '3' }),
   'data.users.heat.msg': () => ok({ draw_heat_value: '0', divide_heat_value: '300', is_expert: 0 }),
 
   'data.users.invite.adv.income': ({ adv_id = '' }) => ok(undefined, { income: adv_id === '' ? 0 : 30 }),

@@ -2,10 +2,8 @@
 // reports, message deletion, mentions, leaving contests and the agreement texts.
 
 import { findUser, signedInCode } from './demo_social';
+import { saveShownTitle } from './social_users';
 import { fail, ok, type MethodTable } from './types';
-
-/** Titles the demo user has reached (those of the title list that carry a date). */
-const REACHED_TITLES = new Set(['', '1', '2']);
 
 const AGREEMENTS: Record<string, string> = {
   用户协议:
@@ -17,7 +15,7 @@ const AGREEMENTS: Record<string, string> = {
 export const methods: MethodTable = {
   'data.users.edit': ({ nickname }) => (nickname === '' ? fail('昵称不能为空') : ok(undefined, { errMsg: '修改成功' })),
 
-  'data.users.save.attainment': ({ id = '' }) => (REACHED_TITLES.has(id) ? ok(undefined, { errMsg: '佩戴成功' }) : fail('该称号尚未获得')),
+  'data.users.save.attainment': ({ id = '' }, ctx) => saveShownTitle(id, ctx),
 
   'data.users.invite.switch': () => ok(undefined, { errMsg: '设置成功' }),
 

@@ -83,7 +83,7 @@ export const methods: MethodTable = {
   },
 
   'data.users.group': (params, ctx) => {
-    const owner = findUser(params.code ?? signedInCode(ctx));
+    const owner = findUser(params.code || signedInCode(ctx));
     const shift = DEMO_USERS.indexOf(owner);
     const pick = (...ids: number[]) => ids.map((i) => (i + shift) % DEMO_CONTESTS.length).map((i) => vorlaModel(ctx, DEMO_CONTESTS[i]!, i));
     return ok({ launch: pick(0), participate: pick(1, 2, 3), favorite: pick(4) });

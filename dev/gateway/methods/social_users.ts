@@ -2,7 +2,8 @@
 
 import { DEMO_USERS, findUser, flag, isFollowedAuthor, lenientPages, media, pageOf, signedInCode, type DemoUser } from './demo_social';
 import { hotInteractionSummary } from './hot_interaction_demo';
-import { ok, type GatewayContext, type MethodTable, type Params } from './types';
+import { dueOnce } from './repo_users_exposure';
+import { fail, ok, type GatewayContext, type MethodTable, type Params } from './types';
 
 const LIST_LIMIT = 20;
 
@@ -24,7 +25,7 @@ function mine(ctx: GatewayContext, user: DemoUser) {
     is_msg: '1',
     status: user.authName ? 1 : 3,
     auth_name: user.authName,
-    attainment: i === 1 ? '神评达人' : '',
+    attainment: own ? (titleNamed(shownTitle(ctx))?.[2] ?? '') : i === 1 ? '神评达人' : '',
     is_expert: flag(i === 1),
     is_adv_switch: 1,
     is_invite_switch: 1,
@@ -52,12 +53,35 @@ function fanAndFollow(params: Params, ctx: GatewayContext, tips: string) {
   });
 }
 
+/** The own user's honour titles, one of each picture type: [id, type, title, condition, reached on]. */
 const TITLES = [
-  ['1', '初露锋芒', '发布第一个作品', '2024-03-02'],
-  ['2', '神评达人', '获得 10 条神评', '2024-04-18'],
-  ['3', '沃拉之星', '作品进入沃拉热门榜', undefined],
-  ['4', '人气王', '累计获得 1 万热度', undefined],
+  ['1', '3', '沃拉达人', '发布第一个作品', '2024-03-02'],
+  ['2', '4', '梦想家', '参与 3 场沃拉大赛', '2024-04-18'],
+  ['3', '8', '互动能手', '发起 5 个互动', '2024-06-09'],
+  ['4', '5', '随手拍摄师', '发布 20 个图片作品', undefined],
+  ['5', '6', '小确幸', '作品累计获得 500 个赞', undefined],
+  ['6', '7', '图文高手', '图文作品进入热门榜', undefined],
+  ['7', '30', '创作达人', '累计获得 1 万热度', undefined],
 ] as const;
+
+const SHOWN_TITLE = 'titles.shown';
+
+/** The id of the title the own user shows ("" for none); the second one until the user changes it. */
+function shownTitle(ctx: GatewayContext): string {
+  const id = ctx.state.get(SHOWN_TITLE);
+  return typeof id === 'string' ? id : '2';
+}
+
+const titleNamed = (id: string) => TITLES.find((t) => t[0] === id);
+
+/** Shows a reached title, or hides it when it is the one shown ("data.users.save.attainment"). */
+export function saveShownTitle(id: string, ctx: GatewayContext) {
+  const title = titleNamed(id);
+  if (!title?.[4]) return fail('该称号尚未获得');
+  const hiding = shownTitle(ctx) === id;
+  ctx.state.set(SHOWN_TITLE, hiding ? '' : id);
+  return ok(undefined, { errMsg: hiding ? '已取消展示' : '佩戴成功' });
+}
 
 export const methods: MethodTable = {
   'data.users.my': (_params, ctx) => ok(mine(ctx, findUser(signedInCode(ctx)))),
@@ -110,7 +134,9 @@ export const methods: MethodTable = {
     });
   },
 
+  // Due once per run, as the other popups of the own page's chain; afterwards the reply has no "data".
   'data.users.god.pop': (_params, ctx) => {
+    if (dueOnce(ctx, 'god.pop') === 0) return ok();
     const user = findUser(signedInCode(ctx));
     return ok({
       type: 1,
@@ -122,16 +148,17 @@ export const methods: MethodTable = {
     });
   },
 
-  'data.users.attainment': () => {
-    const data = TITLES.map(([id, title, condition, reached], i) => ({
+  'data.users.attainment': (_params, ctx) => {
+    const data = TITLES.map(([id, type, title, condition, reached]) => ({
       id,
       is_show: flag(reached !== undefined),
-      type: String(i + 1),
-      status: flag(id === '2'),
+      type,
+      status: flag(id === shownTitle(ctx)),
       condition,
       title,
       ...(reached ? { create_time: reached } : {}),
     }));
     return ok(data, { count: data.filter((t) => t.is_show === '1').length });
   },
+
 };

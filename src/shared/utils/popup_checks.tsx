@@ -11,6 +11,7 @@ import { Nav } from '#/platform/reactive/navigator';
 import { storage } from '#/platform/storage/key_value_store';
 import { StoreKeys } from '#/platform/storage/store_keys';
 import { CommonUtil } from '#/shared/utils/common_util';
+import { todayText } from '#/shared/utils/day_stamp';
 import { freshHeatSetting, growthRepository } from '#/shared/utils/fresh_heat_setting';
 import { replyInt, replyString } from '#/shared/utils/reply_values';
 import { WidgetAuth } from '#/shared/utils/widget_auth';

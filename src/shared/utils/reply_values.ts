@@ -31,3 +31,11 @@ export function replyString(map: Record<string, unknown>, key: string): string {
   const value = map[key];
   return value === undefined || value === null ? '' : textForm(value);
 }
+
+/** The integer under `key`, or undefined when it is absent, null or not integer text. */
+export function replyIntOrNone(map: Record<string, unknown>, key: string): number | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  const text = textForm(value);
+  return INTEGER_TEXT.test(text) ? Number.parseInt(text, 10) : undefined;
+}

@@ -26,7 +26,7 @@ export interface OwnPageScreen {
   readonly articleList: RxList<Article>;
   readonly favoritesList: RxList<Article>;
   readonly favoritesChanged: Rx<boolean>;
-  readonly vorLaModel: Rx<VorlaModelResponse | undefined>;
+  readonly vorLaModel: Rx<VorlaModelResponse>;
   readonly vorLaList: RxList<VorLaModel>;
   getVorLaModel(options: { isInit?: boolean }): Promise<void>;
   /** The tab shown (1 the works); with its tab bar and the reload of that tab. */

@@ -177,6 +177,28 @@ describe('taps on the bar', () => {
     expect(calls.filter((c) => c.startsWith('pop.'))).toEqual(['pop.newPerson', 'pop.trialCredit']);
   });
 
+  it('the own slot empties the bar title and redraws the user between the two loads; a second tap while the chain runs starts no second chain', async () => {
+    const { controller, slots, calls } = await shell({ token: 't' });
+    const appBarTitle = new Rx('小鹿');
+    let release: (shown: boolean) => void = () => undefined;
+    Object.assign(slots.mine, {
+      appBarTitle,
+      userInfo: { refresh: () => calls.push('mine.userInfo.refresh') },
+      getAllData: () => void calls.push('mine.getAllData'),
+      checkNewPersonRewardsPop: () => (calls.push('pop.newPerson'), new Promise<boolean>((resolve) => (release = resolve))),
+    });
+    controller.onTap(ShellSlot.mine);
+    controller.onTap(ShellSlot.mine);
+    expect(appBarTitle.peek()).toBe('');
+    expect(calls.filter((c) => c.startsWith('mine.')).slice(0, 3)).toEqual(['mine.getUserInfo', 'mine.userInfo.refresh', 'mine.getAllData']);
+    expect(calls.filter((c) => c === 'pop.newPerson')).toHaveLength(1);
+    release(true);
+    await vi.waitFor(() => {
+      controller.onTap(ShellSlot.mine);
+      expect(calls.filter((c) => c === 'pop.newPerson')).toHaveLength(2);
+    });
+  });
+
   it('asks for the unread count once while a load is under way', async () => {
     const { controller, slots } = await shell({ token: 't' });
     let finish: () => void = () => undefined;

@@ -69,6 +69,8 @@ export class BottomBarController extends Controller {
   private readonly startServices: (controller: BottomBarController) => ShellServices;
   private lastBackPressAt: number | undefined;
   private unreadLoad: Promise<void> | undefined;
+  /** The own page's popup chain while it runs: one at a time. */
+  private minePopups: Promise<void> | undefined;
   private services: ShellServices | undefined;
   private releaseStartLoads: (() => Promise<void>) | undefined;
 
@@ -196,9 +198,15 @@ export class BottomBarController extends Controller {
         return;
       case ShellSlot.mine:
         if (signedIn) {
-          fire('own user', slots.mine.getUserInfo?.());
-          fire('own lists', slots.mine.getAllData?.());
-          if (slots.home.isVerify.peek() === 0) fire('own popups', this.runMinePopups(slots));
+          const mine = slots.mine;
+          if (mine.appBarTitle) mine.appBarTitle.value = '';
+          fire('own user', mine.getUserInfo?.());
+          mine.userInfo?.refresh();
+          fire('own lists', mine.getAllData?.());
+          if (slots.home.isVerify.peek() === 0 && !this.minePopups) {
+            this.minePopups = this.runMinePopups(slots).finally(() => (this.minePopups = undefined));
+            fire('own popups', this.minePopups);
+          }
         }
         this.select(ShellSlot.mine);
         return;

@@ -53,6 +53,10 @@ export interface MessageSlot extends SlotController {
 }
 
 export interface MineSlot extends SlotController {
+  /** The collapsed bar's title; emptied when the slot opens. */
+  readonly appBarTitle?: Rx<string>;
+  /** The user record; its readers redraw when the slot opens. */
+  readonly userInfo?: { refresh(): void };
   getUserInfo?(): Load;
   getAllData?(): Load;
   checkNewPersonRewardsPop?: PopupStep;

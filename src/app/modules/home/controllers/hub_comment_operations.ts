@@ -13,10 +13,10 @@ import { DefaultController } from '#/data/default_controller';
 import type { HomeController } from './home_controller';
 import { applyPage } from './hub_paging';
 
-/** Flips an expect flag and count in place. */
+/** Flips an expect flag and count in place; the count never goes below 0. */
 export function flipExpect(target: { isSubscribe?: string | undefined; subscribe?: number | undefined }, expecting: boolean): void {
   const count = target.subscribe ?? 0;
-  target.subscribe = expecting ? count + 1 : count - 1;
+  target.subscribe = expecting ? count + 1 : Math.max(0, count - 1);
   target.isSubscribe = expecting ? '1' : '0';
 }
 
