@@ -4,7 +4,6 @@ import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom
 import { MessageCenterController } from '#/app/modules/message_center/controllers/message_center_controller';
 import { MineController } from '#/app/modules/mine/controllers/mine_controller';
 import { createElement } from 'react';
-import type { Token } from '#/platform/reactive/container';
 import { commonUtilHooks } from '#/shared/utils/common_util';
 import { screenPorts } from '#/shared/utils/screen_ports';
 

@@ -24,7 +24,6 @@ import { receiveAwardWidget } from '#/shared/widgets/common_widget/receive_award
 import { unclaimedRedPopup, type UnclaimedRedOptions } from '#/shared/widgets/common_widget/unclaimed_red_popup';
 import { QuanYiDialog } from '#/shared/widgets/quan_yi_dialog';
 import type { ReactNode } from 'react';
-import { todayText } from '#/shared/utils/today_text';
 
 const HAVE_SHOWN = 'HaveShown';
 

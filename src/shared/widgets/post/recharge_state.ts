@@ -19,7 +19,7 @@ import { StoreKeys } from '#/platform/storage/store_keys';
 import { CommonUtil } from '#/shared/utils/common_util';
 import { devLog } from '#/shared/utils/dev_log';
 import { PAY_FAILED_TEXT, PayUtils } from '#/shared/utils/pay_utils';
-import { todayText } from '#/shared/utils/today_text';
+import { todayText } from '#/shared/utils/day_stamp';
 import {
   AGREEMENT_TITLES,
   amountFen,
