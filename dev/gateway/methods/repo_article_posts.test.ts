@@ -20,7 +20,7 @@ it('answers every post, comment, publishing, configuration and media operation',
 checkDemoAnswers(session, allCases);
 
 it('publishing answers a new post id and closes the publish page with it', async () => {
-  void Nav.toNamed('/login');
+  void Nav.to(() => null, { name: '/push' });
   const article = await session.repo().articlePhoto(postCases.find((c) => c.op === 'articlePhoto')!.args[0] as never);
   expect(Number(article?.id)).toBeGreaterThan(1029);
   expect(Nav.currentRoute).toBe('/');

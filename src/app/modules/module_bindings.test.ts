@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ApiProvider } from '#/data/api/api_provider';
 import { ApiRepository } from '#/data/api/api_repository';
+import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { DarenCenterController } from '#/app/modules/daren_center/controllers/daren_center_controller';
 import { ReceiveIncomeBinding } from '#/app/modules/receive_income/bindings/receive_income_binding';
 import { Get, type Ctor } from '#/platform/reactive/container';
@@ -96,6 +97,8 @@ describe('module bindings', () => {
   });
 
   it.each(LAZILY)('%s registers its controller lazily, with the shared repository', (module) => {
+    // The publish page reads the hub the shell made.
+    if (module === 'push') Get.put(HomeController, () => ({ apiRepository: repository, getHeatSettingData: () => new Promise(() => undefined) }) as unknown as HomeController);
     const { binding, controller } = moduleParts(module);
     binding.dependencies({ arguments: undefined, tag: undefined });
     expect([Get.isRegistered(controller), Get.isCreated(controller)]).toEqual([true, false]);
