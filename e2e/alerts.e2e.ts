@@ -97,7 +97,7 @@ describe('interaction more sheet', () => {
     await settle(page);
     await page.screenshot({ path: '.tmp/screens/interaction_more_other.png' });
     expect(await rows(page)).toEqual(['赞赏', '@沃友', '投诉举报', '取消']);
-    await page.getByText('赞赏').click();
+    await page.getByTestId('interaction-more-sheet').getByText('赞赏').click();
     await page.getByTestId('admire-sheet').waitFor();
     expect(await requestsOf('data.users.heat.setting')).toHaveLength(1);
     expect(await stackOf(page)).toEqual(['/bottom_bar', GALLERY, '/interaction-more-sheet', '/admire']);

@@ -44,14 +44,14 @@ describe('mention text field', () => {
     const field = page.locator('textarea');
     await field.click();
     await page.keyboard.type('你好@');
-    await page.getByRole('option', { name: '山野间的风' }).click();
-    expect(await field.inputValue()).toBe('你好@山野间的风 ');
-    expect(await field.evaluate((f: HTMLTextAreaElement) => f.selectionStart)).toBe('你好@山野间的风 '.length);
-    await expect.poll(() => page.getByTestId('choose-list').innerText()).toBe('{"@山野间的风 ":{"101":"VL10001"}}');
+    await page.getByRole('option', { name: '小鹿不吃草' }).click();
+    expect(await field.inputValue()).toBe('你好@小鹿不吃草 ');
+    expect(await field.evaluate((f: HTMLTextAreaElement) => f.selectionStart)).toBe('你好@小鹿不吃草 '.length);
+    await expect.poll(() => page.getByTestId('choose-list').innerText()).toBe('{"@小鹿不吃草 ":{"102":"VL10002"}}');
 
     await field.focus();
     await page.keyboard.type('明天见');
-    // The caret inside the nickname, after "山野".
+    // The caret inside the nickname, after "小鹿".
     await field.evaluate((f: HTMLTextAreaElement) => f.setSelectionRange(5, 5));
     await page.keyboard.press('Backspace');
     expect(await field.inputValue()).toBe('你好明天见');
@@ -68,7 +68,7 @@ describe('mention text field', () => {
     const field = page.locator('textarea');
     await field.click();
     await page.keyboard.type('你好@');
-    await page.getByRole('option', { name: '山野间的风' }).click();
+    await page.getByRole('option', { name: '小鹿不吃草' }).click();
     await field.focus();
     await page.keyboard.type('明天见');
     await field.evaluate((f: HTMLTextAreaElement, [start, end]) => f.setSelectionRange(start!, end!), [from, to]);

@@ -70,12 +70,13 @@ describe('small controls', () => {
     await app.page.getByText('点空白收起键盘').click();
     expect(await field.evaluate((el) => el === document.activeElement)).toBe(false);
 
-    const sticky = app.page.getByTestId('sticky-tab-bar');
-    const scrollerTop = await app.page.evaluate(() => {
-      const scroller = document.querySelector('[data-testid="sticky-tab-bar"]')!.closest('[style*="overflow-y: auto"]')!;
+    const galleryLayer = '.vl-nav-layer[data-route="/__gallery/small-controls"]';
+    const sticky = app.page.locator(galleryLayer).getByTestId('sticky-tab-bar');
+    const scrollerTop = await app.page.evaluate((layer) => {
+      const scroller = document.querySelector(`${layer} [data-testid="sticky-tab-bar"]`)!.closest('[style*="overflow-y: auto"]')!;
       scroller.scrollTop = 600;
       return scroller.getBoundingClientRect().top;
-    });
+    }, galleryLayer);
     await app.page.waitForTimeout(100);
     expect(Math.round((await sticky.boundingBox())!.y)).toBe(Math.round(scrollerTop));
   });

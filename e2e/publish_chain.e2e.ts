@@ -130,7 +130,9 @@ describe('the publish chooser', () => {
     expect(await topArguments(page)).toEqual({ pageType: 0, articleId: '1002' });
     await page.evaluate(() => window.vorlaTest!.nav.back());
     await waitForTop(page, '/push-end-success');
-    // Dragged or tapped away, the sheet goes alone and the chooser closes after it.
+    // Dragged or tapped away, the sheet goes alone and the chooser closes after it; an uncovered sheet's
+    // barrier takes taps again once the closing layer has gone.
+    await page.waitForTimeout(400);
     await page.mouse.click(195, 100);
     await expect.poll(() => stackOf(page)).toEqual(['/bottom_bar']);
   });
@@ -246,7 +248,7 @@ describe('the invitation popups', () => {
 describe('the expert-income offer', () => {
   it('shows its fixed amounts and the heat-exposure entry; its close icon pops only itself here', async () => {
     const { page, errors } = await openGallery();
-    await page.getByText('达人收益').click();
+    await page.getByRole('button', { name: '达人收益', exact: true }).click();
     await waitForTop(page, '/push-end-expert-income');
     await page.getByText('开通达人收益').waitFor();
     await page.waitForTimeout(400);
