@@ -81,6 +81,13 @@ export interface RouteEntry {
   readonly options: OverlayOptions;
   /** Set while the page's bindings are still loading; the page draws once this settles. */
   readonly ready?: Promise<void>;
+  /** A page opened by its name in the route table (not pushed as a component). */
+  readonly named?: true;
+}
+
+/** Whether opening the entry's name again, with no arguments, opens the same page: a named page given none. */
+export function opensFromAddress(entry: RouteEntry): boolean {
+  return entry.kind === 'page' && entry.named === true && entry.arguments === undefined;
 }
 
 export interface ToNamedOptions {
@@ -121,6 +128,14 @@ export class Navigator {
     this.laterRoutes = config.laterRoutes;
     this.unknown = config.unknownRoute;
     config.initialBinding?.dependencies({ arguments: undefined, tag: undefined });
+  }
+
+  /**
+   * Adds routes to the configured table (the test build's widget gallery) without building the later
+   * routes; a name the table has keeps its route.
+   */
+  addRoutes(routes: readonly GetPage[]): void {
+    for (const route of routes) if (!this.routes.has(route.name)) this.routes.set(route.name, route);
   }
 
   hasRoute(name: string): boolean {
@@ -229,7 +244,7 @@ export class Navigator {
     const context: BindingContext = { arguments: settings.arguments, tag };
     this.bind(id, page.bindings ?? [], context);
     const ready = this.bindLoaded(id, page, context);
-    return { id, kind: 'page', name, arguments: settings.arguments, tag, page: page.page, options: {}, ...(ready ? { ready } : {}) };
+    return { id, kind: 'page', name, arguments: settings.arguments, tag, page: page.page, options: {}, named: true, ...(ready ? { ready } : {}) };
   }
 
   private bind(id: number, bindings: readonly Binding[], context: BindingContext): void {
