@@ -22,7 +22,7 @@ export function installScreenPorts(): void {
   // A post's picture and video pages come with the first post opened.
   // The post goes along: a feed may move the hub's current post while the pages' code loads.
   commonUtilHooks.openPhotoDetail = async (index, post) => (await import('#/app/modules/article_detail/open_article_detail')).openPhotoDetail(index, post);
+  commonUtilHooks.openShareVideo = async (post) => (await import('#/app/modules/article_detail/open_article_detail')).openShareVideo(post);
   // The overlay of a card's full-screen video; its page's code comes with the first one opened.
   videoDetailPort.Overlay = LazyVideoDetail;
-  commonUtilHooks.openShareVideo = async (post) => (await import('#/app/modules/article_detail/open_article_detail')).openShareVideo(post);
 }

@@ -60,7 +60,7 @@ describe('a group loaded at its first call', () => {
   });
 });
 
-/** Two groups whose operations post their method on a real provider; the adapter records the wire order. */
+/** Groups whose operations post their method on a real provider; the adapter records the wire order. */
 class InteractionGroup {
   constructor(private readonly apiProvider: ApiProvider) {}
   hot = () => this.apiProvider.commonPost('data.interaction.interaction.hot', { page: 1 });
