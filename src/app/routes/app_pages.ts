@@ -129,8 +129,9 @@ function buildLaterRoutes(): readonly GetPage[] {
     later('/home', [new HomeBinding()], []),
     later('/login', OWN, []),
     later('/mine', [new MineBinding()], [auth]),
-    // Profile completion (and its cropper) loads with its page: only a new account ever sees it.
-    later('/register', OWN, []),
+    // Profile completion (and its cropper) loads with its page: only a new account ever sees it. After a
+    // reload it takes the sign-in from the store instead of its argument.
+    Object.assign(later('/register', OWN, []), { opensWithoutArguments: true }),
     later('/user-agreement', OWN, [stopPlay]),
     later('/privacy-policy', OWN, [stopPlay]),
     later('/about-us', OWN, [stopPlay]),

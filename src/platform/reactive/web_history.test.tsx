@@ -262,7 +262,10 @@ describe('openInitialHash', () => {
   describe('after a reload', () => {
     const page = () => null;
     const configure = (nav: Navigator) =>
-      nav.configure({ routes: ['/splash', '/bottom_bar', '/mine', '/compare-list'].map((name) => ({ name, page })), unknownRoute: { name: '/notfound', page } });
+      nav.configure({
+        routes: [...['/splash', '/bottom_bar', '/mine', '/compare-list'].map((name) => ({ name, page })), { name: '/register', page, opensWithoutArguments: true }],
+        unknownRoute: { name: '/notfound', page },
+      });
     const Pushed = () => null;
 
     it.each([
@@ -272,6 +275,11 @@ describe('openInitialHash', () => {
         stack: 'a named page given arguments in memory',
         open: (nav: Navigator) => void nav.toNamed('/compare-list', { arguments: { id: '7' } }),
         reopened: ['/bottom_bar'],
+      },
+      {
+        stack: 'a named page whose route does without its arguments',
+        open: (nav: Navigator) => void nav.toNamed('/register', { arguments: 'token' }),
+        reopened: ['/bottom_bar', '/register'],
       },
       {
         stack: 'a component page over a named one',

@@ -11,9 +11,8 @@
 // the first page lands there, which is the system back on that page (the shell's "再按一次退出"); the
 // page's entry is pushed again unless the app ended.
 //
-// Each entry's state also names the route a reload of it opens: the page's own when its address holds all
-// it needs (a named page given no arguments), else the nearest such page below it; none means the first
-// page stays. A page pushed as a component, or given arguments that live only in memory, does not come back
+// Each entry's state also names the route a reload of it opens: the page's own when its name alone opens it
+// (`opensFromAddress`), else the nearest such page below it; none means the first page stays. A page pushed as a component, or given arguments that live only in memory, does not come back
 // as the not-found page. An address with no state of ours (typed, or a link) opens the route it names.
 //
 // History cannot drop forward entries, so after the app closes pages the browser's forward button still
