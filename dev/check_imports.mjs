@@ -3,6 +3,8 @@
 //   platform/, zamo/  <-  data/  <-  shared/, video_add_bgm/  <-  app/modules/  <-  the app root
 // Tests (`*.test.ts(x)`, src/test/) sit above everything and may import any layer.
 // Cycles count the imports that run at load: `import type` is erased, and `import()` loads a module later.
+// Screen modules (app/modules/<name>/) may not import each other in a ring by any import, type-only and
+// `import()` included: a ring means neither module can be read, tested or moved without the other.
 
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -132,11 +134,20 @@ function pathWithin(graph, members, start) {
   return [start, start];
 }
 
+/** The screen module a source file belongs to, if any (tests belong to none). */
+function moduleOf(path) {
+  if (layerOf(path) === TEST_LAYER) return undefined;
+  return /^app\/modules\/([^/]+)\//.exec(path)?.[1];
+}
+
 export function checkImports(rootDir) {
   const srcDir = join(rootDir, 'src');
   const rel = (path) => relative(srcDir, path).split('\\').join('/');
   const upward = [];
   const graph = new Map();
+  const modules = new Map();
+  // One import that makes each module edge, to name in a ring.
+  const moduleEdge = new Map();
   for (const file of sourceFiles(srcDir)) {
     const from = rel(file);
     const edges = new Set();
@@ -148,23 +159,34 @@ export function checkImports(rootDir) {
       const to = rel(target);
       if (layerOf(to) > layerOf(from)) upward.push(`src/${from}:${line} imports ${specifier}: the ${layerName(layerOf(from))} layer may not import the ${layerName(layerOf(to))} layer above it`);
       if (atLoad && /\.(ts|tsx|mts)$/.test(to)) edges.add(to);
+      const [fromModule, toModule] = [moduleOf(from), moduleOf(to)];
+      if (fromModule === undefined || toModule === undefined || fromModule === toModule) continue;
+      if (!modules.has(fromModule)) modules.set(fromModule, new Set());
+      modules.get(fromModule).add(toModule);
+      const key = `${fromModule} ${toModule}`;
+      if (!moduleEdge.has(key)) moduleEdge.set(key, `src/${from}:${line} imports ${specifier}`);
     }
   }
   const cycles = cyclesOf(graph).map((cycle) => cycle.map((f) => `src/${f}`).join(' -> '));
-  return { upward, cycles };
+  const rings = cyclesOf(modules).map(
+    (ring) => `${ring.join(' -> ')} (${ring.slice(1).map((to, i) => moduleEdge.get(`${ring[i]} ${to}`)).join('; ')})`,
+  );
+  return { upward, cycles, rings };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const root = process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..');
-  const { upward, cycles } = checkImports(root);
+  const { upward, cycles, rings } = checkImports(root);
   for (const line of upward) console.error(`upward import: ${line}`);
   for (const cycle of cycles) console.error(`import cycle: ${cycle}`);
-  if (upward.length > 0 || cycles.length > 0) {
+  for (const ring of rings) console.error(`ring of screen modules: ${ring}`);
+  if (upward.length > 0 || cycles.length > 0 || rings.length > 0) {
     console.error(
-      `\n${upward.length} upward import(s), ${cycles.length} import cycle(s). Layers import downward only ` +
-        '(platform <- data <- shared <- modules <- app root): move the helper down, or give the lower layer a port set at start-up.',
+      `\n${upward.length} upward import(s), ${cycles.length} import cycle(s), ${rings.length} ring(s) of screen modules. ` +
+        'Layers import downward only (platform <- data <- shared <- modules <- app root), and screen modules import each ' +
+        'other one way only: move the shared piece down, or give the lower one a port set at start-up.',
     );
     process.exit(1);
   }
-  console.log('imports: every layer imports downward only; no import cycles');
+  console.log('imports: every layer imports downward only; no import cycles; no ring of screen modules');
 }

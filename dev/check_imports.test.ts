@@ -60,6 +60,27 @@ describe('checkImports', () => {
   });
 });
 
+describe('rings of screen modules', () => {
+  it('fails on two or more modules that import each other, by any import, and names one import per step', () => {
+    const { rings, cycles } = checkImports(
+      tree({
+        // card -> sheet by a type import, sheet -> feed by import(), feed -> card at load: a ring of three.
+        'app/modules/card/views/card.tsx': "import type { Sheet } from '#/app/modules/sheet/views/sheet';\nexport const card = (s: Sheet) => s;\n",
+        'app/modules/sheet/views/sheet.tsx': "export type Sheet = 1;\nexport const feed = () => import('../../feed/feed_view');\n",
+        'app/modules/feed/feed_view.tsx': "import { card } from '../card/views/card';\nexport const view = card;\n",
+        // One way only, and a test reaching into both, is no ring.
+        'app/modules/top/top.ts': "import { card } from '#/app/modules/card/views/card';\nexport const top = card;\n",
+        'app/modules/card/views/card.test.ts': "import { top } from '#/app/modules/top/top';\nvoid top;\n",
+      }),
+    );
+    expect(cycles).toEqual([]);
+    expect(rings).toEqual([
+      'feed -> card -> sheet -> feed (src/app/modules/feed/feed_view.tsx:1 imports ../card/views/card; ' +
+        'src/app/modules/card/views/card.tsx:1 imports #/app/modules/sheet/views/sheet; src/app/modules/sheet/views/sheet.tsx:2 imports ../../feed/feed_view)',
+    ]);
+  });
+});
+
 describe('importsOf', () => {
   it('skips imports named in comments and tells type-only imports apart', () => {
     const found = importsOf("// import { x } from './x';\n/* import './y'; */\nimport type { T } from './t';\nimport './side';\nexport * from './all';\n");

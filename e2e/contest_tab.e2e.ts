@@ -3,6 +3,7 @@ import { appSession, gatewayApi, stackOf, waitForRoute, type AppPage, type Store
 
 const session = appSession();
 const SIGNED_IN: StoreSeed = { isAgree: true, token: 'demo-token-VL10001' };
+// The tab's three loads, in the order the tab asks for them.
 const LOADS = ['data.interaction.interaction.hot', 'data.group.group', 'data.article.comment.hot'];
 
 interface Logged {
@@ -21,7 +22,7 @@ async function lastId(): Promise<number> {
   return requests.at(-1)?.id ?? 0;
 }
 
-/** The three loads' methods as they left the page; signing is asynchronous, so their order on the wire varies. */
+/** The three loads' methods in the order they left the page. */
 function sentOrder(app: AppPage): string[] {
   const sent: string[] = [];
   app.page.on('request', (request) => {
@@ -29,6 +30,12 @@ function sentOrder(app: AppPage): string[] {
     if (method && LOADS.includes(method)) sent.push(method);
   });
   return sent;
+}
+
+/** The operation groups of the tab's first two loads whose code the page has fetched. */
+async function groupCode(app: AppPage): Promise<string[]> {
+  const scripts = await app.page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+  return scripts.flatMap((url) => /\/assets\/(interaction|group)-[\w-]+\.js$/.exec(url)?.[1] ?? []).sort();
 }
 
 async function openShell(store: StoreSeed = SIGNED_IN): Promise<AppPage> {
@@ -43,15 +50,21 @@ async function openShell(store: StoreSeed = SIGNED_IN): Promise<AppPage> {
 const slot = (app: AppPage, name: string) => app.page.getByRole('tab', { name, exact: true });
 
 describe('the contest tab', () => {
-  it('loads all three on the first tap, nothing on a return, all three again on a tap while shown', async () => {
+  it('loads all three in order on the first tap, nothing on a return, all three again on a tap while shown', async () => {
     const app = await openShell();
     const sent = sentOrder(app);
     let since = await lastId();
+    // The first tap needs the interaction and contest operations' code, which loads then, as in a release.
+    expect(await groupCode(app)).toEqual([]);
     await slot(app, '发现').click();
     await app.page.getByTestId('vorla-pk').waitFor();
-    await expect.poll(() => [...sent].sort()).toEqual([...LOADS].sort());
+    await expect.poll(() => sent.length).toBe(3);
+    expect(sent).toEqual(LOADS);
     await expect.poll(async () => (await loggedSince(since)).length).toBe(3);
-    expect((await loggedSince(since)).map((r) => String(r.params.page ?? r.params.type)).sort()).toEqual(['1', '1', '1']);
+    const logged = await loggedSince(since);
+    expect(logged.map((r) => r.method)).toEqual(LOADS);
+    expect(logged.map((r) => String(r.params.page ?? r.params.type))).toEqual(['1', '1', '1']);
+    expect(await groupCode(app)).toEqual(['group', 'interaction']);
 
     await slot(app, '首页').click();
     since = await lastId();
@@ -61,7 +74,8 @@ describe('the contest tab', () => {
 
     sent.length = 0;
     await slot(app, '发现').click();
-    await expect.poll(() => [...sent].sort()).toEqual([...LOADS].sort());
+    await expect.poll(() => sent.length).toBe(3);
+    expect(sent).toEqual(LOADS);
     expect(unexpectedErrors(app.errors)).toEqual([]);
   });
 

@@ -222,6 +222,33 @@ describe('the home screen', () => {
     expect(await card.getByTestId('follow-button').filter({ hasText: /^关注$/ }).count()).toBe(0);
     await card.screenshot({ path: '/tmp/home_recommend_users.png' });
   });
+  it('shows picture posts only on "图片", followed authors on "关注", and a card\'s comment count in its sheet', async () => {
+    const app = await home();
+    const pictures = await openTab(app, '图片', 'picture');
+    const scroller = pictures.locator('[data-virtuoso-scroller]');
+    const seen = new Map<string, string>();
+    for (let i = 0; i < 12; i++) {
+      const cards = await pictures.locator('[data-testid="post-card"]').evaluateAll((all) => all.map((el) => [(el as HTMLElement).dataset.postId ?? '', (el as HTMLElement).dataset.type ?? '']));
+      for (const [key, type] of cards) seen.set(key!, type!);
+      await scroller.evaluate((el) => el.scrollBy(0, 900));
+      await app.page.waitForTimeout(150);
+    }
+    expect(seen.size).toBeGreaterThan(8);
+    expect(new Set(seen.values())).toEqual(new Set(['1']));
+
+    const follows = await openTab(app, '关注', 'follow');
+    const labels = await follows.locator('[data-testid="post-card"] [data-testid="follow-button"]').allInnerTexts();
+    expect(labels.length).toBeGreaterThan(0);
+    expect(new Set(labels.map((label) => label.trim()))).toEqual(new Set(['已关注']));
+
+    const card = (await openTab(app, '推荐', 'recommend')).locator('[data-testid="post-card"]').first();
+    const comment = card.locator('[data-action="comment"]');
+    const count = (await comment.innerText()).trim();
+    expect(count).toMatch(/^\d/);
+    await comment.click();
+    await expect.poll(() => app.page.getByTestId('comment-total').textContent()).toBe(`评论数 ${count}`);
+  });
+
   it('hides the pages out of view, and shows every page in view at every frame of a tab tap and a swipe', async () => {
     const app = await home();
     const pages = app.page.locator('[data-key="homekey"] > .swiper > .swiper-wrapper > .swiper-slide');

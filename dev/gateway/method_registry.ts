@@ -1,8 +1,9 @@
 // Loads the method tables of methods/: every module except types.ts and tests exports `methods`.
 // Gateway-level defaults (base_*) load first, so a subsystem's own table may override them.
-// demo_* modules are seed data that tables import; they may export no table.
+// A module that other modules of methods/ import is seed data (demo posts, lists, answers) and may export
+// no table; one that nothing imports and that exports none is a table that forgot its export.
 
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Handler, MethodTable } from './methods/types';
 
@@ -14,14 +15,24 @@ export function methodFiles(names: readonly string[]): string[] {
   return tables.sort((a, b) => isBase(a) - isBase(b) || a.localeCompare(b));
 }
 
+/** The module names ("demo_content") that the given files of `dir` import from beside them. */
+export function importedBeside(dir: string, names: readonly string[]): Set<string> {
+  const imported = new Set<string>();
+  for (const name of names) {
+    for (const m of readFileSync(`${dir}${name}`, 'utf8').matchAll(/\bfrom\s*['"]\.\/([\w-]+)(?:\.[mc]?[jt]s)?['"]/g)) imported.add(m[1]!);
+  }
+  return imported;
+}
+
 export async function loadMethods(dir: string = METHODS_DIR, warn: (text: string) => void = console.warn): Promise<Map<string, Handler>> {
   const table = new Map<string, Handler>();
   const owner = new Map<string, string>();
-  for (const name of methodFiles(readdirSync(dir))) {
+  const names = methodFiles(readdirSync(dir));
+  const seeds = importedBeside(dir, names);
+  for (const name of names) {
     const module = (await import(pathToFileURL(`${dir}${name}`).href)) as { methods?: MethodTable };
     if (!module.methods) {
-      // demo_* modules hold shared seed data for the tables, not a table of their own.
-      if (!name.startsWith('demo_')) warn(`gateway: ${name} exports no "methods" table`);
+      if (!seeds.has(name.replace(/\.[mc]?[jt]s$/, ''))) warn(`gateway: ${name} exports no "methods" table`);
       continue;
     }
     for (const [method, handler] of Object.entries(module.methods)) {

@@ -1,10 +1,13 @@
 // @vitest-environment node
 import { createHmac } from 'node:crypto';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { signMap, type ParamMap } from '#/data/api/en_de_cry_utils';
 import { gatewayLog } from '#/data/api/log_mask';
 import { getSplicyBase64, policyText } from '#/data/api/upload_signer';
-import { methodFiles } from './method_registry';
+import { loadMethods, methodFiles } from './method_registry';
 import { startGateway, type RunningGateway } from './server';
 import { loadGatewaySettings } from './settings';
 import { expectedSign } from './signature';
@@ -329,5 +332,17 @@ describe('method files', () => {
       'demo_social.ts',
       'social_users.ts',
     ]);
+  });
+
+  it('warns of a file that exports no table only when no table imports it as seed data', async () => {
+    const dir = `${mkdtempSync(join(tmpdir(), 'methods-'))}/`;
+    writeFileSync(`${dir}seed_posts.ts`, "export const posts = ['a'];\n");
+    writeFileSync(`${dir}posts_table.ts`, "import { posts } from './seed_posts';\nexport const methods = { 'data.posts': () => ({ errCode: '10000', data: posts }) };\n");
+    writeFileSync(`${dir}forgotten.ts`, "export const method = { 'data.forgotten': () => ({}) };\n");
+    const warnings: string[] = [];
+    const table = await loadMethods(dir, (text) => warnings.push(text));
+    expect([...table.keys()]).toEqual(['data.posts']);
+    expect(warnings).toEqual(['gateway: forgotten.ts exports no "methods" table']);
+    rmSync(dir, { recursive: true, force: true });
   });
 });

@@ -48,10 +48,13 @@ export async function main(): Promise<void> {
   const screen = screenBridge();
   await screen.lockPortrait().catch(tolerate('portrait lock'));
   await DenpendencyInjection.init();
+  const hook = testHook && (await testHook);
   // Test builds record overlay texts from the first request on.
-  if (testHook) (await testHook).recordOverlays();
+  hook?.recordOverlays();
   if (Platform.isAndroid) void screen.transparentStatusBar().catch(tolerate('transparent status bar'));
   runApp();
+  // Test builds add the widget gallery's routes to the table.
+  hook?.installGalleryRoutes();
   // The wake lock changes nothing on the first screen: its plug-in's code and call follow that screen.
   afterNextFrames(() => void screen.keepAwake().catch(tolerate('wake lock')));
   startConsentedSdks(storage(), crashReporter(), pushSdk());
@@ -69,7 +72,7 @@ export async function main(): Promise<void> {
 
   mirrorHistoryAfterStart(Nav, window, { entryUnderFirst: true });
   openInitialHash(Nav);
-  if (testHook) (await testHook).installTestHook();
+  hook?.installTestHook();
 }
 
 void main();

@@ -1,9 +1,12 @@
 // Names the screens that the shared layer reaches into (see `screenPorts`); run once at start-up.
 
+import { LazyVideoDetail } from '#/app/modules/article_detail/lazy_video_detail';
 import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
 import { MessageCenterController } from '#/app/modules/message_center/controllers/message_center_controller';
 import { MineController } from '#/app/modules/mine/controllers/mine_controller';
 import { createElement } from 'react';
+import { videoDetailPort } from '#/app/modules/post_card/video_detail_port';
+import { sessionPort } from '#/data/api/session_port';
 import { commonUtilHooks } from '#/shared/utils/common_util';
 import { screenPorts } from '#/shared/utils/screen_ports';
 
@@ -13,6 +16,8 @@ export function installScreenPorts(): void {
   screenPorts.ownPage = MineController;
   // The page and its binding come with the first notice that opens it, not with the entry.
   screenPorts.openIWasInvolved = async (args) => (await import('#/app/modules/daren_cooperate/open_i_was_involved')).openIWasInvolved(args);
+  // The login page's code comes with the one-click offer.
+  sessionPort.startOneClickLogin = async () => (await import('#/app/modules/login/controllers/one_click_handler')).startOneClickLogin();
   // A post's picture and video pages come with the first post opened.
   // The post goes along: a feed may move the hub's current post while the pages' code loads.
   commonUtilHooks.openPhotoDetail = async (index, post) => (await import('#/app/modules/article_detail/open_article_detail')).openPhotoDetail(index, post);
@@ -22,4 +27,6 @@ export function installScreenPorts(): void {
     return (props) => createElement(RechargeView, props);
   };
   commonUtilHooks.openShareVideo = async (post) => (await import('#/app/modules/article_detail/open_article_detail')).openShareVideo(post);
+  // The overlay of a card's full-screen video; its page's code comes with the first one opened.
+  videoDetailPort.Overlay = LazyVideoDetail;
 }

@@ -9,6 +9,7 @@ import { fileCache } from '#/platform/file_cache/file_cache_client';
 import { pushSdk } from '#/platform/push';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
+import { galleryRoutes } from '#/app/gallery/gallery_routes';
 import { Get } from '#/platform/reactive/container';
 import { Platform, type HostPlatform } from '#/platform/device/platform';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
@@ -67,6 +68,11 @@ const overlayTexts: string[] = [];
 let recording = false;
 
 /** Starts recording overlay texts; called before the first request, so no early toast is missed. */
+/** The widget gallery's pages (`#/__gallery/<name>`), added to the route table once it is configured. */
+export function installGalleryRoutes(): void {
+  Nav.addRoutes(galleryRoutes());
+}
+
 export function recordOverlays(): void {
   if (recording) return;
   recording = true;

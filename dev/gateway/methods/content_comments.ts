@@ -1,20 +1,11 @@
 // Comments of the local gateway. Posted comments are kept for the life of the process and listed first.
 
-import { demoComment, demoUser, DEMO_USERS, media, pageIndexes, pageOf, PAGE_COUNT, PAGE_SIZE } from './demo_content';
+import { commentTotal, demoComment, demoUser, DEMO_USERS, media, pageIndexes, pageOf, postedComments, PAGE_SIZE } from './demo_content';
 import { threadOf, withDemoPictures } from './demo_comment_threads';
 import { hotCommentPage } from './contest_tab_demo';
 import { ok, type GatewayContext, type MethodTable, type Params } from './types';
 
 type Json = Record<string, unknown>;
-
-function postedComments(ctx: GatewayContext): Json[] {
-  let list = ctx.state.get('content.comments') as Json[] | undefined;
-  if (!list) {
-    list = [];
-    ctx.state.set('content.comments', list);
-  }
-  return list;
-}
 
 function jsonText<T>(text: string | undefined, fallback: T): T {
   try {
@@ -34,8 +25,7 @@ function commentPage(params: Params, ctx: GatewayContext) {
   if (params.order === '3') list.reverse();
   if (page === 1) list = [...posted.filter((c) => c.dialog_id === '0'), ...list];
   list = list.map((c) => ({ ...c, reply: [...repliesTo(c.id), ...(c.reply as Json[])] }));
-  const total = PAGE_SIZE * PAGE_COUNT + posted.length;
-  return ok({ list, page: { page, limit: PAGE_SIZE, total: String(total) } });
+  return ok({ list, page: { page, limit: PAGE_SIZE, total: String(commentTotal(ctx, articleId)) } });
 }
 
 /** A new comment, or a reply when "comment_id" names the comment replied to. */

@@ -5,6 +5,8 @@ import {
   demoArticle,
   demoArticleIndex,
   demoArticleList,
+  demoFollowingList,
+  demoPictureList,
   demoVideoArticle,
   offsetOf,
   FEED_PAGE_COUNT,
@@ -30,14 +32,14 @@ function feed(params: Params, ctx: GatewayContext) {
   const page = pageOf(params);
   switch (params.order_type) {
     case '0':
-      return ok(demoArticleList(ctx, page, 0, true));
+      return ok(demoFollowingList(ctx, page));
     case '2':
       return ok({ ...demoArticleList(ctx, page), list: pageIndexes(page, PAGE_SIZE, FEED_PAGE_COUNT).map((i) => demoVideoArticle(ctx, i)) });
     case '4':
-      return ok(demoArticleList(ctx, page, 20));
+      return ok(demoPictureList(ctx, page));
     default: {
       const size = ctx.state.get(RECOMMEND_SIZE_KEY) as FeedSize | undefined;
-      return ok(demoArticleList(ctx, page, 3, false, size?.pages, size?.pageSize));
+      return ok(demoArticleList(ctx, page, 3, size?.pages, size?.pageSize));
     }
   }
 }

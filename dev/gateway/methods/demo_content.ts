@@ -234,12 +234,32 @@ function bestCommentIndex(i: number): number {
   return i % PAGE_SIZE;
 }
 
-/** A post; the index picks its kind: every fifth a video, every seventh a contest card, the ninth an interaction post. */
+/** The kind of post `i`: every seventh a contest card ("3"), every ninth an interaction post ("5"), every fifth a video ("2"), else pictures ("1"). An interaction post may carry a video too. */
+function postTypeOf(i: number): string {
+  return i % 7 === 6 ? '3' : i % 9 === 8 ? '5' : i % 5 === 1 ? '2' : '1';
+}
+
+/** Comments posted through the gateway, newest first, kept for the life of the process. */
+export function postedComments(ctx: GatewayContext): Json[] {
+  let list = ctx.state.get('content.comments') as Json[] | undefined;
+  if (!list) {
+    list = [];
+    ctx.state.set('content.comments', list);
+  }
+  return list;
+}
+
+/** Every post's comment list: the demo thread of three pages and what was posted on the post. */
+export function commentTotal(ctx: GatewayContext, articleId: string): number {
+  return PAGE_SIZE * PAGE_COUNT + postedComments(ctx).filter((c) => c.article_id === articleId).length;
+}
+
+/** A post; the index picks its kind (`postTypeOf`). */
 export function demoArticle(ctx: GatewayContext, i: number): Json {
   const user = demoUser(i);
   const contest = pick(CONTESTS, i);
   const video = i % 5 === 1;
-  const type = i % 7 === 6 ? '3' : i % 9 === 8 ? '5' : video ? '2' : '1';
+  const type = postTypeOf(i);
   const withComment = i % 3 !== 2;
   const withInteraction = i % 4 === 0;
   // A contest card's cover is a picture.
@@ -255,7 +275,8 @@ export function demoArticle(ctx: GatewayContext, i: number): Json {
     content: type === '3' ? `快来参加「${contest.name}」，赢取热度奖励` : '',
     img: files.map((name) => media(ctx, name)),
     view_counts: count(i, 0),
-    comment_counts: count(i, 1),
+    // The total of its comment list, so a card and its comment sheet show one count.
+    comment_counts: String(commentTotal(ctx, id)),
     share_counts: count(i, 2),
     up_count: count(i, 3),
     user_id: user.id,
@@ -370,11 +391,36 @@ export function demoRecommendUser(ctx: GatewayContext, i: number): Json {
   };
 }
 
+/** The indexes of page `page` of the posts, from `from` on, that `keep` admits. */
+function indexesWhere(page: number, keep: (i: number) => boolean, from: number): number[] {
+  const wanted = pageIndexes(page, PAGE_SIZE, FEED_PAGE_COUNT);
+  const found: number[] = [];
+  for (let i = from; found.length <= (wanted.at(-1) ?? -1); i++) if (keep(i)) found.push(i);
+  return wanted.map((n) => found[n]!);
+}
+
+/** The following feed: posts of followed authors only, with unfollowed users recommended on its first page. */
+export function demoFollowingList(ctx: GatewayContext, page: number): Json {
+  return {
+    ...demoArticleList(ctx, page),
+    list: indexesWhere(page, (i) => isFollowedAuthor(demoUser(i).code), 0).map((i) => demoArticle(ctx, i)),
+    recommend_user: page === 1 ? RECOMMENDED_USERS.map((i) => demoRecommendUser(ctx, i)) : [],
+  };
+}
+
+/** The picture feed: picture posts only, from the 20th post on. */
+export function demoPictureList(ctx: GatewayContext, page: number): Json {
+  return { ...demoArticleList(ctx, page), list: indexesWhere(page, (i) => postTypeOf(i) === '1', 20).map((i) => demoArticle(ctx, i)) };
+}
+
+/** Users the following feed recommends: ones the viewer does not follow yet. */
+const RECOMMENDED_USERS = [5, 7, 9, 11, 13, 15].filter((i) => !isFollowedAuthor(demoUser(i).code));
+
 /** "data" of a post list page; `offset` shifts the content so that each list shows other posts. */
-export function demoArticleList(ctx: GatewayContext, page: number, offset = 0, recommend = false, pages = FEED_PAGE_COUNT, size = PAGE_SIZE): Json {
+export function demoArticleList(ctx: GatewayContext, page: number, offset = 0, pages = FEED_PAGE_COUNT, size = PAGE_SIZE): Json {
   return {
     list: pageIndexes(page, size, pages).map((i) => demoArticle(ctx, i + offset)),
-    recommend_user: recommend && page === 1 ? [0, 1, 2, 3, 4, 5].map((i) => demoRecommendUser(ctx, i + 4)) : [],
+    recommend_user: [],
     page: { page, limit: String(size), total: String(size * pages) },
   };
 }

@@ -67,7 +67,7 @@ export function editDescription(ctx: GatewayContext, id: string, desc: string): 
 export function contestPosts(ctx: GatewayContext, params: Params): Json {
   const contest = contestOf(params.group_id)!;
   const offset = offsetOf(contest.id) + (params.order_type === '4' ? 40 : 0);
-  const data = demoArticleList(ctx, pageOf(params), offset, false, FEED_PAGE_COUNT);
+  const data = demoArticleList(ctx, pageOf(params), offset, FEED_PAGE_COUNT);
   const list = (data.list as Json[]).map((post) => ({ ...post, group_id: contest.id, group_name: contest.name }));
   return { ...data, list };
 }
@@ -79,7 +79,7 @@ export function contestPosts(ctx: GatewayContext, params: Params): Json {
 export function contestBestComments(ctx: GatewayContext, params: Params): Json {
   const contest = contestOf(params.group_id)!;
   const page = pageOf(params);
-  const data = demoArticleList(ctx, page, offsetOf(contest.id) + 80, false, PAGE_COUNT);
+  const data = demoArticleList(ctx, page, offsetOf(contest.id) + 80, PAGE_COUNT);
   const withComment = (data.list as Json[]).filter((post) => post.goods_comment !== undefined);
   const list = withComment.map((post, i) => {
     const entry: Json = { ...post, group_id: contest.id, group_name: contest.name };

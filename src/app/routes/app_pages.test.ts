@@ -12,10 +12,9 @@ import { Get } from '#/platform/reactive/container';
 import { Nav } from '#/platform/reactive/navigator';
 import { KeyValueStore, KeyValueStoreToken, memoryPreferences } from '#/platform/storage/key_value_store';
 import { captureLog } from '#/platform/log';
-import { GALLERY_PREFIX } from '#/app/gallery/gallery_routes';
 import { BottomBarView } from '#/app/modules/bottom_bar/views/bottom_bar_view';
 import { SplashView } from '#/app/modules/splash/views/splash_view';
-import { AppPages } from './app_pages';
+import { AppPages, bindingFile, viewFile } from './app_pages';
 import { RouteAuthMiddleware } from './middleware/router_auth';
 import { RouteStopPlayMiddleware } from './middleware/router_stop_play_video';
 
@@ -42,8 +41,7 @@ const bindingNames = (name: string) => AppPages.routes.find((r) => r.name === na
 
 describe('AppPages', () => {
   it('holds the 49 routes in table order, and the not-found page without bindings', () => {
-    const appRoutes = AppPages.routes.map((r) => r.name).filter((name) => !name.startsWith(GALLERY_PREFIX));
-    expect(appRoutes).toEqual(TABLE);
+    expect(AppPages.routes.map((r) => r.name)).toEqual(TABLE);
     expect(AppPages.UNKNOWN.name).toBe('/notfound');
     expect(AppPages.UNKNOWN.bindings ?? []).toEqual([]);
   });
@@ -52,11 +50,11 @@ describe('AppPages', () => {
     // The files the table's loaders are made from when a later page first loads.
     const files = new Set(Object.keys({ ...import.meta.glob('../modules/*/views/*_view.tsx'), ...import.meta.glob('../modules/*/bindings/*_binding.ts') }));
     const missing = AppPages.routes
-      .filter((r) => r.page !== SplashView && r.page !== BottomBarView && !r.name.startsWith(GALLERY_PREFIX))
+      .filter((r) => r.page !== SplashView && r.page !== BottomBarView)
       .flatMap((r) => {
         const module = r.name.slice(1).replaceAll('-', '_');
-        const needed = [`../modules/${module}/views/${module}_view.tsx`];
-        if (r.loadBindings) needed.push(`../modules/${module}/bindings/${module}_binding.ts`);
+        const needed = [viewFile(module)];
+        if (r.loadBindings) needed.push(bindingFile(module));
         return needed.filter((file) => !files.has(file));
       });
     expect(missing).toEqual([]);

@@ -14,7 +14,6 @@ import { BottomBarView } from '#/app/modules/bottom_bar/views/bottom_bar_view';
 import type { ComponentType } from 'react';
 import type { Binding, GetPage, RouteMiddleware } from '#/platform/reactive/navigator';
 import { NotfoundView } from '#/shared/widgets/default/notfound_view';
-import { galleryRoutes } from '#/app/gallery/gallery_routes';
 import { lazyPage, type LazyPage } from './lazy_page';
 import { RouteAuthMiddleware } from './middleware/router_auth';
 import { RouteStopPlayMiddleware } from './middleware/router_stop_play_video';
@@ -43,8 +42,12 @@ const laterBindings = () =>
     '!../modules/{splash,bottom_bar,home,mine,search,vorla_pk,message_center}/**',
   ]));
 
-const viewFile = (module: string) => `../modules/${module}/views/${module}_view.tsx`;
-const bindingFile = (module: string) => `../modules/${module}/bindings/${module}_binding.ts`;
+/** The folder of a route's module where it is not the route's own name: the home page's screens sit above the hub's module. */
+const MODULE_FOLDERS: Readonly<Record<string, string>> = { home: 'home_tab' };
+
+const folderOf = (module: string) => MODULE_FOLDERS[module] ?? module;
+export const viewFile = (module: string) => `../modules/${folderOf(module)}/views/${module}_view.tsx`;
+export const bindingFile = (module: string) => `../modules/${folderOf(module)}/bindings/${module}_binding.ts`;
 
 /** The route's module's own binding, loaded with its page on the first visit. */
 const OWN = 'own';
@@ -126,8 +129,9 @@ function buildLaterRoutes(): readonly GetPage[] {
     later('/home', [new HomeBinding()], []),
     later('/login', OWN, []),
     later('/mine', [new MineBinding()], [auth]),
-    // Profile completion (and its cropper) loads with its page: only a new account ever sees it.
-    later('/register', OWN, []),
+    // Profile completion (and its cropper) loads with its page: only a new account ever sees it. After a
+    // reload it takes the sign-in from the store instead of its argument.
+    Object.assign(later('/register', OWN, []), { opensWithoutArguments: true }),
     later('/user-agreement', OWN, [stopPlay]),
     later('/privacy-policy', OWN, [stopPlay]),
     later('/about-us', OWN, [stopPlay]),
@@ -171,7 +175,6 @@ function buildLaterRoutes(): readonly GetPage[] {
     later('/bank-card-list', OWN, [stopPlay]),
     later('/bank-card-add', OWN, [stopPlay]),
     later('/article-data-detail', OWN, []),
-    ...(import.meta.env.MODE === 'test' ? galleryRoutes() : []),
   ];
 }
 

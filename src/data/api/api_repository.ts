@@ -7,26 +7,28 @@ import { Log } from '#/platform/log';
 import type { ApiProvider } from './api_provider';
 import type { FileUpload, UploadableFile } from './file_upload';
 import * as operations from './operations';
-import { LaterGroup } from './operations/later_family';
+import { CallOrder, LaterGroup } from './operations/later_family';
 
 export class ApiRepository {
   readonly #bases: operations.BasesOperations;
-  readonly #usersProfile = new LaterGroup(operations.usersProfileFamily, () => this.apiProvider);
-  readonly #articlePosts = new LaterGroup(operations.articlePostsFamily, () => this.apiProvider);
-  readonly #articleConfig = new LaterGroup(operations.articleConfigFamily, () => this.apiProvider);
-  readonly #advert = new LaterGroup(operations.advertFamily, () => this.apiProvider);
-  readonly #interaction = new LaterGroup(operations.interactionFamily, () => this.apiProvider);
-  readonly #group = new LaterGroup(operations.groupFamily, () => this.apiProvider);
-  readonly #at = new LaterGroup(operations.atFamily, () => this.apiProvider);
-  readonly #emote = new LaterGroup(operations.emoteFamily, () => this.apiProvider);
-  readonly #login = new LaterGroup(operations.loginFamily, () => this.apiProvider);
-  readonly #usersIncome = new LaterGroup(operations.usersIncomeFamily, () => this.apiProvider);
-  readonly #user = new LaterGroup(operations.userFamily, () => this.apiProvider);
-  readonly #alipay = new LaterGroup(operations.alipayFamily, () => this.apiProvider);
-  readonly #goods = new LaterGroup(operations.goodsFamily, () => this.apiProvider);
-  readonly #task = new LaterGroup(operations.taskFamily, () => this.apiProvider);
-  readonly #draw = new LaterGroup(operations.drawFamily, () => this.apiProvider);
-  readonly #usersExposure = new LaterGroup(operations.usersExposureFamily, () => this.apiProvider);
+  // Calls reach the gateway in the order they are made, whichever groups' code is here yet.
+  readonly #order = new CallOrder();
+  readonly #usersProfile = new LaterGroup(operations.usersProfileFamily, () => this.apiProvider, this.#order);
+  readonly #articlePosts = new LaterGroup(operations.articlePostsFamily, () => this.apiProvider, this.#order);
+  readonly #articleConfig = new LaterGroup(operations.articleConfigFamily, () => this.apiProvider, this.#order);
+  readonly #advert = new LaterGroup(operations.advertFamily, () => this.apiProvider, this.#order);
+  readonly #interaction = new LaterGroup(operations.interactionFamily, () => this.apiProvider, this.#order);
+  readonly #group = new LaterGroup(operations.groupFamily, () => this.apiProvider, this.#order);
+  readonly #at = new LaterGroup(operations.atFamily, () => this.apiProvider, this.#order);
+  readonly #emote = new LaterGroup(operations.emoteFamily, () => this.apiProvider, this.#order);
+  readonly #login = new LaterGroup(operations.loginFamily, () => this.apiProvider, this.#order);
+  readonly #usersIncome = new LaterGroup(operations.usersIncomeFamily, () => this.apiProvider, this.#order);
+  readonly #user = new LaterGroup(operations.userFamily, () => this.apiProvider, this.#order);
+  readonly #alipay = new LaterGroup(operations.alipayFamily, () => this.apiProvider, this.#order);
+  readonly #goods = new LaterGroup(operations.goodsFamily, () => this.apiProvider, this.#order);
+  readonly #task = new LaterGroup(operations.taskFamily, () => this.apiProvider, this.#order);
+  readonly #draw = new LaterGroup(operations.drawFamily, () => this.apiProvider, this.#order);
+  readonly #usersExposure = new LaterGroup(operations.usersExposureFamily, () => this.apiProvider, this.#order);
 
   /** Without an upload given, the upload and its signing load with the first page that uploads. */
   constructor(
@@ -55,8 +57,9 @@ export class ApiRepository {
   }
 
   // ---- data.bases.*: share reports and the update check
-  readonly shareBack: operations.BasesOperations['shareBack'] = (...args) => this.#bases.shareBack(...args);
-  readonly checkUpdateApp: operations.BasesOperations['checkUpdateApp'] = (...args) => this.#bases.checkUpdateApp(...args);
+  readonly shareBack: operations.BasesOperations['shareBack'] = (...args) => this.#order.run(undefined, () => this.#bases.shareBack(...args));
+  readonly checkUpdateApp: operations.BasesOperations['checkUpdateApp'] = (...args) =>
+    this.#order.run(undefined, () => this.#bases.checkUpdateApp(...args));
 
   // ---- data.users.*: the own page, profiles, follows, messages, contests left (loaded at the first call)
   readonly mine = this.#usersProfile.op('mine');

@@ -39,6 +39,8 @@ export interface GetPage {
   middlewares?: readonly RouteMiddleware[];
   /** Gives each pushed page its own controllers, tagged by what this answers for its arguments. */
   tagOf?: (args: unknown) => string | undefined;
+  /** The page finds what it needs without its arguments, so a reload opens it again even when it had some. */
+  opensWithoutArguments?: boolean;
 }
 
 export type EntryKind = 'page' | 'dialog' | 'bottomSheet' | 'snackbar';
@@ -81,6 +83,15 @@ export interface RouteEntry {
   readonly options: OverlayOptions;
   /** Set while the page's bindings are still loading; the page draws once this settles. */
   readonly ready?: Promise<void>;
+  /**
+   * Opening its name again with no arguments opens the same page (what a reload does): a page of the route
+   * table given none, or one whose route does without them; never a page pushed as a component.
+   */
+  readonly reopens?: true;
+}
+
+export function opensFromAddress(entry: RouteEntry): boolean {
+  return entry.kind === 'page' && entry.reopens === true;
 }
 
 export interface ToNamedOptions {
@@ -121,6 +132,14 @@ export class Navigator {
     this.laterRoutes = config.laterRoutes;
     this.unknown = config.unknownRoute;
     config.initialBinding?.dependencies({ arguments: undefined, tag: undefined });
+  }
+
+  /**
+   * Adds routes to the configured table (the test build's widget gallery) without building the later
+   * routes; a name the table has keeps its route.
+   */
+  addRoutes(routes: readonly GetPage[]): void {
+    for (const route of routes) if (!this.routes.has(route.name)) this.routes.set(route.name, route);
   }
 
   hasRoute(name: string): boolean {
@@ -229,7 +248,8 @@ export class Navigator {
     const context: BindingContext = { arguments: settings.arguments, tag };
     this.bind(id, page.bindings ?? [], context);
     const ready = this.bindLoaded(id, page, context);
-    return { id, kind: 'page', name, arguments: settings.arguments, tag, page: page.page, options: {}, ...(ready ? { ready } : {}) };
+    const reopens = settings.arguments === undefined || page.opensWithoutArguments === true;
+    return { id, kind: 'page', name, arguments: settings.arguments, tag, page: page.page, options: {}, ...(reopens ? { reopens } : {}), ...(ready ? { ready } : {}) };
   }
 
   private bind(id: number, bindings: readonly Binding[], context: BindingContext): void {

@@ -259,6 +259,55 @@ describe('openInitialHash', () => {
     expect(pages(nav)).toEqual(opened);
   });
 
+  describe('after a reload', () => {
+    const page = () => null;
+    const configure = (nav: Navigator) =>
+      nav.configure({
+        routes: [...['/splash', '/bottom_bar', '/mine', '/compare-list'].map((name) => ({ name, page })), { name: '/register', page, opensWithoutArguments: true }],
+        unknownRoute: { name: '/notfound', page },
+      });
+    const Pushed = () => null;
+
+    it.each([
+      { stack: 'a named page', open: (nav: Navigator) => void nav.toNamed('/mine'), reopened: ['/bottom_bar', '/mine'] },
+      { stack: 'a page pushed as a component', open: (nav: Navigator) => void nav.to(Pushed, { name: '/PhotoDetail', arguments: 0 }), reopened: ['/bottom_bar'] },
+      {
+        stack: 'a named page given arguments in memory',
+        open: (nav: Navigator) => void nav.toNamed('/compare-list', { arguments: { id: '7' } }),
+        reopened: ['/bottom_bar'],
+      },
+      {
+        stack: 'a named page whose route does without its arguments',
+        open: (nav: Navigator) => void nav.toNamed('/register', { arguments: 'token' }),
+        reopened: ['/bottom_bar', '/register'],
+      },
+      {
+        stack: 'a component page over a named one',
+        open: (nav: Navigator) => {
+          void nav.toNamed('/mine');
+          void nav.to(Pushed, { name: '/ShareVideo' });
+        },
+        reopened: ['/bottom_bar', '/mine'],
+      },
+    ])('$stack opens what its address can hold, never the not-found page', async ({ open, reopened }) => {
+      const browser = fakeBrowser();
+      const before = new Navigator(new Container());
+      configure(before);
+      void before.toNamed('/bottom_bar');
+      stops.push(mirrorHistory(before, browser.win, { entryUnderFirst: true }));
+      open(before);
+      await settle();
+
+      const after = new Navigator(new Container());
+      configure(after);
+      void after.toNamed('/splash');
+      openInitialHash(after, { hash: browser.win.location.hash, state: browser.win.history.state });
+      void after.offAllNamed('/bottom_bar');
+      await settle();
+      expect(pages(after)).toEqual(reopened);
+    });
+  });
+
   it.each([
     ['#/a', '/a'],
     ['#/a/b?c=1', '/a/b'],

@@ -11,17 +11,28 @@
 // the first page lands there, which is the system back on that page (the shell's "再按一次退出"); the
 // page's entry is pushed again unless the app ended.
 //
+// Each entry's state also names the route a reload of it opens: the page's own when its name alone opens it
+// (`opensFromAddress`), else the nearest such page below it; none means the first page stays. A page pushed as a component, or given arguments that live only in memory, does not come back
+// as the not-found page. An address with no state of ours (typed, or a link) opens the route it names.
+//
 // History cannot drop forward entries, so after the app closes pages the browser's forward button still
 // leads to entries for them. Walking into one is undone at once (the mirror goes back to where the app
 // is); the next push overwrites them. Snack bars close themselves and get no entry of their own.
 
 import { afterNextFrames } from './lifecycle';
-import type { Navigator, RouteEntry } from './navigator';
+import { opensFromAddress, type Navigator, type RouteEntry } from './navigator';
 
 interface MirrorState {
   readonly vlNav: string;
   readonly depth: number;
   readonly id: number;
+  /** The route a reload of this entry opens; none: the first page stays. */
+  readonly reopen?: string;
+}
+
+/** A state a mirror wrote, in this load of the page or an earlier one. */
+function isMirrorState(state: unknown): state is MirrorState {
+  return typeof state === 'object' && state !== null && typeof (state as Partial<MirrorState>).vlNav === 'string';
 }
 
 /** The parts of `window` the mirror uses; tests pass a scripted history. */
@@ -40,11 +51,11 @@ export interface HistoryWindow {
 /** A traversal that has not announced its arrival by then is taken as done where the history says. */
 const TRAVERSAL_TIMEOUT_MS = 1000;
 
-let openedAt: string | undefined;
+let openedAt: { hash: string; state: unknown } | undefined;
 
-/** The hash the page was opened with, read before the mirror first rewrites the address. */
-function openedHash(win: HistoryWindow): string {
-  return (openedAt ??= win.location.hash);
+/** The hash and history state the page was opened with, read before the mirror first rewrites them. */
+function openedAddress(win: HistoryWindow): { hash: string; state: unknown } {
+  return (openedAt ??= { hash: win.location.hash, state: win.history.state });
 }
 
 /** "#/route?x" → "/route"; anything that names no route → undefined. */
@@ -67,6 +78,11 @@ function hashOf(entries: readonly RouteEntry[], index: number): string {
   return '#/';
 }
 
+function reopenOf(entries: readonly RouteEntry[], index: number): string | undefined {
+  for (let i = index; i >= 0; i--) if (opensFromAddress(entries[i]!)) return entries[i]!.name;
+  return undefined;
+}
+
 export interface MirrorOptions {
   /** Keeps a history entry under the first page, so back on it is asked of the page, not taken by the browser. */
   entryUnderFirst?: boolean;
@@ -77,7 +93,7 @@ const UNDER_FIRST = { id: 0, kind: 'dialog', name: '', arguments: undefined, tag
 
 /** Starts mirroring `nav` into the history of `win`; answers the function that stops it. */
 export function mirrorHistory(nav: Navigator, win: HistoryWindow = window, options: MirrorOptions = {}): () => void {
-  openedHash(win);
+  openedAddress(win);
   const session = Math.random().toString(36).slice(2);
   // Slot 0 is the entry the page was opened on; the first reconcile takes it over with a replace.
   let slots: (number | null)[] = [null];
@@ -87,8 +103,7 @@ export function mirrorHistory(nav: Navigator, win: HistoryWindow = window, optio
   const leaving = new Set<number>();
   let stopped = false;
 
-  const isOurs = (state: unknown): state is MirrorState =>
-    typeof state === 'object' && state !== null && (state as Partial<MirrorState>).vlNav === session;
+  const isOurs = (state: unknown): state is MirrorState => isMirrorState(state) && state.vlNav === session;
 
   const wanted = (): readonly RouteEntry[] => {
     const entries = nav.entries.filter((e) => e.kind !== 'snackbar' && !leaving.has(e.id));
@@ -97,7 +112,8 @@ export function mirrorHistory(nav: Navigator, win: HistoryWindow = window, optio
 
   const write = (entries: readonly RouteEntry[], depth: number, replace: boolean) => {
     const entry = entries[depth]!;
-    const state: MirrorState = { vlNav: session, depth, id: entry.id };
+    const reopen = reopenOf(entries, depth);
+    const state: MirrorState = { vlNav: session, depth, id: entry.id, ...(reopen ? { reopen } : {}) };
     if (replace) win.history.replaceState(state, '', hashOf(entries, depth));
     else win.history.pushState(state, '', hashOf(entries, depth));
     slots[depth] = entry.id;
@@ -214,7 +230,7 @@ export function mirrorHistoryAfterStart(
   options: MirrorOptions = {},
   afterFrames: (fn: () => void) => void = afterNextFrames,
 ): () => void {
-  openedHash(win);
+  openedAddress(win);
   const start = nav.top;
   let stopMirror: (() => void) | undefined;
   let cancelled = false;
@@ -237,18 +253,21 @@ export function mirrorHistoryAfterStart(
 }
 
 export interface OpenInitialHashOptions {
-  /** The hash to open; by default the one the page was opened with. */
+  /** The hash to open and the history state it came with; by default those the page was opened with. */
   hash?: string;
+  state?: unknown;
   win?: HistoryWindow;
 }
 
 /**
  * When the page was opened at `#/<route>`, opens that route through its guard once start-up is over:
- * as soon as the entry that is first on the stack now (the start page) has left it. A route already on
- * the stack by then is not opened again. Answers a function that cancels the wait.
+ * as soon as the entry that is first on the stack now (the start page) has left it. A reload opens what
+ * the entry's state names instead (see above). A route already on the stack by then is not opened again.
+ * Answers a function that cancels the wait.
  */
 export function openInitialHash(nav: Navigator, options: OpenInitialHashOptions = {}): () => void {
-  const route = routeOfHash(options.hash ?? openedHash(options.win ?? window));
+  const opened = options.hash !== undefined ? { hash: options.hash, state: options.state } : openedAddress(options.win ?? window);
+  const route = isMirrorState(opened.state) ? opened.state.reopen : routeOfHash(opened.hash);
   const first = nav.entries[0];
   if (!route || first?.name === route) return () => undefined;
   const open = () => {

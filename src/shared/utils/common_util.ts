@@ -13,12 +13,12 @@ import { Music } from '#/data/models/response/music_list_response';
 import { storage } from '#/platform/storage/key_value_store';
 import { ApiRepository } from '#/data/api/api_repository';
 import { hubState, type HubState } from '#/data/hub_state';
-import { Get, type Token } from '#/platform/reactive/container';
+import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { KEPT_AT_SIGN_OUT } from '#/platform/storage/store_keys';
 import { pendingScreen } from '#/shared/widgets/pending_screen';
-import { screenPorts, type ShellScreen } from '#/shared/utils/screen_ports';
+import { liveShell } from '#/shared/utils/screen_ports';
 import type { Rx } from '#/platform/reactive/rx';
 import { loadedLists } from '#/shared/services/loaded_lists';
 import { BottomBlackNotice } from '#/shared/utils/bottom_black_notice';
@@ -62,16 +62,6 @@ export interface PushPageArguments {
   name: string | undefined;
   bgMusic: Music;
   filter: Filter;
-}
-
-/** An instance only if one lives already; looking a controller up must not create it here. */
-function live<T>(token: Token<T>): T | undefined {
-  return Get.isCreated(token) ? Get.find(token) : undefined;
-}
-
-/** The tab shell while it lives; never made here. */
-function liveShell(): ShellScreen | undefined {
-  return screenPorts.shell && live(screenPorts.shell);
 }
 
 /** The hub while the tab shell lives; never made here. */

@@ -4,7 +4,8 @@
 
 import type { VorlaModelResponse } from '#/data/models/response/vorla_model_response';
 import type { Article } from '#/data/models/response/article_list_response';
-import type { Token } from '#/platform/reactive/container';
+import type { CheckUpdateResponse } from '#/data/models/response/check_update_response';
+import { Get, type Token } from '#/platform/reactive/container';
 import type { Rx, RxList } from '#/platform/reactive/rx';
 
 type VorLaModel = NonNullable<NonNullable<VorlaModelResponse['data']>['launch']>[number];
@@ -12,6 +13,10 @@ type VorLaModel = NonNullable<NonNullable<VorlaModelResponse['data']>['launch']>
 /** The tab shell: its slot index switches the slot shown. */
 export interface ShellScreen {
   readonly currentIndex: Rx<number>;
+  /** The update check's last answer. */
+  readonly updateResponse: Rx<CheckUpdateResponse | undefined>;
+  /** What the shell's publish button does. */
+  jumpPushViewAction(): void;
 }
 
 /** What notice clicks ask of the message centre. */
@@ -44,3 +49,9 @@ export interface ScreenPorts {
 }
 
 export const screenPorts: ScreenPorts = {};
+
+/** The tab shell while it lives; never made here. */
+export function liveShell(): ShellScreen | undefined {
+  const shell = screenPorts.shell;
+  return shell && Get.isCreated(shell) ? Get.find(shell) : undefined;
+}

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Article } from '#/data/models/response/article_list_response';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { VideoFullScreenController } from '#/app/modules/home/controllers/video_full_screen_controller';
-import { ExpertHeatPopup } from '#/app/modules/home/views/feed_ads/expert_heat_popup';
+import { ExpertHeatPopup } from '#/app/modules/home_tab/views/feed_ads/expert_heat_popup';
 import { Get } from '#/platform/reactive/container';
 import { toWidth } from '#/shared/utils/size_utils';
 

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Article } from '#/data/models/response/article_list_response';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
-import { adClickOf } from '#/app/modules/home/views/feed_tab';
+import { adClickOf } from '#/app/modules/home_tab/views/feed_tab';
 import { PostWidget } from '#/app/modules/post_card/post_widget';
 import { GalleryPage, galleryMedia } from '#/app/gallery/gallery_page';
 import { GalleryAction } from '#/app/gallery/gallery_widgets';

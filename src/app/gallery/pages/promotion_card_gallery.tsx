@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Article } from '#/data/models/response/article_list_response';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { VideoFullScreenController } from '#/app/modules/home/controllers/video_full_screen_controller';
-import { PromotionCardView } from '#/app/modules/home/views/video_feed/promotion_card_view';
+import { PromotionCardView } from '#/app/modules/home_tab/views/video_feed/promotion_card_view';
 import { Get } from '#/platform/reactive/container';
 import { Log } from '#/platform/log';
 

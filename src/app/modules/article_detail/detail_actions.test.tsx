@@ -7,7 +7,7 @@ import { hubFixture, type HubFixture } from '#/app/modules/home/controllers/hub_
 import { Get } from '#/platform/reactive/container';
 import { Nav } from '#/platform/reactive/navigator';
 import { NavigatorHost } from '#/platform/reactive/navigator_host';
-import { countLabel } from '#/app/modules/post_card/post_counts';
+import { countLabel } from '#/shared/utils/post_counts';
 import { likeDetailPost } from './detail_actions';
 import { handToOpeningPage, useDetailPost, useHub } from './detail_post';
 

@@ -4,8 +4,8 @@
 
 import { Article } from '#/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
-import { sharePost } from '#/app/modules/post_card/post_action_row';
-import { stepCount } from '#/app/modules/post_card/post_counts';
+import { sharePost } from '#/app/modules/home/share_post';
+import { stepCount } from '#/shared/utils/post_counts';
 import { signedInOrLogin } from '#/app/modules/post_card/post_like';
 import { openCommentSheet } from '#/app/modules/post_card/sheets/comment_sheet_opener';
 import { openInteractionSheet } from '#/app/modules/post_card/sheets/interaction_sheet_opener';

@@ -3,7 +3,7 @@
 // video preview, unless the owner takes the tap itself (a PK entry opens its post).
 
 import type { MouseEvent } from 'react';
-import { CornerBadge } from '#/app/modules/post_card/corner_badges';
+import { CornerBadge } from '#/shared/widgets/corner_badges';
 import { isPictureUrl } from '#/shared/utils/oss_process';
 import { BoxFit } from '#/shared/widgets/cached_image/cached_image';
 import { PlayMarkIcon } from '#/shared/widgets/media/media_icons';

@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import type { Article } from '#/data/models/response/article_list_response';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { LikeButton, type LikeButtonProps } from '#/shared/widgets/like_button/like_button';
-import { countLabel, countOf } from './post_counts';
+import { countLabel, countOf } from '#/shared/utils/post_counts';
 import { HeartIcon } from './post_icons';
 
 const ICON = 22;

@@ -4,18 +4,12 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import type { Article } from '#/data/models/response/article_list_response';
-import { MoreDialogType, type MoreSheetArgs } from '#/shared/widgets/common_widget';
-import { CommonWidget } from '#/shared/widgets/common_widget';
-import { ShareLinks } from '#/shared/utils/share_links';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { StagedBox } from '#/shared/widgets/lists/mount_stages';
-import type { HomeController } from '#/app/modules/home/controllers/home_controller';
-import { makeCurrent } from './current_post';
-import { countLabel } from './post_counts';
+import { countLabel } from '#/shared/utils/post_counts';
 import { HeartLikeButton } from './heart_like_button';
 import { CommentIcon, InteractionIcon, ShareIcon } from './post_icons';
 
-export const DEFAULT_SHARE_TITLE = import.meta.env.VITE_DEFAULT_SHARE_TITLE ?? '来沃拉，看看大家都在聊什么';
 const ICON = 22;
 const LABEL: CSSProperties = { fontSize: toFont(13), color: '#66686B', paddingLeft: 3, whiteSpace: 'nowrap' };
 const ROW: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', justifyItems: 'center', alignItems: 'center' };
@@ -51,26 +45,4 @@ export function PostActionRow({ post, isMine, showShareGift, onLike, onInteracti
       </StagedBox>
     </div>
   );
-}
-
-/**
- * The share sheet of a post, made the hub's current post first so the sheet's favourite acts on it;
- * `extra` sets what a caller changes (the comment sheet hides the heat item).
- */
-export function sharePost(hub: HomeController, post: Article, extra: Partial<MoreSheetArgs> = {}): void {
-  makeCurrent(hub, post);
-  CommonWidget.showMoreShareBottomSheet({
-    picUrl: post.img?.[0] ?? '',
-    type: MoreDialogType.MoreAndShare,
-    title: post.title ?? DEFAULT_SHARE_TITLE,
-    link: ShareLinks.post(post.id),
-    isFavorite: post.isFavorite === '1',
-    id: post.id ?? '',
-    isOwn: post.isOwn === '1',
-    code: post.code,
-    nickname: post.nickname,
-    isDownload: post.isDownload === 1,
-    articleModel: post,
-    ...extra,
-  });
 }

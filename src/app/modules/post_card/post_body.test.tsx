@@ -21,12 +21,11 @@ vi.mock('#/shared/widgets/video/vl_player', () => ({
   },
 }));
 vi.mock('#/shared/widgets/expansion_text', () => ({ ExpansionText: () => null }));
-vi.mock('#/app/modules/article_detail/lazy_video_detail', () => ({ LazyVideoDetail: () => null }));
 vi.mock('./blocks/label_part', () => ({ LabelPart: () => null }));
 vi.mock('./blocks/best_comment', () => ({ BestComment: () => null }));
 vi.mock('./blocks/highlight_interaction', () => ({ HighlightInteraction: () => null }));
 vi.mock('./blocks/heat_banner', () => ({ HeatBanner: () => null }));
-vi.mock('./post_action_row', () => ({ PostActionRow: () => null, sharePost: () => undefined }));
+vi.mock('./post_action_row', () => ({ PostActionRow: () => null }));
 
 const hub = { listBox: new Rx<Record<string, unknown>>({}) } as unknown as HomeController;
 const post = Article.fromJson({ id: 'v1', type: '2', title: '一段视频', img: ['https://example.com/v.mp4'] });

@@ -21,7 +21,6 @@ import { useLatest } from '#/shared/widgets/use_latest';
 import { photoBlockLayout } from '#/shared/widgets/media/photo_grid_layout';
 import { videoSnapshotOf } from '#/shared/widgets/video/video_cover';
 import { VLPlayer } from '#/shared/widgets/video/vl_player';
-import { LazyVideoDetail } from '#/app/modules/article_detail/lazy_video_detail';
 import { BestComment } from './blocks/best_comment';
 import { openCardCommentSheet, setCardCommentCount, tapRankedBox, type BoxCard } from './blocks/box_jumps';
 import { HeatBanner } from './blocks/heat_banner';
@@ -29,17 +28,19 @@ import { HighlightInteraction } from './blocks/highlight_interaction';
 import { JumpPKPart } from './blocks/jump_pk_part';
 import { LabelPart } from './blocks/label_part';
 import { labelsOf, linkLabelOf } from './blocks/label_rules';
-import { makeCurrent } from './current_post';
+import { makeCurrent } from '#/app/modules/home/current_post';
 import { GREY_ROW_TEXT, GreyRow } from './grey_row';
 import { InfoTitle } from './info_title';
-import { PostActionRow, sharePost } from './post_action_row';
-import { countOf } from './post_counts';
+import { sharePost } from '#/app/modules/home/share_post';
+import { PostActionRow } from './post_action_row';
+import { countOf } from '#/shared/utils/post_counts';
 import { ForwardArrow } from './post_icons';
 import { doubleTapLike, tapLike, type LikeCard } from './post_like';
 import type { MediaSize } from './post_media_size';
 import { cardHeightEstimate, learnCardHeight, type CardPieces } from './post_card_height';
 import { CARD_MARGIN, ParkedCard } from './parked_card';
 import { openInteractionSheet } from './sheets/interaction_sheet_opener';
+import { videoDetailPort } from './video_detail_port';
 
 const VIDEO_DEFAULT_HEIGHT = 340;
 
@@ -254,7 +255,7 @@ function cardPieces({ hub, post, type, width, height, isMine, isPersonalHomePage
           imageType={ImageType.network}
         />
       }
-      videoDetail={<LazyVideoDetail onUpdate={rebuild} />}
+      videoDetail={<videoDetailPort.Overlay onUpdate={rebuild} />}
       onDoubleTap={() => {
         doubleTapLike(card);
         rebuild();

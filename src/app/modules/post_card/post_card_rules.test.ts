@@ -4,7 +4,7 @@ import { hubFixture, settle, type HubFixture } from '#/app/modules/home/controll
 import { replies } from '#/data/api/testing/recording_provider';
 import { Nav } from '#/platform/reactive/navigator';
 import { loadedLists } from '#/shared/services/loaded_lists';
-import { badgeText } from './corner_badges';
+import { badgeText } from '#/shared/widgets/corner_badges';
 import { followPostAuthor, applyAuthorPageReturn } from './follow_post_author';
 import { doubleTapLike, tapLike } from './post_like';
 import { showsContestStrip } from './post_body';

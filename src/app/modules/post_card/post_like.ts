@@ -6,7 +6,7 @@ import type { HomeController } from '#/app/modules/home/controllers/home_control
 import { Haptic } from '#/platform/device/haptics';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
-import { stepCount } from './post_counts';
+import { stepCount } from '#/shared/utils/post_counts';
 
 export interface LikeCard {
   readonly hub: HomeController;

@@ -14,7 +14,7 @@ import { VorLaWidget, contestCardHeight } from './blocks/contest_card';
 import { PostBody } from './post_body';
 import { HotBadge } from './post_icons';
 import { mediaSizeOf } from './post_media_size';
-import { makeCurrent } from './current_post';
+import { makeCurrent } from '#/app/modules/home/current_post';
 import { entersView, reportSeen } from './post_seen';
 
 /** An own ad's click: id, link, title and link kind. */

@@ -5,7 +5,7 @@ import type { Article } from '#/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Quantile } from '#/shared/utils/quantile';
 import { ThumbIcon } from '#/app/modules/interaction_cards/interaction_icons';
-import { countOf, stepCount } from './post_counts';
+import { countOf, stepCount } from '#/shared/utils/post_counts';
 
 /** Flips the best comment's like on the post and tells the gateway. */
 export function toggleBestCommentLike(hub: HomeController, post: Article): void {

@@ -1,6 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { ApiProvider } from '../api_provider';
-import { laterFamily, LaterGroup } from './later_family';
+import type { AxiosAdapter } from 'axios';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { captureLog } from '#/platform/log';
+import { ApiProvider } from '../api_provider';
+import { CallOrder, laterFamily, LaterGroup } from './later_family';
 
 class EchoOperations {
   constructor(private readonly apiProvider: ApiProvider) {}
@@ -55,5 +57,83 @@ describe('a group loaded at its first call', () => {
     const ran = vi.fn(async () => 1);
     void new LaterGroup(family, provider('repo')).run(ran);
     expect(ran).toHaveBeenCalledOnce();
+  });
+});
+
+/** Groups whose operations post their method on a real provider; the adapter records the wire order. */
+class InteractionGroup {
+  constructor(private readonly apiProvider: ApiProvider) {}
+  hot = () => this.apiProvider.commonPost('data.interaction.interaction.hot', { page: 1 });
+}
+class ContestGroup {
+  constructor(private readonly apiProvider: ApiProvider) {}
+  grouped = () => this.apiProvider.commonPost('data.group.group', { type: '1' });
+}
+class CommentGroup {
+  constructor(private readonly apiProvider: ApiProvider) {}
+  best = () => this.apiProvider.commonPost('data.article.comment.hot', { page: 1 });
+}
+
+/** A family whose code arrives, or fails, when the test says. */
+function heldFamily<G>(Group: new (apiProvider: ApiProvider) => G) {
+  let settle: (outcome: 'arrive' | Error) => void = () => undefined;
+  const family = laterFamily(
+    () => new Promise<new (apiProvider: ApiProvider) => G>((resolve, reject) => (settle = (outcome) => (outcome === 'arrive' ? resolve(Group) : reject(outcome)))),
+  );
+  return { family, arrive: () => settle('arrive'), fail: (error: Error) => settle(error) };
+}
+
+function wire() {
+  const sent: string[] = [];
+  const adapter: AxiosAdapter = async (config) => {
+    sent.push(String(config.headers.get('method')));
+    return { data: JSON.stringify({ errCode: '10000', errMsg: '' }), status: 200, statusText: 'OK', headers: {}, config };
+  };
+  const apiProvider = new ApiProvider({ baseURL: 'http://gateway.test/open', adapter });
+  return { sent, apiProvider: () => apiProvider };
+}
+
+describe('calls of one repository', () => {
+  beforeEach(() => onTestFinished(captureLog().stop));
+  const tick = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+  it('reach the gateway in the order they are made, whichever group’s code arrives first', async () => {
+    const { sent, apiProvider } = wire();
+    const order = new CallOrder();
+    const interaction = heldFamily(InteractionGroup);
+    const contest = heldFamily(ContestGroup);
+    const comments = laterFamily(async () => CommentGroup);
+    await comments.load();
+    const calls = [
+      new LaterGroup(interaction.family, apiProvider, order).run((g) => g.hot()),
+      new LaterGroup(contest.family, apiProvider, order).run((g) => g.grouped()),
+      // Its code is here already, yet it waits behind the two that came before it.
+      new LaterGroup(comments, apiProvider, order).run((g) => g.best()),
+    ];
+    contest.arrive();
+    await tick();
+    expect(sent).toEqual([]);
+    interaction.arrive();
+    await Promise.all(calls);
+    expect(sent).toEqual(['data.interaction.interaction.hot', 'data.group.group', 'data.article.comment.hot']);
+
+    // With nothing waiting, a call of a loaded group starts in the same turn again.
+    const ran = vi.fn(async () => 1);
+    void new LaterGroup(comments, apiProvider, order).run(ran);
+    expect(ran).toHaveBeenCalledOnce();
+  });
+
+  it('let the calls behind one whose code failed to arrive go on, and fail only that one', async () => {
+    const { sent, apiProvider } = wire();
+    const order = new CallOrder();
+    const interaction = heldFamily(InteractionGroup);
+    const comments = laterFamily(async () => CommentGroup);
+    await comments.load();
+    const failing = new LaterGroup(interaction.family, apiProvider, order).run((g) => g.hot());
+    const behind = new LaterGroup(comments, apiProvider, order).run((g) => g.best());
+    interaction.fail(new Error('offline'));
+    await expect(failing).rejects.toThrow('offline');
+    expect((await behind).status).toBe(200);
+    expect(sent).toEqual(['data.article.comment.hot']);
   });
 });

@@ -3,7 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { USER_PAGE_ROUTE } from '#/app/modules/personal_home_page/open_user_page';
-import { countOf } from '#/app/modules/post_card/post_counts';
+import { countOf } from '#/shared/utils/post_counts';
 import { signedInOrLogin } from '#/app/modules/post_card/post_like';
 import { openCommentSheet } from '#/app/modules/post_card/sheets/comment_sheet_opener';
 import { Nav } from '#/platform/reactive/navigator';

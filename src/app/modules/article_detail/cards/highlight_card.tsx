@@ -5,7 +5,7 @@ import { openInteractionDetail } from '#/shared/services/interaction_detail_open
 import { observer } from 'mobx-react-lite';
 import { openUserPage } from '#/app/modules/personal_home_page/open_user_page';
 import { boxJumpSeams } from '#/app/modules/post_card/blocks/box_jumps';
-import { countOf } from '#/app/modules/post_card/post_counts';
+import { countOf } from '#/shared/utils/post_counts';
 import { reportClick } from '#/app/modules/post_card/sheets/comment_sheet_opener';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';

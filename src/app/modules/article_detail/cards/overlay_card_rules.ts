@@ -6,7 +6,7 @@ import type { Article } from '#/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import type { BoxCard } from '#/app/modules/post_card/blocks/box_jumps';
 import { boxConfigured, rankedBoxTexts, type BoxPlatform, type BoxSettings } from '#/app/modules/post_card/blocks/ranked_box';
-import { stepCount } from '#/app/modules/post_card/post_counts';
+import { stepCount } from '#/shared/utils/post_counts';
 import { Log } from '#/platform/log';
 import { namesVideoFile } from '#/shared/utils/media_file_names';
 

@@ -3,7 +3,7 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import type { Article } from '#/data/models/response/article_list_response';
-import { countLabel } from '#/app/modules/post_card/post_counts';
+import { countLabel } from '#/shared/utils/post_counts';
 import { hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { toFont, toHeight, toWidth } from '#/shared/utils/size_utils';

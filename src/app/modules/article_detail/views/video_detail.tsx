@@ -2,13 +2,13 @@
 // action column and the comment bar. It keeps the post that was current when it was made; its cards
 // are chosen then and never change. Drags that begin on its parts stay there.
 
-import type { Article } from '#/data/models/response/article_list_response';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { signedIn } from '#/app/modules/comment_sheet/views/comment_actions';
 import { boxJumpSeams } from '#/app/modules/post_card/blocks/box_jumps';
 import { signedInOrLogin } from '#/app/modules/post_card/post_like';
+import type { VideoDetailProps } from '#/app/modules/post_card/video_detail_port';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { toHeight, toWidth } from '#/shared/utils/size_utils';
 import { Nav } from '#/platform/reactive/navigator';
@@ -26,13 +26,6 @@ import { useDetailPost, useHub } from '../detail_post';
 import { overlayCardsOf } from '../detail_rules';
 import { VideoDetailBar } from './video_detail_bar';
 import { VideoDetailColumn } from './video_detail_column';
-
-export interface VideoDetailProps {
-  /** The opener's refresh: after a like, after the comment sheet or composer, after a best-comment like. */
-  onUpdate?: () => void;
-  /** The page's own post, when the page under it already took the one handed to it. */
-  post?: Article;
-}
 
 /** The feed's visible video carries on after a page a card opened, unless the user paused it. */
 export function refreshVideoPage(hub: HomeController): void {

@@ -32,8 +32,8 @@ const SLOT_PAGES: readonly ComponentType[] = [
   slotPage(async () => {
     // The home slot opens on the video feed, whose page is a chunk of its own: asked for beside the home
     // view's rather than once the home view has rendered.
-    void import('#/app/modules/home/views/video_feed/video_feed_page').catch(() => undefined);
-    return (await import('#/app/modules/home/views/home_view')).HomeView;
+    void import('#/app/modules/home_tab/views/video_feed/video_feed_page').catch(() => undefined);
+    return (await import('#/app/modules/home_tab/views/home_view')).HomeView;
   }),
   slotPage(async () => (await import('#/app/modules/vorla_pk/views/vorla_pk_view')).VorlaPkView),
   Placeholder,

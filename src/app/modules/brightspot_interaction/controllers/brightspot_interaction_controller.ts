@@ -9,7 +9,7 @@ import type { Article } from '#/data/models/response/article_list_response';
 import { type Interaction, InteractionListResponse } from '#/data/models/response/interaction_list_response';
 import { expectNow, flipExpect } from '#/app/modules/home/controllers/hub_comment_operations';
 import { isCompareEntry } from '#/app/modules/interaction_cards/interaction_card_rules';
-import { countOf } from '#/app/modules/post_card/post_counts';
+import { countOf } from '#/shared/utils/post_counts';
 import { Log } from '#/platform/log';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Rx, RxList } from '#/platform/reactive/rx';

@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ChooseVorlaController, SearchKind, vorlaOfSearch } from '#/app/modules/choose_vorla/controllers/choose_vorla_controller';
-import { SearchIcon } from '#/app/modules/home/views/home_icons';
+import { SearchIcon } from '#/shared/widgets/search_icon';
 import { useController, useNavigator, useRoute } from '#/platform/reactive/hooks';
 import { Loading } from '#/platform/reactive/loading';
 import { ColorConstants, hexToColor } from '#/shared/constants/colors';

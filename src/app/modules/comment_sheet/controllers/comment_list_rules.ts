@@ -4,7 +4,7 @@
 
 import { Comment, type Reply } from '#/data/models/response/get_comment_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
-import { countOf, stepCount } from '#/app/modules/post_card/post_counts';
+import { countOf, stepCount } from '#/shared/utils/post_counts';
 import { Log } from '#/platform/log';
 import { Nav, type RouteEntry } from '#/platform/reactive/navigator';
 import { reaction } from 'mobx';

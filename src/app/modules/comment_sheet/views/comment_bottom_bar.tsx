@@ -3,7 +3,7 @@
 // offers the "神评抢" text from then on.
 
 import type { Article } from '#/data/models/response/article_list_response';
-import { sharePost } from '#/app/modules/post_card/post_action_row';
+import { sharePost } from '#/app/modules/home/share_post';
 import { Platform } from '#/platform/device/platform';
 import { Log } from '#/platform/log';
 import { Nav } from '#/platform/reactive/navigator';

@@ -8,7 +8,7 @@ import { asksNextPage } from '#/app/modules/comment_sheet/controllers/comment_li
 import { expectNow } from '#/app/modules/home/controllers/hub_comment_operations';
 import { realScheduler, type Scheduler } from '#/app/modules/home/controllers/hub_scheduler';
 import type { InteractionOrder } from '#/app/modules/interaction_sheet/controllers/interaction_sheet_state';
-import { countOf } from '#/app/modules/post_card/post_counts';
+import { countOf } from '#/shared/utils/post_counts';
 import { Log } from '#/platform/log';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Loading } from '#/platform/reactive/loading';

@@ -1,13 +1,12 @@
 import { ApiRepository } from '#/data/api/api_repository';
-import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Get } from '#/platform/reactive/container';
 import type { Binding } from '#/platform/reactive/navigator';
+import { liveShell } from '#/shared/utils/screen_ports';
 
 /** The tab shell's last update answer; "0" when the shell has none. */
 function shellIsUpdate(): string {
-  const shell = Get.isCreated(BottomBarController) ? Get.find(BottomBarController) : undefined;
-  return shell?.updateResponse.peek()?.data?.isUpdate ?? '0';
+  return liveShell()?.updateResponse.peek()?.data?.isUpdate ?? '0';
 }
 
 export class HomeBinding implements Binding {

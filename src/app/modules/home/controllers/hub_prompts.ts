@@ -2,6 +2,7 @@
 
 import { createElement } from 'react';
 import { LateLuckyDrawIcon, LateSmallLuckyDrawIcon } from '#/app/modules/lucky_draw/views/lucky_draw_faces';
+import { sessionPort } from '#/data/api/session_port';
 import { textForm } from '#/data/models/convert';
 import { Nav } from '#/platform/reactive/navigator';
 import { Log } from '#/platform/log';
@@ -32,8 +33,8 @@ export const promptOperations = {
     if (this.isSignedIn || this.store.read(StoreKeys.isShowLogin)) return;
     void this.store.set(StoreKeys.isShowLogin, true);
     this.stopPlayVideo();
-    void import('#/app/modules/login/controllers/one_click_handler')
-      .then(({ startOneClickLogin }) => startOneClickLogin())
+    void sessionPort
+      .startOneClickLogin()
       .catch((error: unknown) => Log.w('one-click login not started', error));
   },
 

@@ -4,7 +4,7 @@
 import type { Article } from '#/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { followPostAuthor } from '#/app/modules/post_card/follow_post_author';
-import { stepCount } from '#/app/modules/post_card/post_counts';
+import { stepCount } from '#/shared/utils/post_counts';
 import { signedInOrLogin } from '#/app/modules/post_card/post_like';
 import { Haptic } from '#/platform/device/haptics';
 

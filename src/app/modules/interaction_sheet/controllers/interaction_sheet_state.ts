@@ -8,7 +8,7 @@ import { asksNextPage } from '#/app/modules/comment_sheet/controllers/comment_li
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { realScheduler, type Scheduler } from '#/app/modules/home/controllers/hub_scheduler';
 import { isCompareEntry } from '#/app/modules/interaction_cards';
-import { countOf } from '#/app/modules/post_card/post_counts';
+import { countOf } from '#/shared/utils/post_counts';
 import { Log } from '#/platform/log';
 import { Rx } from '#/platform/reactive/rx';
 import { RELEASE_MARKER } from '#/app/modules/interaction_composer/controllers/push_interaction_composer';

@@ -14,7 +14,7 @@ import { pushSdk } from '#/platform/push';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Rx, type RxList } from '#/platform/reactive/rx';
 import { PagedList, type PagedScreen } from '#/shared/utils/paging_rule';
-import { stepCount } from '#/app/modules/post_card/post_counts';
+import { stepCount } from '#/shared/utils/post_counts';
 
 /** The entries of the row, by their `currentIndex`. */
 export enum MessageEntry {

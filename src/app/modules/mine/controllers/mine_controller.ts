@@ -16,7 +16,7 @@ import { UserInfoResponse } from '#/data/models/response/user_info_response';
 import { VorlaModelResponse } from '#/data/models/response/vorla_model_response';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { flipExpect } from '#/app/modules/home/controllers/hub_comment_operations';
-import { stepCount } from '#/app/modules/post_card/post_counts';
+import { stepCount } from '#/shared/utils/post_counts';
 import { Get } from '#/platform/reactive/container';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Loading } from '#/platform/reactive/loading';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import type { Article } from '#/data/models/response/article_list_response';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
-import { cardKey } from '#/app/modules/home/views/feed_tab';
+import { cardKey } from '#/app/modules/post_card/card_key';
 import { MineTab, type MineController } from '#/app/modules/mine/controllers/mine_controller';
 import { PostWidget, type OnAdClick } from '#/app/modules/post_card/post_widget';
 import { Get } from '#/platform/reactive/container';

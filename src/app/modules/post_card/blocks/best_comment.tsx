@@ -2,7 +2,7 @@
 // elsewhere opens the post's comment sheet; the sheet reports the hot comment's new like state back.
 
 import type { Comment } from '#/data/models/response/get_comment_response';
-import { JiaoBiao } from '../corner_badges';
+import { JiaoBiao } from '#/shared/widgets/corner_badges';
 import { ThumbUpButton } from '../thumb_up_button';
 import { BLOCK_HEAD_ROW, BlockContent, BlockPerson, BlockRibbon, blockBoxStyle } from './block_frame';
 import { CommentHotRibbon } from './block_icons';

@@ -5,17 +5,16 @@
 import type { Article } from '#/data/models/response/article_list_response';
 import type { Comment } from '#/data/models/response/get_comment_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
-import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
 import { Platform } from '#/platform/device/platform';
-import { Get } from '#/platform/reactive/container';
 import { Nav } from '#/platform/reactive/navigator';
 import { Log } from '#/platform/log';
 import { isSafeExternalUrl } from '#/platform/safe_url';
 import { openUserPage } from '#/app/modules/personal_home_page/open_user_page';
 import { CommonUtil } from '#/shared/utils/common_util';
+import { liveShell } from '#/shared/utils/screen_ports';
 import { QuanYiDialog } from '#/shared/widgets/quan_yi_dialog';
 import { showPublishChooser } from '#/shared/widgets/common_widget/publish_chooser';
-import { setCurrentCommentCount } from '../current_post';
+import { setCurrentCommentCount } from '#/app/modules/home/current_post';
 import { openCommentSheet } from '../sheets/comment_sheet_opener';
 import { openInteractionSheet } from '../sheets/interaction_sheet_opener';
 import { boxConfigured, boxLink, jumpCodeOf, rankedBoxTexts, type BoxNumber, type BoxPlatform } from './ranked_box';
@@ -57,7 +56,8 @@ export const boxJumpSeams = {
   showBuyVip: (): void => QuanYiDialog.showBuyVip({ isOpenVip: true }),
   /** The publish chooser, as the tab shell's publish button opens it. */
   publish: (): void => {
-    if (Get.isCreated(BottomBarController)) Get.find(BottomBarController).jumpPushViewAction();
+    const shell = liveShell();
+    if (shell) shell.jumpPushViewAction();
     else void showPublishChooser();
   },
   /** The participation gate: true when it showed a blocking offer, and the jump is dropped. */

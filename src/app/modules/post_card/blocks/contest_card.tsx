@@ -13,7 +13,7 @@ import { BoxFit, CachedImage } from '#/shared/widgets/cached_image/cached_image'
 import { ImageType } from '#/shared/widgets/cached_image/picture_loader';
 import { CommonWidget, MoreDialogType } from '#/shared/widgets/common_widget';
 import { StagedBox } from '#/shared/widgets/lists/mount_stages';
-import { DEFAULT_SHARE_TITLE } from '../post_action_row';
+import { DEFAULT_SHARE_TITLE } from '#/app/modules/home/share_post';
 import { Flame } from './block_icons';
 
 /** "抢" + heat + "热度", or "抢热度" when the contest offers none. */

@@ -7,7 +7,7 @@ import { Haptic } from '#/platform/device/haptics';
 import { Log } from '#/platform/log';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
-import { stepCount } from '../post_counts';
+import { stepCount } from '#/shared/utils/post_counts';
 
 const inFlight = new WeakSet<Article>();
 

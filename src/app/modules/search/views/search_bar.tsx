@@ -2,7 +2,7 @@
 // "search", an optional clear circle, and "取消" at the right. No back arrow.
 
 import type { ReactNode } from 'react';
-import { SearchIcon } from '#/app/modules/home/views/home_icons';
+import { SearchIcon } from '#/shared/widgets/search_icon';
 import { hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { toFont, toWidth } from '#/shared/utils/size_utils';

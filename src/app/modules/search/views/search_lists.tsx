@@ -4,7 +4,8 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, type MouseEvent, type ReactNode } from 'react';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
-import { adClickOf, cardKey } from '#/app/modules/home/views/feed_tab';
+import { cardKey } from '#/app/modules/post_card/card_key';
+import { adClickOf } from '#/app/modules/home_tab/views/feed_tab';
 import { openUserPage } from '#/app/modules/personal_home_page/open_user_page';
 import { PostWidget } from '#/app/modules/post_card/post_widget';
 import type { VLSearchController } from '#/app/modules/search/controllers/vl_search_controller';

@@ -3,7 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
-import { SearchIcon } from '#/app/modules/home/views/home_icons';
+import { SearchIcon } from '#/shared/widgets/search_icon';
 import { SearchTab, VLSearchController } from '#/app/modules/search/controllers/vl_search_controller';
 import type { Vorla } from '#/data/models/response/vorla_group_response';
 import { useController, useNavigator, useRoute } from '#/platform/reactive/hooks';

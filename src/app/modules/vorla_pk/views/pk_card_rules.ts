@@ -3,7 +3,7 @@
 
 import type { Article } from '#/data/models/response/article_list_response';
 import type { Interaction } from '#/data/models/response/interaction_list_response';
-import { countOf } from '#/app/modules/post_card/post_counts';
+import { countOf } from '#/shared/utils/post_counts';
 import { hasHighlight } from '#/app/modules/interaction_cards';
 import { CommonUtil } from '#/shared/utils/common_util';
 import { Quantile } from '#/shared/utils/quantile';

@@ -3,7 +3,7 @@
 
 import type { Article } from '#/data/models/response/article_list_response';
 import type { OverlayCard } from '#/app/modules/article_detail/detail_rules';
-import { countOf } from '#/app/modules/post_card/post_counts';
+import { countOf } from '#/shared/utils/post_counts';
 
 export function feedCardsOf(post: Article): OverlayCard[] {
   const cards: OverlayCard[] = ['heatBox'];

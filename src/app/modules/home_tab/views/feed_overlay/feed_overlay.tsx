@@ -5,7 +5,7 @@ import { watchPromptHooks } from '#/app/modules/home/controllers/watch_prompts';
 import { VideoFullScreenController } from '#/app/modules/home/controllers/video_full_screen_controller';
 import { Get } from '#/platform/reactive/container';
 import { Log } from '#/platform/log';
-import { videoFeedSlots, type VideoFeedPageProps } from '#/app/modules/home/views/video_feed/video_feed_slots';
+import { videoFeedSlots, type VideoFeedPageProps } from '#/app/modules/home_tab/views/video_feed/video_feed_slots';
 import { ActionColumn } from './action_column';
 import { showInputComment } from './feed_actions';
 import { LeftOverlay } from './left_overlay';

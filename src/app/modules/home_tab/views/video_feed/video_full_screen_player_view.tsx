@@ -7,8 +7,8 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Article } from '#/data/models/response/article_list_response';
 import type { VideoFullScreenController } from '#/app/modules/home/controllers/video_full_screen_controller';
-import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
 import { ContainerContext, useRouteVisible } from '#/platform/reactive/hooks';
+import { screenPorts } from '#/shared/utils/screen_ports';
 import { Rx } from '#/platform/reactive/rx';
 import { BoxFit, CachedImage, ImageType } from '#/shared/widgets/cached_image/cached_image';
 import { LottieView } from '#/shared/widgets/lottie_view';
@@ -36,7 +36,7 @@ export interface VideoFullScreenPlayerViewProps {
 function useShownPlace(controller: VideoFullScreenController): boolean {
   const routeVisible = useRouteVisible();
   const container = useContext(ContainerContext);
-  const shell = container.tryFind(BottomBarController);
+  const shell = screenPorts.shell && container.tryFind(screenPorts.shell);
   const tabShown = controller.hub.currentTabIndex.value === VIDEO_TAB;
   const slotShown = shell ? shell.currentIndex.value === HOME_SLOT : true;
   return routeVisible && tabShown && slotShown;

@@ -15,10 +15,10 @@ import { useController, useRouteVisible } from '#/platform/reactive/hooks';
 import { DefaultWidget } from '#/shared/widgets/default/default_widget';
 import { LottieView } from '#/shared/widgets/lottie_view';
 import { LOADING_ANIMATION_ASSET } from '#/shared/widgets/video/vl_controls';
-import { DragVelocity, springPagerHandlers } from '#/app/modules/home/views/page_spring';
+import { DragVelocity, springPagerHandlers } from '#/app/modules/home_tab/views/page_spring';
 import { VideoFeedItem } from './video_feed_item';
-import { installFeedAdPages } from '#/app/modules/home/views/feed_ads/feed_ad_pages';
-import { installFeedOverlay } from '#/app/modules/home/views/feed_overlay/feed_overlay';
+import { installFeedAdPages } from '#/app/modules/home_tab/views/feed_ads/feed_ad_pages';
+import { installFeedOverlay } from '#/app/modules/home_tab/views/feed_overlay/feed_overlay';
 import './video_feed.css';
 
 installFeedAdPages();

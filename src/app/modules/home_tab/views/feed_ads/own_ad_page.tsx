@@ -4,7 +4,7 @@
 import type { Article } from '#/data/models/response/article_list_response';
 import { AD_COMPLAINTS, complainAboutAd } from '#/app/modules/post_card/blocks/ad_card';
 import { ChevronDown } from '#/app/modules/post_card/blocks/block_icons';
-import type { VideoFeedPageProps } from '#/app/modules/home/views/video_feed/video_feed_slots';
+import type { VideoFeedPageProps } from '#/app/modules/home_tab/views/video_feed/video_feed_slots';
 import { Nav } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';
 import { toFont, toWidth } from '#/shared/utils/size_utils';

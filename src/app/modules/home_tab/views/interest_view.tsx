@@ -9,7 +9,8 @@ import { EmptyWidget } from '#/shared/widgets/default/default_widget';
 import { PlayVideoListView } from '#/shared/widgets/video/play_video_list_view';
 import { VLSkeleton } from '#/shared/widgets/vl_skeleton';
 import { FeedBand } from './feed_band';
-import { adClickOf, cardKey } from './feed_tab';
+import { cardKey } from '#/app/modules/post_card/card_key';
+import { adClickOf } from './feed_tab';
 import { nextPageAt } from './feed_paging';
 import { RecommendUsersCard } from './recommend_users_card';
 

@@ -3,11 +3,11 @@
 
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
-import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
 import { VIDEO_TAB } from '#/app/modules/home/controllers/home_controller';
-import type { VideoFeedPageProps } from '#/app/modules/home/views/video_feed/video_feed_slots';
+import type { VideoFeedPageProps } from '#/app/modules/home_tab/views/video_feed/video_feed_slots';
 import { Platform } from '#/platform/device/platform';
 import { ContainerContext } from '#/platform/reactive/hooks';
+import { screenPorts } from '#/shared/utils/screen_ports';
 import { SizeConfig } from '#/shared/utils/size_config';
 import { FeedAd } from '#/shared/widgets/feed_ad/feed_ad';
 import { LottieView } from '#/shared/widgets/lottie_view';
@@ -18,7 +18,8 @@ import { removeTencentAD } from './remove_tencent_ad';
 const HOME_SLOT = 0;
 
 function useShowsAd({ controller, index }: VideoFeedPageProps): boolean {
-  const shell = useContext(ContainerContext).tryFind(BottomBarController);
+  const container = useContext(ContainerContext);
+  const shell = screenPorts.shell && container.tryFind(screenPorts.shell);
   const hub = controller.hub;
   // The pager's settled page is written 200 ms after a page change, with `videoCurrentIndex`.
   void controller.settledIndex.value;

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import type { Article } from '#/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { freshKey } from '#/app/modules/post_card/card_key';
 import { ListPostCard } from '#/app/modules/post_card/list_post_card';
 import type { OnAdClick } from '#/app/modules/post_card/post_widget';
 import type { RxList } from '#/platform/reactive/rx';
@@ -21,15 +22,6 @@ interface FeedTabSettings {
   freshKeys: boolean;
   /** The own-ad page's close refreshes this feed (1 the recommend feed). */
   adRefreshType?: 1;
-}
-
-/** A card's key: fresh while the hub asks for it after a removal, else the post's own. */
-export function cardKey(hub: HomeController, freshKeys: boolean, post: Article, index: number): string {
-  return freshKey(hub, freshKeys, `${post.id ?? ''}-${index}`);
-}
-
-function freshKey(hub: HomeController, freshKeys: boolean, base: string): string {
-  return freshKeys && hub.refreshItemKeys ? `${base}-${Math.random()}` : base;
 }
 
 const recordKeys = new WeakMap<Article, string>();

@@ -7,7 +7,7 @@ import { VIDEO_TAB } from '#/app/modules/home/controllers/home_controller';
 import { argbToCss } from '#/shared/constants/colors';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { APP_BAR_HEIGHT } from '#/shared/widgets/app_bar';
-import { SearchIcon } from './home_icons';
+import { SearchIcon } from '#/shared/widgets/search_icon';
 import { HOME_TABS, openHomeSearch, tapHomeTab } from './home_tab_tap';
 
 /** White at alpha 2 of 255 off the video tab. */

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { Article } from '#/data/models/response/article_list_response';
 import type { VideoFullScreenController } from '#/app/modules/home/controllers/video_full_screen_controller';
-import { countLabel } from '#/app/modules/post_card/post_counts';
+import { countLabel } from '#/shared/utils/post_counts';
 import { Log } from '#/platform/log';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { DEFAULT_GIFT_SRC } from '#/shared/widgets/animate_share/animate_share_widget';

@@ -9,7 +9,7 @@ import { ColorConstants, hexToColor } from '#/shared/constants/colors';
 import { Quantile } from '#/shared/utils/quantile';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { Avatar } from '#/shared/widgets/cached_image/avatar';
-import { countOf } from '#/app/modules/post_card/post_counts';
+import { countOf } from '#/shared/utils/post_counts';
 import { followAllRecommended, followRecommendUser } from './recommend_users';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;

@@ -3,7 +3,6 @@
 
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
 import {
   mainButtonAction,
   nextChoice,
@@ -15,7 +14,7 @@ import {
 } from '#/app/modules/home/controllers/promotion_card';
 import type { VideoFullScreenController } from '#/app/modules/home/controllers/video_full_screen_controller';
 import { watchPromptHooks } from '#/app/modules/home/controllers/watch_prompts';
-import { Get } from '#/platform/reactive/container';
+import { liveShell } from '#/shared/utils/screen_ports';
 import { Log } from '#/platform/log';
 import { Nav } from '#/platform/reactive/navigator';
 import { CommonUtil } from '#/shared/utils/common_util';
@@ -32,7 +31,7 @@ function run(action: PromotionAction, controller: VideoFullScreenController): vo
       void Nav.toNamed('/heat-exposure', { arguments: action.arguments, preventDuplicates: false });
       return;
     case 'publish':
-      Get.tryFind(BottomBarController)?.jumpPushViewAction();
+      liveShell()?.jumpPushViewAction();
       return;
     case 'login':
       controller.jumpLoginPage();

@@ -6,7 +6,7 @@ import type { VideoFullScreenController } from '#/app/modules/home/controllers/v
 import { openCommentSheet } from '#/app/modules/post_card/sheets/comment_sheet_opener';
 import { openInteractionSheet } from '#/app/modules/post_card/sheets/interaction_sheet_opener';
 import { followPostAuthor } from '#/app/modules/post_card/follow_post_author';
-import { sharePost } from '#/app/modules/post_card/post_action_row';
+import { sharePost } from '#/app/modules/home/share_post';
 import { Log } from '#/platform/log';
 import { admirePropsOf, AdmireTargetType, openAdmire } from '#/shared/widgets/common_widget/admire_opener';
 
