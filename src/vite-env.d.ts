@@ -43,6 +43,9 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_SLOGAN?: string;
   /** The picture of a user without one (an object-storage address); empty draws the built-in one. */
   readonly VITE_DEFAULT_AVATAR?: string;
+  /** The operator's app filing number and contact address, shown on the about page. */
+  readonly VITE_APP_FILING_NUMBER?: string;
+  readonly VITE_CONTACT_EMAIL?: string;
   readonly VITE_ONE_CLICK_SECRET: string;
 }
 

@@ -7,6 +7,12 @@ import { fail, ok, type GatewayContext, type MethodTable, type Params } from './
 
 const LIST_LIMIT = 20;
 
+/** The own user's order switch of `type`, as "data.users.invite.switch" last set it: 1 on, 2 off. */
+function switchOf(ctx: GatewayContext, type: 1 | 2): number {
+  const value = ctx.state.get(`switch.${type}`);
+  return typeof value === 'number' ? value : 1;
+}
+
 function mine(ctx: GatewayContext, user: DemoUser) {
   const i = DEMO_USERS.indexOf(user);
   const own = user.code === signedInCode(ctx);
@@ -27,8 +33,8 @@ function mine(ctx: GatewayContext, user: DemoUser) {
     auth_name: user.authName,
     attainment: own ? (titleNamed(shownTitle(ctx))?.[2] ?? '') : i === 1 ? '神评达人' : '',
     is_expert: flag(i === 1),
-    is_adv_switch: 1,
-    is_invite_switch: 1,
+    is_adv_switch: own ? switchOf(ctx, 1) : 1,
+    is_invite_switch: own ? switchOf(ctx, 2) : 1,
     is_homepage: i === 2 ? 2 : 1,
   };
 }

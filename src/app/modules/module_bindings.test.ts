@@ -37,7 +37,6 @@ const LAZILY = [
   'search',
   'login',
   'register',
-  'about_us',
   'advice',
   'account_information',
   'cancellation',
@@ -52,9 +51,10 @@ const LAZILY = [
   'daren_center',
   'receive_income',
   'apply_refund',
-  'related_agreement',
   'article_data_detail',
 ];
+/** Lazily, and without the repository: these pages ask the gateway nothing. */
+const LAZILY_OFFLINE = ['about_us', 'related_agreement'];
 const UNDER_TAG = ['fan_follow_list', 'personal_home_page', 'vorla_center', 'interaction_detail', 'best_comment_list', 'brightspot_interaction', 'compare_list'];
 
 type Exports = Record<string, unknown>;
@@ -86,7 +86,7 @@ describe('module bindings', () => {
 
   it('cover every module folder once', () => {
     const folders = Object.keys(bindings).map((path) => path.split('/')[1]);
-    expect([...AT_ONCE, ...LAZILY, ...UNDER_TAG].sort()).toEqual(folders.sort());
+    expect([...AT_ONCE, ...LAZILY, ...LAZILY_OFFLINE, ...UNDER_TAG].sort()).toEqual(folders.sort());
     expect(folders).toHaveLength(49);
   });
 
@@ -103,6 +103,12 @@ describe('module bindings', () => {
     binding.dependencies({ arguments: undefined, tag: undefined });
     expect([Get.isRegistered(controller), Get.isCreated(controller)]).toEqual([true, false]);
     expect(Object.values(Get.find(controller) as object)).toContain(repository);
+  });
+
+  it.each(LAZILY_OFFLINE)('%s registers its controller lazily', (module) => {
+    const { binding, controller } = moduleParts(module);
+    binding.dependencies({ arguments: undefined, tag: undefined });
+    expect([Get.isRegistered(controller), Get.isCreated(controller)]).toEqual([true, false]);
   });
 
   it.each(UNDER_TAG)('%s registers its controller at once under the route tag only', (module) => {

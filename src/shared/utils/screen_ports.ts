@@ -31,13 +31,16 @@ export interface OwnPageScreen {
   readonly articleList: RxList<Article>;
   readonly favoritesList: RxList<Article>;
   readonly favoritesChanged: Rx<boolean>;
-  readonly vorLaModel: Rx<VorlaModelResponse>;
+  readonly vorLaModel: Rx<VorlaModelResponse | undefined>;
   readonly vorLaList: RxList<VorLaModel>;
   getVorLaModel(options: { isInit?: boolean }): Promise<void>;
   /** The tab shown (1 the works); with its tab bar and the reload of that tab. */
   currentIndex?: Rx<number>;
   tabController?: { index: number };
   getData?(): unknown;
+  /** Forgets the signed-in user (sign-out, account deletion); `userInfo` then redraws the header. */
+  logout?(): void;
+  userInfo?: { refresh(): void };
 }
 
 export interface ScreenPorts {

@@ -2,7 +2,7 @@
 // empty text leaves the body empty (the text is still loading, or the server has none).
 
 import { observer } from 'mobx-react-lite';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { Token } from '#/platform/reactive/container';
 import { useController } from '#/platform/reactive/hooks';
 import type { Rx } from '#/platform/reactive/rx';
@@ -11,7 +11,8 @@ import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { AppBar } from '#/shared/widgets/app_bar';
 import { SafeHtml } from '#/shared/widgets/safe_html';
 
-export function AgreementPage({ title, html }: { title: string; html: string }) {
+/** `bottom` stays under the text, outside its scroll. */
+export function AgreementPage({ title, html, bottom }: { title: string; html: string; bottom?: ReactNode }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <AppBar title={title} />
@@ -29,6 +30,7 @@ export function AgreementPage({ title, html }: { title: string; html: string }) 
           />
         )}
       </div>
+      {bottom}
     </div>
   );
 }

@@ -3,7 +3,7 @@
 // pictures and media load only over https.
 
 import DOMPurify from 'dompurify';
-import { useMemo, type CSSProperties } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { isSafeExternalUrl } from '#/platform/safe_url';
 
 const purifier = DOMPurify();
@@ -52,7 +52,83 @@ export function sanitizeHtml(html: string): string {
   });
 }
 
+/**
+ * A long text is shown part by part, a part per task, so that no task parses, sanitises and lays out all of
+ * it: the first part (a screenful) comes with the page's first frame. Sizes in characters.
+ */
+export const FIRST_PART = 2000;
+export const PART = 4000;
+
+const TAG = /<(\/?)([a-zA-Z][\w:-]*)[^>]*?(\/?)>/g;
+const VOID_TAGS = new Set(['area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'source', 'track', 'wbr']);
+
+/**
+ * The end of the part of `html` that starts at `from` (where no element is open): the first place at least
+ * `size` characters on where every element opened since has closed again, or the text's end when what would
+ * be left is short. Malformed text may give a part that is not whole; each part is sanitised alone, so that
+ * only changes its look, never what runs.
+ */
+export function partEnd(html: string, from: number, size: number): number {
+  if (html.length - from <= size * 1.5) return html.length;
+  const tag = new RegExp(TAG.source, 'g');
+  tag.lastIndex = from;
+  let depth = 0;
+  for (let match = tag.exec(html); match; match = tag.exec(html)) {
+    const name = match[2]!.toLowerCase();
+    if (VOID_TAGS.has(name) || match[3] === '/') continue;
+    depth = match[1] === '/' ? Math.max(0, depth - 1) : depth + 1;
+    const end = tag.lastIndex;
+    if (depth === 0 && end - from >= size) return html.length - end < size / 2 ? html.length : end;
+  }
+  return html.length;
+}
+
+/** The parts in which `html` is shown: the first of `FIRST_PART` characters, the others of `PART`. They join to the text. */
+export function splitHtmlParts(html: string, first = FIRST_PART, size = PART): string[] {
+  const parts: string[] = [];
+  for (let from = 0, limit = first; from < html.length || parts.length === 0; limit = size) {
+    const end = partEnd(html, from, limit);
+    parts.push(html.slice(from, end));
+    from = end;
+  }
+  return parts;
+}
+
+/** Runs `step` in a task of its own, after the current one and its frame. */
+function nextTask(step: () => void): () => void {
+  const timer = setTimeout(step, 0);
+  return () => clearTimeout(timer);
+}
+
 export function SafeHtml({ html, style }: { html: string; style?: CSSProperties }) {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
-  return <div data-testid="safe-html" style={style} dangerouslySetInnerHTML={{ __html: clean }} />;
+  // The first part is cut and sanitised while rendering, so the first lines come with the page's first frame.
+  const firstEnd = useMemo(() => partEnd(html, 0, FIRST_PART), [html]);
+  const first = useMemo(() => sanitizeHtml(html.slice(0, firstEnd)), [html, firstEnd]);
+  // The later parts, cut and sanitised a part per task; those of an older text are not shown.
+  const [later, setLater] = useState<{ html: string; clean: readonly string[] }>({ html, clean: [] });
+  useEffect(() => {
+    let clean: string[] = [];
+    let stop = () => undefined as void;
+    const more = (from: number) => {
+      if (from >= html.length) return;
+      stop = nextTask(() => {
+        const end = partEnd(html, from, PART);
+        clean = [...clean, sanitizeHtml(html.slice(from, end))];
+        setLater({ html, clean });
+        more(end);
+      });
+    };
+    more(firstEnd);
+    return () => stop();
+  }, [html, firstEnd]);
+  if (firstEnd >= html.length) return <div data-testid="safe-html" style={style} dangerouslySetInnerHTML={{ __html: first }} />;
+  const shown = [first, ...(later.html === html ? later.clean : [])];
+  return (
+    <div data-testid="safe-html" style={style}>
+      {shown.map((part, i) => (
+        // Parts out of view are not laid out until they scroll near.
+        <div key={i} style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 600px' }} dangerouslySetInnerHTML={{ __html: part }} />
+      ))}
+    </div>
+  );
 }

@@ -44,13 +44,24 @@ export const cases: OperationCase[] = [
   { op: 'editAttainment', args: ['2'], method: 'data.users.save.attainment', params: { id: '2' }, kind: 'flagRequired' },
   { op: 'hotCommentGroupList', args: [1, 'VL10003'], method: 'data.users.hot.comment', params: { page: 1, code: 'VL10003' }, kind: 'record' },
   { op: 'setInviteSwitch', args: [1, 2], method: 'data.users.invite.switch', params: { type: 1, is_switch: 2 }, kind: 'flagRequired' },
-  { op: 'cancellation', args: ['不想用了'], method: 'data.users.cancel.account', params: { remarks: '不想用了' }, kind: 'toast' },
+  { op: 'cancellation', args: ['不想用了'], method: 'data.users.cancel.account', params: { remarks: '不想用了' }, kind: 'toast',
+    checks: [
+      { reply: replies.success(undefined, { errMsg: '已提交' }), expect: (answer) => expect(answer).toBe(true) },
+      { reply: replies.error('10001', '出错了'), expect: (answer) => expect(answer).toBe(false) },
+      { reply: replies.none, expect: (answer) => expect(answer).toBe(false) },
+    ],
+  },
   {
     op: 'advice',
     args: ['视频加载有点慢，希望优化一下', '13912345678'],
     method: 'data.users.feedback',
     params: { describe: '视频加载有点慢，希望优化一下', contact: '13912345678' },
     kind: 'toast',
+    checks: [
+      { reply: replies.success(undefined, { errMsg: '已提交' }), expect: (answer) => expect(answer).toBe(true) },
+      { reply: replies.error('10001', '出错了'), expect: (answer) => expect(answer).toBe(false) },
+      { reply: replies.none, expect: (answer) => expect(answer).toBe(false) },
+    ],
   },
   {
     op: 'agreement',

@@ -36,6 +36,12 @@ async function postToast(provider: ApiProvider, method: string, params: ParamMap
   Reply.toast(await provider.commonPost(method, params));
 }
 
+async function postToastFlag(provider: ApiProvider, method: string, params: ParamMap): Promise<boolean> {
+  const response = await provider.commonPost(method, params);
+  Reply.toast(response);
+  return Reply.flag(response);
+}
+
 export class UsersProfileOperations {
   constructor(private readonly apiProvider: ApiProvider) {}
 
@@ -118,13 +124,14 @@ export class UsersProfileOperations {
     return fetchFlagRequired(this.apiProvider, 'data.users.invite.switch', { type, is_switch: isSwitch });
   }
 
-  /** Account deletion; the caller clears the store and leaves. */
-  async cancellation(remarks: string): Promise<void> {
-    await postToast(this.apiProvider, 'data.users.cancel.account', { remarks });
+  /** Account deletion: whether the server accepted it ("10000"); its message is shown either way. */
+  async cancellation(remarks: string): Promise<boolean> {
+    return postToastFlag(this.apiProvider, 'data.users.cancel.account', { remarks });
   }
 
-  async advice(describe: string, contact: string): Promise<void> {
-    await postToast(this.apiProvider, 'data.users.feedback', { describe, contact });
+  /** Feedback: whether the server accepted it ("10000"); its message is shown either way. */
+  async advice(describe: string, contact: string): Promise<boolean> {
+    return postToastFlag(this.apiProvider, 'data.users.feedback', { describe, contact });
   }
 
   /** An agreement text by name; "" without a reply or when the reply holds no content. */

@@ -22,9 +22,9 @@ export class Mine extends record('lenient', {
   authName: f.text('auth_name'),
   attainment: f.text('attainment'),
   isExpert: f.text('is_expert'),
-  /** Ad-income orders: 1 on, 0 off; none counts as on. */
+  /** Ad-income orders: 1 on, 2 off; none counts as on. */
   isAdvSwitch: f.int('is_adv_switch'),
-  /** Cooperation invitations from experts: 1 on, 0 off; none counts as on. */
+  /** Cooperation invitations from experts: 1 on, 2 off; none counts as on. */
   isInviteSwitch: f.int('is_invite_switch'),
   /** 2 makes another user's page offer the expert membership to a viewer who is not an expert. */
   isHomepage: f.int('is_homepage'),

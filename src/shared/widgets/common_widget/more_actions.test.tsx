@@ -285,7 +285,9 @@ describe('leave or dissolve a contest', () => {
     mine.vorLaList.assignAll([]);
     confirmContest(isMyVorla, confirm);
     await act(settle);
-    expect(f.provider.calls.map((c) => c.method)).toEqual([method, 'data.users.group']);
+    // The own page's reload code comes with its first call.
+    await vi.waitFor(() => expect(f.provider.calls.map((c) => c.method)).toEqual([method, 'data.users.group']));
+    await vi.waitFor(() => expect(Nav.entries.map((e) => e.name)).toEqual(['/bottom_bar']));
     expect(mine.vorLaList.peek().map((c) => c.id)).toEqual(shown);
     expect(Nav.entries.map((e) => e.name)).toEqual(['/bottom_bar']);
   });

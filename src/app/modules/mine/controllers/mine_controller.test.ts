@@ -12,7 +12,8 @@ import { StoreKeys } from '#/platform/storage/store_keys';
 import { actionEventBus, RemoveArticleList } from '#/shared/services/action_event_bus';
 import { loadedLists } from '#/shared/services/loaded_lists';
 import { INTERACTION_MORE_SHEET } from '#/shared/widgets/common_widget/interaction_more_sheet_name';
-import { MineController, MineTab, TITLE_SAVED_TOAST } from './mine_controller';
+import { MineController, MineTab } from './mine_controller';
+import { TITLE_SAVED_TOAST } from './mine_operations';
 import type { ChainPopup } from './own_page_chain';
 
 const settle = async () => {
@@ -124,12 +125,14 @@ describe('loads', () => {
       return d.promise;
     });
     const loads = [controller.getUserInfo(), controller.getMyPushList(1), controller.getCollectionArticleList(1), controller.getAchievement(), controller.getVorLaModel(), controller.getInteractionList()];
+    await settle();
+    expect(held).toHaveLength(6);
     controller.logout();
     for (const d of held) d.release(replies.success({ code: 'VL10001', nickname: '旧用户', list: [{ id: '1' }], launch: [{ id: '9' }], interactionList: [{ id: '3' }], heat: { count: '5' } }));
     await Promise.all(loads);
     expect(controller.userInfo.peek().data).toBeUndefined();
-    expect(controller.achievementResponse.peek().data).toBeUndefined();
-    expect(controller.vorLaResponse.peek().data).toBeUndefined();
+    expect(controller.achievementResponse.peek()?.data).toBeUndefined();
+    expect(controller.vorLaResponse.peek()?.data).toBeUndefined();
     expect([controller.pushList, controller.collectionList, controller.vorLaList, controller.interactionList].map((l) => l.length)).toEqual([0, 0, 0, 0]);
   });
 });
@@ -143,10 +146,14 @@ describe('works and favourites paging', () => {
     controller.pushPageAt(1);
     controller.pushPageAt(2);
     controller.pushPageAt(2);
+    await settle();
+    controller.pushPageAt(2);
+    await settle();
     expect(sent('data.users.article')).toEqual([{ page: 1 }, { page: 2 }]);
     next.release(posts([5, 6]));
     await settle();
     controller.pushPageAt(2);
+    await settle();
     expect(sent('data.users.article')).toHaveLength(2);
     expect(ids(controller.pushList.peek())).toEqual(['1', '2', '3', '4', '5', '6']);
     expect([controller.pushPage.peek(), controller.pushIndex.peek()]).toEqual([2, 2]);
@@ -156,6 +163,7 @@ describe('works and favourites paging', () => {
     const { controller, sent } = await own(() => posts([1, 2]));
     await controller.getMyPushList(1);
     controller.pushPageAt(0);
+    await settle();
     expect(sent('data.users.article')).toEqual([{ page: 1 }]);
   });
 
@@ -180,6 +188,7 @@ describe('works and favourites paging', () => {
     const { controller } = await own((call) => (call.params.page === 2 ? next.promise : posts(['a', 'b', 'c'])));
     await controller.getMyPushList(1);
     controller.pushPageAt(1);
+    await settle();
     await controller.getMyPushList(1);
     next.release(posts(['old']));
     await settle();
@@ -236,7 +245,7 @@ describe('titles', () => {
     controller.myTitleResponse.value = titles(statuses);
     await controller.saveTitle(index);
     expect(sent('data.users.save.attainment')).toEqual([{ id: String(index + 1) }]);
-    expect(controller.myTitleResponse.peek().data?.map((t) => t.status)).toEqual(after);
+    expect(controller.myTitleResponse.peek()?.data?.map((t) => t.status)).toEqual(after);
     expect(Loading.current.peek()?.text === TITLE_SAVED_TOAST).toBe(accepted);
   });
 
@@ -247,7 +256,8 @@ describe('titles', () => {
     const first = controller.saveTitle(0);
     void controller.saveTitle(1);
     const loads = [controller.getMyTitle(), controller.getMyTitle()];
-    expect(calls.map((c) => c.method)).toEqual(['data.users.save.attainment', 'data.users.attainment']);
+    await settle();
+    expect(calls.map((c) => c.method).sort()).toEqual(['data.users.attainment', 'data.users.save.attainment']);
     slow.release(replies.success());
     await Promise.all([first, ...loads]);
   });
@@ -378,6 +388,7 @@ describe('the popup chain', () => {
     expect(popup.title).toBe('试用500加热涨人气');
     let closed = 0;
     popup.onMain(() => closed++);
+    await settle();
     expect(closed).toBe(1);
     expect(controller.currentTab.peek()).toBe(works ? MineTab.works : MineTab.achievements);
     expect(published).toEqual(works ? [] : [false]);

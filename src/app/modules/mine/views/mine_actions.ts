@@ -43,7 +43,7 @@ export function mineActions(controller: MineController) {
     openTitles: signedIn(() => {
       void (async () => {
         await controller.getMyTitle();
-        if (!controller.myTitleResponse.peek().data) return;
+        if (!controller.myTitleResponse.peek()?.data) return;
         const { TitleList } = await import('./title_list');
         await Nav.to(TitleList, { name: '/title-list' });
         reloadUser(controller)();

@@ -4,7 +4,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { MineController } from '#/app/modules/mine/controllers/mine_controller';
-import { Get } from '#/platform/reactive/container';
 import { useNavigator, useRoute } from '#/platform/reactive/hooks';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav, type RouteEntry } from '#/platform/reactive/navigator';
@@ -12,7 +11,7 @@ import { Log } from '#/platform/log';
 import { ColorConstants, hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { CommonUtil } from '#/shared/utils/common_util';
-import { screenPorts } from '#/shared/utils/screen_ports';
+import { forgetSignedInUser } from '#/shared/utils/sign_out';
 import { ShareLinks } from '#/shared/utils/share_links';
 import { toFont, toHeight, toWidth } from '#/shared/utils/size_utils';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
@@ -150,7 +149,7 @@ const SettingsSheet = observer(function SettingsSheet({ controller }: { controll
       <SettingRow icon={ICONS.personalise} text="个性化选项" onTap={go('/personalise')} />
       <SettingRow icon={ICONS.about} text="关于我们" onTap={go('/about-us')} />
       <SettingRow icon={<CustomerServiceIcon size={toWidth(22)} color={ColorConstants.secondaryAppColor} />} text="联系客服" onTap={openCustomerService} />
-      {signedIn && <SettingRow icon={ICONS.signOut} text="退出当前账号" arrow={false} onTap={() => confirmSignOut(controller, entry)} />}
+      {signedIn && <SettingRow icon={ICONS.signOut} text="退出当前账号" arrow={false} onTap={() => confirmSignOut(entry)} />}
     </div>
   );
 });
@@ -160,30 +159,25 @@ export function showSettingsSheet(controller: MineController): void {
 }
 
 /** The sign-out alert; "确认" forgets the user on this device only: no request is sent. */
-function confirmSignOut(controller: MineController, sheet: RouteEntry): void {
+function confirmSignOut(sheet: RouteEntry): void {
   let alert: RouteEntry | undefined;
   const closeAlert = () => alert && Nav.removeEntry(alert, undefined);
   void CommonWidget.showAlert(<div style={{ ...TextStyleConstants.NBlack14, textAlign: 'center', fontSize: toFont(15) }}>{SIGN_OUT_QUESTION}</div>, {
     leftButton: '确认',
     rightButton: '取消',
     onRightTap: closeAlert,
-    onLeftTap: () => void signOut(controller, [alert, sheet]),
+    onLeftTap: () => void signOut([alert, sheet]),
   });
   alert = Nav.top;
 }
 
-export async function signOut(controller: MineController, closing: readonly (RouteEntry | undefined)[]): Promise<void> {
-  await CommonUtil.loginOutAndCancellationDeleteCache();
-  for (const entry of closing) if (entry) Nav.removeEntry(entry, undefined);
-  controller.logout();
-  controller.userInfo.refresh();
-  const shell = screenPorts.shell;
-  if (shell && Get.isRegistered(shell)) {
-    const index = Get.find(shell).currentIndex;
-    index.value = 0;
-    index.refresh();
-  }
-  CommonUtil.refreshHomeVideoList();
+export function signOut(closing: readonly (RouteEntry | undefined)[]): Promise<void> {
+  return forgetSignedInUser({
+    closePages: () => {
+      for (const entry of closing) if (entry) Nav.removeEntry(entry, undefined);
+    },
+    refreshHome: true,
+  });
 }
 
 /** The user's page to share, with "给个好评". */

@@ -32,7 +32,7 @@ const Frame = observer(function Frame({ controller, tab }: { controller: MineCon
   const line = { ...TextStyleConstants.NGrey14, padding: `${toWidth(16)}px ${toWidth(16)}px 0` };
   switch (tab) {
     case MineTab.achievements: {
-      const heat = controller.achievementResponse.value.data?.heat;
+      const heat = controller.achievementResponse.value?.data?.heat;
       return (
         <div data-testid="mine-tab-achievements">
           <div style={line}>热度值 {heat?.count ?? '0'}</div>
@@ -41,7 +41,7 @@ const Frame = observer(function Frame({ controller, tab }: { controller: MineCon
       );
     }
     case MineTab.contests: {
-      const data = controller.vorLaResponse.value.data;
+      const data = controller.vorLaResponse.value?.data;
       return (
         <div data-testid="mine-tab-contests">
           <div style={line}>

@@ -86,7 +86,7 @@ export const TitleList = observer(function TitleList() {
   const entry = useRoute();
   const reply = controller.myTitleResponse.value;
   const mine = controller.userInfo.value.data;
-  const titles = reply.data ?? [];
+  const titles = reply?.data ?? [];
   // Loop mode needs a few slides more than one screen shows: a short list repeats, every copy of a title
   // pointing at the same index.
   const slides = loopSlides(titles.map((title, index) => ({ title, index })));
@@ -101,7 +101,7 @@ export const TitleList = observer(function TitleList() {
           <div style={{ marginLeft: toWidth(8), minWidth: 0 }}>
             <div style={{ ...TextStyleConstants.BBlack16, fontSize: toFont(18), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{mine?.nickname ?? ''}</div>
             <div data-testid="title-count" style={{ ...TextStyleConstants.NGrey14, marginTop: toWidth(4) }}>
-              累计获得{reply.count ?? 0}个称号
+              累计获得{reply?.count ?? 0}个称号
             </div>
           </div>
         </div>

@@ -1,10 +1,9 @@
-import { ApiRepository } from '#/data/api/api_repository';
 import { RelatedAgreementController } from '#/app/modules/related_agreement/controllers/related_agreement_controller';
 import { Get } from '#/platform/reactive/container';
-import type { Binding } from '#/platform/reactive/navigator';
+import type { Binding, BindingContext } from '#/platform/reactive/navigator';
 
 export class RelatedAgreementBinding implements Binding {
-  dependencies(): void {
-    Get.lazyPut(RelatedAgreementController, () => new RelatedAgreementController(Get.find(ApiRepository)));
+  dependencies({ arguments: args }: BindingContext): void {
+    Get.lazyPut(RelatedAgreementController, () => new RelatedAgreementController(args));
   }
 }

@@ -6,6 +6,8 @@ import { Controller } from '#/platform/reactive/lifecycle';
 import { Rx } from '#/platform/reactive/rx';
 import { isDebugBuild, Log } from '#/platform/log';
 
+const LOGGED_CHARS = 200;
+
 export abstract class AgreementBase extends Controller {
   readonly title: Rx<string>;
   /** The agreement as HTML; "" until it arrives. */
@@ -32,7 +34,7 @@ export abstract class AgreementBase extends Controller {
       return;
     }
     this.content.refresh();
-    // The text is a reply body: development builds only.
-    if (isDebugBuild) Log.d(`agreement ${this.title.peek()}: ${this.content.peek()}`);
+    // The text is a reply body: development builds only, and its start only (a long text costs the console).
+    if (isDebugBuild) Log.d(`agreement ${this.title.peek()}: ${this.content.peek().slice(0, LOGGED_CHARS)}`);
   }
 }
