@@ -16,6 +16,7 @@ import { DialogCatalogue } from '#/shared/widgets/common_widget/dialog_catalogue
 import { lightGreenBGPopupWidget } from '#/shared/widgets/common_widget/light_green_popup';
 import { plainButton } from '#/shared/widgets/common_widget/popup_styles';
 import { showHeatSuccessDialog } from '#/shared/widgets/heat_success_card';
+import { showHtmlExplanation } from '#/shared/widgets/html_explanation_dialog';
 import { QuanYiDialog } from '#/shared/widgets/quan_yi_dialog';
 import { BankPayBox } from './bank_pay_box';
 import { BankPayCodeDialog } from './bank_pay_code_dialog';
@@ -31,7 +32,6 @@ import {
 } from './recharge_prices';
 import { RechargeState, type RechargeScreens } from './recharge_state';
 import { choiceFrame } from './recharge_styles';
-import { TrialCaptionDialog } from './trial_caption_dialog';
 
 export interface RechargeViewProps {
   pageType: number;
@@ -82,7 +82,7 @@ function sheetScreens(sheet: RouteEntry, state: () => RechargeState): RechargeSc
       popup = Nav.top;
       await closed;
     },
-    showTrialCaption: (html) => void Nav.dialog(() => <TrialCaptionDialog html={html} />, { name: '/trial-caption' }),
+    showTrialCaption: (html) => showHtmlExplanation('试用版说明', html),
   };
 }
 
