@@ -15,7 +15,7 @@ import {
   type MainState,
 } from './heat_exposure_rules';
 
-const options = (...heats: (string | undefined)[]) => heats.map((heat) => ({ heat, exposure: heat === undefined ? undefined : String(Number(heat) * 50) }));
+const options = (...heats: string[]) => heats.map((heat) => ({ heat, exposure: String(Number(heat) * 50) }));
 
 function book(fields: Record<string, unknown> = {}): Data {
   return Data.fromJson({
