@@ -23,7 +23,6 @@ const AT_ONCE = [
   'lucky_draw',
   'ad_internal_link',
   'at_user_list',
-  'heat_exposure',
   'commercial',
   'daren_cooperate',
   'bank_card_list',
@@ -54,7 +53,7 @@ const LAZILY = [
   'related_agreement',
   'article_data_detail',
 ];
-const UNDER_TAG = ['fan_follow_list', 'personal_home_page', 'vorla_center', 'interaction_detail', 'best_comment_list', 'brightspot_interaction', 'compare_list'];
+const UNDER_TAG = ['fan_follow_list', 'personal_home_page', 'vorla_center', 'interaction_detail', 'best_comment_list', 'brightspot_interaction', 'compare_list', 'heat_exposure'];
 
 type Exports = Record<string, unknown>;
 const bindings = import.meta.glob<Exports>('./*/bindings/*_binding.ts', { eager: true });
