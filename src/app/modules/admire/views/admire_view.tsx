@@ -15,9 +15,9 @@ import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { CachedImage } from '#/shared/widgets/cached_image/cached_image';
 import { ImageType } from '#/shared/widgets/cached_image/picture_loader';
 import type { AdmireSheetProps } from '#/shared/widgets/common_widget/admire_opener';
-import { lightGreenBGPopupWidget } from '#/shared/widgets/common_widget/light_green_popup';
 import { plainButton } from '#/shared/widgets/common_widget/popup_styles';
 import { HeatValueTile, NewUserExperienceBand } from '#/shared/widgets/heat_pieces';
+import { showDailyReminder } from '#/shared/widgets/daily_reminder';
 import { showHeatSuccessDialog } from '#/shared/widgets/heat_success_card';
 import { CrossIcon } from '#/shared/widgets/post/recharge_icons';
 import { useSwipeBack } from '#/shared/widgets/swipe_back';
@@ -28,24 +28,7 @@ function sheetScreens(sheet: RouteEntry): AdmireScreens {
   return {
     closeSheet: () => Nav.removeEntry(sheet, undefined),
     showSuccess: (kind, texts) => showHeatSuccessDialog(kind, texts),
-    showReminder: async (onGet) => {
-      let popup: RouteEntry | undefined;
-      const closed = Nav.dialog<void>(
-        () =>
-          lightGreenBGPopupWidget(99, {
-            outsideTitleStr: '去获得赞赏体验金',
-            outsideContentStr: '今日完成指定达人任务，即可免费获得赞赏体验金，给喜欢的作品热度赞赏！',
-            outsideButtonStr: '立即获取',
-            buttonClickCallBack: () => {
-              if (popup) Nav.removeEntry(popup, undefined);
-              onGet();
-            },
-          }),
-        { name: '/light-green', barrierDismissible: false },
-      );
-      popup = Nav.top;
-      await closed;
-    },
+    showReminder: (onGet) => showDailyReminder('去获得赞赏体验金', '今日完成指定达人任务，即可免费获得赞赏体验金，给喜欢的作品热度赞赏！', '立即获取', onGet),
   };
 }
 
