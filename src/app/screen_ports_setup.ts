@@ -8,6 +8,7 @@ import { createElement } from 'react';
 import { videoDetailPort } from '#/app/modules/post_card/video_detail_port';
 import { sessionPort } from '#/data/api/session_port';
 import { commonUtilHooks } from '#/shared/utils/common_util';
+import { moreActionHooks } from '#/shared/widgets/common_widget/admire_opener';
 import { screenPorts } from '#/shared/utils/screen_ports';
 
 export function installScreenPorts(): void {
@@ -21,7 +22,11 @@ export function installScreenPorts(): void {
   // A post's picture and video pages come with the first post opened.
   // The post goes along: a feed may move the hub's current post while the pages' code loads.
   commonUtilHooks.openPhotoDetail = async (index, post) => (await import('#/app/modules/article_detail/open_article_detail')).openPhotoDetail(index, post);
-  // The recharge sheet comes with the first sheet opened.
+  // The admire and recharge sheets come with the first sheet opened.
+  moreActionHooks.admireView = async () => {
+    const { AdmireView } = await import('#/app/modules/admire/views/admire_view');
+    return (props) => createElement(AdmireView, props);
+  };
   commonUtilHooks.rechargeView = async () => {
     const { RechargeView } = await import('#/shared/widgets/post/recharge_view');
     return (props) => createElement(RechargeView, props);

@@ -64,6 +64,10 @@ export interface HubState {
   readonly llPrivacy: Rx<string>;
   readonly tlPrivacy: Rx<string>;
   readonly tryExpert: Rx<string>;
+  /** The promotion agreement and the expert-heating reward split (HTML), and the reward rule (plain text). */
+  readonly popularize: Rx<string>;
+  readonly heatIllustrate: Rx<string>;
+  readonly heatRule: Rx<string>;
   /** Places a payment order under "加载中..."; the order's pay map, empty when the gateway refused it. */
   heatValueRechargeAndVipPay(
     money: string,

@@ -24,7 +24,6 @@ const AT_ONCE = [
   'lucky_draw',
   'ad_internal_link',
   'at_user_list',
-  'heat_exposure',
   'commercial',
   'daren_cooperate',
   'bank_card_list',
@@ -55,7 +54,7 @@ const LAZILY = [
 ];
 /** Lazily, and without the repository: these pages ask the gateway nothing. */
 const LAZILY_OFFLINE = ['about_us', 'related_agreement'];
-const UNDER_TAG = ['fan_follow_list', 'personal_home_page', 'vorla_center', 'interaction_detail', 'best_comment_list', 'brightspot_interaction', 'compare_list'];
+const UNDER_TAG = ['fan_follow_list', 'personal_home_page', 'vorla_center', 'interaction_detail', 'best_comment_list', 'brightspot_interaction', 'compare_list', 'heat_exposure'];
 
 type Exports = Record<string, unknown>;
 const bindings = import.meta.glob<Exports>('./*/bindings/*_binding.ts', { eager: true });

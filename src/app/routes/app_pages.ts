@@ -164,7 +164,7 @@ function buildLaterRoutes(): readonly GetPage[] {
     later('/ad-internal-link', OWN, [stopPlay]),
     later('/at-user-list', OWN, [stopPlay]),
     later('/compare-list', OWN, [stopPlay], stackedTag(['id'])),
-    later('/heat-exposure', OWN, [stopPlay]),
+    later('/heat-exposure', OWN, [stopPlay], stackedTag(['articleId'])),
     later('/popularize', OWN, [stopPlay]),
     later('/daren-center', OWN, [stopPlay]),
     later('/receive-income', OWN, [stopPlay]),

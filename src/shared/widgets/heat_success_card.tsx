@@ -60,11 +60,13 @@ export function HeatSuccessCard({ title, message, button, newMoney, kind, onMain
       >
         <CompleteGiftPicture />
         <div style={{ ...TextStyleConstants.NBlack18, margin: `${toWidth(12)}px 0` }}>{title}</div>
-        <div style={{ ...TextStyleConstants.NGrey14, textAlign: 'center' }}>{message}</div>
+        <div style={{ ...TextStyleConstants.NGrey14, textAlign: 'center', whiteSpace: 'pre-line' }}>{message}</div>
         {withReward && (
           <>
             <div style={{ height: toWidth(10) }} />
-            <div style={{ ...TextStyleConstants.NGrey14, textAlign: 'center' }}>{newMoney}</div>
+            <div data-testid="heat-success-reward" style={{ ...TextStyleConstants.NGrey14, textAlign: 'center', whiteSpace: 'pre-line' }}>
+              {newMoney}
+            </div>
             <CardButton text="提现奖励金" onTap={() => void Nav.toNamed('/redu-center', { arguments: { needRefresh: true }, preventDuplicates: false })} />
           </>
         )}

@@ -50,7 +50,8 @@ export function admirePropsOf(target: AdmireTarget, targetType: number): AdmireS
 
 /** Screens of later subsystems plug in here. */
 export const moreActionHooks = {
-  admireView: undefined as ((props: AdmireSheetProps) => ReactNode) | undefined,
+  /** Loads the admire sheet's content (its code comes with the first sheet, while the price book loads). */
+  admireView: undefined as (() => Promise<(props: AdmireSheetProps) => ReactNode>) | undefined,
 };
 
 function StandInAdmireSheet(props: AdmireSheetProps) {
@@ -95,10 +96,14 @@ export async function openAdmire(props: AdmireSheetProps): Promise<void> {
     VLRouter.routePage({ pageType: PageType.login });
     return;
   }
+  const loading = moreActionHooks.admireView?.().catch((error: unknown) => {
+    Log.w('admire sheet not loaded', error);
+    return undefined;
+  });
   await sheetHub()
     .getHeatSettingData()
     .catch((error: unknown) => Log.w('heat settings failed', error));
-  const view = moreActionHooks.admireView;
+  const view = await loading;
   void DialogCatalogue.showBottomSheet(view ? view(props) : <StandInAdmireSheet {...props} />, {
     isScrollControlled: true,
     name: '/admire',

@@ -11,6 +11,7 @@ import { wireSheets } from '#/test/sheet_test_fixture';
 import { SizeConfig } from '#/shared/utils/size_config';
 import { screen as phone } from '#/shared/utils/size_config_fixture';
 import { setPictureCodec, setThumbnailSource } from '#/shared/utils/thirdparty_config';
+import { moreActionHooks } from './admire_opener';
 import { popUpInteractionComplaintReportWidget } from './interaction_more_sheet';
 import { showInteractionBottomSheet } from './interaction_share_sheet';
 
@@ -132,6 +133,8 @@ describe('interaction more sheet', () => {
 
   it('"赞赏" loads the price book, then opens the admire sheet over the more sheet', async () => {
     await wire();
+    // The opener's own stand-in shows what the admire sheet is given.
+    moreActionHooks.admireView = undefined;
     act(() => popUpInteractionComplaintReportWidget(interaction(), () => {}));
     act(() => fireEvent.click(screen.getByText('赞赏')));
     await act(settle);

@@ -13,9 +13,10 @@ import { TextStyleConstants } from '#/shared/constants/style';
 import { SizeConfig } from '#/shared/utils/size_config';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { DialogCatalogue } from '#/shared/widgets/common_widget/dialog_catalogue';
-import { lightGreenBGPopupWidget } from '#/shared/widgets/common_widget/light_green_popup';
 import { plainButton } from '#/shared/widgets/common_widget/popup_styles';
+import { showDailyReminder } from '#/shared/widgets/daily_reminder';
 import { showHeatSuccessDialog } from '#/shared/widgets/heat_success_card';
+import { showHtmlExplanation } from '#/shared/widgets/html_explanation_dialog';
 import { QuanYiDialog } from '#/shared/widgets/quan_yi_dialog';
 import { BankPayBox } from './bank_pay_box';
 import { BankPayCodeDialog } from './bank_pay_code_dialog';
@@ -31,7 +32,6 @@ import {
 } from './recharge_prices';
 import { RechargeState, type RechargeScreens } from './recharge_state';
 import { choiceFrame } from './recharge_styles';
-import { TrialCaptionDialog } from './trial_caption_dialog';
 
 export interface RechargeViewProps {
   pageType: number;
@@ -64,25 +64,8 @@ function sheetScreens(sheet: RouteEntry, state: () => RechargeState): RechargeSc
     },
     closeCodeDialog: () => codeEntry && Nav.removeEntry(codeEntry, undefined),
     showBuyVip: (closeSheet) => QuanYiDialog.showBuyVip({ closeCallback: closeSheet }),
-    showFreeHeatPopup: async (onGet) => {
-      let popup: RouteEntry | undefined;
-      const closed = Nav.dialog<void>(
-        () =>
-          lightGreenBGPopupWidget(99, {
-            outsideTitleStr: '免费获取热度值',
-            outsideContentStr: '今日完成指定达人任务，即可获得热度值使用',
-            outsideButtonStr: '立即获取',
-            buttonClickCallBack: () => {
-              if (popup) Nav.removeEntry(popup, undefined);
-              onGet();
-            },
-          }),
-        { name: '/light-green', barrierDismissible: false },
-      );
-      popup = Nav.top;
-      await closed;
-    },
-    showTrialCaption: (html) => void Nav.dialog(() => <TrialCaptionDialog html={html} />, { name: '/trial-caption' }),
+    showFreeHeatPopup: (onGet) => showDailyReminder('免费获取热度值', '今日完成指定达人任务，即可获得热度值使用', '立即获取', onGet),
+    showTrialCaption: (html) => showHtmlExplanation('试用版说明', html),
   };
 }
 

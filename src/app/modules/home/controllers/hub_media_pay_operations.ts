@@ -57,16 +57,8 @@ export const mediaPayOperations = {
     isActivity: number,
   ): Promise<AdmireUserResult> {
     const slots = admireSlots(id, type);
-    Loading.show('加载中...');
-    return this.apiRepository.admireUser(
-      appreciateCode,
-      appreciateHeatValue,
-      appreciateGold,
-      heatValue,
-      slots.articleId,
-      slots.commentId,
-      slots.interactionId,
-      isActivity,
+    return Loading.during('加载中...', () =>
+      this.apiRepository.admireUser(appreciateCode, appreciateHeatValue, appreciateGold, heatValue, slots.articleId, slots.commentId, slots.interactionId, isActivity),
     );
   },
 
