@@ -3,6 +3,7 @@
 // Run: npm run gateway (PORT overrides 8787).
 
 import { RECOMMEND_SIZE_KEY, type FeedSize } from './methods/content_posts';
+import { configureShop } from './methods/economy_shop';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -241,6 +242,13 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
         if (body.pages === undefined && body.pageSize === undefined) state.delete(RECOMMEND_SIZE_KEY);
         else if (whole(body.pages) && whole(body.pageSize)) state.set(RECOMMEND_SIZE_KEY, { pages: body.pages, pageSize: body.pageSize });
         else return sendJson(res, 400, { error: 'pages and pageSize: whole numbers 1–1000' });
+        sendJson(res, 200, { ok: true });
+        return;
+      }
+      case 'POST /__test__/shop': {
+        // The points shop's figures: {goodsTotal?, heat?, header?}.
+        const refused = configureShop(state, (await readJsonBody(req)) as Record<string, unknown>);
+        if (refused) return sendJson(res, 400, { error: refused });
         sendJson(res, 200, { ok: true });
         return;
       }

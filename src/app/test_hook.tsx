@@ -14,6 +14,8 @@ import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { setFeedAdDriver } from '#/zamo/feed_ad_bridge';
 import { ScriptedFeedAdDriver, type FeedAdScript } from '#/zamo/scripted_feed_ad_driver';
+import { ScriptedAdSdk, type FullScreenAdScripts } from '#/zamo/scripted_ad_sdk';
+import { setAdSdk } from '#/zamo/zamo_bridge';
 
 export interface VorlaTestHook {
   nav: typeof Nav;
@@ -32,6 +34,8 @@ export interface VorlaTestHook {
   routeNotice(path: string, dataId?: string): void;
   /** Feed ads from now on follow `scripts` (by slot id, "*" for any); answers the driver to send events. */
   scriptFeedAds(scripts: Record<string, FeedAdScript>): ScriptedFeedAdDriver;
+  /** The events the rewarded video and interstitial ads answer with from now on. */
+  scriptFullScreenAds(scripts: FullScreenAdScripts): void;
   /** Sets one of the hub's screen flags (a sheet over the video feed, the one-click login screen, the publish tip). */
   setHubFlag(name: 'bottomSheetOpen' | 'oneClickLoginShowing' | 'showPushTipFlag', value: boolean): void;
 }
@@ -72,6 +76,7 @@ export function installTestHook(): void {
     routeNotice: (path, dataId) => {
       VLRouter.routePage({ pageType: PageType.noticeClick, extParams: { path }, ...(dataId === undefined ? {} : { dataId }) });
     },
+    scriptFullScreenAds: (scripts) => setAdSdk(new ScriptedAdSdk(scripts)),
     scriptFeedAds: (scripts) => {
       const driver = new ScriptedFeedAdDriver(scripts);
       setFeedAdDriver(driver);
