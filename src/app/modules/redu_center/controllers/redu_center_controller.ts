@@ -181,19 +181,25 @@ export class ReduCenterController extends Controller {
       return;
     }
     const goods = reply.body.data?.list ?? [];
-    const data = this.shopData.peek();
-    const held = data.list;
+    const held = this.shopData.peek().list;
+    let added = 0;
     if (held) {
       const ids = new Set(held.map((g) => g.id));
       for (const item of goods) {
         if (ids.has(item.id)) continue;
         ids.add(item.id);
         held.push(item);
+        added += 1;
       }
-      this.shopData.refresh();
+      if (added > 0) this.shopData.refresh();
     }
-    if (goods.length === 0 || this.allGoodsHeld(held ?? [])) this.refreshController.loadNoData();
-    else this.refreshController.loadComplete();
+    if (goods.length === 0 || this.allGoodsHeld(held ?? [])) {
+      this.refreshController.loadNoData();
+      return;
+    }
+    this.refreshController.loadComplete();
+    // A page of goods already held (the first page took two) asks on: the list did not grow to be scrolled.
+    if (added === 0) await this.pullUpLoading();
   }
 
   // ---- goods detail and exchange
