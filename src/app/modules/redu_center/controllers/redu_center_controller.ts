@@ -227,9 +227,9 @@ export class ReduCenterController extends Controller {
       this.errorMsg.value = reply.errMsg ?? '';
       return NetWork.serverError;
     }
-    // The detail page needs its goods: a reply without them opens nothing.
+    // The detail page needs its goods: a reply without them opens nothing, and says nothing.
     if (!reply.data?.goods) {
-      this.errorMsg.value = reply.errMsg ?? '';
+      this.errorMsg.value = '';
       return NetWork.serverError;
     }
     this.shopDetails.value = reply.data;

@@ -150,7 +150,11 @@ const GoodsGrid = observer(function GoodsGrid({ controller }: { controller: Redu
   const open = useRef(async (item: ShopObject) => {
     const result = await controller.gainShopDetails(item.id ?? '');
     if (result === NetWork.netError) return Loading.showToast('网络错误');
-    if (result === NetWork.serverError) return Loading.showToast(controller.errorMsg.peek());
+    if (result === NetWork.serverError) {
+      const message = controller.errorMsg.peek();
+      if (message !== '') Loading.showToast(message);
+      return;
+    }
     const { ShopDetailsView } = await import('./shop_details_view');
     await nav.to(() => <ShopDetailsView controller={controller} />, { name: '/ShopDetailsView', tag: entry.tag });
   });
