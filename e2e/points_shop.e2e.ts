@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { appSession, gatewayApi, quietStart, requestsOf, scenario, stackOf, waitForRoute, type StoreSeed } from './browser';
+import { appSession, gatewayApi, GATEWAY_URL, quietStart, requestsOf, scenario, stackOf, waitForRoute, type StoreSeed } from './browser';
 import { touchDrag } from './gallery';
 
 const session = appSession();
@@ -84,12 +84,25 @@ describe('the heat centre', () => {
     await settledShot(page, 'redu_center_goods_end');
   });
 
-  it('reloads page 1 after a return from "/cash-withdrawal", and hides "充值" and the tips while reviewing', async () => {
+  it('reloads page 1 after a return from "/cash-withdrawal"', async () => {
     const { page } = await openCentre();
     await centre(page).getByRole('button', { name: '去提现' }).click();
     await expect.poll(async () => (await stackOf(page)).at(-1)).toBe('/cash-withdrawal');
     await page.evaluate(() => window.vorlaTest!.nav.back());
     await expect.poll(async () => (await asked('data.goods.list', ['page'])).filter((p) => p.page === '1').length).toBe(2);
+  });
+
+  it('hides "充值" while the app is under review, and the tips and "去提现" as the page data says', async () => {
+    await scenario({
+      method: 'data.article.ad.control',
+      reply: { errCode: '10000', errMsg: 'success', data: { is_verify: 1, is_login: '1', cdn_url: `${GATEWAY_URL}/oss`, oss_url: `${GATEWAY_URL}/oss`, 'list-box-all': [] } },
+    });
+    const { page } = await openCentre(undefined, { header: { is_verify: '1', is_wthdrawal: '2', expert_heat_value: '0' } });
+    await expect.poll(() => centre(page).getByTestId('redu-heat').textContent()).toBe('12680');
+    expect(await centre(page).getByRole('button', { name: '充值', exact: true }).count()).toBe(0);
+    expect(await centre(page).getByTestId('redu-tips').count()).toBe(0);
+    expect(await centre(page).getByRole('button', { name: '去提现' }).count()).toBe(0);
+    expect(await centre(page).getByText('达人收益待提现').count()).toBe(0);
   });
 
   it('opens on the tasks with {"tabIndex": 1}', async () => {
@@ -101,7 +114,7 @@ describe('the heat centre', () => {
 });
 
 describe('exchanging goods', () => {
-  it('asks for an address, saves the form with the picker\'s names, exchanges with the remark and lands back on the centre', async () => {
+  it('asks for an address, saves the form with the default region, exchanges with the remark and lands back on the centre', async () => {
     const { page } = await openCentre();
     await centre(page).getByTestId('goods-grid').getByRole('button').first().click();
     await expect.poll(async () => (await stackOf(page)).at(-1)).toBe('/ShopDetailsView');

@@ -460,7 +460,8 @@ export class ReduCenterController extends Controller {
   }
 
   async completeTask(id: string): Promise<void> {
-    Log.e(`完成任务${id}`);
+    // Task ids are logged in development builds only.
+    Log.d(`完成任务${id}`);
     try {
       await this.repository.completeTask(id);
     } catch (error) {

@@ -3,7 +3,7 @@
 // pushed over it on the same controller.
 
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { NetWork, ReduCenterController } from '#/app/modules/redu_center/controllers/redu_center_controller';
 import type { ReduCenterObject, ShopObject } from '#/data/models/response/shop_exchange_list_response';
 import { hubState } from '#/data/hub_state';
@@ -123,7 +123,8 @@ const GoodsCell = memo(function GoodsCell({ goods, onTap }: { goods: ShopObject;
       alignment="flex-start"
       label={goods.name ?? ''}
       onTap={() => onTap(goods)}
-      style={{ flexDirection: 'column', alignItems: 'stretch', overflow: 'hidden' }}
+      // Cells out of view are neither laid out nor painted: a page appended to a long grid stays cheap.
+      style={{ flexDirection: 'column', alignItems: 'stretch', overflow: 'hidden', contentVisibility: 'auto', containIntrinsicSize: `auto calc((100vw - 36px) / 2 / 0.643)` }}
       child={
         <>
           <div style={{ position: 'relative', width: '100%', height: side }}>
@@ -158,11 +159,13 @@ const GoodsGrid = observer(function GoodsGrid({ controller }: { controller: Redu
     const { ShopDetailsView } = await import('./shop_details_view');
     await nav.to(() => <ShopDetailsView controller={controller} />, { name: '/ShopDetailsView', tag: entry.tag });
   });
+  // One handler for every cell, so an appended page leaves the held cells undrawn.
+  const onTap = useCallback((item: ShopObject) => void open.current(item), []);
   if (!goods) return null;
   return (
     <div data-testid="goods-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
       {goods.map((item, index) => (
-        <GoodsCell key={item.id ?? index} goods={item} onTap={(g) => void open.current(g)} />
+        <GoodsCell key={item.id ?? index} goods={item} onTap={onTap} />
       ))}
     </div>
   );
