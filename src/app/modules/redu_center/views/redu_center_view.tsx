@@ -18,6 +18,7 @@ import { BoxFit, CachedImage, ImageType } from '#/shared/widgets/cached_image/ca
 import { showPublishChooser } from '#/shared/widgets/common_widget/publish_chooser';
 import { PullToRefreshWidget } from '#/shared/widgets/lists/pull_to_refresh_widget';
 import { LottieView } from '#/shared/widgets/lottie_view';
+import { TabRow } from '#/shared/widgets/controls/tab_row';
 import { FilletWidget, iconAndText } from './redu_widgets';
 import { TaskList } from './task_list';
 
@@ -201,34 +202,23 @@ const GoodsTab = observer(function GoodsTab({ controller }: { controller: ReduCe
 });
 
 const Tabs = observer(function Tabs({ controller }: { controller: ReduCenterController }) {
-  const current = controller.tabIndex.value;
   return (
-    <div role="tablist" style={{ flex: 'none', height: 48, display: 'flex', alignItems: 'center', gap: toWidth(10), padding: `0 ${toWidth(12)}px`, background: ColorConstants.white }}>
-      {REDU_TABS.map((title, index) => {
-        const selected = index === current;
-        return (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => (controller.tabIndex.value = index)}
-            style={{
-              ...plain,
-              padding: `${toWidth(6)}px ${toWidth(14)}px`,
-              borderRadius: toWidth(4),
-              fontSize: toFont(12),
-              background: hexToColor(index === 1 ? '#FF00D175' : '#FFF8F9FA'),
-              border: `1px solid ${selected ? hexToColor('#FFE4E4E8') : 'transparent'}`,
-              color: index === 1 ? '#fff' : hexToColor(selected ? '#FF0B0C0D' : '#FF66686B'),
-              fontWeight: selected ? 700 : 400,
-            }}
-          >
-            {title}
-          </button>
-        );
+    <TabRow
+      tabs={REDU_TABS}
+      current={controller.tabIndex.value}
+      onSelect={(index) => (controller.tabIndex.value = index)}
+      style={{ height: 48, gap: toWidth(10), padding: `0 ${toWidth(12)}px`, background: ColorConstants.white }}
+      // The second tab is always green; the selected one has a grey border and bold text.
+      tabStyle={(selected, index) => ({
+        padding: `${toWidth(6)}px ${toWidth(14)}px`,
+        borderRadius: toWidth(4),
+        fontSize: toFont(12),
+        background: hexToColor(index === 1 ? '#FF00D175' : '#FFF8F9FA'),
+        border: `1px solid ${selected ? hexToColor('#FFE4E4E8') : 'transparent'}`,
+        color: index === 1 ? '#fff' : hexToColor(selected ? '#FF0B0C0D' : '#FF66686B'),
+        fontWeight: selected ? 700 : 400,
       })}
-    </div>
+    />
   );
 });
 
