@@ -3,6 +3,7 @@
 // Run: npm run gateway (PORT overrides 8787).
 
 import { RECOMMEND_SIZE_KEY, type FeedSize } from './methods/content_posts';
+import { configureShop } from './methods/economy_shop';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -263,6 +264,13 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
         const body = await readJsonBody(req);
         if (body === null || typeof body !== 'object' || Array.isArray(body)) return sendJson(res, 400, { error: 'a JSON object is required' });
         sendJson(res, 200, { ok: true, script: setPaymentScript(state, body as PaymentScript) });
+        return;
+      }
+      case 'POST /__test__/shop': {
+        // The points shop's figures: {goodsTotal?, heat?, header?}.
+        const refused = configureShop(state, (await readJsonBody(req)) as Record<string, unknown>);
+        if (refused) return sendJson(res, 400, { error: refused });
+        sendJson(res, 200, { ok: true });
         return;
       }
       case 'GET /__test__/uploads':

@@ -20,6 +20,8 @@ import { FakeUrlLauncher, setUrlLauncherBridge } from '#/platform/device/url_lau
 import { setAlipay, setWechatPay } from '#/platform/pay';
 import { FakeAlipay, FakeWechatPay } from '#/platform/pay/fake_pay';
 import { ScriptedFeedAdDriver, type FeedAdScript } from '#/zamo/scripted_feed_ad_driver';
+import { ScriptedAdSdk, type FullScreenAdScripts } from '#/zamo/scripted_ad_sdk';
+import { setAdSdk } from '#/zamo/zamo_bridge';
 
 export interface VorlaTestHook {
   nav: typeof Nav;
@@ -45,6 +47,8 @@ export interface VorlaTestHook {
    */
   scriptPayments(options?: { wechatOpens?: boolean; alipayStatus?: string; installedSchemes?: string[] }): ScriptedPayments;
   payments?: ScriptedPayments;
+  /** The events the rewarded video and interstitial ads answer with from now on. */
+  scriptFullScreenAds(scripts: FullScreenAdScripts): void;
   /** Sets one of the hub's screen flags (a sheet over the video feed, the one-click login screen, the publish tip). */
   setHubFlag(name: 'bottomSheetOpen' | 'oneClickLoginShowing' | 'showPushTipFlag', value: boolean): void;
   /** Pretends to run on another host platform (undefined restores); screens read it when they next draw. */
@@ -111,6 +115,7 @@ export function installTestHook(): void {
       window.vorlaTest!.payments = payments;
       return payments;
     },
+    scriptFullScreenAds: (scripts) => setAdSdk(new ScriptedAdSdk(scripts)),
     scriptFeedAds: (scripts) => {
       const driver = new ScriptedFeedAdDriver(scripts);
       setFeedAdDriver(driver);

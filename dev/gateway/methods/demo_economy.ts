@@ -94,34 +94,50 @@ export function demoHeatSetting(): Json {
 }
 
 const TASKS = [
-  { title: '浏览热门作品', task_type: '0', task_url: 'home', text1: '去浏览', reward_type: '2' },
-  { title: '观看激励视频', task_type: '1', ad_type: '1', text1: '去观看', reward_type: '2' },
-  { title: '观看插屏广告', task_type: '1', ad_type: '2', text1: '去观看', reward_type: '1' },
-  { title: '参与热门活动', task_type: '0', task_url: '/vorla-center', text1: '去参与', reward_type: '3' },
+  { title: '浏览热门作品', task_type: '0', task_url: 'home', text1: '去浏览', reward_type: '1', finish_num: '0' },
+  { title: '观看激励视频', task_type: '1', ad_type: '1', text1: '去观看', reward_type: '2', finish_num: '1' },
+  { title: '观看插屏广告', task_type: '1', ad_type: '2', text1: '去观看', reward_type: '1', finish_num: '0' },
+  { title: '发布作品得曝光', task_type: '0', task_url: '/push', text1: '去发布', reward_type: '2', finish_num: '3', acquired: '2' },
+  { title: '参与热门活动', task_type: '0', task_url: '/vorla-center', text1: '去参与', reward_type: '3', finish_num: '3', acquired: '0' },
 ] as const;
 
-export function demoTask(i: number): Json {
+export const DEMO_TASK_COUNT = TASKS.length;
+
+/** How far a task has come: the times done and, once done, what it gave that is left to use. */
+export interface TaskProgress {
+  finishNum: number;
+  acquired: number;
+}
+
+export const TASK_TIMES = 3;
+
+export function demoTaskProgress(i: number): TaskProgress {
   const t = pick(TASKS, i);
-  const finished = i === 1;
+  return { finishNum: Number(t.finish_num), acquired: 'acquired' in t ? Number(t.acquired) : 0 };
+}
+
+export function demoTask(i: number, progress: TaskProgress = demoTaskProgress(i)): Json {
+  const t = pick(TASKS, i);
+  const finished = progress.finishNum >= TASK_TIMES;
   return {
     id: String(401 + i),
     title: t.title,
     reward_type: t.reward_type,
     reward_num: '100',
-    task_num: '3',
+    task_num: String(TASK_TIMES),
     status: '1',
     delete: '0',
     create_time: time(i),
     create_timestamp: String(1719000000 + i * 3600),
     ad_type: 'ad_type' in t ? t.ad_type : '0',
     not_vip: '0',
-    finish_num: i === 2 ? '1' : '0',
+    finish_num: String(Math.min(progress.finishNum, TASK_TIMES)),
     finish: finished ? 1 : 0,
-    acquired_count: finished ? '2' : '0',
+    acquired_count: String(finished ? progress.acquired : 0),
     text1: t.text1,
-    text2: '去曝光',
-    text3: '可用曝光次数',
-    content: '完成任务即可获得100热度曝光奖励',
+    text2: t.reward_type === '2' ? '去曝光' : t.reward_type === '3' ? '去看看' : '去兑换',
+    text3: t.reward_type === '2' ? '可用曝光次数' : '已获得',
+    content: t.reward_type === '2' ? '完成任务可获得200曝光量' : '完成任务即可获得100热度',
     text4: '每日',
     task_url: 'task_url' in t ? t.task_url : '',
     task_type: t.task_type,
@@ -228,6 +244,8 @@ const GOODS = [
   { name: '蓝牙耳机', desc: '降噪长续航，通勤好伴侣', heat: '26000' },
   { name: '帆布托特包', desc: '大容量，日常出行百搭', heat: '1800' },
   { name: '桌面绿植盆栽', desc: '好养易活，给桌面添一抹绿', heat: '900' },
+  { name: '沃拉手账本套装', desc: '手账本、贴纸和胶带，记录每一天', heat: '1200' },
+  { name: '便携充电宝', desc: '10000毫安，小巧可登机', heat: '8800' },
 ] as const;
 
 export function demoGoods(ctx: GatewayContext, i: number): Json {
@@ -241,7 +259,7 @@ export function demoGoods(ctx: GatewayContext, i: number): Json {
   };
 }
 
-export function demoAddress(): Json {
+export function demoAddress(): Record<string, string> {
   return {
     id: '71',
     name: '王小明',

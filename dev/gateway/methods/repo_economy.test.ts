@@ -28,6 +28,10 @@ const DEMO_ARGS = {
   bankCardPayConfirm: ['R001', DEMO_BANK_SMS_CODE, 'th-1', 'ag-1'],
   admireUser: [DEMO_USERS[0]!.code, 50, '0', '50', '', 'C77', '', 0],
   authSubmit: ['13812345678', '1'],
+  getShopDetails: ['602'],
+  getOrderDesc: ['EX1'],
+  getExchangeShopNum: ['601', '71'],
+  completeTask: ['402'],
 } as const;
 
 describe('the local gateway answers the economy operations', () => {

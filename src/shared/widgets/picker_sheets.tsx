@@ -7,6 +7,7 @@ import { hexToColor } from '#/shared/constants/colors';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { AddressPickerMode, type Address } from './address_picker/address';
 import { AddressPicker } from './address_picker/address_picker';
+import type { AddressStartRows } from './address_picker/address_picker_model';
 import { dateTimeText, localDateTime, parseLocalDate } from './date_time_picker/date_time_picker_state';
 import { DateTimePickerWidget } from './date_time_picker/date_time_picker_widget';
 
@@ -57,18 +58,18 @@ export function showBirthdaySheet(stored: string | undefined): Promise<string | 
   return Nav.bottomSheet<string>(() => <BirthdaySheet stored={stored} />, { name: '/birthday-picker', borderRadius: toWidth(12) });
 }
 
-function AddressSheet({ mode }: { mode: AddressPickerMode }) {
+function AddressSheet({ mode, start }: { mode: AddressPickerMode; start: AddressStartRows }) {
   const chosen = useRef<Address | undefined>(undefined);
   return (
     <PickerSheet title="请选择城市" onConfirm={() => Nav.back(chosen.current)}>
-      <AddressPicker mode={mode} textStyle={{ color: '#000', fontSize: 18 }} onChanged={(address) => (chosen.current = address)} />
+      <AddressPicker mode={mode} {...start} textStyle={{ color: '#000', fontSize: 18 }} onChanged={(address) => (chosen.current = address)} />
     </PickerSheet>
   );
 }
 
 /** The last address the user settled on; undefined when nothing was moved, cancelled or dismissed. */
-export function showAddressSheet(mode: AddressPickerMode): Promise<Address | undefined> {
-  return Nav.bottomSheet<Address>(() => <AddressSheet mode={mode} />, { name: '/address-picker', borderRadius: toWidth(12) });
+export function showAddressSheet(mode: AddressPickerMode, start: AddressStartRows = {}): Promise<Address | undefined> {
+  return Nav.bottomSheet<Address>(() => <AddressSheet mode={mode} start={start} />, { name: '/address-picker', borderRadius: toWidth(12) });
 }
 
 const barStyle = (): CSSProperties => ({

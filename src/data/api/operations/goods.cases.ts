@@ -51,6 +51,7 @@ export const cases: OperationCase[] = [
     ],
   },
   { op: 'getOrderDesc', args: ['N20240601'], method: 'data.goods.order.detail', params: { order_num: 'N20240601' }, kind: 'record' },
+  { op: 'getExchangeShopNum', args: ['G7', '9', '请放门卫'], method: 'data.goods.order', params: { id: 'G7', address_id: '9', remark: '请放门卫' }, kind: 'custom', checks: [] },
   {
     op: 'getExchangeShopNum',
     args: ['G7', '9'],

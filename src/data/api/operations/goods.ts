@@ -48,9 +48,9 @@ export class GoodsOperations {
     return Reply.record(res, (json) => RespOrderDesc.fromJson(json));
   }
 
-  /** Places the exchange order. Fails without a reply. */
-  async getExchangeShopNum(id: string, addressId: string): Promise<RespOrderNum> {
-    const res = await this.apiProvider.commonPost('data.goods.order', { id, address_id: addressId });
+  /** Places the exchange order; a remark goes along when there is one. Fails without a reply. */
+  async getExchangeShopNum(id: string, addressId: string, remark = ''): Promise<RespOrderNum> {
+    const res = await this.apiProvider.commonPost('data.goods.order', { id, address_id: addressId, ...(remark === '' ? {} : { remark }) });
     return RespOrderNum.fromJson(Reply.wholeMap(res));
   }
 }

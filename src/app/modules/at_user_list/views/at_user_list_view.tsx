@@ -11,28 +11,21 @@ import { ColorConstants, hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { Avatar } from '#/shared/widgets/cached_image/avatar';
+import { TabRow } from '#/shared/widgets/controls/tab_row';
 import { EMPTY_TEXT, EmptyWidget } from '#/shared/widgets/default/default_widget';
 
 export const AT_SEARCH_HINT = '请输入你想@的人';
 
 const AtTabs = observer(function AtTabs({ controller }: { controller: AtUserListController }) {
   if (controller.isSearch.value) return null;
-  const current = controller.tabIndex.value;
   return (
-    <div role="tablist" style={{ flex: 'none', display: 'flex', gap: toWidth(24), height: toWidth(44), alignItems: 'center', padding: `0 ${toWidth(16)}px`, borderBottom: `0.5px solid ${hexToColor('#1F000000')}` }}>
-      {AT_TABS.map((title, index) => (
-        <button
-          key={title}
-          type="button"
-          role="tab"
-          aria-selected={index === current}
-          onClick={() => controller.selectTab(index)}
-          style={{ all: 'unset', cursor: 'pointer', fontSize: toFont(15), fontWeight: index === current ? 700 : 400, color: hexToColor(index === current ? '#FF1F1F21' : '#FF9C9CA1') }}
-        >
-          {title}
-        </button>
-      ))}
-    </div>
+    <TabRow
+      tabs={AT_TABS}
+      current={controller.tabIndex.value}
+      onSelect={(index) => controller.selectTab(index)}
+      style={{ gap: toWidth(24), height: toWidth(44), padding: `0 ${toWidth(16)}px`, borderBottom: `0.5px solid ${hexToColor('#1F000000')}` }}
+      tabStyle={(selected) => ({ fontSize: toFont(15), fontWeight: selected ? 700 : 400, color: hexToColor(selected ? '#FF1F1F21' : '#FF9C9CA1') })}
+    />
   );
 });
 

@@ -11,6 +11,7 @@ import { Nav } from '#/platform/reactive/navigator';
 import { ColorConstants, hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
+import { TabRow } from '#/shared/widgets/controls/tab_row';
 import { SearchBar } from './search_bar';
 import { SearchPushListView, SearchUserListView, SearchVorLaListView } from './search_lists';
 
@@ -113,26 +114,15 @@ const SearchTips = observer(function SearchTips({ controller }: { controller: VL
 });
 
 const ResultTabs = observer(function ResultTabs({ controller }: { controller: VLSearchController }) {
-  const shown = controller.tabController.value;
   return (
-    <div role="tablist" style={{ flex: 'none', display: 'flex', height: toWidth(44), background: ColorConstants.white, borderBottom: `0.5px solid ${hexToColor('#1F000000')}`, overflowX: 'auto' }}>
-      {SEARCH_TABS.map((title, index) => {
-        const selected = index === shown;
-        return (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => (controller.tabController.value = index)}
-            style={{ all: 'unset', cursor: 'pointer', position: 'relative', display: 'flex', alignItems: 'center', padding: `0 ${toWidth(18)}px`, fontSize: toFont(15), fontWeight: selected ? 700 : 400, color: hexToColor(selected ? '#FF1F1F21' : '#FF66686B') }}
-          >
-            {title}
-            {selected && <span aria-hidden="true" style={{ position: 'absolute', left: '50%', bottom: toWidth(4), width: toWidth(16), height: toWidth(3), marginLeft: -toWidth(8), borderRadius: toWidth(2), background: ColorConstants.secondaryAppColor }} />}
-          </button>
-        );
-      })}
-    </div>
+    <TabRow
+      tabs={SEARCH_TABS}
+      current={controller.tabController.value}
+      onSelect={(index) => (controller.tabController.value = index)}
+      style={{ alignItems: 'stretch', height: toWidth(44), background: ColorConstants.white, borderBottom: `0.5px solid ${hexToColor('#1F000000')}`, overflowX: 'auto' }}
+      tabStyle={(selected) => ({ position: 'relative', display: 'flex', alignItems: 'center', padding: `0 ${toWidth(18)}px`, fontSize: toFont(15), fontWeight: selected ? 700 : 400, color: hexToColor(selected ? '#FF1F1F21' : '#FF66686B') })}
+      indicator={{ position: 'absolute', left: '50%', bottom: toWidth(4), width: toWidth(16), height: toWidth(3), marginLeft: -toWidth(8), borderRadius: toWidth(2), background: ColorConstants.secondaryAppColor }}
+    />
   );
 });
 
