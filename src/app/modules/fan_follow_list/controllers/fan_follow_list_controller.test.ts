@@ -9,7 +9,7 @@ import { FanFollowListController, FollowTab } from './fan_follow_list_controller
 
 const rowsOf = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: String(from + i), code: `U${from + i}`, is_follow: '0' }));
 
-function fixture(owner: object | undefined, tabIndex: number, pageSize = 10) {
+function fixture(listOwner: object | undefined, tabIndex: number, pageSize = 10) {
   const sent: [string, number, string][] = [];
   const answers: Record<string, boolean> = {};
   const list = (method: string) => (page: number, code: string) => {
@@ -22,7 +22,7 @@ function fixture(owner: object | undefined, tabIndex: number, pageSize = 10) {
     attentionAccount: (code: string) => Promise.resolve(answers.follow ?? true).finally(() => sent.push(['attention', 0, code])),
     cancelAttentionAccount: (code: string) => Promise.resolve(answers.unfollow ?? true).finally(() => sent.push(['cancel', 0, code])),
   };
-  const controller = new FanFollowListController(repo as unknown as ApiRepository, { tabIndex, controller: owner });
+  const controller = new FanFollowListController(repo as unknown as ApiRepository, { tabIndex, controller: listOwner });
   const settle = () => new Promise((r) => setTimeout(r, 0));
   return { controller, sent, answers, settle };
 }

@@ -3,6 +3,7 @@ import type { ApiRepository } from '#/data/api/api_repository';
 import { DefaultController } from '#/data/default_controller';
 import { UserInfoResponse } from '#/data/models/response/user_info_response';
 import { Loading } from '#/platform/reactive/loading';
+import { VLRouter } from '#/shared/utils/vl_router';
 import { fansAfter, PersonalHomePageController } from './personal_home_page_controller';
 
 function fixture(code: string, user: Record<string, unknown> = { code: 'VL10002', nickname: '小鹿不吃草', fans_num: 5, is_follow: '0' }) {
@@ -25,6 +26,7 @@ function fixture(code: string, user: Record<string, unknown> = { code: 'VL10002'
     cancelAttentionAccount: op('unfollow', () => true),
   };
   const controller = new PersonalHomePageController(repo as unknown as ApiRepository, code);
+  controller.signedIn = () => true;
   const close = vi.fn();
   const settle = () => vi.waitFor(() => undefined).then(() => new Promise((r) => setTimeout(r, 0)));
   return { controller, sent, answers, close, settle };
@@ -69,6 +71,7 @@ describe('tab taps', () => {
     f.sent.length = 0;
     f.controller.onTabTap(0);
     f.controller.tabController.index = 2; // a swipe
+    expect(f.controller.shownTab.peek()).toBe(2);
     f.controller.onTabTap(2);
     f.controller.onTabTap(2);
     f.controller.onTabTap(3);
@@ -109,6 +112,18 @@ describe('the follow button', () => {
     await first;
     expect(f.sent.filter(([name]) => name === 'follow')).toHaveLength(1);
     expect(f.controller.userInfo.peek().data?.fansNum).toBe(6);
+  });
+
+  it('signed out opens the login page and sends nothing', async () => {
+    const f = fixture('VL10002');
+    f.controller.open(f.close);
+    await f.settle();
+    f.controller.signedIn = () => false;
+    const routed = vi.spyOn(VLRouter, 'routePage').mockReturnValue(true);
+    await f.controller.attentionAccount();
+    f.controller.subscribe(0);
+    expect(routed).toHaveBeenCalledTimes(2);
+    expect(f.sent.filter(([name]) => name === 'follow')).toEqual([]);
   });
 
   it.each([

@@ -16,6 +16,8 @@ import { Rx, RxList } from '#/platform/reactive/rx';
 import { actionEventBus, RemoveArticleList } from '#/shared/services/action_event_bus';
 import { loadedLists } from '#/shared/services/loaded_lists';
 import { CommonUtil } from '#/shared/utils/common_util';
+import { PageType, VLRouter } from '#/shared/utils/vl_router';
+import { WidgetAuth } from '#/shared/utils/widget_auth';
 
 type VorLaModel = NonNullable<NonNullable<VorlaModelResponse['data']>['launch']>[number];
 
@@ -48,7 +50,20 @@ export class PersonalHomePageController extends Controller {
   /** The tab recorded at the last tab tap; swipes record nothing. */
   readonly currentTab = new Rx(0, 'PersonalHomePageController.currentTab');
   /** The tab on show; the bar and swipes move it. */
-  readonly tabController = { index: 0, length: USER_PAGE_TABS.length };
+  readonly shownTab = new Rx(0, 'PersonalHomePageController.shownTab');
+  readonly tabController = {
+    length: USER_PAGE_TABS.length,
+    get: () => this.shownTab.peek(),
+    set: (index: number) => (this.shownTab.value = index),
+    get index(): number {
+      return this.get();
+    },
+    set index(index: number) {
+      this.set(index);
+    },
+  };
+  /** Whether a user is signed in; signed out, follows and expect toggles open the login page instead. */
+  signedIn: () => boolean = () => WidgetAuth.isLogin();
 
   /** Closes this page with a result; the view sets it when it shows. */
   closePage: (result?: unknown) => void = () => undefined;
@@ -189,6 +204,7 @@ export class PersonalHomePageController extends Controller {
 
   /** The follow button: the flag and the fan count change after the gateway's success only. */
   async attentionAccount(): Promise<void> {
+    if (!this.requireLogin()) return;
     const user = this.userInfo.peek().data;
     if (!user || this.following) return;
     this.following = true;
@@ -209,6 +225,7 @@ export class PersonalHomePageController extends Controller {
   /** The expect toggle of the interaction at `index`, shown at once and never undone. */
   subscribe(index: number): void {
     Log.d(`${'>'.repeat(25)}${index}`);
+    if (!this.requireLogin()) return;
     const item = this.interactionList.peek()[index];
     if (!item) return;
     this.toggleExpect(item);
@@ -216,6 +233,7 @@ export class PersonalHomePageController extends Controller {
 
   /** The same on the interaction's best answer. */
   bestInteractionSubscribe(index: number): void {
+    if (!this.requireLogin()) return;
     const best = this.interactionList.peek()[index]?.highlights;
     if (!best) return;
     this.toggleExpect(best);
@@ -234,6 +252,13 @@ export class PersonalHomePageController extends Controller {
     const deleted = await this.apiRepository.deleteInteraction(id);
     if (deleted) this.interactionList.removeWhere((item) => item.id === id);
     return deleted;
+  }
+
+  /** Signed out, opens the login page and answers false. */
+  private requireLogin(): boolean {
+    if (this.signedIn()) return true;
+    VLRouter.routePage({ pageType: PageType.login });
+    return false;
   }
 
   /** The collapsed bar's title follows the page's scroll. */
