@@ -1,7 +1,8 @@
 // The user operations that change something or fetch a text: profile and title updates, switches, follows,
 // reports, message deletion, mentions, leaving contests and the agreement texts.
 
-import { findUser, signedInCode } from './demo_social';
+import { findUser, setFollowedAuthor, signedInCode } from './demo_social';
+import { editProfile } from './social_users';
 import { fail, ok, type MethodTable } from './types';
 
 /** Titles the demo user has reached (those of the title list that carry a date). */
@@ -15,7 +16,11 @@ const AGREEMENTS: Record<string, string> = {
 };
 
 export const methods: MethodTable = {
-  'data.users.edit': ({ nickname }) => (nickname === '' ? fail('昵称不能为空') : ok(undefined, { errMsg: '修改成功' })),
+  'data.users.edit': (params, ctx) => {
+    if (params.nickname === '') return fail('昵称不能为空');
+    editProfile(ctx, params);
+    return ok(undefined, { errMsg: '修改成功' });
+  },
 
   'data.users.save.attainment': ({ id = '' }) => (REACHED_TITLES.has(id) ? ok(undefined, { errMsg: '佩戴成功' }) : fail('该称号尚未获得')),
 
@@ -30,10 +35,14 @@ export const methods: MethodTable = {
 
   'data.users.attention.account': ({ code = '' }, ctx) => {
     if (code === signedInCode(ctx)) return fail('不能关注自己');
+    setFollowedAuthor(ctx, code, true);
     return ok(undefined, { errMsg: `已关注 ${findUser(code).nickname}` });
   },
 
-  'data.users.cancel.attention.account': () => ok(undefined, { errMsg: '已取消关注' }),
+  'data.users.cancel.attention.account': ({ code = '' }, ctx) => {
+    setFollowedAuthor(ctx, code, false);
+    return ok(undefined, { errMsg: '已取消关注' });
+  },
 
   'data.users.feedback.user': () => ok(undefined, { errMsg: '举报成功，我们会尽快处理' }),
 

@@ -4,22 +4,47 @@ import { DEMO_USERS, findUser, flag, isFollowedAuthor, lenientPages, media, page
 import { hotInteractionSummary } from './hot_interaction_demo';
 import { ok, type GatewayContext, type MethodTable, type Params } from './types';
 
-const LIST_LIMIT = 20;
+const LIST_LIMIT = 10;
+const PROFILE = 'profile';
+
+/** The profile fields "data.users.edit" changed, kept until the gateway is reset. */
+type Profile = Partial<Record<'nickname' | 'avatar_ext' | 'gender' | 'birthday' | 'province' | 'city' | 'brief', string>>;
+
+function editedProfile(ctx: GatewayContext): Profile {
+  return (ctx.state.get(PROFILE) as Profile | undefined) ?? {};
+}
+
+export function editProfile(ctx: GatewayContext, params: Params): void {
+  const kept: Profile = { ...editedProfile(ctx) };
+  for (const key of ['nickname', 'avatar_ext', 'gender', 'birthday', 'province', 'city', 'brief'] as const) {
+    if (params[key] !== undefined) kept[key] = params[key];
+  }
+  ctx.state.set(PROFILE, kept);
+}
+
+/** How a kept follow moves a count from the demo's: +1 for a follow the demo did not have, −1 for a lost one. */
+function followChange(ctx: GatewayContext, code: string): number {
+  const now = isFollowedAuthor(code, ctx);
+  const before = isFollowedAuthor(code);
+  return now === before ? 0 : now ? 1 : -1;
+}
 
 function mine(ctx: GatewayContext, user: DemoUser) {
   const i = DEMO_USERS.indexOf(user);
   const own = user.code === signedInCode(ctx);
+  const profile = own ? editedProfile(ctx) : {};
+  const follows = own ? DEMO_USERS.reduce((sum, u) => sum + followChange(ctx, u.code), 0) : 0;
   return {
-    nickname: user.nickname,
-    avatar_ext: media(ctx, user.avatar),
-    birthday: user.birthday,
-    gender: user.gender,
-    brief: user.brief,
-    city: user.city,
-    follow_num: 36 + i * 11,
-    fans_num: 128 + i * 57,
+    nickname: profile.nickname ?? user.nickname,
+    avatar_ext: profile.avatar_ext ?? media(ctx, user.avatar),
+    birthday: profile.birthday ?? user.birthday,
+    gender: profile.gender ?? user.gender,
+    brief: profile.brief ?? user.brief,
+    city: profile.city ?? user.city,
+    follow_num: 36 + i * 11 + follows,
+    fans_num: 128 + i * 57 + (own ? 0 : followChange(ctx, user.code)),
     is_own: flag(own),
-    is_follow: flag(!own && isFollowedAuthor(user.code)),
+    is_follow: flag(!own && isFollowedAuthor(user.code, ctx)),
     code: user.code,
     is_msg: '1',
     status: user.authName ? 1 : 3,
@@ -44,7 +69,7 @@ function fanAndFollow(params: Params, ctx: GatewayContext, tips: string) {
       avatar_ext: media(ctx, u.avatar),
       code: u.code,
       is_own: flag(u.code === signedInCode(ctx)),
-      is_follow: flag(isFollowedAuthor(u.code)),
+      is_follow: flag(isFollowedAuthor(u.code, ctx)),
       auth_name: u.authName,
     })),
     tips,
@@ -64,17 +89,19 @@ export const methods: MethodTable = {
 
   'data.users.info': (params, ctx) => ok(mine(ctx, findUser(params.code))),
 
+  // A picture under review ("verify_status" 1) comes by scenario.
   'data.users.detail': (_params, ctx) => {
     const user = findUser(signedInCode(ctx));
+    const profile = editedProfile(ctx);
     return ok({
-      nickname: user.nickname,
-      avatar_ext: media(ctx, user.avatar),
-      gender: user.gender,
-      birthday: user.birthday,
-      province: user.province,
-      city: user.city,
-      brief: user.brief,
-      verify_status: user.authName ? 1 : 0,
+      nickname: profile.nickname ?? user.nickname,
+      avatar_ext: profile.avatar_ext ?? media(ctx, user.avatar),
+      gender: profile.gender ?? user.gender,
+      birthday: profile.birthday ?? user.birthday,
+      province: profile.province ?? user.province,
+      city: profile.city ?? user.city,
+      brief: profile.brief ?? user.brief,
+      verify_status: 0,
     });
   },
 
