@@ -4,6 +4,10 @@ import { DefaultController } from '#/data/default_controller';
 import { UserInfoResponse } from '#/data/models/response/user_info_response';
 import { Loading } from '#/platform/reactive/loading';
 import { VLRouter } from '#/shared/utils/vl_router';
+import { CommonUtil } from '#/shared/utils/common_util';
+import { hubState, type HubState } from '#/data/hub_state';
+import { HeatSettingResponse } from '#/data/models/response/heat_setting_response';
+import { Rx } from '#/platform/reactive/rx';
 import { fansAfter, PersonalHomePageController } from './personal_home_page_controller';
 
 function fixture(code: string, user: Record<string, unknown> = { code: 'VL10002', nickname: '小鹿不吃草', fans_num: 5, is_follow: '0' }) {
@@ -60,6 +64,33 @@ describe('the load sequence', () => {
       ['interactions', ['VL10002']],
     ]);
     expect(f.close).not.toHaveBeenCalled();
+  });
+});
+
+describe('a page only experts may see', () => {
+  it.each([
+    { homepage: 2, settings: { expert_type: 0 }, opens: true },
+    { homepage: 2, settings: { expert_type: 1 }, opens: false },
+    { homepage: 2, settings: undefined, opens: false },
+    { homepage: 1, settings: { expert_type: 0 }, opens: false },
+  ])('"is_homepage" $homepage with settings $settings opens the membership sheet: $opens', async ({ homepage, settings, opens }) => {
+    const heatSetting = new Rx(new HeatSettingResponse());
+    const hub = {
+      heatSetting,
+      getHeatSettingData: vi.fn(async () => {
+        heatSetting.value = HeatSettingResponse.fromJson({ errCode: '10000', ...(settings ? { data: settings } : {}) });
+      }),
+    };
+    hubState.attach(hub as unknown as HubState);
+    const sheet = vi.spyOn(CommonUtil, 'jumpRechargeView').mockImplementation(async (options) => options?.closeCallback?.(undefined));
+    const f = fixture('VL10003', { code: 'VL10003', is_homepage: homepage });
+    f.controller.open(f.close);
+    await f.settle();
+    expect(hub.getHeatSettingData).toHaveBeenCalledTimes(homepage === 2 ? 1 : 0);
+    expect(sheet.mock.calls.map(([o]) => [o?.pageType, o?.barrierColor])).toEqual(opens ? [[2, 'rgba(0, 0, 0, 0.929)']] : []);
+    expect(f.close).toHaveBeenCalledTimes(opens ? 1 : 0);
+    hubState.detach(hub as unknown as HubState);
+    sheet.mockRestore();
   });
 });
 
