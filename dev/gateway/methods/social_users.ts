@@ -4,7 +4,8 @@ import { DEMO_USERS, findUser, flag, isFollowedAuthor, lenientPages, media, page
 import { hotInteractionSummary } from './hot_interaction_demo';
 import { ok, type GatewayContext, type MethodTable, type Params } from './types';
 
-const LIST_LIMIT = 10;
+// Thirty-five people over three pages.
+const LIST_LIMIT = 12;
 const PROFILE = 'profile';
 
 /** The profile fields "data.users.edit" changed, kept until the gateway is reset. */
@@ -70,7 +71,8 @@ function fanAndFollow(params: Params, ctx: GatewayContext, tips: string) {
       code: u.code,
       is_own: flag(u.code === signedInCode(ctx)),
       is_follow: flag(isFollowedAuthor(u.code, ctx)),
-      auth_name: u.authName,
+      // A present "auth_name" ("" too) shows the badge: only the certified carry one.
+      ...(u.authName ? { auth_name: u.authName } : {}),
     })),
     tips,
     pages: lenientPages(page, LIST_LIMIT, people.length),

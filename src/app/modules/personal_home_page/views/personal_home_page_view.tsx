@@ -146,7 +146,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: PersonalHo
             role="tab"
             aria-selected={selected}
             onClick={() => controller.onTabTap(index)}
-            style={{ all: 'unset', cursor: 'pointer', position: 'relative', display: 'flex', alignItems: 'center', fontSize: toFont(14), fontWeight: selected ? 700 : 400, color: selected ? '#0B0C0D' : '#9C9CA1' }}
+            style={{ all: 'unset', cursor: 'pointer', position: 'relative', isolation: 'isolate', display: 'flex', alignItems: 'center', fontSize: toFont(14), fontWeight: selected ? 700 : 400, color: selected ? '#0B0C0D' : '#9C9CA1' }}
           >
             {title}
             {selected && <span style={{ position: 'absolute', left: 0, right: 0, bottom: toWidth(6), height: 6, borderRadius: 3, background: hexToColor(GREEN), opacity: 0.85, zIndex: -1 }} />}

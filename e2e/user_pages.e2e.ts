@@ -1,0 +1,137 @@
+// Another user's page and the following and fans lists against the local gateway's demo: the load
+// sequence, the follow button and what the back picture returns, the page without a code, and the lists'
+// paging and follows.
+
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appSession, gatewayApi, NO_LUCKY_DRAW, requestsOf, scenario, stackOf, waitForRoute, type StoreSeed } from './browser';
+
+const session = appSession();
+const SIGNED_IN: StoreSeed = { isAgree: true, isFirstStart: false, token: 'demo-token-VL10001', code: 'VL10001' };
+const SHOTS = process.env.E2E_SHOTS;
+
+interface Logged {
+  id: number;
+  method: string;
+  params: Record<string, string>;
+}
+
+beforeEach(async () => {
+  await gatewayApi('/__test__/reset', {});
+  await scenario(NO_LUCKY_DRAW);
+});
+
+const top = (page: Page, route: string) => page.locator(`.vl-nav-layer[data-route="${route}"]`).last();
+
+async function openUserPage(page: Page, code: unknown): Promise<void> {
+  await page.evaluate((arg) => {
+    const w = window as unknown as { userPageResult?: unknown };
+    void window.vorlaTest!.nav.toNamed('/personal-home-page', { arguments: arg }).then((result) => (w.userPageResult = result ?? 'none'));
+  }, code);
+}
+
+async function shell() {
+  const app = await session.open({ store: SIGNED_IN });
+  await waitForRoute(app.page, '/bottom_bar');
+  return app;
+}
+
+describe("another user's page", () => {
+  it("loads the record by its code, then the record's works, achievements and interactions; a follow adds a fan and the back picture hands \"1\" back", async () => {
+    const { page } = await shell();
+    const { requests } = await gatewayApi<{ requests: Logged[] }>('/__test__/requests');
+    const since = requests.at(-1)?.id ?? 0;
+    await openUserPage(page, 'VL10002');
+    await waitForRoute(page, '/personal-home-page');
+    const user = top(page, '/personal-home-page');
+    await expect.poll(() => user.getByTestId('user-nickname').textContent()).toBe('小鹿不吃草');
+    const sent = async () => (await gatewayApi<{ requests: Logged[] }>(`/__test__/requests?since=${since}`)).requests;
+    const asked = ['data.users.info', 'data.users.achievement', 'data.users.article', 'data.interaction.release.my'];
+    await expect.poll(async () => (await sent()).filter((r) => asked.includes(r.method)).map((r) => [r.method, r.params.code, r.params.page])).toEqual([
+      ['data.users.info', 'VL10002', undefined],
+      ['data.users.achievement', 'VL10002', undefined],
+      ['data.users.article', 'VL10002', '1'],
+      ['data.interaction.release.my', 'VL10002', '1'],
+    ]);
+    await page.waitForTimeout(600);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/user_page.png` });
+
+    const fans = async () => Number((await user.getByTestId('fans-count').textContent())!.replace('粉丝', ''));
+    const before = await fans();
+    const follow = user.getByTestId('user-follow');
+    expect(await follow.textContent()).toBe('+关注');
+    await follow.click();
+    await expect.poll(() => follow.textContent()).toBe('已关注');
+    expect(await fans()).toBe(before + 1);
+    expect((await requestsOf('data.users.attention.account')).map((p) => p.code)).toEqual(['VL10002']);
+
+    await user.getByTestId('user-header').getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { userPageResult?: unknown }).userPageResult)).toBe('1');
+  });
+
+  it('without a code shows "账号已注销", closes and sends nothing', async () => {
+    const { page } = await shell();
+    await openUserPage(page, undefined);
+    await expect.poll(() => page.evaluate(() => window.vorlaTest!.overlayTexts.at(-1))).toBe('账号已注销');
+    await expect.poll(() => stackOf(page)).toEqual(['/bottom_bar']);
+    expect(await requestsOf('data.users.info')).toEqual([]);
+  });
+});
+
+describe('the following and fans lists', () => {
+  it('"tabIndex" 1 shows the fans; the next page comes once; a follow on another user\'s list changes only the row', async () => {
+    const { page } = await shell();
+    await openUserPage(page, 'VL10002');
+    await waitForRoute(page, '/personal-home-page');
+    const user = top(page, '/personal-home-page');
+    await expect.poll(() => user.getByTestId('user-nickname').textContent()).toBe('小鹿不吃草');
+    await user.getByTestId('fans-count').click();
+    await waitForRoute(page, '/fan-follow-list');
+    const list = top(page, '/fan-follow-list');
+    await list.getByTestId('follow-row').first().waitFor();
+    expect(await list.getByRole('tab', { name: /^粉丝/ }).getAttribute('aria-selected')).toBe('true');
+    const followTitle = await list.getByRole('tab', { name: /^关注/ }).textContent();
+    await page.waitForTimeout(400);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/fans_list.png` });
+
+    const scroller = list.getByTestId('virtuoso-scroller');
+    for (let i = 0; i < 5; i += 1) {
+      await scroller.evaluate((el) => el.scrollBy(0, 1500));
+      await page.waitForTimeout(150);
+    }
+    // Three pages of fans; the empty fourth ends the list, and no page is asked twice.
+    await expect.poll(async () => (await requestsOf('data.users.fans')).map((p) => [p.page, p.code])).toEqual([
+      ['1', 'VL10002'],
+      ['2', 'VL10002'],
+      ['3', 'VL10002'],
+      ['4', 'VL10002'],
+    ]);
+    for (let i = 0; i < 3; i += 1) {
+      await scroller.evaluate((el) => el.scrollBy(0, -400));
+      await scroller.evaluate((el) => el.scrollBy(0, 1500));
+      await page.waitForTimeout(150);
+    }
+    expect(await requestsOf('data.users.fans')).toHaveLength(4);
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    const row = list.getByTestId('follow-row').filter({ has: page.getByRole('button', { name: '关注', exact: true }) }).first();
+    const name = await row.textContent();
+    await row.getByRole('button', { name: '关注', exact: true }).click();
+    await expect.poll(() => list.getByTestId('follow-row').filter({ hasText: name!.replace('关注', '') }).first().textContent()).toContain('已关注');
+    expect(await list.getByRole('tab', { name: /^关注/ }).textContent()).toBe(followTitle);
+  });
+
+  it('asks no next page of a list of six', async () => {
+    await scenario({
+      method: 'data.users.fans',
+      reply: { errCode: '10000', errMsg: 'success', data: { list: Array.from({ length: 6 }, (_, i) => ({ id: String(i), nickname: `粉丝${i}`, code: `VL2000${i}`, is_follow: '0' })), tips: '' } },
+    });
+    const { page } = await shell();
+    await openUserPage(page, 'VL10002');
+    await waitForRoute(page, '/personal-home-page');
+    await top(page, '/personal-home-page').getByTestId('fans-count').click();
+    await waitForRoute(page, '/fan-follow-list');
+    await top(page, '/fan-follow-list').getByTestId('follow-row').nth(5).waitFor();
+    await page.waitForTimeout(600);
+    expect((await requestsOf('data.users.fans')).map((p) => p.page)).toEqual(['1']);
+  });
+});
