@@ -46,8 +46,8 @@ it('keeps a follow: the user page, the own counts, the lists and the posts agree
   expect([after.is_follow, after.fans_num - before.fans_num, (await info('VL10001')).follow_num - own]).toEqual(['1', 1, 1]);
   const fans = ((await all['data.users.fans']!({ code: 'VL10003', page: '1' }, state)).data as { list: Person[] }).list;
   expect(fans.find((p) => p.code === target)?.is_follow).toBe('1');
-  const posts = ((await all['data.article.list']!({ order_type: '0', page: '1' }, state)).data as { list: { code: string; is_ship: string }[] }).list;
-  expect(new Set(posts.filter((p) => p.code === target).map((p) => p.is_ship))).toEqual(new Set(posts.some((p) => p.code === target) ? ['1'] : []));
+  const feed = ((await all['data.article.list']!({ order_type: '0', page: '1' }, state)).data as { list: { code: string; is_ship: string }[] }).list;
+  expect(new Set(feed.filter((p) => p.code === target).map((p) => p.is_ship))).toEqual(new Set(feed.some((p) => p.code === target) ? ['1'] : []));
   await all['data.users.cancel.attention.account']!({ code: target }, state);
   expect((await info(target)).is_follow).toBe('0');
 });
