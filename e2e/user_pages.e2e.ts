@@ -2,6 +2,7 @@
 // sequence, the follow button and what the back picture returns, the page without a code, and the lists'
 // paging and follows.
 
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appSession, gatewayApi, NO_LUCKY_DRAW, requestsOf, scenario, stackOf, waitForRoute, type StoreSeed } from './browser';
@@ -9,6 +10,7 @@ import { appSession, gatewayApi, NO_LUCKY_DRAW, requestsOf, scenario, stackOf, w
 const session = appSession();
 const SIGNED_IN: StoreSeed = { isAgree: true, isFirstStart: false, token: 'demo-token-VL10001', code: 'VL10001' };
 const SHOTS = process.env.E2E_SHOTS;
+const AVATAR_FILE = fileURLToPath(new URL('../dev/gateway/media/avatar2.jpg', import.meta.url));
 
 interface Logged {
   id: number;
@@ -133,5 +135,64 @@ describe('the following and fans lists', () => {
     await top(page, '/fan-follow-list').getByTestId('follow-row').nth(5).waitFor();
     await page.waitForTimeout(600);
     expect((await requestsOf('data.users.fans')).map((p) => p.page)).toEqual(['1']);
+  });
+});
+
+describe('the profile editor', () => {
+  async function editor() {
+    const app = await shell();
+    await app.page.evaluate(() => void window.vorlaTest!.nav.toNamed('/edit-information'));
+    await waitForRoute(app.page, '/edit-information');
+    const page = top(app.page, '/edit-information');
+    await expect.poll(() => page.getByLabel('昵称').inputValue()).toBe('山野间的风');
+    return { page: app.page, editor: page };
+  }
+  const edits = async () => requestsOf('data.users.edit');
+  const lastToast = (page: Page) => page.evaluate(() => window.vorlaTest!.overlayTexts.at(-1));
+
+  it('refuses 13 characters and "   ", keeps " ab ", and posts "gender" "1" after 男 and "确定" without the review flag', async () => {
+    const { page, editor: form } = await editor();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/edit_information.png` });
+    await form.getByLabel('昵称').fill('一二三四五六七八九十一二三');
+    await form.getByTestId('edit-done').click();
+    await expect.poll(() => lastToast(page)).toBe('昵称不能超过12字');
+    await form.getByLabel('昵称').fill('   ');
+    await form.getByTestId('edit-done').click();
+    await expect.poll(() => lastToast(page)).toBe('昵称不能为空');
+    expect(await edits()).toEqual([]);
+
+    await form.getByLabel('昵称').fill(' ab ');
+    await form.getByText('性别').click();
+    const sheet = page.getByTestId('gender-sheet');
+    await sheet.getByRole('button', { name: '男' }).click();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/gender_sheet.png` });
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => form.getByTestId('gender-row').textContent()).toBe('男');
+    await form.getByTestId('edit-done').click();
+    await expect.poll(async () => (await edits()).length).toBe(1);
+    const [posted] = await edits();
+    expect(posted).toMatchObject({ nickname: ' ab ', gender: '1' });
+    expect(posted).not.toHaveProperty('verify_status');
+    await expect.poll(() => stackOf(page)).toEqual(['/bottom_bar']);
+  });
+
+  it('uploads a chosen picture once across two taps', async () => {
+    const { page, editor: form } = await editor();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.getByTestId('edit-avatar').click()]);
+    await chooser.setFiles(AVATAR_FILE);
+    await page.getByTestId('avatar-crop-step').waitFor();
+    await page.locator('[data-testid="avatar-crop-step"] img').waitFor();
+    await page.waitForFunction(() => (document.querySelector('[data-testid="avatar-crop-step"] img') as HTMLImageElement | null)?.complete);
+    await page.getByRole('button', { name: '完成' }).last().click();
+    await page.getByTestId('avatar-crop-step').waitFor({ state: 'detached' });
+    await form.getByLabel('昵称').fill('   ');
+    await form.getByTestId('edit-done').click();
+    await expect.poll(() => lastToast(page)).toBe('昵称不能为空');
+    await form.getByLabel('昵称').fill('阿哲');
+    await form.getByTestId('edit-done').click();
+    await expect.poll(async () => (await edits()).length).toBe(1);
+    const uploads = (await gatewayApi<{ objects: { url: string }[] }>('/__test__/uploads')).objects;
+    expect(uploads).toHaveLength(1);
+    expect((await edits())[0]).toMatchObject({ nickname: '阿哲', avatar_ext: uploads[0]!.url });
   });
 });
