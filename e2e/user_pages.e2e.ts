@@ -23,6 +23,12 @@ beforeEach(async () => {
   await scenario(NO_LUCKY_DRAW);
 });
 
+/** Screenshots show the settled screen, not a layer still fading in. */
+async function settledShot(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.screenshot({ path });
+}
+
 const top = (page: Page, route: string) => page.locator(`.vl-nav-layer[data-route="${route}"]`).last();
 
 async function openUserPage(page: Page, code: unknown): Promise<void> {
@@ -56,7 +62,7 @@ describe("another user's page", () => {
       ['data.interaction.release.my', 'VL10002', '1'],
     ]);
     await page.waitForTimeout(600);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/user_page.png` });
+    if (SHOTS) await settledShot(page, `${SHOTS}/user_page.png`);
 
     const fans = async () => Number((await user.getByTestId('fans-count').textContent())!.replace('粉丝', ''));
     const before = await fans();
@@ -66,6 +72,25 @@ describe("another user's page", () => {
     await expect.poll(() => follow.textContent()).toBe('已关注');
     expect(await fans()).toBe(before + 1);
     expect((await requestsOf('data.users.attention.account')).map((p) => p.code)).toEqual(['VL10002']);
+
+    // The collapsed bar shows the nickname from a scroll of 130 on.
+    const scroller = user.getByTestId('user-scroller');
+    await scroller.evaluate((el) => {
+      (el.firstElementChild as HTMLElement).style.minHeight = '2000px';
+      el.scrollTop = 129;
+    });
+    await page.waitForTimeout(100);
+    expect(await user.getByTestId('user-top-bar').count()).toBe(0);
+    await scroller.evaluate((el) => (el.scrollTop = 130));
+    await expect.poll(() => user.getByTestId('user-top-bar').textContent()).toBe('小鹿不吃草');
+    await scroller.evaluate((el) => (el.scrollTop = 0));
+    await user.getByRole('button', { name: '资料' }).click();
+    const info = page.getByTestId('user-info-dialog');
+    await info.waitFor();
+    expect(await info.textContent()).toContain('生日：2000-06-21');
+    if (SHOTS) await settledShot(page, `${SHOTS}/user_info.png`);
+    await page.mouse.click(195, 60);
+    await info.waitFor({ state: 'detached' });
 
     await user.getByTestId('user-header').getByRole('button', { name: '返回' }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { userPageResult?: unknown }).userPageResult)).toBe('1');
@@ -165,7 +190,7 @@ describe('the profile editor', () => {
     await form.getByText('性别').click();
     const sheet = page.getByTestId('gender-sheet');
     await sheet.getByRole('button', { name: '男' }).click();
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/gender_sheet.png` });
+    if (SHOTS) await settledShot(page, `${SHOTS}/gender_sheet.png`);
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => form.getByTestId('gender-row').textContent()).toBe('男');
     await form.getByTestId('edit-done').click();
