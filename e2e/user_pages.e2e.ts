@@ -5,18 +5,12 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appSession, gatewayApi, NO_LUCKY_DRAW, requestsOf, scenario, stackOf, waitForRoute, type StoreSeed } from './browser';
+import { appSession, gatewayApi, lastRequestId, NO_LUCKY_DRAW, requestsOf, requestsSince, scenario, stackOf, waitForRoute, type StoreSeed } from './browser';
 
 const session = appSession();
 const SIGNED_IN: StoreSeed = { isAgree: true, isFirstStart: false, token: 'demo-token-VL10001', code: 'VL10001' };
 const SHOTS = process.env.E2E_SHOTS;
 const AVATAR_FILE = fileURLToPath(new URL('../dev/gateway/media/avatar2.jpg', import.meta.url));
-
-interface Logged {
-  id: number;
-  method: string;
-  params: Record<string, string>;
-}
 
 beforeEach(async () => {
   await gatewayApi('/__test__/reset', {});
@@ -47,13 +41,12 @@ async function shell() {
 describe("another user's page", () => {
   it("loads the record by its code, then the record's works, achievements and interactions; a follow adds a fan and the back picture hands \"1\" back", async () => {
     const { page } = await shell();
-    const { requests } = await gatewayApi<{ requests: Logged[] }>('/__test__/requests');
-    const since = requests.at(-1)?.id ?? 0;
+    const since = await lastRequestId();
     await openUserPage(page, 'VL10002');
     await waitForRoute(page, '/personal-home-page');
     const user = top(page, '/personal-home-page');
     await expect.poll(() => user.getByTestId('user-nickname').textContent()).toBe('小鹿不吃草');
-    const sent = async () => (await gatewayApi<{ requests: Logged[] }>(`/__test__/requests?since=${since}`)).requests;
+    const sent = () => requestsSince(since);
     const asked = ['data.users.info', 'data.users.achievement', 'data.users.article', 'data.interaction.release.my'];
     await expect.poll(async () => (await sent()).filter((r) => asked.includes(r.method)).map((r) => [r.method, r.params.code, r.params.page])).toEqual([
       ['data.users.info', 'VL10002', undefined],

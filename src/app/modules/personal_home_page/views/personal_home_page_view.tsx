@@ -2,20 +2,20 @@
 // bar over the four tab bodies; the floating follow button; the information dialog and the share sheet.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useState } from 'react';
 import type { Mine } from '#/data/models/response/user_info_response';
 import { useController, useNavigator, useRoute } from '#/platform/reactive/hooks';
 import { Nav } from '#/platform/reactive/navigator';
 import { ColorConstants, hexToColor } from '#/shared/constants/colors';
 import { ShareLinks } from '#/shared/utils/share_links';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
-import { tabSwipe } from '#/shared/utils/tab_swipe';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
 import { Avatar } from '#/shared/widgets/cached_image/avatar';
 import { CommonWidget, MoreDialogType } from '#/shared/widgets/common_widget';
 import { StickyTabBarDelegate } from '#/shared/widgets/controls/sticky_tab_bar';
 import { openPhotoView } from '#/shared/widgets/media/photo_view_widget';
+import { useTabSwipeHandlers } from '#/shared/widgets/tab_swipe_handlers';
 import { PersonalHomePageController, USER_PAGE_TABS } from '../controllers/personal_home_page_controller';
 import { BackIcon, CertifiedIcon, ChevronIcon, InfoIcon, ShareIcon } from './user_page_icons';
 import { UserTabFrame } from './user_tab_frame';
@@ -159,21 +159,14 @@ const TabBar = observer(function TabBar({ controller }: { controller: PersonalHo
 
 const TabBody = observer(function TabBody({ controller, scroller }: { controller: PersonalHomePageController; scroller: HTMLElement }) {
   const shown = controller.shownTab.value;
-  const start = useRef<{ x: number; y: number; t: number } | undefined>(undefined);
-  const onPointerUp = (e: PointerEvent) => {
-    const from = start.current;
-    start.current = undefined;
-    if (!from) return;
-    // A swipe shows the next tab without recording it.
-    const step = tabSwipe(e.clientX - from.x, e.clientY - from.y, e.timeStamp - from.t);
-    if (step !== 0 && USER_PAGE_TABS[shown + step]) controller.tabController.index = shown + step;
-  };
+  // A swipe shows the next tab without recording it.
+  const swipe = useTabSwipeHandlers((step) => {
+    if (USER_PAGE_TABS[shown + step]) controller.tabController.index = shown + step;
+  });
   return (
     <div
       data-testid={`user-tab-${shown}`}
-      onPointerDown={(e) => (start.current = { x: e.clientX, y: e.clientY, t: e.timeStamp })}
-      onPointerUp={onPointerUp}
-      onPointerCancel={() => (start.current = undefined)}
+      {...swipe}
       style={{ touchAction: 'pan-y', minHeight: `calc(100% - ${toWidth(TOOLBAR_HEIGHT + TAB_BAR_HEIGHT)}px)`, background: hexToColor('#FFF5F5F7') }}
     >
       <UserTabFrame key={shown} controller={controller} tab={shown} scroller={scroller} />
