@@ -114,6 +114,16 @@ describe('the message slot', () => {
     await expect.poll(() => centre(page).getByRole('tab', { name: '热度奖励' }).getAttribute('aria-selected')).toBe('true');
   });
 
+  it('shows the loading look until the first reply, and the empty text only after an empty one', async () => {
+    await scenario({ method: 'data.users.msg.up', delayMs: 1200, reply: { ...OK, data: { list: [], pages: {} } } });
+    const { page } = await openMessages();
+    await entry(page, '喜欢').click();
+    await centre(page).getByTestId('list-loading').waitFor();
+    expect(await centre(page).getByText('暂无数据～').count()).toBe(0);
+    await centre(page).getByText('暂无数据～').waitFor();
+    expect(await centre(page).getByTestId('list-loading').count()).toBe(0);
+  });
+
   it('"删除" removes the row on success; a refusal keeps it, closed', async () => {
     const { page } = await openMessages();
     const list = await showEntry(page, '新增关注', 'follower-row');

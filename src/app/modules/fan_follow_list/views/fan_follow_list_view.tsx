@@ -10,6 +10,7 @@ import { Button, ButtonType } from '#/shared/widgets/button';
 import { Avatar } from '#/shared/widgets/cached_image/avatar';
 import { EmptyWidget } from '#/shared/widgets/default/default_widget';
 import { EasyListView } from '#/shared/widgets/lists/easy_list_view';
+import { ListLoading } from '#/shared/widgets/lists/list_loading';
 import { BackIcon } from '#/app/modules/personal_home_page/views/user_page_icons';
 import { FanFollowListController, FollowTab } from '../controllers/fan_follow_list_controller';
 
@@ -64,6 +65,7 @@ function rowBuilder(rows: readonly FanAndFollow[], controller: FanFollowListCont
 const List = observer(function List({ controller }: { controller: FanFollowListController }) {
   const list = controller.list(controller.currentTab.value);
   const rows = list.items.value;
+  if (rows.length === 0 && list.loading.value) return <ListLoading />;
   return (
     <EasyListView
       key={controller.currentTab.value}
