@@ -89,6 +89,27 @@ describe("another user's page", () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { userPageResult?: unknown }).userPageResult)).toBe('1');
   });
 
+  it("hands the follow made on the author's page back to the post card that opened it", async () => {
+    const { page } = await shell();
+    await page.getByTestId('home-top-bar').getByRole('tab', { name: '推荐' }).click();
+    const list = page.locator('[data-feed="recommend"]');
+    await list.getByTestId('post-card').first().waitFor();
+    await expect.poll(() => list.locator('[data-testid="post-card"][aria-busy="true"]').count()).toBe(0);
+    const header = list.getByTestId('info-title').filter({ has: page.getByTestId('follow-button').getByText('关注', { exact: true }) }).first();
+    await header.waitFor();
+    const author = await header.getByTestId('author-name').textContent();
+    await header.locator('div[style*="cursor: pointer"]').first().click();
+    await waitForRoute(page, '/personal-home-page');
+    const user = top(page, '/personal-home-page');
+    await expect.poll(() => user.getByTestId('user-nickname').textContent()).toBe(author);
+    await user.getByTestId('user-follow').click();
+    await expect.poll(() => user.getByTestId('user-follow').textContent()).toBe('已关注');
+    await user.getByTestId('user-header').getByRole('button', { name: '返回' }).click();
+    await waitForRoute(page, '/bottom_bar');
+    const card = list.getByTestId('info-title').filter({ has: page.getByTestId('author-name').getByText(author!, { exact: true }) }).first();
+    await expect.poll(() => card.getByTestId('follow-button').textContent()).toBe('已关注');
+  });
+
   it('without a code shows "账号已注销", closes and sends nothing', async () => {
     const { page } = await shell();
     await openUserPage(page, undefined);
