@@ -161,6 +161,27 @@ describe('the following and fans lists', () => {
     expect(await list.getByRole('tab', { name: /^关注/ }).textContent()).toBe(followTitle);
   });
 
+  it("a row's user page, once closed, reloads page 1 of the list shown and the owner's record", async () => {
+    const { page } = await shell();
+    await openUserPage(page, 'VL10002');
+    await waitForRoute(page, '/personal-home-page');
+    await top(page, '/personal-home-page').getByTestId('fans-count').click();
+    await waitForRoute(page, '/fan-follow-list');
+    const list = top(page, '/fan-follow-list');
+    await list.getByTestId('follow-row').first().waitFor();
+    await list.getByRole('tab', { name: /^关注/ }).click();
+    await expect.poll(async () => (await requestsOf('data.users.follow')).map((p) => p.page)).toEqual(['1']);
+    const since = await lastRequestId();
+    await list.getByTestId('follow-row').nth(1).locator('div[style*="cursor: pointer"]').first().click();
+    await waitForRoute(page, '/personal-home-page');
+    await page.evaluate(() => window.vorlaTest!.nav.maybePop());
+    await waitForRoute(page, '/fan-follow-list');
+    await expect
+      .poll(async () => (await requestsSince(since)).filter((r) => ['data.users.follow', 'data.users.info'].includes(r.method) && r.params.code === 'VL10002').map((r) => [r.method, r.params.page]))
+      .toEqual(expect.arrayContaining([['data.users.follow', '1'], ['data.users.info', undefined]]));
+    expect((await requestsSince(since)).filter((r) => r.method === 'data.users.fans')).toEqual([]);
+  });
+
   it('asks no next page of a list of six', async () => {
     await scenario({
       method: 'data.users.fans',
