@@ -24,7 +24,7 @@ function fixture(code: string, user: Record<string, unknown> = { code: 'VL10002'
     personalHomePage: op('info', () => UserInfoResponse.fromJson({ errCode: '10000', data: user as never })),
     getAchievement: op('achievement', () => ({})),
     myArticleList: op('article', () => ({ data: { list: [] } })),
-    joinInteractionList: op('interactions', () => ({ data: { interactionList: [] } })),
+    joinInteractionList: op('interactions', () => ({ data: { interactionList: [{ id: '4000' }], list: [{ id: 'not-this' }] } })),
     getVorLaModel: op('group', () => ({ data: { launch: [] } })),
     attentionAccount: op('follow', () => true),
     cancelAttentionAccount: op('unfollow', () => true),
@@ -64,6 +64,8 @@ describe('the load sequence', () => {
       ['interactions', ['VL10002']],
     ]);
     expect(f.close).not.toHaveBeenCalled();
+    // The interactions are the reply's "interactionList".
+    expect(f.controller.interactionList.peek().map((i) => i.id)).toEqual(['4000']);
   });
 });
 
