@@ -148,3 +148,21 @@ export async function requestsOf(method: string): Promise<Record<string, string>
   const { requests } = await gatewayApi<{ requests: { params: Record<string, string> }[] }>(`/__test__/requests?method=${method}`);
   return requests.map((r) => r.params);
 }
+
+/** A request the local gateway received, as its test API lists it. */
+export interface LoggedRequest {
+  id: number;
+  method: string;
+  params: Record<string, string>;
+}
+
+/** The id of the last request the local gateway received (0 for none): later ones are `requestsSince` it. */
+export async function lastRequestId(): Promise<number> {
+  const { requests } = await gatewayApi<{ requests: LoggedRequest[] }>('/__test__/requests');
+  return requests.at(-1)?.id ?? 0;
+}
+
+/** Every request the local gateway received after the one with id `since`, oldest first. */
+export async function requestsSince(since: number): Promise<LoggedRequest[]> {
+  return (await gatewayApi<{ requests: LoggedRequest[] }>(`/__test__/requests?since=${since}`)).requests;
+}

@@ -4,7 +4,7 @@
 
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appSession, gatewayApi, GATEWAY_URL, NO_LUCKY_DRAW, pressBack, requestsOf, scenario, stackOf, waitForRoute, type AppPage, type StoreSeed } from './browser';
+import { appSession, gatewayApi, GATEWAY_URL, lastRequestId, NO_LUCKY_DRAW, pressBack, requestsOf, requestsSince, scenario, stackOf, waitForRoute, type AppPage, type StoreSeed } from './browser';
 import { drag } from './feed_touch';
 
 const session = appSession();
@@ -12,26 +12,11 @@ const SIGNED_IN: StoreSeed = { isAgree: true, isFirstStart: false, token: 'demo-
 const OK = { errCode: '10000', errMsg: 'success' };
 const REFUSED = { errCode: '10001', errMsg: '操作失败' };
 
-interface Logged {
-  id: number;
-  method: string;
-  params: Record<string, string>;
-}
-
 beforeEach(async () => {
   await gatewayApi('/__test__/reset', {});
   await scenario(NO_LUCKY_DRAW);
 });
 afterEach(() => gatewayApi('/__test__/reset', {}));
-
-async function sentSince(since: number): Promise<Logged[]> {
-  return (await gatewayApi<{ requests: Logged[] }>(`/__test__/requests?since=${since}`)).requests;
-}
-
-async function lastId(): Promise<number> {
-  const { requests } = await gatewayApi<{ requests: Logged[] }>('/__test__/requests');
-  return requests.at(-1)?.id ?? 0;
-}
 
 const centre = (page: Page) => page.locator('[data-slot="3"]');
 const entry = (page: Page, label: string) => centre(page).getByRole('button', { name: label, exact: true });
@@ -98,11 +83,11 @@ describe('the message slot', () => {
 
   it('an entry sends its page 1 and then the flags; a filter sends its type; the end asks page 2 once', async () => {
     const { page } = await openMessages();
-    const since = await lastId();
+    const since = await lastRequestId();
     await showEntry(page, '喜欢', 'like-row');
     // Page 1 goes first, and its reply is followed by the flags.
     await expect.poll(async () => {
-      const sent = (await sentSince(since)).filter((r) => r.method.startsWith('data.users.msg'));
+      const sent = (await requestsSince(since)).filter((r) => r.method.startsWith('data.users.msg'));
       const first = sent.findIndex((r) => r.method === 'data.users.msg.up');
       return [sent[first]?.params.page, sent.slice(first + 1).some((r) => r.method === 'data.users.msg')];
     }).toEqual(['1', true]);
@@ -127,6 +112,16 @@ describe('the message slot', () => {
     await centre(page).getByRole('tab', { name: '热度奖励' }).click();
     await expect.poll(async () => (await requestsOf('data.users.msg.notice')).at(-1)).toMatchObject({ page: '1', type: '3' });
     await expect.poll(() => centre(page).getByRole('tab', { name: '热度奖励' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('shows the loading look until the first reply, and the empty text only after an empty one', async () => {
+    await scenario({ method: 'data.users.msg.up', delayMs: 1200, reply: { ...OK, data: { list: [], pages: {} } } });
+    const { page } = await openMessages();
+    await entry(page, '喜欢').click();
+    await centre(page).getByTestId('list-loading').waitFor();
+    expect(await centre(page).getByText('暂无数据～').count()).toBe(0);
+    await centre(page).getByText('暂无数据～').waitFor();
+    expect(await centre(page).getByTestId('list-loading').count()).toBe(0);
   });
 
   it('"删除" removes the row on success; a refusal keeps it, closed', async () => {
@@ -166,13 +161,13 @@ describe('what a row opens', () => {
     const { page } = await openMessages();
     const first = rows(page, 'notice-card').first();
     await first.waitFor();
-    const since = await lastId();
+    const since = await lastRequestId();
     await first.getByTestId('notice-button').click();
     await page.waitForFunction(() => /^\/(PhotoDetail|ShareVideo)$/.test(document.body.dataset.route ?? ''));
     await pressBack({ page } as AppPage);
     await waitForRoute(page, '/bottom_bar');
     await expect
-      .poll(async () => (await sentSince(since)).filter((r) => r.method === 'data.users.msg.notice').map((r) => [r.params.page, r.params.type]))
+      .poll(async () => (await requestsSince(since)).filter((r) => r.method === 'data.users.msg.notice').map((r) => [r.params.page, r.params.type]))
       .toEqual([['1', '0']]);
 
     await centre(page).getByRole('tab', { name: '通知提醒' }).click();

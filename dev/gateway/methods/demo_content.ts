@@ -91,9 +91,22 @@ export function demoUser(i: number) {
   return pick(DEMO_USERS, i);
 }
 
-/** Whether the viewer follows the demo author `code`: every other one in `DEMO_USERS`, on every post, card and list alike. */
-export function isFollowedAuthor(code: string | undefined): boolean {
-  return DEMO_USERS.findIndex((u) => u.code === code) % 2 === 0;
+const FOLLOWS = 'follows';
+
+/**
+ * Whether the viewer follows the demo author `code`: every other one in `DEMO_USERS`, on every post, card and
+ * list alike, until a follow or an unfollow kept in the gateway's state changes it.
+ */
+export function isFollowedAuthor(code: string | undefined, ctx?: GatewayContext): boolean {
+  const kept = (ctx?.state.get(FOLLOWS) as Map<string, boolean> | undefined)?.get(code ?? '');
+  return kept ?? DEMO_USERS.findIndex((u) => u.code === code) % 2 === 0;
+}
+
+/** Keeps a follow or an unfollow of `code` until the gateway is reset. */
+export function setFollowedAuthor(ctx: GatewayContext, code: string, followed: boolean): void {
+  let follows = ctx.state.get(FOLLOWS) as Map<string, boolean> | undefined;
+  if (!follows) ctx.state.set(FOLLOWS, (follows = new Map()));
+  follows.set(code, followed);
 }
 
 /** The avatar of user `i` (as `demoUser(i)` picks): the first four keep their own, the rest a photo cut. */
@@ -292,7 +305,7 @@ export function demoArticle(ctx: GatewayContext, i: number): Json {
     is_fabulous: i % 3 === 0 ? '1' : '0',
     is_hot_article: i % 5 === 0 ? '1' : '0',
     is_favorite: i % 4 === 1 ? '1' : '0',
-    is_ship: isFollowedAuthor(user.code) ? '1' : '0',
+    is_ship: isFollowedAuthor(user.code, ctx) ? '1' : '0',
     is_own: '0',
     // A best comment is one of the post's own comments; posts without one carry none of its keys.
     ...(best
@@ -386,7 +399,7 @@ export function demoRecommendUser(ctx: GatewayContext, i: number): Json {
     id: user.id,
     code: user.code,
     fans_num: String(1520 + i * 3311),
-    is_ship: isFollowedAuthor(user.code) ? '1' : '0',
+    is_ship: isFollowedAuthor(user.code, ctx) ? '1' : '0',
     auth_name: user.authName,
   };
 }

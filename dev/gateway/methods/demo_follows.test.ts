@@ -2,6 +2,7 @@ import { expect, it } from 'vitest';
 import { methods as posts } from './content_posts';
 import { methods as messages } from './social_messages';
 import { methods as users } from './social_users';
+import { methods as profile } from './repo_users_profile';
 import type { GatewayContext, Params } from './types';
 
 const table = { ...posts, ...users, ...messages };
@@ -30,4 +31,23 @@ it('gives each demo author one follow flag on every post, card and list, and kee
   }
   expect([...flags].filter(([, seen]) => seen.size > 1)).toEqual([]);
   expect(new Set([...flags.values()].flatMap((seen) => [...seen]))).toEqual(new Set(['0', '1']));
+});
+
+it('keeps a follow: the user page, the own counts, the lists and the posts agree until a reset', async () => {
+  const state: GatewayContext = { userCode: 'VL10001', mediaBase: 'http://gw', state: new Map() };
+  const all = { ...table, ...profile };
+  const info = async (code: string) => (await all['data.users.info']!({ code }, state)).data as { is_follow: string; fans_num: number; follow_num: number };
+  const target = 'VL10002';
+  const before = await info(target);
+  const own = (await info('VL10001')).follow_num;
+  expect(before.is_follow).toBe('0');
+  await all['data.users.attention.account']!({ code: target }, state);
+  const after = await info(target);
+  expect([after.is_follow, after.fans_num - before.fans_num, (await info('VL10001')).follow_num - own]).toEqual(['1', 1, 1]);
+  const fans = ((await all['data.users.fans']!({ code: 'VL10003', page: '1' }, state)).data as { list: Person[] }).list;
+  expect(fans.find((p) => p.code === target)?.is_follow).toBe('1');
+  const feed = ((await all['data.article.list']!({ order_type: '0', page: '1' }, state)).data as { list: { code: string; is_ship: string }[] }).list;
+  expect(new Set(feed.filter((p) => p.code === target).map((p) => p.is_ship))).toEqual(new Set(feed.some((p) => p.code === target) ? ['1'] : []));
+  await all['data.users.cancel.attention.account']!({ code: target }, state);
+  expect((await info(target)).is_follow).toBe('0');
 });

@@ -1,9 +1,9 @@
 // Demo people, contests and messages of the local gateway, shared by the social method tables.
 
-import { demoArticle, demoInteraction, DEMO_USERS as CONTENT_USERS, isFollowedAuthor, media, pageOf as pageNumber } from './demo_content';
+import { demoArticle, demoInteraction, DEMO_USERS as CONTENT_USERS, isFollowedAuthor, media, pageOf as pageNumber, setFollowedAuthor } from './demo_content';
 import type { GatewayContext, Params } from './types';
 
-export { demoArticle, demoInteraction, isFollowedAuthor, media };
+export { demoArticle, demoInteraction, isFollowedAuthor, media, setFollowedAuthor };
 
 const PROFILES = [
   { gender: '2', birthday: '1998-04-12', province: '浙江省', city: '杭州市' },

@@ -1,8 +1,8 @@
 // The user operations that change something or fetch a text: profile and title updates, switches, follows,
 // reports, message deletion, mentions, leaving contests and the agreement texts.
 
-import { findUser, signedInCode } from './demo_social';
-import { saveShownTitle } from './social_users';
+import { findUser, setFollowedAuthor, signedInCode } from './demo_social';
+import { editProfile, saveShownTitle } from './social_users';
 import { fail, ok, type MethodTable } from './types';
 
 const AGREEMENTS: Record<string, string> = {
@@ -31,7 +31,11 @@ const AGREEMENTS: Record<string, string> = {
 };
 
 export const methods: MethodTable = {
-  'data.users.edit': ({ nickname }) => (nickname === '' ? fail('昵称不能为空') : ok(undefined, { errMsg: '修改成功' })),
+  'data.users.edit': (params, ctx) => {
+    if (params.nickname === '') return fail('昵称不能为空');
+    editProfile(ctx, params);
+    return ok(undefined, { errMsg: '修改成功' });
+  },
 
   'data.users.save.attainment': ({ id = '' }, ctx) => saveShownTitle(id, ctx),
 
@@ -51,10 +55,14 @@ export const methods: MethodTable = {
 
   'data.users.attention.account': ({ code = '' }, ctx) => {
     if (code === signedInCode(ctx)) return fail('不能关注自己');
+    setFollowedAuthor(ctx, code, true);
     return ok(undefined, { errMsg: `已关注 ${findUser(code).nickname}` });
   },
 
-  'data.users.cancel.attention.account': () => ok(undefined, { errMsg: '已取消关注' }),
+  'data.users.cancel.attention.account': ({ code = '' }, ctx) => {
+    setFollowedAuthor(ctx, code, false);
+    return ok(undefined, { errMsg: '已取消关注' });
+  },
 
   'data.users.feedback.user': () => ok(undefined, { errMsg: '举报成功，我们会尽快处理' }),
 

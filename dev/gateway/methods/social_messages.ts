@@ -198,7 +198,7 @@ function followers(ctx: GatewayContext) {
     msg_title: '关注了你',
     send_time: sendTime(i),
     receiver_user_id: '500',
-    is_ship: flag(isFollowedAuthor(sender(ctx, i).code)),
+    is_ship: flag(isFollowedAuthor(sender(ctx, i).code, ctx)),
     support_but: i === 2 ? '涨粉扶持说明' : '',
   }));
 }

@@ -5,7 +5,31 @@ import { hotInteractionSummary } from './hot_interaction_demo';
 import { dueOnce } from './repo_users_exposure';
 import { fail, ok, type GatewayContext, type MethodTable, type Params } from './types';
 
-const LIST_LIMIT = 20;
+// Thirty-five people over three pages.
+const LIST_LIMIT = 12;
+const PROFILE = 'profile';
+
+/** The profile fields "data.users.edit" changed, kept until the gateway is reset. */
+type Profile = Partial<Record<'nickname' | 'avatar_ext' | 'gender' | 'birthday' | 'province' | 'city' | 'brief', string>>;
+
+function editedProfile(ctx: GatewayContext): Profile {
+  return (ctx.state.get(PROFILE) as Profile | undefined) ?? {};
+}
+
+export function editProfile(ctx: GatewayContext, params: Params): void {
+  const kept: Profile = { ...editedProfile(ctx) };
+  for (const key of ['nickname', 'avatar_ext', 'gender', 'birthday', 'province', 'city', 'brief'] as const) {
+    if (params[key] !== undefined) kept[key] = params[key];
+  }
+  ctx.state.set(PROFILE, kept);
+}
+
+/** How a kept follow moves a count from the demo's: +1 for a follow the demo did not have, −1 for a lost one. */
+function followChange(ctx: GatewayContext, code: string): number {
+  const now = isFollowedAuthor(code, ctx);
+  const before = isFollowedAuthor(code);
+  return now === before ? 0 : now ? 1 : -1;
+}
 
 /** The own user's order switch of `type`, as "data.users.invite.switch" last set it: 1 on, 2 off. */
 function switchOf(ctx: GatewayContext, type: 1 | 2): number {
@@ -16,17 +40,19 @@ function switchOf(ctx: GatewayContext, type: 1 | 2): number {
 function mine(ctx: GatewayContext, user: DemoUser) {
   const i = DEMO_USERS.indexOf(user);
   const own = user.code === signedInCode(ctx);
+  const profile = own ? editedProfile(ctx) : {};
+  const follows = own ? DEMO_USERS.reduce((sum, u) => sum + followChange(ctx, u.code), 0) : 0;
   return {
-    nickname: user.nickname,
-    avatar_ext: media(ctx, user.avatar),
-    birthday: user.birthday,
-    gender: user.gender,
-    brief: user.brief,
-    city: user.city,
-    follow_num: 36 + i * 11,
-    fans_num: 128 + i * 57,
+    nickname: profile.nickname ?? user.nickname,
+    avatar_ext: profile.avatar_ext ?? media(ctx, user.avatar),
+    birthday: profile.birthday ?? user.birthday,
+    gender: profile.gender ?? user.gender,
+    brief: profile.brief ?? user.brief,
+    city: profile.city ?? user.city,
+    follow_num: 36 + i * 11 + follows,
+    fans_num: 128 + i * 57 + (own ? 0 : followChange(ctx, user.code)),
     is_own: flag(own),
-    is_follow: flag(!own && isFollowedAuthor(user.code)),
+    is_follow: flag(!own && isFollowedAuthor(user.code, ctx)),
     code: user.code,
     is_msg: '1',
     status: user.authName ? 1 : 3,
@@ -51,8 +77,9 @@ function fanAndFollow(params: Params, ctx: GatewayContext, tips: string) {
       avatar_ext: media(ctx, u.avatar),
       code: u.code,
       is_own: flag(u.code === signedInCode(ctx)),
-      is_follow: flag(isFollowedAuthor(u.code)),
-      auth_name: u.authName,
+      is_follow: flag(isFollowedAuthor(u.code, ctx)),
+      // A present "auth_name" ("" too) shows the badge: only the certified carry one.
+      ...(u.authName ? { auth_name: u.authName } : {}),
     })),
     tips,
     pages: lenientPages(page, LIST_LIMIT, people.length),
@@ -94,17 +121,19 @@ export const methods: MethodTable = {
 
   'data.users.info': (params, ctx) => ok(mine(ctx, findUser(params.code))),
 
+  // A picture under review ("verify_status" 1) comes by scenario.
   'data.users.detail': (_params, ctx) => {
     const user = findUser(signedInCode(ctx));
+    const profile = editedProfile(ctx);
     return ok({
-      nickname: user.nickname,
-      avatar_ext: media(ctx, user.avatar),
-      gender: user.gender,
-      birthday: user.birthday,
-      province: user.province,
-      city: user.city,
-      brief: user.brief,
-      verify_status: user.authName ? 1 : 0,
+      nickname: profile.nickname ?? user.nickname,
+      avatar_ext: profile.avatar_ext ?? media(ctx, user.avatar),
+      gender: profile.gender ?? user.gender,
+      birthday: profile.birthday ?? user.birthday,
+      province: profile.province ?? user.province,
+      city: profile.city ?? user.city,
+      brief: profile.brief ?? user.brief,
+      verify_status: 0,
     });
   },
 

@@ -22,6 +22,8 @@ export const PAGING_DISTANCE = Object.freeze({
   messageLikes: 2,
   messageNewFollowers: 2,
   messageComments: 2,
+  userFollows: 5,
+  userFans: 5,
   rechargeRecords: 5,
   exchange: 5,
   heatRanking: 5,

@@ -23,6 +23,8 @@ export interface ShellScreen {
 export interface MessageCenterScreen {
   /** The visible part: 0 notices, 1 mentions, 2 likes, 3 comments, 4 new followers. */
   readonly currentIndex: Rx<number>;
+  /** The notice filter: 0 all, 1–4 one kind. */
+  readonly noticeType: Rx<number>;
   getNotice(page: number): unknown;
 }
 

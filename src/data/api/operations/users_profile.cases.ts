@@ -21,7 +21,6 @@ export const cases: OperationCase[] = [
       province: '上海市',
       city: '杭州市',
       brief: '你还没有填写个人简介呢！',
-      verify_status: 1,
     },
     kind: 'flag',
   },

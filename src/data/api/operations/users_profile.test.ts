@@ -22,10 +22,12 @@ describe('optional user codes', () => {
 });
 
 describe('editInfo', () => {
-  it('leaves an unset nickname and avatar out of the update', async () => {
+  it('leaves an unset nickname and avatar out of the update, and never sends the review flag', async () => {
     const { repo, provider } = recordingRepository();
     await repo.editInfo(new MyInfo());
-    expect(Object.keys(provider.calls[0]!.params)).toEqual(['gender', 'birthday', 'province', 'city', 'brief', 'verify_status']);
+    expect(Object.keys(provider.calls[0]!.params)).toEqual(['gender', 'birthday', 'province', 'city', 'brief']);
+    await repo.editInfo(MyInfo.fromJson({ nickname: '阿哲', verify_status: 1 }));
+    expect(provider.calls[1]!.params).not.toHaveProperty('verify_status');
   });
 
   it.each([

@@ -66,7 +66,9 @@ export class UsersProfileOperations {
    * so the editor does not close on a refusal.
    */
   async editInfo(info: MyInfo): Promise<boolean> {
-    const response = await this.apiProvider.commonPost('data.users.edit', info.toJson());
+    // "verify_status" is the server's review flag of the picture: the client never sends it.
+    const { verify_status: _review, ...params } = info.toJson();
+    const response = await this.apiProvider.commonPost('data.users.edit', params);
     Reply.toast(response);
     return Reply.flag(response);
   }

@@ -4,7 +4,7 @@ import { Get } from '#/platform/reactive/container';
 import type { Binding, BindingContext } from '#/platform/reactive/navigator';
 
 export class FanFollowListBinding implements Binding {
-  dependencies({ tag }: BindingContext): void {
-    Get.put(FanFollowListController, () => new FanFollowListController(Get.find(ApiRepository)), { tag });
+  dependencies({ tag, arguments: args }: BindingContext): void {
+    Get.put(FanFollowListController, () => new FanFollowListController(Get.find(ApiRepository), args), { tag });
   }
 }

@@ -14,14 +14,14 @@ import { AtMessageView, LikeView, NewConcernsView, SpeakView } from './message_l
 import { NoticeView } from './notice_list';
 import { NotificationBanner } from './notification_banner';
 
-interface EntrySpec {
+interface MessageEntryKind {
   entry: MessageEntry;
   icon: EntryIconKind;
   label: string;
   flag: UnreadKind;
 }
 
-const ENTRIES: readonly EntrySpec[] = [
+const ENTRIES: readonly MessageEntryKind[] = [
   { entry: MessageEntry.notices, icon: 'notice', label: '消息通知', flag: 'noticeCount' },
   { entry: MessageEntry.mentions, icon: 'at', label: '@我的', flag: 'atMeCount' },
   { entry: MessageEntry.likes, icon: 'like', label: '喜欢', flag: 'praiseCount' },
@@ -30,7 +30,7 @@ const ENTRIES: readonly EntrySpec[] = [
 ];
 
 /** The entries shown: the notices only while the review flag is 0. */
-export function shownEntries(isVerify: number): readonly EntrySpec[] {
+export function shownEntries(isVerify: number): readonly MessageEntryKind[] {
   return isVerify === 0 ? ENTRIES : ENTRIES.filter((e) => e.entry !== MessageEntry.notices);
 }
 

@@ -22,6 +22,7 @@ import { BoxFit, CachedImage, ImageType } from '#/shared/widgets/cached_image/ca
 import { Avatar } from '#/shared/widgets/cached_image/avatar';
 import { EmptyWidget } from '#/shared/widgets/default/default_widget';
 import { EasyListView } from '#/shared/widgets/lists/easy_list_view';
+import { ListLoading } from '#/shared/widgets/lists/list_loading';
 import { VideoThumbnail } from '#/shared/widgets/media/video_thumbnail';
 import { SafeHtml } from '#/shared/widgets/safe_html';
 import type { MessageCenterController } from '../controllers/message_center_controller';
@@ -36,6 +37,8 @@ interface MessageListProps<T> {
 
 export const MessageList = observer(function MessageList<T>({ list, renderRow }: MessageListProps<T>) {
   const items = list.items.value;
+  // The loading look until the first reply: the empty text only once a reply said so.
+  if (items.length === 0 && list.loading.value) return <ListLoading />;
   return (
     <EasyListView
       data={items}

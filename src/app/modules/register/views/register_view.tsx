@@ -2,7 +2,8 @@
 // action is refused: only a successful profile call leaves, for the main tab shell.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, type ChangeEvent } from 'react';
+import type { ChangeEvent } from 'react';
+import { useObjectUrl } from '#/shared/widgets/use_object_url';
 import { RegisterController } from '#/app/modules/register/controllers/register_controller';
 import { useController, useWillPop } from '#/platform/reactive/hooks';
 import { BoxDecorationConstants } from '#/shared/constants/box_decoration';
@@ -16,18 +17,6 @@ import { CameraBadge, DefaultAvatarPicture, StartArrow } from './register_pictur
 const AVATAR_GROUND = '#FFF4F7F7';
 const FIELD_BORDER = '#FFE3E6E8';
 const HINT = '请输入你的用户名…';
-
-/** An object URL for `blob` while the view shows it. */
-function useObjectUrl(blob: Blob | undefined): string | undefined {
-  const url = useMemo(() => (blob ? URL.createObjectURL(blob) : undefined), [blob]);
-  useEffect(
-    () => () => {
-      if (url) URL.revokeObjectURL(url);
-    },
-    [url],
-  );
-  return url;
-}
 
 const Avatar = observer(function Avatar({ controller }: { controller: RegisterController }) {
   const url = useObjectUrl(controller.croppedFile.value?.data);

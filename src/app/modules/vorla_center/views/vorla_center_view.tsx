@@ -3,7 +3,7 @@
 // moves between tabs without counting as a tap on the tab bar.
 
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState } from 'react';
 import { VorlaCenterController } from '#/app/modules/vorla_center/controllers/vorla_center_controller';
 import { useController, useNavigator, useRoute } from '#/platform/reactive/hooks';
 import { hexToColor } from '#/shared/constants/colors';
@@ -17,25 +17,18 @@ import { CentreTabBar, TAB_BAR_HEIGHT } from './centre_tab_bar';
 import { CentreTopBar, TOP_BAR_HEIGHT } from './centre_top_bar';
 import { LatestEndView } from './latestend_view';
 import { NumberingView } from './numbering_view';
-import { tabSwipe } from '#/shared/utils/tab_swipe';
+import { useTabSwipeHandlers } from '#/shared/widgets/tab_swipe_handlers';
 
 const TabBody = observer(function TabBody({ controller, scroller }: { controller: VorlaCenterController; scroller: HTMLElement | undefined }) {
   const shown = controller.shownTab.value;
-  const start = useRef<{ x: number; y: number; t: number } | undefined>(undefined);
-  const onPointerUp = (e: PointerEvent) => {
-    const from = start.current;
-    start.current = undefined;
-    if (!from) return;
-    const step = tabSwipe(e.clientX - from.x, e.clientY - from.y, e.timeStamp - from.t);
-    if (step !== 0 && controller.tabs[shown + step]) controller.shownTab.value = shown + step;
-  };
+  const swipe = useTabSwipeHandlers((step) => {
+    if (controller.tabs[shown + step]) controller.shownTab.value = shown + step;
+  });
   const views = [NumberingView, LatestEndView, BestCommentView] as const;
   const View = views[shown] ?? NumberingView;
   return (
     <div
-      onPointerDown={(e) => (start.current = { x: e.clientX, y: e.clientY, t: e.timeStamp })}
-      onPointerUp={onPointerUp}
-      onPointerCancel={() => (start.current = undefined)}
+      {...swipe}
       data-testid={`centre-tab-${shown}`} style={{ touchAction: 'pan-y', background: hexToColor('#1F000000'), minHeight: `calc(100% - ${TOP_BAR_HEIGHT + toWidth(TAB_BAR_HEIGHT)}px)` }}>
       <View key={shown} controller={controller} scroller={scroller} />
     </div>
