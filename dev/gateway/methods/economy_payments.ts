@@ -31,7 +31,7 @@ interface Order {
 }
 
 const SCRIPT_KEY = 'economy.paymentScript';
-const ORDERS_KEY = 'economy.orders';
+const ORDERS_KEY = 'economy.paymentOrders';
 const ORDER_SEQ_KEY = 'economy.orderSeq';
 
 function script(ctx: { state: Map<string, unknown> }): PaymentScript {

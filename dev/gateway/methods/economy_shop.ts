@@ -21,7 +21,7 @@ import { fail, ok, type GatewayContext, type MethodTable } from './types';
 const ADDRESS_KEY = 'economy.address';
 const JOINED_KEY = 'economy.drawJoined';
 const SHOP_KEY = 'economy.shop';
-const ORDERS_KEY = 'economy.orders';
+const ORDERS_KEY = 'economy.goodsOrders';
 const TASKS_KEY = 'economy.tasks';
 
 /** The shop's figures a test may set: goods held, the heat balance and the header's fields. */
