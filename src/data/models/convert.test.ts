@@ -35,6 +35,9 @@ describe('asT', () => {
   it.each([
     [Kinds.string, 10000, '10000', 0],
     [Kinds.string, true, 'true', 0],
+    [Kinds.string, 1e21, '1000000000000000000000', 0],
+    [Kinds.string, { 0: 'x' }, undefined, 1],
+    [Kinds.string, [null], undefined, 1],
     [Kinds.int, '42', 42, 0],
     [Kinds.int, '-7', -7, 0],
     [Kinds.int, 12.5, undefined, 1],
@@ -126,6 +129,7 @@ describe('constructor reader', () => {
     const r = ctor({ id: 5, flag: true, data: 'x', list: [{ name: 'a' }] });
     expect(r.text('id')).toBe('5');
     expect(r.text('missing')).toBeUndefined();
+    expect([r.text('flag'), r.text('list')]).toEqual(['true', undefined]);
     expect(() => r.strict(Kinds.string, 'flag')).toThrow();
     expect(() => r.obj('data', Item.fromJson)).toThrow();
     expect(r.list('list', Item.fromJson)?.[0]?.name).toBe('a');

@@ -47,7 +47,8 @@ export const Kinds = {
   string: {
     name: 'String',
     is: (v: unknown): v is string => typeof v === 'string',
-    fromText: (text: string) => text,
+    // An object or a list is no text: it reads as none rather than as its text form.
+    fromText: (text: string, original: unknown) => (typeof original === 'object' && original !== null ? fail('String', text) : text),
   } satisfies Kind<string>,
   int: {
     name: 'int',
@@ -78,13 +79,27 @@ export const Kinds = {
   } satisfies Kind<Json[]>,
 } as const;
 
+/** `value` as plain decimal text, never in exponent form ("1e+21" → "1000000000000000000000"). */
+export function plainNumberText(value: number): string {
+  const text = String(value);
+  const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) return text;
+  const [, sign, whole, fraction = '', exponent] = match;
+  const digits = whole! + fraction;
+  const point = whole!.length + Number(exponent);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
 /**
  * The text form of a decoded value: numbers as JavaScript prints them, booleans as "true"/"false",
  * maps and lists in a readable form that is deliberately not JSON.
  */
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'number') return plainNumberText(value);
+  if (typeof value === 'boolean') return String(value);
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
   if (isMap(value)) {
@@ -330,7 +345,7 @@ export class CtorReader {
   /** The value's text form; none stays none. */
   text(key: string): string | undefined {
     const value = this.json[key];
-    return value === null || value === undefined ? undefined : textForm(value);
+    return value === null || value === undefined || typeof value === 'object' ? undefined : textForm(value);
   }
 
   /** The value itself when it has the kind; none stays none; another kind fails the parse. */

@@ -77,11 +77,19 @@ export function retryLastLoad(): void {
   void Loading.during(RETRY_LOADING_TEXT, async () => reload()).catch((error: unknown) => Log.w('reload failed', error));
 }
 
-export function NoNetWorkWidget({ backgroundColor }: { backgroundColor?: string }) {
+export interface NoNetWorkWidgetProps {
+  backgroundColor?: string;
+  /** The caption; the no-network text when absent. */
+  text?: string;
+  /** The retry button's action; the stored reload hook when absent. */
+  onRetry?: () => void;
+}
+
+export function NoNetWorkWidget({ backgroundColor, text = NO_NETWORK_TEXT, onRetry = retryLastLoad }: NoNetWorkWidgetProps) {
   return (
     <PageStateBox backgroundColor={backgroundColor}>
       <NetworkAnomalyImage size={toWidth(96)} />
-      <Caption text={NO_NETWORK_TEXT} below={toWidth(40)} />
+      <Caption text={text} below={toWidth(40)} />
       <Button
         type={ButtonType.full}
         text={RETRY_TEXT}
@@ -89,7 +97,7 @@ export function NoNetWorkWidget({ backgroundColor }: { backgroundColor?: string 
         color={hexToColor('#1A00D778')}
         width={toWidth(106)}
         height={toWidth(34)}
-        onTap={retryLastLoad}
+        onTap={onRetry}
       />
     </PageStateBox>
   );
