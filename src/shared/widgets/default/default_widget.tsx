@@ -12,11 +12,11 @@ import { Log } from '#/platform/log';
 import { SizeConfig } from '#/shared/utils/size_config';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { Button, ButtonType } from '#/shared/widgets/button';
-import { DefaultController, PageNetworkStatus } from '#/data/default_controller';
+import { DefaultController, NO_NETWORK_TEXT, PageNetworkStatus } from '#/data/default_controller';
 import { NetworkAnomalyImage, NoNotificationDataImage } from './page_state_images';
 
 export const EMPTY_TEXT = '暂无数据～';
-export const NO_NETWORK_TEXT = '网络异常，请检查您的网络连接';
+export { NO_NETWORK_TEXT };
 export const RETRY_TEXT = '重新加载';
 export const RETRY_LOADING_TEXT = '加载中...';
 
