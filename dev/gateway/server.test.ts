@@ -314,6 +314,17 @@ describe('upload signing', () => {
     expect((await sign(body, 'demo-token-VL10001')).status).toBe(400);
   });
 
+  it.each([
+    ['an SVG', 'image/svg+xml', 415],
+    ['an HTML page', 'text/html', 415],
+    ['a script', 'application/javascript', 415],
+    ['anything at all', 'application/octet-stream', 415],
+    ['a PNG', 'image/png', 200],
+    ['an MP4 video', 'video/mp4', 200],
+  ])('signs %s (%s) only when it is a picture or a video: %d', async (_name, contentType, status) => {
+    expect((await sign({ ...request, contentType }, 'demo-token-VL10001')).status).toBe(status);
+  });
+
   it('answers a short-lived policy for that one key, which uploads it and no other', async () => {
     const reply = await sign(request, 'demo-token-VL10001');
     expect(reply.status).toBe(200);
