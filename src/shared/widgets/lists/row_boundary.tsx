@@ -14,3 +14,8 @@ export function RowBoundary({ item, children }: { item: unknown; children: React
     </CrashBoundary>
   );
 }
+
+/** `content` (a list's row for `item`) inside its own boundary. */
+export function inRowBoundary(item: unknown, content: ReactNode): ReactNode {
+  return <RowBoundary item={item}>{content}</RowBoundary>;
+}

@@ -7,7 +7,7 @@ import { toWidth } from '#/shared/utils/size_utils';
 import { EMPTY_TEXT, EmptyWidget } from '#/shared/widgets/default/default_widget';
 import { ROWS_KEPT_ABOVE_PX } from '#/shared/widgets/lists/far_above';
 import { StagedRows } from '#/shared/widgets/lists/mount_stages';
-import { RowBoundary } from '#/shared/widgets/lists/row_boundary';
+import { inRowBoundary } from '#/shared/widgets/lists/row_boundary';
 import { ColorConstants } from '#/shared/constants/colors';
 import { isRowInView, rowsInView, throttle, type RowBox } from './in_view_rows';
 
@@ -84,7 +84,7 @@ export function PlayVideoListView<T>({ data, emptyWidget, itemBuilder, customScr
       components={COMPONENTS}
       computeItemKey={computeItemKey}
       {...(staged ? { increaseViewportBy: BUILT_AHEAD } : {})}
-      itemContent={(index, item) => <RowBoundary item={item}>{itemBuilder(isRowInView(index, inView), index, item)}</RowBoundary>}
+      itemContent={(index, item) => inRowBoundary(item, itemBuilder(isRowInView(index, inView), index, item))}
     />
   );
   return staged ? <StagedRows>{list}</StagedRows> : list;
