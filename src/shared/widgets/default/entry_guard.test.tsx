@@ -6,7 +6,7 @@ import { Container } from '#/platform/reactive/container';
 import { Navigator } from '#/platform/reactive/navigator';
 import { NavigatorHost } from '#/platform/reactive/navigator_host';
 import { RowBoundary } from '#/shared/widgets/lists/row_boundary';
-import { entryGuard, PAGE_FAILED_TEXT } from './entry_guard';
+import { entryGuard, PAGE_FAILED_TEXT, PartBoundary } from './entry_guard';
 
 let reporter: FakeCrashReporter;
 let broken = true;
@@ -86,4 +86,18 @@ it('leaves a failed row out of its list and draws it again for a new item', () =
     </>,
   );
   expect(screen.getByText('drawn')).toBeTruthy();
+});
+
+it('draws a failed part of a page (a slot of the tab shell) as the failure view without a back arrow, the rest drawn', () => {
+  render(
+    <>
+      <PartBoundary>
+        <Fragile />
+      </PartBoundary>
+      <nav>bar</nav>
+    </>,
+  );
+  expect(screen.getByText(PAGE_FAILED_TEXT)).toBeTruthy();
+  expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+  expect(screen.getByText('bar')).toBeTruthy();
 });
