@@ -8,6 +8,7 @@ import {
   JsonRecord,
   Kinds,
   lenient,
+  scalarText,
   typeCheck,
   type JsonMap,
   type Kind,
@@ -145,5 +146,19 @@ describe('toJson', () => {
   it('decodeJsonMap refuses a text that is not an object', () => {
     expect(() => decodeJsonMap('[1]')).toThrow();
     expect(decodeJsonMap('{"a":1}')).toEqual({ a: 1 });
+  });
+});
+
+describe('scalarText', () => {
+  it.each([
+    ['a text', '好看', '好看'],
+    ['a number', 12, '12'],
+    ['a huge number', 1e21, '1000000000000000000000'],
+    ['a truth value', false, 'false'],
+    ['an object', { 0: 'x' }, undefined],
+    ['a list', [null], undefined],
+    ['null', null, undefined],
+  ])('%s reads %j', (_, value, text) => {
+    expect(scalarText(value)).toBe(text);
   });
 });

@@ -110,6 +110,11 @@ export function textForm(value: unknown): string {
   return String(value);
 }
 
+/** A scalar's text form for the screen; none for none, an object or a list (never "{0: x}" drawn). */
+export function scalarText(value: unknown): string | undefined {
+  return value === null || value === undefined || typeof value === 'object' ? undefined : textForm(value);
+}
+
 /** Fallback conversion: the value's text form decoded as JSON, kept when it has the wanted kind. */
 export const FFConvert = {
   convert<T>(kind: Kind<T>, value: unknown): T | undefined {
@@ -342,10 +347,9 @@ export function typeCheck(json: JsonMap, variant: Variant = 'plain'): FieldReade
 export class CtorReader {
   constructor(readonly json: JsonMap) {}
 
-  /** The value's text form; none stays none. */
+  /** The value's text form; none, an object or a list give none. */
   text(key: string): string | undefined {
-    const value = this.json[key];
-    return value === null || value === undefined || typeof value === 'object' ? undefined : textForm(value);
+    return scalarText(this.json[key]);
   }
 
   /** The value itself when it has the kind; none stays none; another kind fails the parse. */

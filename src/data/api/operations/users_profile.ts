@@ -1,4 +1,4 @@
-import { decodeJsonMap, isMap, RecordParseError, textForm, type FromJson } from '#/data/models/convert';
+import { decodeJsonMap, isMap, RecordParseError, scalarText, type FromJson } from '#/data/models/convert';
 import { AccountResponse } from '#/data/models/response/account_response';
 import { AchievementPopResponse } from '#/data/models/response/achievement_pop_resopnse';
 import { AchievementResponse } from '#/data/models/response/achievement_response';
@@ -102,8 +102,8 @@ export class UsersProfileOperations {
     const response = await this.apiProvider.commonPost('data.users.save.attainment', { id });
     const accepted = Reply.flagRequired(response);
     if (!accepted && response.body !== undefined) {
-      const message = decodeJsonMap(response.body).errMsg;
-      if (message !== undefined && message !== null) Loading.showToast(textForm(message));
+      const message = scalarText(decodeJsonMap(response.body).errMsg);
+      if (message !== undefined) Loading.showToast(message);
     }
     return accepted;
   }
@@ -134,7 +134,7 @@ export class UsersProfileOperations {
     const data = decodeJsonMap(response.body).data;
     if (!isMap(data)) throw new RecordParseError('agreement reply has no "data" object');
     const content = data.content;
-    return content === undefined || content === null ? '' : textForm(content);
+    return scalarText(content) ?? '';
   }
 
   // Following and reports
