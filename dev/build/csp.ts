@@ -27,8 +27,8 @@ export function contentSecurityPolicy(env: Env): string {
     `connect-src 'self' data: blob: ${remote}`,
     "font-src 'self' data:",
     "worker-src 'self' blob:",
-    // In-app web pages may be https pages of any host, never script URLs.
-    "frame-src 'self' https: blob:",
+    // In-app web pages may be https pages of any host, never script URLs nor the app's own pages.
+    'frame-src https:',
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

@@ -23,7 +23,14 @@ beforeAll(async () => {
     port: 0,
     now: () => clock,
     maxUploadBytes: 4096,
-    methods: { 'test.echo': (params, ctx) => ({ errCode: '10000', errMsg: 'success', data: { params, userCode: ctx.userCode ?? null, mediaBase: ctx.mediaBase } }) },
+    methods: {
+      'test.echo': (params, ctx) => ({ errCode: '10000', errMsg: 'success', data: { params, userCode: ctx.userCode ?? null, mediaBase: ctx.mediaBase } }),
+      'test.count': (_params, ctx) => {
+        const acted = Number(ctx.state.get('test.count') ?? 0) + 1;
+        ctx.state.set('test.count', acted);
+        return { errCode: '10000', errMsg: 'success', data: { acted } };
+      },
+    },
   });
 });
 afterAll(() => gateway.close());
@@ -44,6 +51,53 @@ async function post(form: FormData, headers: Record<string, string> = {}): Promi
 async function requests(query = ''): Promise<Array<Record<string, unknown>>> {
   return ((await (await fetch(`${gateway.url}/__test__/requests${query}`)).json()) as { requests: Array<Record<string, unknown>> }).requests;
 }
+
+describe('replay window', () => {
+  const acted = () => Number(gateway.state.get('test.count') ?? 0);
+  const scenario = (body: unknown) => fetch(`${gateway.url}/__test__/scenario`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify(body) });
+
+  it.each([
+    ['again at once', 0, 0, 1, [1, 1]],
+    ['again four minutes later', 0, 4 * 60_000, 1, [1, 1]],
+    ['again six minutes later (signed four minutes ahead, so not stale)', 4 * 60_000, 6 * 60_000, 2, [1, 2]],
+  ])('the same signed form %s acts %d time(s)', async (_, signedAhead, later, times, replies) => {
+    const form = await signed('test.count', { content: '好看' }, clock + signedAhead);
+    const first = await post(form);
+    clock += later;
+    const second = await post(form);
+    expect(acted()).toBe(times);
+    expect([first.json.data, second.json.data]).toEqual(replies.map((n) => ({ acted: n })));
+    expect((await requests()).map((r) => r.replayed ?? false)).toEqual([false, times === 1]);
+  });
+
+  it('acts again on the same parameters signed at another time', async () => {
+    await post(await signed('test.count', { content: '好看' }));
+    await post(await signed('test.count', { content: '好看' }, clock + 100));
+    expect(acted()).toBe(2);
+  });
+
+  it('answers a form whose reply was lost after acting with that reply, without acting again', async () => {
+    await scenario({ method: 'test.count', dropAfterActing: true, times: 1 });
+    const form = await signed('test.count', { content: '好看' });
+    await expect(post(form)).rejects.toThrow();
+    expect((await post(form)).json).toMatchObject({ errCode: '10000', data: { acted: 1 } });
+    expect(acted()).toBe(1);
+  });
+
+  it('answers two copies sent together once, both with the one reply', async () => {
+    await scenario({ method: 'test.count', delayMs: 50, times: 1 });
+    const form = await signed('test.count', {});
+    const [a, b] = await Promise.all([post(form), post(form)]);
+    expect([a.json.data, b.json.data, acted()]).toEqual([{ acted: 1 }, { acted: 1 }, 1]);
+  });
+
+  it('acts on the repetition of a form that was dropped before acting', async () => {
+    await scenario({ method: 'test.count', drop: true, times: 1 });
+    const form = await signed('test.count', {});
+    await expect(post(form)).rejects.toThrow();
+    expect((await post(form)).json).toMatchObject({ data: { acted: 1 } });
+  });
+});
 
 describe('signature check', () => {
   it('accepts the client\'s signature and hands the handler the plain parameters', async () => {
@@ -100,7 +154,8 @@ describe('test API', () => {
   it('a scenario replaces a reply for a number of times, then the method answers again', async () => {
     await fetch(`${gateway.url}/__test__/scenario`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify({ method: 'test.echo', reply: { errCode: '10019', errMsg: 'x' }, times: 1 }) });
     expect((await post(await signed('test.echo', {}))).json.errCode).toBe('10019');
-    expect((await post(await signed('test.echo', {}))).json.errCode).toBe('10000');
+    // Signed a tenth of a second later: the same form again would be the same request.
+    expect((await post(await signed('test.echo', {}, clock + 100))).json.errCode).toBe('10000');
   });
 
   it('a scenario can be cleared by method', async () => {
@@ -270,6 +325,17 @@ describe('upload signing', () => {
     ['no content type', { key: request.key, size: 3 }],
   ])('refuses %s', async (_name, body) => {
     expect((await sign(body, 'demo-token-VL10001')).status).toBe(400);
+  });
+
+  it.each([
+    ['an SVG', 'image/svg+xml', 415],
+    ['an HTML page', 'text/html', 415],
+    ['a script', 'application/javascript', 415],
+    ['anything at all', 'application/octet-stream', 415],
+    ['a PNG', 'image/png', 200],
+    ['an MP4 video', 'video/mp4', 200],
+  ])('signs %s (%s) only when it is a picture or a video: %d', async (_name, contentType, status) => {
+    expect((await sign({ ...request, contentType }, 'demo-token-VL10001')).status).toBe(status);
   });
 
   it('answers a short-lived policy for that one key, which uploads it and no other', async () => {

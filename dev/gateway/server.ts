@@ -14,6 +14,7 @@ import { parseMultipart, PayloadTooLargeError, type MultipartLimits } from './mu
 import { OssBucket } from './oss_bucket';
 import { signUpload, type SignRequest } from './oss_signing';
 import { loadGatewaySettings, type GatewaySettings } from './settings';
+import { ReplayWindow } from './replay_window';
 import { verifySignature, type SignatureVerdict } from './signature';
 import { TestRecorder, type RecordedRequest, type Scenario } from './test_api';
 import { setPaymentScript, type PaymentScript } from './methods/economy_payments';
@@ -66,6 +67,14 @@ const SIGNATURE_REPLIES: Record<Exclude<SignatureVerdict, 'ok'>, Reply> = {
 
 const SIGNING_FIELDS = new Set(['method', 'sign', 'sign_time']);
 
+/** How long a form's "sign" and "sign_time" name one request: as long as a sign time is accepted. */
+export const REPLAY_WINDOW_MS = 5 * 60 * 1000;
+
+/** A reply of "/open": JSON, a raw text, or a closed connection; `lost` closes it after the gateway acted. */
+type Answer = ({ kind: 'json'; status: number; value: unknown } | { kind: 'text'; status: number; text: string } | { kind: 'drop' }) & {
+  lost?: boolean;
+};
+
 const UPLOADED_OBJECT_HEADERS: Readonly<Record<string, string>> = {
   'X-Content-Type-Options': 'nosniff',
   'Content-Disposition': 'attachment',
@@ -97,6 +106,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
   const recorder = new TestRecorder();
   const bucket = new OssBucket({ accessKeyId: settings.ossAccessKeyId, accessKeySecret: settings.ossAccessKeySecret, bucket: settings.ossBucket });
   const state = new Map<string, unknown>();
+  const replays = new ReplayWindow<Promise<Answer>>(REPLAY_WINDOW_MS);
   let baseUrl = '';
 
   const mediaBaseOf = (req: IncomingMessage): string => {
@@ -104,23 +114,55 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     return host && /^[\w.:[\]-]+$/.test(host) ? `http://${host}` : baseUrl;
   };
 
-  async function answerScenario(res: ServerResponse, scenario: Scenario): Promise<boolean> {
+  /** What a scenario answers instead of the method; undefined when the method's own reply follows. */
+  async function scenarioAnswer(res: ServerResponse, scenario: Scenario): Promise<Answer | undefined> {
     if (scenario.delayMs) await delay(scenario.delayMs);
-    if (scenario.drop) {
-      res.socket?.destroy();
-      return true;
-    }
+    if (scenario.drop) return { kind: 'drop' };
     const status = scenario.status ?? 200;
-    if (scenario.body !== undefined) {
-      sendText(res, status, scenario.body, 'text/html; charset=utf-8');
-      return true;
-    }
-    if (scenario.reply !== undefined) {
-      sendJson(res, status, scenario.reply);
-      return true;
-    }
+    if (scenario.body !== undefined) return { kind: 'text', status, text: scenario.body };
+    if (scenario.reply !== undefined) return { kind: 'json', status, value: scenario.reply };
     res.statusCode = status; // only a delay or a status: the method's own reply follows
-    return false;
+    return undefined;
+  }
+
+  /** Sends a scripted answer outside the signed forms (the storage upload); false when the handler's reply follows. */
+  async function answerScenario(res: ServerResponse, scenario: Scenario): Promise<boolean> {
+    const answer = await scenarioAnswer(res, scenario);
+    if (!answer) return false;
+    if (answer.kind === 'drop') res.socket?.destroy();
+    else if (answer.kind === 'text') sendText(res, answer.status, answer.text, 'text/html; charset=utf-8');
+    else sendJson(res, answer.status, answer.value);
+    return true;
+  }
+
+  /** The method's own reply to `fields`. */
+  async function act(res: ServerResponse, method: string, fields: ReadonlyMap<string, string>, ctx: GatewayContext): Promise<Answer> {
+    const handler = handlers.get(method);
+    const params: Params = {};
+    for (const [key, value] of fields) if (!SIGNING_FIELDS.has(key)) params[key] = value;
+    try {
+      const reply = handler ? await handler(params, ctx) : fail('未知的接口', '10001');
+      return { kind: 'json', status: res.statusCode || 200, value: reply };
+    } catch (error) {
+      console.error(`gateway: ${method} failed`, error);
+      return { kind: 'json', status: 500, value: fail('服务器内部错误', '10001') };
+    }
+  }
+
+  /** The answer to a signed form that was not seen before. */
+  async function answerForm(
+    req: IncomingMessage,
+    res: ServerResponse,
+    method: string,
+    fields: ReadonlyMap<string, string>,
+    userCode: string | undefined,
+  ): Promise<Answer> {
+    const scenario = recorder.take(method);
+    const scripted = scenario ? await scenarioAnswer(res, scenario) : undefined;
+    if (scripted) return scripted;
+    const answer = await act(res, method, fields, { userCode, mediaBase: mediaBaseOf(req), state });
+    // The gateway acted and the reply is lost on the way; the form's repetition gets it.
+    return scenario?.dropAfterActing ? { ...answer, lost: true } : answer;
   }
 
   async function handleOpen(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -153,27 +195,27 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       sendJson(res, 200, SIGNATURE_REPLIES[signature]);
       return;
     }
-    const scenario = recorder.take(method);
-    if (scenario && (await answerScenario(res, scenario))) {
-      recorded.errCode = (scenario.reply as { errCode?: string } | undefined)?.errCode;
+    // A form seen within the replay window is the same request again (a browser resends a POST whose
+    // connection dropped): it gets the first one's reply, and nothing acts twice.
+    const key = `${fields.get('sign')?.toLowerCase()} ${fields.get('sign_time')}`;
+    const seen = replays.find(key, now());
+    if (seen) recorded.replayed = true;
+    const pending = seen ?? answerForm(req, res, method, fields, userCode);
+    if (!seen) replays.remember(key, now(), pending);
+    const answer = await pending;
+    if (answer.kind === 'drop') {
+      // The gateway never acted: a repetition is a new request.
+      replays.forget(key);
+      res.socket?.destroy();
       return;
     }
-
-    const handler = handlers.get(method);
-    const params: Params = {};
-    for (const [key, value] of fields) if (!SIGNING_FIELDS.has(key)) params[key] = value;
-    const ctx: GatewayContext = { userCode, mediaBase: mediaBaseOf(req), state };
-    let reply: Reply;
-    try {
-      reply = handler ? await handler(params, ctx) : fail('未知的接口', '10001');
-    } catch (error) {
-      console.error(`gateway: ${method} failed`, error);
-      recorded.errCode = '10001';
-      sendJson(res, 500, fail('服务器内部错误', '10001'));
+    if (answer.kind === 'json') recorded.errCode = (answer.value as { errCode?: string } | undefined)?.errCode;
+    if (answer.lost && !seen) {
+      res.socket?.destroy();
       return;
     }
-    recorded.errCode = reply.errCode;
-    sendJson(res, res.statusCode || 200, reply);
+    if (answer.kind === 'text') sendText(res, answer.status, answer.text, 'text/html; charset=utf-8');
+    else sendJson(res, answer.status, answer.value);
   }
 
   async function handleOssUpload(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -245,6 +287,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
         return;
       case 'POST /__test__/reset':
         recorder.reset();
+        replays.clear();
         bucket.objects.clear();
         state.clear();
         sendJson(res, 200, { ok: true });

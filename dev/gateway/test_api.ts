@@ -19,6 +19,8 @@ export interface RecordedRequest {
   signatureOk: boolean;
   /** The user the token resolved to. */
   userCode?: string;
+  /** The same signed form came within the replay window: it got the first one's reply. */
+  replayed?: boolean;
   /** "errCode" of the reply, when one was written. */
   errCode?: string;
 }
@@ -34,8 +36,10 @@ export interface Scenario {
   status?: number;
   /** Wait this long before answering. */
   delayMs?: number;
-  /** Close the connection without a reply. */
+  /** Close the connection without a reply (the gateway does not act). */
   drop?: boolean;
+  /** Act as the method does, then close the connection before the reply leaves. */
+  dropAfterActing?: boolean;
   /** Apply this many times, then fall back to the normal reply (unlimited when absent). */
   times?: number;
   /** Posted with "method" only: removes that method's scenario. */

@@ -1,4 +1,4 @@
-// The root application: the navigator's pages and the loading overlay, inside the crash guard's boundary.
+// The root application: the navigator's pages, each inside its own error boundary, and the loading overlay.
 // `startNavigation` wires the navigator to the route table and to the host's back button.
 
 import { App as HostApp } from '@capacitor/app';
@@ -11,6 +11,7 @@ import { afterNextFrames } from '#/platform/reactive/lifecycle';
 import { LoadingHost } from '#/platform/reactive/loading_host';
 import { Nav, type RouteEntry } from '#/platform/reactive/navigator';
 import { NavigatorHost } from '#/platform/reactive/navigator_host';
+import { entryGuard } from '#/shared/widgets/default/entry_guard';
 
 export const INITIAL_ROUTE = '/splash';
 
@@ -81,9 +82,9 @@ function AppClosedScreen() {
 export const App = observer(function App() {
   if (appClosed.value) return <AppClosedScreen />;
   return (
-    // A render error blanks the tree until the top entry changes.
+    // Each entry has its own boundary; this one catches what fails outside them, until the top entry changes.
     <CrashBoundary reporter={crashReporter} resetKey={Nav.stack.value.at(-1)?.id}>
-      <NavigatorHost nav={Nav} />
+      <NavigatorHost nav={Nav} guard={entryGuard} />
       <LoadingHost />
     </CrashBoundary>
   );

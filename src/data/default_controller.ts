@@ -3,6 +3,9 @@
 
 import { Rx } from '#/platform/reactive/rx';
 
+/** What the app says when a call got no reply: the no-network view's caption, or a toast. */
+export const NO_NETWORK_TEXT = '网络异常，请检查您的网络连接';
+
 export enum PageNetworkStatus {
   Normal = 'Normal',
   Empty = 'Empty',

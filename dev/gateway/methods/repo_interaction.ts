@@ -14,7 +14,10 @@ export function idSet(ctx: GatewayContext, key: string): Set<string> {
   return set;
 }
 
+// The demo shows each interaction backed or not as its record says; the gateway refuses only a repetition of
+// what it was told here (a second 期待, a second withdrawal), so a record shown backed can be withdrawn.
 const SUBSCRIBED = 'interaction.subscribed';
+const WITHDRAWN = 'interaction.withdrawn';
 const NO_INTERACTION = '互动不存在';
 
 export const methods: MethodTable = {
@@ -23,11 +26,18 @@ export const methods: MethodTable = {
     const backed = idSet(ctx, SUBSCRIBED);
     if (backed.has(id)) return fail('你已经期待过了');
     backed.add(id);
+    idSet(ctx, WITHDRAWN).delete(id);
     return ok(undefined, { errMsg: '期待成功' });
   },
 
-  'data.interaction.un.subscribe': ({ interaction_id: id = '' }, ctx) =>
-    idSet(ctx, SUBSCRIBED).delete(id) ? ok(undefined, { errMsg: '已取消期待' }) : fail('你还没有期待过'),
+  'data.interaction.un.subscribe': ({ interaction_id: id = '' }, ctx) => {
+    if (id === '') return fail(NO_INTERACTION);
+    const withdrawn = idSet(ctx, WITHDRAWN);
+    if (withdrawn.has(id)) return fail('你还没有期待过');
+    withdrawn.add(id);
+    idSet(ctx, SUBSCRIBED).delete(id);
+    return ok(undefined, { errMsg: '已取消期待' });
+  },
 
   'data.interaction.than': ({ article_id = '', interaction_id = '', interaction_article_id = '' }, ctx) => {
     // Without an interaction the post is entered into the open post's own comparison.

@@ -111,6 +111,25 @@ describe('error codes', () => {
     expect(lastRequest()?.headers.token).toBeUndefined();
   });
 
+  it('eight calls answered 10008 together sign out once, with one toast', async () => {
+    const toast = vi.spyOn(Loading, 'showToast');
+    const opened = vi.spyOn(Nav, 'toNamed');
+    scenario('*', { reply: { errCode: '10008', errMsg: '登录已失效，请重新登录' } });
+    await Promise.all(Array.from({ length: 8 }, (_, i) => provider.commonPost('data.users.info', { n: i })));
+    expect(gateway.recorder.requests.filter((r) => r.headers.token === 'demo-token-VL10001')).toHaveLength(8);
+    expect(toast.mock.calls).toEqual([['登录已失效，请重新登录']]);
+    expect(opened.mock.calls.filter(([name]) => name === '/login')).toHaveLength(1);
+  });
+
+  it('a 10008 for a token a new sign-in replaced leaves that sign-in alone', async () => {
+    gateway.recorder.setScenario({ method: 'data.users.info', reply: { errCode: '10008', errMsg: '登录已失效' }, delayMs: 50 });
+    const stale = provider.commonPost('data.users.info', {});
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await store.set(StoreKeys.token, 'demo-token-VL10002');
+    await stale;
+    expect(store.get(StoreKeys.token)).toBe('demo-token-VL10002');
+  });
+
   it('10008 with an empty message toasts nothing but still signs out', async () => {
     const toast = vi.spyOn(Loading, 'showToast');
     scenario('data.users.info', { reply: { errCode: '10008', errMsg: '' } });

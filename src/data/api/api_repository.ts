@@ -39,8 +39,9 @@ export class ApiRepository {
   }
 
   /**
-   * Uploads a picked file to storage; answers its public URL, or undefined when the upload failed. `token`
-   * signs the upload for a sign-in that is not stored yet.
+   * Uploads a picked file to storage; answers its public URL, or undefined when the upload failed or the file
+   * is no picture or video one may upload (toasted, nothing sent). `token` signs the upload for a sign-in
+   * that is not stored yet.
    */
   async uploadFile(file: UploadableFile | File, options: { token?: string } = {}): Promise<string | undefined> {
     const upload = 'path' in file ? file : { path: file.name, data: file };
@@ -49,11 +50,19 @@ export class ApiRepository {
       Loading.showToast('请求超时');
       return undefined;
     }
-    const { FileUpload: Upload, extensionOf, showUploadProgress } = await import('./file_upload');
+    const { FileUpload: Upload, extensionOf, showUploadProgress, uploadRefusal } = await import('./file_upload');
+    // Read once here: what is checked is what is sent.
+    const bytes = typeof upload.data === 'function' ? await upload.data() : upload.data;
+    const refusal = uploadRefusal(upload.path, bytes);
+    if (refusal !== undefined) {
+      Loading.dismiss();
+      Loading.showToast(refusal);
+      return undefined;
+    }
     const extension = extensionOf(upload.path);
     Log.d(`upload type ${extension}`);
     this.fileUpload ??= new Upload();
-    return this.fileUpload.upload(upload, extension, showUploadProgress, options.token);
+    return this.fileUpload.upload({ path: upload.path, data: bytes }, extension, showUploadProgress, options.token);
   }
 
   // ---- data.bases.*: share reports and the update check

@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { gatewayLog } from './log_mask';
-import { encry, generateMd5, signingText, signMap, signTime, type ParamMap } from './en_de_cry_utils';
+import { defaultSignOptions, encry, generateMd5, signingClock, signingText, signMap, signTime, type ParamMap } from './en_de_cry_utils';
 
 const SALT = 'u8jzPde0IgxLd6GncfBAepfJBd0Kh8oOOL8dKLzdocJ2isAjIhKtJ0RlgLKOmxgJ';
 const NOW = 1_718_000_000_049;
@@ -15,6 +15,16 @@ beforeAll(() => {
 });
 afterAll(() => {
   gatewayLog.verbose = true;
+});
+
+describe('signingClock', () => {
+  it('signs every form of a burst in its own tenth, so two same calls never make the same form', async () => {
+    const times = Array.from({ length: 5 }, () => signTime(signingClock()));
+    expect(new Set(times).size).toBe(5);
+    expect(times.map(Number)).toEqual([...times.map(Number)].sort((a, b) => a - b));
+    const forms = await Promise.all([0, 1].map(() => signMap({ article_id: '7' }, 'data.article.fabulous', {}, defaultSignOptions())));
+    expect(forms[0]!.get('sign')).not.toBe(forms[1]!.get('sign'));
+  });
 });
 
 describe('signTime', () => {

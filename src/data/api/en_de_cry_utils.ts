@@ -15,8 +15,20 @@ export interface SignOptions {
   now: () => number;
 }
 
+let lastSignedAt = Number.NEGATIVE_INFINITY;
+
+/**
+ * The clock forms are signed by: each reading falls in a later tenth of a second than the one before, so two
+ * forms of this client never share "sign" and "sign_time" (the server takes a repeated pair for the same
+ * request sent again). A burst of calls runs it ahead by a tenth each, far inside the accepted skew.
+ */
+export function signingClock(): number {
+  lastSignedAt = Math.max(Date.now(), lastSignedAt + 100);
+  return lastSignedAt;
+}
+
 export function defaultSignOptions(): SignOptions {
-  return { salt: BuildSettings.signSalt, now: Date.now };
+  return { salt: BuildSettings.signSalt, now: signingClock };
 }
 
 /** Tenths of a second since the epoch, halves rounded up (…049 ms rounds down, …050 ms up). */

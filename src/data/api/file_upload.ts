@@ -9,6 +9,8 @@ import { Log } from '#/platform/log';
 import { BuildSettings } from './build_settings';
 import { getAliOSSContentType } from './oss_content_type';
 import { defaultUploadSigner, type UploadSigner } from './upload_signer';
+
+export { uploadRefusal } from './upload_kinds';
 import { StoreKeys } from '#/platform/storage/store_keys';
 
 /** What the picker, the cropper and a saved poster hand over: a path (or name) and the bytes. */

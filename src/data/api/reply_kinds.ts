@@ -6,7 +6,7 @@
 import { decodeJsonMap, isMap, RecordParseError, type FromJson, type JsonMap } from '#/data/models/convert';
 import { Loading } from '#/platform/reactive/loading';
 import { Log } from '#/platform/log';
-import { DefaultController, PageNetworkStatus } from '#/data/default_controller';
+import { DefaultController, NO_NETWORK_TEXT, PageNetworkStatus } from '#/data/default_controller';
 import type { ApiResponse } from './api_provider';
 
 export const SUCCESS_CODE = '10000';
@@ -85,6 +85,11 @@ export const Reply = {
   /** The whole decoded reply; fails without a body. */
   wholeMap(response: ApiResponse): JsonMap {
     return readOrNone(response, (r) => decode(r, true));
+  },
+
+  /** Says so in a toast when no reply came: for calls whose screen has no failure view (sign-in, profile). */
+  toastNoReply(response: ApiResponse): void {
+    if (response.body === undefined) Loading.showToast(NO_NETWORK_TEXT);
   },
 
   /** Toasts the reply's "errMsg" when a body came. */

@@ -25,7 +25,7 @@ describe('a spinner belongs to its call', () => {
 
   it('a call that gets no reply still takes its spinner down', async () => {
     session.gateway().recorder.setScenario({ method: 'data.users.agreement', drop: true });
-    await session.repo().agreement('用户协议');
+    await expect(session.repo().agreement('用户协议')).rejects.toThrow();
     expect(Loading.current.peek()).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import axios, { type AxiosAdapter } from 'axios';
 import { Get } from '#/platform/reactive/container';
 import { KeyValueStoreToken } from '#/platform/storage/key_value_store';
 import { BuildSettings } from './build_settings';
+import { MAX_UPLOAD_BYTES } from './upload_kinds';
 import { StoreKeys } from '#/platform/storage/store_keys';
 
 /** What is being uploaded: the policy allows exactly this key, at most this size, of this type. */
@@ -29,8 +30,7 @@ export interface UploadSigner {
 
 /** How long a policy signed on the device stays valid. */
 export const POLICY_LIFETIME_MS = 10 * 60 * 1000;
-/** 0 to 1000 MiB. */
-export const MAX_UPLOAD_BYTES = 1048576000;
+export { MAX_UPLOAD_BYTES };
 
 /**
  * The policy in the storage service's spacing: the bucket, the size range up to the file's size, the one

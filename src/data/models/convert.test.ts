@@ -8,6 +8,7 @@ import {
   JsonRecord,
   Kinds,
   lenient,
+  scalarText,
   typeCheck,
   type JsonMap,
   type Kind,
@@ -35,6 +36,9 @@ describe('asT', () => {
   it.each([
     [Kinds.string, 10000, '10000', 0],
     [Kinds.string, true, 'true', 0],
+    [Kinds.string, 1e21, '1000000000000000000000', 0],
+    [Kinds.string, { 0: 'x' }, undefined, 1],
+    [Kinds.string, [null], undefined, 1],
     [Kinds.int, '42', 42, 0],
     [Kinds.int, '-7', -7, 0],
     [Kinds.int, 12.5, undefined, 1],
@@ -126,6 +130,7 @@ describe('constructor reader', () => {
     const r = ctor({ id: 5, flag: true, data: 'x', list: [{ name: 'a' }] });
     expect(r.text('id')).toBe('5');
     expect(r.text('missing')).toBeUndefined();
+    expect([r.text('flag'), r.text('list')]).toEqual(['true', undefined]);
     expect(() => r.strict(Kinds.string, 'flag')).toThrow();
     expect(() => r.obj('data', Item.fromJson)).toThrow();
     expect(r.list('list', Item.fromJson)?.[0]?.name).toBe('a');
@@ -141,5 +146,19 @@ describe('toJson', () => {
   it('decodeJsonMap refuses a text that is not an object', () => {
     expect(() => decodeJsonMap('[1]')).toThrow();
     expect(decodeJsonMap('{"a":1}')).toEqual({ a: 1 });
+  });
+});
+
+describe('scalarText', () => {
+  it.each([
+    ['a text', '好看', '好看'],
+    ['a number', 12, '12'],
+    ['a huge number', 1e21, '1000000000000000000000'],
+    ['a truth value', false, 'false'],
+    ['an object', { 0: 'x' }, undefined],
+    ['a list', [null], undefined],
+    ['null', null, undefined],
+  ])('%s reads %j', (_, value, text) => {
+    expect(scalarText(value)).toBe(text);
   });
 });

@@ -47,7 +47,8 @@ export const Kinds = {
   string: {
     name: 'String',
     is: (v: unknown): v is string => typeof v === 'string',
-    fromText: (text: string) => text,
+    // An object or a list is no text: it reads as none rather than as its text form.
+    fromText: (text: string, original: unknown) => (typeof original === 'object' && original !== null ? fail('String', text) : text),
   } satisfies Kind<string>,
   int: {
     name: 'int',
@@ -78,13 +79,27 @@ export const Kinds = {
   } satisfies Kind<Json[]>,
 } as const;
 
+/** `value` as plain decimal text, never in exponent form ("1e+21" → "1000000000000000000000"). */
+export function plainNumberText(value: number): string {
+  const text = String(value);
+  const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) return text;
+  const [, sign, whole, fraction = '', exponent] = match;
+  const digits = whole! + fraction;
+  const point = whole!.length + Number(exponent);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
 /**
  * The text form of a decoded value: numbers as JavaScript prints them, booleans as "true"/"false",
  * maps and lists in a readable form that is deliberately not JSON.
  */
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'number') return plainNumberText(value);
+  if (typeof value === 'boolean') return String(value);
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
   if (isMap(value)) {
@@ -93,6 +108,11 @@ export function textForm(value: unknown): string {
       .join(', ')}}`;
   }
   return String(value);
+}
+
+/** A scalar's text form for the screen; none for none, an object or a list (never "{0: x}" drawn). */
+export function scalarText(value: unknown): string | undefined {
+  return value === null || value === undefined || typeof value === 'object' ? undefined : textForm(value);
 }
 
 /** Fallback conversion: the value's text form decoded as JSON, kept when it has the wanted kind. */
@@ -327,10 +347,9 @@ export function typeCheck(json: JsonMap, variant: Variant = 'plain'): FieldReade
 export class CtorReader {
   constructor(readonly json: JsonMap) {}
 
-  /** The value's text form; none stays none. */
+  /** The value's text form; none, an object or a list give none. */
   text(key: string): string | undefined {
-    const value = this.json[key];
-    return value === null || value === undefined ? undefined : textForm(value);
+    return scalarText(this.json[key]);
   }
 
   /** The value itself when it has the kind; none stays none; another kind fails the parse. */

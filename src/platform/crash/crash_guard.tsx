@@ -1,6 +1,6 @@
 // The guard around the running app: uncaught errors, unhandled rejections and render errors all reach the
-// crash reporter with message and stack. The app keeps running: a render error blanks the tree until the
-// next navigation re-renders it.
+// crash reporter with message and stack. The app keeps running: a render error draws the boundary's fallback
+// (nothing, unless it has one) until its reset key changes or the fallback tries again.
 
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { describeError, type CrashReporter } from './crash_reporter';
@@ -24,8 +24,10 @@ export function guardWindowErrors(reporter: () => CrashReporter, target: Window 
 
 interface BoundaryProps {
   reporter: () => CrashReporter;
-  /** A change (the top route) tries the tree again after an error. */
+  /** A change (the top route, the row's item) tries the tree again after an error. */
   resetKey: unknown;
+  /** Drawn in place of the failed tree; `retry` draws the tree again. */
+  fallback?: (retry: () => void) => ReactNode;
   children: ReactNode;
 }
 
@@ -52,7 +54,10 @@ export class CrashBoundary extends Component<BoundaryProps, BoundaryState> {
     reportTo(this.props.reporter, error, info.componentStack ?? '');
   }
 
+  private readonly retry = () => this.setState({ failed: false, failedAt: undefined });
+
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return this.props.fallback ? this.props.fallback(this.retry) : null;
   }
 }

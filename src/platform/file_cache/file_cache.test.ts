@@ -1,6 +1,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { MemoryFileStore } from './cache_file_store';
+import { setMediaRule } from '#/platform/media_origins';
 import { cacheFileName, FileCache, sanitizedExtension, UnsupportedAddressError, type FileCacheLimits } from './file_cache';
 import { FileCacheIndex, type SqlDatabase } from './file_cache_index';
 
@@ -120,6 +121,18 @@ describe('FileCache', () => {
       await expect(cache.getFile(address)).rejects.toBeInstanceOf(UnsupportedAddressError);
     }
     expect(downloads).toEqual([]);
+  });
+
+  it('downloads, in a built app, only from the hosts its policy lists (the worker checks too)', async () => {
+    const { cache, downloads } = makeCache();
+    setMediaRule({ origins: ['https://cdn.example'], self: 'https://localhost' });
+    try {
+      await expect(cache.getFile('https://tracker.example/a.jpg')).rejects.toBeInstanceOf(UnsupportedAddressError);
+      await cache.getFile('https://cdn.example/a.jpg');
+      expect(downloads).toEqual(['https://cdn.example/a.jpg']);
+    } finally {
+      setMediaRule(undefined);
+    }
   });
 
   it.each([

@@ -4,6 +4,7 @@
 import { md5 } from 'hash-wasm';
 import type { CacheFileStore } from './cache_file_store';
 import type { FileCacheIndex } from './file_cache_index';
+import { isListedMediaUrl } from '#/platform/media_origins';
 
 export const FILE_CACHE_MAX_BYTES = 100 * 1024 * 1024;
 export const FILE_CACHE_MAX_ENTRIES = 500;
@@ -29,14 +30,9 @@ export class UnsupportedAddressError extends Error {
   override name = 'UnsupportedAddressError';
 }
 
-/** Only web addresses are downloaded into the cache. */
+/** Only web addresses of the hosts the build lists are downloaded into the cache (the worker's check too). */
 export function isCacheableUrl(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
+  return isListedMediaUrl(url);
 }
 
 const DEFAULT_EXTENSION = 'bin';

@@ -69,7 +69,7 @@ class HostNativePlayer extends NativePlayer {
   }
 
   setUrl(url: string): Promise<void> {
-    return this.call('setUrl', url);
+    return this.refuses(url) ? Promise.resolve() : this.call('setUrl', url);
   }
   prepare(): void {
     void this.call('prepare');

@@ -1,6 +1,8 @@
 // One native player of the SDK: the operations the app calls and the listeners it registers. Every
 // implementation (web, host, fake) shares the listener plumbing and the registry of live players here.
 
+import { isPlayableMediaUrl } from '#/platform/media_origins';
+
 /** States as the SDK numbers them: 0/1 not prepared, 2 prepared, 3 playing, 4 paused, 5 stopped, 6 completed. */
 export const PlayerState = { idle: 0, initialized: 1, prepared: 2, started: 3, paused: 4, stopped: 5, completed: 6 } as const;
 
@@ -35,6 +37,9 @@ export interface MediaInfo {
   height?: number;
 }
 
+/** The media element's code for a source it cannot read. */
+const MEDIA_ERR_SRC_NOT_SUPPORTED = 4;
+
 const live = new Set<NativePlayer>();
 
 export abstract class NativePlayer {
@@ -54,6 +59,16 @@ export abstract class NativePlayer {
   protected emit<K extends ListenerName>(name: K, ...args: Parameters<PlayerListeners[K]>): void {
     const listener = this.listeners[name] as ((...a: Parameters<PlayerListeners[K]>) => void) | undefined;
     listener?.(...args);
+  }
+
+  /**
+   * Whether `url` must not be played (no listed host, no app-made file); the refusal is reported as a
+   * source error, as a player reports a source it cannot read.
+   */
+  protected refuses(url: string): boolean {
+    if (isPlayableMediaUrl(url)) return false;
+    queueMicrotask(() => this.emit('onError', MEDIA_ERR_SRC_NOT_SUPPORTED, '', 'media address refused', this.playerId));
+    return true;
   }
 
   protected emitState(state: number): void {

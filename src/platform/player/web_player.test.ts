@@ -27,6 +27,18 @@ function make(): { player: WebNativePlayer; events: string[]; bridge: WebPlayerB
 const fire = (player: WebNativePlayer, type: string) => player.video.dispatchEvent(new Event(type));
 
 describe('the web player', () => {
+  it.each(['intent://v/1.mp4#Intent;end', 'file:///sdcard/1.mp4', 'vorla://v/1.mp4', 'blob:https://evil.net/1'])(
+    'never hands %s to the video element, and reports it as a source error',
+    async (url) => {
+      const { player, events } = make();
+      await player.setUrl(url);
+      player.prepare();
+      await Promise.resolve();
+      expect(player.video.getAttribute('src')).toBeNull();
+      expect(events).toEqual(['error 4']);
+    },
+  );
+
   it('reports each media event as the SDK reports it', async () => {
     const { player, events } = make();
     await player.setUrl('https://v/1.mp4');

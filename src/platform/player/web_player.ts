@@ -135,7 +135,7 @@ export class WebNativePlayer extends NativePlayer {
   }
 
   setUrl(url: string): Promise<void> {
-    this.url = url;
+    this.url = this.refuses(url) ? '' : url;
     return Promise.resolve();
   }
 

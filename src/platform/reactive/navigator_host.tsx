@@ -40,6 +40,17 @@ interface LayerProps {
   leaving: boolean;
   /** A page is drawn below it (a closing page keeps its back arrow while it fades). */
   pageBelow: boolean;
+  guard: EntryGuard | undefined;
+}
+
+/**
+ * Wraps what one entry draws (a page, or an overlay's contents), so that a render error in it stays inside
+ * that entry: the app gives it an error boundary.
+ */
+export type EntryGuard = (entry: RouteEntry, content: ReactNode) => ReactNode;
+
+function guarded(props: LayerProps, content: ReactNode): ReactNode {
+  return props.guard ? props.guard(props.entry, content) : content;
 }
 
 /** How long an entry takes to come in, and so to go out. */
@@ -67,17 +78,21 @@ function AfterBindings({ ready, children }: { ready: Promise<void>; children: Re
   return <>{children}</>;
 }
 
-function PageLayer({ entry }: LayerProps) {
+function PageLayer(props: LayerProps) {
+  const { entry } = props;
   const Page = entry.page;
   const page = Page ? <Page /> : null;
   return (
     <div className="vl-nav-layer vl-nav-page">
-      {entry.ready ? (
-        <Suspense fallback={null}>
-          <AfterBindings ready={entry.ready}>{page}</AfterBindings>
-        </Suspense>
-      ) : (
-        page
+      {guarded(
+        props,
+        entry.ready ? (
+          <Suspense fallback={null}>
+            <AfterBindings ready={entry.ready}>{page}</AfterBindings>
+          </Suspense>
+        ) : (
+          page
+        ),
       )}
     </div>
   );
@@ -113,21 +128,23 @@ function Barrier({ color, blur }: { color: string | undefined; blur?: number | u
   return <div className="vl-nav-barrier" style={{ background: color ?? DEFAULT_BARRIER, backdropFilter: filter, WebkitBackdropFilter: filter }} aria-hidden />;
 }
 
-function DialogLayer({ nav, entry, interactive }: LayerProps) {
+function DialogLayer(props: LayerProps) {
+  const { nav, entry, interactive } = props;
   const onTap = useBarrierTap(nav, entry, interactive);
   return (
     <div className="vl-nav-layer vl-nav-dialog" data-testid="vl-dialog">
       <Barrier color={entry.options.barrierColor} />
       <div className="vl-nav-layer vl-nav-dialog" data-testid="vl-barrier" onClick={onTap}>
         <div className="vl-nav-dialog-body" role="dialog" aria-modal>
-          {entry.render ? <OverlayContent render={entry.render} /> : null}
+          {entry.render ? guarded(props, <OverlayContent render={entry.render} />) : null}
         </div>
       </div>
     </div>
   );
 }
 
-function SheetLayer({ nav, entry, interactive }: LayerProps) {
+function SheetLayer(props: LayerProps) {
+  const { nav, entry, interactive } = props;
   const onTap = useBarrierTap(nav, entry, interactive);
   const sheetRef = useRef<HTMLDivElement>(null);
   const dismiss = useCallback(() => nav.removeEntry(entry, undefined), [nav, entry]);
@@ -148,14 +165,15 @@ function SheetLayer({ nav, entry, interactive }: LayerProps) {
       <Barrier color={barrierColor} blur={barrierBlur} />
       <div className="vl-nav-layer" data-testid="vl-barrier" onClick={onTap}>
         <div ref={sheetRef} className="vl-nav-sheet" style={style} role="dialog" aria-modal>
-          {entry.render ? <OverlayContent render={entry.render} /> : null}
+          {entry.render ? guarded(props, <OverlayContent render={entry.render} />) : null}
         </div>
       </div>
     </div>
   );
 }
 
-function SnackbarLayer({ nav, entry }: LayerProps) {
+function SnackbarLayer(props: LayerProps) {
+  const { nav, entry } = props;
   const barRef = useRef<HTMLDivElement>(null);
   const position = entry.options.position ?? 'top';
   const dismiss = useCallback(() => nav.removeEntry(entry, undefined), [nav, entry]);
@@ -169,7 +187,7 @@ function SnackbarLayer({ nav, entry }: LayerProps) {
         role="status"
         style={{ '--vl-snack-ms': `${transitionMs(entry)}ms` } as CSSProperties}
       >
-        {entry.render ? <OverlayContent render={entry.render} /> : null}
+        {entry.render ? guarded(props, <OverlayContent render={entry.render} />) : null}
       </div>
     </div>
   );
@@ -260,9 +278,18 @@ function useLeavingEntries(entries: readonly RouteEntry[], animate: boolean): { 
 
 /**
  * Draws the stack of `nav` (the app's navigator when none is given). `animateClosing` false removes a
- * closed entry at once (tests that look at the stack's DOM right after a close).
+ * closed entry at once (tests that look at the stack's DOM right after a close). `guard` wraps each entry's
+ * contents (the app's error boundaries).
  */
-export const NavigatorHost = observer(function NavigatorHost({ nav = Nav, animateClosing = true }: { nav?: Navigator; animateClosing?: boolean }) {
+export const NavigatorHost = observer(function NavigatorHost({
+  nav = Nav,
+  animateClosing = true,
+  guard,
+}: {
+  nav?: Navigator;
+  animateClosing?: boolean;
+  guard?: EntryGuard;
+}) {
   const entries = nav.stack.value;
   const { drawn, leaving } = useLeavingEntries(entries, animateClosing);
   let pageAbove = false;
@@ -290,6 +317,7 @@ export const NavigatorHost = observer(function NavigatorHost({ nav = Nav, animat
             interactive={flag.interactive}
             leaving={isLeaving}
             pageBelow={pageBelow}
+            guard={guard}
           />
         );
       })}

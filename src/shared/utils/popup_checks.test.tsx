@@ -133,6 +133,16 @@ describe.each(daily)('$name', ({ run, method, due, notDue, key, shows }) => {
 });
 
 describe('the checks keep to one run and to plain texts', () => {
+  it('opens no popup over the login page that opened while the check ran', async () => {
+    await wire();
+    answers['data.article.new.popup'] = replies.success(undefined, { is_show: 1 });
+    const check = checkPopupNewUserTip();
+    void Nav.toNamed('/login');
+    await check;
+    expect(Nav.currentRoute).toBe('/login');
+    expect(Nav.entries.filter((e) => e.kind === 'dialog')).toHaveLength(0);
+  });
+
   it('a check awaiting its reply is not started twice; both callers get its answer', async () => {
     await wire();
     answers['data.article.new.popup'] = replies.success(undefined, { is_show: 1 });

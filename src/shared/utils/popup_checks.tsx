@@ -59,14 +59,22 @@ function single(name: string, check: () => Promise<boolean>): Promise<boolean> {
   return run;
 }
 
+/** The login page opened while a check ran (its calls were answered "10008"): no popup goes over it. */
+const LOGIN_ROUTE = '/login';
+
+function openPopup(render: () => ReactNode, options: { name: string; barrierDismissible?: boolean }): Promise<unknown> {
+  if (Nav.currentRoute === LOGIN_ROUTE) return Promise.resolve(undefined);
+  return Nav.dialog(render, options);
+}
+
 function showRed(amount: number, options: UnclaimedRedOptions, refreshOnClose = true): void {
-  void Nav.dialog(() => unclaimedRedPopup(amount, options), { name: '/bottom_bar', barrierDismissible: false }).then(() => {
+  void openPopup(() => unclaimedRedPopup(amount, options), { name: '/bottom_bar', barrierDismissible: false }).then(() => {
     if (refreshOnClose) CommonUtil.refreshHomeVideoList();
   });
 }
 
 function showFixed(popup: ReactNode, name: string): Promise<unknown> {
-  return Nav.dialog(() => popup, { name, barrierDismissible: false });
+  return openPopup(() => popup, { name, barrierDismissible: false });
 }
 
 export function checkPopupNewUserTip(): Promise<boolean> {
@@ -192,7 +200,7 @@ export function checkPopupMessageOpenMoreAppreciateTip({ isCheckDate = true }: {
 export async function checkPopupEarningsTip(amount: number, isExpert: boolean): Promise<boolean> {
   if (shownToday(StoreKeys.earningsPopupDate) || amount < 1 || isExpert) return false;
   markToday(StoreKeys.earningsPopupDate);
-  void Nav.dialog(() => earningsOpenVIPPopup(String(amount)), { name: '/earnings' });
+  void openPopup(() => earningsOpenVIPPopup(String(amount)), { name: '/earnings' });
   return true;
 }
 

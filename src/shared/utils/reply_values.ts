@@ -1,7 +1,7 @@
 // Single values of a reply map as the popup checks read them: integers from their decimal text, texts
 // with "" for none. A present value that is not integer text is an error, never a silent 0.
 
-import { textForm } from '#/data/models/convert';
+import { scalarText, textForm } from '#/data/models/convert';
 
 export class UnreadableValueError extends Error {
   constructor(key: string, value: unknown) {
@@ -26,10 +26,9 @@ export function replyInt(map: Record<string, unknown>, key: string): number {
   return integerText(key, textForm(value));
 }
 
-/** The text under `key`; absent and JSON null are "", never "null". */
+/** The text under `key`; absent, JSON null, an object or a list are "", never "null" or "{…}". */
 export function replyString(map: Record<string, unknown>, key: string): string {
-  const value = map[key];
-  return value === undefined || value === null ? '' : textForm(value);
+  return scalarText(map[key]) ?? '';
 }
 
 /** The integer under `key`, or undefined when it is absent, null or not integer text. */

@@ -67,6 +67,12 @@ describe('ThirdPartConfig shares', () => {
     ]);
   });
 
+  it.each(['http://cdn/a.jpg', 'file:///sdcard/a.jpg', 'intent://a#Intent;end', 'vorla://a.jpg'])('hands WeChat no thumbnail %s that is not https', async (thumbnail) => {
+    const sdks = new FakeShareSdks();
+    await ThirdPartConfig.weChatShareWebPage('标题', WechatScene.timeline, thumbnail, 'https://web/p', sdks);
+    expect(sdks.shares[0]?.share).toMatchObject({ thumbnailUrl: undefined });
+  });
+
   it('grants the QQ permission, then shares with the cached thumbnail, taking it from the cache the second time', async () => {
     const sdks = new FakeShareSdks();
     const cache = new Map<string, string>();

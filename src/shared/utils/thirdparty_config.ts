@@ -6,6 +6,7 @@ import { crashReporter, describeError } from '#/platform/crash';
 import { fileCache } from '#/platform/file_cache/file_cache_client';
 import { shareSdks, WechatScene, type ShareSdks } from '#/platform/share/share_sdks';
 import { Log } from '#/platform/log';
+import { isSafeExternalUrl } from '#/platform/safe_url';
 import { thumbnailUrl } from '#/shared/utils/share_links';
 
 export { WechatScene };
@@ -116,11 +117,14 @@ export const ThirdPartConfig = {
     if (onWechatMessage) await sdks.onWechatMessage(onWechatMessage);
   },
 
-  /** The thumbnail reference is a network picture (the shared address with its thumbnail suffix). */
+  /**
+   * The thumbnail reference is a network picture (the shared address with its thumbnail suffix); the SDK
+   * fetches it itself, so only an https address is handed on.
+   */
   async weChatShareWebPage(title: string, scene: WechatScene, thumbnail: string | undefined, url: string, sdks: ShareSdks = shareSdks()): Promise<void> {
     await reported('WeChat share', async () => {
       void sdks
-        .shareWechatWebPage({ url, title: wechatTitle(title), description: slogan(), thumbnailUrl: thumbnail, scene })
+        .shareWechatWebPage({ url, title: wechatTitle(title), description: slogan(), thumbnailUrl: isSafeExternalUrl(thumbnail) ? thumbnail : undefined, scene })
         .catch((error: unknown) => Log.w('WeChat share failed', error));
     });
   },

@@ -5,8 +5,8 @@
 import { Article } from '#/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { sharePost } from '#/app/modules/home/share_post';
-import { stepCount } from '#/shared/utils/post_counts';
-import { signedInOrLogin } from '#/app/modules/post_card/post_like';
+import { sendPostLike, signedInOrLogin } from '#/app/modules/post_card/post_like';
+import { likeInTurn } from '#/shared/utils/server_toggle';
 import { openCommentSheet } from '#/app/modules/post_card/sheets/comment_sheet_opener';
 import { openInteractionSheet } from '#/app/modules/post_card/sheets/interaction_sheet_opener';
 import { VorlaCenterBinding } from '#/app/modules/vorla_center/bindings/vorla_center_binding';
@@ -17,19 +17,14 @@ import { CommonWidget } from '#/shared/widgets/common_widget';
 
 export const CONTEST_PAGE_AS_PAGE = '/VorlaCenterView';
 
-/** Signed out: the login page, nothing flips. Else the like flips at once; resolves when the gateway answered. */
+/**
+ * Signed out: the login page, nothing flips. Else the like flips at once (in turn with the post's running
+ * like call) and is put back when the gateway does not take it; resolves when the gateway answered.
+ */
 export function likeDetailPost(hub: HomeController, post: Article): Promise<void> | undefined {
   if (!signedInOrLogin(hub)) return undefined;
   Haptic.lightImpact();
-  const likedBefore = post.isFabulous === '1';
-  post.isFabulous = likedBefore ? '0' : '1';
-  post.upCount = stepCount(post.upCount, likedBefore ? -1 : 1);
-  hub.currentArticle.refresh();
-  // Nothing is rolled back when the request fails.
-  return hub.attentionPush(likedBefore, post.id ?? '', post).then(
-    () => undefined,
-    () => undefined,
-  );
+  return likeInTurn(hub, post, sendPostLike(hub, post), () => hub.currentArticle.refresh()).settled.then(() => undefined);
 }
 
 /** Resolves when the sheet closes; its new totals land on the post. */

@@ -218,7 +218,7 @@ type CardPieceSet = ReturnType<typeof cardPieces>;
 /** The pieces of a regular card, top to bottom; the media by whether the row is in view. */
 function cardPieces({ hub, post, type, width, height, isMine, isPersonalHomePage, isShowTag }: PieceInputs, tools: CardTools) {
   const { mounted, showShareGift, onLiked, rebuild } = tools;
-  const card: LikeCard = { hub, post, onLiked };
+  const card: LikeCard = { hub, post, onLiked, redraw: rebuild };
   const boxCard: BoxCard = { hub, post, stillShown: () => mounted.current, rebuild };
   const like = (likedBefore: boolean) => {
     const answer = tapLike(card, likedBefore);

@@ -44,17 +44,37 @@ describe('likes', () => {
     fx = await hubFixture({ stored: { token: 't' } });
   });
 
-  it('a like adds one and answers the state before the tap; an unlike takes one off, never below 0', () => {
+  it('a like adds one and answers the state before the tap; an unlike takes one off, never below 0', async () => {
     const p = post({ is_fabulous: '0', up_count: '9' });
     let gift = false;
     const card = { hub: fx.hub, post: p, onLiked: () => (gift = true) };
     expect(tapLike(card, false)).toBe(false);
     expect([p.isFabulous, p.upCount, gift]).toEqual(['1', '10', true]);
+    await settle();
     expect(tapLike(card, true)).toBe(true);
     expect([p.isFabulous, p.upCount]).toEqual(['0', '9']);
+    await settle();
     const stale = post({ is_fabulous: '1', up_count: '0' });
     tapLike({ hub: fx.hub, post: stale, onLiked: () => undefined }, true);
     expect(stale.upCount).toBe('0');
+  });
+
+  it.each([
+    ['refuses', replies.error()],
+    ['never answers', replies.none],
+  ])('a like the gateway %s is put back; a tap while it runs waits for it, then toggles from there', async (_, reply) => {
+    fx = await hubFixture({ stored: { token: 't' }, replies: { 'data.article.fabulous': reply } });
+    const p = post({ id: '31', is_fabulous: '0', up_count: '9' });
+    let draws = 0;
+    const card = { hub: fx.hub, post: p, onLiked: () => undefined, redraw: () => (draws += 1) };
+    tapLike(card, false);
+    expect(tapLike(card, true)).toBeUndefined();
+    expect([p.isFabulous, p.upCount]).toEqual(['1', '10']);
+    await settle();
+    // The first like was put back, so the waiting tap liked again, and that one was put back too.
+    expect([p.isFabulous, p.upCount]).toEqual(['0', '9']);
+    expect(fx.sent('data.article.fabulous')).toHaveLength(2);
+    expect(draws).toBe(4);
   });
 
   it('a double tap on a liked video keeps the like and makes the post current', async () => {

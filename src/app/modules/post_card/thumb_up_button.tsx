@@ -1,18 +1,30 @@
-// The like button of a post's best comment: changes at once, without waiting for the gateway.
+// The like button of a post's best comment: changes at once, put back when the gateway does not take it.
 
 import { useState } from 'react';
 import type { Article } from '#/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Quantile } from '#/shared/utils/quantile';
 import { ThumbIcon } from '#/app/modules/interaction_cards/interaction_icons';
+import { toggleInTurn } from '#/shared/utils/server_toggle';
 import { countOf, stepCount } from '#/shared/utils/post_counts';
 
-/** Flips the best comment's like on the post and tells the gateway. */
-export function toggleBestCommentLike(hub: HomeController, post: Article): void {
-  const likedNow = post.goodsCommentIsVote === '1';
-  void hub.fabulousComment(likedNow, post.goodsCommentId ?? '').catch(() => undefined);
-  post.goodsCommentIsVote = likedNow ? '0' : '1';
-  post.goodsCommentCount = stepCount(post.goodsCommentCount, likedNow ? -1 : 1);
+/**
+ * Flips the best comment's like on the post and tells the gateway, in turn with the comment's running like
+ * call; one the gateway does not take is put back (then `redraw` runs).
+ */
+export function toggleBestCommentLike(hub: HomeController, post: Article, redraw: () => void = () => undefined): void {
+  toggleInTurn(
+    hub,
+    `comment like ${post.goodsCommentId ?? ''}`,
+    () => {
+      const likedNow = post.goodsCommentIsVote === '1';
+      const before = { goodsCommentIsVote: post.goodsCommentIsVote, goodsCommentCount: post.goodsCommentCount };
+      post.goodsCommentIsVote = likedNow ? '0' : '1';
+      post.goodsCommentCount = stepCount(post.goodsCommentCount, likedNow ? -1 : 1);
+      return { undo: () => Object.assign(post, before), send: () => hub.fabulousComment(likedNow, post.goodsCommentId ?? '') };
+    },
+    redraw,
+  );
 }
 
 export function ThumbUpButton({ hub, post }: { hub: HomeController; post: Article }) {
@@ -26,8 +38,7 @@ export function ThumbUpButton({ hub, post }: { hub: HomeController; post: Articl
       // The block around it opens the comment sheet on a tap; this one only likes.
       onClick={(event) => {
         event.stopPropagation();
-        toggleBestCommentLike(hub, post);
-        setTick((n) => n + 1);
+        toggleBestCommentLike(hub, post, () => setTick((n) => n + 1));
       }}
       style={{ all: 'unset', cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: 4, margin: '8px 6px 8px 12px', paddingLeft: 6 }}
     >

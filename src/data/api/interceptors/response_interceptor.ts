@@ -91,10 +91,41 @@ function failure(envelope: Record<string, unknown>): { errCode: string | undefin
   };
 }
 
+/** Calls without a token answered "10008" this soon after a sign-out belong to it. */
+const SIGN_OUT_QUIET_MS = 3000;
+let lastSignOutAt = Number.NEGATIVE_INFINITY;
+
+/** Tests: forgets the last sign-out. */
+export function resetSignOutForTests(): void {
+  lastSignOutAt = Number.NEGATIVE_INFINITY;
+}
+
+/** The token a call carried ("" without one). */
+function sentToken(response: AxiosResponse<string>): string {
+  const header = response.config.headers?.get?.('token');
+  return typeof header === 'string' ? header : '';
+}
+
+/**
+ * Whether a "10008" reply ends a sign-in still in place: one for a token no longer stored (an earlier reply
+ * signed it out, or a new sign-in replaced it) is already answered, as is a tokenless call's right after a
+ * sign-out. So the calls of one start-up answered "10008" sign out once, with one toast.
+ */
+function endsLiveSignIn(response: AxiosResponse<string>, now: number): boolean {
+  const store = Get.tryFind(KeyValueStoreToken);
+  const stored = store?.anyValue(StoreKeys.token);
+  const current = stored === undefined ? '' : textForm(stored);
+  const sent = sentToken(response);
+  if (sent !== '') return sent === current;
+  return current !== '' || now - lastSignOutAt >= SIGN_OUT_QUIET_MS;
+}
+
 /** Acts on the code of a failed reply; the operation then answers its failure from the same reply. */
-export function handleErrorStatus(response: AxiosResponse<string>): AxiosResponse<string> {
+export function handleErrorStatus(response: AxiosResponse<string>, now: number = Date.now()): AxiosResponse<string> {
   const error = failure(decodeEnvelope(response.data));
   if (error.errCode === SIGNED_OUT_CODE) {
+    if (!endsLiveSignIn(response, now)) return response;
+    lastSignOutAt = now;
     if (error.errMsg) Loading.showToast(error.errMsg);
     const store = Get.tryFind(KeyValueStoreToken);
     void store?.remove(StoreKeys.token);

@@ -1,6 +1,6 @@
 // The lucky draw.
 
-import { textForm, type JsonMap } from '#/data/models/convert';
+import { scalarText, type JsonMap } from '#/data/models/convert';
 import { LuckyDrawRecordResponse } from '#/data/models/response/lucky_draw_record_response';
 import { LuckyDrawResponse } from '#/data/models/response/lucky_draw_response';
 import { Loading } from '#/platform/reactive/loading';
@@ -29,7 +29,8 @@ export class DrawOperations {
   async participateLuckyDrawData(orderId: string | null | undefined): Promise<boolean> {
     const reply = Reply.wholeMap(await this.apiProvider.commonPost('data.draw.partake', { order_id: orderId }));
     if (reply.errCode === SUCCESS_CODE) return true;
-    if (reply.errMsg !== null && reply.errMsg !== undefined) Loading.showToast(textForm(reply.errMsg));
+    const message = scalarText(reply.errMsg);
+    if (message !== undefined) Loading.showToast(message);
     return false;
   }
 

@@ -1,11 +1,26 @@
 import { LoginRequest } from '#/data/models/request/login_request';
+import { expect } from 'vitest';
+import { NO_NETWORK_TEXT } from '#/data/default_controller';
+import { Loading } from '#/platform/reactive/loading';
 import type { OperationCase } from '../testing/operation_table';
+import { replies } from '../testing/recording_provider';
 
 const smsRequest = LoginRequest.sms('13912345678', '123456', { isIos: false, muid: 'm-1', oaid: 'oa-1', imei: 'im-1' }, 0);
 const oneClickRequest = LoginRequest.oneClick('sdk-token', { isIos: true, muid: 'm-2', idfa: 'idfa-2' }, 99);
 
 export const cases: OperationCase[] = [
-  { op: 'sendSms', args: ['13912345678'], method: 'data.login.send.code', params: { mobile: '13912345678' }, kind: 'toast' },
+  {
+    op: 'sendSms',
+    args: ['13912345678'],
+    method: 'data.login.send.code',
+    params: { mobile: '13912345678' },
+    kind: 'custom',
+    checks: [
+      { reply: replies.error('10001', '出错了'), expect: () => expect(Loading.current.peek()?.text).toBe('出错了') },
+      // No reply: the login page has no failure view, so a toast says so.
+      { reply: replies.none, expect: () => expect(Loading.current.peek()?.text).toBe(NO_NETWORK_TEXT) },
+    ],
+  },
   {
     op: 'login',
     args: [smsRequest],

@@ -53,9 +53,10 @@ describe('replies whose "errMsg" is not text', () => {
 });
 
 describe('login and aliLogin', () => {
-  it.each(['login', 'aliLogin'] as const)('%s answers a reply without data when nothing came back', async (op) => {
+  it.each(['login', 'aliLogin'] as const)('%s answers a reply without data when nothing came back, and says so', async (op) => {
     const { repo } = recordingRepository(replies.none);
     const reply = await repo[op](cases[1]!.args[0] as never);
+    expect(Loading.current.peek()?.text).toBe('网络异常，请检查您的网络连接');
     expect(reply.data).toBeUndefined();
     expect(grantedLogin(reply)).toBeUndefined();
     expect(store.get(StoreKeys.token)).toBe('old-token');

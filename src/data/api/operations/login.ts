@@ -9,11 +9,12 @@ import type { ApiProvider, ApiResponse } from '../api_provider';
 import { StoreKeys } from '#/platform/storage/store_keys';
 
 /**
- * Toasts the reply's "errMsg" when a body came. A success ("10000") whose "errMsg" is absent or not text
+ * Toasts the reply's "errMsg" when a body came, the no-network text when none did. A success ("10000") whose "errMsg" is absent or not text
  * fails the call (a conversion error), so a malformed success never passes silently; an error reply was
  * handled by the gateway client already and shows nothing more.
  */
 function toastMessage(response: ApiResponse): void {
+  Reply.toastNoReply(response);
   if (response.body === undefined) return;
   const reply = decodeJsonMap(response.body);
   if (typeof reply.errMsg === 'string') Loading.showToast(reply.errMsg);
@@ -44,14 +45,18 @@ export class LoginOperations {
     toastMessage(await this.apiProvider.commonPost('data.login.send.code', { mobile }));
   }
 
-  /** Sign-in by phone number and SMS code. Stores nothing: the caller decides with `grantedLogin`. */
+  /** Sign-in by phone number and SMS code (no reply toasts so). Stores nothing: the caller decides with `grantedLogin`. */
   async login(request: LoginRequest): Promise<LoginResponse> {
-    return Reply.record(await this.apiProvider.commonPost('data.login.login', request.toJson()), LoginResponse.fromJson);
+    const response = await this.apiProvider.commonPost('data.login.login', request.toJson());
+    Reply.toastNoReply(response);
+    return Reply.record(response, LoginResponse.fromJson);
   }
 
   /** Sign-in with the number-authentication SDK's token; stores nothing either. */
   async aliLogin(request: LoginRequest): Promise<LoginResponse> {
-    return Reply.record(await this.apiProvider.commonPost('data.login.onekey.login', request.toJson()), LoginResponse.fromJson);
+    const response = await this.apiProvider.commonPost('data.login.onekey.login', request.toJson());
+    Reply.toastNoReply(response);
+    return Reply.record(response, LoginResponse.fromJson);
   }
 
   /**

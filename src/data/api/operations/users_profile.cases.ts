@@ -71,7 +71,6 @@ export const cases: OperationCase[] = [
     checks: [
       { reply: replies.success({ content: '<p>隐私政策</p>' }), expect: (answer) => expect(answer).toBe('<p>隐私政策</p>') },
       { reply: replies.success({}), expect: (answer) => expect(answer).toBe('') },
-      { reply: replies.none, expect: (answer) => expect(answer).toBe('') },
     ],
   },
   { op: 'attentionAccount', args: ['VL10002'], method: 'data.users.attention.account', params: { code: 'VL10002' }, kind: 'flag' },

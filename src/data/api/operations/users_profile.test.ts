@@ -3,6 +3,7 @@ import { MyInfo } from '#/data/models/response/my_info_response';
 import { Loading } from '#/platform/reactive/loading';
 import { checkOperations } from '../testing/operation_table';
 import { recordingRepository, replies } from '../testing/recording_provider';
+import { NoReplyError } from '../reply_kinds';
 import { cases } from './users_profile.cases';
 
 checkOperations(cases);
@@ -55,6 +56,11 @@ describe('agreement', () => {
     const { repo } = recordingRepository(replies.error('10001', '协议不存在'));
     await expect(repo.agreement('user')).rejects.toThrow();
     expect(Loading.isShow).toBe(false);
+  });
+
+  it('fails without a reply, so the page can say so', async () => {
+    const { repo } = recordingRepository(replies.none);
+    await expect(repo.agreement('user')).rejects.toBeInstanceOf(NoReplyError);
   });
 });
 

@@ -1,4 +1,4 @@
-import { decodeJsonMap, isMap, RecordParseError, textForm, type FromJson } from '#/data/models/convert';
+import { decodeJsonMap, isMap, RecordParseError, scalarText, type FromJson } from '#/data/models/convert';
 import { AccountResponse } from '#/data/models/response/account_response';
 import { AchievementPopResponse } from '#/data/models/response/achievement_pop_resopnse';
 import { AchievementResponse } from '#/data/models/response/achievement_response';
@@ -16,7 +16,7 @@ import { UserInfoResponse } from '#/data/models/response/user_info_response';
 import { VorlaModelResponse } from '#/data/models/response/vorla_model_response';
 import { Loading } from '#/platform/reactive/loading';
 import type { ParamMap } from '../en_de_cry_utils';
-import { Reply } from '../reply_kinds';
+import { NoReplyError, Reply } from '../reply_kinds';
 import type { ApiProvider } from '../api_provider';
 
 /** Every record reply here answers an empty record when no body came. */
@@ -110,8 +110,8 @@ export class UsersProfileOperations {
     const response = await this.apiProvider.commonPost('data.users.save.attainment', { id });
     const accepted = Reply.flagRequired(response);
     if (!accepted && response.body !== undefined) {
-      const message = decodeJsonMap(response.body).errMsg;
-      if (message !== undefined && message !== null) Loading.showToast(textForm(message));
+      const message = scalarText(decodeJsonMap(response.body).errMsg);
+      if (message !== undefined) Loading.showToast(message);
     }
     return accepted;
   }
@@ -136,14 +136,14 @@ export class UsersProfileOperations {
     return postToastFlag(this.apiProvider, 'data.users.feedback', { describe, contact });
   }
 
-  /** An agreement text by name; "" without a reply or when the reply holds no content. */
+  /** An agreement text by name; "" when the reply holds no content; fails without a reply (`NoReplyError`). */
   async agreement(name: string): Promise<string> {
     const response = await Loading.during('加载中...', () => this.apiProvider.commonPost('data.users.agreement', { name }));
-    if (response.body === undefined) return '';
+    if (response.body === undefined) throw new NoReplyError('data.users.agreement');
     const data = decodeJsonMap(response.body).data;
     if (!isMap(data)) throw new RecordParseError('agreement reply has no "data" object');
     const content = data.content;
-    return content === undefined || content === null ? '' : textForm(content);
+    return scalarText(content) ?? '';
   }
 
   // Following and reports

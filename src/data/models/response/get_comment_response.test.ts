@@ -23,11 +23,11 @@ describe('Comment', () => {
     expect(read(json).isExpend).toBe(expected);
   });
 
-  it('converts scalars to text, and keeps a mention map sent as an object only in a text form that is not JSON', () => {
-    const c = read({ up_counts: 12, id: 2001, at_map: { '@小鹿 ': { '102': 'VL10002' } } });
+  it('converts scalars to text, and reads a text field sent as an object or a list as none', () => {
+    const c = read({ up_counts: 12, id: 2001, at_map: { '@小鹿 ': { '102': 'VL10002' } }, content: [null] });
     expect([c.upCounts, c.id]).toEqual(['12', '2001']);
-    expect(typeof c.atMap).toBe('string');
-    expect(() => JSON.parse(c.atMap ?? '')).toThrow();
+    expect([c.atMap, c.content]).toEqual([undefined, undefined]);
+    expect(read({ up_counts: 1e21 }).upCounts).toBe('1000000000000000000000');
     expect(read({ at_map: '{"@小鹿 ":{"102":"VL10002"}}' }).atMap).toBe('{"@小鹿 ":{"102":"VL10002"}}');
   });
 

@@ -4,6 +4,7 @@
 // cache counts it at the reduced size the compression ratio allows.
 
 import { fileCache, type FileSource } from '#/platform/file_cache/file_cache_client';
+import { isAppObjectUrl } from '#/platform/media_origins';
 import { decodedPictures, type HeldPicture } from './decoded_pictures';
 import { pictureAddresses } from './picture_addresses';
 
@@ -23,12 +24,7 @@ export class UnloadablePictureError extends Error {
 
 /** App-made file handles: object URLs this page created (a picked file, a recorded clip). */
 export function isAppFileHandle(url: string): boolean {
-  if (!url.startsWith('blob:')) return false;
-  try {
-    return new URL(url.slice('blob:'.length)).origin === globalThis.location?.origin;
-  } catch {
-    return false;
-  }
+  return isAppObjectUrl(url);
 }
 
 async function readLocal(url: string): Promise<Blob> {

@@ -3,6 +3,7 @@ import { FakeMediaPicker } from '#/platform/media/fake_picker';
 import type { PickedFile } from '#/platform/media/media_picker';
 import { Loading } from '#/platform/reactive/loading';
 import type { UploadableFile } from '#/data/api/file_upload';
+import { UploadRefusals } from '#/data/api/upload_kinds';
 import { ComposerMedia, MediaType, SendGuard, VIDEO_TOO_LONG } from './composer_media';
 
 const file = (path: string, durationMs?: number): PickedFile => ({ path, data: new Blob([path]), ...(durationMs === undefined ? {} : { durationMs }) });
@@ -74,6 +75,27 @@ describe('picking', () => {
     expect(paths(media)).toEqual(['ok.mp4']);
     expect(toast).toHaveBeenCalledWith(VIDEO_TOO_LONG);
     expect(picker.requests.at(-1)).toEqual({ kind: 'video', maxSeconds: 300 });
+  });
+});
+
+describe('kinds', () => {
+  it.each([
+    ['an SVG', new Blob(['<svg onload="x()"/>'], { type: 'image/svg+xml' }), 'logo.svg', UploadRefusals.kind],
+    ['an HTML page named as a picture', new Blob(['<html>'], { type: 'text/html' }), 'page.jpg', UploadRefusals.kind],
+    ['an empty file', new Blob([], { type: 'image/png' }), 'empty.png', UploadRefusals.empty],
+  ])('refuses %s with a toast and attaches only the pictures beside it', async (_, data, path, refusal) => {
+    const toast = vi.spyOn(Loading, 'showToast').mockImplementation(() => undefined);
+    picker.images = [file('a.jpg'), { path, data }];
+    await media.selectPic();
+    expect(paths(media)).toEqual(['a.jpg']);
+    expect(toast).toHaveBeenCalledWith(refusal);
+  });
+
+  it('takes no picture as the video', async () => {
+    vi.spyOn(Loading, 'showToast').mockImplementation(() => undefined);
+    picker.video = { path: 'still.png', data: new Blob(['x'], { type: 'image/png' }) };
+    await media.selectVideo();
+    expect(paths(media)).toEqual([]);
   });
 });
 

@@ -1,9 +1,10 @@
 // What a composer attaches, and its send: local pictures (up to nine), one local video, or sticker
 // addresses, one kind at a time; a switch of kind clears what was attached first. Local files upload side
-// by side at send time. Nothing attached is dropped until the caller's post succeeds, and a send ignores
+// by side at send time; only pictures and videos one may upload are attached. Nothing attached is dropped until the caller's post succeeds, and a send ignores
 // further taps while it runs. The comment and the interaction composers share this.
 
 import type { ApiRepository } from '#/data/api/api_repository';
+import { uploadRefusal, type UploadKind } from '#/data/api/upload_kinds';
 import { mediaPicker, type MediaPickerBridge, type PickedFile } from '#/platform/media/picker';
 import { Loading } from '#/platform/reactive/loading';
 import { Rx, RxList } from '#/platform/reactive/rx';
@@ -45,7 +46,7 @@ export class ComposerMedia {
     this.switchTo(MediaType.picture);
     const max = MAX_PICTURES - this.mediaList.length;
     if (max <= 0) return;
-    const picked = await this.picker().pickImages(max);
+    const picked = this.uploadable(await this.picker().pickImages(max), 'picture');
     if (picked.length === 0) return;
     if (this.isNetwork.peek()) this.clear();
     this.isNetwork.value = false;
@@ -55,7 +56,7 @@ export class ComposerMedia {
   /** The video button: pictures go before the picker opens; a video longer than 300 s is refused. */
   async selectVideo(): Promise<void> {
     this.switchTo(MediaType.video);
-    const video = await this.picker().pickVideo(MAX_VIDEO_SECONDS);
+    const [video] = this.uploadable(await this.picker().pickVideo(MAX_VIDEO_SECONDS), 'video');
     if (!video) return;
     if (video.durationMs !== undefined && video.durationMs > MAX_VIDEO_SECONDS * 1000) {
       Loading.showToast(VIDEO_TOO_LONG);
@@ -95,6 +96,18 @@ export class ComposerMedia {
     if (this.isNetwork.peek()) return entries.map((entry) => entry.path);
     const urls = await Promise.all(entries.map((entry) => (entry.file ? repository.uploadFile(entry.file) : Promise.resolve(undefined))));
     return urls.every((url): url is string => url !== undefined && url !== '') ? urls : undefined;
+  }
+
+  /**
+   * What of `picked` may be uploaded as `kind`, by extension and content type (an SVG, a page, an empty or
+   * oversized file is not); the first refusal is toasted, before anything is sent.
+   */
+  private uploadable(picked: PickedFile | readonly PickedFile[] | undefined, kind: UploadKind): PickedFile[] {
+    const files = picked === undefined ? [] : 'path' in picked ? [picked as PickedFile] : [...picked];
+    const refusals = files.map((file) => uploadRefusal(file.path, file.data instanceof Blob ? file.data : undefined, kind));
+    const refused = refusals.find((refusal) => refusal !== undefined);
+    if (refused !== undefined) Loading.showToast(refused);
+    return files.filter((_, i) => refusals[i] === undefined);
   }
 
   private switchTo(type: MediaType): void {

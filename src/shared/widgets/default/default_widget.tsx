@@ -12,11 +12,11 @@ import { Log } from '#/platform/log';
 import { SizeConfig } from '#/shared/utils/size_config';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { Button, ButtonType } from '#/shared/widgets/button';
-import { DefaultController, PageNetworkStatus } from '#/data/default_controller';
+import { DefaultController, NO_NETWORK_TEXT, PageNetworkStatus } from '#/data/default_controller';
 import { NetworkAnomalyImage, NoNotificationDataImage } from './page_state_images';
 
 export const EMPTY_TEXT = '暂无数据～';
-export const NO_NETWORK_TEXT = '网络异常，请检查您的网络连接';
+export { NO_NETWORK_TEXT };
 export const RETRY_TEXT = '重新加载';
 export const RETRY_LOADING_TEXT = '加载中...';
 
@@ -77,11 +77,19 @@ export function retryLastLoad(): void {
   void Loading.during(RETRY_LOADING_TEXT, async () => reload()).catch((error: unknown) => Log.w('reload failed', error));
 }
 
-export function NoNetWorkWidget({ backgroundColor }: { backgroundColor?: string }) {
+export interface NoNetWorkWidgetProps {
+  backgroundColor?: string;
+  /** The caption; the no-network text when absent. */
+  text?: string;
+  /** The retry button's action; the stored reload hook when absent. */
+  onRetry?: () => void;
+}
+
+export function NoNetWorkWidget({ backgroundColor, text = NO_NETWORK_TEXT, onRetry = retryLastLoad }: NoNetWorkWidgetProps) {
   return (
     <PageStateBox backgroundColor={backgroundColor}>
       <NetworkAnomalyImage size={toWidth(96)} />
-      <Caption text={NO_NETWORK_TEXT} below={toWidth(40)} />
+      <Caption text={text} below={toWidth(40)} />
       <Button
         type={ButtonType.full}
         text={RETRY_TEXT}
@@ -89,7 +97,7 @@ export function NoNetWorkWidget({ backgroundColor }: { backgroundColor?: string 
         color={hexToColor('#1A00D778')}
         width={toWidth(106)}
         height={toWidth(34)}
-        onTap={retryLastLoad}
+        onTap={onRetry}
       />
     </PageStateBox>
   );

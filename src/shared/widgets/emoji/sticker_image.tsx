@@ -2,6 +2,7 @@
 // One place draws sticker pictures, so the cached image view can take over here alone.
 
 import { useState, type CSSProperties } from 'react';
+import { mediaAddress } from '#/shared/widgets/media/media_source';
 
 export interface StickerImageProps {
   url: string;
@@ -15,7 +16,7 @@ export function StickerImage({ url, width, height, placeholderColor, borderRadiu
   const [loaded, setLoaded] = useState(false);
   return (
     <img
-      src={url}
+      src={mediaAddress(url)}
       alt=""
       draggable={false}
       loading="lazy"

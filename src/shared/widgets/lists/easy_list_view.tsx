@@ -9,6 +9,7 @@ import { DefaultController, PageNetworkStatus } from '#/data/default_controller'
 import { DefaultWidget } from '#/shared/widgets/default/default_widget';
 import { observeRows, type ListObservation } from './list_observation';
 import { usePullGesture } from './pull_gesture';
+import { inRowBoundary } from './row_boundary';
 
 /** Rows built ahead below the visible area. */
 const BUILD_AHEAD_PX = 400;
@@ -60,7 +61,7 @@ function ObservedList<T>({ data, itemBuilder, onObserve, controller, backgroundC
           }}
           increaseViewportBy={{ top: 0, bottom: BUILD_AHEAD_PX }}
           computeItemKey={(index) => index}
-          itemContent={(index) => itemBuilder(index)}
+          itemContent={(index, item) => inRowBoundary(item, itemBuilder(index))}
           itemsRendered={(rows) => {
             rendered.current = rows;
             report();

@@ -7,6 +7,7 @@ import { toWidth } from '#/shared/utils/size_utils';
 import { EMPTY_TEXT, EmptyWidget } from '#/shared/widgets/default/default_widget';
 import { ROWS_KEPT_ABOVE_PX } from '#/shared/widgets/lists/far_above';
 import { StagedRows } from '#/shared/widgets/lists/mount_stages';
+import { inRowBoundary } from '#/shared/widgets/lists/row_boundary';
 import { ColorConstants } from '#/shared/constants/colors';
 import { isRowInView, rowsInView, throttle, type RowBox } from './in_view_rows';
 
@@ -83,7 +84,7 @@ export function PlayVideoListView<T>({ data, emptyWidget, itemBuilder, customScr
       components={COMPONENTS}
       computeItemKey={computeItemKey}
       {...(staged ? { increaseViewportBy: BUILT_AHEAD } : {})}
-      itemContent={(index, item) => itemBuilder(isRowInView(index, inView), index, item)}
+      itemContent={(index, item) => inRowBoundary(item, itemBuilder(isRowInView(index, inView), index, item))}
     />
   );
   return staged ? <StagedRows>{list}</StagedRows> : list;

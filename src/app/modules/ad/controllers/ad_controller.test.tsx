@@ -1,4 +1,5 @@
 import { cleanup, render } from '@testing-library/react';
+import { decideNavigation } from './ad_navigation';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiRepository } from '#/data/api/api_repository';
 import { FakeUrlLauncher, setUrlLauncherBridge } from '#/platform/device/url_launcher';
@@ -69,6 +70,11 @@ describe('the in-app web page', () => {
     cleanup();
     expect(openPage({ title: '人工客服', url: `${chat}x` }).host.opened[0]!.mode).toBe('standard');
   });
+});
+
+it('never loads the app’s own https origin in the frame (the host serves the app over https)', () => {
+  expect(decideNavigation(PAGE, 'https://localhost/#/mine', [], 'https://localhost')).toEqual({ load: false, launch: false });
+  expect(decideNavigation(PAGE, 'https://localhost.example.com/', [], 'https://localhost')).toEqual({ load: true, launch: false });
 });
 
 describe('the browser’s web view', () => {

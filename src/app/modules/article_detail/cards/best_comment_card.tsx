@@ -47,9 +47,10 @@ export const BestCommentCard = observer(function BestCommentCard({ ctx }: { ctx:
   const like = () => {
     // A signed-out like opens the login page rather than flipping a count the gateway will refuse.
     if (!signedInOrLogin(hub)) return;
-    toggleBestCommentLikeNow(hub, post);
-    ctx.rebuild();
-    ctx.onUpdate?.();
+    toggleBestCommentLikeNow(hub, post, () => {
+      ctx.rebuild();
+      ctx.onUpdate?.();
+    });
   };
   return (
     <OverlayCard name="bestComment" badge={<CardRibbon text="神评" color={hexToColor('#FFFF6E00')} />} onTap={() => openBestCommentSheet(ctx)}>

@@ -41,8 +41,7 @@ function toggleExpect(ctx: OverlayCardContext): void {
     VLRouter.routePage({ pageType: PageType.login, closeCallBack: () => ctx.refreshVideoPage() });
     return;
   }
-  toggleExpectNow(ctx.hub, ctx.post);
-  ctx.rebuild();
+  toggleExpectNow(ctx.hub, ctx.post, () => ctx.rebuild());
 }
 
 function ExpectControl({ ctx }: { ctx: OverlayCardContext }) {

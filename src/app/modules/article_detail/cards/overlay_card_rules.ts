@@ -1,13 +1,14 @@
 // What the single-video overlay's cards do to their post: the expect toggle of the highlighted
-// interaction and the best comment's like, both shown at once without waiting for the gateway, the
-// cards' context, and the heat box chosen once when the overlay is made.
+// interaction and the best comment's like, both shown at once and put back when the gateway does not take
+// them, the cards' context, and the heat box chosen once when the overlay is made.
 
 import type { Article } from '#/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import type { BoxCard } from '#/app/modules/post_card/blocks/box_jumps';
 import { boxConfigured, rankedBoxTexts, type BoxPlatform, type BoxSettings } from '#/app/modules/post_card/blocks/ranked_box';
 import { stepCount } from '#/shared/utils/post_counts';
-import { Log } from '#/platform/log';
+import { toggleBestCommentLike } from '#/app/modules/post_card/thumb_up_button';
+import { toggleInTurn } from '#/shared/utils/server_toggle';
 import { namesVideoFile } from '#/shared/utils/media_file_names';
 
 /** The overlay a card sits on; `rebuild` refreshes the hub's current post. */
@@ -34,20 +35,26 @@ export function expectWordOf(isSubscribe: string | undefined): string {
   return (isSubscribe ?? '0') === '0' ? '期待' : '期待中';
 }
 
-/** Flips the expect flag and its count at once; the gateway is told without waiting. */
-export function toggleExpectNow(hub: HomeController, post: Article): void {
-  const expecting = post.isSubscribe === '1';
-  void hub.postSubscribe(post.isSubscribe ?? '0', post.interactionId ?? '').catch((error: unknown) => Log.w('expect not sent', error));
-  post.isSubscribe = expecting ? '0' : '1';
-  post.interactionSubscribe = stepCount(post.interactionSubscribe, expecting ? -1 : 1);
+/** Flips the expect flag and its count at once, in turn with the interaction's running call; put back when refused. */
+export function toggleExpectNow(hub: HomeController, post: Article, redraw: () => void = () => undefined): void {
+  toggleInTurn(
+    hub.apiRepository,
+    `expect ${post.interactionId ?? ''}`,
+    () => {
+      const before = { isSubscribe: post.isSubscribe, interactionSubscribe: post.interactionSubscribe };
+      const expecting = post.isSubscribe === '1';
+      const send = () => hub.postSubscribe(before.isSubscribe ?? '0', post.interactionId ?? '');
+      post.isSubscribe = expecting ? '0' : '1';
+      post.interactionSubscribe = stepCount(post.interactionSubscribe, expecting ? -1 : 1);
+      return { undo: () => Object.assign(post, before), send };
+    },
+    redraw,
+  );
 }
 
-/** Flips the best comment's like and its count at once; the gateway is told without waiting. */
-export function toggleBestCommentLikeNow(hub: HomeController, post: Article): void {
-  const liked = post.goodsCommentIsVote === '1';
-  void hub.fabulousComment(liked, post.goodsCommentId ?? '').catch((error: unknown) => Log.w('comment like not sent', error));
-  post.goodsCommentIsVote = liked ? '0' : '1';
-  post.goodsCommentCount = stepCount(post.goodsCommentCount, liked ? -1 : 1);
+/** Flips the best comment's like and its count at once; put back when the gateway does not take it. */
+export function toggleBestCommentLikeNow(hub: HomeController, post: Article, redraw: () => void = () => undefined): void {
+  toggleBestCommentLike(hub, post, redraw);
 }
 
 export const DEFAULT_HEAT_BOX = {

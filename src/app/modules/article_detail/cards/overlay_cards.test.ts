@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Article } from '#/data/models/response/article_list_response';
-import { hubFixture, type HubFixture } from '#/app/modules/home/controllers/hub_test_fixture';
+import { hubFixture, settle, type HubFixture } from '#/app/modules/home/controllers/hub_test_fixture';
 import { boxJumpSeams } from '#/app/modules/post_card/blocks/box_jumps';
 import type { BoxPlatform } from '#/app/modules/post_card/blocks/ranked_box';
 import { tapHeatBox } from './heat_box_card';
@@ -52,10 +52,11 @@ describe('the cards flip at once', () => {
     fx = await hubFixture();
   });
 
-  it('the expect toggle of a requester: "期待(12)" to "期待中(13)" and back, telling the gateway each time', () => {
+  it('the expect toggle of a requester: "期待(12)" to "期待中(13)" and back, telling the gateway each time', async () => {
     const p = post({ label: '需求官', interaction_id: '44', is_subscribe: '0', interaction_subscribe: '12' });
     toggleExpectNow(fx.hub, p);
     expect([expectWordOf(p.isSubscribe), p.interactionSubscribe]).toEqual(['期待中', '13']);
+    await settle();
     toggleExpectNow(fx.hub, p);
     expect([expectWordOf(p.isSubscribe), p.interactionSubscribe]).toEqual(['期待', '12']);
     expect(fx.methods().filter((m) => m.includes('subscribe'))).toEqual(['data.interaction.subscribe', 'data.interaction.un.subscribe']);

@@ -2,6 +2,7 @@
 // the current one shows), the bottom bar, the floating publish button with its tip, and the back key
 // that asks for a second press before leaving.
 
+import { PartBoundary } from '#/shared/widgets/default/entry_guard';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useContext, type ComponentType, type ReactNode } from 'react';
 import { BottomBarController } from '#/app/modules/bottom_bar/controllers/bottom_bar_controller';
@@ -59,9 +60,11 @@ const SlotStack = observer(function SlotStack({ current }: { current: number }) 
         >
           {painted ? (
             <InSight shown={index === current}>
-              <Suspense fallback={null}>
-                <Page />
-              </Suspense>
+              <PartBoundary>
+                <Suspense fallback={null}>
+                  <Page />
+                </Suspense>
+              </PartBoundary>
             </InSight>
           ) : null}
         </div>

@@ -128,14 +128,14 @@ describe('toggles', () => {
     expect([at().highlights!.subscribe, at().highlights!.isSubscribe, f.sent]).toEqual([4, '0', ['subscribe 7', 'unSubscribe 70']]);
   });
 
-  it('a refused highlight toggle changes nothing; the item\'s is never rolled back', async () => {
+  it('a refused toggle ends where the server is, the item\'s put back and the highlight\'s never changed', async () => {
     const f = fixture({ accepted: false });
     await f.started([item('7', { highlights: { id: '70', is_subscribe: '0', subscribe: 5 } })]);
     f.controller.brightSpotsubscribe(0);
     f.controller.bestInteractionSubscribe(0);
     await f.settle();
     const at = f.controller.interactionList.at(0)!;
-    expect([at.subscribe, at.isSubscribe, at.highlights!.subscribe, at.highlights!.isSubscribe]).toEqual([5, '1', 5, '0']);
+    expect([at.subscribe, at.isSubscribe, at.highlights!.subscribe, at.highlights!.isSubscribe]).toEqual([4, '0', 5, '0']);
   });
 
   it('signed out, both toggles open the login and change and send nothing', async () => {

@@ -7,6 +7,7 @@ import type { HomeController } from '#/app/modules/home/controllers/home_control
 import { countOf, stepCount } from '#/shared/utils/post_counts';
 import { Log } from '#/platform/log';
 import { Nav, type RouteEntry } from '#/platform/reactive/navigator';
+import { toggleInTurn } from '#/shared/utils/server_toggle';
 import { reaction } from 'mobx';
 
 export const SORT_CHIPS = [
@@ -102,29 +103,22 @@ function setLike(entry: Comment | Reply, liked: boolean): void {
 }
 
 /**
- * A like or its cancel shows at once; a refusal of the gateway puts back what this tap changed (unless a
- * later tap changed it again). A liked hot comment is handed to `onHot`.
+ * A like or its cancel shows at once; one the gateway does not take is put back, and a tap while the
+ * comment's like call runs waits for it. A liked hot comment is handed to `onHot`.
  */
 export function toggleCommentLike(hub: HomeController, entry: Comment | Reply, onHot?: (comment: Comment) => void): void {
-  const likedBefore = isLiked(entry);
-  setLike(entry, !likedBefore);
-  const mine = entry.isFabulous;
-  const putBack = () => {
-    if (entry.isFabulous !== mine) return;
-    setLike(entry, likedBefore);
-    hub.commentList.refresh();
-  };
-  void hub
-    .fabulousComment(likedBefore, entry.id ?? '')
-    .then((accepted) => {
-      if (!accepted) putBack();
-    })
-    .catch((error: unknown) => {
-      Log.w('comment like not sent', error);
-      putBack();
-    });
-  if (onHot && entry instanceof Comment && entry.isHotComment === '1') onHot(entry);
-  hub.commentList.refresh();
+  toggleInTurn(
+    hub,
+    `comment like ${entry.id ?? ''}`,
+    () => {
+      const likedBefore = isLiked(entry);
+      const before = { isFabulous: entry.isFabulous, upCounts: entry.upCounts };
+      setLike(entry, !likedBefore);
+      if (onHot && entry instanceof Comment && entry.isHotComment === '1') onHot(entry);
+      return { undo: () => Object.assign(entry, before), send: () => hub.fabulousComment(likedBefore, entry.id ?? '') };
+    },
+    () => hub.commentList.refresh(),
+  );
 }
 
 /** Folds or unfolds a comment's replies (absent counts as folded). */

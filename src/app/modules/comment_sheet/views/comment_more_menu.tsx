@@ -2,6 +2,7 @@
 // admiring (not during review outside iOS) and reporting, one's own deleting (no confirmation); both
 // offer replying, whose composer takes the menu with it when it closes.
 
+import { isolatedText } from '#/shared/utils/bidi';
 import type { Comment, Reply } from '#/data/models/response/get_comment_response';
 import { Platform } from '#/platform/device/platform';
 import { Nav } from '#/platform/reactive/navigator';
@@ -16,9 +17,9 @@ import { openComposer, signedIn, type CommentSheetContext } from './comment_acti
 
 export const COMMENT_REPORT_KIND = 2;
 
-/** "nickname:content", with whichever parts exist. */
+/** "nickname:content", with whichever parts exist; the nickname cannot reorder the content after it. */
 export function menuHeader(entry: Comment | Reply): string {
-  return `${entry.nickname ?? ''}:${entry.content ?? ''}`;
+  return `${isolatedText(entry.nickname ?? '')}:${entry.content ?? ''}`;
 }
 
 function CommentMoreMenu({ sheet, entry }: { sheet: CommentSheetContext; entry: Comment | Reply }) {

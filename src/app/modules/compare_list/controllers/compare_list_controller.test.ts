@@ -122,6 +122,8 @@ describe('expect and deletion', () => {
     await f.answer(0, listReply(['a']));
     f.controller.subscribe(0);
     expect(f.controller.interactionList.at(0)).toMatchObject({ subscribe: 3, isSubscribe: '1' });
+    // The second tap toggles at once once the first call has its answer.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     f.controller.subscribe(0);
     expect(f.controller.interactionList.at(0)).toMatchObject({ subscribe: 2, isSubscribe: '0' });
     await vi.waitFor(() => expect(f.sent).toEqual(['subscribe a', 'unSubscribe a']));

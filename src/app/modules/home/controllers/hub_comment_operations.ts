@@ -9,6 +9,7 @@ import { Nav } from '#/platform/reactive/navigator';
 import type { RxList } from '#/platform/reactive/rx';
 import { ADType, GetAdUtils, ObjType } from '#/shared/utils/get_ad_utils';
 import { Log } from '#/platform/log';
+import { expectInTurn } from '#/shared/utils/server_toggle';
 import { DefaultController } from '#/data/default_controller';
 import type { HomeController } from './home_controller';
 import { applyPage } from './hub_paging';
@@ -20,16 +21,10 @@ export function flipExpect(target: { isSubscribe?: string | undefined; subscribe
   target.isSubscribe = expecting ? '1' : '0';
 }
 
-/** Optimistic: the item's flag and count flip at once and are never undone; the call is not awaited. */
+/** The item's flag and count flip at once and are put back when the gateway does not take the change. */
 export function expectNow(repository: ApiRepository, list: RxList<Interaction>, index: number): void {
   const item = list.at(index);
-  if (!item) return;
-  const expecting = item.isSubscribe !== '1';
-  flipExpect(item, expecting);
-  list.refresh();
-  const id = item.id ?? '';
-  const call = expecting ? repository.subscribe(id) : repository.unSubscribe(id);
-  void call.catch((error: unknown) => Log.w('expect not sent', error));
+  if (item) expectInTurn(repository, item, () => list.refresh());
 }
 
 export const commentOperations = {
@@ -91,11 +86,9 @@ export const commentOperations = {
     await DefaultController.instance.registerReload(run);
   },
 
-  /** Optimistic: the flag and count flip at once and are never undone. */
+  /** The flag and count flip at once; a change the gateway does not take is put back. */
   subscribe(this: HomeController, index: number): void {
-    if (!this.interactionList.at(index)) return;
     expectNow(this.apiRepository, this.interactionList, index);
-    this.interactionList.refresh();
   },
 
   /** The highlight's expect changes only once the gateway answered "10000". */

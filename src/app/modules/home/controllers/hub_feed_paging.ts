@@ -1,14 +1,21 @@
 // Busy flag and page bookkeeping of one feed: a second load while one runs is refused, a page is never
 // appended twice, and a page that answers after a page-1 reload started belongs to the old list and is dropped.
 
+import { Rx } from '#/platform/reactive/rx';
+
 export interface FeedTicket {
   readonly page: number;
   readonly generation: number;
 }
 
+/** What became of a feed's first page: still on its way, answered (maybe with no posts), or no readable reply. */
+export type FirstPageState = 'loading' | 'answered' | 'failed';
+
 export class FeedPaging {
   /** A load of this feed is on its way. */
   busy = false;
+  /** The first page's fate: an empty feed shows its loading look, its empty view or its retry by it. */
+  readonly firstPage = new Rx<FirstPageState>('loading', 'FeedPaging.firstPage');
   private generation = 0;
   private readonly appended = new Set<number>();
 

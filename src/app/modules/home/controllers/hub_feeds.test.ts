@@ -13,6 +13,24 @@ afterEach(() => Platform.overrideForTests(undefined));
 const ids = (list: { peek(): readonly Article[] }) => list.peek().map((p) => p.id);
 const posts = (...list: string[]) => list.map((id) => new Article({ id, type: '1' }));
 
+describe('the first page', () => {
+  it.each([
+    ['a valid empty page', replies.success({ list: [] }), 'answered'],
+    ['"data": null', replies.success(null), 'answered'],
+    ['an empty object', { status: 200, body: '{}' }, 'failed'],
+    ['JSON null', { status: 200, body: 'null' }, 'failed'],
+    ['no reply', replies.none, 'failed'],
+    ['a page of posts', postsReply(['1']), 'answered'],
+  ] as const)('after %s is %s, so an empty feed shows its empty view or its retry', async (_, reply, state) => {
+    const f = await hubFixture({ replies: { 'data.article.list': reply } });
+    expect(f.hub.recommendPaging.firstPage.peek()).toBe('loading');
+    await f.hub.getTab1Data(1);
+    expect(f.hub.recommendPaging.firstPage.peek()).toBe(state);
+    await f.hub.getTab3Data(1);
+    expect(f.hub.photoPaging.firstPage.peek()).toBe(state);
+  });
+});
+
 describe('feed parameters', () => {
   it.each([
     ['android', 0, { page: 1, order_type: 0, is_pure: '2' }],

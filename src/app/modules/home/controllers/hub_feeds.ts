@@ -10,7 +10,7 @@ import type { RxList } from '#/platform/reactive/rx';
 import { ADType, GetAdUtils, isAdPlaceholder, ObjType } from '#/shared/utils/get_ad_utils';
 import { Log } from '#/platform/log';
 import { DefaultController } from '#/data/default_controller';
-import type { FeedPaging } from './hub_feed_paging';
+import type { FeedPaging, FirstPageState } from './hub_feed_paging';
 import { applyPage } from './hub_paging';
 import type { HomeController } from './home_controller';
 import { StoreKeys } from '#/platform/storage/store_keys';
@@ -56,17 +56,28 @@ async function loadFeed(hub: HomeController, page: number, load: FeedLoad): Prom
   // The busy flag goes up before the device id is awaited, so a second call meanwhile is refused too.
   const ticket = load.paging.begin(page);
   if (!ticket) return;
+  // What the first page came to; none when its reply belongs to a list replaced meanwhile.
+  let firstPage: FirstPageState | undefined = 'failed';
   try {
-    if (page === 1) load.reset();
+    if (page === 1) {
+      load.reset();
+      load.paging.firstPage.value = 'loading';
+    }
     const muid = await hub.readDeviceId();
     const reply = await hub.apiRepository.articleList(page, load.orderType, muid ?? (load.noDeviceId === 'empty' ? '' : null));
-    if (!load.paging.accept(ticket)) return;
+    if (!load.paging.accept(ticket)) {
+      firstPage = undefined;
+      return;
+    }
+    // No reply, or one without its envelope ("{}", JSON null), is no answer: the feed offers a retry.
+    firstPage = reply.errCode === undefined ? 'failed' : 'answered';
     const posts = reply.data?.list ?? [];
     load.list.addAll(load.arrive ? load.arrive(posts) : posts);
     await GetAdUtils.getSDKAd(String(page), load.list, ADType.Information, ObjType.Article, { repository: hub.apiRepository, store: hub.store });
     load.afterAds?.();
     load.list.refresh();
   } finally {
+    if (page === 1 && firstPage !== undefined) load.paging.firstPage.value = firstPage;
     load.paging.end();
   }
 }

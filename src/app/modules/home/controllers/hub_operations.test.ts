@@ -14,17 +14,19 @@ afterEach(() => Platform.overrideForTests(undefined));
 const interaction = (json: JsonMap) => Interaction.fromJson(json);
 
 describe('interaction operations', () => {
-  it('subscribe flips at once, sends the opposite call and never undoes', async () => {
+  it('subscribe flips at once, puts a refused change back, and sends a second tap only after the first reply', async () => {
     const f = await hubFixture({ replies: { 'data.interaction.un.subscribe': replies.error() } });
     f.hub.interactionList.assignAll([interaction({ id: '7', is_subscribe: '1', subscribe: 5 })]);
     f.hub.subscribe(0);
     const item = () => f.hub.interactionList.at(0)!;
     expect([item().subscribe, item().isSubscribe]).toEqual([4, '0']);
-    await settle();
+    // Tapped again while the first call runs: it waits, then toggles from where the server left it.
     f.hub.subscribe(0);
-    expect([item().subscribe, item().isSubscribe]).toEqual([5, '1']);
+    expect([item().subscribe, item().isSubscribe]).toEqual([4, '0']);
     await settle();
-    expect(f.methods()).toEqual(['data.interaction.un.subscribe', 'data.interaction.subscribe']);
+    // Both were refused: each was put back.
+    expect([item().subscribe, item().isSubscribe]).toEqual([5, '1']);
+    expect(f.methods()).toEqual(['data.interaction.un.subscribe', 'data.interaction.un.subscribe']);
     expect(f.hub.invitePopupPending).toBe(false);
   });
 

@@ -13,6 +13,7 @@ import { Nav } from '#/platform/reactive/navigator';
 import { Rx } from '#/platform/reactive/rx';
 import { StoreKeys } from '#/platform/storage/store_keys';
 import { loadedLists } from '#/shared/services/loaded_lists';
+import { likeInTurn } from '#/shared/utils/server_toggle';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import type { HomeController } from './home_controller';
 import { GrowthVariant, watchPromptHooks, type WatchPrompts } from './watch_prompts';
@@ -243,26 +244,26 @@ export class VideoFullScreenController extends Controller {
     return new Article();
   }
 
-  /** Likes or takes back the like of `post`; answers the gateway's result. The local flip stays either way. */
-  async likeAction(post: Article): Promise<boolean> {
+  /**
+   * Likes or takes back the like of `post`, in turn with its running like call; answers the gateway's result.
+   * A like the gateway does not take is put back.
+   */
+  async likeAction(post: Article, likeOnly = false): Promise<boolean> {
     if (!this.isLogin()) {
       this.jumpLoginPage();
       return false;
     }
     Haptic.lightImpact();
-    const wasLiked = post.isFabulous === '1';
-    post.isFabulous = wasLiked ? '0' : '1';
-    post.upCount = String(Math.max(0, countOf(post.upCount) + (wasLiked ? -1 : 1)));
-    this.hub.videoList.refresh();
-    if (!wasLiked) {
+    const onLiked = () => {
       void this.prompts
         .clickLikeTip(post)
         .then((shown) => (shown && !this.isClosed ? this.hub.videoList.refresh() : undefined))
         .catch((error: unknown) => Log.w('like tip failed', error));
-    }
+    };
     this.isLiking = true;
     try {
-      return await this.hub.attentionPush(wasLiked, post.id ?? '', post);
+      const send = (likedBefore: boolean) => this.hub.attentionPush(likedBefore, post.id ?? '', post);
+      return await likeInTurn(this.hub, post, send, () => this.hub.videoList.refresh(), { likeOnly, onLiked }).settled;
     } finally {
       this.isLiking = false;
     }
@@ -270,7 +271,7 @@ export class VideoFullScreenController extends Controller {
 
   /** A double tap likes a post not liked yet, and never takes a like back. */
   onDoubleTapLike(post: Article): void {
-    if (post.isFabulous !== '1' && !this.isLiking) void this.likeAction(post).catch((error: unknown) => Log.w('like failed', error));
+    if (post.isFabulous !== '1' && !this.isLiking) void this.likeAction(post, true).catch((error: unknown) => Log.w('like failed', error));
     else Haptic.lightImpact();
   }
 

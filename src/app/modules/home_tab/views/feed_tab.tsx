@@ -1,5 +1,6 @@
-// The recommend ("推荐") and picture ("图片") tabs: the skeleton while the feed is empty, else its posts
-// in the autoplay list, asking for the next page near the end.
+// The recommend ("推荐") and picture ("图片") tabs: while the feed is empty, the skeleton until its first page
+// answered, then the empty view (no posts) or the no-network view with a retry (no reply); else its posts in
+// the autoplay list, asking for the next page near the end.
 
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
@@ -8,9 +9,13 @@ import type { HomeController } from '#/app/modules/home/controllers/home_control
 import { freshKey } from '#/app/modules/post_card/card_key';
 import { ListPostCard } from '#/app/modules/post_card/list_post_card';
 import type { OnAdClick } from '#/app/modules/post_card/post_widget';
-import type { RxList } from '#/platform/reactive/rx';
+import { Log } from '#/platform/log';
+import type { Rx, RxList } from '#/platform/reactive/rx';
+import { ColorConstants } from '#/shared/constants/colors';
+import { EMPTY_TEXT, EmptyWidget, NoNetWorkWidget } from '#/shared/widgets/default/default_widget';
 import { PlayVideoListView } from '#/shared/widgets/video/play_video_list_view';
 import { VLSkeleton } from '#/shared/widgets/vl_skeleton';
+import type { FirstPageState } from '#/app/modules/home/controllers/hub_feed_paging';
 import { FeedBand } from './feed_band';
 import { nextPageAt, type FeedPagingState } from './feed_paging';
 
@@ -18,6 +23,8 @@ interface FeedTabSettings {
   name: string;
   list: RxList<Article>;
   paging: FeedPagingState;
+  /** What became of the feed's first page. */
+  firstPage: Rx<FirstPageState>;
   /** Fresh card keys after a removal. */
   freshKeys: boolean;
   /** The own-ad page's close refreshes this feed (1 the recommend feed). */
@@ -81,6 +88,17 @@ function feedItemBuilder(hub: HomeController, settings: FeedTabSettings, listRev
   };
 }
 
+function EmptyFeed({ state, retry }: { state: FirstPageState; retry: () => void }) {
+  switch (state) {
+    case 'loading':
+      return <VLSkeleton />;
+    case 'answered':
+      return <EmptyWidget text={EMPTY_TEXT} backgroundColor={ColorConstants.white} />;
+    case 'failed':
+      return <NoNetWorkWidget onRetry={retry} backgroundColor={ColorConstants.white} />;
+  }
+}
+
 const FeedTab = observer(function FeedTab({ hub, settings }: { hub: HomeController; settings: FeedTabSettings }) {
   const posts = settings.list.value;
   // The same handler from draw to draw: a page appended leaves the built cards undrawn.
@@ -89,7 +107,7 @@ const FeedTab = observer(function FeedTab({ hub, settings }: { hub: HomeControll
   return (
     <FeedBand name={settings.name}>
       {posts.length === 0 ? (
-        <VLSkeleton />
+        <EmptyFeed state={settings.firstPage.value} retry={() => void hub.getData(1).catch((error: unknown) => Log.w('feed reload failed', error))} />
       ) : (
         <PlayVideoListView
           data={posts}
@@ -110,6 +128,7 @@ export function RecommendView({ hub }: { hub: HomeController }) {
         name: 'recommend',
         list: hub.recommendList,
         paging: { loadIndex: hub.recommendLoadIndex, page: hub.recommendPage },
+        firstPage: hub.recommendPaging.firstPage,
         freshKeys: true,
         adRefreshType: 1,
       }}
@@ -118,5 +137,5 @@ export function RecommendView({ hub }: { hub: HomeController }) {
 }
 
 export function PhotoView({ hub }: { hub: HomeController }) {
-  return <FeedTab hub={hub} settings={{ name: 'picture', list: hub.pictureList, paging: { loadIndex: hub.photoLoadIndex, page: hub.photoPage }, freshKeys: false }} />;
+  return <FeedTab hub={hub} settings={{ name: 'picture', list: hub.pictureList, paging: { loadIndex: hub.photoLoadIndex, page: hub.photoPage }, firstPage: hub.photoPaging.firstPage, freshKeys: false }} />;
 }

@@ -20,6 +20,7 @@ import {
   type InteractionDetailArgs,
 } from '#/shared/services/interaction_detail_opener';
 import { ADType, GetAdUtils, ObjType } from '#/shared/utils/get_ad_utils';
+import { expectInTurn } from '#/shared/utils/server_toggle';
 
 /** What the reward reply asks the page to show. */
 export type RewardDialog = { kind: 'granted'; heat: number } | { kind: 'ad'; image: string; link: string };
@@ -30,13 +31,6 @@ export function rewardDialogOf(reward: Reward | undefined): RewardDialog | undef
   if (status === '1') return { kind: 'granted', heat: reward?.heatRand ?? 0 };
   return { kind: 'ad', image: reward?.rewardAdImage ?? '', link: reward?.adLink ?? '' };
 }
-
-const flipLike = (record: Interaction) => {
-  const on = record.isSubscribe === '1';
-  record.subscribe = (record.subscribe ?? 0) + (on ? -1 : 1);
-  record.isSubscribe = on ? '0' : '1';
-  return on;
-};
 
 export class InteractionDetailController extends Controller {
   isCompare = false;
@@ -140,26 +134,23 @@ export class InteractionDetailController extends Controller {
     this.interactionList.refresh();
   }
 
-  /** Likes or unlikes the answer at `index`, at once and without rollback. */
+  /** Likes or unlikes the answer at `index` at once; a change the gateway does not take is put back. */
   subscribe(index: number): void {
     const answer = this.interactionList.peek()[index];
-    if (!answer) return;
-    const id = answer.id ?? '';
-    void (flipLike(answer) ? this.repository.unSubscribe(id) : this.repository.subscribe(id));
-    this.interactionList.refresh();
+    if (answer) expectInTurn(this.repository, answer, () => this.interactionList.refresh());
   }
 
   /** Expects or stops expecting the interaction, then writes both values back to the opener. */
   qiDai(): void {
     const interaction = this.interaction;
-    if (interaction) {
-      const id = interaction.id ?? '';
-      void (flipLike(interaction) ? this.repository.unSubscribe(id) : this.repository.subscribe(id));
+    if (!interaction) return this.detail.refresh();
+    // The opener follows the interaction, its put-back included.
+    expectInTurn(this.repository, interaction, () => {
       if (!writeExpect(this.opener, interaction.subscribe ?? 0, interaction.isSubscribe ?? '0')) {
         Log.e('不存在interactionSubscribe', new Error('opener without interactionSubscribe'), new Date().toISOString());
       }
-    }
-    this.detail.refresh();
+      this.detail.refresh();
+    });
   }
 
   /**

@@ -3,6 +3,7 @@
 import { Nav } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
+import { mediaAddress } from '#/shared/widgets/media/media_source';
 import type { RewardDialog } from '../controllers/interaction_detail_controller';
 
 const GREEN = hexToColor('#FF00D778');
@@ -54,7 +55,7 @@ function Granted({ heat }: { heat: number }) {
 function Sponsor({ image, link }: { image: string; link: string }) {
   return (
     <div data-testid="reward-ad" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `0 ${toWidth(40)}px` }}>
-      <img src={image} alt="" style={{ height: toWidth(295), maxWidth: '100%', cursor: 'pointer' }} onClick={link === '' ? undefined : () => void openThenClose('/ad', { url: link, title: '' })} />
+      <img src={mediaAddress(image)} alt="" style={{ height: toWidth(295), maxWidth: '100%', cursor: 'pointer' }} onClick={link === '' ? undefined : () => void openThenClose('/ad', { url: link, title: '' })} />
       <button type="button" aria-label="关闭" data-testid="reward-close" onClick={() => Nav.back()} style={{ all: 'unset', cursor: 'pointer', marginTop: toWidth(20), width: toWidth(32), height: toWidth(32), borderRadius: '50%', border: '2px solid #fff', color: '#fff', textAlign: 'center', lineHeight: `${toWidth(28)}px`, fontSize: toFont(18) }}>×</button>
     </div>
   );

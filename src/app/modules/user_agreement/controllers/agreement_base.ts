@@ -4,6 +4,7 @@
 import type { ApiRepository } from '#/data/api/api_repository';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Rx } from '#/platform/reactive/rx';
+import { NoReplyError } from '#/data/api/reply_kinds';
 import { isDebugBuild, Log } from '#/platform/log';
 
 const LOGGED_CHARS = 200;
@@ -12,6 +13,8 @@ export abstract class AgreementBase extends Controller {
   readonly title: Rx<string>;
   /** The agreement as HTML; "" until it arrives. */
   readonly content = new Rx('', 'AgreementBase.content');
+  /** No reply came: the page shows the no-network view with a retry. */
+  readonly failed = new Rx(false, 'AgreementBase.failed');
 
   constructor(
     readonly apiRepository: ApiRepository,
@@ -26,11 +29,14 @@ export abstract class AgreementBase extends Controller {
   }
 
   async getContent(): Promise<void> {
+    this.failed.value = false;
     try {
       this.content.value = await this.apiRepository.agreement(this.title.peek());
     } catch (error) {
-      // A reply without its text leaves the page empty; the gateway client already told the user.
+      // No reply says so on the page; a reply without its text leaves the page empty, the gateway client
+      // having told the user.
       Log.w('agreement text unavailable', error);
+      if (error instanceof NoReplyError) this.failed.value = true;
       return;
     }
     this.content.refresh();

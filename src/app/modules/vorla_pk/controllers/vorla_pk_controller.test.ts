@@ -125,14 +125,15 @@ describe('expect toggles', () => {
     expect(sent(method)).toEqual([{ interaction_id: '7' }, { interaction_id: 'h7' }]);
   });
 
-  it('keeps the change when the gateway refuses it', async () => {
+  it('puts the change back when the gateway refuses it', async () => {
     const { controller } = await pk((call) =>
       call.method === 'data.interaction.interaction.hot' ? replies.success({ interactionList: [item(4, '0')] }) : replies.error(),
     );
     await controller.getInteractionList(1);
     controller.subscribe(0);
     await settle();
-    expect(controller.interactionList.peek()[0]!.subscribe).toBe(5);
+    const [interaction] = controller.interactionList.peek();
+    expect([interaction!.subscribe, interaction!.isSubscribe]).toEqual([4, '0']);
   });
 });
 

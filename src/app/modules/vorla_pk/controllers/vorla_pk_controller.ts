@@ -14,6 +14,7 @@ import { Rx, RxList } from '#/platform/reactive/rx';
 import { INTERACTION_MORE_SHEET } from '#/shared/widgets/common_widget/interaction_more_sheet_name';
 import type { Menu } from '#/shared/widgets/controls/menu_list';
 import { ADType, GetAdUtils, ObjType } from '#/shared/utils/get_ad_utils';
+import { expectInTurn } from '#/shared/utils/server_toggle';
 import { TabPaging } from '#/shared/utils/tab_paging';
 import { vorlaMenus } from '#/shared/utils/vorla_menus';
 
@@ -133,7 +134,7 @@ export class VorlaPkController extends Controller {
     }
   }
 
-  /** Expect toggle of the interaction at `index`: shown at once, sent without waiting, never rolled back. */
+  /** Expect toggle of the interaction at `index`: shown at once, put back when the gateway does not take it. */
   subscribe(index: number): void {
     const interaction = this.interactionList.peek()[index];
     if (interaction) this.toggle(interaction);
@@ -146,14 +147,7 @@ export class VorlaPkController extends Controller {
   }
 
   private toggle(target: Interaction | Highlights): void {
-    const on = target.isSubscribe === '1';
-    // An absent count counts as 0 and never goes below it.
-    target.subscribe = Math.max(0, (target.subscribe ?? 0) + (on ? -1 : 1));
-    target.isSubscribe = on ? '0' : '1';
-    this.interactionList.refresh();
-    const id = target.id ?? '';
-    const call = on ? this.repository.unSubscribe(id) : this.repository.subscribe(id);
-    void call.catch((error: unknown) => Log.w('期待提交失败', error));
+    expectInTurn(this.repository, target, () => this.interactionList.refresh());
   }
 
   /** Deletes one of the user's interactions; only a yes removes it and closes the more sheet. */

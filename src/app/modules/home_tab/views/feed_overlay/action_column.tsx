@@ -9,6 +9,8 @@ import { countLabel } from '#/shared/utils/post_counts';
 import { Log } from '#/platform/log';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { DEFAULT_GIFT_SRC } from '#/shared/widgets/animate_share/animate_share_widget';
+import { AVATAR_COMPRESSION_RATIO } from '#/shared/widgets/cached_image/avatar';
+import { BoxFit, CachedImage, ImageType } from '#/shared/widgets/cached_image/cached_image';
 import { ColumnCommentIcon, ColumnHeartIcon, ColumnInteractionIcon, ColumnShareIcon, FollowBadge } from './column_icons';
 import { followAuthor, openComments, openInteractions, sharePagePost, tipAuthor } from './feed_actions';
 
@@ -55,7 +57,11 @@ export const ActionColumn = observer(function ActionColumn({ post, controller }:
     <div className="feed-action-column" data-testid="feed-action-column" style={{ right: toWidth(8), gap: toWidth(14) }}>
       <div className="feed-column-avatar" style={{ width: avatar, height: avatar + toWidth(10) }}>
         <button type="button" data-testid="feed-avatar" onClick={() => void controller.jumpPersonalHomePage(post).catch(warn('author page failed'))}>
-          {post.avatarExt ? <img src={post.avatarExt} alt="" style={{ width: avatar, height: avatar }} /> : <span style={{ width: avatar, height: avatar }} />}
+          {post.avatarExt ? (
+            <CachedImage url={post.avatarExt} fit={BoxFit.cover} width={avatar} height={avatar} radius={avatar} compressionRatio={AVATAR_COMPRESSION_RATIO} imageType={ImageType.network} />
+          ) : (
+            <span style={{ width: avatar, height: avatar }} />
+          )}
         </button>
         <FollowBadge following={post.isShip === '1'} size={toWidth(18)} onTap={() => void followAuthor(controller, post).catch(warn('follow failed'))} />
       </div>

@@ -10,12 +10,12 @@ import { PlayerState, SEEK_MODE, type NativePlayer } from '#/platform/player/nat
 import { playerBridge } from '#/platform/player/player_bridge';
 import { nextPlayerId } from '#/platform/player/player_ids';
 import { Rx, RxList } from '#/platform/reactive/rx';
+import { OssProcess, withOssProcess } from '#/shared/utils/oss_process';
 import { UserBehaviorRecord, UserBehaviorType } from '#/shared/utils/user_behavior_record';
 import { logAppState } from '#/shared/widgets/video/app_state_lines';
 import { isLongPressSpeed } from '#/shared/widgets/video/player_flags';
 import { VLController } from '#/shared/widgets/video/vl_controller';
 
-export const COVER_SUFFIX = '?x-oss-process=video/snapshot,t_1000,m_fast,ar_auto';
 /** At this visible fraction or more a page plays. */
 export const PLAY_FRACTION = 0.6;
 export const HEART_MS = 2000;
@@ -82,7 +82,7 @@ export class FeedPlayerState {
     const hub = feed.hub;
     hub.currentArticle.value = post;
     this.url = post.img?.[0] ?? '';
-    this.coverUrl = this.url === '' ? '' : `${this.url}${COVER_SUFFIX}`;
+    this.coverUrl = withOssProcess(this.url, OssProcess.videoSnapshot);
     this.isLoading = new Rx(index === 0, 'FeedPlayerState.isLoading');
     this.player = playerBridge().createAliPlayer(nextPlayerId());
     this.player.setLoop(true);

@@ -18,10 +18,9 @@ import { liveShell } from '#/shared/utils/screen_ports';
 import { Log } from '#/platform/log';
 import { Nav } from '#/platform/reactive/navigator';
 import { CommonUtil } from '#/shared/utils/common_util';
-import { isVideoUrl } from '#/shared/utils/oss_process';
+import { isVideoUrl, OssProcess, withOssProcess } from '#/shared/utils/oss_process';
 import { BoxFit, CachedImage, ImageType } from '#/shared/widgets/cached_image/cached_image';
 import { PlayIconShape } from '#/shared/widgets/video/player_icons';
-import { COVER_SUFFIX } from './feed_player_state';
 import type { VideoFeedPageProps } from './video_feed_slots';
 import './promotion_card.css';
 
@@ -103,7 +102,7 @@ function Tile({ url }: { url: string }) {
   const video = isVideoUrl(url);
   return (
     <div className="promo-tile">
-      <CachedImage url={video ? `${url}${COVER_SUFFIX}` : url} fit={BoxFit.cover} width={72} height={72} radius={8} imageType={ImageType.network} />
+      <CachedImage url={video ? withOssProcess(url, OssProcess.videoSnapshot) : url} fit={BoxFit.cover} width={72} height={72} radius={8} imageType={ImageType.network} />
       {video ? (
         <div className="promo-tile-play">
           <PlayIconShape size={24} />

@@ -3,6 +3,7 @@
 // built, so the next page's player is prepared before the swipe. An empty feed shows the loading
 // animation, or the no-network view when the page state says so.
 
+import { inRowBoundary } from '#/shared/widgets/lists/row_boundary';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -104,7 +105,7 @@ export default observer(function VideoFeedPage() {
       >
         {list.map((post, i) => (
           <SwiperSlide key={`${post.type ?? ''}-${post.id ?? post.propagatePopupId ?? i}`} data-feed-slide={i}>
-            {i >= first && i <= last ? <VideoFeedItem post={post} index={i} controller={controller} renewal={hub.refreshItemKeys ? version : 0} /> : null}
+            {i >= first && i <= last ? inRowBoundary(post, <VideoFeedItem post={post} index={i} controller={controller} renewal={hub.refreshItemKeys ? version : 0} />) : null}
           </SwiperSlide>
         ))}
       </Swiper>
