@@ -87,9 +87,10 @@ export class MediaFiles {
     return path;
   }
 
-  /** A fresh path in the temp folder whose name starts with `stem` and ends with `.extension`. */
-  freshTempPath(stem: string, extension: string): string {
-    return `${TEMP_DIR}/${safeName(stem)}_${Date.now().toString(36)}${++this.sequence}.${extension}`;
+  /** A fresh path in the temp folder whose name starts with `stem`, ending with `.extension` when one is given. */
+  freshTempPath(stem: string, extension?: string): string {
+    const name = `${TEMP_DIR}/${safeName(stem)}_${Date.now().toString(36)}${++this.sequence}`;
+    return extension === undefined ? name : `${name}.${extension}`;
   }
 
   /** Writes `data` at `path` (a temp path) and answers the path. */
