@@ -32,7 +32,7 @@ describe('QueuedRunner', () => {
       exec: async (argv) => {
         log.push(`start ${argv.at(-1)}`);
         await new Promise((resolve) => setTimeout(resolve, 5));
-        held[argv.at(-1)!] = new Blob([`from ${argv[2]}`]);
+        held[argv.at(-1)!] = new Blob([`from ${argv[1]}`]);
         log.push(`end ${argv.at(-1)}`);
         return 0;
       },
