@@ -18,17 +18,47 @@ export function admireSlots(id: string, type: number): { articleId: string; comm
 }
 
 export const mediaPayOperations = {
+  /**
+   * Page 1 (a category's, or all tracks) replaces the list, and a newer page 1 drops an older one's reply;
+   * later pages stay in that category, one at a time, and count only once they arrived.
+   */
   async getBgm(this: HomeController, page: number, { musicType }: { musicType?: number } = {}): Promise<void> {
-    const reply = await this.apiRepository.getBgm(page, musicType ?? null);
-    this.musicCategories = reply.data?.category ?? [];
-    applyPage(this.musicList, reply.data?.list ?? [], page, { loadIndex: this.musicLoadIndex, page: this.musicPage });
-    this.musicList.refresh();
+    const paging = this.musicPaging;
+    if (page === 1) paging.category = musicType;
+    const round = paging.begin(page);
+    if (round === undefined) return;
+    try {
+      const reply = await this.apiRepository.getBgm(page, paging.category ?? null);
+      if (!paging.current(round)) return;
+      this.musicCategories = reply.data?.category ?? [];
+      applyPage(this.musicList, reply.data?.list ?? [], page, { loadIndex: this.musicLoadIndex, page: this.musicPage });
+      if (page !== 1) this.musicPage.value = page;
+      this.musicList.refresh();
+    } catch (error) {
+      // The row that asked may ask again.
+      if (page !== 1 && paging.current(round)) this.musicLoadIndex.value = -1;
+      throw error;
+    } finally {
+      paging.end(page);
+    }
   },
 
   async getHistoryBgm(this: HomeController, page: number): Promise<void> {
-    const reply = await this.apiRepository.historyBgm(page);
-    applyPage(this.historyMusicList, reply.data?.list ?? [], page, { loadIndex: this.historyLoadIndex, page: this.historyPage });
-    this.historyMusicList.refresh();
+    const paging = this.historyPaging;
+    const round = paging.begin(page);
+    if (round === undefined) return;
+    try {
+      const reply = await this.apiRepository.historyBgm(page);
+      if (!paging.current(round)) return;
+      applyPage(this.historyMusicList, reply.data?.list ?? [], page, { loadIndex: this.historyLoadIndex, page: this.historyPage });
+      if (page !== 1) this.historyPage.value = page;
+      this.historyMusicList.refresh();
+    } catch (error) {
+      if (page !== 1 && paging.current(round)) this.historyLoadIndex.value = -1;
+      throw error;
+    } finally {
+      paging.end(page);
+    }
   },
 
   /** Returns at once; only the reply to the latest call fills the list. */
