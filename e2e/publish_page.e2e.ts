@@ -191,6 +191,9 @@ describe('openings', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('传视频', { exact: true }).click();
     await (await chooser).setFiles(`${MEDIA}pan1.mp4`);
+    // The clip goes through the shot preview; "上传作品" without music hands it over unchanged.
+    await waitForRoute(page, '/pre-view-camera');
+    await page.getByTestId('preview-accept').click();
     await waitForRoute(page, '/push');
     const toggle = page.locator(`${PAGE} [data-testid="select-video-toggle"]`);
     await toggle.waitFor();
