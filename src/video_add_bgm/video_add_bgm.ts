@@ -8,6 +8,7 @@ import { Log } from '#/platform/log';
 import { mediaFiles, type MediaFiles } from '#/platform/media/media_files';
 import { createAudioPlayer, type AudioPlayer } from '#/platform/player/audio_player';
 import { createLocalVideoPlayer, type LocalVideoPlayer } from '#/platform/player/local_video_player';
+import { Rx } from '#/platform/reactive/rx';
 import { isSafeExternalUrl } from '#/platform/safe_url';
 
 /** A duration as the commands take it: hours, two-digit minutes and seconds, six-digit microseconds. */
@@ -73,6 +74,8 @@ export const defaultVideoEditDeps: VideoEditDeps = {
 
 export class VideoEdit {
   videoController: LocalVideoPlayer | undefined;
+  /** Bumped when the clip player is replaced or has opened, so the preview draws the new one. */
+  readonly players = new Rx(0, 'VideoEdit.players');
   audioPlayer: AudioPlayer;
   /** Counts runs of the cut: only the latest one's players and callBack stand. */
   private generation = 0;
@@ -140,6 +143,7 @@ export class VideoEdit {
     clip.setLooping(true);
     clip.setVolume(this.videoVolume);
     this.videoController = clip;
+    this.players.value = this.players.peek() + 1;
     const work = this.cutThenPlay(run, clip, onReady, callBack);
     const tracked = work.finally(() => {
       if (this.cutting === tracked) this.cutting = undefined;
@@ -151,6 +155,7 @@ export class VideoEdit {
   private async cutThenPlay(run: number, clip: LocalVideoPlayer, onReady: () => void, callBack: ((longEnough: boolean) => void) | undefined): Promise<void> {
     await clip.initialize().catch((error: unknown) => Log.w('clip player did not open', error));
     if (run !== this.generation) return;
+    this.players.value = this.players.peek() + 1;
     onReady();
     if (this.musicUrl === '') {
       clip.setVolume(1);

@@ -2,7 +2,8 @@
 // unknown), else to the height. Its first appearance cuts the music and plays both; both players are
 // released when it goes.
 
-import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import type { VideoEdit } from './video_add_bgm';
 
 /** How the clip fills its box: by width for a landscape, square or unknown picture, else by height. */
@@ -10,21 +11,22 @@ export function fitOf(aspectRatio: number | undefined): 'width' | 'height' {
   return aspectRatio === undefined || aspectRatio >= 1 ? 'width' : 'height';
 }
 
-export function VideoPreview({ videoEdit }: { videoEdit: VideoEdit }) {
+export const VideoPreview = observer(function VideoPreview({ videoEdit }: { videoEdit: VideoEdit }) {
   const box = useRef<HTMLDivElement>(null);
-  const [, setReady] = useState(0);
 
   useEffect(() => {
-    void videoEdit.cuttingBgmThenPlay(() => setReady((n) => n + 1));
+    // Its redraw follows the edit's players, so the ready action has nothing more to do.
+    void videoEdit.cuttingBgmThenPlay(() => undefined);
     return () => videoEdit.release();
   }, [videoEdit]);
 
+  const version = videoEdit.players.value;
   const player = videoEdit.videoController;
   useEffect(() => {
     if (!player || !box.current) return;
     player.attach(box.current);
     return () => player.attach(undefined);
-  });
+  }, [player, version]);
 
   const fit = fitOf(player?.isInitialized ? player.aspectRatio : undefined);
   return (
@@ -36,4 +38,4 @@ export function VideoPreview({ videoEdit }: { videoEdit: VideoEdit }) {
       />
     </div>
   );
-}
+});

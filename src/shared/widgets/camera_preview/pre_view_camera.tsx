@@ -70,8 +70,15 @@ const MusicBar = observer(function MusicBar({ state }: { state: PreViewCameraSta
     <div data-testid="preview-music-bar" data-version={version} style={{ display: 'flex', alignItems: 'center', gap: toWidth(6), height: toWidth(32), padding: `0 ${toWidth(10)}px`, borderRadius: toWidth(16), background: hexToColor('#4D000000'), maxWidth: toWidth(190) }}>
       <button type="button" aria-label="选择音乐" onClick={() => void showMusicBottomSheet(state, hubOf())} style={{ ...tapReset, display: 'flex', alignItems: 'center', gap: toWidth(6), minWidth: 0, flex: 1 }}>
         <NoteGlyph size={toWidth(16)} />
-        <span className="vl-marquee" style={{ color: '#FFFFFF', fontSize: toFont(13) }}>
-          <span data-testid="preview-music-name">{track?.name ?? ''}</span>
+        <span className="vl-marquee" style={{ color: '#FFFFFF', fontSize: toFont(13), width: toWidth(110) }}>
+          {/* Two copies run as one band, so the name comes round again without a gap. */}
+          <span>
+            <span data-testid="preview-music-name">{track?.name ?? ''}</span>
+            <span aria-hidden style={{ paddingLeft: toWidth(28) }}>
+              {track?.name ?? ''}
+            </span>
+            <span style={{ paddingLeft: toWidth(28) }} />
+          </span>
         </span>
       </button>
       <button type="button" aria-label="移除音乐" data-testid="preview-music-remove" onClick={() => state.removeMusic(true)} style={{ ...tapReset, display: 'flex' }}>

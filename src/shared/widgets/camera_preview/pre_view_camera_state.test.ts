@@ -125,7 +125,7 @@ describe('the music sheet on the preview', () => {
     ['the history tab halves it', (a: MusicSheetActions) => a.selectTab(true), 0.5],
     ['the no-music mark halves it', (a: MusicSheetActions) => a.noMusic(), 0.5],
   ])('%s', async (_, act, volume) => {
-    hub.musicCategories = [new Category({ id: '0', name: '推荐' }), new Category({ id: '7', name: '欢快' })] as never;
+    Object.assign(hub, { musicCategories: [new Category({ id: '0', name: '推荐' }), new Category({ id: '7', name: '欢快' })] });
     const state = open();
     const actions = sheet(state);
     actions.tapRow(0);
