@@ -26,7 +26,10 @@ describe('QueuedRunner', () => {
     const held: Record<string, Blob> = {};
     const log: string[] = [];
     const engine: FfmpegEngine = {
-      write: async (name, data) => void (held[name] = data),
+      provide: async (inputs) => {
+        for (const { name, data } of inputs) held[name] = data;
+        return { paths: inputs.map(({ name }) => name), done: async () => void inputs.forEach(({ name }) => delete held[name]) };
+      },
       read: async (name) => held[name],
       remove: async (name) => void delete held[name],
       exec: async (argv) => {

@@ -7,7 +7,8 @@ import { mediaFiles, type MediaFiles } from '#/platform/media/media_files';
 
 /** One engine: runs `argv` over files it holds by `name`, answering the exit code. */
 export interface FfmpegEngine {
-  write(name: string, data: Blob): Promise<void>;
+  /** Makes the inputs readable under the paths answered (in order); `done` lets them go after the command. */
+  provide(inputs: readonly { name: string; data: Blob }[]): Promise<{ paths: string[]; done: () => Promise<void> }>;
   read(name: string): Promise<Blob | undefined>;
   remove(name: string): Promise<void>;
   exec(argv: readonly string[]): Promise<number>;
@@ -74,10 +75,11 @@ export class QueuedRunner implements FfmpegRunner {
     const files = this.files();
     const engine = await this.engine();
     const plan = planCommand(argv, files);
-    const names = [...plan.inputs.map((input) => input.name), ...(plan.output ? [plan.output.name] : [])];
+    const inputs = await Promise.all(plan.inputs.map(async (input) => ({ name: input.name, data: await files.read(input.path) })));
+    const provided = await engine.provide(inputs);
+    const pathOf = new Map(plan.inputs.map((input, i) => [input.name, provided.paths[i] ?? input.name]));
     try {
-      for (const input of plan.inputs) await engine.write(input.name, await files.read(input.path));
-      const code = await engine.exec(plan.argv);
+      const code = await engine.exec(plan.argv.map((arg, i) => (i === plan.argv.length - 1 ? arg : (pathOf.get(arg) ?? arg))));
       if (code !== 0 || !plan.output) return code;
       const made = await engine.read(plan.output.name);
       // An exit code of 0 without the file is a failure all the same.
@@ -85,7 +87,8 @@ export class QueuedRunner implements FfmpegRunner {
       await files.write(plan.output.path, made);
       return 0;
     } finally {
-      for (const name of names) await engine.remove(name).catch(() => undefined);
+      await provided.done().catch(() => undefined);
+      if (plan.output) await engine.remove(plan.output.name).catch(() => undefined);
     }
   }
 }

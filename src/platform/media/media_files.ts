@@ -14,6 +14,8 @@ export interface TempBackend {
   write(name: string, data: Blob): Promise<void>;
   read(name: string): Promise<Blob>;
   remove(name: string): Promise<void>;
+  /** Gives a file another name, replacing what had it, without copying its bytes where the store can. */
+  rename(from: string, to: string): Promise<void>;
 }
 
 export class MemoryTempBackend implements TempBackend {
@@ -31,6 +33,12 @@ export class MemoryTempBackend implements TempBackend {
 
   async remove(name: string): Promise<void> {
     this.files.delete(name);
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    const data = await this.read(from);
+    this.files.delete(from);
+    this.files.set(to, data);
   }
 }
 
@@ -56,6 +64,17 @@ export class OpfsTempBackend implements TempBackend {
 
   async remove(name: string): Promise<void> {
     await (await this.folder()).removeEntry(name).catch(() => undefined);
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    const handle = (await (await this.folder()).getFileHandle(from)) as FileSystemFileHandle & { move?: (name: string) => Promise<void> };
+    if (typeof handle.move === 'function') {
+      await this.remove(to);
+      await handle.move(to);
+      return;
+    }
+    await this.write(to, await handle.getFile());
+    await this.remove(from);
   }
 }
 
@@ -137,10 +156,18 @@ export class MediaFiles {
     return { path, data: () => this.read(path) };
   }
 
-  /** Renames a written file (an edit's output replacing its input). */
+  /** Renames a written file (an edit's output replacing its input); a picked file is copied in. */
   async move(from: string, to: string): Promise<void> {
-    const data = await this.read(from);
-    await this.write(to, data);
+    const target = this.tempName(to);
+    if (this.written.has(from)) {
+      await this.backend.rename(this.tempName(from), target);
+      this.written.delete(from);
+      this.forgetUrl(from);
+      this.written.add(to);
+      this.forgetUrl(to);
+      return;
+    }
+    await this.write(to, await this.read(from));
     await this.remove(from);
   }
 
