@@ -7,7 +7,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appSession, gatewayApi, NO_LUCKY_DRAW, requestsOf, scenario, waitForRoute, type StoreSeed } from './browser';
+import {
+  appSession,
+  gatewayApi,
+  NO_LUCKY_DRAW,
+  requestsOf,
+  scenario,
+  waitForRoute,
+  type StoreSeed,
+} from './browser';
 
 const session = appSession();
 const SIGNED_IN: StoreSeed = { isAgree: true, token: 'demo-token-VL10001', code: 'VL10001' };
@@ -20,7 +28,13 @@ const SHEET = '.vl-nav-layer[data-route="/music-sheet"]';
 const rows = (page: Page) => page.locator(`${SHEET} [data-testid="music-row"]`);
 const lastToast = (page: Page) => page.evaluate(() => window.vorlaTest!.overlayTexts.at(-1));
 const clipState = (page: Page, scope = PREVIEW) =>
-  page.locator(`${scope} video`).evaluate((v: HTMLVideoElement) => ({ volume: v.muted ? 0 : v.volume, paused: v.paused, duration: v.duration }));
+  page
+    .locator(`${scope} video`)
+    .evaluate((v: HTMLVideoElement) => ({
+      volume: v.muted ? 0 : v.volume,
+      paused: v.paused,
+      duration: v.duration,
+    }));
 
 beforeEach(async () => {
   await gatewayApi('/__test__/reset', {});
@@ -99,15 +113,35 @@ describe('the shot preview', () => {
     await toggle.click();
     await expect.poll(async () => (await clipState(page, PUSH)).paused).toBe(false);
     expect((await clipState(page, PUSH)).duration).toBeCloseTo(6, 0);
-    await expect.poll(() => requestsOf('data.article.music.history.save')).toEqual([expect.objectContaining({ music_id: '502' })]);
+    await expect
+      .poll(() => requestsOf('data.article.music.history.save'))
+      .toEqual([expect.objectContaining({ music_id: '502' })]);
     expect(errors).toEqual([]);
   });
 
-  it('a 2-s clip\'s trim button toasts the refusal', async () => {
+  it("a 2-s clip's trim button toasts the refusal", async () => {
     const dir = join(tmpdir(), 'vorla-e2e-clips');
     mkdirSync(dir, { recursive: true });
     const short = join(dir, 'short2s.mp4');
-    execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', '-f', 'lavfi', '-i', 'testsrc=size=270x480:rate=15', '-t', '2', '-pix_fmt', 'yuv420p', '-c:v', 'libx264', '-preset', 'ultrafast', short]);
+    execFileSync('ffmpeg', [
+      '-hide_banner',
+      '-loglevel',
+      'error',
+      '-y',
+      '-f',
+      'lavfi',
+      '-i',
+      'testsrc=size=270x480:rate=15',
+      '-t',
+      '2',
+      '-pix_fmt',
+      'yuv420p',
+      '-c:v',
+      'libx264',
+      '-preset',
+      'ultrafast',
+      short,
+    ]);
     const { page } = await openPreview(short);
     await page.locator(PREVIEW).getByTestId('preview-剪辑').click();
     await expect.poll(() => lastToast(page)).toBe('大于三分钟小于3秒钟的视频不符合剪辑标准！');
@@ -119,13 +153,18 @@ describe('the shot preview', () => {
     await page.getByTestId('preview-close').click();
     await page.getByText('删除作品并返回').click();
     await waitForRoute(page, '/push');
-    expect(await page.locator(`${PUSH} [data-testid="select-video"], ${PUSH} [data-testid="select-photo-tile"]`).count()).toBe(0);
+    expect(
+      await page
+        .locator(`${PUSH} [data-testid="select-video"], ${PUSH} [data-testid="select-photo-tile"]`)
+        .count(),
+    ).toBe(0);
   });
 
-  it('the list\'s end asks for page 2 once', async () => {
+  it("the list's end asks for page 2 once", async () => {
     const { page } = await openPreview();
     await openSheet(page);
-    const pageTwo = async () => (await requestsOf('data.article.music.all')).filter((r) => r.page === '2').length;
+    const pageTwo = async () =>
+      (await requestsOf('data.article.music.all')).filter((r) => r.page === '2').length;
     // The sheet's first rows reach within five of page 1's end: page 2 is asked for, once.
     await expect.poll(pageTwo).toBe(1);
     await expect.poll(async () => rows(page).count()).toBeGreaterThan(10);

@@ -22,13 +22,21 @@ const BENCH_MUSIC = [
   NO_LUCKY_DRAW,
   {
     method: 'data.article.music.all',
-    reply: { errCode: '10000', errMsg: 'success', data: { list: [{ id: '901', name: '基准曲', author: '基准', time: '00:40', icon: '', video: TRACK_URL }], category: [] } },
+    reply: {
+      errCode: '10000',
+      errMsg: 'success',
+      data: {
+        list: [{ id: '901', name: '基准曲', author: '基准', time: '00:40', icon: '', video: TRACK_URL }],
+        category: [],
+      },
+    },
   },
 ];
 const GOAL_RATIO = 3;
 const GOAL_READY_MS = 1000;
 
-const ffmpeg = (args: string[]) => execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args]);
+const ffmpeg = (args: string[]) =>
+  execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args]);
 
 function timed(run: () => void): number {
   const start = performance.now();
@@ -40,7 +48,31 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 function makeMedia(): void {
   mkdirSync(DIR, { recursive: true });
-  ffmpeg(['-f', 'lavfi', '-i', 'testsrc2=size=540x960:rate=30', '-f', 'lavfi', '-i', 'sine=frequency=500', '-t', '15', '-pix_fmt', 'yuv420p', '-c:v', 'libx264', '-preset', 'veryfast', '-g', '30', '-c:a', 'aac', '-ac', '2', CLIP]);
+  ffmpeg([
+    '-f',
+    'lavfi',
+    '-i',
+    'testsrc2=size=540x960:rate=30',
+    '-f',
+    'lavfi',
+    '-i',
+    'sine=frequency=500',
+    '-t',
+    '15',
+    '-pix_fmt',
+    'yuv420p',
+    '-c:v',
+    'libx264',
+    '-preset',
+    'veryfast',
+    '-g',
+    '30',
+    '-c:a',
+    'aac',
+    '-ac',
+    '2',
+    CLIP,
+  ]);
   ffmpeg(['-f', 'lavfi', '-i', 'sine=frequency=330', '-t', '40', '-ac', '1', '-c:a', 'aac', TRACK]);
 }
 
@@ -48,9 +80,35 @@ function makeMedia(): void {
 function debianTimes(): { cut: number; compose: number } {
   const cutOut = join(DIR, 'd_cut.m4a');
   const composed = join(DIR, 'd_temp.mp4');
-  const cut = median(Array.from({ length: ROUNDS }, () => timed(() => ffmpeg(['-i', TRACK, '-ss', '00:00:00', '-t', '0:00:15.000000', '-acodec', 'copy', cutOut]))));
+  const cut = median(
+    Array.from({ length: ROUNDS }, () =>
+      timed(() =>
+        ffmpeg(['-i', TRACK, '-ss', '00:00:00', '-t', '0:00:15.000000', '-acodec', 'copy', cutOut]),
+      ),
+    ),
+  );
   const compose = median(
-    Array.from({ length: ROUNDS }, () => timed(() => ffmpeg(['-i', cutOut, '-i', CLIP, '-map', '1:v:0', '-map', '0:a:0', '-c:v', 'copy', '-c:a', 'aac', '-strict', 'experimental', composed]))),
+    Array.from({ length: ROUNDS }, () =>
+      timed(() =>
+        ffmpeg([
+          '-i',
+          cutOut,
+          '-i',
+          CLIP,
+          '-map',
+          '1:v:0',
+          '-map',
+          '0:a:0',
+          '-c:v',
+          'copy',
+          '-c:a',
+          'aac',
+          '-strict',
+          'experimental',
+          composed,
+        ]),
+      ),
+    ),
   );
   return { cut, compose };
 }
@@ -64,7 +122,13 @@ async function browserRun(throttle: number): Promise<BrowserRun> {
   const app = await session.open({ store: { isAgree: true, token: 'demo-token-VL10001', code: 'VL10001' } });
   const { page } = app;
   const trackBytes = readFileSync(TRACK);
-  await page.route('**/media/bench-track.m4a', (route) => route.fulfill({ body: trackBytes, contentType: 'audio/mp4', headers: { 'Access-Control-Allow-Origin': '*' } }));
+  await page.route('**/media/bench-track.m4a', (route) =>
+    route.fulfill({
+      body: trackBytes,
+      contentType: 'audio/mp4',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+    }),
+  );
   await waitForRoute(page, '/bottom_bar');
   await page.getByRole('tab', { name: '我的' }).waitFor();
   const cdp = await page.context().newCDPSession(page);
@@ -75,11 +139,17 @@ async function browserRun(throttle: number): Promise<BrowserRun> {
   await (await chooser).setFiles(CLIP);
   await waitForRoute(page, '/pre-view-camera');
   const opened = await page.evaluate(() => performance.now());
-  await page.waitForFunction(() => performance.getEntriesByName('vl-ffmpeg-ready').length > 0, null, { timeout: 120_000 });
+  await page.waitForFunction(() => performance.getEntriesByName('vl-ffmpeg-ready').length > 0, null, {
+    timeout: 120_000,
+  });
   const ready = await page.evaluate(() => performance.getEntriesByName('vl-ffmpeg-ready')[0]!.startTime);
   await page.getByTestId('preview-音乐').click();
   const sheet = '.vl-nav-layer[data-route="/music-sheet"]';
-  await page.locator(`${sheet} [data-testid="music-row"]`).first().getByRole('button', { name: '使用' }).click();
+  await page
+    .locator(`${sheet} [data-testid="music-row"]`)
+    .first()
+    .getByRole('button', { name: '使用' })
+    .click();
   await expect.poll(() => page.getByTestId('preview-music-name').textContent()).toBe('基准曲');
   // Time for the music cut (a fraction of a second here), so that accept composes only.
   await page.waitForTimeout(3000);
@@ -91,7 +161,7 @@ async function browserRun(throttle: number): Promise<BrowserRun> {
   return { readyMs: ready - opened, acceptMs: answered - start };
 }
 
-it('times the cut and compose on Debian\'s ffmpeg and in Chromium', async () => {
+it("times the cut and compose on Debian's ffmpeg and in Chromium", async () => {
   makeMedia();
   const debian = debianTimes();
   // One track, the 40-s one, served by the page's own route below. Debian's runs leave the test API's
@@ -101,7 +171,9 @@ it('times the cut and compose on Debian\'s ffmpeg and in Chromium', async () => 
   for (const throttle of [1, 4]) runs[`${throttle}x`] = await browserRun(throttle);
   const reference = debian.compose;
   console.log('video edit benchmark (a shared, noisy machine: compare within one run only)');
-  console.log(`  Debian ffmpeg: cut ${debian.cut.toFixed(0)} ms, compose ${debian.compose.toFixed(0)} ms (median of ${ROUNDS})`);
+  console.log(
+    `  Debian ffmpeg: cut ${debian.cut.toFixed(0)} ms, compose ${debian.compose.toFixed(0)} ms (median of ${ROUNDS})`,
+  );
   for (const [name, run] of Object.entries(runs)) {
     console.log(
       `  Chromium ${name}: core ready ${run.readyMs.toFixed(0)} ms after the preview opened (goal ≤ ${GOAL_READY_MS}); ` +

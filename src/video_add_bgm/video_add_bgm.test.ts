@@ -11,6 +11,7 @@ import { MediaFiles, MemoryTempBackend } from '#/platform/media/media_files';
 import { FakeAudioPlayer } from '#/platform/player/audio_player';
 import { FakeLocalVideoPlayer } from '#/platform/player/local_video_player';
 import { durationText, extOf, isMusicAddressAllowed, VideoEdit, type VideoEditDeps } from './video_add_bgm';
+import { fitOf } from './video_preview';
 
 const run = promisify(execFile);
 
@@ -38,6 +39,15 @@ describe('extOf', () => {
   ])('%s → %s', (source, fallback, ext) => expect(extOf(source, fallback)).toBe(ext));
 });
 
+describe("the preview's fit", () => {
+  it.each([
+    [16 / 9, 'width'],
+    [1, 'width'],
+    [undefined, 'width'],
+    [9 / 16, 'height'],
+  ] as const)('a clip of aspect %s fits its %s', (aspect, fit) => expect(fitOf(aspect)).toBe(fit));
+});
+
 describe('music addresses', () => {
   it.each([
     ['https://cdn.example/a.m4a', false, true],
@@ -45,12 +55,28 @@ describe('music addresses', () => {
     ['http://127.0.0.1:8787/media/a.m4a', true, true],
     ['file:///etc/passwd', true, false],
     ['-i /etc/passwd', true, false],
-  ])('%s (plain http allowed: %s) → %s', (url, allowHttp, allowed) => expect(isMusicAddressAllowed(url, allowHttp)).toBe(allowed));
+  ])('%s (plain http allowed: %s) → %s', (url, allowHttp, allowed) =>
+    expect(isMusicAddressAllowed(url, allowHttp)).toBe(allowed),
+  );
 });
 
 /** An edit over fakes: the clip lasts `clipMs`, the music cut lasts `musicMs` (what the cut yields). */
-function fakeEdit(options: { clipMs?: number; musicMs?: number; musicUrl?: string; runner?: FfmpegRunner; files?: MediaFiles } = {}) {
-  const files = options.files ?? new MediaFiles(new MemoryTempBackend(), () => 'blob:x', () => undefined);
+function fakeEdit(
+  options: {
+    clipMs?: number;
+    musicMs?: number;
+    musicUrl?: string;
+    runner?: FfmpegRunner;
+    files?: MediaFiles;
+  } = {},
+) {
+  const files =
+    options.files ??
+    new MediaFiles(
+      new MemoryTempBackend(),
+      () => 'blob:x',
+      () => undefined,
+    );
   const runner = options.runner ?? new FakeFfmpegRunner(() => files);
   const clips: FakeLocalVideoPlayer[] = [];
   const musics: FakeAudioPlayer[] = [];
@@ -58,18 +84,30 @@ function fakeEdit(options: { clipMs?: number; musicMs?: number; musicUrl?: strin
     runner: () => runner,
     files: () => files,
     videoPlayer: (path) => {
-      const clip = new FakeLocalVideoPlayer(path, { width: 540, height: 960, durationMs: options.clipMs ?? 9200 });
+      const clip = new FakeLocalVideoPlayer(path, {
+        width: 540,
+        height: 960,
+        durationMs: options.clipMs ?? 9200,
+      });
       clips.push(clip);
       return clip;
     },
     audioPlayer: () => {
-      const music = new FakeAudioPlayer((path) => (files.exists(path) ? (options.musicMs ?? 9900) : undefined));
+      const music = new FakeAudioPlayer((path) =>
+        files.exists(path) ? (options.musicMs ?? 9900) : undefined,
+      );
       musics.push(music);
       return music;
     },
     download: async () => new Blob(['music']),
   };
-  const edit = new VideoEdit('/tmp/clip_a.mp4', options.musicUrl ?? 'https://cdn.example/music/summer.m4a?sign=1', '/tmp/clip_a', 0.5, deps);
+  const edit = new VideoEdit(
+    '/tmp/clip_a.mp4',
+    options.musicUrl ?? 'https://cdn.example/music/summer.m4a?sign=1',
+    '/tmp/clip_a',
+    0.5,
+    deps,
+  );
   return { edit, files, runner, clips, musics };
 }
 
@@ -84,9 +122,48 @@ describe('VideoEdit commands', () => {
     expect(await edit.compositeVideo()).toBe('/tmp/clip_a.mp4');
     expect(await edit.cuttingVideoLength(3000, 10_000)).toBe('/tmp/clip_a.mp4');
     expect((runner as FakeFfmpegRunner).commands).toEqual([
-      ['-y', '-i', '/tmp/clip_a_bgm.m4a', '-ss', '00:00:00', '-t', '0:00:09.200000', '-acodec', 'copy', '/tmp/clip_a.m4a'],
-      ['-y', '-i', '/tmp/clip_a.m4a', '-i', '/tmp/clip_a.mp4', '-map', '1:v:0', '-map', '0:a:0', '-c:v', 'copy', '-c:a', 'aac', '-strict', 'experimental', '/tmp/clip_a_temp.mp4'],
-      ['-y', '-ss', '0:00:03.000000', '-t', '0:00:07.000000', '-i', '/tmp/clip_a.mp4', '-codec', 'copy', '/tmp/clip_a_temp.mp4'],
+      [
+        '-y',
+        '-i',
+        '/tmp/clip_a_bgm.m4a',
+        '-ss',
+        '00:00:00',
+        '-t',
+        '0:00:09.200000',
+        '-acodec',
+        'copy',
+        '/tmp/clip_a.m4a',
+      ],
+      [
+        '-y',
+        '-i',
+        '/tmp/clip_a.m4a',
+        '-i',
+        '/tmp/clip_a.mp4',
+        '-map',
+        '1:v:0',
+        '-map',
+        '0:a:0',
+        '-c:v',
+        'copy',
+        '-c:a',
+        'aac',
+        '-strict',
+        'experimental',
+        '/tmp/clip_a_temp.mp4',
+      ],
+      [
+        '-y',
+        '-ss',
+        '0:00:03.000000',
+        '-t',
+        '0:00:07.000000',
+        '-i',
+        '/tmp/clip_a.mp4',
+        '-codec',
+        'copy',
+        '/tmp/clip_a_temp.mp4',
+      ],
     ]);
     expect(files.exists('/tmp/clip_a_temp.mp4')).toBe(false);
   });
@@ -108,7 +185,13 @@ describe('VideoEdit commands', () => {
     const ready = vi.fn();
     await edit.cuttingBgmThenPlay(ready);
     await edit.whenCut();
-    expect([ready.mock.calls.length, (runner as FakeFfmpegRunner).commands, clips[0]!.volume, clips[0]!.isPlaying, clips[0]!.looping]).toEqual([1, [], 1, true, true]);
+    expect([
+      ready.mock.calls.length,
+      (runner as FakeFfmpegRunner).commands,
+      clips[0]!.volume,
+      clips[0]!.isPlaying,
+      clips[0]!.looping,
+    ]).toEqual([1, [], 1, true, true]);
   });
 
   it('deletes an earlier cut first and says so; plays clip and music', async () => {
@@ -134,14 +217,22 @@ describe('VideoEdit commands', () => {
     const heard: boolean[] = [];
     await edit.cuttingBgmThenPlay(() => undefined, { callBack: (ok) => heard.push(ok) });
     await edit.whenCut();
-    expect([heard, files.exists(edit.musicCutPath), await edit.compositeVideo()]).toEqual([[false], false, undefined]);
+    expect([heard, files.exists(edit.musicCutPath), await edit.compositeVideo()]).toEqual([
+      [false],
+      false,
+      undefined,
+    ]);
   });
 
   it.each([
     ['a non-zero exit', 1, () => new Blob(['made'])],
     ['no output', 0, () => undefined],
   ])('compose and trim fail on %s and leave the clip intact', async (_, exitCode, output) => {
-    const files = new MediaFiles(new MemoryTempBackend(), () => 'blob:x', () => undefined);
+    const files = new MediaFiles(
+      new MemoryTempBackend(),
+      () => 'blob:x',
+      () => undefined,
+    );
     const runner = new FakeFfmpegRunner(() => files);
     const { edit } = fakeEdit({ runner, files });
     await files.write('/tmp/clip_a.mp4', new Blob(['clip']));
@@ -154,8 +245,12 @@ describe('VideoEdit commands', () => {
     expect(await (await files.read('/tmp/clip_a.mp4')).text()).toBe('clip');
   });
 
-  it('the latest music choice wins: an older cut\'s players are released and its callBack never runs', async () => {
-    const files = new MediaFiles(new MemoryTempBackend(), () => 'blob:x', () => undefined);
+  it("the latest music choice wins: an older cut's players are released and its callBack never runs", async () => {
+    const files = new MediaFiles(
+      new MemoryTempBackend(),
+      () => 'blob:x',
+      () => undefined,
+    );
     const runner = new FakeFfmpegRunner(() => files);
     runner.hold = true;
     const { edit, musics } = fakeEdit({ runner, files });
@@ -181,14 +276,29 @@ describe('VideoEdit commands', () => {
   });
 });
 
-describe('on Debian\'s ffmpeg', () => {
-  const files = new MediaFiles(new MemoryTempBackend(), () => 'blob:x', () => undefined);
+describe("on Debian's ffmpeg", () => {
+  const files = new MediaFiles(
+    new MemoryTempBackend(),
+    () => 'blob:x',
+    () => undefined,
+  );
   let engine: Awaited<ReturnType<typeof nodeEngine>>;
   let scratch: Awaited<ReturnType<typeof nodeEngine>>;
   const probe = async (path: string) => {
     await scratch.write('probe.mp4', await files.read(path));
-    const { stdout } = await run('ffprobe', ['-v', 'error', '-show_entries', 'stream=codec_type,channels:format=duration', '-of', 'json', join(scratch.dir, 'probe.mp4')]);
-    return JSON.parse(stdout) as { streams: { codec_type: string; channels?: number }[]; format: { duration: string } };
+    const { stdout } = await run('ffprobe', [
+      '-v',
+      'error',
+      '-show_entries',
+      'stream=codec_type,channels:format=duration',
+      '-of',
+      'json',
+      join(scratch.dir, 'probe.mp4'),
+    ]);
+    return JSON.parse(stdout) as {
+      streams: { codec_type: string; channels?: number }[];
+      format: { duration: string };
+    };
   };
   /** Makes a file with Debian's ffmpeg and puts it in the store. */
   const make = async (path: string, args: string[]) => {
@@ -201,8 +311,46 @@ describe('on Debian\'s ffmpeg', () => {
     engine = await nodeEngine();
     scratch = await nodeEngine();
     // A 12-s stereo clip with a key frame every second, and a 20-s mono track.
-    await make('/tmp/clip_s.mp4', ['-f', 'lavfi', '-i', 'testsrc=size=320x240:rate=25', '-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=44100', '-filter_complex', '[1:a][1:a]amerge=inputs=2[a]', '-map', '0:v', '-map', '[a]', '-t', '12', '-g', '25', '-c:v', 'libx264', '-preset', 'ultrafast', '-c:a', 'aac', '-ac', '2']);
-    await make('/tmp/track.m4a', ['-f', 'lavfi', '-i', 'sine=frequency=880:sample_rate=44100', '-t', '20', '-ac', '1', '-c:a', 'aac']);
+    await make('/tmp/clip_s.mp4', [
+      '-f',
+      'lavfi',
+      '-i',
+      'testsrc=size=320x240:rate=25',
+      '-f',
+      'lavfi',
+      '-i',
+      'sine=frequency=440:sample_rate=44100',
+      '-filter_complex',
+      '[1:a][1:a]amerge=inputs=2[a]',
+      '-map',
+      '0:v',
+      '-map',
+      '[a]',
+      '-t',
+      '12',
+      '-g',
+      '25',
+      '-c:v',
+      'libx264',
+      '-preset',
+      'ultrafast',
+      '-c:a',
+      'aac',
+      '-ac',
+      '2',
+    ]);
+    await make('/tmp/track.m4a', [
+      '-f',
+      'lavfi',
+      '-i',
+      'sine=frequency=880:sample_rate=44100',
+      '-t',
+      '20',
+      '-ac',
+      '1',
+      '-c:a',
+      'aac',
+    ]);
   }, 60_000);
   afterAll(async () => {
     await rm(engine.dir, { recursive: true, force: true });
@@ -211,7 +359,10 @@ describe('on Debian\'s ffmpeg', () => {
   beforeEach(() => vi.restoreAllMocks());
 
   function realEdit() {
-    const runner = new QueuedRunner(async () => engine, () => files);
+    const runner = new QueuedRunner(
+      async () => engine,
+      () => files,
+    );
     const deps: VideoEditDeps = {
       runner: () => runner,
       files: () => files,
@@ -222,7 +373,7 @@ describe('on Debian\'s ffmpeg', () => {
     return new VideoEdit('/tmp/clip_s.mp4', 'http://127.0.0.1/media/track.m4a', '/tmp/clip_s', 0.5, deps);
   }
 
-  it('a stereo clip composed with a mono track carries the track\'s sound', async () => {
+  it("a stereo clip composed with a mono track carries the track's sound", async () => {
     const edit = realEdit();
     vi.spyOn(Log, 'd').mockImplementation(() => undefined);
     await edit.cuttingBgmThenPlay(() => undefined);
@@ -238,7 +389,20 @@ describe('on Debian\'s ffmpeg', () => {
   }, 60_000);
 
   it('a trim from 3 s to 10 s lasts 7 s', async () => {
-    await make('/tmp/clip_t.mp4', ['-f', 'lavfi', '-i', 'testsrc=size=320x240:rate=25', '-t', '12', '-g', '25', '-c:v', 'libx264', '-preset', 'ultrafast']);
+    await make('/tmp/clip_t.mp4', [
+      '-f',
+      'lavfi',
+      '-i',
+      'testsrc=size=320x240:rate=25',
+      '-t',
+      '12',
+      '-g',
+      '25',
+      '-c:v',
+      'libx264',
+      '-preset',
+      'ultrafast',
+    ]);
     const edit = realEdit();
     edit.videoPath = '/tmp/clip_t.mp4';
     edit.outputBase = '/tmp/clip_t';
@@ -247,7 +411,10 @@ describe('on Debian\'s ffmpeg', () => {
   }, 60_000);
 
   it('a command the engine refuses answers its exit code and writes nothing', async () => {
-    const runner = new QueuedRunner(async () => engine, () => files);
+    const runner = new QueuedRunner(
+      async () => engine,
+      () => files,
+    );
     expect(await runner.run(['-y', '-i', '/tmp/missing.mp4', '-c', 'copy', '/tmp/never.mp4'])).not.toBe(0);
     expect(files.exists('/tmp/never.mp4')).toBe(false);
   }, 60_000);

@@ -45,7 +45,10 @@ export const MUSIC_EXT = 'm4a';
 export const CLIP_EXT = 'mp4';
 
 /** Music may be fetched over plain http only in development and test builds (the local gateway). */
-export function isMusicAddressAllowed(url: string, allowHttp = import.meta.env.DEV || import.meta.env.MODE === 'test'): boolean {
+export function isMusicAddressAllowed(
+  url: string,
+  allowHttp = import.meta.env.DEV || import.meta.env.MODE === 'test',
+): boolean {
   return isSafeExternalUrl(url) || (allowHttp && /^http:\/\//i.test(url.trim()));
 }
 
@@ -114,11 +117,39 @@ export class VideoEdit {
 
   /** The clip's picture with the music's sound, as the preview played them. */
   composeArgs(): string[] {
-    return ['-y', '-i', this.musicCutPath, '-i', this.videoPath, '-map', '1:v:0', '-map', '0:a:0', '-c:v', 'copy', '-c:a', 'aac', '-strict', 'experimental', this.tempPath];
+    return [
+      '-y',
+      '-i',
+      this.musicCutPath,
+      '-i',
+      this.videoPath,
+      '-map',
+      '1:v:0',
+      '-map',
+      '0:a:0',
+      '-c:v',
+      'copy',
+      '-c:a',
+      'aac',
+      '-strict',
+      'experimental',
+      this.tempPath,
+    ];
   }
 
   trimArgs(startMs: number, endMs: number): string[] {
-    return ['-y', '-ss', durationText(startMs), '-t', durationText(endMs - startMs), '-i', this.videoPath, '-codec', 'copy', this.tempPath];
+    return [
+      '-y',
+      '-ss',
+      durationText(startMs),
+      '-t',
+      durationText(endMs - startMs),
+      '-i',
+      this.videoPath,
+      '-codec',
+      'copy',
+      this.tempPath,
+    ];
   }
 
   /** Whether a cut is under way; accept and trim wait for it. */
@@ -135,7 +166,10 @@ export class VideoEdit {
    * Restarts the clip, cuts the music to its length and plays both. Answers at once. `callBack` hears whether
    * the music (in whole seconds) lasts at least as long as the clip; a newer run silences an older one.
    */
-  cuttingBgmThenPlay(onReady: () => void, { callBack }: { callBack?: (longEnough: boolean) => void } = {}): Promise<void> {
+  cuttingBgmThenPlay(
+    onReady: () => void,
+    { callBack }: { callBack?: (longEnough: boolean) => void } = {},
+  ): Promise<void> {
     const run = ++this.generation;
     this.releasePlayers();
     Log.d(`<<===================================${this.videoPath}===================================>>`);
@@ -152,7 +186,12 @@ export class VideoEdit {
     return Promise.resolve();
   }
 
-  private async cutThenPlay(run: number, clip: LocalVideoPlayer, onReady: () => void, callBack: ((longEnough: boolean) => void) | undefined): Promise<void> {
+  private async cutThenPlay(
+    run: number,
+    clip: LocalVideoPlayer,
+    onReady: () => void,
+    callBack: ((longEnough: boolean) => void) | undefined,
+  ): Promise<void> {
     await clip.initialize().catch((error: unknown) => Log.w('clip player did not open', error));
     if (run !== this.generation) return;
     this.players.value = this.players.peek() + 1;
@@ -175,7 +214,8 @@ export class VideoEdit {
     this.audioPlayer.release();
     const music = this.newAudioPlayer();
     this.audioPlayer = music;
-    if (files.exists(cut)) await music.setSourceFile(cut).catch((error: unknown) => Log.w('music cut did not open', error));
+    if (files.exists(cut))
+      await music.setSourceFile(cut).catch((error: unknown) => Log.w('music cut did not open', error));
     if (run !== this.generation) return;
     void clip.play().catch((error: unknown) => Log.w('clip did not play', error));
     void music.resume().catch((error: unknown) => Log.w('music did not play', error));
@@ -228,7 +268,9 @@ export class VideoEdit {
       return undefined;
     }
     // A picked clip is the user's own file: the trimmed one becomes a working file beside the edit's others.
-    const target = this.videoPath.startsWith(`${files.tempDir}/`) ? this.videoPath : `${this.outputBase}_cut.${extOf(this.videoPath, CLIP_EXT)}`;
+    const target = this.videoPath.startsWith(`${files.tempDir}/`)
+      ? this.videoPath
+      : `${this.outputBase}_cut.${extOf(this.videoPath, CLIP_EXT)}`;
     await files.move(this.tempPath, target);
     return target;
   }

@@ -30,11 +30,25 @@ export const VideoPreview = observer(function VideoPreview({ videoEdit }: { vide
 
   const fit = fitOf(player?.isInitialized ? player.aspectRatio : undefined);
   return (
-    <div data-testid="video-preview" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#000' }}>
+    <div
+      data-testid="video-preview"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: '#000',
+      }}
+    >
       <div
         ref={box}
         data-fit={fit}
-        style={fit === 'width' ? { width: '100%', aspectRatio: String(player?.aspectRatio ?? 1) } : { height: '100%', aspectRatio: String(player?.aspectRatio ?? 1) }}
+        style={
+          fit === 'width'
+            ? { width: '100%', aspectRatio: String(player?.aspectRatio ?? 1) }
+            : { height: '100%', aspectRatio: String(player?.aspectRatio ?? 1) }
+        }
       />
     </div>
   );

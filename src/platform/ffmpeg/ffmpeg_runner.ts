@@ -8,7 +8,9 @@ import { mediaFiles, type MediaFiles } from '#/platform/media/media_files';
 /** One engine: runs `argv` over files it holds by `name`, answering the exit code. */
 export interface FfmpegEngine {
   /** Makes the inputs readable under the paths answered (in order); `done` lets them go after the command. */
-  provide(inputs: readonly { name: string; data: Blob }[]): Promise<{ paths: string[]; done: () => Promise<void> }>;
+  provide(
+    inputs: readonly { name: string; data: Blob }[],
+  ): Promise<{ paths: string[]; done: () => Promise<void> }>;
   read(name: string): Promise<Blob | undefined>;
   remove(name: string): Promise<void>;
   exec(argv: readonly string[]): Promise<number>;
@@ -35,11 +37,17 @@ export interface PlannedCommand {
 }
 
 /** Which arguments are files, and the names the engine knows them by. */
-export function planCommand(argv: readonly string[], files: Pick<MediaFiles, 'exists' | 'tempDir'>): PlannedCommand {
+export function planCommand(
+  argv: readonly string[],
+  files: Pick<MediaFiles, 'exists' | 'tempDir'>,
+): PlannedCommand {
   const inputs: PlannedCommand['inputs'] = [];
   const last = argv.length - 1;
   const outputPath = argv[last];
-  const output = outputPath !== undefined && outputPath.startsWith(`${files.tempDir}/`) ? { path: outputPath, name: `out.${extensionOf(outputPath)}` } : undefined;
+  const output =
+    outputPath !== undefined && outputPath.startsWith(`${files.tempDir}/`)
+      ? { path: outputPath, name: `out.${extensionOf(outputPath)}` }
+      : undefined;
   const planned = argv.map((arg, index) => {
     if (index === last && output) return output.name;
     if (!files.exists(arg)) return arg;
@@ -75,11 +83,15 @@ export class QueuedRunner implements FfmpegRunner {
     const files = this.files();
     const engine = await this.engine();
     const plan = planCommand(argv, files);
-    const inputs = await Promise.all(plan.inputs.map(async (input) => ({ name: input.name, data: await files.read(input.path) })));
+    const inputs = await Promise.all(
+      plan.inputs.map(async (input) => ({ name: input.name, data: await files.read(input.path) })),
+    );
     const provided = await engine.provide(inputs);
     const pathOf = new Map(plan.inputs.map((input, i) => [input.name, provided.paths[i] ?? input.name]));
     try {
-      const code = await engine.exec(plan.argv.map((arg, i) => (i === plan.argv.length - 1 ? arg : (pathOf.get(arg) ?? arg))));
+      const code = await engine.exec(
+        plan.argv.map((arg, i) => (i === plan.argv.length - 1 ? arg : (pathOf.get(arg) ?? arg))),
+      );
       if (code !== 0 || !plan.output) return code;
       const made = await engine.read(plan.output.name);
       // An exit code of 0 without the file is a failure all the same.

@@ -6,16 +6,28 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FfmpegEngine } from './ffmpeg_runner';
 
-export async function nodeEngine(binary = 'ffmpeg'): Promise<FfmpegEngine & { dir: string; write: (name: string, data: Blob) => Promise<void> }> {
+export async function nodeEngine(
+  binary = 'ffmpeg',
+): Promise<FfmpegEngine & { dir: string; write: (name: string, data: Blob) => Promise<void> }> {
   const dir = await mkdtemp(join(tmpdir(), 'vorla-ffmpeg-'));
   return {
     dir,
     provide: async (inputs) => {
-      for (const { name, data } of inputs) await writeFile(join(dir, name), new Uint8Array(await data.arrayBuffer()));
-      return { paths: inputs.map((input) => input.name), done: async () => void (await Promise.all(inputs.map(({ name }) => rm(join(dir, name), { force: true })))) };
+      for (const { name, data } of inputs)
+        await writeFile(join(dir, name), new Uint8Array(await data.arrayBuffer()));
+      return {
+        paths: inputs.map((input) => input.name),
+        done: async () =>
+          void (await Promise.all(inputs.map(({ name }) => rm(join(dir, name), { force: true })))),
+      };
     },
-    write: async (name: string, data: Blob) => writeFile(join(dir, name), new Uint8Array(await data.arrayBuffer())),
-    read: async (name) => readFile(join(dir, name)).then((bytes) => new Blob([bytes]), () => undefined),
+    write: async (name: string, data: Blob) =>
+      writeFile(join(dir, name), new Uint8Array(await data.arrayBuffer())),
+    read: async (name) =>
+      readFile(join(dir, name)).then(
+        (bytes) => new Blob([bytes]),
+        () => undefined,
+      ),
     remove: (name) => rm(join(dir, name), { force: true }),
     exec: (argv) =>
       new Promise((resolve) => {

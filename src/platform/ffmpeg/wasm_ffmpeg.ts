@@ -17,11 +17,17 @@ class WasmEngine implements FfmpegEngine {
   private mounts = 0;
 
   /** The inputs are mounted as they are (WORKERFS reads the blobs in place): nothing is copied in. */
-  async provide(inputs: readonly { name: string; data: Blob }[]): Promise<{ paths: string[]; done: () => Promise<void> }> {
+  async provide(
+    inputs: readonly { name: string; data: Blob }[],
+  ): Promise<{ paths: string[]; done: () => Promise<void> }> {
     if (inputs.length === 0) return { paths: [], done: async () => undefined };
     const dir = `/in${++this.mounts}`;
     await this.ffmpeg.createDir(dir);
-    await this.ffmpeg.mount(FFFSType.WORKERFS, { blobs: inputs.map(({ name, data }) => ({ name, data })) }, dir);
+    await this.ffmpeg.mount(
+      FFFSType.WORKERFS,
+      { blobs: inputs.map(({ name, data }) => ({ name, data })) },
+      dir,
+    );
     return {
       paths: inputs.map(({ name }) => `${dir}/${name}`),
       done: async () => {

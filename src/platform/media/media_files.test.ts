@@ -5,9 +5,16 @@ const text = (blob: Blob) => blob.text();
 
 describe('MediaFiles', () => {
   it('registers picked files by reference under a safe name that keeps the extension', async () => {
-    const files = new MediaFiles(new MemoryTempBackend(), () => 'blob:x', () => undefined);
+    const files = new MediaFiles(
+      new MemoryTempBackend(),
+      () => 'blob:x',
+      () => undefined,
+    );
     let reads = 0;
-    const path = files.register({ path: '/DCIM/../假日 照片.JPG', data: async () => (reads++, new Blob(['pic'])) });
+    const path = files.register({
+      path: '/DCIM/../假日 照片.JPG',
+      data: async () => (reads++, new Blob(['pic'])),
+    });
     expect(path).toMatch(/^\/picked\/\d+\/假日_照片\.JPG$/);
     expect(reads).toBe(0);
     expect(files.exists(path)).toBe(true);
@@ -19,7 +26,11 @@ describe('MediaFiles', () => {
     const backend = new MemoryTempBackend();
     const dropped: string[] = [];
     let n = 0;
-    const files = new MediaFiles(backend, () => `blob:${++n}`, (url) => void dropped.push(url));
+    const files = new MediaFiles(
+      backend,
+      () => `blob:${++n}`,
+      (url) => void dropped.push(url),
+    );
     const a = files.freshTempPath('clip', 'mp4');
     const b = files.freshTempPath('clip', 'mp4');
     expect(a).not.toBe(b);

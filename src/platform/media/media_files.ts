@@ -47,7 +47,9 @@ export class OpfsTempBackend implements TempBackend {
   private dir: Promise<FileSystemDirectoryHandle> | undefined;
 
   private folder(): Promise<FileSystemDirectoryHandle> {
-    this.dir ??= navigator.storage.getDirectory().then((root) => root.getDirectoryHandle('media_tmp', { create: true }));
+    this.dir ??= navigator.storage
+      .getDirectory()
+      .then((root) => root.getDirectoryHandle('media_tmp', { create: true }));
     return this.dir;
   }
 
@@ -67,7 +69,9 @@ export class OpfsTempBackend implements TempBackend {
   }
 
   async rename(from: string, to: string): Promise<void> {
-    const handle = (await (await this.folder()).getFileHandle(from)) as FileSystemFileHandle & { move?: (name: string) => Promise<void> };
+    const handle = (await (await this.folder()).getFileHandle(from)) as FileSystemFileHandle & {
+      move?: (name: string) => Promise<void>;
+    };
     if (typeof handle.move === 'function') {
       await this.remove(to);
       await handle.move(to);
@@ -194,7 +198,11 @@ export class MediaFiles {
 let current: MediaFiles | undefined;
 
 function defaultStore(): MediaFiles {
-  const opfs = typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function' && typeof FileSystemFileHandle !== 'undefined' && 'createWritable' in FileSystemFileHandle.prototype;
+  const opfs =
+    typeof navigator !== 'undefined' &&
+    typeof navigator.storage?.getDirectory === 'function' &&
+    typeof FileSystemFileHandle !== 'undefined' &&
+    'createWritable' in FileSystemFileHandle.prototype;
   return new MediaFiles(opfs ? new OpfsTempBackend() : new MemoryTempBackend());
 }
 

@@ -24,7 +24,13 @@ const tapReset = { all: 'unset', cursor: 'pointer', boxSizing: 'border-box' } as
 function NoMusicIcon({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={{ display: 'block' }}>
-      <path d="M9 17.5V6.5l10-2.2v10.6" fill="none" stroke="#0B0C0D" strokeWidth="1.7" strokeLinejoin="round" />
+      <path
+        d="M9 17.5V6.5l10-2.2v10.6"
+        fill="none"
+        stroke="#0B0C0D"
+        strokeWidth="1.7"
+        strokeLinejoin="round"
+      />
       <circle cx="6.6" cy="17.6" r="2.4" fill="none" stroke="#0B0C0D" strokeWidth="1.7" />
       <circle cx="16.6" cy="15.2" r="2.4" fill="none" stroke="#0B0C0D" strokeWidth="1.7" />
       <path d="M3.5 3.5l17 17" stroke="#0B0C0D" strokeWidth="1.7" strokeLinecap="round" />
@@ -32,7 +38,17 @@ function NoMusicIcon({ size }: { size: number }) {
   );
 }
 
-function TrackRow({ music, chosen, onTap, onUse }: { music: Music; chosen: boolean; onTap: () => void; onUse: () => void }) {
+function TrackRow({
+  music,
+  chosen,
+  onTap,
+  onUse,
+}: {
+  music: Music;
+  chosen: boolean;
+  onTap: () => void;
+  onUse: () => void;
+}) {
   const side = toWidth(50);
   return (
     <div
@@ -41,14 +57,50 @@ function TrackRow({ music, chosen, onTap, onUse }: { music: Music; chosen: boole
       data-testid="music-row"
       data-chosen={chosen}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: toWidth(12), padding: `${toWidth(8)}px ${toWidth(16)}px`, cursor: 'pointer', background: chosen ? hexToColor('#1A00D778') : 'transparent' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: toWidth(12),
+        padding: `${toWidth(8)}px ${toWidth(16)}px`,
+        cursor: 'pointer',
+        background: chosen ? hexToColor('#1A00D778') : 'transparent',
+      }}
     >
-      <div style={{ flex: 'none', borderRadius: toWidth(8), boxShadow: chosen ? `0 0 0 2px ${ColorConstants.secondaryAppColor}` : undefined }}>
-        <CachedImage url={music.icon ?? ''} width={side} height={side} radius={toWidth(8)} fit={BoxFit.cover} imageType={ImageType.network} />
+      <div
+        style={{
+          flex: 'none',
+          borderRadius: toWidth(8),
+          boxShadow: chosen ? `0 0 0 2px ${ColorConstants.secondaryAppColor}` : undefined,
+        }}
+      >
+        <CachedImage
+          url={music.icon ?? ''}
+          width={side}
+          height={side}
+          radius={toWidth(8)}
+          fit={BoxFit.cover}
+          imageType={ImageType.network}
+        />
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: toWidth(4) }}>
-        <span style={{ ...TextStyleConstants.NBlack14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{music.name ?? ''}</span>
-        <span style={{ ...TextStyleConstants.NGrey12, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{`${music.author ?? ''} ${music.time ?? ''}`}</span>
+        <span
+          style={{
+            ...TextStyleConstants.NBlack14,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {music.name ?? ''}
+        </span>
+        <span
+          style={{
+            ...TextStyleConstants.NGrey12,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >{`${music.author ?? ''} ${music.time ?? ''}`}</span>
       </div>
       <div
         onClick={(event) => {
@@ -57,20 +109,41 @@ function TrackRow({ music, chosen, onTap, onUse }: { music: Music; chosen: boole
         }}
         style={{ flex: 'none' }}
       >
-        <Button type={ButtonType.full} text="使用" width={toWidth(56)} height={toWidth(28)} radius={toWidth(14)} color={hexToColor('#FFF5F5F7')} style={TextStyleConstants.StatusAPPColor} />
+        <Button
+          type={ButtonType.full}
+          text="使用"
+          width={toWidth(56)}
+          height={toWidth(28)}
+          radius={toWidth(14)}
+          color={hexToColor('#FFF5F5F7')}
+          style={TextStyleConstants.StatusAPPColor}
+        />
       </div>
     </div>
   );
 }
 
-function rowBuilder(list: readonly Music[], chosenIndex: number, tap: (index: number) => () => void, use: (index: number) => () => void) {
+function rowBuilder(
+  list: readonly Music[],
+  chosenIndex: number,
+  tap: (index: number) => () => void,
+  use: (index: number) => () => void,
+) {
   return function buildRow(index: number) {
     const music = list[index];
-    return music ? <TrackRow music={music} chosen={index === chosenIndex} onTap={tap(index)} onUse={use(index)} /> : null;
+    return music ? (
+      <TrackRow music={music} chosen={index === chosenIndex} onTap={tap(index)} onUse={use(index)} />
+    ) : null;
   };
 }
 
-export const MusicSheet = observer(function MusicSheet({ host, hub }: { host: MusicSheetHost; hub: HubMusic }) {
+export const MusicSheet = observer(function MusicSheet({
+  host,
+  hub,
+}: {
+  host: MusicSheetHost;
+  hub: HubMusic;
+}) {
   const nav = useNavigator();
   const entry = useRoute();
   const [actions] = useState(() => new MusicSheetActions(host, hub, () => nav.removeEntry(entry, undefined)));
@@ -84,25 +157,64 @@ export const MusicSheet = observer(function MusicSheet({ host, hub }: { host: Mu
   const list = (history ? hub.historyMusicList : hub.musicList).value;
   const categories = hub.musicCategories;
   const tab = (label: string, isHistory: boolean) => (
-    <button type="button" data-testid={`music-tab-${isHistory ? 'history' : 'recommend'}`} onClick={act(() => actions.selectTab(isHistory))} style={{ ...tapReset, ...(history === isHistory ? TextStyleConstants.BBlack14 : TextStyleConstants.NGrey14), padding: `${toWidth(6)}px ${toWidth(10)}px` }}>
+    <button
+      type="button"
+      data-testid={`music-tab-${isHistory ? 'history' : 'recommend'}`}
+      onClick={act(() => actions.selectTab(isHistory))}
+      style={{
+        ...tapReset,
+        ...(history === isHistory ? TextStyleConstants.BBlack14 : TextStyleConstants.NGrey14),
+        padding: `${toWidth(6)}px ${toWidth(10)}px`,
+      }}
+    >
       {label}
     </button>
   );
 
   return (
-    <div data-testid="music-sheet" style={{ display: 'flex', flexDirection: 'column', height: '62vh', background: ColorConstants.white }}>
-      <div style={{ alignSelf: 'center', width: toWidth(36), height: toWidth(4), borderRadius: toWidth(2), background: hexToColor('#FFE4E4E8'), margin: `${toWidth(8)}px 0` }} />
+    <div
+      data-testid="music-sheet"
+      style={{ display: 'flex', flexDirection: 'column', height: '62vh', background: ColorConstants.white }}
+    >
+      <div
+        style={{
+          alignSelf: 'center',
+          width: toWidth(36),
+          height: toWidth(4),
+          borderRadius: toWidth(2),
+          background: hexToColor('#FFE4E4E8'),
+          margin: `${toWidth(8)}px 0`,
+        }}
+      />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, display: 'flex', justifyContent: 'space-evenly', marginRight: toWidth(10) }}>
           {tab('推荐音乐', false)}
           {tab('历史', true)}
         </div>
-        <button type="button" aria-label="不使用音乐" data-testid="music-none" onClick={act(() => actions.noMusic())} style={{ ...tapReset, padding: toWidth(6), marginRight: toWidth(10), display: 'flex' }}>
+        <button
+          type="button"
+          aria-label="不使用音乐"
+          data-testid="music-none"
+          onClick={act(() => actions.noMusic())}
+          style={{ ...tapReset, padding: toWidth(6), marginRight: toWidth(10), display: 'flex' }}
+        >
           <NoMusicIcon size={toWidth(22)} />
         </button>
       </div>
       {!history && (
-        <div style={{ display: 'flex', gap: toWidth(8), height: toWidth(35), marginTop: toWidth(10), padding: `0 ${toWidth(16)}px`, overflowX: 'auto', scrollbarWidth: 'none', alignItems: 'center', flex: 'none' }}>
+        <div
+          style={{
+            display: 'flex',
+            gap: toWidth(8),
+            height: toWidth(35),
+            marginTop: toWidth(10),
+            padding: `0 ${toWidth(16)}px`,
+            overflowX: 'auto',
+            scrollbarWidth: 'none',
+            alignItems: 'center',
+            flex: 'none',
+          }}
+        >
           {categories.map((category, index) => (
             <button
               key={category.id ?? index}
@@ -132,7 +244,12 @@ export const MusicSheet = observer(function MusicSheet({ host, hub }: { host: Mu
         <EasyListView
           key={history ? 'history' : 'recommend'}
           data={list}
-          itemBuilder={rowBuilder(list, host.musicIndex, (index) => act(() => actions.tapRow(index)), (index) => act(() => actions.use(index)))}
+          itemBuilder={rowBuilder(
+            list,
+            host.musicIndex,
+            (index) => act(() => actions.tapRow(index)),
+            (index) => act(() => actions.use(index)),
+          )}
           onObserve={({ displayingIndexes }) => {
             const last = displayingIndexes.at(-1);
             if (last !== undefined) actions.onObserve(last);
@@ -146,6 +263,9 @@ export const MusicSheet = observer(function MusicSheet({ host, hub }: { host: Mu
 
 /** Opens the sheet over the host; answers once it has gone. */
 export async function showMusicBottomSheet(host: MusicSheetHost, hub: HubMusic): Promise<void> {
-  await DialogCatalogue.showBottomSheet(<MusicSheet host={host} hub={hub} />, { name: MUSIC_SHEET, isScrollControlled: true });
+  await DialogCatalogue.showBottomSheet(<MusicSheet host={host} hub={hub} />, {
+    name: MUSIC_SHEET,
+    isScrollControlled: true,
+  });
   host.sheetClosed?.();
 }

@@ -65,7 +65,9 @@ export class MusicSheetActions {
     host.musicIndex = -1;
     host.dropMusic('category');
     const id = Number(category?.id);
-    void this.hub.getBgm(1, Number.isInteger(id) ? { musicType: id } : {}).catch((error: unknown) => Log.w('music not loaded', error));
+    void this.hub
+      .getBgm(1, Number.isInteger(id) ? { musicType: id } : {})
+      .catch((error: unknown) => Log.w('music not loaded', error));
     host.refresh();
   }
 

@@ -3,7 +3,7 @@
 // which joins the chosen music first. A photo shows with its close mark and "完成".
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { hubState, type HubState } from '#/data/hub_state';
 import { Music } from '#/data/models/response/music_list_response';
 import { ffmpegRunner } from '#/platform/ffmpeg/ffmpeg_runner';
@@ -17,17 +17,34 @@ import { showMusicBottomSheet } from '#/shared/widgets/camera/music_sheet';
 import { cutVideoSeam } from '#/shared/widgets/cut_video/cut_video_seam';
 import { useLocalUrls } from '#/shared/widgets/select_image/local_urls';
 import { VideoPreview } from '#/video_add_bgm/video_preview';
-import { defaultPreviewPorts, PreViewCameraState, type PreViewCameraArguments } from './pre_view_camera_state';
+import {
+  defaultPreviewPorts,
+  outputBaseFor,
+  PreViewCameraState,
+  type PreViewCameraArguments,
+} from './pre_view_camera_state';
 import type { PreviewAnswer, PreviewRequest } from './preview_seam';
 import './pre_view_camera.css';
 
 export const PRE_VIEW_CAMERA = '/pre-view-camera';
 const tapReset = { all: 'unset', cursor: 'pointer', boxSizing: 'border-box' } as const;
-const WHITE_LINE = { fill: 'none', stroke: '#FFFFFF', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+const WHITE_LINE = {
+  fill: 'none',
+  stroke: '#FFFFFF',
+  strokeWidth: 1.8,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
 
 function Glyph({ size, children }: { size: number; children: ReactNode }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={{ display: 'block', filter: 'drop-shadow(0 1px 2px rgba(0,0,0,.5))' }}>
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden
+      style={{ display: 'block', filter: 'drop-shadow(0 1px 2px rgba(0,0,0,.5))' }}
+    >
       {children}
     </svg>
   );
@@ -55,7 +72,22 @@ const ScissorsGlyph = ({ size }: { size: number }) => (
 
 function SideButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
-    <button type="button" aria-label={label} data-testid={`preview-${label}`} onClick={onTap} style={{ ...tapReset, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: toWidth(4), color: '#FFFFFF', fontSize: toFont(11), textShadow: '0 1px 2px rgba(0,0,0,.5)' }}>
+    <button
+      type="button"
+      aria-label={label}
+      data-testid={`preview-${label}`}
+      onClick={onTap}
+      style={{
+        ...tapReset,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: toWidth(4),
+        color: '#FFFFFF',
+        fontSize: toFont(11),
+        textShadow: '0 1px 2px rgba(0,0,0,.5)',
+      }}
+    >
       {children}
       <span>{label}</span>
     </button>
@@ -67,8 +99,26 @@ const MusicBar = observer(function MusicBar({ state }: { state: PreViewCameraSta
   const track = state.trackInUse;
   if (!state.hasMusic) return null;
   return (
-    <div data-testid="preview-music-bar" data-version={version} style={{ display: 'flex', alignItems: 'center', gap: toWidth(6), height: toWidth(32), padding: `0 ${toWidth(10)}px`, borderRadius: toWidth(16), background: hexToColor('#4D000000'), maxWidth: toWidth(190) }}>
-      <button type="button" aria-label="选择音乐" onClick={() => void showMusicBottomSheet(state, hubOf())} style={{ ...tapReset, display: 'flex', alignItems: 'center', gap: toWidth(6), minWidth: 0, flex: 1 }}>
+    <div
+      data-testid="preview-music-bar"
+      data-version={version}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: toWidth(6),
+        height: toWidth(32),
+        padding: `0 ${toWidth(10)}px`,
+        borderRadius: toWidth(16),
+        background: hexToColor('#4D000000'),
+        maxWidth: toWidth(190),
+      }}
+    >
+      <button
+        type="button"
+        aria-label="选择音乐"
+        onClick={() => void showMusicBottomSheet(state, hubOf())}
+        style={{ ...tapReset, display: 'flex', alignItems: 'center', gap: toWidth(6), minWidth: 0, flex: 1 }}
+      >
         <NoteGlyph size={toWidth(16)} />
         <span className="vl-marquee" style={{ color: '#FFFFFF', fontSize: toFont(13), width: toWidth(110) }}>
           {/* Two copies run as one band, so the name comes round again without a gap. */}
@@ -81,7 +131,13 @@ const MusicBar = observer(function MusicBar({ state }: { state: PreViewCameraSta
           </span>
         </span>
       </button>
-      <button type="button" aria-label="移除音乐" data-testid="preview-music-remove" onClick={() => state.removeMusic(true)} style={{ ...tapReset, display: 'flex' }}>
+      <button
+        type="button"
+        aria-label="移除音乐"
+        data-testid="preview-music-remove"
+        onClick={() => state.removeMusic(true)}
+        style={{ ...tapReset, display: 'flex' }}
+      >
         <CloseGlyph size={toWidth(14)} />
       </button>
     </div>
@@ -101,22 +157,89 @@ const VideoScreen = observer(function VideoScreen({ state }: { state: PreViewCam
   return (
     <>
       <VideoPreview videoEdit={state.videoEdit} />
-      <button type="button" aria-label="关闭" data-testid="preview-close" onClick={() => (state.menuShown.value = !menu)} style={{ ...tapReset, position: 'absolute', top, left: toWidth(12), padding: toWidth(6) }}>
+      <button
+        type="button"
+        aria-label="关闭"
+        data-testid="preview-close"
+        onClick={() => (state.menuShown.value = !menu)}
+        style={{ ...tapReset, position: 'absolute', top, left: toWidth(12), padding: toWidth(6) }}
+      >
         <CloseGlyph size={toWidth(24)} />
       </button>
       {menu && (
-        <div data-testid="preview-menu" style={{ position: 'absolute', top: `calc(${top} + ${toWidth(44)}px)`, left: toWidth(12), background: '#FFFFFF', borderRadius: toWidth(8), boxShadow: '0 4px 16px rgba(0,0,0,.25)', minWidth: toWidth(150) }}>
-          <div style={{ position: 'absolute', top: -toWidth(6), left: toWidth(14), width: 0, height: 0, borderLeft: `${toWidth(6)}px solid transparent`, borderRight: `${toWidth(6)}px solid transparent`, borderBottom: `${toWidth(6)}px solid #FFFFFF` }} />
-          <button type="button" onClick={() => state.discard()} style={{ ...tapReset, display: 'flex', alignItems: 'center', gap: toWidth(8), width: '100%', padding: `${toWidth(12)}px ${toWidth(14)}px`, color: hexToColor('#FFFC3E38'), fontSize: toFont(14) }}>
+        <div
+          data-testid="preview-menu"
+          style={{
+            position: 'absolute',
+            top: `calc(${top} + ${toWidth(44)}px)`,
+            left: toWidth(12),
+            background: '#FFFFFF',
+            borderRadius: toWidth(8),
+            boxShadow: '0 4px 16px rgba(0,0,0,.25)',
+            minWidth: toWidth(150),
+          }}
+        >
+          <div
+            style={{
+              position: 'absolute',
+              top: -toWidth(6),
+              left: toWidth(14),
+              width: 0,
+              height: 0,
+              borderLeft: `${toWidth(6)}px solid transparent`,
+              borderRight: `${toWidth(6)}px solid transparent`,
+              borderBottom: `${toWidth(6)}px solid #FFFFFF`,
+            }}
+          />
+          <button
+            type="button"
+            onClick={() => state.discard()}
+            style={{
+              ...tapReset,
+              display: 'flex',
+              alignItems: 'center',
+              gap: toWidth(8),
+              width: '100%',
+              padding: `${toWidth(12)}px ${toWidth(14)}px`,
+              color: hexToColor('#FFFC3E38'),
+              fontSize: toFont(14),
+            }}
+          >
             <svg width={toWidth(16)} height={toWidth(16)} viewBox="0 0 24 24" aria-hidden>
-              <path d="M5 7h14m-10 0V5h6v2m-8 0 1 13h8l1-13" fill="none" stroke="#FC3E38" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+              <path
+                d="M5 7h14m-10 0V5h6v2m-8 0 1 13h8l1-13"
+                fill="none"
+                stroke="#FC3E38"
+                strokeWidth="1.8"
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
             </svg>
             删除作品并返回
           </button>
           <div style={{ height: 0.5, background: hexToColor('#1F000000'), margin: `0 ${toWidth(10)}px` }} />
-          <button type="button" onClick={() => (state.menuShown.value = false)} style={{ ...tapReset, display: 'flex', alignItems: 'center', gap: toWidth(8), width: '100%', padding: `${toWidth(12)}px ${toWidth(14)}px`, color: hexToColor('#FF1F1F21'), fontSize: toFont(14) }}>
+          <button
+            type="button"
+            onClick={() => (state.menuShown.value = false)}
+            style={{
+              ...tapReset,
+              display: 'flex',
+              alignItems: 'center',
+              gap: toWidth(8),
+              width: '100%',
+              padding: `${toWidth(12)}px ${toWidth(14)}px`,
+              color: hexToColor('#FF1F1F21'),
+              fontSize: toFont(14),
+            }}
+          >
             <svg width={toWidth(16)} height={toWidth(16)} viewBox="0 0 24 24" aria-hidden>
-              <path d="M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4" fill="none" stroke="#1F1F21" strokeWidth="1.8" strokeLinejoin="round" />
+              <path
+                d="M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4"
+                fill="none"
+                stroke="#1F1F21"
+                strokeWidth="1.8"
+                strokeLinejoin="round"
+              />
             </svg>
             继续编辑
           </button>
@@ -125,7 +248,16 @@ const VideoScreen = observer(function VideoScreen({ state }: { state: PreViewCam
       <div style={{ position: 'absolute', top, left: '50%', transform: 'translateX(-50%)' }}>
         <MusicBar state={state} />
       </div>
-      <div style={{ position: 'absolute', top, right: toWidth(14), display: 'flex', flexDirection: 'column', gap: toWidth(18) }}>
+      <div
+        style={{
+          position: 'absolute',
+          top,
+          right: toWidth(14),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: toWidth(18),
+        }}
+      >
         <SideButton label="剪辑" onTap={() => void state.trim()}>
           <ScissorsGlyph size={toWidth(28)} />
         </SideButton>
@@ -137,7 +269,22 @@ const VideoScreen = observer(function VideoScreen({ state }: { state: PreViewCam
         type="button"
         data-testid="preview-accept"
         onClick={() => void state.accept()}
-        style={{ ...tapReset, position: 'absolute', left: '50%', transform: 'translateX(-50%)', bottom: `calc(env(safe-area-inset-bottom, 0px) + ${toWidth(36)}px)`, display: 'flex', alignItems: 'center', gap: toWidth(6), height: toWidth(44), padding: `0 ${toWidth(28)}px`, borderRadius: toWidth(22), background: hexToColor('#FF00D778'), color: '#FFFFFF', fontSize: toFont(16) }}
+        style={{
+          ...tapReset,
+          position: 'absolute',
+          left: '50%',
+          transform: 'translateX(-50%)',
+          bottom: `calc(env(safe-area-inset-bottom, 0px) + ${toWidth(36)}px)`,
+          display: 'flex',
+          alignItems: 'center',
+          gap: toWidth(6),
+          height: toWidth(44),
+          padding: `0 ${toWidth(28)}px`,
+          borderRadius: toWidth(22),
+          background: hexToColor('#FF00D778'),
+          color: '#FFFFFF',
+          fontSize: toFont(16),
+        }}
       >
         <Glyph size={toWidth(18)}>
           <path d="M12 19V6m-6 6 6-6 6 6" {...WHITE_LINE} strokeWidth={2.2} />
@@ -153,11 +300,34 @@ function PhotoScreen({ state, close }: { state: PreViewCameraState; close: () =>
   const top = `calc(env(safe-area-inset-top, 0px) + ${toWidth(12)}px)`;
   return (
     <>
-      {url ? <img src={url} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }} /> : null}
-      <button type="button" aria-label="关闭" onClick={close} style={{ ...tapReset, position: 'absolute', top, left: toWidth(12), padding: toWidth(6) }}>
+      {url ? (
+        <img
+          src={url}
+          alt=""
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }}
+        />
+      ) : null}
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={close}
+        style={{ ...tapReset, position: 'absolute', top, left: toWidth(12), padding: toWidth(6) }}
+      >
         <CloseGlyph size={toWidth(24)} />
       </button>
-      <button type="button" onClick={() => state.finishPhoto()} style={{ ...tapReset, position: 'absolute', top, right: toWidth(16), padding: toWidth(6), color: hexToColor('#FF00D778'), fontSize: toFont(16) }}>
+      <button
+        type="button"
+        onClick={() => state.finishPhoto()}
+        style={{
+          ...tapReset,
+          position: 'absolute',
+          top,
+          right: toWidth(16),
+          padding: toWidth(6),
+          color: hexToColor('#FF00D778'),
+          fontSize: toFont(16),
+        }}
+      >
         完成
       </button>
     </>
@@ -177,31 +347,44 @@ export const PreViewCamera = observer(function PreViewCamera() {
       if (below && below !== entry) nav.removeEntry(below, value);
     };
     const hub = hubOf();
-    return new PreViewCameraState(args, hub, defaultPreviewPorts(hub.apiRepository, close, closeCamera, (edit) => cutVideoSeam.open(edit)));
+    return new PreViewCameraState(
+      args,
+      hub,
+      defaultPreviewPorts(hub.apiRepository, close, closeCamera, (edit) => cutVideoSeam.open(edit)),
+    );
   });
-  useEffect(() => {
-    // The video commands' engine loads while the clip starts playing, not at its first use.
-    if (args.isVideo) void ffmpegRunner().preload().catch((error: unknown) => Log.w('video commands not loaded', error));
-  }, [args.isVideo]);
   return (
-    <div data-testid="pre-view-camera" style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden' }}>
-      {args.isVideo ? <VideoScreen state={state} /> : <PhotoScreen state={state} close={() => nav.removeEntry(entry, undefined)} />}
+    <div
+      data-testid="pre-view-camera"
+      style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden' }}
+    >
+      {args.isVideo ? (
+        <VideoScreen state={state} />
+      ) : (
+        <PhotoScreen state={state} close={() => nav.removeEntry(entry, undefined)} />
+      )}
     </div>
   );
 });
 
 /** The preview for a picked or shot file; answers its close value. */
-export function openPreViewCamera(request: PreviewRequest & { musicUrl?: string; historyTab?: boolean; presetMusic?: Music }): Promise<PreviewAnswer> {
+export function openPreViewCamera(
+  request: PreviewRequest & { musicUrl?: string; historyTab?: boolean; presetMusic?: Music },
+): Promise<PreviewAnswer> {
   const args: PreViewCameraArguments = {
     isVideo: !request.isPhoto,
     path: request.path,
     musicUrl: request.musicUrl ?? '',
-    // Each clip writes under a prefix of its own: a second clip never replaces the files of the first.
-    outputBase: request.outputDir === mediaFiles().tempDir ? mediaFiles().freshTempPath('clip') : request.outputDir,
+    outputBase: outputBaseFor(request.outputDir, mediaFiles()),
     musicIndex: request.musicIndex,
     historyTab: request.historyTab ?? false,
     fromCamera: request.fromCamera,
     presetMusic: request.presetMusic,
   };
+  // The video commands' engine starts loading with the page, while the clip starts playing.
+  if (args.isVideo)
+    void ffmpegRunner()
+      .preload()
+      .catch((error: unknown) => Log.w('video commands not loaded', error));
   return Nav.to(PreViewCamera, { name: PRE_VIEW_CAMERA, arguments: args }) as Promise<PreviewAnswer>;
 }

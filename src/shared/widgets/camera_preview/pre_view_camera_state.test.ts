@@ -7,10 +7,27 @@ import { FakeAudioPlayer } from '#/platform/player/audio_player';
 import { FakeLocalVideoPlayer } from '#/platform/player/local_video_player';
 import { Loading } from '#/platform/reactive/loading';
 import { MusicSheetActions } from '#/shared/widgets/camera/music_sheet_actions';
-import { EDIT_FAILED, MUSIC_TOO_SHORT, NOT_TRIMMABLE, PreViewCameraState, type PreViewCameraArguments, type PreViewCameraPorts } from './pre_view_camera_state';
+import {
+  EDIT_FAILED,
+  MUSIC_TOO_SHORT,
+  NOT_TRIMMABLE,
+  outputBaseFor,
+  PreViewCameraState,
+  type PreViewCameraArguments,
+  type PreViewCameraPorts,
+} from './pre_view_camera_state';
 
-const track = (id: string, seconds = 30) => new Music({ id, name: `曲目${id}`, video: `https://cdn.example/music/${id}.m4a?sig=${seconds}` });
-const GALLERY: PreViewCameraArguments = { isVideo: true, path: '/picked/1/clip.mp4', musicUrl: '', outputBase: '/tmp/clip_x', musicIndex: -1, historyTab: false, fromCamera: false };
+const track = (id: string, seconds = 30) =>
+  new Music({ id, name: `曲目${id}`, video: `https://cdn.example/music/${id}.m4a?sig=${seconds}` });
+const GALLERY: PreViewCameraArguments = {
+  isVideo: true,
+  path: '/picked/1/clip.mp4',
+  musicUrl: '',
+  outputBase: '/tmp/clip_x',
+  musicIndex: -1,
+  historyTab: false,
+  fromCamera: false,
+};
 
 let hub: FakeHub;
 let files: MediaFiles;
@@ -40,7 +57,9 @@ function open(args: Partial<PreViewCameraArguments> = {}) {
       },
       // The cut music lasts what its address's "sig" says, at most the clip's length.
       audioPlayer: () => {
-        const music = new FakeAudioPlayer((path) => (files.exists(path) ? Math.min(clipMs, musicSeconds * 1000) : undefined));
+        const music = new FakeAudioPlayer((path) =>
+          files.exists(path) ? Math.min(clipMs, musicSeconds * 1000) : undefined,
+        );
         musics.push(music);
         return music;
       },
@@ -64,7 +83,11 @@ beforeEach(() => {
   hub = makeFakeHub({ getBgm: vi.fn(async () => undefined), getHistoryBgm: vi.fn(async () => undefined) });
   hub.musicList.assignAll([track('11'), track('12', 5), track('13')]);
   hub.historyMusicList.assignAll([track('21')]);
-  files = new MediaFiles(new MemoryTempBackend(), () => 'blob:x', () => undefined);
+  files = new MediaFiles(
+    new MemoryTempBackend(),
+    () => 'blob:x',
+    () => undefined,
+  );
   runner = new FakeFfmpegRunner(() => files);
   closed = [];
   cameraClosed = [];
@@ -80,27 +103,45 @@ beforeEach(() => {
 describe('opening', () => {
   it.each([
     ['a gallery clip: half volume stored, played at full volume without music', {}, 0.5, 1],
-    ['music handed over with a row: muted under the music', { musicUrl: 'https://cdn.example/music/11.m4a?sig=30', musicIndex: 0 }, 0, 0],
-    ['a preset track: muted under it', { musicUrl: 'https://cdn.example/music/11.m4a?sig=30', presetMusic: track('99') }, 0, 0],
+    [
+      'music handed over with a row: muted under the music',
+      { musicUrl: 'https://cdn.example/music/11.m4a?sig=30', musicIndex: 0 },
+      0,
+      0,
+    ],
+    [
+      'a preset track: muted under it',
+      { musicUrl: 'https://cdn.example/music/11.m4a?sig=30', presetMusic: track('99') },
+      0,
+      0,
+    ],
   ] as const)('%s', async (_, args, stored, playing) => {
     const state = open(args);
     expect(state.videoEdit.videoVolume).toBe(stored);
     await state.videoEdit.cuttingBgmThenPlay(() => undefined);
     await until();
     expect(clipVolume()).toBe(playing);
-    expect([hub.getBgm, hub.getHistoryBgm].map((load) => (load as ReturnType<typeof vi.fn>).mock.calls)).toEqual([[[1]], [[1]]]);
+    expect(
+      [hub.getBgm, hub.getHistoryBgm].map((load) => (load as ReturnType<typeof vi.fn>).mock.calls),
+    ).toEqual([[[1]], [[1]]]);
   });
 });
 
 describe('the music sheet on the preview', () => {
-  const sheet = (state: PreViewCameraState) => new MusicSheetActions(state, hub, () => void closed.push('sheet closed'));
+  const sheet = (state: PreViewCameraState) =>
+    new MusicSheetActions(state, hub, () => void closed.push('sheet closed'));
 
   it('"使用" chooses the track, mutes the clip, names it on the bar and closes the sheet', async () => {
     const state = open();
     await state.videoEdit.cuttingBgmThenPlay(() => undefined);
     sheet(state).use(2);
     await until();
-    expect([state.trackInUse?.name, clipVolume(), musics.at(-1)!.isPlaying, closed]).toEqual(['曲目13', 0, true, ['sheet closed']]);
+    expect([state.trackInUse?.name, clipVolume(), musics.at(-1)!.isPlaying, closed]).toEqual([
+      '曲目13',
+      0,
+      true,
+      ['sheet closed'],
+    ]);
   });
 
   it('a second tap on the chosen row removes it and sets the clip to half volume', async () => {
@@ -109,7 +150,9 @@ describe('the music sheet on the preview', () => {
     actions.tapRow(0);
     await until();
     actions.tapRow(0);
-    expect([state.hasMusic, state.videoEdit.musicUrl, clipVolume(), musics.some((m) => m.isPlaying)]).toEqual([false, '', 0.5, false]);
+    expect([state.hasMusic, state.videoEdit.musicUrl, clipVolume(), musics.some((m) => m.isPlaying)]).toEqual(
+      [false, '', 0.5, false],
+    );
   });
 
   it('a track shorter than the clip is dropped with "音乐时间不够长"', async () => {
@@ -121,18 +164,25 @@ describe('the music sheet on the preview', () => {
 
   it.each([
     ['the recommended tab keeps the clip volume', (a: MusicSheetActions) => a.selectTab(false), 0],
-    ['a category keeps the clip volume and loads its page 1', (a: MusicSheetActions) => a.selectCategory(1), 0],
+    [
+      'a category keeps the clip volume and loads its page 1',
+      (a: MusicSheetActions) => a.selectCategory(1),
+      0,
+    ],
     ['the history tab halves it', (a: MusicSheetActions) => a.selectTab(true), 0.5],
     ['the no-music mark halves it', (a: MusicSheetActions) => a.noMusic(), 0.5],
   ])('%s', async (_, act, volume) => {
-    Object.assign(hub, { musicCategories: [new Category({ id: '0', name: '推荐' }), new Category({ id: '7', name: '欢快' })] });
+    Object.assign(hub, {
+      musicCategories: [new Category({ id: '0', name: '推荐' }), new Category({ id: '7', name: '欢快' })],
+    });
     const state = open();
     const actions = sheet(state);
     actions.tapRow(0);
     await until();
     act(actions);
     expect([state.hasMusic, clipVolume()]).toEqual([false, volume]);
-    if (state.categoryIndex === 1) expect((hub.getBgm as ReturnType<typeof vi.fn>).mock.calls.at(-1)).toEqual([1, { musicType: 7 }]);
+    if (state.categoryIndex === 1)
+      expect((hub.getBgm as ReturnType<typeof vi.fn>).mock.calls.at(-1)).toEqual([1, { musicType: 7 }]);
   });
 
   it('asks the next page once when the last row comes within five of the end', () => {
@@ -148,10 +198,13 @@ describe('the music sheet on the preview', () => {
 });
 
 describe('answers', () => {
-  it('without a chosen row answers the clip as it is with the preset\'s id, composing nothing', async () => {
+  it("without a chosen row answers the clip as it is with the preset's id, composing nothing", async () => {
     const state = open({ presetMusic: track('99'), musicUrl: 'https://cdn.example/music/99.m4a?sig=30' });
     await state.accept();
-    expect([closed, runner.commands.filter((c) => c.includes('-map'))]).toEqual([[{ path: '/picked/1/clip.mp4', musicId: '99' }], []]);
+    expect([closed, runner.commands.filter((c) => c.includes('-map'))]).toEqual([
+      [{ path: '/picked/1/clip.mp4', musicId: '99' }],
+      [],
+    ]);
   });
 
   it('with a track composes, reports it to the history and answers the composed clip; from the camera closes it too', async () => {
@@ -173,7 +226,11 @@ describe('answers', () => {
     await until();
     runner.exitCode = 1;
     await Promise.all([state.accept(), state.accept()]);
-    expect([toasts, closed, runner.commands.filter((c) => c.includes('-map')).length]).toEqual([[EDIT_FAILED], [], 1]);
+    expect([toasts, closed, runner.commands.filter((c) => c.includes('-map')).length]).toEqual([
+      [EDIT_FAILED],
+      [],
+      1,
+    ]);
   });
 
   it('accept waits for a running cut instead of composing a half-written file', async () => {
@@ -228,5 +285,17 @@ describe('answers', () => {
     closed = [];
     open({ fromCamera: true, isVideo: false, path: '/tmp/photo.jpg' }).finishPhoto();
     expect([closed, cameraClosed]).toEqual([['/tmp/photo.jpg'], ['/tmp/photo.jpg']]);
+  });
+});
+
+describe('output prefixes', () => {
+  it('gives each gallery clip a fresh prefix in the temp folder, never the folder itself', () => {
+    const a = outputBaseFor('/tmp', files);
+    const b = outputBaseFor('/tmp', files);
+    expect([a.startsWith('/tmp/clip_'), a !== b, outputBaseFor('/tmp/rec_1', files)]).toEqual([
+      true,
+      true,
+      '/tmp/rec_1',
+    ]);
   });
 });

@@ -6,6 +6,7 @@ import type { ApiRepository } from '#/data/api/api_repository';
 import type { HubMusic } from '#/data/hub_state';
 import type { Music } from '#/data/models/response/music_list_response';
 import { Log } from '#/platform/log';
+import type { MediaFiles } from '#/platform/media/media_files';
 import { Loading } from '#/platform/reactive/loading';
 import { Rx } from '#/platform/reactive/rx';
 import { defaultVideoEditDeps, VideoEdit, type VideoEditDeps } from '#/video_add_bgm/video_add_bgm';
@@ -27,6 +28,19 @@ export interface PreViewCameraArguments {
   historyTab: boolean;
   fromCamera: boolean;
   presetMusic?: Music | undefined;
+}
+
+/**
+ * The prefix of the files made from one clip: a fresh name in the temp folder when the opener gave the
+ * folder itself (a gallery clip), so a second clip never replaces files the first one still uses.
+ */
+export function outputBaseFor(
+  outputDir: string,
+  files: Pick<MediaFiles, 'tempDir' | 'freshTempPath'>,
+): string {
+  return outputDir === files.tempDir || outputDir === `${files.tempDir}/`
+    ? files.freshTempPath('clip')
+    : outputDir;
 }
 
 export type ClipAnswer = { path: string | undefined; musicId: string | undefined };
@@ -144,14 +158,17 @@ export class PreViewCameraState implements MusicSheetHost {
       }
       const track = this.trackInUse;
       const spinner = Loading.show(COMPOSING);
-      const path = await edit.compositeVideo().catch((error: unknown) => (Log.w('compose failed', error), undefined));
+      const path = await edit
+        .compositeVideo()
+        .catch((error: unknown) => (Log.w('compose failed', error), undefined));
       Loading.dismiss(spinner);
       if (!path) {
         Loading.showToast(EDIT_FAILED);
         return;
       }
       const id = track?.id;
-      if (id) void this.ports.historySaveBgm(id).catch((error: unknown) => Log.w('music history not saved', error));
+      if (id)
+        void this.ports.historySaveBgm(id).catch((error: unknown) => Log.w('music history not saved', error));
       this.answer({ path, musicId: this.presetMusic?.id ?? id });
     } finally {
       this.busy = false;
@@ -221,6 +238,17 @@ export class PreViewCameraState implements MusicSheetHost {
   }
 }
 
-export function defaultPreviewPorts(repository: Pick<ApiRepository, 'historySaveBgm'>, close: (value: unknown) => void, closeCamera: (value: unknown) => void, trim: PreViewCameraPorts['trim']): PreViewCameraPorts {
-  return { close, closeCamera, trim, historySaveBgm: (id) => repository.historySaveBgm(id), edit: defaultVideoEditDeps };
+export function defaultPreviewPorts(
+  repository: Pick<ApiRepository, 'historySaveBgm'>,
+  close: (value: unknown) => void,
+  closeCamera: (value: unknown) => void,
+  trim: PreViewCameraPorts['trim'],
+): PreViewCameraPorts {
+  return {
+    close,
+    closeCamera,
+    trim,
+    historySaveBgm: (id) => repository.historySaveBgm(id),
+    edit: defaultVideoEditDeps,
+  };
 }

@@ -8,7 +8,7 @@ import { Loading } from '#/platform/reactive/loading';
 import { Log } from '#/platform/log';
 import { payMapOf, type PayMap } from './hub_pay_map';
 import type { HomeController } from './home_controller';
-import { applyPage } from './hub_paging';
+import { applyPage, pagedLoad } from './hub_paging';
 
 const SUCCESS = '10000';
 
@@ -25,40 +25,20 @@ export const mediaPayOperations = {
   async getBgm(this: HomeController, page: number, { musicType }: { musicType?: number } = {}): Promise<void> {
     const paging = this.musicPaging;
     if (page === 1) paging.category = musicType;
-    const round = paging.begin(page);
-    if (round === undefined) return;
-    try {
-      const reply = await this.apiRepository.getBgm(page, paging.category ?? null);
-      if (!paging.current(round)) return;
+    await pagedLoad(paging, page, this.musicLoadIndex, () => this.apiRepository.getBgm(page, paging.category ?? null), (reply) => {
       this.musicCategories = reply.data?.category ?? [];
       applyPage(this.musicList, reply.data?.list ?? [], page, { loadIndex: this.musicLoadIndex, page: this.musicPage });
       if (page !== 1) this.musicPage.value = page;
       this.musicList.refresh();
-    } catch (error) {
-      // The row that asked may ask again.
-      if (page !== 1 && paging.current(round)) this.musicLoadIndex.value = -1;
-      throw error;
-    } finally {
-      paging.end(page);
-    }
+    });
   },
 
   async getHistoryBgm(this: HomeController, page: number): Promise<void> {
-    const paging = this.historyPaging;
-    const round = paging.begin(page);
-    if (round === undefined) return;
-    try {
-      const reply = await this.apiRepository.historyBgm(page);
-      if (!paging.current(round)) return;
+    await pagedLoad(this.historyPaging, page, this.historyLoadIndex, () => this.apiRepository.historyBgm(page), (reply) => {
       applyPage(this.historyMusicList, reply.data?.list ?? [], page, { loadIndex: this.historyLoadIndex, page: this.historyPage });
       if (page !== 1) this.historyPage.value = page;
       this.historyMusicList.refresh();
-    } catch (error) {
-      if (page !== 1 && paging.current(round)) this.historyLoadIndex.value = -1;
-      throw error;
-    } finally {
-      paging.end(page);
-    }
+    });
   },
 
   /** Returns at once; only the reply to the latest call fills the list. */

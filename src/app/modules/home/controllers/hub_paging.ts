@@ -43,3 +43,21 @@ export class ListLoads {
     if (page !== 1) this.nextInFlight = false;
   }
 }
+
+/**
+ * One load of a paged list through its `loads`: `apply` takes the reply unless a newer page 1 was asked
+ * meanwhile; a failed later page lets the row that asked ask again.
+ */
+export async function pagedLoad<R>(loads: ListLoads, page: number, askedIndex: Rx<number>, fetch: () => Promise<R>, apply: (reply: R) => void): Promise<void> {
+  const round = loads.begin(page);
+  if (round === undefined) return;
+  try {
+    const reply = await fetch();
+    if (loads.current(round)) apply(reply);
+  } catch (error) {
+    if (page !== 1 && loads.current(round)) askedIndex.value = -1;
+    throw error;
+  } finally {
+    loads.end(page);
+  }
+}
