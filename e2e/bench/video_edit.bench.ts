@@ -168,7 +168,14 @@ it("times the cut and compose on Debian's ffmpeg and in Chromium", async () => {
   // kept-alive connection idle long enough for the gateway to drop it: a refused first try is made again.
   await scenario(BENCH_MUSIC).catch(() => scenario(BENCH_MUSIC));
   const runs: Record<string, BrowserRun> = {};
-  for (const throttle of [1, 4]) runs[`${throttle}x`] = await browserRun(throttle);
+  for (const throttle of [1, 4]) {
+    const each: BrowserRun[] = [];
+    for (let round = 0; round < ROUNDS; round++) each.push(await browserRun(throttle));
+    runs[`${throttle}x`] = {
+      readyMs: median(each.map((r) => r.readyMs)),
+      acceptMs: median(each.map((r) => r.acceptMs)),
+    };
+  }
   const reference = debian.compose;
   console.log('video edit benchmark (a shared, noisy machine: compare within one run only)');
   console.log(
@@ -176,7 +183,7 @@ it("times the cut and compose on Debian's ffmpeg and in Chromium", async () => {
   );
   for (const [name, run] of Object.entries(runs)) {
     console.log(
-      `  Chromium ${name}: core ready ${run.readyMs.toFixed(0)} ms after the preview opened (goal ≤ ${GOAL_READY_MS}); ` +
+      `  Chromium ${name} (median of ${ROUNDS}): core ready ${run.readyMs.toFixed(0)} ms after the preview opened (goal ≤ ${GOAL_READY_MS}); ` +
         `"上传作品" to the answered path ${run.acceptMs.toFixed(0)} ms = ${(run.acceptMs / reference).toFixed(2)}× Debian's compose (goal ≤ ${GOAL_RATIO}×)`,
     );
   }
