@@ -20,6 +20,8 @@ describe('MediaFiles', () => {
     expect(files.exists(path)).toBe(true);
     expect(await text(await files.uploadable(path).data())).toBe('pic');
     expect(files.exists('/picked/99/other.jpg')).toBe(false);
+    files.release(path);
+    expect(files.exists(path)).toBe(false);
   });
 
   it('writes, moves and removes temp files; what is gone is no longer known, synchronously', async () => {

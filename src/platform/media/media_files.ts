@@ -183,6 +183,12 @@ export class MediaFiles {
     return had;
   }
 
+  /** Done with `path` on screen: its display handle goes, and a picked file is no longer held. */
+  release(path: string): void {
+    this.forgetUrl(path);
+    this.picked.delete(path);
+  }
+
   private forgetUrl(path: string): void {
     const url = this.urls.get(path);
     if (url) this.dropUrl(url);
