@@ -50,8 +50,9 @@ const config = {
   server: { port: 5173, strictPort: true },
   // The file cache's worker imports the SQLite wasm module, so it is an ES module worker.
   worker: { format: 'es' as const },
-  // The SQLite wasm locates its .wasm file beside its own module; pre-bundling would move it away.
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  // The SQLite wasm locates its .wasm file beside its own module; pre-bundling would move it away. ffmpeg.wasm
+  // starts its worker from beside its module and takes its core by URL, so both stay out too.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm', '@ffmpeg/ffmpeg', '@ffmpeg/core'] },
   preview: { port: 4173, strictPort: true },
   build: {
     target: 'es2022',

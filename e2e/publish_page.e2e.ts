@@ -5,7 +5,16 @@
 import { mkdirSync, statSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appSession, gatewayApi, NO_LUCKY_DRAW, requestsOf, scenario, stackOf, waitForRoute, type StoreSeed } from './browser';
+import {
+  appSession,
+  gatewayApi,
+  NO_LUCKY_DRAW,
+  requestsOf,
+  scenario,
+  stackOf,
+  waitForRoute,
+  type StoreSeed,
+} from './browser';
 
 const session = appSession();
 const SIGNED_IN: StoreSeed = { isAgree: true, token: 'demo-token-VL10001', code: 'VL10001' };
@@ -14,7 +23,8 @@ const SHOTS = '.tmp/screens';
 mkdirSync(SHOTS, { recursive: true });
 
 const PAGE = '.vl-nav-layer[data-route="/push"]';
-const waitForTop = (page: Page, name: string) => page.waitForFunction((n) => document.body.dataset.stack?.split(' ').at(-1) === n, name);
+const waitForTop = (page: Page, name: string) =>
+  page.waitForFunction((n) => document.body.dataset.stack?.split(' ').at(-1) === n, name);
 const lastToast = (page: Page) => page.evaluate(() => window.vorlaTest!.overlayTexts.at(-1));
 const tiles = (page: Page) => page.locator(`${PAGE} [data-testid="select-photo-tile"]`);
 const addTile = (page: Page) => page.locator(`${PAGE} [data-testid="select-photo-add"]`);
@@ -55,7 +65,19 @@ describe('the picture strip', () => {
 
     const more = page.waitForEvent('filechooser');
     await addTile(page).click();
-    await (await more).setFiles(['photo4_p.jpg', 'photo5_l.jpg', 'photo6_s.jpg', 'photo7_p.jpg', 'photo8_l.jpg', 'photo9_s.jpg', 'photo10_p.jpg'].map((n) => `${MEDIA}${n}`));
+    await (
+      await more
+    ).setFiles(
+      [
+        'photo4_p.jpg',
+        'photo5_l.jpg',
+        'photo6_s.jpg',
+        'photo7_p.jpg',
+        'photo8_l.jpg',
+        'photo9_s.jpg',
+        'photo10_p.jpg',
+      ].map((n) => `${MEDIA}${n}`),
+    );
     await expect.poll(() => tiles(page).count()).toBe(9);
     expect(await addTile(page).count()).toBe(0);
 
@@ -73,7 +95,10 @@ describe('the picture strip', () => {
   it('the badge and the viewer\'s "删除" each remove exactly that picture', async () => {
     const { page } = await openShell();
     await openWithPictures(page, PICTURES);
-    const srcs = () => page.locator(`${PAGE} [data-testid="select-photo-tile"] img`).evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+    const srcs = () =>
+      page
+        .locator(`${PAGE} [data-testid="select-photo-tile"] img`)
+        .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
     await expect.poll(async () => (await srcs()).length).toBe(3);
     const before = await srcs();
     await tiles(page).nth(1).getByTestId('select-photo-delete').click();
@@ -95,8 +120,14 @@ describe('publishing', () => {
     // The chain after publishing goes straight to its success sheet.
     await scenario([
       { method: 'data.article.article.popup', reply: { errCode: '10000', errMsg: 'success', is_show: 0 } },
-      { method: 'data.article.invite.order', reply: { errCode: '10000', errMsg: 'success', data: { article_id: '' } } },
-      { method: 'data.article.popup.exposure', reply: { errCode: '10000', errMsg: 'success', data: { is_show: '0' } } },
+      {
+        method: 'data.article.invite.order',
+        reply: { errCode: '10000', errMsg: 'success', data: { article_id: '' } },
+      },
+      {
+        method: 'data.article.popup.exposure',
+        reply: { errCode: '10000', errMsg: 'success', data: { is_show: '0' } },
+      },
     ]);
     const { page, errors } = await openShell();
     await openWithPictures(page, PICTURES.slice(0, 2));
@@ -127,44 +158,77 @@ describe('publishing', () => {
     await expect.poll(async () => (await requestsOf('data.article.article')).length).toBe(1);
     await waitForTop(page, '/push-end-success');
     const [post] = await requestsOf('data.article.article');
-    const { objects } = await gatewayApi<{ objects: { key: string; size: number; contentType: string }[] }>('/__test__/uploads');
+    const { objects } = await gatewayApi<{ objects: { key: string; size: number; contentType: string }[] }>(
+      '/__test__/uploads',
+    );
     expect(objects.map((o) => o.contentType)).toEqual(['image/jpeg', 'image/jpeg']);
     const sentUrls = JSON.parse(post!.img!) as string[];
     // In the order of the strip: the first address holds the first picture's bytes.
     const sizeAt = (url: string) => objects.find((o) => url.endsWith(`/${o.key}`))?.size;
     expect(sentUrls.map(sizeAt)).toEqual(PICTURES.slice(0, 2).map((n) => statSync(`${MEDIA}${n}`).size));
-    expect(post).toMatchObject({ title: '山间晨雾', choose_list: '{}', is_heat: '0', adv_id: '0', is_download: '1' });
+    expect(post).toMatchObject({
+      title: '山间晨雾',
+      choose_list: '{}',
+      is_heat: '0',
+      adv_id: '0',
+      is_download: '1',
+    });
     expect(post).not.toHaveProperty('heat_value');
     expect(await stackOf(page)).toEqual(['/bottom_bar', '/push-work', '/push-end-success']);
     expect(errors).toEqual([]);
   });
 
   it('a boost through the heat page shows "已加热" and sends "is_heat" 1 with the four keys', async () => {
-    await scenario({ method: 'data.article.article.add.popup', reply: { errCode: '10000', errMsg: 'success', is_show: 0 } });
+    await scenario({
+      method: 'data.article.article.add.popup',
+      reply: { errCode: '10000', errMsg: 'success', is_show: 0 },
+    });
     const { page } = await openShell();
     await openWithPictures(page, PICTURES.slice(0, 1));
     await page.locator(PAGE).getByTestId('push-heat').click();
     await waitForRoute(page, '/heat-exposure');
-    expect(await page.evaluate(() => window.vorlaTest!.nav.entries.at(-1)?.arguments)).toEqual({ pageType: 2, intoPageType: 2 });
+    expect(await page.evaluate(() => window.vorlaTest!.nav.entries.at(-1)?.arguments)).toEqual({
+      pageType: 2,
+      intoPageType: 2,
+    });
     await page.evaluate(() =>
-      window.vorlaTest!.nav.back({ status: 'select', dataMap: { heat_value: '1500', expert_heat_value: '500', expert_heat_gold: '20', heat_offset_gold: '0' } }),
+      window.vorlaTest!.nav.back({
+        status: 'select',
+        dataMap: {
+          heat_value: '1500',
+          expert_heat_value: '500',
+          expert_heat_gold: '20',
+          heat_offset_gold: '0',
+        },
+      }),
     );
     await waitForRoute(page, '/push');
     await page.locator(PAGE).getByText('已加热').waitFor();
     await page.locator(PAGE).getByRole('button', { name: '发布', exact: true }).click();
     await expect.poll(async () => (await requestsOf('data.article.article')).length).toBe(1);
     const [post] = await requestsOf('data.article.article');
-    expect(post).toMatchObject({ is_heat: '1', heat_value: '1500', expert_heat_value: '500', expert_heat_gold: '20', heat_offset_gold: '0' });
+    expect(post).toMatchObject({
+      is_heat: '1',
+      heat_value: '1500',
+      expert_heat_value: '500',
+      expert_heat_gold: '20',
+      heat_offset_gold: '0',
+    });
   });
 
   it('a failed upload sends no post and keeps the page as it was', async () => {
-    await scenario({ method: 'data.article.article.add.popup', reply: { errCode: '10000', errMsg: 'success', is_show: 0 } });
+    await scenario({
+      method: 'data.article.article.add.popup',
+      reply: { errCode: '10000', errMsg: 'success', is_show: 0 },
+    });
     const { page } = await openShell();
     await openWithPictures(page, PICTURES.slice(0, 2));
     await page.locator(`${PAGE} textarea`).fill('留着');
     await scenario({ method: 'oss.upload', status: 500, times: 1 });
     await page.locator(PAGE).getByRole('button', { name: '发布', exact: true }).click();
-    await expect.poll(() => page.evaluate(() => window.vorlaTest!.overlayTexts.includes('上传失败请重试'))).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => window.vorlaTest!.overlayTexts.includes('上传失败请重试')))
+      .toBe(true);
     await page.waitForTimeout(500);
     expect(await requestsOf('data.article.article')).toEqual([]);
     expect(await tiles(page).count()).toBe(2);
@@ -175,26 +239,39 @@ describe('publishing', () => {
 describe('openings', () => {
   it('{"tab": 1, "id"} shows the contest and no media area', async () => {
     const { page } = await openShell();
-    await page.evaluate(() => void window.vorlaTest!.nav.toNamed('/push', { arguments: { tab: 1, id: '31', name: '春日街拍PK' } }));
+    await page.evaluate(
+      () =>
+        void window.vorlaTest!.nav.toNamed('/push', { arguments: { tab: 1, id: '31', name: '春日街拍PK' } }),
+    );
     await waitForRoute(page, '/push');
     await page.locator(PAGE).getByText('春日街拍PK').waitFor();
-    expect(await page.locator(`${PAGE} [data-testid="select-photo"], ${PAGE} [data-testid="select-video"]`).count()).toBe(0);
+    expect(
+      await page
+        .locator(`${PAGE} [data-testid="select-photo"], ${PAGE} [data-testid="select-video"]`)
+        .count(),
+    ).toBe(0);
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/push_contest.png` });
     await page.locator(PAGE).getByTestId('push-contest-icon').click();
     await page.locator(PAGE).getByText('加入对应的活动能获得更多曝光').waitFor();
   });
 
-  it('a gallery video\'s tile plays on a tap, pauses on the next and restarts from 0 on the third', async () => {
+  it("a gallery video's tile plays on a tap, pauses on the next and restarts from 0 on the third", async () => {
     const { page, errors } = await openShell();
     await page.getByTestId('publish-button').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('传视频', { exact: true }).click();
     await (await chooser).setFiles(`${MEDIA}pan1.mp4`);
+    // The clip goes through the shot preview; "上传作品" without music hands it over unchanged.
+    await waitForRoute(page, '/pre-view-camera');
+    await page.getByTestId('preview-accept').click();
     await waitForRoute(page, '/push');
     const toggle = page.locator(`${PAGE} [data-testid="select-video-toggle"]`);
     await toggle.waitFor();
-    const video = () => page.locator(`${PAGE} video`).evaluate((v: HTMLVideoElement) => ({ paused: v.paused, time: v.currentTime }));
+    const video = () =>
+      page
+        .locator(`${PAGE} video`)
+        .evaluate((v: HTMLVideoElement) => ({ paused: v.paused, time: v.currentTime }));
     expect((await video()).paused).toBe(true);
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/push_video.png` });

@@ -68,11 +68,11 @@ export async function readJsonBody(req: IncomingMessage): Promise<unknown> {
   return text.trim() === '' ? {} : (JSON.parse(text) as unknown);
 }
 
-const MEDIA_TYPES: Readonly<Record<string, string>> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', mp4: 'video/mp4', json: 'application/json' };
+const MEDIA_TYPES: Readonly<Record<string, string>> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', mp4: 'video/mp4', m4a: 'audio/mp4', json: 'application/json' };
 
 /** A file of the media folder by plain name only (no paths), or undefined. */
 export async function readMedia(dir: string, name: string): Promise<{ data: Buffer; contentType: string } | undefined> {
-  const match = /^[\w-]+\.(jpg|jpeg|png|mp4|json)$/.exec(name);
+  const match = /^[\w-]+\.(jpg|jpeg|png|mp4|m4a|json)$/.exec(name);
   if (!match?.[1]) return undefined;
   try {
     return { data: await readFile(`${dir}${name}`), contentType: MEDIA_TYPES[match[1]] ?? 'application/octet-stream' };

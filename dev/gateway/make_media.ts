@@ -9,6 +9,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { DEMO_TRACKS, secondsOf } from './demo_tracks';
 import { mediaSize } from './media_sizes';
 import { makeVariants } from './media_variants';
 
@@ -76,6 +77,16 @@ function video(name: string, [c0, c1]: [string, string], seconds: number, tone: 
   ]);
 }
 
+/**
+ * A background track of our own: two tones a fifth apart taking turns each half second, softly, as long as
+ * its "time" text says. AAC in an M4A box, as the storage serves music.
+ */
+export function track(name: string, seconds: number, base: number): void {
+  const fifth = Math.round(base * 1.5);
+  const wave = `0.18*sin(2*PI*(${base}+${fifth - base}*gt(mod(t,1),0.5))*t)*(0.6+0.4*sin(PI*t))`;
+  ffmpeg(['-f', 'lavfi', '-i', `aevalsrc='${wave}':s=22050:d=${seconds}`, '-c:a', 'aac', '-b:a', '24k', '-ac', '1', '-movflags', '+faststart', `${OUT}${name}`]);
+}
+
 /** A centred cut of the photo to `width`×`height`, scaled to cover first. */
 function photoCut(source: string, name: string, width: number, height: number, quality = '5'): void {
   const cover = `scale=${width}:${height}:force_original_aspect_ratio=increase,crop=${width}:${height}`;
@@ -107,6 +118,7 @@ function makeAll(): void {
     photoCut(source, `face${i + 1}.jpg`, 160, 160, '6');
   });
   PAN_VIDEOS.forEach(([photo, tone], i) => panVideo(PHOTO_SOURCES[photo - 1]!, `pan${i + 1}.mp4`, tone));
+  DEMO_TRACKS.forEach(([, , time, base], i) => track(`track${i + 1}.m4a`, secondsOf(time), base));
   // The processing suffixes of every media file above, and of any added later.
   makeVariants(OUT, ffmpeg);
   writeSizes();

@@ -4,7 +4,9 @@
 
 import type { ApiRepository } from '#/data/api/api_repository';
 import type { Article } from '#/data/models/response/article_list_response';
+import type { Filter } from '#/data/models/response/get_filters_response';
 import type { HeatSettingResponse } from '#/data/models/response/heat_setting_response';
+import type { Category, Music } from '#/data/models/response/music_list_response';
 import type { Rx, RxList } from '#/platform/reactive/rx';
 
 /** The review flag before the configuration reply: screens testing "non-zero" already act as in review. */
@@ -15,9 +17,27 @@ export const UNKNOWN_REVIEW_FLAG = 99;
  * order string and pages, the mini-program "path", the bank "status", "thpInfo" and "agreeId"); empty when refused.
  */
 export type OrderPayMap = Record<string, unknown>;
+/** The music and filters of the camera and the shot preview, with the music lists' paging. */
+export interface HubMusic {
+  /** The recommended tracks (of the category last loaded from page 1) and the tracks used before. */
+  readonly musicList: RxList<Music>;
+  readonly historyMusicList: RxList<Music>;
+  readonly musicCategories: readonly Category[];
+  /** Each list's last loaded page and the row that last asked for a page. */
+  readonly musicPage: Rx<number>;
+  readonly historyPage: Rx<number>;
+  readonly musicLoadIndex: Rx<number>;
+  readonly historyLoadIndex: Rx<number>;
+  /** Page 1 replaces the list (a category's, or all of them); later pages append in that category. */
+  getBgm(page: number, options?: { musicType?: number }): Promise<void>;
+  getHistoryBgm(page: number): Promise<void>;
+  readonly filterList: RxList<Filter>;
+  readonly filterCategories: readonly Category[];
+  getFilter(options?: { filterType?: number }): void;
+}
 
 /** What the hub offers the layers below it. */
-export interface HubState {
+export interface HubState extends HubMusic {
   /** Header "versionNumber"; "" until the configuration load has run. */
   readonly versionNumber: string;
   /** Header "market"; "" until the configuration load has run. */

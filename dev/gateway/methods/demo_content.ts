@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { GatewayContext, Params } from './types';
+import { DEMO_TRACKS } from '../demo_tracks';
 
 type Json = Record<string, unknown>;
 
@@ -190,24 +191,21 @@ const COMMENTS = [
   '收藏了，周末试试',
 ];
 
+/** The category ("1" to "3") of demo track `i`. */
+export const musicCategoryOf = (i: number): number => 1 + (i % 3);
+
 export function demoMusic(ctx: GatewayContext, i: number): Json {
-  const tracks = [
-    ['轻快的午后', '林间小调', '00:32'],
-    ['夏日海风', '蓝色气泡', '00:45'],
-    ['晚安城市', '夜行者', '01:02'],
-    ['旧时光', '木吉他', '00:58'],
-  ] as const;
-  const [name, author, time] = pick(tracks, i);
+  const [name, author, time] = pick(DEMO_TRACKS, i);
   return {
     id: String(501 + i),
     name,
     author,
     icon: picture(ctx, i + 2),
-    video: media(ctx, 'video1.mp4'),
+    video: media(ctx, `track${(i % DEMO_TRACKS.length) + 1}.m4a`),
     time,
     sort: String(i + 1),
     status: '1',
-    category_id: String(1 + (i % 3)),
+    category_id: String(musicCategoryOf(i)),
     create_time: '2024-05-01 10:00:00',
     update_time: '2024-05-20 18:30:00',
   };

@@ -4,7 +4,9 @@ import { onTestFinished } from 'vitest';
 import type { ApiRepository } from '#/data/api/api_repository';
 import { hubState, UNKNOWN_REVIEW_FLAG, type HubState } from '#/data/hub_state';
 import { Article } from '#/data/models/response/article_list_response';
+import type { Filter } from '#/data/models/response/get_filters_response';
 import { HeatSettingResponse } from '#/data/models/response/heat_setting_response';
+import type { Music } from '#/data/models/response/music_list_response';
 import { Rx, RxList } from '#/platform/reactive/rx';
 
 export type FakeHub = HubState & {
@@ -67,6 +69,18 @@ export function makeFakeHub(fields: Partial<FakeHub> = {}): FakeHub {
     checkPayResult: () => Promise.resolve(false),
     resetPayVerificationCode: () => Promise.resolve(''),
     bankCardPayConfirm: () => Promise.resolve(false),
+    musicList: new RxList<Music>(),
+    historyMusicList: new RxList<Music>(),
+    musicCategories: [],
+    musicPage: new Rx(1),
+    historyPage: new Rx(1),
+    musicLoadIndex: new Rx(0),
+    historyLoadIndex: new Rx(0),
+    getBgm: () => Promise.resolve(),
+    getHistoryBgm: () => Promise.resolve(),
+    filterList: new RxList<Filter>(),
+    filterCategories: [],
+    getFilter: () => undefined,
     ...fields,
   };
   return hub;

@@ -14,6 +14,8 @@ export interface TempBackend {
   write(name: string, data: Blob): Promise<void>;
   read(name: string): Promise<Blob>;
   remove(name: string): Promise<void>;
+  /** Gives a file another name, replacing what had it, without copying its bytes where the store can. */
+  rename(from: string, to: string): Promise<void>;
 }
 
 export class MemoryTempBackend implements TempBackend {
@@ -32,6 +34,12 @@ export class MemoryTempBackend implements TempBackend {
   async remove(name: string): Promise<void> {
     this.files.delete(name);
   }
+
+  async rename(from: string, to: string): Promise<void> {
+    const data = await this.read(from);
+    this.files.delete(from);
+    this.files.set(to, data);
+  }
 }
 
 /** The origin-private file system: written bytes do not sit in the page's memory. */
@@ -39,7 +47,9 @@ export class OpfsTempBackend implements TempBackend {
   private dir: Promise<FileSystemDirectoryHandle> | undefined;
 
   private folder(): Promise<FileSystemDirectoryHandle> {
-    this.dir ??= navigator.storage.getDirectory().then((root) => root.getDirectoryHandle('media_tmp', { create: true }));
+    this.dir ??= navigator.storage
+      .getDirectory()
+      .then((root) => root.getDirectoryHandle('media_tmp', { create: true }));
     return this.dir;
   }
 
@@ -56,6 +66,19 @@ export class OpfsTempBackend implements TempBackend {
 
   async remove(name: string): Promise<void> {
     await (await this.folder()).removeEntry(name).catch(() => undefined);
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    const handle = (await (await this.folder()).getFileHandle(from)) as FileSystemFileHandle & {
+      move?: (name: string) => Promise<void>;
+    };
+    if (typeof handle.move === 'function') {
+      await this.remove(to);
+      await handle.move(to);
+      return;
+    }
+    await this.write(to, await handle.getFile());
+    await this.remove(from);
   }
 }
 
@@ -87,9 +110,10 @@ export class MediaFiles {
     return path;
   }
 
-  /** A fresh path in the temp folder whose name starts with `stem` and ends with `.extension`. */
-  freshTempPath(stem: string, extension: string): string {
-    return `${TEMP_DIR}/${safeName(stem)}_${Date.now().toString(36)}${++this.sequence}.${extension}`;
+  /** A fresh path in the temp folder whose name starts with `stem`, ending with `.extension` when one is given. */
+  freshTempPath(stem: string, extension?: string): string {
+    const name = `${TEMP_DIR}/${safeName(stem)}_${Date.now().toString(36)}${++this.sequence}`;
+    return extension === undefined ? name : `${name}.${extension}`;
   }
 
   /** Writes `data` at `path` (a temp path) and answers the path. */
@@ -136,10 +160,18 @@ export class MediaFiles {
     return { path, data: () => this.read(path) };
   }
 
-  /** Renames a written file (an edit's output replacing its input). */
+  /** Renames a written file (an edit's output replacing its input); a picked file is copied in. */
   async move(from: string, to: string): Promise<void> {
-    const data = await this.read(from);
-    await this.write(to, data);
+    const target = this.tempName(to);
+    if (this.written.has(from)) {
+      await this.backend.rename(this.tempName(from), target);
+      this.written.delete(from);
+      this.forgetUrl(from);
+      this.written.add(to);
+      this.forgetUrl(to);
+      return;
+    }
+    await this.write(to, await this.read(from));
     await this.remove(from);
   }
 
@@ -149,6 +181,12 @@ export class MediaFiles {
     if (this.picked.delete(path)) return true;
     if (this.written.delete(path)) await this.backend.remove(this.tempName(path));
     return had;
+  }
+
+  /** Done with `path` on screen: its display handle goes, and a picked file is no longer held. */
+  release(path: string): void {
+    this.forgetUrl(path);
+    this.picked.delete(path);
   }
 
   private forgetUrl(path: string): void {
@@ -166,7 +204,11 @@ export class MediaFiles {
 let current: MediaFiles | undefined;
 
 function defaultStore(): MediaFiles {
-  const opfs = typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function' && typeof FileSystemFileHandle !== 'undefined' && 'createWritable' in FileSystemFileHandle.prototype;
+  const opfs =
+    typeof navigator !== 'undefined' &&
+    typeof navigator.storage?.getDirectory === 'function' &&
+    typeof FileSystemFileHandle !== 'undefined' &&
+    'createWritable' in FileSystemFileHandle.prototype;
   return new MediaFiles(opfs ? new OpfsTempBackend() : new MemoryTempBackend());
 }
 

@@ -62,7 +62,8 @@ export class WebLocalVideoPlayer extends ListenedPlayer implements LocalVideoPla
       this.isPlaying = !video.paused && !video.ended;
       this.notify();
     };
-    for (const event of ['play', 'pause', 'ended', 'seeked', 'volumechange']) video.addEventListener(event, sync);
+    for (const event of ['play', 'pause', 'ended', 'seeked', 'volumechange'])
+      video.addEventListener(event, sync);
     this.video = video;
   }
 
@@ -71,7 +72,9 @@ export class WebLocalVideoPlayer extends ListenedPlayer implements LocalVideoPla
     if (this.disposed) return;
     await new Promise<void>((resolve, reject) => {
       this.video.addEventListener('loadeddata', () => resolve(), { once: true });
-      this.video.addEventListener('error', () => reject(new Error(`cannot play ${this.path}`)), { once: true });
+      this.video.addEventListener('error', () => reject(new Error(`cannot play ${this.path}`)), {
+        once: true,
+      });
       this.video.src = url;
     });
     if (this.disposed) return;
@@ -128,7 +131,10 @@ export class FakeLocalVideoPlayer extends ListenedPlayer implements LocalVideoPl
 
   constructor(
     readonly path: string,
-    private readonly size: { width: number; height: number; durationMs?: number } = { width: 720, height: 1280 },
+    private readonly size: { width: number; height: number; durationMs?: number } = {
+      width: 720,
+      height: 1280,
+    },
   ) {
     super();
   }

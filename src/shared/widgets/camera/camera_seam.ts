@@ -19,7 +19,9 @@ export interface CameraRequest {
 }
 
 const pickerCamera = async ({ isTakeVideo, maxSeconds, onResult }: CameraRequest): Promise<void> => {
-  const picked = isTakeVideo ? await mediaPicker().pickVideo(maxSeconds) : (await mediaPicker().pickImages(1))[0];
+  const picked = isTakeVideo
+    ? await mediaPicker().pickVideo(maxSeconds)
+    : (await mediaPicker().pickImages(1))[0];
   onResult(picked ? mediaFiles().register(picked) : undefined, undefined, undefined);
 };
 

@@ -1,5 +1,5 @@
-// How a picked or shot clip reaches the shot preview (music, trimming): one seam, filled by the preview page
-// once it exists. Until then the clip is taken as it is.
+// How a picked or shot clip reaches the shot preview (music, trimming): one seam, so the publish page and
+// the camera need not load the preview (and its video commands) until a clip is there.
 
 export interface PreviewRequest {
   /** The clip's working-file path. */
@@ -23,5 +23,5 @@ export interface PreviewRequest {
 export type PreviewAnswer = Record<string, unknown> | string | undefined;
 
 export const previewSeam: { open: (request: PreviewRequest) => Promise<PreviewAnswer> } = {
-  open: async ({ path }) => ({ path }),
+  open: async (request) => (await import('./pre_view_camera')).openPreViewCamera(request),
 };

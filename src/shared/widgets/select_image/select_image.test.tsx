@@ -7,7 +7,11 @@ import { SelectVideoWidget } from './select_video_widget';
 
 let files: MediaFiles;
 beforeEach(() => {
-  files = new MediaFiles(new MemoryTempBackend(), (blob) => `blob:${blob.size}`, () => undefined);
+  files = new MediaFiles(
+    new MemoryTempBackend(),
+    (blob) => `blob:${blob.size}`,
+    () => undefined,
+  );
   setMediaFiles(files);
 });
 afterEach(() => {
@@ -22,8 +26,18 @@ describe('SelectPhotoWidget', () => {
     [8, 8, true],
     [9, 9, false],
   ])('with %i pictures shows %i tiles, the add tile %s', (count, tiles, adds) => {
-    const paths = Array.from({ length: count }, (_, i) => files.register({ path: `p${i}.jpg`, data: new Blob(['x']) }));
-    render(<SelectPhotoWidget imageList={paths} maxCount={9} selectType={SelectType.local} onAdd={() => undefined} onDelete={() => undefined} />);
+    const paths = Array.from({ length: count }, (_, i) =>
+      files.register({ path: `p${i}.jpg`, data: new Blob(['x']) }),
+    );
+    render(
+      <SelectPhotoWidget
+        imageList={paths}
+        maxCount={9}
+        selectType={SelectType.local}
+        onAdd={() => undefined}
+        onDelete={() => undefined}
+      />,
+    );
     expect(screen.getAllByTestId('select-photo-tile')).toHaveLength(tiles);
     expect(screen.queryByTestId('select-photo-add') !== null).toBe(adds);
   });
@@ -31,7 +45,15 @@ describe('SelectPhotoWidget', () => {
   it('the badge deletes its own index', () => {
     const onDelete = vi.fn();
     const paths = ['a.jpg', 'b.jpg', 'c.jpg'].map((p) => files.register({ path: p, data: new Blob(['x']) }));
-    render(<SelectPhotoWidget imageList={paths} maxCount={9} selectType={SelectType.local} onAdd={() => undefined} onDelete={onDelete} />);
+    render(
+      <SelectPhotoWidget
+        imageList={paths}
+        maxCount={9}
+        selectType={SelectType.local}
+        onAdd={() => undefined}
+        onDelete={onDelete}
+      />,
+    );
     fireEvent.click(screen.getAllByTestId('select-photo-delete')[1]!);
     expect(onDelete).toHaveBeenCalledWith(1);
   });

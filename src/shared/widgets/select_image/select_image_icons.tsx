@@ -5,7 +5,13 @@ export function AddPictureIcon({ size }: { size: number }) {
     <svg width={size} height={size} viewBox="0 0 32 32" aria-hidden style={{ display: 'block' }}>
       <rect x="5" y="7" width="22" height="18" rx="3" fill="none" stroke="#B4B6BA" strokeWidth="1.8" />
       <circle cx="11.5" cy="13" r="2" fill="#B4B6BA" />
-      <path d="M6.5 23l6-6 4 4 3-3 6 6" fill="none" stroke="#B4B6BA" strokeWidth="1.8" strokeLinejoin="round" />
+      <path
+        d="M6.5 23l6-6 4 4 3-3 6 6"
+        fill="none"
+        stroke="#B4B6BA"
+        strokeWidth="1.8"
+        strokeLinejoin="round"
+      />
       <circle cx="25" cy="8" r="6" fill="#00D778" />
       <path d="M25 5v6M22 8h6" stroke="#FFFFFF" strokeWidth="1.8" strokeLinecap="round" />
     </svg>

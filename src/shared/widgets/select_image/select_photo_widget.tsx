@@ -32,7 +32,13 @@ export function selectCountOf(pictures: number, maxCount: number): number {
   return pictures < maxCount ? pictures + 1 : maxCount;
 }
 
-export const SelectPhotoWidget = observer(function SelectPhotoWidget({ onDelete, onAdd, imageList, maxCount, scrollController }: SelectPhotoWidgetProps) {
+export const SelectPhotoWidget = observer(function SelectPhotoWidget({
+  onDelete,
+  onAdd,
+  imageList,
+  maxCount,
+  scrollController,
+}: SelectPhotoWidgetProps) {
   const shown = imageList.length > maxCount ? imageList.slice(0, maxCount) : imageList;
   const urls = useLocalUrls(shown);
   const strip = useRef<HTMLDivElement>(null);
@@ -44,10 +50,22 @@ export const SelectPhotoWidget = observer(function SelectPhotoWidget({ onDelete,
   }, [scrollController]);
   const side = toWidth(TILE);
   const count = selectCountOf(shown.length, maxCount);
-  const view = (index: number) => void openPhotoView({ images: urls, initialIndex: index, isDownload: false, onDelete });
+  const view = (index: number) =>
+    void openPhotoView({ images: urls, initialIndex: index, isDownload: false, onDelete });
 
   return (
-    <div ref={strip} data-testid="select-photo" style={{ display: 'flex', height: toWidth(100), overflowX: 'auto', scrollbarWidth: 'none', alignItems: 'center', maxWidth: '100%' }}>
+    <div
+      ref={strip}
+      data-testid="select-photo"
+      style={{
+        display: 'flex',
+        height: toWidth(100),
+        overflowX: 'auto',
+        scrollbarWidth: 'none',
+        alignItems: 'center',
+        maxWidth: '100%',
+      }}
+    >
       {Array.from({ length: count }, (_, index) =>
         index === shown.length ? (
           <button
@@ -56,19 +74,56 @@ export const SelectPhotoWidget = observer(function SelectPhotoWidget({ onDelete,
             aria-label="添加图片"
             data-testid="select-photo-add"
             onClick={onAdd}
-            style={{ all: 'unset', cursor: 'pointer', flex: 'none', width: side, height: side, margin: `0 ${toWidth(16)}px`, borderRadius: toWidth(6), background: hexToColor('#FFF5F6F7'), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              all: 'unset',
+              cursor: 'pointer',
+              flex: 'none',
+              width: side,
+              height: side,
+              margin: `0 ${toWidth(16)}px`,
+              borderRadius: toWidth(6),
+              background: hexToColor('#FFF5F6F7'),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <AddPictureIcon size={toWidth(32)} />
           </button>
         ) : (
-          <div key={`${index}:${shown[index] ?? ''}`} data-testid="select-photo-tile" style={{ position: 'relative', flex: 'none', width: side, height: side, margin: `0 ${toWidth(8)}px` }}>
-            <CachedImage url={urls[index] ?? ''} width={side} height={side} radius={toWidth(6)} fit={BoxFit.cover} imageType={ImageType.local} tap={{ label: `查看图片${index + 1}`, onTap: () => view(index), testId: 'select-photo-view' }} />
+          <div
+            key={`${index}:${shown[index] ?? ''}`}
+            data-testid="select-photo-tile"
+            style={{
+              position: 'relative',
+              flex: 'none',
+              width: side,
+              height: side,
+              margin: `0 ${toWidth(8)}px`,
+            }}
+          >
+            <CachedImage
+              url={urls[index] ?? ''}
+              width={side}
+              height={side}
+              radius={toWidth(6)}
+              fit={BoxFit.cover}
+              imageType={ImageType.local}
+              tap={{ label: `查看图片${index + 1}`, onTap: () => view(index), testId: 'select-photo-view' }}
+            />
             <button
               type="button"
               aria-label="删除图片"
               data-testid="select-photo-delete"
               onClick={() => onDelete(index)}
-              style={{ all: 'unset', cursor: 'pointer', position: 'absolute', top: toWidth(4), right: toWidth(10), padding: toWidth(2) }}
+              style={{
+                all: 'unset',
+                cursor: 'pointer',
+                position: 'absolute',
+                top: toWidth(4),
+                right: toWidth(10),
+                padding: toWidth(2),
+              }}
             >
               <DeleteBadgeIcon size={toWidth(18)} />
             </button>

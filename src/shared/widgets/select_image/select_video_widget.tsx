@@ -62,7 +62,18 @@ function VideoTile({ path, onDelete }: { path: string; onDelete: (index: number)
   const height = toWidth(HEIGHT);
   const width = height * player.aspectRatio;
   return (
-    <div data-testid="select-video" style={{ position: 'relative', width, height, borderRadius: toWidth(6), overflow: 'hidden', background: '#000', margin: `${toWidth(8)}px ${toWidth(16)}px` }}>
+    <div
+      data-testid="select-video"
+      style={{
+        position: 'relative',
+        width,
+        height,
+        borderRadius: toWidth(6),
+        overflow: 'hidden',
+        background: '#000',
+        margin: `${toWidth(8)}px ${toWidth(16)}px`,
+      }}
+    >
       <div ref={box} style={{ position: 'absolute', inset: 0 }} />
       <button
         type="button"
@@ -70,11 +81,33 @@ function VideoTile({ path, onDelete }: { path: string; onDelete: (index: number)
         data-testid="select-video-toggle"
         data-playing={player.isPlaying}
         onClick={() => toggleFromStart(player)}
-        style={{ all: 'unset', cursor: 'pointer', position: 'absolute', inset: 0, borderRadius: toWidth(20), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          all: 'unset',
+          cursor: 'pointer',
+          position: 'absolute',
+          inset: 0,
+          borderRadius: toWidth(20),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         {!player.isPlaying && <VideoPlayIcon size={toWidth(44)} />}
       </button>
-      <button type="button" aria-label="删除视频" data-testid="select-video-delete" onClick={() => onDelete(0)} style={{ all: 'unset', cursor: 'pointer', position: 'absolute', top: 1, right: 1, padding: toWidth(4) }}>
+      <button
+        type="button"
+        aria-label="删除视频"
+        data-testid="select-video-delete"
+        onClick={() => onDelete(0)}
+        style={{
+          all: 'unset',
+          cursor: 'pointer',
+          position: 'absolute',
+          top: 1,
+          right: 1,
+          padding: toWidth(4),
+        }}
+      >
         <DeleteBadgeIcon size={toWidth(18)} />
       </button>
     </div>

@@ -35,6 +35,7 @@ import { FloatingOverlay } from '#/shared/widgets/floating_overlay';
 import { ApiRepository as ApiRepositoryToken } from '#/data/api/api_repository';
 import { configurationOperations } from './hub_configuration';
 import { feedOperations } from './hub_feeds';
+import { ListLoads } from './hub_paging';
 import { FeedPaging } from './hub_feed_paging';
 import { commentOperations } from './hub_comment_operations';
 import { mediaPayOperations } from './hub_media_pay_operations';
@@ -205,6 +206,8 @@ export class HomeController extends Controller implements HubState {
   musicCategories: Category[] = [];
   filterCategories: Category[] = [];
   readonly historyMusicList = new RxList<Music>([], 'HomeController.historyMusicList');
+  readonly musicPaging = new ListLoads();
+  readonly historyPaging = new ListLoads();
   /** ARGB colours of the shell's bar while the home slot shows. */
   readonly barBackgroundColor = new Rx(barColoursAt(VIDEO_TAB).background, 'HomeController.barBackgroundColor');
   readonly barForegroundColor = new Rx(barColoursAt(VIDEO_TAB).foreground, 'HomeController.barForegroundColor');

@@ -8,7 +8,7 @@ import { Loading } from '#/platform/reactive/loading';
 import { Log } from '#/platform/log';
 import { payMapOf, type PayMap } from './hub_pay_map';
 import type { HomeController } from './home_controller';
-import { applyPage } from './hub_paging';
+import { applyPage, pagedLoad } from './hub_paging';
 
 const SUCCESS = '10000';
 
@@ -18,17 +18,27 @@ export function admireSlots(id: string, type: number): { articleId: string; comm
 }
 
 export const mediaPayOperations = {
+  /**
+   * Page 1 (a category's, or all tracks) replaces the list, and a newer page 1 drops an older one's reply;
+   * later pages stay in that category, one at a time, and count only once they arrived.
+   */
   async getBgm(this: HomeController, page: number, { musicType }: { musicType?: number } = {}): Promise<void> {
-    const reply = await this.apiRepository.getBgm(page, musicType ?? null);
-    this.musicCategories = reply.data?.category ?? [];
-    applyPage(this.musicList, reply.data?.list ?? [], page, { loadIndex: this.musicLoadIndex, page: this.musicPage });
-    this.musicList.refresh();
+    const paging = this.musicPaging;
+    if (page === 1) paging.category = musicType;
+    await pagedLoad(paging, page, this.musicLoadIndex, () => this.apiRepository.getBgm(page, paging.category ?? null), (reply) => {
+      this.musicCategories = reply.data?.category ?? [];
+      applyPage(this.musicList, reply.data?.list ?? [], page, { loadIndex: this.musicLoadIndex, page: this.musicPage });
+      if (page !== 1) this.musicPage.value = page;
+      this.musicList.refresh();
+    });
   },
 
   async getHistoryBgm(this: HomeController, page: number): Promise<void> {
-    const reply = await this.apiRepository.historyBgm(page);
-    applyPage(this.historyMusicList, reply.data?.list ?? [], page, { loadIndex: this.historyLoadIndex, page: this.historyPage });
-    this.historyMusicList.refresh();
+    await pagedLoad(this.historyPaging, page, this.historyLoadIndex, () => this.apiRepository.historyBgm(page), (reply) => {
+      applyPage(this.historyMusicList, reply.data?.list ?? [], page, { loadIndex: this.historyLoadIndex, page: this.historyPage });
+      if (page !== 1) this.historyPage.value = page;
+      this.historyMusicList.refresh();
+    });
   },
 
   /** Returns at once; only the reply to the latest call fills the list. */

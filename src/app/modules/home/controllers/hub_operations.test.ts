@@ -145,6 +145,18 @@ describe('music, filters, payment and admiring', () => {
     expect(f.hub.musicCategories).toHaveLength(1);
   });
 
+  it('getBgm: later pages keep the last page-1 category, one at a time; an older page 1\'s reply is dropped', async () => {
+    let n = 0;
+    const f = await hubFixture({
+      replies: { 'data.article.music.all': (call) => replies.success({ list: [{ id: `c${String(call.params.category_id)}-${++n}` }] }) },
+    });
+    await Promise.all([f.hub.getBgm(1, { musicType: 3 }), f.hub.getBgm(1, { musicType: 5 })]);
+    expect(f.hub.musicList.peek().map((m) => m.id)).toEqual(['c5-2']);
+    await Promise.all([f.hub.getBgm(2), f.hub.getBgm(2)]);
+    expect(f.sent('data.article.music.all').slice(2)).toEqual([{ page: 2, category_id: 5 }]);
+    expect([f.hub.musicList.peek().map((m) => m.id), f.hub.musicPage.peek()]).toEqual([['c5-2', 'c5-3'], 2]);
+  });
+
   it('getFilter keeps only the reply to its latest call', async () => {
     let n = 0;
     const f = await hubFixture({ replies: { 'data.article.article.filter': () => replies.success({ list: [{ id: `f${++n}` }] }) } });

@@ -16,3 +16,48 @@ export function applyPage<T>(list: RxList<T>, items: readonly T[], page: number,
   paging.page.value = 1;
   list.assignAll(items);
 }
+
+/**
+ * The loads of one paged list: a page-1 load starts a new round (replies of an older round are dropped),
+ * and only one later page is asked at a time.
+ */
+export class ListLoads {
+  private round = 0;
+  private nextInFlight = false;
+  /** The category of the last page-1 load, which later pages keep. */
+  category: number | undefined;
+
+  /** Answers the load's round, or undefined when a later page is already on its way. */
+  begin(page: number): number | undefined {
+    if (page === 1) return ++this.round;
+    if (this.nextInFlight) return undefined;
+    this.nextInFlight = true;
+    return this.round;
+  }
+
+  current(round: number): boolean {
+    return round === this.round;
+  }
+
+  end(page: number): void {
+    if (page !== 1) this.nextInFlight = false;
+  }
+}
+
+/**
+ * One load of a paged list through its `loads`: `apply` takes the reply unless a newer page 1 was asked
+ * meanwhile; a failed later page lets the row that asked ask again.
+ */
+export async function pagedLoad<R>(loads: ListLoads, page: number, askedIndex: Rx<number>, fetch: () => Promise<R>, apply: (reply: R) => void): Promise<void> {
+  const round = loads.begin(page);
+  if (round === undefined) return;
+  try {
+    const reply = await fetch();
+    if (loads.current(round)) apply(reply);
+  } catch (error) {
+    if (page !== 1 && loads.current(round)) askedIndex.value = -1;
+    throw error;
+  } finally {
+    loads.end(page);
+  }
+}

@@ -5,7 +5,12 @@ import { CommercialResponse } from '#/data/models/response/commercial_list_respo
 import { HeatSettingResponse } from '#/data/models/response/heat_setting_response';
 import { Music } from '#/data/models/response/music_list_response';
 import { Vorla } from '#/data/models/response/vorla_group_response';
-import { hubFixture, settle, type HubFixture, type ReplyTable } from '#/app/modules/home/controllers/hub_test_fixture';
+import {
+  hubFixture,
+  settle,
+  type HubFixture,
+  type ReplyTable,
+} from '#/app/modules/home/controllers/hub_test_fixture';
 import { FakeMediaPicker } from '#/platform/media/fake_picker';
 import { MediaFiles, MemoryTempBackend } from '#/platform/media/media_files';
 import type { PickedFile } from '#/platform/media/media_picker';
@@ -24,7 +29,11 @@ import {
   type PushPorts,
 } from './push_controller';
 
-const file = (path: string, durationMs?: number): PickedFile => ({ path, data: new Blob([path]), ...(durationMs === undefined ? {} : { durationMs }) });
+const file = (path: string, durationMs?: number): PickedFile => ({
+  path,
+  data: new Blob([path]),
+  ...(durationMs === undefined ? {} : { durationMs }),
+});
 const NO_OFFER = { 'data.article.article.add.popup': replies.success(undefined, { is_show: 0 }) };
 const POSTED = replies.success({ id: 5001 }, { process_data: { is_show: 1 } });
 
@@ -52,9 +61,29 @@ let shot: [string | undefined, string | undefined, string | undefined] | undefin
 let upload: (path: string) => Promise<string | undefined>;
 
 async function open(args?: PushArguments, table: ReplyTable = NO_OFFER): Promise<Rig> {
-  const f = await hubFixture({ replies: { 'data.article.article': POSTED, 'data.article.video': POSTED, ...table } });
-  const files = new MediaFiles(new MemoryTempBackend(), (blob) => `blob:${blob.size}`, () => undefined);
-  const r: Rig = { f, c: undefined as never, page: Promise.resolve(), picker: new FakeMediaPicker(), files, cameras: [], previews: [], opened: [], popups: [], waits: [], toasts: [], uploads: [], reloads: 0 };
+  const f = await hubFixture({
+    replies: { 'data.article.article': POSTED, 'data.article.video': POSTED, ...table },
+  });
+  const files = new MediaFiles(
+    new MemoryTempBackend(),
+    (blob) => `blob:${blob.size}`,
+    () => undefined,
+  );
+  const r: Rig = {
+    f,
+    c: undefined as never,
+    page: Promise.resolve(),
+    picker: new FakeMediaPicker(),
+    files,
+    cameras: [],
+    previews: [],
+    opened: [],
+    popups: [],
+    waits: [],
+    toasts: [],
+    uploads: [],
+    reloads: 0,
+  };
   vi.spyOn(Loading, 'showToast').mockImplementation((text) => void r.toasts.push(text));
   vi.spyOn(f.hub.apiRepository, 'uploadFile').mockImplementation(async (entry) => {
     const path = 'path' in entry ? entry.path : entry.name;
@@ -101,30 +130,94 @@ beforeEach(() => {
 
 describe('opening by tab', () => {
   const TRACK = new Music({ id: '12', name: '夏日' });
-  const cases: [string, PushArguments | undefined, { pictureMode: boolean; picks: string[]; cameras: object[]; contest?: string; opened?: string[]; waits: number[] }][] = [
-    ['no arguments: an empty picture set', undefined, { pictureMode: true, picks: [], cameras: [], waits: [] }],
-    ['tab 0: the picture picker at once', { tab: 0, isGuidePush: true }, { pictureMode: true, picks: ['images 9'], cameras: [], waits: [] }],
-    ['tab 1 with an id: the contest, no media', { tab: 1, id: '31', name: '春日PK' }, { pictureMode: false, picks: [], cameras: [], contest: '31 春日PK', waits: [0.1] }],
-    ['tab 1 without an id: the contest made on the creation page', { tab: 1 }, { pictureMode: false, picks: [], cameras: [], contest: '88 新建PK', opened: ['/initiate-vorla'], waits: [0.1] }],
-    ['tab 2: the gallery video picker at once', { tab: 2 }, { pictureMode: false, picks: ['video 300'], cameras: [], waits: [] }],
-    ['tab 3: the camera on video after 1 ms', { tab: 3 }, { pictureMode: false, picks: [], cameras: [{ maxSeconds: 300, isTakeVideo: true, bgMusic: undefined, filter: undefined }], waits: [1] }],
+  const cases: [
+    string,
+    PushArguments | undefined,
+    {
+      pictureMode: boolean;
+      picks: string[];
+      cameras: object[];
+      contest?: string;
+      opened?: string[];
+      waits: number[];
+    },
+  ][] = [
+    [
+      'no arguments: an empty picture set',
+      undefined,
+      { pictureMode: true, picks: [], cameras: [], waits: [] },
+    ],
+    [
+      'tab 0: the picture picker at once',
+      { tab: 0, isGuidePush: true },
+      { pictureMode: true, picks: ['images 9'], cameras: [], waits: [] },
+    ],
+    [
+      'tab 1 with an id: the contest, no media',
+      { tab: 1, id: '31', name: '春日PK' },
+      { pictureMode: false, picks: [], cameras: [], contest: '31 春日PK', waits: [0.1] },
+    ],
+    [
+      'tab 1 without an id: the contest made on the creation page',
+      { tab: 1 },
+      {
+        pictureMode: false,
+        picks: [],
+        cameras: [],
+        contest: '88 新建PK',
+        opened: ['/initiate-vorla'],
+        waits: [0.1],
+      },
+    ],
+    [
+      'tab 2: the gallery video picker at once',
+      { tab: 2 },
+      { pictureMode: false, picks: ['video 300'], cameras: [], waits: [] },
+    ],
+    [
+      'tab 3: the camera on video after 1 ms',
+      { tab: 3 },
+      {
+        pictureMode: false,
+        picks: [],
+        cameras: [{ maxSeconds: 300, isTakeVideo: true, bgMusic: undefined, filter: undefined }],
+        waits: [1],
+      },
+    ],
     [
       'tab 4: the contest, then the camera with the music',
       { tab: 4, id: '31', name: '春日PK', bgMusic: TRACK },
-      { pictureMode: false, picks: [], cameras: [{ maxSeconds: 300, isTakeVideo: true, bgMusic: TRACK, filter: undefined }], contest: '31 春日PK', waits: [0.1, 300] },
+      {
+        pictureMode: false,
+        picks: [],
+        cameras: [{ maxSeconds: 300, isTakeVideo: true, bgMusic: TRACK, filter: undefined }],
+        contest: '31 春日PK',
+        waits: [0.1, 300],
+      },
     ],
     [
       'tab 4 with music "0": the camera without music',
       { tab: 4, bgMusic: new Music({ id: '0' }) },
-      { pictureMode: false, picks: [], cameras: [{ maxSeconds: 300, isTakeVideo: true, bgMusic: undefined, filter: undefined }], waits: [0.1, 300] },
+      {
+        pictureMode: false,
+        picks: [],
+        cameras: [{ maxSeconds: 300, isTakeVideo: true, bgMusic: undefined, filter: undefined }],
+        waits: [0.1, 300],
+      },
     ],
-    ['another tab: video mode, nothing more', { tab: 9 }, { pictureMode: false, picks: [], cameras: [], waits: [] }],
+    [
+      'another tab: video mode, nothing more',
+      { tab: 9 },
+      { pictureMode: false, picks: [], cameras: [], waits: [] },
+    ],
   ];
   it.each(cases)('%s', async (_, args, want) => {
     answers['/initiate-vorla'] = { data: { id: 88, name: '新建PK' } };
     const { c, picker, cameras, opened, waits } = await open(args);
     expect(c.isPictureMode.peek()).toBe(want.pictureMode);
-    expect(picker.requests.map((r) => (r.kind === 'images' ? `images ${r.max}` : `video ${r.maxSeconds}`))).toEqual(want.picks);
+    expect(
+      picker.requests.map((r) => (r.kind === 'images' ? `images ${r.max}` : `video ${r.maxSeconds}`)),
+    ).toEqual(want.picks);
     expect(cameras).toEqual(want.cameras);
     const vorla = c.chosenVorla.peek();
     expect(vorla && `${vorla.id} ${vorla.name}`).toBe(want.contest);
@@ -134,8 +227,19 @@ describe('opening by tab', () => {
 
   it('takes the ad order and the guide flag from the arguments', async () => {
     const order = new CommercialResponse({ id: '77' });
-    const { c } = await open({ tab: 3, isChooseCommercial: true, isIntoCommercial: true, commercial: order, isGuidePush: true });
-    expect([c.isChooseCommercial.peek(), c.isIntoCommercial.peek(), c.commercial.peek(), c.isGuidePush.peek()]).toEqual([true, true, order, true]);
+    const { c } = await open({
+      tab: 3,
+      isChooseCommercial: true,
+      isIntoCommercial: true,
+      commercial: order,
+      isGuidePush: true,
+    });
+    expect([
+      c.isChooseCommercial.peek(),
+      c.isIntoCommercial.peek(),
+      c.commercial.peek(),
+      c.isGuidePush.peek(),
+    ]).toEqual([true, true, order, true]);
   });
 
   it.each([
@@ -163,13 +267,73 @@ describe('media', () => {
   const nine = Array.from({ length: 9 }, (_, i) => `p${i}.jpg`);
   const cases: [string, Step[], (string | undefined)[], boolean, string[]][] = [
     // steps, what is held after, picture mode, toasts
-    ['a photo joins the pictures', [['pick', 'a.jpg'], ['shot', 'b.PNG']], ['a.jpg', 'b.PNG'], true, []],
-    ['a photo replaces a held video', [['shot', 'v.mp4'], ['shot', 'b.jpg']], ['b.jpg'], true, []],
-    ['a video replaces the pictures', [['pick', 'a.jpg', 'b.jpg'], ['shot', 'v.MOV']], ['v.MOV'], false, []],
-    ['a tenth photo is refused', [['pick', ...nine], ['shot', 'x.jpg']], nine, true, [TOO_MANY_PICTURES]],
-    ['pictures are refused while a video is held', [['video', 'v.mp4'], ['pick', 'a.jpg']], ['v.mp4'], true, [ONE_KIND_ONLY]],
-    ['a tenth picked picture is refused before the picker', [['pick', ...nine], ['pick', 'x.jpg']], nine, true, [TOO_MANY_PICTURES]],
-    ['kinds other than pictures stay out of a picture set', [['pick', 'a.webp', 'b.jpg', 'c.mp4', 'd.heic']], ['b.jpg'], true, []],
+    [
+      'a photo joins the pictures',
+      [
+        ['pick', 'a.jpg'],
+        ['shot', 'b.PNG'],
+      ],
+      ['a.jpg', 'b.PNG'],
+      true,
+      [],
+    ],
+    [
+      'a photo replaces a held video',
+      [
+        ['shot', 'v.mp4'],
+        ['shot', 'b.jpg'],
+      ],
+      ['b.jpg'],
+      true,
+      [],
+    ],
+    [
+      'a video replaces the pictures',
+      [
+        ['pick', 'a.jpg', 'b.jpg'],
+        ['shot', 'v.MOV'],
+      ],
+      ['v.MOV'],
+      false,
+      [],
+    ],
+    [
+      'a tenth photo is refused',
+      [
+        ['pick', ...nine],
+        ['shot', 'x.jpg'],
+      ],
+      nine,
+      true,
+      [TOO_MANY_PICTURES],
+    ],
+    [
+      'pictures are refused while a video is held',
+      [
+        ['video', 'v.mp4'],
+        ['pick', 'a.jpg'],
+      ],
+      ['v.mp4'],
+      true,
+      [ONE_KIND_ONLY],
+    ],
+    [
+      'a tenth picked picture is refused before the picker',
+      [
+        ['pick', ...nine],
+        ['pick', 'x.jpg'],
+      ],
+      nine,
+      true,
+      [TOO_MANY_PICTURES],
+    ],
+    [
+      'kinds other than pictures stay out of a picture set',
+      [['pick', 'a.webp', 'b.jpg', 'c.mp4', 'd.heic']],
+      ['b.jpg'],
+      true,
+      [],
+    ],
     ['deleting the video returns to pictures', [['shot', 'v.mp4'], ['delete video']], [], true, []],
   ];
   it.each(cases)('%s', async (_, steps, held, pictureMode, toasts) => {
@@ -188,7 +352,7 @@ describe('media', () => {
     expect(paths()).toHaveLength(9);
   });
 
-  it('keeps the shot\'s music and filter, even when nothing was kept', async () => {
+  it("keeps the shot's music and filter, even when nothing was kept", async () => {
     await open();
     rig.c.onShot('v.mp4', 'm7', 'f3');
     expect([rig.c.musicId, rig.c.filterId]).toEqual(['m7', 'f3']);
@@ -205,12 +369,33 @@ describe('media', () => {
   });
 
   describe('the gallery video', () => {
-    const videoCases: [string, PickedFile | undefined, PreviewAnswer, (string | undefined)[], boolean, string[]][] = [
+    const videoCases: [
+      string,
+      PickedFile | undefined,
+      PreviewAnswer,
+      (string | undefined)[],
+      boolean,
+      string[],
+    ][] = [
       ['cancelled: the list is emptied, the mode stays', undefined, undefined, [], true, []],
       ['over 300 s: refused', file('long.mp4', 300_001), undefined, [], true, [VIDEO_TOO_LONG]],
       ['not a video kind: left out', file('clip.mkv'), undefined, [], true, []],
-      ['the preview answers a path: the finished clip is held', file('clip.mp4', 9000), { path: '/tmp/out.mp4', musicId: '12' }, ['out.mp4'], false, []],
-      ['the preview discards: nothing more', file('clip.mp4'), { path: undefined, musicId: undefined }, [], true, []],
+      [
+        'the preview answers a path: the finished clip is held',
+        file('clip.mp4', 9000),
+        { path: '/tmp/out.mp4', musicId: '12' },
+        ['out.mp4'],
+        false,
+        [],
+      ],
+      [
+        'the preview discards: nothing more',
+        file('clip.mp4'),
+        { path: undefined, musicId: undefined },
+        [],
+        true,
+        [],
+      ],
       ['the preview is left: back to pictures', file('clip.mp4'), undefined, [], true, []],
     ];
     it.each(videoCases)('%s', async (_, video, answer, held, pictureMode, toasts) => {
@@ -229,7 +414,14 @@ describe('media', () => {
       rig.picker.video = file('clip.mp4', 5000);
       previewAnswer = { path: '/tmp/out.mp4', musicId: '12' };
       await rig.c.selectVideo();
-      expect(rig.previews.at(-1)).toEqual({ path: expect.stringMatching(/\/clip\.mp4$/), bgMusicPath: '', outputDir: '/tmp', musicIndex: -1, fromCamera: false, isPhoto: false });
+      expect(rig.previews.at(-1)).toEqual({
+        path: expect.stringMatching(/\/clip\.mp4$/),
+        bgMusicPath: '',
+        outputDir: '/tmp',
+        musicIndex: -1,
+        fromCamera: false,
+        isPhoto: false,
+      });
       expect(rig.files.exists(rig.previews.at(-1)!.path)).toBe(true);
       expect([rig.c.musicId, rig.c.filterId]).toEqual(['12', undefined]);
     });
@@ -237,7 +429,7 @@ describe('media', () => {
 });
 
 describe('mentions and emoji', () => {
-  it('sends the chooser the first mention\'s user ids, appends the answer at the end and merges it', async () => {
+  it("sends the chooser the first mention's user ids, appends the answer at the end and merges it", async () => {
     await open();
     rig.c.typeCaption('今天');
     answers['/at-user-list'] = { '@小鹿 ': { '11': 'VL11' } };
@@ -270,7 +462,9 @@ describe('publishing', () => {
   };
 
   it('the first tap while the offer stands shows it and posts nothing; the second publishes', async () => {
-    await withPictures(undefined, { 'data.article.article.add.popup': replies.success(undefined, { is_show: 1, recommend_price: '9.90' }) });
+    await withPictures(undefined, {
+      'data.article.article.add.popup': replies.success(undefined, { is_show: 1, recommend_price: '9.90' }),
+    });
     await rig.c.publish();
     expect(rig.popups).toEqual([[1, '9.90']]);
     expect(rig.uploads).toEqual([]);
@@ -279,8 +473,10 @@ describe('publishing', () => {
     expect(rig.popups).toHaveLength(1);
   });
 
-  it('with today\'s reviews used up shows the expert offer and stops', async () => {
-    await withPictures(undefined, { 'data.article.article.add.num': replies.success(undefined, { is_show: 1 }) });
+  it("with today's reviews used up shows the expert offer and stops", async () => {
+    await withPictures(undefined, {
+      'data.article.article.add.num': replies.success(undefined, { is_show: 1 }),
+    });
     await rig.c.publish();
     expect([rig.popups, rig.f.hub.publishPopupShown, rig.uploads]).toEqual([[[2, '']], true, []]);
   });
@@ -288,14 +484,26 @@ describe('publishing', () => {
   it('without media toasts and sends nothing', async () => {
     await open();
     await rig.c.publish();
-    expect([rig.toasts, rig.c.isPublishing.peek(), sent('data.article.article')]).toEqual([[NOTHING_TO_PUBLISH], false, []]);
+    expect([rig.toasts, rig.c.isPublishing.peek(), sent('data.article.article')]).toEqual([
+      [NOTHING_TO_PUBLISH],
+      false,
+      [],
+    ]);
   });
 
-  it('sends a picture post\'s form with contest, boost, order and guide, and closes with the new post', async () => {
-    await withPictures({ tab: 0, isGuidePush: true, commercial: new CommercialResponse({ id: '66' }), isChooseCommercial: true });
+  it("sends a picture post's form with contest, boost, order and guide, and closes with the new post", async () => {
+    await withPictures({
+      tab: 0,
+      isGuidePush: true,
+      commercial: new CommercialResponse({ id: '66' }),
+      isChooseCommercial: true,
+    });
     answers['/choose-vorla'] = new Vorla({ id: '31', name: '春日PK' });
     await rig.c.chooseVorLa();
-    answers['/heat-exposure'] = { status: 'select', dataMap: { heat_value: '500', expert_heat_value: '300', expert_heat_gold: '20', heat_offset_gold: '5' } };
+    answers['/heat-exposure'] = {
+      status: 'select',
+      dataMap: { heat_value: '500', expert_heat_value: '300', expert_heat_gold: '20', heat_offset_gold: '5' },
+    };
     await rig.c.chooseHeat();
     rig.c.typeCaption('山间晨雾');
     await rig.c.publish();
@@ -316,7 +524,13 @@ describe('publishing', () => {
       },
     ]);
     const article = (await rig.page) as Article;
-    expect(article).toMatchObject({ id: '5001', title: '山间晨雾', img: ['https://oss.example/a.jpg'], pushSelectHeatValue: '300', isShowGuidePushPopup: 1 });
+    expect(article).toMatchObject({
+      id: '5001',
+      title: '山间晨雾',
+      img: ['https://oss.example/a.jpg'],
+      pushSelectHeatValue: '300',
+      isShowGuidePushPopup: 1,
+    });
     expect(rig.c.isPublishing.peek()).toBe(false);
     await settle();
     expect(rig.reloads).toBe(1);
@@ -327,7 +541,17 @@ describe('publishing', () => {
     rig.c.onShot('v.mp4', '12', undefined);
     await rig.c.publish();
     expect(sent('data.article.video')).toEqual([
-      { title: '', img: JSON.stringify(['https://oss.example/v.mp4']), is_download: 1, choose_list: '{}', music_id: '12', af_id: '0', adv_id: '0', is_heat: 0, is_process_article: 0 },
+      {
+        title: '',
+        img: JSON.stringify(['https://oss.example/v.mp4']),
+        is_download: 1,
+        choose_list: '{}',
+        music_id: '12',
+        af_id: '0',
+        adv_id: '0',
+        is_heat: 0,
+        is_process_article: 0,
+      },
     ]);
   });
 
@@ -338,15 +562,28 @@ describe('publishing', () => {
     upload = async (path) => (path.endsWith('b.jpg') ? undefined : `https://oss.example/${path}`);
     await rig.c.publish();
     expect(sent('data.article.article')).toEqual([]);
-    expect([rig.c.isPublishing.peek(), paths(), rig.c.caption.text.peek(), rig.c.atMap]).toEqual([false, ['a.jpg', 'b.jpg'], '@小鹿 ', { '@小鹿 ': { '11': 'VL11' } }]);
+    expect([rig.c.isPublishing.peek(), paths(), rig.c.caption.text.peek(), rig.c.atMap]).toEqual([
+      false,
+      ['a.jpg', 'b.jpg'],
+      '@小鹿 ',
+      { '@小鹿 ': { '11': 'VL11' } },
+    ]);
     expect(Nav.currentRoute).toBe('/push');
   });
 
   it('a refused post keeps the page as it was', async () => {
-    await withPictures(undefined, { ...NO_OFFER, 'data.article.article': replies.error('10001', '内容含有敏感词') });
+    await withPictures(undefined, {
+      ...NO_OFFER,
+      'data.article.article': replies.error('10001', '内容含有敏感词'),
+    });
     rig.c.typeCaption('文字');
     await rig.c.publish();
-    expect([Nav.currentRoute, paths(), rig.c.caption.text.peek(), rig.c.isPublishing.peek()]).toEqual(['/push', ['a.jpg', 'b.jpg'], '文字', false]);
+    expect([Nav.currentRoute, paths(), rig.c.caption.text.peek(), rig.c.isPublishing.peek()]).toEqual([
+      '/push',
+      ['a.jpg', 'b.jpg'],
+      '文字',
+      false,
+    ]);
   });
 
   it('a double tap sends one pair of checks and one post', async () => {
@@ -374,7 +611,7 @@ describe('publishing', () => {
     expect(await rig.page).toMatchObject({ id: '5001' });
   });
 
-  it('takes the ad order page\'s answer, and from that page leaves instead of opening it again', async () => {
+  it("takes the ad order page's answer, and from that page leaves instead of opening it again", async () => {
     await open();
     const order = new CommercialResponse({ id: '9' });
     answers['/commercial'] = { isChooseCommercial: true, commercial: order };

@@ -169,6 +169,9 @@ export class PushController extends Controller {
 
   override onClose(): void {
     Loading.dismiss();
+    // What was picked or made here is not shown anywhere else; the files the app wrote stay.
+    const files = this.ports.files();
+    for (const path of this.mediaPaths.peek()) files.release(path);
   }
 
   private openTab(args: PushArguments): void {

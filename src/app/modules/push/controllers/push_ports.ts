@@ -22,6 +22,10 @@ async function reloadOwnWorks(repository: ApiRepository): Promise<void> {
 export function appPushPorts(repository: ApiRepository): PushPorts {
   return defaultPushPorts(
     () => reloadOwnWorks(repository),
-    (variant, price) => void Nav.dialog(() => lightGreenBGPopupWidget(variant, { payPrice: price }), { name: GROWTH_POPUP_ROUTE, barrierDismissible: false }),
+    (variant, price) =>
+      void Nav.dialog(() => lightGreenBGPopupWidget(variant, { payPrice: price }), {
+        name: GROWTH_POPUP_ROUTE,
+        barrierDismissible: false,
+      }),
   );
 }
