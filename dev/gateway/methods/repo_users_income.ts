@@ -2,6 +2,7 @@
 // certification of the local gateway. Every SMS code the demo bank sends is DEMO_BANK_SMS_CODE.
 
 import { DEMO_USERS } from './demo_social';
+import { bindCard } from './economy_bank';
 import { fail, ok, type GatewayContext, type MethodTable } from './types';
 
 export const DEMO_BANK_SMS_CODE = '666666';
@@ -68,9 +69,12 @@ export const methods: MethodTable = {
       no_order: `NO${band_card_no.slice(-6)}`,
     });
   },
-  'data.users.bank.agree': ({ smscode, no_order = '' }) => {
-    if (no_order === '') return fail('请先获取验证码');
-    return checkSmsCode(smscode) ?? ok(undefined, { errMsg: '绑定成功' });
+  'data.users.bank.agree': (params, ctx) => {
+    if ((params.no_order ?? '') === '') return fail('请先获取验证码');
+    const refused = checkSmsCode(params.smscode);
+    if (refused) return refused;
+    bindCard(ctx, params);
+    return ok(undefined, { errMsg: '绑定成功' });
   },
 
   'data.users.auth.member': ({ phone = '', auth_id = '' }) => {
