@@ -16,6 +16,11 @@ import { setFeedAdDriver } from '#/zamo/feed_ad_bridge';
 import { ScriptedFeedAdDriver, type FeedAdScript } from '#/zamo/scripted_feed_ad_driver';
 import { ScriptedAdSdk, type FullScreenAdScripts } from '#/zamo/scripted_ad_sdk';
 import { setAdSdk } from '#/zamo/zamo_bridge';
+import { setAlipay } from '#/platform/pay';
+import { FakeAlipay } from '#/platform/pay/fake_pay';
+import { Platform } from '#/platform/device/platform';
+
+let fakeAlipay: FakeAlipay | undefined;
 
 export interface VorlaTestHook {
   nav: typeof Nav;
@@ -36,6 +41,11 @@ export interface VorlaTestHook {
   scriptFeedAds(scripts: Record<string, FeedAdScript>): ScriptedFeedAdDriver;
   /** The events the rewarded video and interstitial ads answer with from now on. */
   scriptFullScreenAds(scripts: FullScreenAdScripts): void;
+  /** Alipay's account authorisation answers `result` from now on; answers the auth-info texts it was given. */
+  scriptAlipayAuth(result: Record<string, string>): void;
+  alipayAuthInfos(): string[];
+  /** Renders as on another platform ("ios", "android", "web") from the next draw on. */
+  setPlatform(name: 'ios' | 'android' | 'web'): void;
   /** Sets one of the hub's screen flags (a sheet over the video feed, the one-click login screen, the publish tip). */
   setHubFlag(name: 'bottomSheetOpen' | 'oneClickLoginShowing' | 'showPushTipFlag', value: boolean): void;
 }
@@ -77,6 +87,14 @@ export function installTestHook(): void {
       VLRouter.routePage({ pageType: PageType.noticeClick, extParams: { path }, ...(dataId === undefined ? {} : { dataId }) });
     },
     scriptFullScreenAds: (scripts) => setAdSdk(new ScriptedAdSdk(scripts)),
+    scriptAlipayAuth: (result) => {
+      const fake = new FakeAlipay();
+      fake.authResult = result;
+      fakeAlipay = fake;
+      setAlipay(fake);
+    },
+    alipayAuthInfos: () => [...(fakeAlipay?.authInfos ?? [])],
+    setPlatform: (name) => Platform.overrideForTests(name),
     scriptFeedAds: (scripts) => {
       const driver = new ScriptedFeedAdDriver(scripts);
       setFeedAdDriver(driver);
