@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { appSession, gatewayApi, quietStart, requestsOf, stackOf, waitForRoute, type StoreSeed } from './browser';
+import { appSession, gatewayApi, pressBack, quietStart, requestsOf, stackOf, waitForRoute, type StoreSeed } from './browser';
 
 const session = appSession();
 const SIGNED_IN: StoreSeed = { isAgree: true, isFirstStart: false, token: 'demo-token-VL10001', code: 'VL10001' };
@@ -53,6 +53,18 @@ describe('the bank card list', () => {
     expect(await requestsOf('data.users.bank.unbind')).toHaveLength(1);
     await list.getByRole('button', { name: '返回' }).click();
     expect(await closed).toEqual({ status: '2', bankCard: '' });
+  });
+
+  it('after an unbind the system back answers status "2" too', async () => {
+    const app = await openList();
+    const list = layer(app.page, '/bank-card-list');
+    await list.getByRole('button', { name: '管理' }).click();
+    await list.getByRole('button', { name: '解绑' }).first().click();
+    await app.page.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => list.getByTestId('bank-card').count()).toBe(1);
+    await expect.poll(async () => (await stackOf(app.page)).at(-1)).toBe('/bank-card-list');
+    await pressBack(app);
+    expect(await app.closed).toEqual({ status: '2', bankCard: '' });
   });
 
   it('"选择" closes with status "3" and the card', async () => {

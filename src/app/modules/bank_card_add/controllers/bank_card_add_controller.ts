@@ -8,9 +8,9 @@ import { Log } from '#/platform/log';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Loading } from '#/platform/reactive/loading';
 import { Rx, RxList } from '#/platform/reactive/rx';
+import { CodeCountdown } from '#/shared/utils/code_countdown';
 
 export const SEND_TEXT = '发送';
-export const COUNTDOWN_SECONDS = 60;
 export const CODE_SENT = '发送成功, 请注意查收';
 export const CARD_ADDED = '添加成功';
 
@@ -31,10 +31,9 @@ export class BankCardAddController extends Controller {
   readonly mobileController = new Rx('', 'BankCardAddController.mobileController');
   readonly codeController = new Rx('', 'BankCardAddController.codeController');
   readonly acctType = new Rx<AcctType>(AcctType.debit, 'BankCardAddController.acctType');
-  readonly codeText = new Rx(SEND_TEXT, 'BankCardAddController.codeText');
-  readonly countdown = new Rx(COUNTDOWN_SECONDS, 'BankCardAddController.countdown');
-  codeTimer: ReturnType<typeof setInterval> | undefined;
-  isCounting = false;
+  private readonly code = new CodeCountdown('BankCardAddController', SEND_TEXT, SEND_TEXT);
+  readonly codeText = this.code.codeText;
+  readonly countdown = this.code.countdown;
   readonly bankList = new RxList<Bank>([], 'BankCardAddController.bankList');
   readonly selectedBank = new Rx(new Bank(), 'BankCardAddController.selectedBank');
   readonly thpinfo = new Rx('', 'BankCardAddController.thpinfo');
@@ -47,12 +46,12 @@ export class BankCardAddController extends Controller {
   }
 
   override onClose(): void {
-    this.stopTimer();
+    this.code.stop();
   }
 
-  private stopTimer(): void {
-    if (this.codeTimer !== undefined) clearInterval(this.codeTimer);
-    this.codeTimer = undefined;
+  /** From a successful step 1 until its countdown ends: step 1 is blocked. */
+  get isCounting(): boolean {
+    return this.code.running;
   }
 
   async getBankList(): Promise<void> {
@@ -106,23 +105,8 @@ export class BankCardAddController extends Controller {
       return;
     }
     this.thpinfo.value = answer.thpinfo;
-    this.stopTimer();
-    this.isCounting = true;
     Loading.showToast(CODE_SENT);
-    this.codeTimer = setInterval(() => this.tick(), 1000);
-  }
-
-  private tick(): void {
-    const left = this.countdown.peek();
-    if (left > 0) {
-      this.countdown.value = left - 1;
-      this.codeText.value = `${left - 1}s`;
-      return;
-    }
-    this.isCounting = false;
-    this.codeText.value = SEND_TEXT;
-    this.stopTimer();
-    this.countdown.value = COUNTDOWN_SECONDS;
+    this.code.start();
   }
 
   /** "添加": step 2; answers whether the card was bound. Taps while its request runs are ignored. */
