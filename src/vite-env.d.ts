@@ -28,6 +28,9 @@ interface ImportMetaEnv {
   readonly VITE_AD_REWARD_ID?: string;
   /** Space-separated https origins of the picture and video hosts; a built app reads media only from them. */
   readonly VITE_MEDIA_HOSTS?: string;
+  /** The Alipay application and partner ids of the account authorisation. */
+  readonly VITE_ALIPAY_APP_ID?: string;
+  readonly VITE_ALIPAY_PID?: string;
   /** Space-separated https hosts that the in-app web page may hand to the system browser. */
   readonly VITE_AD_LAUNCH_HOSTS?: string;
   /** The customer-service web chat: its https origin and this app's access id there. */

@@ -57,16 +57,17 @@ it(`pulls ${GOODS} goods into the grid`, async () => {
         channel.port2.postMessage(0);
       });
     const grid = document.querySelector('[data-testid="goods-grid"]')!;
-    bench.cells = grid.children.length;
+    const cells = () => grid.querySelectorAll('button').length;
+    bench.cells = cells();
     new MutationObserver(() => {
-      if (grid.children.length <= bench.cells) return;
-      bench.cells = grid.children.length;
+      if (cells() <= bench.cells) return;
+      bench.cells = cells();
       const replies = performance.getEntriesByType('resource').filter((e) => e.name.includes('/open'));
       const reply = (replies.at(-1) as PerformanceResourceTiming | undefined)?.responseEnd;
       afterFrame(() => {
         if (reply !== undefined) bench.latencies.push(performance.now() - reply);
       });
-    }).observe(grid, { childList: true });
+    }).observe(grid, { childList: true, subtree: true });
   });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });

@@ -23,6 +23,8 @@ import { ScriptedFeedAdDriver, type FeedAdScript } from '#/zamo/scripted_feed_ad
 import { ScriptedAdSdk, type FullScreenAdScripts } from '#/zamo/scripted_ad_sdk';
 import { setAdSdk } from '#/zamo/zamo_bridge';
 
+let fakeAlipay: FakeAlipay | undefined;
+
 export interface VorlaTestHook {
   nav: typeof Nav;
   store: ReturnType<typeof storage>;
@@ -49,6 +51,9 @@ export interface VorlaTestHook {
   payments?: ScriptedPayments;
   /** The events the rewarded video and interstitial ads answer with from now on. */
   scriptFullScreenAds(scripts: FullScreenAdScripts): void;
+  /** Alipay's account authorisation answers `result` from now on; answers the auth-info texts it was given. */
+  scriptAlipayAuth(result: Record<string, string>): void;
+  alipayAuthInfos(): string[];
   /** Sets one of the hub's screen flags (a sheet over the video feed, the one-click login screen, the publish tip). */
   setHubFlag(name: 'bottomSheetOpen' | 'oneClickLoginShowing' | 'showPushTipFlag', value: boolean): void;
   /** Pretends to run on another host platform (undefined restores); screens read it when they next draw. */
@@ -116,6 +121,13 @@ export function installTestHook(): void {
       return payments;
     },
     scriptFullScreenAds: (scripts) => setAdSdk(new ScriptedAdSdk(scripts)),
+    scriptAlipayAuth: (result) => {
+      const fake = new FakeAlipay();
+      fake.authResult = result;
+      fakeAlipay = fake;
+      setAlipay(fake);
+    },
+    alipayAuthInfos: () => [...(fakeAlipay?.authInfos ?? [])],
     scriptFeedAds: (scripts) => {
       const driver = new ScriptedFeedAdDriver(scripts);
       setFeedAdDriver(driver);

@@ -14,11 +14,36 @@ const unbound = (ctx: GatewayContext): Set<string> => {
   return fresh;
 };
 
+const BOUND_KEY = 'economy.boundCards';
+
+/** The cards bound in this run, after the demo ones. */
+const bound = (ctx: GatewayContext): Record<string, unknown>[] => {
+  let cards = ctx.state.get(BOUND_KEY) as Record<string, unknown>[] | undefined;
+  if (!cards) {
+    cards = [];
+    ctx.state.set(BOUND_KEY, cards);
+  }
+  return cards;
+};
+
+/** A card that "data.users.bank.agree" bound joins the user's cards for the run, its number shown masked. */
+export function bindCard(ctx: GatewayContext, params: Record<string, string | undefined>): void {
+  const bank = BANKS.find((b) => b.code === params.band_card_code);
+  const number = params.band_card_no ?? '';
+  bound(ctx).push({
+    id: String(90 + bound(ctx).length),
+    band_card_name: bank?.name ?? '银行卡',
+    band_card_no: `${number.slice(0, 4)} **** **** ${number.slice(-4)}`,
+    agreeid: `AG${params.no_order ?? ''}`,
+    accttype: params.accttype === '2' ? '02' : '00',
+  });
+}
+
 export const methods: MethodTable = {
   'data.users.bank.card': (_params, ctx) => ok(BANKS.map((_, i) => demoBank(ctx, i))),
   'data.users.bank.my': (_params, ctx) =>
     ok(
-      Array.from({ length: CARDS }, (_, i) => demoBankCard(i)).filter(
+      [...Array.from({ length: CARDS }, (_, i) => demoBankCard(i)), ...bound(ctx)].filter(
         (card) => !unbound(ctx).has(String(card.id)),
       ),
     ),

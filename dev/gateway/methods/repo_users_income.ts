@@ -2,6 +2,7 @@
 
 import { DEMO_USERS } from './demo_social';
 import { DEMO_BANK_SMS_CODE } from './economy_payments';
+import { bindCard } from './economy_bank';
 import { fail, ok, type MethodTable } from './types';
 
 export { DEMO_BANK_SMS_CODE };
@@ -33,9 +34,12 @@ export const methods: MethodTable = {
       no_order: `NO${band_card_no.slice(-6)}`,
     });
   },
-  'data.users.bank.agree': ({ smscode, no_order = '' }) => {
-    if (no_order === '') return fail('请先获取验证码');
-    return checkSmsCode(smscode) ?? ok(undefined, { errMsg: '绑定成功' });
+  'data.users.bank.agree': (params, ctx) => {
+    if ((params.no_order ?? '') === '') return fail('请先获取验证码');
+    const refused = checkSmsCode(params.smscode);
+    if (refused) return refused;
+    bindCard(ctx, params);
+    return ok(undefined, { errMsg: '绑定成功' });
   },
 
   'data.users.auth.member': ({ phone = '', auth_id = '' }) => {

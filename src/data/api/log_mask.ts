@@ -30,8 +30,17 @@ const MASKS: Readonly<Record<string, Mask>> = {
   phone: keepEnds,
 };
 
-/** Methods whose "code" parameter is the SMS code; elsewhere "code" is a public user or bank code. */
-const LOGIN_METHODS: ReadonlySet<string> = new Set(['data.login.login', 'data.login.onekey.login']);
+/**
+ * Keys that are secret in some methods only: "code" is the SMS code of a login and the authorisation code of
+ * an Alipay binding (elsewhere a public user or bank code); "name" the card holder of a bank-card binding.
+ */
+const METHOD_MASKS: Readonly<Record<string, Readonly<Record<string, Mask>>>> = {
+  'data.login.login': { code: hideAll },
+  'data.login.onekey.login': { code: hideAll },
+  'data.alipay.get.token': { code: hideAll },
+  'data.users.bank.add': { name: hideAll },
+  'data.users.bank.agree': { name: hideAll },
+};
 
 export interface MaskOptions {
   /** The request's method string; decides whether "code" is a secret. */
@@ -39,7 +48,7 @@ export interface MaskOptions {
 }
 
 function maskValue(key: string, value: unknown, options: MaskOptions): unknown {
-  const mask = MASKS[key.toLowerCase()] ?? (key === 'code' && options.method !== undefined && LOGIN_METHODS.has(options.method) ? hideAll : undefined);
+  const mask = MASKS[key.toLowerCase()] ?? (options.method === undefined ? undefined : METHOD_MASKS[options.method]?.[key]);
   if (mask && value !== null && value !== undefined && !isMap(value) && !Array.isArray(value)) return mask(textForm(value));
   if (isMap(value)) return maskSecrets(value, options);
   if (Array.isArray(value)) return value.map((element) => (isMap(element) ? maskSecrets(element, options) : element));

@@ -10,6 +10,15 @@ export class FakeAlipay implements AlipayBridge {
     this.calls.push({ orderString, sandbox: options.sandbox });
     return Promise.resolve(this.result);
   }
+
+  readonly authInfos: string[] = [];
+  /** What `auth` answers. */
+  authResult: AlipayResult = { resultStatus: '6001', result: '' };
+
+  auth(authInfo: string): Promise<AlipayResult> {
+    this.authInfos.push(authInfo);
+    return Promise.resolve(this.authResult);
+  }
 }
 
 export class FakeWechatPay implements WechatPayBridge {

@@ -12,6 +12,7 @@ import type {
 
 interface AlipayPlugin {
   pay(options: { orderString: string; sandbox: boolean }): Promise<{ result: AlipayResult }>;
+  auth(options: { authInfo: string }): Promise<{ result: AlipayResult }>;
 }
 
 interface WechatPayPlugin {
@@ -27,6 +28,10 @@ const WechatPayChannel = registerPlugin<WechatPayPlugin>('VorlaWechatPay');
 export class HostAlipay implements AlipayBridge {
   async pay(orderString: string, options: { sandbox: boolean }): Promise<AlipayResult> {
     return (await AlipayChannel.pay({ orderString, sandbox: options.sandbox })).result;
+  }
+
+  async auth(authInfo: string): Promise<AlipayResult> {
+    return (await AlipayChannel.auth({ authInfo })).result;
   }
 }
 

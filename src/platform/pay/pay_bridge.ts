@@ -7,6 +7,8 @@ export type AlipayResult = Record<string, string>;
 export interface AlipayBridge {
   /** Runs the app payment for a signed order string; completes when Alipay returns to the app. */
   pay(orderString: string, options: { sandbox: boolean }): Promise<AlipayResult>;
+  /** The account authorisation for an auth-info text: "resultStatus" ("9000" granted) and "result". */
+  auth(authInfo: string): Promise<AlipayResult>;
 }
 
 export interface WechatPayRequest {

@@ -7,6 +7,11 @@ export class WebAlipay implements AlipayBridge {
     // "4000": the order could not be paid; the SDK's answer when it cannot reach a cashier.
     return Promise.resolve({ resultStatus: '4000', result: '', memo: '支付宝不可用' });
   }
+
+  auth(): Promise<AlipayResult> {
+    // Without the app the SDK grants nothing: no code to read.
+    return Promise.resolve({ resultStatus: '4000', result: '', memo: '支付宝不可用' });
+  }
 }
 
 export class WebWechatPay implements WechatPayBridge {

@@ -11,6 +11,7 @@ import { Get } from '#/platform/reactive/container';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Loading } from '#/platform/reactive/loading';
 import { Rx } from '#/platform/reactive/rx';
+import { CodeCountdown } from '#/shared/utils/code_countdown';
 import { Log } from '#/platform/log';
 import { readLoginDevice } from './login_device';
 import { ONE_CLICK_FAILED, startOneClickLogin } from './one_click_handler';
@@ -49,15 +50,15 @@ export function isPhoneNumber(text: string): boolean {
 
 export class LoginController extends Controller {
   readonly agreed = new Rx(false, 'LoginController.agreed');
-  readonly codeText = new Rx(CODE_TEXT_INITIAL, 'LoginController.codeText');
-  readonly countdown = new Rx(COUNTDOWN_REST, 'LoginController.countdown');
+  private readonly code = new CodeCountdown('LoginController', CODE_TEXT_INITIAL, CODE_TEXT_AGAIN);
+  readonly codeText = this.code.codeText;
+  readonly countdown = this.code.countdown;
   readonly phoneController = new Rx('', 'LoginController.phone');
   readonly codeController = new Rx('', 'LoginController.code');
   /** Each increase shakes the agreement line once. */
   readonly shakeController = new Rx(0, 'LoginController.shake');
   readonly loginResponse = new Rx(new LoginResponse(), 'LoginController.loginResponse');
   readonly homeController: HomeController | undefined;
-  codeTimer: ReturnType<typeof setInterval> | undefined;
   /** True while a sign-in request runs; further taps are ignored until it answers. */
   private signingIn = false;
   /** True while the one-click SDK is being asked to start; a second tap would open its page twice. */
@@ -82,8 +83,7 @@ export class LoginController extends Controller {
   }
 
   private stopCountdown(): void {
-    if (this.codeTimer !== undefined) clearInterval(this.codeTimer);
-    this.codeTimer = undefined;
+    this.code.stop();
   }
 
   /** The agreement box and its text toggle the same flag. */
@@ -103,26 +103,14 @@ export class LoginController extends Controller {
 
   async sendCode(): Promise<void> {
     // A second tap before the first tick must not send again nor start a second timer.
-    if (this.countdown.peek() !== COUNTDOWN_REST || this.codeTimer !== undefined || this.isClosed) return;
+    if (this.countdown.peek() !== COUNTDOWN_REST || this.code.running || this.isClosed) return;
     const phone = this.phoneController.peek();
     if (!isPhoneNumber(phone)) {
       Loading.showToast(LoginToasts.badPhone);
       return;
     }
     void this.repository.sendSms(phone).catch((error: unknown) => Log.e('sendSms failed', error));
-    this.codeTimer = setInterval(() => this.tick(), 1000);
-  }
-
-  private tick(): void {
-    const left = this.countdown.peek();
-    if (left > 0) {
-      this.countdown.value = left - 1;
-      this.codeText.value = `${left - 1}s`;
-      return;
-    }
-    this.codeText.value = CODE_TEXT_AGAIN;
-    this.stopCountdown();
-    this.countdown.value = COUNTDOWN_REST;
+    this.code.start();
   }
 
   /** The first failing check's toast, or undefined when the form may be sent. */

@@ -163,11 +163,25 @@ const GoodsGrid = observer(function GoodsGrid({ controller }: { controller: Redu
   // One handler for every cell, so an appended page leaves the held cells undrawn.
   const onTap = useCallback((item: ShopObject) => void open.current(item), []);
   if (!goods) return null;
+  // Rows of two, each a box of its own: a cell appended lays out its row, not the whole grid.
+  const rows: ShopObject[][] = [];
+  for (let i = 0; i < goods.length; i += 2) rows.push(goods.slice(i, i + 2));
   return (
-    <div data-testid="goods-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
-      {goods.map((item, index) => (
-        <GoodsCell key={item.id ?? index} goods={item} onTap={onTap} />
+    <div data-testid="goods-grid" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      {rows.map((row, index) => (
+        <GoodsRow key={row[0]!.id ?? index} first={row[0]!} second={row[1]} onTap={onTap} />
       ))}
+    </div>
+  );
+});
+
+const GoodsRow = memo(function GoodsRow({ first, second, onTap }: { first: ShopObject; second: ShopObject | undefined; onTap: (goods: ShopObject) => void }) {
+  return (
+    <div style={{ display: 'flex', gap: 12, contain: 'layout' }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <GoodsCell goods={first} onTap={onTap} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>{second && <GoodsCell goods={second} onTap={onTap} />}</div>
     </div>
   );
 });
