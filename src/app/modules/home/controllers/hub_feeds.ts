@@ -175,6 +175,7 @@ export const feedOperations = {
           this.videoPage.value = 1;
           this.videoCurrentIndex = 0;
           this.isUserPaused = false;
+          this.videoFeedRound.value = this.videoFeedRound.peek() + 1;
         },
         arrive: (posts) => {
           if (this.standbySaved) return posts;

@@ -67,6 +67,8 @@ export class VideoFullScreenController extends Controller {
     this.previousRefreshFeed = adPageHooks.refreshFeed;
     const previous = this.previousRefreshFeed;
     adPageHooks.refreshFeed = (refreshType) => (refreshType === 2 ? this.refreshVideoPage() : previous(refreshType));
+    // A fresh feed starts on its first page, where the pager goes back to.
+    this.stops.push(this.hub.videoFeedRound.listen(() => (this.currentIndex = 0)));
   }
 
   override onClose(): void {
