@@ -48,7 +48,7 @@ export const commentOperations = {
     articleId: string,
     content: string,
     chooseList: Record<string, unknown>,
-    commentId: string,
+    commentId: string | undefined,
     img: readonly string[],
     isGuideCommentReward: boolean,
   ): Promise<Comment> {
