@@ -1,6 +1,8 @@
 // Busy flag and page bookkeeping of one feed: a second load while one runs is refused, a page is never
 // appended twice, and a page that answers after a page-1 reload started belongs to the old list and is dropped.
 
+import { Rx } from '#/platform/reactive/rx';
+
 export interface FeedTicket {
   readonly page: number;
   readonly generation: number;
@@ -9,6 +11,11 @@ export interface FeedTicket {
 export class FeedPaging {
   /** A load of this feed is on its way. */
   busy = false;
+  /**
+   * The page that got no reply: the list shows that it failed, and asks for it again at the next scroll or
+   * once the connection is back. A failed page is never skipped.
+   */
+  readonly failedPage = new Rx<number | undefined>(undefined, 'FeedPaging.failedPage');
   private generation = 0;
   private readonly appended = new Set<number>();
 
@@ -19,15 +26,22 @@ export class FeedPaging {
     if (page === 1) {
       this.generation++;
       this.appended.clear();
+      this.failedPage.value = undefined;
     }
     return { page, generation: this.generation };
   }
 
   /** Whether the ticket's page may go into the list; each page of a list is accepted once. */
   accept(ticket: FeedTicket): boolean {
+    if (ticket.generation === this.generation && this.failedPage.peek() === ticket.page) this.failedPage.value = undefined;
     if (ticket.generation !== this.generation || this.appended.has(ticket.page)) return false;
     this.appended.add(ticket.page);
     return true;
+  }
+
+  /** The ticket's page got no reply; a page of an older list is forgotten with it. */
+  fail(ticket: FeedTicket): void {
+    if (ticket.generation === this.generation) this.failedPage.value = ticket.page;
   }
 
   end(): void {

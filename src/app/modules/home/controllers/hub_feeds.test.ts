@@ -114,6 +114,29 @@ describe('busy flags and pages', () => {
     expect(f.sent('data.article.list')).toHaveLength(3);
   });
 
+  it.each([
+    [0, 'followList', 'followPaging'],
+    [1, 'recommendList', 'recommendPaging'],
+    [3, 'pictureList', 'photoPaging'],
+  ] as const)('tab %s: a page with no reply is marked failed, asked again by the retry, and never skipped', async (tab, list, paging) => {
+    let answer = postsReply(['1', '2']);
+    const f = await hubFixture({ replies: { 'data.article.list': () => answer } });
+    const load = (page: number) => [f.hub.getTab0Data, f.hub.getTab1Data, f.hub.getTab2Data, f.hub.getTab3Data][tab]!.call(f.hub, page);
+    await load(1);
+    answer = replies.none;
+    await load(2);
+    expect([ids(f.hub[list]), f.hub[paging].failedPage.peek()]).toEqual([['1', '2'], 2]);
+    await f.hub.retryFailedPage(tab);
+    expect(f.hub[paging].failedPage.peek()).toBe(2);
+    answer = postsReply(['3']);
+    await f.hub.retryFailedPages();
+    expect([ids(f.hub[list]), f.hub[paging].failedPage.peek()]).toEqual([['1', '2', '3'], undefined]);
+    expect(f.sent('data.article.list').map((p) => p.page)).toEqual([1, 2, 2, 2]);
+    // Nothing failed: the retry asks nothing.
+    await f.hub.retryFailedPage(tab);
+    expect(f.sent('data.article.list')).toHaveLength(4);
+  });
+
   it('the follow feed has a busy flag too', async () => {
     const f = await hubFixture({ replies: { 'data.article.list': postsReply(['1']) } });
     await Promise.all([f.hub.getTab0Data(1), f.hub.getTab0Data(1)]);

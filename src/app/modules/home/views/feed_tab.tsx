@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import type { Article } from '#/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
+import type { FeedPaging } from '#/app/modules/home/controllers/hub_feed_paging';
 import { ListPostCard } from '#/app/modules/post_card/list_post_card';
 import type { OnAdClick } from '#/app/modules/post_card/post_widget';
 import type { RxList } from '#/platform/reactive/rx';
@@ -15,8 +16,11 @@ import { nextPageAt, type FeedPagingState } from './feed_paging';
 
 interface FeedTabSettings {
   name: string;
+  /** The feed's home tab: 1 recommend, 3 picture. */
+  tab: number;
   list: RxList<Article>;
   paging: FeedPagingState;
+  loads: FeedPaging;
   /** Fresh card keys after a removal. */
   freshKeys: boolean;
   /** The own-ad page's close refreshes this feed (1 the recommend feed). */
@@ -104,6 +108,8 @@ const FeedTab = observer(function FeedTab({ hub, settings }: { hub: HomeControll
           itemBuilder={buildItem}
           itemKey={recordKey}
           staged
+          pageFailed={settings.loads.failedPage.value !== undefined}
+          onRetry={() => void hub.retryFailedPage(settings.tab)}
         />
       )}
     </FeedBand>
@@ -116,7 +122,9 @@ export function RecommendView({ hub }: { hub: HomeController }) {
       hub={hub}
       settings={{
         name: 'recommend',
+        tab: 1,
         list: hub.recommendList,
+        loads: hub.recommendPaging,
         paging: { loadIndex: hub.recommendLoadIndex, page: hub.recommendPage },
         freshKeys: true,
         adRefreshType: 1,
@@ -126,5 +134,5 @@ export function RecommendView({ hub }: { hub: HomeController }) {
 }
 
 export function PhotoView({ hub }: { hub: HomeController }) {
-  return <FeedTab hub={hub} settings={{ name: 'picture', list: hub.pictureList, paging: { loadIndex: hub.photoLoadIndex, page: hub.photoPage }, freshKeys: false }} />;
+  return <FeedTab hub={hub} settings={{ name: 'picture', tab: 3, list: hub.pictureList, loads: hub.photoPaging, paging: { loadIndex: hub.photoLoadIndex, page: hub.photoPage }, freshKeys: false }} />;
 }
