@@ -74,9 +74,10 @@ export const commentOperations = {
       const asked = this.interactionAsked.begin(page, order, this.currentArticle.peek().id, filter);
       Loading.configure({ backgroundColor: 'transparent', maskColor: 'transparent' });
       // The spinner belongs to this request: its reply, or its failure, takes it away.
-      const reply = await Loading.during('', () => this.apiRepository.interactionList(articleId, order, page, { filterType: filter })).finally(() =>
-        this.setEasyLoadingStyle(),
-      );
+      const reply = await Loading.during('', () => this.apiRepository.interactionList(articleId, order, page, { filterType: filter })).finally(() => {
+        this.setEasyLoadingStyle();
+        this.interactionAsked.settled(asked);
+      });
       const now = [this.interactionOrder.peek(), this.currentArticle.peek().id, this.interactionFilterType.peek()] as const;
       if (!this.interactionAsked.stillWanted(asked, now[0], now[1], now[2])) return;
       this.interactionResponse.value = reply;

@@ -215,7 +215,10 @@ describe('comment list', () => {
     const loading = f.hub.getCommentList('501', 1);
     expect(Loading.current.peek()?.kind).toBe('spinner');
     expect(Loading.current.peek()?.text).toBe('');
+    // The sheet reads this as "still loading", not as an empty list.
+    expect(f.hub.commentAsked.firstPagePending.peek()).toBe(true);
     await loading;
+    expect(f.hub.commentAsked.firstPagePending.peek()).toBe(false);
     next = comments('c3');
     Loading.dismiss();
     await f.hub.getCommentList('501', 2);

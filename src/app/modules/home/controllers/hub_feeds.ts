@@ -269,6 +269,7 @@ export const feedOperations = {
       const reply = await this.apiRepository.getComment(articleId, order, page).finally(() => {
         if (spinner) Loading.dismiss(spinner);
         this.setEasyLoadingStyle();
+        this.commentAsked.settled(asked);
       });
       if (!this.commentAsked.stillWanted(asked, this.commentOrder.peek(), articleId)) return;
       this.commentResponse.value = reply;
