@@ -136,7 +136,7 @@ export async function routeAppLink(link: AppLink): Promise<void> {
 export function routeWechatMessage(text: string): void {
   devLog('=====msg:', text);
   const query = text.slice(text.indexOf('?') + 1);
-  const link = readAppLinkParams(query);
+  const link = readAppLinkParams(query, 'pathAnywhere');
   if (link) void routeAppLink(link).catch(warn('WeChat message'));
 }
 
