@@ -27,8 +27,11 @@ export interface BoxCard {
   /** Whether the card still shows; work finishing after a sheet or a reply rebuilds only then. */
   stillShown(): boolean;
   rebuild(): void;
-  /** The page's own comment and interaction sheets (the video feed shrinks its video under them). */
-  openComments?: () => Promise<void>;
+  /**
+   * The page's own comment and interaction sheets (the video feed shrinks its video under them);
+   * `onHotComment` hears a like of the post's best comment inside the sheet.
+   */
+  openComments?: (onHotComment?: (comment: Comment) => void) => Promise<void>;
   openInteractions?: () => Promise<void>;
 }
 

@@ -3,6 +3,7 @@
 
 import type { Article } from '#/data/models/response/article_list_response';
 import type { VideoFullScreenController } from '#/app/modules/home/controllers/video_full_screen_controller';
+import type { Comment } from '#/data/models/response/get_comment_response';
 import { openCommentSheet } from '#/app/modules/post_card/sheets/comment_sheet_opener';
 import { openInteractionSheet } from '#/app/modules/post_card/sheets/interaction_sheet_opener';
 import { followPostAuthor } from '#/app/modules/post_card/follow_post_author';
@@ -30,7 +31,7 @@ export function tipAuthor(controller: VideoFullScreenController, post: Article):
 }
 
 /** The comment sheet; the video shrinks and the overlays hide until it closes. */
-export async function openComments(controller: VideoFullScreenController, post: Article): Promise<void> {
+export async function openComments(controller: VideoFullScreenController, post: Article, onHotComment?: (comment: Comment) => void): Promise<void> {
   const hub = controller.hub;
   hub.bottomSheetOpen.value = true;
   try {
@@ -41,9 +42,10 @@ export async function openComments(controller: VideoFullScreenController, post: 
         post.commentCounts = count;
         if (!controller.isClosed) hub.videoList.refresh();
       },
-      { fromVideoFeed: true },
+      { fromVideoFeed: true, ...(onHotComment ? { onHotComment } : {}) },
     );
   } finally {
+    hub.commentList.refresh();
     hub.bottomSheetOpen.value = false;
   }
 }

@@ -31,7 +31,7 @@ export function useFeedCardContext(post: Article, controller: VideoFullScreenCon
     rebuild: () => controller.hub.videoList.refresh(),
     watch: () => void controller.hub.videoList.value,
     refreshVideoPage: () => controller.refreshVideoPage(),
-    openComments: () => openComments(controller, post),
+    openComments: (onHotComment) => openComments(controller, post, onHotComment),
     openInteractions: () => openInteractions(controller, post),
   }));
   return ctx;
