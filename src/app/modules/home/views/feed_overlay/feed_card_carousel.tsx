@@ -11,6 +11,7 @@ import { HighlightCard } from '#/app/modules/article_detail/cards/highlight_card
 import { OverlayCardSwiper } from '#/app/modules/article_detail/cards/overlay_card_swiper';
 import { heatBoxFaceOf, type OverlayCardContext } from '#/app/modules/article_detail/cards/overlay_card_rules';
 import { boxJumpSeams } from '#/app/modules/post_card/blocks/box_jumps';
+import { jumpComparePage } from '#/app/modules/post_card/blocks/compare_page';
 import { useStillShown } from '#/platform/reactive/hooks';
 import { toWidth } from '#/shared/utils/size_utils';
 import { openComments, openInteractions } from './feed_actions';
@@ -33,6 +34,12 @@ export function useFeedCardContext(post: Article, controller: VideoFullScreenCon
     refreshVideoPage: () => controller.refreshVideoPage(),
     openComments: (onHotComment) => openComments(controller, post, onHotComment),
     openInteractions: () => openInteractions(controller, post),
+    // The feed's boxes take the setting's code when the post has none.
+    absentCode: 'setting',
+    openCompare: () => jumpComparePage(controller.hub, post, () => {
+      if (!controller.isClosed) controller.hub.videoList.refresh();
+      controller.refreshVideoPage();
+    }),
   }));
   return ctx;
 }
