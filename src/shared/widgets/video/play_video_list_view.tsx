@@ -7,6 +7,7 @@ import { toWidth } from '#/shared/utils/size_utils';
 import { EMPTY_TEXT, EmptyWidget } from '#/shared/widgets/default/default_widget';
 import { ROWS_KEPT_ABOVE_PX } from '#/shared/widgets/lists/far_above';
 import { StagedRows } from '#/shared/widgets/lists/mount_stages';
+import { useLatest } from '#/shared/widgets/use_latest';
 import { ColorConstants, hexToColor } from '#/shared/constants/colors';
 import { isRowInView, rowsInView, throttle, type RowBox } from './in_view_rows';
 
@@ -88,8 +89,7 @@ export function PlayVideoListView<T>({ data, emptyWidget, itemBuilder, customScr
   }, [scroller]);
 
   // A failed page is asked again at the next scroll.
-  const retry = useRef(onRetry);
-  retry.current = pageFailed ? onRetry : undefined;
+  const retry = useLatest(pageFailed ? onRetry : undefined);
   useEffect(() => {
     if (!scroller) return;
     let last = -Infinity;
@@ -101,7 +101,7 @@ export function PlayVideoListView<T>({ data, emptyWidget, itemBuilder, customScr
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller]);
+  }, [scroller, retry]);
   const [footerContext, setFooterContext] = useState<FooterContext>({ pageFailed });
   if (footerContext.pageFailed !== pageFailed) setFooterContext({ pageFailed });
 

@@ -114,20 +114,20 @@ export class BrightspotInteractionController extends Controller {
       .catch((error: unknown) => Log.w('highlight expect not sent', error));
   }
 
-  /** Only an accepted deletion removes the item, lowers the total and closes the more sheet. */
-  async deleteInteraction(id: string): Promise<void> {
+  /** Only an accepted deletion removes the item, lowers the total and closes the more sheet (its own entry, never the page). */
+  async deleteInteraction(id: string, closeSheet: () => void = () => undefined): Promise<void> {
     const deleted = await this.repository.deleteInteraction(id).catch((error: unknown) => (Log.w('interaction not deleted', error), false));
     if (!deleted) return;
     this.interactionList.removeWhere((item) => item.id === id);
     const pageRecord = this.interactionListResponse.peek().data?.page;
     if (pageRecord) pageRecord.total = String(countOf(pageRecord.total) - 1);
-    this.ports.closeTop();
+    closeSheet();
     this.interactionList.refresh();
   }
 
   moreAction(index: number): void {
     const item = this.interactionList.at(index);
-    if (item) this.ports.showMoreSheet(item, () => void this.deleteInteraction(item.id ?? ''));
+    if (item) this.ports.showMoreSheet(item, (closeSheet) => void this.deleteInteraction(item.id ?? '', closeSheet));
   }
 
   /** "查看" (and a requester's card): an entrant's compare list, else the interaction's detail page. */
