@@ -51,8 +51,8 @@ function wait(hub: HomeController, ms: number): Promise<void> {
   return new Promise((resolve) => hub.later(ms, resolve));
 }
 
-/** Every reply carries a code: a page without one got no reply. */
-const noReply = (reply: ArticleListResponse) => reply.errCode === undefined;
+/** Every reply carries a code: a page without one (read as absent or "") got no reply. */
+const noReply = (reply: ArticleListResponse) => reply.errCode === undefined || reply.errCode === '';
 
 /** The shared load routine of the recommend, video and picture feeds. */
 async function loadFeed(hub: HomeController, page: number, load: FeedLoad): Promise<void> {

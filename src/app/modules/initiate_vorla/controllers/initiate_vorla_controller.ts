@@ -116,7 +116,7 @@ export class InitiateVorlaController extends Controller {
       const reply = await this.repository.vorlaGroupPush(name, this.img.peek(), this.desc.peek());
       if (reply.errCode === '10000' && reply.data?.id !== undefined) (this.closePage ?? this.ports.close)(reply);
       // Every reply carries a code: without one nothing came back.
-      else if (reply.errCode === undefined) this.ports.toast(NO_NETWORK_TEXT);
+      else if (reply.errCode === undefined || reply.errCode === '') this.ports.toast(NO_NETWORK_TEXT);
     } catch (error) {
       Log.w('contest not created', error);
     } finally {

@@ -44,9 +44,8 @@ function hotInteractionBuilder(controller: VorlaPkController) {
 
 export const HotInteraction = observer(function HotInteraction({ controller }: { controller: VorlaPkController }) {
   const items = controller.interactionList.value;
-  const settled = controller.interactionsSettled.value;
   return (
-    <PkListFrame settled={settled} empty={items.length === 0}>
+    <PkListFrame list={controller.interactions} onRetry={() => controller.reload(controller.interactions)}>
       <PlayVideoListView data={items} itemBuilder={hotInteractionBuilder(controller)} />
     </PkListFrame>
   );
