@@ -27,6 +27,9 @@ export interface PlayVideoListViewProps<T> {
   /** The next page got no reply: the footer says so, and each scroll of the list calls `onRetry`. */
   pageFailed?: boolean;
   onRetry?: () => void;
+  /** Where the list opens, and the scroll position as it changes: a list drawn again opens where it was left. */
+  initialScrollTop?: number;
+  onScrollTop?: (top: number) => void;
 }
 
 export const PAGE_FAILED_TEXT = '加载失败!';
@@ -67,7 +70,18 @@ function measureRows(scroller: HTMLElement): Set<number> {
   return rowsInView(rows, viewport.height);
 }
 
-export function PlayVideoListView<T>({ data, emptyWidget, itemBuilder, customScrollParent, staged = false, itemKey, pageFailed = false, onRetry }: PlayVideoListViewProps<T>) {
+export function PlayVideoListView<T>({
+  data,
+  emptyWidget,
+  itemBuilder,
+  customScrollParent,
+  staged = false,
+  itemKey,
+  pageFailed = false,
+  onRetry,
+  initialScrollTop,
+  onScrollTop,
+}: PlayVideoListViewProps<T>) {
   const [ownScroller, setScroller] = useState<HTMLElement | null>(null);
   const scroller = customScrollParent ?? ownScroller;
   // Before the first computation only row 0 is in view.
@@ -90,10 +104,12 @@ export function PlayVideoListView<T>({ data, emptyWidget, itemBuilder, customScr
 
   // A failed page is asked again at the next scroll.
   const retry = useLatest(pageFailed ? onRetry : undefined);
+  const scrolled = useLatest(onScrollTop);
   useEffect(() => {
     if (!scroller) return;
     let last = -Infinity;
     const onScroll = () => {
+      scrolled.current?.(scroller.scrollTop);
       // One ask a second while the finger keeps scrolling: offline, each fails at once.
       if (!retry.current || performance.now() - last < RETRY_GAP_MS) return;
       last = performance.now();
@@ -101,7 +117,7 @@ export function PlayVideoListView<T>({ data, emptyWidget, itemBuilder, customScr
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller, retry]);
+  }, [scroller, retry, scrolled]);
   const [footerContext, setFooterContext] = useState<FooterContext>({ pageFailed });
   if (footerContext.pageFailed !== pageFailed) setFooterContext({ pageFailed });
 
@@ -120,6 +136,7 @@ export function PlayVideoListView<T>({ data, emptyWidget, itemBuilder, customScr
       context={footerContext}
       computeItemKey={computeItemKey}
       {...(staged ? { increaseViewportBy: BUILT_AHEAD } : {})}
+      {...(initialScrollTop ? { initialScrollTop } : {})}
       itemContent={(index, item) => itemBuilder(isRowInView(index, inView), index, item)}
     />
   );

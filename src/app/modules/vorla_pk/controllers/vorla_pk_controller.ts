@@ -52,6 +52,10 @@ export class VorlaPkController extends Controller {
   readonly vorlaGroupResponse = new Rx(new VorlaGroupResponse(), 'VorlaPkController.vorlaGroupResponse');
   readonly menuList = new RxList<Menu<Vorla>>([], 'VorlaPkController.menuList');
   readonly tabIndex = new Rx<number>(PkTab.interactions, 'VorlaPkController.tabIndex');
+  /** Each sub-tab's scroll position, so a switch back opens it where it was left. */
+  readonly scrollTops: number[] = [0, 0, 0];
+  /** The grouped contests' first reply (or failure) came: "暂无数据～" waits for it. */
+  readonly contestsSettled = new Rx(false, 'VorlaPkController.contestsSettled');
   readonly interactions: PkList<Interaction>;
   readonly hotComments: PkList<HotComment>;
 
@@ -105,12 +109,15 @@ export class VorlaPkController extends Controller {
   getVorlaGroup(): Promise<void> {
     return DefaultController.instance.registerReload(async () => {
       this.menuList.clear();
+      this.contestsSettled.value = false;
       try {
         const reply = await this.repository.vorlaGroup('1');
         this.vorlaGroupResponse.value = reply;
         this.menuList.addAll(vorlaMenus(reply));
       } catch (error) {
         Log.w('沃拉分组加载失败', error);
+      } finally {
+        this.contestsSettled.value = true;
       }
     }) as Promise<void>;
   }
