@@ -2,7 +2,7 @@
 
 import { observer } from 'mobx-react-lite';
 import type { Vorla } from '#/data/models/response/vorla_group_response';
-import type { VorlaPkController } from '#/app/modules/vorla_pk/controllers/vorla_pk_controller';
+import { PkTab, type VorlaPkController } from '#/app/modules/vorla_pk/controllers/vorla_pk_controller';
 import { VLSkeleton } from '#/shared/widgets/vl_skeleton';
 import { openVorlaCenter } from '#/app/modules/vorla_center/vorla_center_opener';
 import { ColorConstants, hexToColor } from '#/shared/constants/colors';
@@ -54,5 +54,12 @@ export const FindVorLaPkView = observer(function FindVorLaPkView({ controller }:
   const menus = controller.menuList.value;
   if (menus.length === 0 && !controller.contestsSettled.value) return <VLSkeleton />;
   if (menus.length === 0) return <EmptyWidget text={NO_DATA} backgroundColor={ColorConstants.white} />;
-  return <MenuList menus={menus} itemBuilder={contestRowBuilder(menus)} />;
+  return (
+    <MenuList
+      menus={menus}
+      itemBuilder={contestRowBuilder(menus)}
+      initialScrollTop={controller.scrollTops[PkTab.contests]}
+      onScrollTop={(top) => (controller.scrollTops[PkTab.contests] = top)}
+    />
+  );
 });
