@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FeedAdScript } from '#/zamo/scripted_feed_ad_driver';
-import { appSession, NO_LUCKY_DRAW, scenario, waitForRoute, type AppPage, type StoreSeed } from './browser';
+import { appSession, NO_LUCKY_DRAW, scenario, stackOf, waitForRoute, type AppPage, type StoreSeed } from './browser';
 import { drag, swipeUp } from './feed_touch';
 
 const session = appSession();
@@ -118,11 +118,18 @@ describe('swipes on the video feed', () => {
     await app.page.evaluate(() => window.vorlaTest!.setHubFlag('showPushTipFlag', true));
     const tip = app.page.getByTestId('publish-tip');
     await tip.waitFor();
+    // Where the card rests, once it has come in and the feed has settled.
+    await app.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await atRest(app.page);
     const box = (await tip.boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
-    await drag(app.page, [x, y], [x, y - 400], 6);
+    const stack = await stackOf(app.page);
+    // Past half the page even when slow: a slow drag turns only beyond half.
+    await drag(app.page, [x, y], [x, Math.max(40, y - 560)], 10);
     expect((await atRest(app.page)).index).toBe(1);
+    // The drag was no tap: nothing opened.
+    expect(await stackOf(app.page)).toEqual(stack);
     await app.page.screenshot({ path: '.tmp/screens/feed_publish_tip.png' });
   });
 });
