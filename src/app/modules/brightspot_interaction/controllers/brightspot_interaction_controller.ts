@@ -39,6 +39,8 @@ export class BrightspotInteractionController extends Controller {
   private generation = 0;
   private moreInFlight = false;
   private exhausted = false;
+  /** The fresh first page is on its way: the list shows its loading look, not "暂无数据～". */
+  readonly firstPagePending = new Rx(false, 'BrightspotInteraction.firstPagePending');
 
   constructor(
     readonly repository: ApiRepository,
@@ -57,6 +59,7 @@ export class BrightspotInteractionController extends Controller {
     if (kind === LoadKind.fresh) {
       this.generation += 1;
       this.exhausted = false;
+      this.firstPagePending.value = true;
     }
     const asked = this.generation;
     const pageToAsk = pageAsked(kind, page, this.interactionList.length);
@@ -66,6 +69,8 @@ export class BrightspotInteractionController extends Controller {
     } catch (error) {
       Log.w('hot interactions not loaded', error);
       return;
+    } finally {
+      if (asked === this.generation && kind === LoadKind.fresh) this.firstPagePending.value = false;
     }
     if (asked !== this.generation) return;
     this.interactionListResponse.value = reply;
