@@ -267,6 +267,10 @@ describe('a home feed page with no reply', () => {
     await failed.waitFor();
     expect(await failed.textContent()).toBe('加载失败!');
     expect(await pagesAsked()).toBe(before);
+    for (let i = 0; i < 3; i++) {
+      await list.locator('[data-virtuoso-scroller]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await app.page.waitForTimeout(200);
+    }
     await app.page.screenshot({ path: '.tmp/screens/recommend_page_failed.png' });
     await app.context.setOffline(false);
     await expect.poll(pagesAsked, { timeout: 5000 }).toBe(before + 1);
