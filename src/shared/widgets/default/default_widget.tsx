@@ -68,23 +68,27 @@ export function EmptyWidget({ text, image, backgroundColor, inRow = false }: Emp
   );
 }
 
-/**
- * Runs the stored reload hook again (or `reload`, a list's own, when given), under the loading spinner.
- */
-export function retryLastLoad(reload: (() => unknown) | undefined = DefaultController.instance.doReload): void {
+/** Runs the stored reload hook again, under the loading spinner. */
+export function retryLastLoad(): void {
   try {
     void Haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
   } catch {
     // No haptics on this device.
   }
+  const reload = DefaultController.instance.doReload;
   if (typeof reload !== 'function') return;
   // The spinner belongs to the reload's request: its reply closes it, and so does a reload that ends
   // without one.
   void Loading.during(RETRY_LOADING_TEXT, async () => reload()).catch((error: unknown) => Log.w('reload failed', error));
 }
 
-/** `onRetry` reloads the list that failed; without it "重新加载" runs the page state's last reload. */
-export function NoNetWorkWidget({ backgroundColor, onRetry }: { backgroundColor?: string; onRetry?: () => unknown }) {
+export interface NoNetWorkWidgetProps {
+  backgroundColor?: string;
+  /** The retry button's action; the stored reload hook when absent. */
+  onRetry?: () => void;
+}
+
+export function NoNetWorkWidget({ backgroundColor, onRetry = retryLastLoad }: NoNetWorkWidgetProps) {
   return (
     <PageStateBox backgroundColor={backgroundColor}>
       <NetworkAnomalyImage size={toWidth(96)} />
@@ -96,7 +100,7 @@ export function NoNetWorkWidget({ backgroundColor, onRetry }: { backgroundColor?
         color={hexToColor('#1A00D778')}
         width={toWidth(106)}
         height={toWidth(34)}
-        onTap={() => retryLastLoad(onRetry)}
+        onTap={onRetry}
       />
     </PageStateBox>
   );

@@ -131,12 +131,12 @@ export function PlayVideoListView<T>({
       {...(customScrollParent ? { customScrollParent } : FULL_HEIGHT)}
       data={data}
       scrollerRef={scrollerRef}
+      {...(initialScrollTop ? { initialScrollTop } : {})}
       itemsRendered={itemsRendered}
       components={COMPONENTS}
       context={footerContext}
       computeItemKey={computeItemKey}
       {...(staged ? { increaseViewportBy: BUILT_AHEAD } : {})}
-      {...(initialScrollTop ? { initialScrollTop } : {})}
       itemContent={(index, item) => itemBuilder(isRowInView(index, inView), index, item)}
     />
   );

@@ -89,7 +89,7 @@ export const BestCommentTop = observer(function BestCommentTop({ controller }: {
   const hub = useMemo(() => Get.find(HomeController), []);
   const items = controller.hotCommentList.value;
   return (
-    <PkListFrame list={controller.hotComments} onRetry={() => controller.reload(controller.hotComments)}>
+    <PkListFrame list={controller.hotComments} onRetry={() => void controller.reload(controller.hotComments)}>
       <PlayVideoListView
         data={items}
         itemBuilder={bestCommentBuilder(controller, hub)}

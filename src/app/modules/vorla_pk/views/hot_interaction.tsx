@@ -45,7 +45,7 @@ function hotInteractionBuilder(controller: VorlaPkController) {
 export const HotInteraction = observer(function HotInteraction({ controller }: { controller: VorlaPkController }) {
   const items = controller.interactionList.value;
   return (
-    <PkListFrame list={controller.interactions} onRetry={() => controller.reload(controller.interactions)}>
+    <PkListFrame list={controller.interactions} onRetry={() => void controller.reload(controller.interactions)}>
       <PlayVideoListView
         data={items}
         itemBuilder={hotInteractionBuilder(controller)}

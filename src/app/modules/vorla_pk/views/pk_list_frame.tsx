@@ -11,7 +11,7 @@ import { FeedAd } from '#/shared/widgets/feed_ad/feed_ad';
 import { VLSkeleton } from '#/shared/widgets/vl_skeleton';
 
 /** The list's state before it has items: loading, failed (with its own reload), or empty after a reply. */
-export const PkListFrame = observer(function PkListFrame<T>({ list, onRetry, children }: { list: PkList<T>; onRetry: () => unknown; children: ReactNode }) {
+export const PkListFrame = observer(function PkListFrame<T>({ list, onRetry, children }: { list: PkList<T>; onRetry: () => void; children: ReactNode }) {
   if (list.items.value.length > 0) return <>{children}</>;
   if (!list.settled.value) return <VLSkeleton />;
   if (list.failed.value) return <NoNetWorkWidget backgroundColor={ColorConstants.white} onRetry={onRetry} />;
