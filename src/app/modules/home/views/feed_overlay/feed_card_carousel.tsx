@@ -11,10 +11,9 @@ import { HighlightCard } from '#/app/modules/article_detail/cards/highlight_card
 import { OverlayCardSwiper } from '#/app/modules/article_detail/cards/overlay_card_swiper';
 import { heatBoxFaceOf, type OverlayCardContext } from '#/app/modules/article_detail/cards/overlay_card_rules';
 import { boxJumpSeams } from '#/app/modules/post_card/blocks/box_jumps';
-import { jumpComparePage } from '#/app/modules/post_card/blocks/compare_page';
 import { useStillShown } from '#/platform/reactive/hooks';
 import { toWidth } from '#/shared/utils/size_utils';
-import { openComments, openInteractions } from './feed_actions';
+import { openComments, openFeedCompare, openInteractions } from './feed_actions';
 import { feedCardsOf } from './feed_cards';
 
 const CAROUSEL_DESIGN_HEIGHT = 100;
@@ -36,10 +35,7 @@ export function useFeedCardContext(post: Article, controller: VideoFullScreenCon
     openInteractions: () => openInteractions(controller, post),
     // The feed's boxes take the setting's code when the post has none.
     absentCode: 'setting',
-    openCompare: () => jumpComparePage(controller.hub, post, () => {
-      if (!controller.isClosed) controller.hub.videoList.refresh();
-      controller.refreshVideoPage();
-    }),
+    openCompare: () => openFeedCompare(controller, post),
   }));
   return ctx;
 }
