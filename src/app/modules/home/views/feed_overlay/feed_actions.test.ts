@@ -76,8 +76,8 @@ describe('the page flags a sheet over the video feed sets', () => {
 
 describe('the comparison list from the feed', () => {
   it.each([
-    ['hands a post back', new Article({ id: '7001', pkCount: '9', pkAvatarExt: ['a.jpg'] }), ['9', ['a.jpg']]],
-    ['hands nothing back', undefined, ['3', ['old.jpg']]],
+    ['hands a post back', new Article({ id: '7001', pkCount: '9', pkAvatarExt: 'a.jpg' }), ['9', 'a.jpg']],
+    ['hands nothing back', undefined, ['3', 'old.jpg']],
   ] as const)('stops the video, and when it %s the page keeps what came back and the video page refreshes', async (_case, result, [count, avatars]) => {
     Nav.configure({
       routes: [
@@ -87,7 +87,7 @@ describe('the comparison list from the feed', () => {
       unknownRoute: { name: '/notfound', page: Blank },
     });
     const controller = pageController();
-    const post = new Article({ id: '7001', pkCount: '3', pkAvatarExt: ['old.jpg'] });
+    const post = new Article({ id: '7001', pkCount: '3', pkAvatarExt: 'old.jpg' });
     const done = openFeedCompare(controller, post);
     expect(controller.hub.stopPlayVideo).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(Nav.top?.name).toBe('/compare-list'));
