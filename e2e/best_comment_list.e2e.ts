@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appSession, gatewayApi, requestsOf, waitForRoute, type StoreSeed } from './browser';
+import { appSession, GATEWAY_URL, gatewayApi, requestsOf, scenario, stackOf, waitForRoute, type StoreSeed } from './browser';
 
 const session = appSession();
 const SIGNED_IN: StoreSeed = { isAgree: true, isFirstStart: false, token: 'demo-token-VL10001', code: 'VL10001' };
@@ -46,6 +46,44 @@ describe('a user\'s best comments', () => {
     await cards.first().getByText(/^被.+人点亮$/).click();
     await expect.poll(async () => (await requestsOf('data.article.details')).length).toBe(1);
     expect(errors).toEqual([]);
+  });
+
+  it('a short first page asks page 2; a comment\'s pictures show their counter and open the viewer, the avatar opens nothing', async () => {
+    const entry = (id: string, img: string[]) => ({
+      id,
+      title: `作品${id}`,
+      img: [`${GATEWAY_URL}/media/photo1_l.jpg`],
+      goods_comment: `神评${id}`,
+      goods_comment_nickname: '小鹿不吃草',
+      goods_comment_avatar_ext: `${GATEWAY_URL}/media/avatar1.jpg`,
+      goods_comment_count: '12',
+      goods_comment_img: img,
+    });
+    const pictures = [1, 2, 3].map((n) => `${GATEWAY_URL}/media/photo${n}_p.jpg`);
+    await scenario({ method: 'data.users.hot.comment', times: 1, reply: { errCode: '10000', errMsg: 'success', data: { list: [entry('9501', pictures), entry('9502', []), entry('9503', [])] } } });
+    try {
+      const { page } = await bestComments('VL10002');
+      const first = top(page).getByTestId('best-comment-card').first();
+      await first.waitFor();
+      await expect.poll(asked).toEqual([
+        ['1', 'VL10002'],
+        ['2', 'VL10002'],
+      ]);
+      expect(await first.getByTestId('page-title').textContent()).toBe('1/3');
+      await page.screenshot({ path: `${SHOTS}/best_comment_list_media.png` });
+      // The avatar has no tap of its own: a tap there is the card's, which asks for the post.
+      const avatar = await first.boundingBox();
+      await page.mouse.click(avatar!.x + 15 + 23, avatar!.y + 15 + 23);
+      await expect.poll(async () => (await requestsOf('data.article.details')).length).toBe(1);
+      expect(await stackOf(page)).not.toContain('/personal-home-page');
+      await page.waitForTimeout(600);
+      while ((await stackOf(page)).at(-1) !== '/best-comment-list') await page.evaluate(() => window.vorlaTest!.nav.back());
+      await first.getByTestId('comment-media-open').click();
+      await expect.poll(() => stackOf(page)).toContain('/photo-view');
+      expect(await requestsOf('data.article.details')).toHaveLength(1);
+    } finally {
+      await scenario({ method: 'data.users.hot.comment', clear: true });
+    }
   });
 
   it('a user without best comments sees "暂无内容"', async () => {

@@ -35,9 +35,8 @@ export interface AppPage {
   pageErrors: string[];
 }
 
-/** Console errors a test should not see: all but a released player's log line, which the player writes at
- *  error level by design ("<view id>被销毁"). */
-export const unexpectedErrors = (errors: string[]): string[] => errors.filter((e) => !e.endsWith('被销毁'));
+/** Console errors a test should not see: every one (a released player logs at debug level). */
+export const unexpectedErrors = (errors: string[]): string[] => errors;
 
 /** Opens the app in a fresh context (empty storage) with `store` pre-seeded. */
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppPage> {

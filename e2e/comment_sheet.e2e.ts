@@ -125,6 +125,18 @@ describe('comment sheet', () => {
     await settledShot(page, 'comment_sheet_grid');
   });
 
+  it("a comment's single picture opens only the viewer, never the reply composer", async () => {
+    const { page } = await openSheet();
+    const single = page.getByTestId('comment-media-single').first();
+    await single.scrollIntoViewIfNeeded();
+    await single.click();
+    await expect.poll(() => stackOf(page)).toContain('/photo-view');
+    await page.waitForTimeout(400);
+    expect(await composer(page).count()).toBe(0);
+    expect((await stackOf(page)).at(-1)).toBe('/photo-view');
+    await settledShot(page, 'comment_single_picture_viewer');
+  });
+
   it('shows a like at once and puts back a like the gateway refuses', async () => {
     const { page } = await openSheet();
     const like = row(page, '2001').getByTestId('like-button').first();
@@ -183,6 +195,8 @@ describe('composer', () => {
     expect(objects).toHaveLength(2);
     const [sent] = await requestsOf('data.article.comment');
     expect(sent).toMatchObject({ article_id: '1000', content: '两张图', choose_list: '{}', is_process_comment: '0' });
+    // A new top-level comment answers nothing.
+    expect(sent).not.toHaveProperty('comment_id');
     expect((JSON.parse(sent!.img!) as string[]).sort()).toEqual(objects.map((o) => o.url).sort());
     await expect.poll(() => rows(page).first().textContent()).toContain('两张图');
     expect(await total(page)).toBe('评论数 31');

@@ -66,6 +66,24 @@ describe('the compare list', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a deletion answered after its more sheet was closed by hand leaves the page open', async () => {
+    await scenario({ method: 'data.interaction.del', delayMs: 1200 });
+    try {
+      const { page } = await compareList('7301', '16');
+      await cards(page).nth(1).getByTestId('interaction-widget-more').click();
+      const sheet = page.getByTestId('interaction-more-sheet');
+      await sheet.getByText('删除').click();
+      await sheet.getByText('取消').click();
+      await expect.poll(() => sheet.count()).toBe(0);
+      await expect.poll(() => count(page)).toBe('共15个沃拉作品');
+      await page.waitForTimeout(400);
+      expect(await page.evaluate(() => document.body.dataset.route)).toBe('/compare-list');
+      expect(await page.evaluate(() => (window as unknown as { compareResult?: unknown }).compareResult)).toBeUndefined();
+    } finally {
+      await scenario({ method: 'data.interaction.del', clear: true });
+    }
+  });
+
   it('"沃拉PK" with a published post compares, then reloads newest first with the count up', async () => {
     const { page } = await compareList('7301', '16');
     await top(page).getByRole('button', { name: '沃拉PK' }).click();

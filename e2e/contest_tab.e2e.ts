@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appSession, gatewayApi, stackOf, waitForRoute, type AppPage, type StoreSeed, unexpectedErrors } from './browser';
+import { appSession, gatewayApi, scenario, stackOf, waitForRoute, type AppPage, type StoreSeed, unexpectedErrors } from './browser';
 
 const session = appSession();
 const SIGNED_IN: StoreSeed = { isAgree: true, token: 'demo-token-VL10001' };
@@ -44,8 +44,6 @@ async function openShell(store: StoreSeed = SIGNED_IN): Promise<AppPage> {
   await app.page.getByRole('tab', { name: '我的' }).waitFor();
   return app;
 }
-
-// A list's inline player logs its disposal at error level when the sub-tab or the list lets it go.
 
 const slot = (app: AppPage, name: string) => app.page.getByRole('tab', { name, exact: true });
 
@@ -121,5 +119,27 @@ describe('the contest tab', () => {
     await out.page.getByTestId('find-add-vl').click();
     await expect.poll(async () => (await stackOf(out.page)).at(-1)).toMatch(/login/i);
     expect(await stackOf(out.page)).not.toContain('/initiate-vorla');
+  });
+});
+
+describe('the contest tab without a network', () => {
+  it('a first load with no reply shows the no-network view; "重新加载" fills the list that failed', async () => {
+    // A body that is not JSON is answered as no reply.
+    await scenario({ method: 'data.interaction.interaction.hot', body: '<html>502 Bad Gateway</html>', times: 1 });
+    try {
+      const app = await openShell();
+      await slot(app, '发现').click();
+      const tab = app.page.getByTestId('vorla-pk');
+      await tab.getByText('网络异常，请检查您的网络连接').waitFor();
+      // The later requests (the contests, the best comments) came back; the list keeps its own failure.
+      await app.page.waitForTimeout(500);
+      expect(await tab.getByText('网络异常，请检查您的网络连接').count()).toBe(1);
+      await app.page.screenshot({ path: '.tmp/screens/contest_tab_failed.png' });
+      await tab.getByRole('button', { name: '重新加载' }).click();
+      await tab.locator('[data-testid="pk-tab-0"] [data-item-index]').first().waitFor();
+      expect(await tab.getByText('网络异常，请检查您的网络连接').count()).toBe(0);
+    } finally {
+      await scenario({ method: 'data.interaction.interaction.hot', clear: true });
+    }
   });
 });

@@ -216,3 +216,19 @@ describe('contest tab screenshots', () => {
     await page.screenshot({ path: `${SHOTS}/contest_tab_contests.png` });
   });
 });
+
+describe('switching sub-tabs', () => {
+  it('each sub-tab opens where it was left', async () => {
+    const app = await openTab();
+    const { page } = app;
+    await card(page, 0).waitFor();
+    await scroller(page, 0).evaluate((element) => element.scrollTo({ top: 1500 }));
+    await page.waitForTimeout(300);
+    const left = await scroller(page, 0).evaluate((element) => element.scrollTop);
+    expect(left).toBeGreaterThan(1000);
+    await page.getByRole('tab', { name: '神评榜', exact: true }).click();
+    await scroller(page, 1).waitFor();
+    await page.getByRole('tab', { name: '互动榜', exact: true }).click();
+    await expect.poll(() => scroller(page, 0).evaluate((element) => element.scrollTop)).toBe(left);
+  });
+});

@@ -58,8 +58,8 @@ describe('ad-SDK slots of the video feed', () => {
     const seenBefore = (await requestsOf('data.article.see')).length;
     await turnTo(app.page, 2);
     await expect.poll(() => slide(app.page, 2).getAttribute('data-feed-type'), { timeout: 5000 }).not.toBe('0');
-    // The page change reports the slot itself (its id is its position, "3"); the removal reports the post after it.
-    await expect.poll(async () => (await requestsOf('data.article.see')).slice(seenBefore).map((r) => r.id)).toEqual(['3', expect.stringMatching(/^(?!3$)/)]);
+    // The slot is no post (its id is its position, "3"): never reported; the removal reports the post after it.
+    await expect.poll(async () => (await requestsOf('data.article.see')).slice(seenBefore).map((r) => r.id)).toEqual([expect.stringMatching(/^(?!3$)/)]);
     expect(await app.page.evaluate(() => (document.querySelector('[data-testid="video-feed"] .swiper') as HTMLElement & { swiper: { activeIndex: number } }).swiper.activeIndex)).toBe(2);
     await app.page.screenshot({ path: '.tmp/screens/feed_sdk_ad_removed.png' });
     expect(unexpectedErrors(app.errors)).toEqual([]);

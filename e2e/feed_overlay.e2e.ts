@@ -134,6 +134,23 @@ describe('the video feed overlays', () => {
     expect(await shown()).toBe(held);
   });
 
+  it("the best-comment card opens the column's comment sheet: the video shrinks, the overlays hide", async () => {
+    const app = await feed(SIGNED_IN, { divine_is_show: 1, goods_comment_id: '88', goods_comment_count: '9', goods_comment: '拍得真好', goods_comment_nickname: '小鹿不吃草' });
+    const card = slide(app, 0).locator('[data-card="bestComment"]').first();
+    await card.waitFor({ state: 'attached' });
+    await card.evaluate((el) => (el as HTMLElement).click());
+    await app.page.getByTestId('comment-sheet').waitFor();
+    const height = () => slide(app, 0).locator('.feed-player').evaluate((el) => el.getBoundingClientRect().height);
+    // 0.26 of the screen and 10 design pixels: the video above the sheet.
+    await expect.poll(height).toBeLessThan(240);
+    expect(await slide(app, 0).getByTestId('feed-action-column').count()).toBe(0);
+    const sheetHeight = await app.page.getByTestId('comment-sheet').evaluate((el) => el.getBoundingClientRect().height);
+    expect(Math.abs(sheetHeight - 844 * 0.74)).toBeLessThan(2);
+    await app.page.screenshot({ path: '.tmp/screens/feed_best_comment_sheet.png' });
+    await app.page.getByTestId('comment-sheet').getByRole('button', { name: '关闭' }).click();
+    await expect.poll(height).toBeGreaterThan(600);
+  });
+
   it('a configured ranking box shows its texts, and code 4 opens its https page', async () => {
     const app = await feed(SIGNED_IN, { ability_title: '冲榜赢好礼', ability_content: '参加本周热榜，前十名得奖金。', ability_but: '去冲榜', ability_Jump: 4, ability_is_market: 1, ability_skip: 'https://example.com/rank', ability_skip_ios: 'https://example.com/rank' });
     const card = slide(app, 0).locator('[data-card="heatBox"]').first();

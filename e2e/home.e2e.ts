@@ -281,3 +281,26 @@ describe('the home screen', () => {
     expect(app.pageErrors).toEqual([]);
   });
 });
+
+describe('a home feed page with no reply', () => {
+  it('offline mid-scroll, the recommend feed says 加载失败! at its end; back online, it loads that page', async () => {
+    const app = await home();
+    const list = await openTab(app, '推荐', 'recommend');
+    const pagesAsked = async () => (await requests('data.article.list')).filter((r) => r.params.order_type === '1' && r.params.page === '2').length;
+    const before = await pagesAsked();
+    await app.context.setOffline(true);
+    const failed = list.getByTestId('page-failed');
+    await scrollUntil(list, failed);
+    await failed.waitFor();
+    expect(await failed.textContent()).toBe('加载失败!');
+    expect(await pagesAsked()).toBe(before);
+    for (let i = 0; i < 3; i++) {
+      await list.locator('[data-virtuoso-scroller]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await app.page.waitForTimeout(200);
+    }
+    await app.page.screenshot({ path: '.tmp/screens/recommend_page_failed.png' });
+    await app.context.setOffline(false);
+    await expect.poll(pagesAsked, { timeout: 5000 }).toBe(before + 1);
+    await failed.waitFor({ state: 'detached' });
+  });
+});

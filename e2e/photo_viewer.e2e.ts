@@ -41,8 +41,11 @@ describe('photo grid', () => {
     await expect.poll(() => cells.count()).toBe(5);
     const measure = () => Promise.all([0, 1, 2, 3, 4].map(async (i) => (await cells.nth(i).boundingBox())!));
     // The gallery page can show a scroll bar for a moment while its pictures arrive.
-    await expect.poll(async () => (await measure()).map((b) => Math.round(b.width))).toEqual([194, 194, 129, 129, 129]);
+    // Two half-width squares at both ends over three thirds: a block 195 + 2 + 128.67 px high.
+    await expect.poll(async () => (await measure()).map((b) => Math.round(b.width))).toEqual([195, 195, 129, 129, 129]);
     const boxes = await measure();
+    expect([Math.round(boxes[0]!.x), Math.round(boxes[1]!.x + boxes[1]!.width)]).toEqual([0, 390]);
+    expect(Math.abs((await page.getByTestId('grid-host').getByTestId('photo-block').boundingBox())!.height - 325.67)).toBeLessThan(0.5);
     expect(new Set(boxes.slice(2).map((b) => Math.round(b.y))).size).toBe(1);
     expect(boxes[2]!.y).toBeGreaterThan(boxes[0]!.y + 190);
     await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="grid-host"] [data-image-state]')].every((el) => el.getAttribute('data-image-state') === 'completed'));

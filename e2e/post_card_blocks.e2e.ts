@@ -78,12 +78,12 @@ describe('heat banner', () => {
 });
 
 describe('label strip', () => {
-  it('turns three seconds after the last turn has ended and holds still while a finger is on it', async () => {
+  it('turns one page every three seconds, the turn included, and holds still while a finger is on it', async () => {
     const { page } = await openGallery();
     const strip = demo(page, '9105').getByTestId('label-strip');
     await strip.scrollIntoViewIfNeeded();
     expect(await strip.getAttribute('data-labels')).toBe('link group');
-    // When each turn starts: a second to turn, then three seconds of rest.
+    // When each turn starts: a page every three seconds, its one-second turn among them.
     await page.evaluate(() => {
       const target = document.querySelector('[data-testid="demo-9105"] [data-testid="label-strip"]')!;
       const starts: number[] = [];
@@ -93,8 +93,8 @@ describe('label strip', () => {
     const turnStarts = () => page.evaluate(() => (window as unknown as { turnStarts: number[] }).turnStarts);
     await expect.poll(async () => (await turnStarts()).length, { timeout: 10_000 }).toBe(2);
     const [one, two] = await turnStarts();
-    expect(two! - one!).toBeGreaterThan(3900);
-    expect(two! - one!).toBeLessThan(4600);
+    expect(two! - one!).toBeGreaterThan(2900);
+    expect(two! - one!).toBeLessThan(3500);
     // Touch between turns, once the last one has finished moving.
     await page.waitForTimeout(1200);
     await page.screenshot({ path: '.tmp/screens/card_blocks_strip.png' });

@@ -50,14 +50,17 @@ const DECIMAL = /^[+-]?\d+$/;
  * The routed parameters of a query whose first parameter is "path"; undefined when "path" is not first
  * or empty, or "index" is not a decimal integer.
  */
-export function readAppLinkParams(query: string): AppLink | undefined {
+export function readAppLinkParams(query: string, where: 'pathFirst' | 'pathAnywhere' = 'pathFirst'): AppLink | undefined {
   const pairs = parseLinkQuery(query);
-  if (!pairs || pairs[0]?.[0] !== 'path' || pairs[0][1] === '') return undefined;
+  if (!pairs) return undefined;
   const params = new Map(pairs);
+  // A link of the scheme starts with its path; a WeChat message's text may carry it anywhere.
+  const path = where === 'pathFirst' ? (pairs[0]?.[0] === 'path' ? pairs[0][1] : undefined) : params.get('path');
+  if (path === undefined || path === '') return undefined;
   const indexText = params.get('index');
   if (indexText !== undefined && !DECIMAL.test(indexText)) return undefined;
   return {
-    path: pairs[0][1],
+    path,
     id: params.get('id'),
     interactionId: params.get('interactionId'),
     isCompare: params.get('isCompare') === 'true',

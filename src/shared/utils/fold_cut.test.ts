@@ -18,13 +18,18 @@ describe('foldCut', () => {
     ['a surrogate pair right before the line', 'abcdefgh😀klmnop', [0, 10, 16], 2, 7],
     ['the last fitting line starts at 1', 'a'.repeat(12), [0, 1, 6], 2, 12],
     ['a pair at the start', '😀xyz', [0, 2, 3], 2, 0],
+    // "👍🏽" (a thumb and its skin tone, four code units at 7) and "❤️" (a heart and its variation selector
+    // at 7) are one character each: two characters before the line is before them, never inside them.
+    ['an emoji with its modifier', '@画画画画画画👍🏽abcdef', [0, 11, 20], 2, 6],
+    ['a heart with its variation selector', '@画画画画画画❤️abcdef', [0, 9, 20], 2, 6],
   ])('%s', (_, text, starts, maxLines, cut) => {
     expect(foldCut(text, starts, maxLines)).toBe(cut);
   });
 
-  it('shortens by whole code points and stops at the start', () => {
+  it('shortens by whole characters and stops at the start', () => {
     expect(shortenCut('ab😀', 4)).toBe(2);
     expect(shortenCut('ab😀', 2)).toBe(1);
     expect(shortenCut('ab', 0)).toBe(0);
+    expect(shortenCut('@画👨‍👩‍👧', 10)).toBe(2);
   });
 });

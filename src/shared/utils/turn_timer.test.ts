@@ -6,7 +6,7 @@ const DELAY = 3000;
 const TURN = 1000;
 
 /** A swiper stand-in: the events the timer listens to, the slide shown and the turns asked for. */
-function strip(options?: { untilTouched: boolean }) {
+function strip(options?: { untilTouched?: boolean; turnIncluded?: boolean }) {
   const handlers = new Map<string, ((...args: unknown[]) => void)[]>();
   const fake = { realIndex: 0, slideNext: vi.fn() };
   const on = (event: string, handler: (...args: unknown[]) => void) => void handlers.set(event, [...(handlers.get(event) ?? []), handler]);
@@ -47,6 +47,14 @@ describe('turnTimer', () => {
     expect(s.turns()).toBe(1);
     s.emit('transitionEnd');
     expect(s.nextTurnIn()).toBe(DELAY);
+  });
+
+  it('with the turn included, a page turns every delay: the rest after a turn is what the turn left', () => {
+    const s = strip({ turnIncluded: true });
+    expect(s.nextTurnIn()).toBe(DELAY);
+    vi.advanceTimersByTime(TURN);
+    s.emit('transitionEnd');
+    expect(s.nextTurnIn()).toBe(DELAY - TURN);
   });
 
   it.each([

@@ -8,9 +8,13 @@ import type { SwiperModule } from 'swiper/types';
  * A swiper module that calls `slideNext(turnMs)` every `delayMs`, counted from the end of the last turn.
  * A drag holds it. Once the drag has settled, a strip the drag turned waits the whole delay again, and one
  * that sprang back waits what was left. With `untilTouched`, a touch instead ends the turning for good,
- * even a tap that moves nothing. A hidden page holds it too, and it goes on with what was left.
+ * even a tap that moves nothing. A hidden page holds it too, and it goes on with what was left. With
+ * `turnIncluded` the period counts the turn in, so a page turns every `delayMs`.
  */
-export function turnTimer(delayMs: number, turnMs: number, { untilTouched = false } = {}): SwiperModule {
+export function turnTimer(delayMs: number, turnMs: number, { untilTouched = false, turnIncluded = false } = {}): SwiperModule {
+  // With `turnIncluded` a page turns every `delayMs`, its turn counted in: the rest after a timed turn is
+  // what the turn left of the period.
+  const restAfterTurn = turnIncluded ? Math.max(0, delayMs - turnMs) : delayMs;
   return ({ swiper, on }) => {
     let touched = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -76,7 +80,7 @@ export function turnTimer(delayMs: number, turnMs: number, { untilTouched = fals
     // on screen, and the turn's own end that follows starts the wait again.
     on('transitionEnd', () => {
       if (dragging) return;
-      wait(settling ? afterDrag() : delayMs);
+      wait(settling ? afterDrag() : restAfterTurn);
       settling = false;
     });
   };

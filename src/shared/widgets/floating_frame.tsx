@@ -4,8 +4,23 @@
 import { useDrag } from '@use-gesture/react';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
+import { Nav, type RouteEntry } from '#/platform/reactive/navigator';
 import type { Rx } from '#/platform/reactive/rx';
 import { draggedOffset, OVERLAY_LAYER, snappedOffset, type FloatingOverlaySettings, type Offset } from './floating_offsets';
+
+/** Pages that cover the screen as modal layers do: the picture viewer and the video preview. */
+const MODAL_PAGES: ReadonlySet<string> = new Set(['/photo-view', '/video-preview']);
+
+const isModal = (entry: RouteEntry) => entry.kind === 'dialog' || entry.kind === 'bottomSheet' || MODAL_PAGES.has(entry.name);
+
+/**
+ * The button floats above pages but not above a modal layer: while a sheet, a dialog, the picture viewer or
+ * a video preview is the top layer it is out of sight and takes no tap.
+ */
+function underModal(): boolean {
+  const top = Nav.stack.value.findLast((entry) => entry.kind !== 'snackbar');
+  return top !== undefined && isModal(top);
+}
 
 export const FloatingFrame = observer(function FloatingFrame({
   face,
@@ -57,7 +72,7 @@ export const FloatingFrame = observer(function FloatingFrame({
         top: offset.top,
         zIndex: OVERLAY_LAYER,
         touchAction: 'none',
-        display: hidden.value ? 'none' : 'block',
+        display: hidden.value || underModal() ? 'none' : 'block',
         userSelect: 'none',
       }}
     >

@@ -279,7 +279,8 @@ export class ArticlePostsOperations {
     articleId: string,
     content: string,
     chooseList: Record<string, unknown>,
-    commentId: string,
+    /** The comment or reply answered; absent for a new top-level comment, which sends no "comment_id". */
+    commentId: string | undefined,
     img: readonly string[],
     isGuideCommentReward: boolean,
   ): Promise<Comment> {
@@ -287,7 +288,7 @@ export class ArticlePostsOperations {
     const res = await this.apiProvider.commonPost('data.article.comment', {
       article_id: articleId,
       content,
-      comment_id: commentId,
+      ...(commentId === undefined ? {} : { comment_id: commentId }),
       img: JSON.stringify(img),
       choose_list: JSON.stringify(chooseList),
       is_process_comment: isGuideCommentReward ? 1 : 0,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Interaction } from '#/data/models/response/interaction_list_response';
+import { NoReplyError } from '#/data/api/reply_kinds';
 import { attachFakeHub } from '#/data/testing/fake_hub';
 import { Get } from '#/platform/reactive/container';
 import { Loading } from '#/platform/reactive/loading';
@@ -60,7 +61,6 @@ describe('posting and answering interactions', () => {
     ['"interactionList" is a list', body({ interactionList: [{ id: '88' }] })],
     ['a field of the wrong kind', body({ interactionList: { id: '88', width: 'wide' } })],
     ['a body that is not JSON', { status: 200, body: '<html>502</html>' }],
-    ['no reply body', replies.none],
   ])('answer an empty interaction when the reply has %s', async (_what, reply) => {
     const { repo } = recordingRepository(reply);
     for (const answer of [await repo.pushInteraction('想看', [], '1', '501'), await repo.joinInteraction('来了', [], '88')]) {
@@ -68,6 +68,12 @@ describe('posting and answering interactions', () => {
       expect(answer.toJson()).toEqual(new Interaction().toJson());
       expect(answer.id).toBeUndefined();
     }
+  });
+
+  it('fail with no reply, so the composer can say the network failed', async () => {
+    const { repo } = recordingRepository(replies.none);
+    await expect(repo.pushInteraction('想看', [], '1', '501')).rejects.toBeInstanceOf(NoReplyError);
+    await expect(repo.joinInteraction('来了', [], '88')).rejects.toBeInstanceOf(NoReplyError);
   });
 });
 

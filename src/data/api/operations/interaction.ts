@@ -9,7 +9,7 @@ import { hubState } from '#/data/hub_state';
 import { Log } from '#/platform/log';
 import type { ApiProvider, ApiResponse } from '../api_provider';
 import type { ParamMap } from '../en_de_cry_utils';
-import { Reply } from '../reply_kinds';
+import { NoReplyError, Reply } from '../reply_kinds';
 
 /** The interaction order of the post's sheet and of the detail page: recommended or latest. */
 export type InteractionOrder = 'subscribe' | 'create_time';
@@ -23,7 +23,8 @@ async function listOf(provider: ApiProvider, method: string, params: ParamMap): 
  * shown in place, so a reply that does not fit (or none at all) gives an empty one rather than an error.
  */
 export function createdInteraction(response: ApiResponse): Interaction {
-  if (response.body === undefined) return new Interaction();
+  // No reply is no answer: the composer tells the user and keeps what was typed.
+  if (response.body === undefined) throw new NoReplyError();
   try {
     const data = decodeJsonMap(response.body).data;
     const created = isMap(data) ? data.interactionList : undefined;

@@ -19,10 +19,15 @@ beforeEach(() => {
 const box = (container: HTMLElement) => container.firstElementChild as HTMLElement;
 
 describe('CachedImage', () => {
-  it('an empty address shows only the no-record picture, whatever the size', () => {
-    const { container } = render(<CachedImage url="" width={200} height={100} placeholderColor="#eee" imageType={ImageType.network} />);
-    expect(screen.getByTestId('no-record-image').getAttribute('width')).toBe('64');
+  it('an empty address shows only the no-record picture, inside the box it was given', () => {
+    const { container } = render(<CachedImage url="" width={32} height={32} radius={16} placeholderColor="#eee" imageType={ImageType.network} />);
+    expect(screen.getByTestId('no-record-image').getAttribute('width')).toBe('100%');
+    expect([box(container).style.width, box(container).style.height, box(container).style.borderRadius]).toEqual(['32px', '32px', '16px']);
     expect(container.querySelector('[data-image-state]')).toBeNull();
+    cleanup();
+    // Without a size it keeps its own.
+    render(<CachedImage url="" imageType={ImageType.network} />);
+    expect(screen.getByTestId('no-record-image').getAttribute('width')).toBe('64');
   });
 
   it.each([

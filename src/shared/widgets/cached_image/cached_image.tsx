@@ -113,7 +113,19 @@ export function CachedImage({
     };
   }, [key, url, imageType, compressionRatio, boxWidth, boxHeight, known]);
 
-  if (url === '') return tap ? pictureBox(tap, undefined, boxStyle ?? {}, <NoRecordImage />) : <NoRecordImage />;
+  const corners = cornerRadius(borderRadius ?? BorderRadius.all(radius));
+  if (url === '') {
+    // Inside the box it was given, never spilling over the texts beside it.
+    const sizedBox = width !== undefined || height !== undefined;
+    const empty = sizedBox ? (
+      <div style={{ width, height, ...clipOverflow, borderRadius: corners, flex: 'none', ...boxStyle }}>
+        <NoRecordImage fill />
+      </div>
+    ) : (
+      <NoRecordImage />
+    );
+    return tap ? pictureBox(tap, undefined, sizedBox ? {} : (boxStyle ?? {}), empty) : empty;
+  }
 
   const current = known ? { picture: known, state: 'completed' as const } : loaded?.key === key ? loaded : { state: 'loading' as const };
   const sized = width !== undefined && height !== undefined;
@@ -122,7 +134,7 @@ export function CachedImage({
     ...clipOverflow,
     width,
     height,
-    borderRadius: cornerRadius(borderRadius ?? BorderRadius.all(radius)),
+    borderRadius: corners,
     background: current.state === 'loading' ? placeholderColor : undefined,
     ...boxStyle,
   };

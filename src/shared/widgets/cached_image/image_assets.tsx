@@ -3,9 +3,11 @@
 import { SvgImage, svgDocument } from '#/shared/widgets/svg_image';
 
 /** An empty photo album; drawn in black, at its own size. */
-export function NoRecordImage() {
+/** The empty-record picture: 64 pixels square, or filling a box it is given (`fill`), at its aspect. */
+export function NoRecordImage({ fill = false }: { fill?: boolean } = {}) {
+  const size = fill ? '100%' : 64;
   return (
-    <svg width={64} height={64} viewBox="0 0 64 64" role="img" aria-label="暂无图片" data-testid="no-record-image" style={{ display: 'block' }}>
+    <svg width={size} height={size} viewBox="0 0 64 64" role="img" aria-label="暂无图片" data-testid="no-record-image" style={{ display: 'block' }}>
       <g fill="#000">
         <path d="M14 12h36a4 4 0 0 1 4 4v28a4 4 0 0 1-4 4H14a4 4 0 0 1-4-4V16a4 4 0 0 1 4-4Zm0 4v22l10-10 8 8 6-6 12 12V16Z" />
         <circle cx="42" cy="24" r="4" />

@@ -4,6 +4,8 @@
 
 import type { Interaction } from '#/data/models/response/interaction_list_response';
 import { Platform } from '#/platform/device/platform';
+import { useMaybeRoute } from '#/platform/reactive/hooks';
+import { Nav } from '#/platform/reactive/navigator';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { SingleAtFromInteraction } from '#/shared/utils/single_at_from_interaction';
 import { admirePropsOf, AdmireTargetType, openAdmire } from './admire_opener';
@@ -25,11 +27,18 @@ function admire(interaction: Interaction): void {
   void openAdmire(admirePropsOf(interaction, AdmireTargetType.interaction));
 }
 
-function OwnSheet({ interaction, onDelete }: { interaction: Interaction; onDelete: () => void }) {
+/** Closes the sheet's own entry, and nothing when it has closed already (by hand, while a deletion ran). */
+export type CloseSheet = () => void;
+
+function OwnSheet({ interaction, onDelete }: { interaction: Interaction; onDelete: (closeSheet: CloseSheet) => void }) {
+  const entry = useMaybeRoute();
+  const closeSheet = () => {
+    if (entry) Nav.removeEntry(entry, undefined);
+  };
   return (
     <div data-testid="interaction-more-sheet" data-own="1">
       {interaction.type === '1' && <MenuRow text="@沃友" onTap={() => mention(interaction)} />}
-      <MenuRow text="删除" onTap={onDelete} style={TextStyleConstants.StatusRed} />
+      <MenuRow text="删除" onTap={() => onDelete(closeSheet)} style={TextStyleConstants.StatusRed} />
       <CancelRow />
       {DialogCatalogue.rowHeight({ height: 30 })}
     </div>
@@ -51,10 +60,13 @@ function OthersSheet({ interaction, canAdmire }: { interaction: Interaction; can
   );
 }
 
-/** Shows the sheet and returns at once; the own sheet's "删除" does not close it by itself. */
+/**
+ * Shows the sheet and returns at once; the own sheet's "删除" does not close it by itself: `onDelete` gets
+ * the sheet's own close, for once the deletion was accepted.
+ */
 export function popUpInteractionComplaintReportWidget(
   interaction: Interaction,
-  onDelete: () => void,
+  onDelete: (closeSheet: CloseSheet) => void,
   options: { closeCallBack?: () => void } = {},
 ): void {
   const own = interaction.isMy === '1';

@@ -23,12 +23,15 @@ export const RETRY_LOADING_TEXT = '加载中...';
 const GREY = '#FF9E9E9E';
 
 /** The screen-sized box both views are drawn in; a parent of definite height keeps it inside. */
-function PageStateBox({ backgroundColor, children }: { backgroundColor: string | undefined; children: ReactNode }) {
+function PageStateBox({ backgroundColor, children, inRow = false }: { backgroundColor: string | undefined; children: ReactNode; inRow?: boolean }) {
   return (
     <div
       style={{
         width: '100%',
-        height: SizeConfig.instance.screenHeight,
+        // A placeholder row of a list keeps its content's height; a page state fills the screen.
+        height: inRow ? undefined : SizeConfig.instance.screenHeight,
+        padding: inRow ? `${toWidth(16)}px 0` : undefined,
+        boxSizing: 'border-box',
         maxHeight: '100%',
         background: backgroundColor,
         display: 'flex',
@@ -52,11 +55,13 @@ export interface EmptyWidgetProps {
   text: string;
   image?: ReactNode;
   backgroundColor?: string;
+  /** A row of a list (an item it cannot draw): the placeholder's own height, not a screen. */
+  inRow?: boolean;
 }
 
-export function EmptyWidget({ text, image, backgroundColor }: EmptyWidgetProps) {
+export function EmptyWidget({ text, image, backgroundColor, inRow = false }: EmptyWidgetProps) {
   return (
-    <PageStateBox backgroundColor={backgroundColor}>
+    <PageStateBox backgroundColor={backgroundColor} inRow={inRow}>
       {image ?? <NoNotificationDataImage size={toWidth(48)} />}
       <Caption text={text} below={0} />
     </PageStateBox>

@@ -50,6 +50,21 @@ describe('EasyListView', () => {
   });
 });
 
+describe('EasyListView while its first page is on its way', () => {
+  it('shows the loading look, not the empty text, until a reply says the list is empty', () => {
+    const list = (loading: boolean, data: string[] = []) => (
+      <EasyListView data={data} loading={loading} itemBuilder={(i) => row(data[i])} onObserve={() => undefined} emptyWidget={row('还没有评论')} />
+    );
+    const { rerender } = render(list(true));
+    expect([screen.queryByTestId('list-loading') !== null, screen.queryByText('还没有评论')]).toEqual([true, null]);
+    act(() => rerender(list(false)));
+    expect([screen.queryByTestId('list-loading'), screen.getByText('还没有评论') !== null]).toEqual([null, true]);
+    // Rows already there stay while a new first page loads.
+    act(() => rerender(list(true, ['a'])));
+    expect([screen.queryByTestId('list-loading'), screen.queryByText('还没有评论')]).toEqual([null, null]);
+  });
+});
+
 describe('observeRows', () => {
   const rows = (count: number, size: number) => Array.from({ length: count }, (_, i) => ({ index: i, offset: i * size, size }));
   it.each([

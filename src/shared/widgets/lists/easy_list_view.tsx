@@ -7,6 +7,7 @@ import { Virtuoso, type ListItem, type VirtuosoHandle } from 'react-virtuoso';
 import { ColorConstants } from '#/shared/constants/colors';
 import { DefaultController, PageNetworkStatus } from '#/data/default_controller';
 import { DefaultWidget } from '#/shared/widgets/default/default_widget';
+import { ActivityIndicator } from './activity_indicator';
 import { observeRows, type ListObservation } from './list_observation';
 import { usePullGesture } from './pull_gesture';
 import { inRowBoundary } from './row_boundary';
@@ -24,6 +25,13 @@ export interface EasyListViewProps<T> {
   backgroundColor?: string;
   /** The pull past an end as it goes (positive past the top); see `usePullGesture`. */
   onPull?: (offset: number) => void;
+  /**
+   * The first page is on its way: an empty list shows `loadingWidget` (a spinner when absent; `null` for
+   * nothing, where the request's own spinner shows over the screen), never its empty text, which waits for
+   * a reply that says the list is empty.
+   */
+  loading?: boolean;
+  loadingWidget?: ReactNode;
 }
 
 /** The page state a list of `length` items sets, given the state it finds. */
@@ -73,7 +81,20 @@ function ObservedList<T>({ data, itemBuilder, onObserve, controller, backgroundC
   );
 }
 
-export function EasyListView<T>({ emptyWidget, ...list }: EasyListViewProps<T>) {
+export function EasyListView<T>({ emptyWidget, loading = false, loadingWidget, ...list }: EasyListViewProps<T>) {
+  if (loading && list.data.length === 0) return <div data-testid="list-loading" style={{ height: '100%' }}>{loadingWidget === undefined ? <ListLoading /> : loadingWidget}</div>;
+  return <PagedList {...list} emptyWidget={emptyWidget} />;
+}
+
+function ListLoading() {
+  return (
+    <div style={{ height: '100%', display: 'flex', justifyContent: 'center', paddingTop: 40, background: ColorConstants.white }}>
+      <ActivityIndicator radius={10} />
+    </div>
+  );
+}
+
+function PagedList<T>({ emptyWidget, ...list }: Omit<EasyListViewProps<T>, 'loading' | 'loadingWidget'>) {
   const page = DefaultController.instance;
   const changed = page.setStatusWhileBuilding(listPageStatus(list.data.length, page.statusRx.peek()));
   useLayoutEffect(() => {

@@ -33,7 +33,15 @@ function PhotoCells({ urls, layout, width, onTap }: { urls: readonly string[]; l
   return (
     <div data-testid="photo-block" style={{ width, height: layout.height, ...clipOverflow, display: 'flex', flexDirection: 'column', gap: PHOTO_GAP }}>
       {layout.rows.slice(0, built).map((row) => (
-        <div key={row.first} style={{ display: 'flex', justifyContent: row.count === layout.columns || row.first === 0 ? 'space-between' : 'flex-start', gap: PHOTO_GAP }}>
+        <div
+          key={row.first}
+          style={{
+            display: 'flex',
+            justifyContent: row.count === layout.columns || row.first === 0 ? 'space-between' : 'flex-start',
+            // Cells that span the width without a gap (the two halves over five pictures) keep their size.
+            gap: row.count * row.cell + PHOTO_GAP * (row.count - 1) > width + 0.01 ? 0 : PHOTO_GAP,
+          }}
+        >
           {urls.slice(row.first, row.first + row.count).map((url, k) => {
             const index = row.first + k;
             return (

@@ -29,14 +29,14 @@ describe('photoBlockLayout at the phone width', () => {
     expect(used).toBeLessThanOrEqual(layout.height + 0.01);
   });
 
-  it('5 pictures: two large over three small, the small ones from the third picture', () => {
+  it('5 pictures: two half-width squares at both ends over three small, the small ones from the third picture', () => {
     const layout = photoBlockLayout(5, W);
     if (layout.kind !== 'cells') throw new Error('expected cells');
     expect(layout.rows.map((r) => [r.first, r.count, round(r.cell)])).toEqual([
-      [0, 2, 194],
+      [0, 2, 195],
       [2, 3, 128.67],
     ]);
-    expect(round(layout.height)).toBe(round(194 + 2 + 128.67));
+    expect(round(layout.height)).toBe(325.67);
   });
 
   it('1 picture: alone, between half and the whole width, at most the width tall', () => {

@@ -49,9 +49,10 @@ export function photoBlockLayout(count: number, width: number): PhotoBlockLayout
   const third = width / 3;
   if (count === 1) return { kind: 'single', minWidth: half, maxWidth: width, maxHeight: width };
   if (count === 5) {
-    // Two large cells over three small ones, the small ones from the third picture.
+    // Two half-width squares spread to both ends (so no gap between them) over three small ones, the
+    // small ones from the third picture.
     const rows = [
-      { first: 0, count: 2, cell: cellOf(width, 2) },
+      { first: 0, count: 2, cell: half },
       { first: 2, count: 3, cell: cellOf(width, 3) },
     ];
     return { kind: 'cells', columns: 3, rows, height: rows[0]!.cell + PHOTO_GAP + rows[1]!.cell };

@@ -112,7 +112,8 @@ export class InlinePlayerState {
 
   dispose(): void {
     this.disposed = true;
-    Log.e(`${this.viewId ?? ''}被销毁`);
+    // A released player is routine: debug level, never an error.
+    Log.d(`${this.viewId ?? ''}被销毁`);
     this.stopAppState();
     this.player.destroy();
     this.vlController.dispose();

@@ -8,7 +8,8 @@ import { EMPTY_TEXT, EmptyWidget } from '#/shared/widgets/default/default_widget
 import { ROWS_KEPT_ABOVE_PX } from '#/shared/widgets/lists/far_above';
 import { StagedRows } from '#/shared/widgets/lists/mount_stages';
 import { inRowBoundary } from '#/shared/widgets/lists/row_boundary';
-import { ColorConstants } from '#/shared/constants/colors';
+import { useLatest } from '#/shared/widgets/use_latest';
+import { ColorConstants, hexToColor } from '#/shared/constants/colors';
 import { isRowInView, rowsInView, throttle, type RowBox } from './in_view_rows';
 
 /** In-view answers are recomputed at most this often while scrolling. */
@@ -24,9 +25,30 @@ export interface PlayVideoListViewProps<T> {
   staged?: boolean;
   /** A row's key by its item, so a row moved by an insertion above keeps what it built (else its index). */
   itemKey?: (item: T) => string;
+  /** The next page got no reply: the footer says so, and each scroll of the list calls `onRetry`. */
+  pageFailed?: boolean;
+  onRetry?: () => void;
+  /** Where the list opens, and the scroll position as it changes: a list drawn again opens where it was left. */
+  initialScrollTop?: number;
+  onScrollTop?: (top: number) => void;
 }
 
-const Footer = () => <div style={{ height: toWidth(150) }} />;
+export const PAGE_FAILED_TEXT = '加载失败!';
+const RETRY_GAP_MS = 1000;
+
+interface FooterContext {
+  pageFailed: boolean;
+}
+
+const Footer = ({ context }: { context?: FooterContext }) => (
+  <div style={{ height: toWidth(150) }} data-testid="list-footer">
+    {context?.pageFailed ? (
+      <div data-testid="page-failed" style={{ height: 55, display: 'flex', alignItems: 'center', justifyContent: 'center', color: hexToColor('#FF9E9E9E'), fontSize: 14 }}>
+        {PAGE_FAILED_TEXT}
+      </div>
+    ) : null}
+  </div>
+);
 // The list's own props stay the same objects from draw to draw: the list takes a new scroller ref for a new
 // scroller (it detaches its scroll handler, attaches it again and reads the scroller's size, a layout).
 const COMPONENTS = { Footer };
@@ -49,7 +71,18 @@ function measureRows(scroller: HTMLElement): Set<number> {
   return rowsInView(rows, viewport.height);
 }
 
-export function PlayVideoListView<T>({ data, emptyWidget, itemBuilder, customScrollParent, staged = false, itemKey }: PlayVideoListViewProps<T>) {
+export function PlayVideoListView<T>({
+  data,
+  emptyWidget,
+  itemBuilder,
+  customScrollParent,
+  staged = false,
+  itemKey,
+  pageFailed = false,
+  onRetry,
+  initialScrollTop,
+  onScrollTop,
+}: PlayVideoListViewProps<T>) {
   const [ownScroller, setScroller] = useState<HTMLElement | null>(null);
   const scroller = customScrollParent ?? ownScroller;
   // Before the first computation only row 0 is in view.
@@ -70,6 +103,25 @@ export function PlayVideoListView<T>({ data, emptyWidget, itemBuilder, customScr
     };
   }, [scroller]);
 
+  // A failed page is asked again at the next scroll.
+  const retry = useLatest(pageFailed ? onRetry : undefined);
+  const scrolled = useLatest(onScrollTop);
+  useEffect(() => {
+    if (!scroller) return;
+    let last = -Infinity;
+    const onScroll = () => {
+      scrolled.current?.(scroller.scrollTop);
+      // One ask a second while the finger keeps scrolling: offline, each fails at once.
+      if (!retry.current || performance.now() - last < RETRY_GAP_MS) return;
+      last = performance.now();
+      retry.current();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, retry, scrolled]);
+  const [footerContext, setFooterContext] = useState<FooterContext>({ pageFailed });
+  if (footerContext.pageFailed !== pageFailed) setFooterContext({ pageFailed });
+
   const scrollerRef = useCallback((element: HTMLElement | Window | null) => setScroller(element instanceof HTMLElement ? element : null), []);
   const itemsRendered = useCallback(() => measure.current(), []);
   const computeItemKey = useCallback((index: number, item: T) => (itemKey ? itemKey(item) : String(index)), [itemKey]);
@@ -80,8 +132,10 @@ export function PlayVideoListView<T>({ data, emptyWidget, itemBuilder, customScr
       {...(customScrollParent ? { customScrollParent } : FULL_HEIGHT)}
       data={data}
       scrollerRef={scrollerRef}
+      {...(initialScrollTop ? { initialScrollTop } : {})}
       itemsRendered={itemsRendered}
       components={COMPONENTS}
+      context={footerContext}
       computeItemKey={computeItemKey}
       {...(staged ? { increaseViewportBy: BUILT_AHEAD } : {})}
       itemContent={(index, item) => inRowBoundary(item, itemBuilder(isRowInView(index, inView), index, item))}

@@ -2,7 +2,7 @@
 // bar while they are hidden. It keeps no state; every position report renders it anew.
 
 import { useDrag } from '@use-gesture/react';
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { Haptic } from '#/platform/device/haptics';
 import { ColorConstants } from '#/shared/constants/colors';
 import { FormatterUtils } from '#/shared/utils/formatter_utils';
@@ -72,9 +72,20 @@ function Bar({ ratio, height, track, fill, style }: { ratio: number; height: num
 }
 
 function SliderForm({ played, bufferedRatio, position, duration, height = PlayerSizes.barThickness, onSeek, onChangeStart, onChangeEnd }: FormProps) {
-  const end = () => onChangeEnd?.();
+  // While the thumb is dragged its label shows the position and the duration.
+  const [dragging, setDragging] = useState(false);
+  const end = () => {
+    setDragging(false);
+    onChangeEnd?.();
+  };
+  const label = `${time(position)}/${time(duration)}`;
   return (
     <div className="vl-slider-form" data-own-gesture="">
+      {dragging ? (
+        <div className="vl-slider-label" data-testid="slider-label" style={{ left: `calc(25px + (100% - 50px) * ${Math.min(1, Math.max(0, played))})` }}>
+          {label}
+        </div>
+      ) : null}
       <Bar ratio={bufferedRatio} height={height} track={PlayerColors.track} fill={PlayerColors.buffered} style={{ borderRadius: 10, margin: '0 25px' }} />
       <input
         className="vl-slider"
@@ -84,9 +95,12 @@ function SliderForm({ played, bufferedRatio, position, duration, height = Player
         step={0.01}
         value={played}
         aria-label="播放进度"
-        aria-valuetext={`${time(position)}/${time(duration)}`}
+        aria-valuetext={label}
         style={{ '--vl-slider-active': ColorConstants.secondaryAppColor, '--vl-slider-played': percent(played) } as CSSProperties}
-        onPointerDown={() => onChangeStart?.()}
+        onPointerDown={() => {
+          setDragging(true);
+          onChangeStart?.();
+        }}
         onPointerUp={end}
         onPointerCancel={end}
         onChange={(event) => {

@@ -92,12 +92,16 @@ describe('the progress row', () => {
     act(() => player.fireState(PlayerState.started));
     const slider = screen.getByRole('slider');
     act(() => controller.setHideState(false));
+    expect(screen.queryByTestId('slider-label')).toBeNull();
     fireEvent.pointerDown(slider);
     expect(VLController.isSeekDragging.peek()).toBe(true);
     fireEvent.change(slider, { target: { value: '0.5' } });
     expect(player.calls).toContain('seekTo:2000,16');
+    // The label reads the position and the duration while the thumb is held.
+    expect(screen.getByTestId('slider-label').textContent).toMatch(/^\d\d:\d\d\/00:04$/);
     fireEvent.pointerUp(slider);
     expect(VLController.isSeekDragging.peek()).toBe(false);
+    expect(screen.queryByTestId('slider-label')).toBeNull();
   });
 
   it('a position report renders only the bar and the time text', async () => {

@@ -6,6 +6,7 @@ import { USER_PAGE_ROUTE } from '#/app/modules/personal_home_page/open_user_page
 import { countOf } from '#/shared/utils/post_counts';
 import { signedInOrLogin } from '#/app/modules/post_card/post_like';
 import { openCommentSheet } from '#/app/modules/post_card/sheets/comment_sheet_opener';
+import type { Comment } from '#/data/models/response/get_comment_response';
 import { Nav } from '#/platform/reactive/navigator';
 import { hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
@@ -27,15 +28,33 @@ export function openBestCommentMedia(media: readonly string[]): void {
   else void openVideoPreView(first);
 }
 
-/** The comment sheet; signed out, the login page instead. Counts from the sheet land only while the overlay shows. */
+/**
+ * The comment sheet. In the video feed it is the action column's sheet (the video shrinks under it, the
+ * overlays hide); elsewhere, signed out, the login page instead. A like of the best comment inside the
+ * sheet lands on the card; counts land only while the overlay shows.
+ */
 export function openBestCommentSheet(ctx: OverlayCardContext): void {
-  if (!signedInOrLogin(ctx.hub)) return;
   const { hub, post } = ctx;
-  void openCommentSheet(hub, post, (count) => {
-    if (!ctx.stillShown()) return;
-    post.commentCounts = count;
-    ctx.rebuild();
-  });
+  const onHotComment = (comment: Comment) => {
+    post.goodsCommentCount = comment.upCounts;
+    post.goodsCommentIsVote = comment.isFabulous;
+    if (ctx.stillShown()) ctx.rebuild();
+  };
+  if (ctx.openComments) {
+    void ctx.openComments(onHotComment);
+    return;
+  }
+  if (!signedInOrLogin(hub)) return;
+  void openCommentSheet(
+    hub,
+    post,
+    (count) => {
+      if (!ctx.stillShown()) return;
+      post.commentCounts = count;
+      ctx.rebuild();
+    },
+    { onHotComment },
+  );
 }
 
 export const BestCommentCard = observer(function BestCommentCard({ ctx }: { ctx: OverlayCardContext }) {
@@ -61,7 +80,8 @@ export const BestCommentCard = observer(function BestCommentCard({ ctx }: { ctx:
           onTap={() => void Nav.toNamed(USER_PAGE_ROUTE, { arguments: post.goodsCommentCode ?? '' })}
         />
         <button type="button" data-testid="best-comment-like" aria-pressed={liked} onClick={own(like)} style={{ all: 'unset', cursor: 'pointer', display: 'flex', alignItems: 'center', gap: toWidth(3), padding: toWidth(4), margin: -toWidth(4) }}>
-          <CardThumbIcon filled={liked} size={toWidth(16)} />
+          {/* Only "0" draws the white thumb; an absent flag draws the filled one (and the count stays white). */}
+          <CardThumbIcon filled={post.goodsCommentIsVote !== '0'} size={toWidth(16)} />
           <span style={{ fontSize: toFont(11), color: hexToColor(liked ? '#FFFC4921' : '#CCFFFFFF') }}>{Quantile.setQuantile(String(countOf(post.goodsCommentCount)))}</span>
         </button>
       </CardTopRow>

@@ -24,7 +24,7 @@ export async function openHighlightDetail(ctx: OverlayCardContext): Promise<void
   const { hub, post } = ctx;
   hub.stopPlayVideo();
   reportClick(UserBehaviorType.clickInteraction, post);
-  if (post.label === ENTRANT_LABEL) return jumpComparePage(post);
+  if (post.label === ENTRANT_LABEL) return ctx.openCompare ? ctx.openCompare() : jumpComparePage(post);
   if (await boxJumpSeams.popForceOnBuyVip(post, 1)) return;
   await openInteractionDetail({ interactionId: post.originalInteractionId, isCompare: false, index: -1, controller: hub });
   if (ctx.stillShown()) {

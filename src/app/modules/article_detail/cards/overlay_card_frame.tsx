@@ -13,13 +13,13 @@ import { cardMediaOf } from './overlay_card_rules';
 
 export const CARD_HEIGHT = 120;
 
-export function OverlayCard({ name, badge, onTap, children }: { name: string; badge?: ReactNode; onTap?: () => void; children: ReactNode }) {
+export function OverlayCard({ name, badge, onTap, background, children }: { name: string; badge?: ReactNode; onTap?: () => void; background?: string; children: ReactNode }) {
   const style: CSSProperties = {
     position: 'relative',
     boxSizing: 'border-box',
     height: `calc(100% - ${toWidth(4)}px)`,
     margin: `0 ${toWidth(80)}px 0 ${toWidth(12)}px`,
-    background: hexToColor('#5C4D4646'),
+    background: background ?? hexToColor('#5C4D4646'),
     border: `0.5px solid ${hexToColor('#4DA6A6A7')}`,
     borderRadius: toWidth(8),
     overflow: 'hidden',

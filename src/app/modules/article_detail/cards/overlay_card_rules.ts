@@ -17,6 +17,8 @@ export interface OverlayCardContext extends BoxCard {
   readonly onUpdate?: (() => void) | undefined;
   /** After a page a card opened has closed: the feed's visible video carries on. */
   refreshVideoPage(): void;
+  /** The video feed's comparison list, which hands its counts back and refreshes the video page. */
+  readonly openCompare?: (() => Promise<void>) | undefined;
   /** Read by a card as it draws, so that `rebuild` redraws it; the hub's current post unless given. */
   readonly watch?: (() => void) | undefined;
 }

@@ -125,6 +125,12 @@ describe('a tap on the heat box', () => {
     expect(calls).toEqual(['gate', 'user', 'comments']);
   });
 
+  it("in the video feed a box without a code takes the settings' code", async () => {
+    fx.hub.listBox.value = { ability_Jump: '2' };
+    await tapHeatBox({ ...ctx(post({})), absentCode: 'setting' }, configured);
+    expect(calls).toEqual(['comments']);
+  });
+
   it('a blocking gate drops the jump', async () => {
     boxJumpSeams.popForceOnBuyVip = () => Promise.resolve(true);
     await tapHeatBox(ctx(post({ ability_Jump: 5 })), configured);

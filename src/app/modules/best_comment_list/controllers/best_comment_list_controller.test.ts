@@ -31,11 +31,12 @@ describe('paging', () => {
     const f = fixture();
     f.controller.onInit();
     await f.answer(0, ['1', '2', '3']);
-    f.controller.observePaging([0, 1, 2]);
-    f.controller.observePaging([0, 1, 2]);
+    // Each entry asks as it is built: the second of three asks for page 2, once.
+    expect(f.controller.settled.peek()).toBe(true);
+    for (const index of [0, 1, 2, 0, 1, 2]) f.controller.pageAt(index);
     expect(f.asked.map((a) => [a.page, a.code])).toEqual([[1, 'VL10002'], [2, 'VL10002']]);
     await f.answer(1, []);
-    f.controller.observePaging([2]);
+    f.controller.pageAt(1);
     expect(f.asked).toHaveLength(2);
     expect(f.controller.articleList.peek().map((p) => p.id)).toEqual(['1', '2', '3']);
   });
@@ -44,8 +45,9 @@ describe('paging', () => {
     const f = fixture();
     f.controller.onInit();
     await f.answer(0, ['1', '2', '3']);
-    f.controller.observePaging([1]);
+    f.controller.pageAt(1);
     void f.controller.getGroupList(1);
+    expect(f.controller.settled.peek()).toBe(false);
     await f.answer(2, ['a']);
     await f.answer(1, ['stale']);
     expect(f.controller.articleList.peek().map((p) => p.id)).toEqual(['a']);

@@ -19,6 +19,8 @@ export class BestCommentListController extends Controller {
   readonly articleList = new RxList<Article>([], 'BestCommentList.articleList');
   readonly page = new Rx(1, 'BestCommentList.page');
   readonly articleListResponse = new Rx(new ArticleListResponse(), 'BestCommentList.articleListResponse');
+  /** Page 1's reply (or failure) came: the empty text waits for it. */
+  readonly settled = new Rx(false, 'BestCommentList.settled');
   private generation = 0;
   private inFlight = false;
   private exhausted = false;
@@ -43,6 +45,7 @@ export class BestCommentListController extends Controller {
       this.loadIndex.value = 0;
       this.articleList.clear();
       this.page.value = 1;
+      this.settled.value = false;
     }
     const asked = this.generation;
     const ask = () => this.repository.hotCommentGroupList(page, this.code);
@@ -56,15 +59,18 @@ export class BestCommentListController extends Controller {
       this.articleList.refresh();
     } catch (error) {
       Log.w('best comments not loaded', error);
+    } finally {
+      if (asked === this.generation) this.settled.value = true;
     }
   }
 
-  /** The list's visibility report: the entry two from the end asks for the next page, once per index. */
-  observePaging(displayingIndexes: readonly number[]): void {
+  /**
+   * While entry `index` is built: the entry two from the end asks for the next page, once per index (so a
+   * first page of three asks for page 2 as its second entry is built).
+   */
+  pageAt(index: number): void {
     if (this.inFlight || this.exhausted) return;
-    const length = this.articleList.length;
-    const index = displayingIndexes.find((i) => asksNextBestPage(length, i, this.loadIndex.peek()));
-    if (index === undefined) return;
+    if (!asksNextBestPage(this.articleList.length, index, this.loadIndex.peek())) return;
     this.loadIndex.value = index;
     this.page.value = this.page.peek() + 1;
     this.inFlight = true;

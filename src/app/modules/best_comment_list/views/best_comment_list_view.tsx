@@ -9,14 +9,14 @@ import { Nav } from '#/platform/reactive/navigator';
 import { ColorConstants, hexToColor } from '#/shared/constants/colors';
 import { AppBar } from '#/shared/widgets/app_bar';
 import { EmptyWidget } from '#/shared/widgets/default/default_widget';
-import { EasyListView } from '#/shared/widgets/lists/easy_list_view';
+import { PlayVideoListView } from '#/shared/widgets/video/play_video_list_view';
 import { useSwipeBack } from '#/shared/widgets/swipe_back';
 import { BestCommentListController } from '../controllers/best_comment_list_controller';
 
-function cardBuilder(list: readonly Article[]) {
-  return (index: number) => {
-    const post = list[index];
-    return post ? <BestCommentCard post={post} /> : null;
+function cardBuilder(controller: BestCommentListController) {
+  return (_inView: boolean, index: number, post: Article) => {
+    controller.pageAt(index);
+    return <BestCommentCard post={post} avatarOpensUser={false} mediaOpens />;
   };
 }
 
@@ -28,12 +28,11 @@ export const BestCommentListView = observer(function BestCommentListView() {
     <div data-page="best-comment-list" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: hexToColor('#FFF5F5F7') }}>
       <AppBar title="神评" titleStyle={{ color: ColorConstants.black }} backgroundColor={ColorConstants.white} />
       <div {...swipe()} style={{ flex: 1, minHeight: 0, touchAction: 'pan-y' }}>
-        <EasyListView
+        <PlayVideoListView
           data={list}
-          backgroundColor="transparent"
-          itemBuilder={cardBuilder(list)}
-          onObserve={(observation) => controller.observePaging(observation.displayingIndexes)}
-          emptyWidget={<EmptyWidget text="暂无内容" backgroundColor={ColorConstants.white} />}
+          itemBuilder={cardBuilder(controller)}
+          // Page 1's spinner shows meanwhile; the empty text only after a reply brought nothing.
+          emptyWidget={controller.settled.value ? <EmptyWidget text="暂无内容" backgroundColor={ColorConstants.white} /> : <div data-testid="list-loading" />}
         />
       </div>
     </div>

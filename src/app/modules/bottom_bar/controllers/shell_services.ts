@@ -136,7 +136,7 @@ export async function routeAppLink(link: AppLink): Promise<void> {
 export function routeWechatMessage(text: string): void {
   devLog('=====msg:', text);
   const query = text.slice(text.indexOf('?') + 1);
-  const link = readAppLinkParams(query);
+  const link = readAppLinkParams(query, 'pathAnywhere');
   if (link) void routeAppLink(link).catch(warn('WeChat message'));
 }
 
@@ -201,7 +201,10 @@ export function startShellServices(
     if (!active) return;
     keep(
       bridges.watchConnectivity((connected) => {
-        if (!connected && active) DefaultController.instance.status = PageNetworkStatus.NoNetwork;
+        if (!active) return;
+        if (!connected) DefaultController.instance.status = PageNetworkStatus.NoNetwork;
+        // Back online: the home feeds ask again for the pages that got no reply.
+        else void hub()?.retryFailedPages().catch(warn('feed page retry'));
       }),
       'connectivity watch',
     );

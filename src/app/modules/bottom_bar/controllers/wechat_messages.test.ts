@@ -47,6 +47,16 @@ describe('incoming WeChat messages', () => {
   });
 
   it.each([
+    ['last', 'id=1001&interactionId=77&path=article'],
+    ['in the middle', 'id=1001&path=article&from=share'],
+  ])('routes by its "path" key wherever it stands (%s)', async (_where, text) => {
+    routeWechatMessage(text);
+    await settle();
+    expect(last()?.name).toBe('/PhotoDetail');
+    expect(details()[0]?.params).toEqual({ id: '1001' });
+  });
+
+  it.each([
     ['personal', '/personal-home-page'],
     ['invite', '/personal-home-page'],
     ['vorlaCenter', '/vorla-center'],

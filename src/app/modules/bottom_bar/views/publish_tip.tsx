@@ -1,8 +1,10 @@
 // The one-time publish tip above the floating button. The close mark only hides it; a tap anywhere else
-// on the card publishes.
+// on the card publishes. A drag that starts on it moves the feed under it.
 
+import { useState } from 'react';
 import { hexToColor } from '#/shared/constants/colors';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
+import { dragThrough } from '#/shared/widgets/pager_touches';
 
 function TipIcon({ size }: { size: number }) {
   return (
@@ -15,8 +17,9 @@ function TipIcon({ size }: { size: number }) {
 
 export function PushWorkTip({ onPublish, onClose }: { onPublish: () => void; onClose: () => void }) {
   const green = hexToColor('#FF00D175');
+  const [drags] = useState(dragThrough);
   return (
-    <div data-testid="publish-tip" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: toWidth(9) }}>
+    <div data-testid="publish-tip" {...drags} style={{ touchAction: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: toWidth(9) }}>
       <div
         role="button"
         tabIndex={0}

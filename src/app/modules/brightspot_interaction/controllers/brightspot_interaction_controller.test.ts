@@ -38,8 +38,7 @@ function fixture(options: { login?: boolean; gate?: boolean; deleted?: boolean; 
     openCompareList: (article) => calls.push(`compare ${article.id}`),
     openInteractionDetail: vi.fn(async () => undefined),
     openArticle: vi.fn(async (id: string) => calls.push(`article ${id}`)),
-    showMoreSheet: (_item, onDelete) => onDelete(),
-    closeTop: () => calls.push('closeTop'),
+    showMoreSheet: (_item, onDelete) => onDelete(() => calls.push('closeSheet')),
   };
   const controller = new BrightspotInteractionController(repository as unknown as ApiRepository, { code: 'VL10002', isSelf: false }, ports);
   const answer = async (n: number, r: InteractionListResponse) => {
@@ -151,7 +150,7 @@ describe('toggles', () => {
 
 describe('deleting', () => {
   it.each([
-    ['accepted', true, ['8'], '13', ['closeTop']],
+    ['accepted', true, ['8'], '13', ['closeSheet']],
     ['refused', false, ['7', '8'], '14', []],
   ])('%s: the item, the total and the more sheet', async (_case, deleted, left, total, calls) => {
     const f = fixture({ deleted });

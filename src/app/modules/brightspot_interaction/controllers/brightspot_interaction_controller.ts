@@ -39,6 +39,8 @@ export class BrightspotInteractionController extends Controller {
   private generation = 0;
   private moreInFlight = false;
   private exhausted = false;
+  /** The fresh first page is on its way: the list shows its loading look, not "暂无数据～". */
+  readonly firstPagePending = new Rx(false, 'BrightspotInteraction.firstPagePending');
 
   constructor(
     readonly repository: ApiRepository,
@@ -57,6 +59,7 @@ export class BrightspotInteractionController extends Controller {
     if (kind === LoadKind.fresh) {
       this.generation += 1;
       this.exhausted = false;
+      this.firstPagePending.value = true;
     }
     const asked = this.generation;
     const pageToAsk = pageAsked(kind, page, this.interactionList.length);
@@ -66,6 +69,8 @@ export class BrightspotInteractionController extends Controller {
     } catch (error) {
       Log.w('hot interactions not loaded', error);
       return;
+    } finally {
+      if (asked === this.generation && kind === LoadKind.fresh) this.firstPagePending.value = false;
     }
     if (asked !== this.generation) return;
     this.interactionListResponse.value = reply;
@@ -114,20 +119,20 @@ export class BrightspotInteractionController extends Controller {
       .catch((error: unknown) => Log.w('highlight expect not sent', error));
   }
 
-  /** Only an accepted deletion removes the item, lowers the total and closes the more sheet. */
-  async deleteInteraction(id: string): Promise<void> {
+  /** Only an accepted deletion removes the item, lowers the total and closes the more sheet (its own entry, never the page). */
+  async deleteInteraction(id: string, closeSheet: () => void = () => undefined): Promise<void> {
     const deleted = await this.repository.deleteInteraction(id).catch((error: unknown) => (Log.w('interaction not deleted', error), false));
     if (!deleted) return;
     this.interactionList.removeWhere((item) => item.id === id);
     const pageRecord = this.interactionListResponse.peek().data?.page;
     if (pageRecord) pageRecord.total = String(countOf(pageRecord.total) - 1);
-    this.ports.closeTop();
+    closeSheet();
     this.interactionList.refresh();
   }
 
   moreAction(index: number): void {
     const item = this.interactionList.at(index);
-    if (item) this.ports.showMoreSheet(item, () => void this.deleteInteraction(item.id ?? ''));
+    if (item) this.ports.showMoreSheet(item, (closeSheet) => void this.deleteInteraction(item.id ?? '', closeSheet));
   }
 
   /** "查看" (and a requester's card): an entrant's compare list, else the interaction's detail page. */

@@ -6,7 +6,6 @@ import type { Interaction } from '#/data/models/response/interaction_list_respon
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { defaultSheetPorts } from '#/app/modules/interaction_sheet/controllers/interaction_sheet_ports';
 import { Get } from '#/platform/reactive/container';
-import { Nav } from '#/platform/reactive/navigator';
 import { type InteractionDetailArgs, openInteractionDetail } from '#/shared/services/interaction_detail_opener';
 
 export interface BrightspotInteractionPorts {
@@ -18,9 +17,8 @@ export interface BrightspotInteractionPorts {
   openInteractionDetail(args: InteractionDetailArgs): Promise<unknown>;
   /** An entrant's post: its picture or video page over the hub's current post. */
   openArticle(id: string): Promise<unknown>;
-  showMoreSheet(interaction: Interaction, onDelete: () => void): void;
-  /** Closes the topmost route (the more sheet after a deletion). */
-  closeTop(): void;
+  /** The more sheet; `onDelete` gets the sheet's own close, for once a deletion was accepted. */
+  showMoreSheet(interaction: Interaction, onDelete: (closeSheet: () => void) => void): void;
 }
 
 export const defaultBrightspotPorts: BrightspotInteractionPorts = {
@@ -32,5 +30,4 @@ export const defaultBrightspotPorts: BrightspotInteractionPorts = {
   openInteractionDetail: (args) => openInteractionDetail(args),
   openArticle: defaultSheetPorts.openArticle,
   showMoreSheet: defaultSheetPorts.showMoreSheet,
-  closeTop: () => Nav.back(),
 };

@@ -59,6 +59,7 @@ export const BrightspotInteractionView = observer(function BrightspotInteraction
           itemBuilder={itemBuilder(controller, list)}
           onObserve={() => controller.observePaging()}
           emptyWidget={<EmptyWidget text="暂无数据～" backgroundColor={ColorConstants.white} />}
+          loading={controller.firstPagePending.value}
         />
       </div>
     </div>

@@ -175,6 +175,13 @@ describe('filing', () => {
     expect(onCount.mock.calls.map(([total]) => total as string)).toEqual(counted ? [counted] : []);
     expect(f.hub.commentResponse.peek().data?.page?.total).toBe(counted ?? '2');
   });
+
+  it('a posted reply names whom it answers, as the loaded ones do', async () => {
+    const f = await listOf('501');
+    fileComment(f.hub, { articleId: '501', commentId: 'r1', nickname: '小满' }, Comment.fromJson({ id: 'n5', dialog_id: 'c1', nickname: '我' }), vi.fn());
+    const reply = f.hub.commentList.peek()[0]?.reply?.[0];
+    expect([reply?.nickname, reply?.replyNickname]).toEqual(['我', '小满']);
+  });
 });
 
 it('deletes, then reloads page 1 and tells the opener the new total', async () => {

@@ -136,6 +136,8 @@ export interface Filing {
   articleId: string;
   /** The comment or reply answered; none for a new comment. */
   commentId?: string | undefined;
+  /** Its author's nickname: a posted reply names whom it answers, as the loaded ones do. */
+  nickname?: string | undefined;
 }
 
 /**
@@ -151,7 +153,11 @@ export function fileComment(hub: HomeController, filing: Filing, created: Commen
     commentListScroll.toTop?.();
   } else {
     const parent = hub.commentList.peek().find((entry) => !entry.isAd && entry.id === created.dialogId);
-    if (parent) parent.reply = [created.toReply(), ...(parent.reply ?? [])];
+    if (parent) {
+      const reply = created.toReply();
+      if (!reply.replyNickname) reply.replyNickname = filing.nickname;
+      parent.reply = [reply, ...(parent.reply ?? [])];
+    }
   }
   hub.commentList.refresh();
   const page = hub.commentResponse.peek().data?.page;

@@ -36,7 +36,8 @@ describe('send', () => {
     composer.setText('   ');
     expect(await composer.send()).toBe(true);
     expect(report).toHaveBeenCalledTimes(1);
-    expect(f.sent('data.article.comment')).toEqual([{ article_id: '501', content: '   ', comment_id: '', img: '[]', choose_list: '{}', is_process_comment: 1 }]);
+    // A new top-level comment answers nothing: it sends no "comment_id".
+    expect(f.sent('data.article.comment')).toEqual([{ article_id: '501', content: '   ', img: '[]', choose_list: '{}', is_process_comment: 1 }]);
     expect(close).toHaveBeenCalledTimes(1);
     expect(f.hub.commentList.peek().map((c) => c.id)).toEqual(['n1']);
     expect(onCount).toHaveBeenCalledWith('0');
@@ -58,6 +59,19 @@ describe('send', () => {
     expect(upload).toHaveBeenCalledTimes(2);
     expect(f.sent('data.article.comment')[1]).toMatchObject({ content: '看@甲 ', img: '["https://oss/a.jpg"]', choose_list: '{"@甲 ":{"u1":"VL1"}}' });
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reply sends the id it answers; a send with no reply says so and keeps the text', async () => {
+    const toast = vi.spyOn(Loading, 'showToast');
+    let answer = replies.none;
+    const { f, composer, close } = await composerFor({ reply: { replies: { 'data.article.comment': () => answer } }, input: { commentId: 'c7', nickname: '甲' } });
+    composer.setText('同意');
+    expect(await composer.send()).toBe(false);
+    expect(toast).toHaveBeenCalledWith('网络异常，请检查您的网络连接');
+    expect([composer.draft.text.peek(), close.mock.calls.length]).toEqual(['同意', 0]);
+    answer = accepted();
+    expect(await composer.send()).toBe(true);
+    expect(f.sent('data.article.comment').map((p) => p.comment_id)).toEqual(['c7', 'c7']);
   });
 
   it('sends no comment when an upload failed and keeps everything', async () => {

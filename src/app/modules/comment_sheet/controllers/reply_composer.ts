@@ -5,6 +5,7 @@
 import type { Article } from '#/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Log } from '#/platform/log';
+import { toastNoReply } from '#/shared/utils/no_reply_toast';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { Rx } from '#/platform/reactive/rx';
@@ -106,12 +107,12 @@ export class ReplyComposer {
       const urls = await this.media.uploadFiles(this.hub.apiRepository);
       if (!urls) return;
       const created = await this.hub
-        .comment(articleId, text, this.draft.atMap.peek(), commentId ?? '', urls, isGuideCommentReward)
-        .catch((error: unknown) => Log.w('comment not accepted', error));
+        .comment(articleId, text, this.draft.atMap.peek(), commentId, urls, isGuideCommentReward)
+        .catch((error: unknown) => void (toastNoReply(error) || Log.w('comment not accepted', error)));
       if (!created?.id) return;
       accepted = true;
       this.close();
-      fileComment(this.hub, { articleId, commentId }, created, commentCountCallBack);
+      fileComment(this.hub, { articleId, commentId, nickname: this.input.nickname }, created, commentCountCallBack);
     });
     return accepted;
   }

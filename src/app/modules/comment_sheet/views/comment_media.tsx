@@ -1,7 +1,7 @@
 // The pictures or videos of a comment or reply: one item in a box of its own, several in a fixed grid.
 // The kind is decided once, from the first address, and every item is drawn as that kind.
 
-import type { CSSProperties } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
 import { toHeight, toWidth } from '#/shared/utils/size_utils';
 import { BoxFit } from '#/shared/widgets/cached_image/cached_image';
 import { MediaPicture } from '#/shared/widgets/media/media_picture';
@@ -11,6 +11,9 @@ import { gridShape, isPictureUrl } from './comment_media_layout';
 
 /** Spacing of the grid, unscaled. */
 const GAP = 2;
+
+/** The media's taps are their own: the row under them opens the reply composer. */
+const stop = (event: MouseEvent) => event.stopPropagation();
 
 function openPicture(urls: readonly string[], index: number): void {
   void openPhotoView({ images: urls.map((url) => url.trim()), initialIndex: index, isDownload: true });
@@ -29,14 +32,20 @@ function Single({ url, urls, isPicture }: { url: string; urls: readonly string[]
   const most = toWidth(168);
   if (!isPicture) {
     return (
-      <div style={{ width: toWidth(110), height: most }} data-testid="comment-media-single">
+      <div style={{ width: toWidth(110), height: most }} data-testid="comment-media-single" onClick={stop}>
         <VideoThumbnail url={url.trim()} width={toWidth(110)} height={most} radius={0} refreshVideoFeed={false} isNetwork />
       </div>
     );
   }
   const box: CSSProperties = { position: 'relative', minWidth: toWidth(84), maxWidth: most, width: most, maxHeight: most, height: most, overflow: 'hidden', cursor: 'pointer' };
   return (
-    <div role="button" aria-label="查看图片" data-testid="comment-media-single" onClick={() => openPicture(urls, 0)} style={box}>
+    <div role="button" aria-label="查看图片" data-testid="comment-media-single"
+      onClick={(event) => {
+        stop(event);
+        openPicture(urls, 0);
+      }}
+      style={box}
+    >
       <MediaPicture url={url.trim()} width={most} fit={BoxFit.fitWidth} radius={0} />
     </div>
   );
@@ -62,7 +71,7 @@ export function CommentMedia({ urls }: { urls: readonly string[] | undefined }) 
     overflow: 'hidden',
   };
   return (
-    <div data-testid="comment-media-grid" data-columns={columns} data-rows={rows} style={grid} onClick={(e) => e.stopPropagation()}>
+    <div data-testid="comment-media-grid" data-columns={columns} data-rows={rows} style={grid} onClick={stop}>
       {list.map((url, index) => (
         <Cell key={index} url={url} index={index} urls={list} isPicture={isPicture} side={side} />
       ))}

@@ -86,6 +86,9 @@ const CommentList = observer(function CommentList({ sheet, controller, onPull }:
       onObserve={(observation) => observeCommentPaging(hub, articleId, observation.displayingIndexes)}
       controller={controller}
       emptyWidget={<EmptyWidget text={EMPTY_COMMENTS} backgroundColor={ColorConstants.white} />}
+      // Page 1's own spinner shows over the sheet meanwhile.
+      loading={hub.commentAsked.firstPagePending.value}
+      loadingWidget={null}
       onPull={onPull}
     />
   );

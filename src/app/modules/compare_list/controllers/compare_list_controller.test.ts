@@ -43,8 +43,7 @@ function fixture(options: { article?: Article; compare?: boolean; login?: boolea
     openLogin: () => calls.push('login'),
     openPublish: async () => new Article({ id: '1150' }),
     openHeatExposure: vi.fn(async () => options.heat),
-    showMoreSheet: (_entry, onDelete) => onDelete(),
-    closeTop: () => calls.push('closeTop'),
+    showMoreSheet: (_entry, onDelete) => onDelete(() => calls.push('closeSheet')),
     toast: (text) => calls.push(`toast ${text}`),
     reportPushInteraction: vi.fn(async () => undefined),
     setLocalArticleData: (post) => calls.push(`local ${post.id}`),
@@ -144,7 +143,7 @@ describe('expect and deletion', () => {
     f.controller.onInit();
     await f.answer(0, listReply(['a', 'b'], '5'));
     f.controller.moreAction(0);
-    await vi.waitFor(() => expect(f.calls).toEqual(['closeTop']));
+    await vi.waitFor(() => expect(f.calls).toEqual(['closeSheet']));
     expect(f.controller.interactionList.peek().map((e) => e.id)).toEqual(['b']);
     expect(f.controller.interactionListResponse.peek().data?.page?.total).toBe('4');
     expect(f.controller.article.pkCount).toBe(after);

@@ -142,18 +142,18 @@ export class CompareListController extends Controller {
 
   moreAction(index: number): void {
     const entry = this.interactionList.at(index);
-    if (entry) this.ports.showMoreSheet(entry, () => void this.deleteInteraction(entry.id ?? ''));
+    if (entry) this.ports.showMoreSheet(entry, (closeSheet) => void this.deleteInteraction(entry.id ?? '', closeSheet));
   }
 
-  /** Only an accepted deletion removes the entry, lowers both counts and closes the more sheet. */
-  async deleteInteraction(id: string): Promise<void> {
+  /** Only an accepted deletion removes the entry, lowers both counts and closes the more sheet (its own entry, never the page). */
+  async deleteInteraction(id: string, closeSheet: () => void = () => undefined): Promise<void> {
     const deleted = await this.repository.deleteInteraction(id).catch((error: unknown) => (Log.w('entry not deleted', error), false));
     if (!deleted) return;
     this.interactionList.assignAll(this.interactionList.peek().filter((entry) => entry.id !== id));
     const pageRecord = this.interactionListResponse.peek().data?.page;
     if (pageRecord) pageRecord.total = String(countOf(pageRecord.total) - 1);
     this.article.pkCount = stepCountText(this.article.pkCount, -1);
-    this.ports.closeTop();
+    closeSheet();
     this.interactionList.refresh();
   }
 

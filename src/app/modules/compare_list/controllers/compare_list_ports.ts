@@ -17,9 +17,8 @@ export interface CompareListPorts {
   openPublish(article: Article): Promise<Article | undefined>;
   /** The heat-exposure page; answers its result. */
   openHeatExposure(article: Article): Promise<unknown>;
-  showMoreSheet(interaction: Interaction, onDelete: () => void): void;
-  /** Closes the topmost route (the more sheet after a deletion). */
-  closeTop(): void;
+  /** The more sheet; `onDelete` gets the sheet's own close, for once a deletion was accepted. */
+  showMoreSheet(interaction: Interaction, onDelete: (closeSheet: () => void) => void): void;
   toast(text: string): void;
   reportPushInteraction(article: Article, articleId: string): Promise<void>;
   setLocalArticleData(post: Article): void;
@@ -33,7 +32,6 @@ export const defaultCompareListPorts: CompareListPorts = {
   openPublish: defaultSheetPorts.openPublish,
   openHeatExposure: (article) => Nav.toNamed('/heat-exposure', { arguments: { pageType: 2, article }, preventDuplicates: false }),
   showMoreSheet: defaultSheetPorts.showMoreSheet,
-  closeTop: () => Nav.back(),
   toast: defaultSheetPorts.toast,
   reportPushInteraction: defaultSheetPorts.reportPushInteraction,
   setLocalArticleData: (post) => CommonUtil.setLocalArticleData(post),

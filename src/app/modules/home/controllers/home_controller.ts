@@ -162,6 +162,8 @@ export class HomeController extends Controller implements HubState {
   /** Post ids already reported as seen: a set, as every page's load looks up each post of the feeds in it. */
   readonly seenIds = new Set<string>();
   videoCurrentIndex = 0;
+  /** Counts the video feed's page-1 loads: the pager starts again on the first page of each. */
+  readonly videoFeedRound = new Rx(0, 'HomeController.videoFeedRound');
   /** The user paused the feed video; nobody refreshes the video list from outside meanwhile. */
   isUserPaused = false;
   /** For 1.5 s after a removal the feeds give their items fresh keys. */

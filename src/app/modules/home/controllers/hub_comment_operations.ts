@@ -5,7 +5,6 @@ import type { ApiRepository } from '#/data/api/api_repository';
 import type { Comment } from '#/data/models/response/get_comment_response';
 import type { Interaction } from '#/data/models/response/interaction_list_response';
 import { Loading } from '#/platform/reactive/loading';
-import { Nav } from '#/platform/reactive/navigator';
 import type { RxList } from '#/platform/reactive/rx';
 import { ADType, GetAdUtils, ObjType } from '#/shared/utils/get_ad_utils';
 import { Log } from '#/platform/log';
@@ -43,7 +42,7 @@ export const commentOperations = {
     articleId: string,
     content: string,
     chooseList: Record<string, unknown>,
-    commentId: string,
+    commentId: string | undefined,
     img: readonly string[],
     isGuideCommentReward: boolean,
   ): Promise<Comment> {
@@ -69,9 +68,10 @@ export const commentOperations = {
       const asked = this.interactionAsked.begin(page, order, this.currentArticle.peek().id, filter);
       Loading.configure({ backgroundColor: 'transparent', maskColor: 'transparent' });
       // The spinner belongs to this request: its reply, or its failure, takes it away.
-      const reply = await Loading.during('', () => this.apiRepository.interactionList(articleId, order, page, { filterType: filter })).finally(() =>
-        this.setEasyLoadingStyle(),
-      );
+      const reply = await Loading.during('', () => this.apiRepository.interactionList(articleId, order, page, { filterType: filter })).finally(() => {
+        this.setEasyLoadingStyle();
+        this.interactionAsked.settled(asked);
+      });
       const now = [this.interactionOrder.peek(), this.currentArticle.peek().id, this.interactionFilterType.peek()] as const;
       if (!this.interactionAsked.stillWanted(asked, now[0], now[1], now[2])) return;
       this.interactionResponse.value = reply;
@@ -112,14 +112,15 @@ export const commentOperations = {
    * On the gateway's "10000" the interaction leaves the list and whatever it was chosen from closes.
    * Answers whether the gateway agreed; a failed request answers false.
    */
-  deleteInteraction(this: HomeController, interactionId: string): Promise<boolean> {
+  /** An accepted deletion removes the row and closes the more sheet through `closeSheet` (its own entry). */
+  deleteInteraction(this: HomeController, interactionId: string, closeSheet: () => void): Promise<boolean> {
     return this.apiRepository
       .deleteInteraction(interactionId)
       .then((accepted) => {
         if (!accepted) return false;
         this.interactionList.removeWhere((item) => item.id === interactionId);
         this.interactionList.refresh();
-        Nav.back();
+        closeSheet();
         return true;
       })
       .catch((error: unknown) => {

@@ -16,6 +16,11 @@ export class FeedPaging {
   busy = false;
   /** The first page's fate: an empty feed shows its loading look, its empty view or its retry by it. */
   readonly firstPage = new Rx<FirstPageState>('loading', 'FeedPaging.firstPage');
+  /**
+   * The page that got no reply: the list shows that it failed, and asks for it again at the next scroll or
+   * once the connection is back. A failed page is never skipped.
+   */
+  readonly failedPage = new Rx<number | undefined>(undefined, 'FeedPaging.failedPage');
   private generation = 0;
   private readonly appended = new Set<number>();
 
@@ -26,15 +31,27 @@ export class FeedPaging {
     if (page === 1) {
       this.generation++;
       this.appended.clear();
+      this.failedPage.value = undefined;
     }
     return { page, generation: this.generation };
   }
 
   /** Whether the ticket's page may go into the list; each page of a list is accepted once. */
   accept(ticket: FeedTicket): boolean {
+    if (ticket.generation === this.generation && this.failedPage.peek() === ticket.page) this.failedPage.value = undefined;
     if (ticket.generation !== this.generation || this.appended.has(ticket.page)) return false;
     this.appended.add(ticket.page);
     return true;
+  }
+
+  /** The ticket belongs to the list as it is now, not to one replaced since. */
+  isCurrent(ticket: FeedTicket): boolean {
+    return ticket.generation === this.generation;
+  }
+
+  /** The ticket's page got no reply; a page of an older list is forgotten with it. */
+  fail(ticket: FeedTicket): void {
+    if (this.isCurrent(ticket)) this.failedPage.value = ticket.page;
   }
 
   end(): void {

@@ -132,6 +132,29 @@ describe('busy flags and pages', () => {
     expect(f.sent('data.article.list')).toHaveLength(3);
   });
 
+  it.each([
+    [0, 'followList', 'followPaging'],
+    [1, 'recommendList', 'recommendPaging'],
+    [3, 'pictureList', 'photoPaging'],
+  ] as const)('tab %s: a page with no reply is marked failed, asked again by the retry, and never skipped', async (tab, list, paging) => {
+    let answer = postsReply(['1', '2']);
+    const f = await hubFixture({ replies: { 'data.article.list': () => answer } });
+    const load = (page: number) => [f.hub.getTab0Data, f.hub.getTab1Data, f.hub.getTab2Data, f.hub.getTab3Data][tab]!.call(f.hub, page);
+    await load(1);
+    answer = replies.none;
+    await load(2);
+    expect([ids(f.hub[list]), f.hub[paging].failedPage.peek()]).toEqual([['1', '2'], 2]);
+    await f.hub.retryFailedPage(tab);
+    expect(f.hub[paging].failedPage.peek()).toBe(2);
+    answer = postsReply(['3']);
+    await f.hub.retryFailedPages();
+    expect([ids(f.hub[list]), f.hub[paging].failedPage.peek()]).toEqual([['1', '2', '3'], undefined]);
+    expect(f.sent('data.article.list').map((p) => p.page)).toEqual([1, 2, 2, 2]);
+    // Nothing failed: the retry asks nothing.
+    await f.hub.retryFailedPage(tab);
+    expect(f.sent('data.article.list')).toHaveLength(4);
+  });
+
   it('the follow feed has a busy flag too', async () => {
     const f = await hubFixture({ replies: { 'data.article.list': postsReply(['1']) } });
     await Promise.all([f.hub.getTab0Data(1), f.hub.getTab0Data(1)]);
@@ -210,7 +233,10 @@ describe('comment list', () => {
     const loading = f.hub.getCommentList('501', 1);
     expect(Loading.current.peek()?.kind).toBe('spinner');
     expect(Loading.current.peek()?.text).toBe('');
+    // The sheet reads this as "still loading", not as an empty list.
+    expect(f.hub.commentAsked.firstPagePending.peek()).toBe(true);
     await loading;
+    expect(f.hub.commentAsked.firstPagePending.peek()).toBe(false);
     next = comments('c3');
     Loading.dismiss();
     await f.hub.getCommentList('501', 2);

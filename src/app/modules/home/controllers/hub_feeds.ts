@@ -3,7 +3,7 @@
 
 import { FeedOrder } from '#/data/api/operations/article_posts';
 import { decodeJsonMap } from '#/data/models/convert';
-import { Article } from '#/data/models/response/article_list_response';
+import { Article, type ArticleListResponse } from '#/data/models/response/article_list_response';
 import { Platform } from '#/platform/device/platform';
 import { Loading } from '#/platform/reactive/loading';
 import type { RxList } from '#/platform/reactive/rx';
@@ -51,6 +51,9 @@ function wait(hub: HomeController, ms: number): Promise<void> {
   return new Promise((resolve) => hub.later(ms, resolve));
 }
 
+/** Every reply carries a code: a page without one (read as absent or "") got no reply. */
+const noReply = (reply: ArticleListResponse) => reply.errCode === undefined || reply.errCode === '';
+
 /** The shared load routine of the recommend, video and picture feeds. */
 async function loadFeed(hub: HomeController, page: number, load: FeedLoad): Promise<void> {
   // The busy flag goes up before the device id is awaited, so a second call meanwhile is refused too.
@@ -65,17 +68,26 @@ async function loadFeed(hub: HomeController, page: number, load: FeedLoad): Prom
     }
     const muid = await hub.readDeviceId();
     const reply = await hub.apiRepository.articleList(page, load.orderType, muid ?? (load.noDeviceId === 'empty' ? '' : null));
+    // No reply, or one without its envelope ("{}", JSON null), is no answer: the page is asked again later, and
+    // an empty feed offers a retry.
+    if (noReply(reply)) {
+      load.paging.fail(ticket);
+      if (!load.paging.isCurrent(ticket)) firstPage = undefined;
+      return;
+    }
     if (!load.paging.accept(ticket)) {
       firstPage = undefined;
       return;
     }
-    // No reply, or one without its envelope ("{}", JSON null), is no answer: the feed offers a retry.
-    firstPage = reply.errCode === undefined ? 'failed' : 'answered';
+    firstPage = 'answered';
     const posts = reply.data?.list ?? [];
     load.list.addAll(load.arrive ? load.arrive(posts) : posts);
     await GetAdUtils.getSDKAd(String(page), load.list, ADType.Information, ObjType.Article, { repository: hub.apiRepository, store: hub.store });
     load.afterAds?.();
     load.list.refresh();
+  } catch (error) {
+    load.paging.fail(ticket);
+    throw error;
   } finally {
     if (page === 1 && firstPage !== undefined) load.paging.firstPage.value = firstPage;
     load.paging.end();
@@ -115,6 +127,25 @@ export const feedOperations = {
     }
   },
 
+  /** Asks again for the page of feed `tab` that got no reply, unless that feed is loading. */
+  retryFailedPage(this: HomeController, tab: number): Promise<void> {
+    const feeds = [
+      [this.followPaging, (page: number) => this.getTab0Data(page)],
+      [this.recommendPaging, (page: number) => this.getTab1Data(page)],
+      [this.videoPaging, (page: number) => this.getTab2Data(page)],
+      [this.photoPaging, (page: number) => this.getTab3Data(page)],
+    ] as const;
+    const feed = feeds[tab];
+    const page = feed?.[0].failedPage.peek();
+    if (!feed || page === undefined || feed[0].busy) return Promise.resolve();
+    return feed[1](page);
+  },
+
+  /** The connection is back: every home feed asks again for the page that got no reply. */
+  retryFailedPages(this: HomeController): Promise<void> {
+    return Promise.all([0, 1, 2, 3].map((tab) => this.retryFailedPage(tab))).then(() => undefined);
+  },
+
   /** Reports the loaded posts not reported yet ("data.article.see"); ad placeholders are no posts. */
   async loadAllSeeData(this: HomeController, tab: number, page: number, muid: string): Promise<void> {
     let text = '';
@@ -144,6 +175,7 @@ export const feedOperations = {
           this.interestPage.value = 1;
         }
         const reply = await this.apiRepository.articleList(page, FeedOrder.following, null);
+        if (noReply(reply)) return this.followPaging.fail(ticket);
         if (!this.followPaging.accept(ticket)) return;
         this.followList.addAll(reply.data?.list ?? []);
         await GetAdUtils.getSDKAd(String(page), this.followList, ADType.Information, ObjType.Article, { repository: this.apiRepository, store: this.store });
@@ -186,6 +218,7 @@ export const feedOperations = {
           this.videoPage.value = 1;
           this.videoCurrentIndex = 0;
           this.isUserPaused = false;
+          this.videoFeedRound.value = this.videoFeedRound.peek() + 1;
         },
         arrive: (posts) => {
           if (this.standbySaved) return posts;
@@ -252,6 +285,7 @@ export const feedOperations = {
       const reply = await this.apiRepository.getComment(articleId, order, page).finally(() => {
         if (spinner) Loading.dismiss(spinner);
         this.setEasyLoadingStyle();
+        this.commentAsked.settled(asked);
       });
       if (!this.commentAsked.stillWanted(asked, this.commentOrder.peek(), articleId)) return;
       this.commentResponse.value = reply;

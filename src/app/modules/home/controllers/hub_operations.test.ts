@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { replies } from '#/data/api/testing/recording_provider';
 import type { JsonMap } from '#/data/models/convert';
 import { Article } from '#/data/models/response/article_list_response';
@@ -47,15 +47,18 @@ describe('interaction operations', () => {
 
   it.each([
     ['accepted', replies.success(), ['8'], 1],
-    ['an error code', replies.error(), ['7', '8'], 2],
-  ])('deleteInteraction (%s) removes and goes back only on "10000", also for an id not listed', async (_case, reply, left, depth) => {
+    ['an error code', replies.error(), ['7', '8'], 0],
+  ])('deleteInteraction (%s) removes and closes the more sheet only on "10000", through its own close', async (_case, reply, left, closes) => {
     const f = await hubFixture({ replies: { 'data.interaction.del': reply } });
     void Nav.dialog(() => null);
     f.hub.interactionList.assignAll([interaction({ id: '7' }), interaction({ id: '8' })]);
-    f.hub.deleteInteraction('7');
+    const closeSheet = vi.fn();
+    void f.hub.deleteInteraction('7', closeSheet);
     await settle();
     expect(f.hub.interactionList.peek().map((i) => i.id)).toEqual(left);
-    expect(Nav.entries).toHaveLength(depth);
+    expect(closeSheet).toHaveBeenCalledTimes(closes);
+    // Whatever is on top (a dialog opened meanwhile) stays.
+    expect(Nav.entries).toHaveLength(2);
   });
 
   it('postSubscribe "1" un-subscribes, anything else subscribes; fabulousComment(true) cancels', async () => {

@@ -118,6 +118,15 @@ describe('the watch-count schedule', () => {
     expect(f.hub.seenIds).toEqual(new Set(['']));
   });
 
+  it('an ad-SDK slot, a page change onto it included, is never reported as seen', async () => {
+    const f = await feed();
+    f.hub.videoList.assignAll([new Article({ id: 'v1', type: '2' }), new Article({ id: '3', type: '0' })]);
+    f.controller.onPageChanged(1);
+    await f.controller.isSee(new Article({ id: '8', type: '0' }));
+    await settle();
+    expect([f.sent('data.article.see'), f.hub.watchCount.peek(), [...f.hub.seenIds]]).toEqual([[], 0, []]);
+  });
+
   it('the same post reported again counts nothing and prompts nothing again, but is reported', async () => {
     const f = await feed();
     f.hub.watchCount.value = 27;

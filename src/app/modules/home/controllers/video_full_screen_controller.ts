@@ -14,6 +14,7 @@ import { Rx } from '#/platform/reactive/rx';
 import { StoreKeys } from '#/platform/storage/store_keys';
 import { loadedLists } from '#/shared/services/loaded_lists';
 import { likeInTurn } from '#/shared/utils/server_toggle';
+import { isAdPlaceholder } from '#/shared/utils/ad_placeholder';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import type { HomeController } from './home_controller';
 import { GrowthVariant, watchPromptHooks, type WatchPrompts } from './watch_prompts';
@@ -68,6 +69,8 @@ export class VideoFullScreenController extends Controller {
     this.previousRefreshFeed = adPageHooks.refreshFeed;
     const previous = this.previousRefreshFeed;
     adPageHooks.refreshFeed = (refreshType) => (refreshType === 2 ? this.refreshVideoPage() : previous(refreshType));
+    // A fresh feed starts on its first page, where the pager goes back to.
+    this.stops.push(this.hub.videoFeedRound.listen(() => (this.currentIndex = 0)));
   }
 
   override onClose(): void {
@@ -142,6 +145,8 @@ export class VideoFullScreenController extends Controller {
   /** The seen report of `post`, with the watch counter and its prompts. */
   async isSee(post: Article): Promise<void> {
     const hub = this.hub;
+    // An ad-SDK slot's id is its position in the list, no post: it is never reported or counted.
+    if (isAdPlaceholder(post)) return;
     Log.d(`>>>>>>>>>>>>>>>>>>>看过了：${post.id ?? ''}`);
     const muid = (await hub.readDeviceId()) ?? '';
     if (this.isClosed) return;

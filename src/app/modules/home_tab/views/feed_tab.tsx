@@ -7,6 +7,7 @@ import { useMemo } from 'react';
 import type { Article } from '#/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { freshKey } from '#/app/modules/post_card/card_key';
+import type { FeedPaging } from '#/app/modules/home/controllers/hub_feed_paging';
 import { ListPostCard } from '#/app/modules/post_card/list_post_card';
 import type { OnAdClick } from '#/app/modules/post_card/post_widget';
 import { Log } from '#/platform/log';
@@ -21,10 +22,13 @@ import { nextPageAt, type FeedPagingState } from './feed_paging';
 
 interface FeedTabSettings {
   name: string;
+  /** The feed's home tab: 1 recommend, 3 picture. */
+  tab: number;
   list: RxList<Article>;
   paging: FeedPagingState;
   /** What became of the feed's first page. */
   firstPage: Rx<FirstPageState>;
+  loads: FeedPaging;
   /** Fresh card keys after a removal. */
   freshKeys: boolean;
   /** The own-ad page's close refreshes this feed (1 the recommend feed). */
@@ -114,6 +118,8 @@ const FeedTab = observer(function FeedTab({ hub, settings }: { hub: HomeControll
           itemBuilder={buildItem}
           itemKey={recordKey}
           staged
+          pageFailed={settings.loads.failedPage.value !== undefined}
+          onRetry={() => void hub.retryFailedPage(settings.tab)}
         />
       )}
     </FeedBand>
@@ -126,7 +132,9 @@ export function RecommendView({ hub }: { hub: HomeController }) {
       hub={hub}
       settings={{
         name: 'recommend',
+        tab: 1,
         list: hub.recommendList,
+        loads: hub.recommendPaging,
         paging: { loadIndex: hub.recommendLoadIndex, page: hub.recommendPage },
         firstPage: hub.recommendPaging.firstPage,
         freshKeys: true,
@@ -137,5 +145,5 @@ export function RecommendView({ hub }: { hub: HomeController }) {
 }
 
 export function PhotoView({ hub }: { hub: HomeController }) {
-  return <FeedTab hub={hub} settings={{ name: 'picture', list: hub.pictureList, paging: { loadIndex: hub.photoLoadIndex, page: hub.photoPage }, firstPage: hub.photoPaging.firstPage, freshKeys: false }} />;
+  return <FeedTab hub={hub} settings={{ name: 'picture', tab: 3, list: hub.pictureList, loads: hub.photoPaging, paging: { loadIndex: hub.photoLoadIndex, page: hub.photoPage }, firstPage: hub.photoPaging.firstPage, freshKeys: false }} />;
 }

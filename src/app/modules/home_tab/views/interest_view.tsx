@@ -58,6 +58,8 @@ export const InterestView = observer(function InterestView({ hub }: { hub: HomeC
             </div>
           }
           itemBuilder={buildItem}
+          pageFailed={hub.followPaging.failedPage.value !== undefined}
+          onRetry={() => void hub.retryFailedPage(0)}
         />
       )}
     </FeedBand>

@@ -60,6 +60,16 @@ describe('立即发起', () => {
     expect(f.calls).toEqual([]);
     expect(f.controller.name.peek()).toBe('周末');
   });
+
+  it('no reply says the network failed and keeps the form', async () => {
+    const f = fixture({});
+    f.controller.setName('周末');
+    const sent = f.controller.onSubmit();
+    await f.settle();
+    await sent;
+    expect(f.calls).toEqual(['toast 网络异常，请检查您的网络连接']);
+    expect(f.controller.name.peek()).toBe('周末');
+  });
 });
 
 describe('the form', () => {

@@ -151,9 +151,11 @@ describe('sending', () => {
   });
 
   it.each([
-    ['a refusal', replies.error()],
-    ['a reply without an interaction', replies.success({})],
-  ])('%s keeps the composer open with its text and media, ready to send again', async (_, reply) => {
+    ['a refusal', replies.error(), undefined],
+    ['a reply without an interaction', replies.success({}), undefined],
+    ['no reply', replies.none, '网络异常，请检查您的网络连接'],
+  ])('%s keeps the composer open with its text and media, ready to send again', async (_, reply, said) => {
+    const toast = vi.spyOn(Loading, 'showToast').mockClear();
     f.provider.reply = () => reply;
     const c = composer();
     picker.images = [file('a.jpg')];
@@ -161,6 +163,7 @@ describe('sending', () => {
     c.text.value = '想看';
     expect(await c.send()).toBe(false);
     expect([c.text.peek(), paths(c), c.isPushing.peek(), closed]).toEqual(['想看', ['a.jpg'], false, []]);
+    expect(toast.mock.calls.map(([text]) => text).includes('网络异常，请检查您的网络连接')).toBe(said !== undefined);
   });
 
   it('reports the behaviour with the post\'s contest, without waiting for it', async () => {

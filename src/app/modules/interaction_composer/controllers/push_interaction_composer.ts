@@ -7,6 +7,7 @@ import type { Interaction } from '#/data/models/response/interaction_list_respon
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
 import type { PickedFile } from '#/platform/media/picker';
 import { Log } from '#/platform/log';
+import { toastNoReply } from '#/shared/utils/no_reply_toast';
 import { Loading } from '#/platform/reactive/loading';
 import { Rx } from '#/platform/reactive/rx';
 import { isVideoUrl } from '#/shared/utils/oss_process';
@@ -122,7 +123,7 @@ export class PushInteractionComposer {
       void this.ports.report(article, articleId).catch((error: unknown) => Log.w('behaviour report failed', error));
       const urls = await this.media.uploadFiles(this.hub.apiRepository);
       if (!urls) return false;
-      const created = await this.request(text, urls).catch((error: unknown) => Log.w('interaction not sent', error));
+      const created = await this.request(text, urls).catch((error: unknown) => void (toastNoReply(error) || Log.w('interaction not sent', error)));
       if (!created?.id) return false;
       this.close(created);
       return true;

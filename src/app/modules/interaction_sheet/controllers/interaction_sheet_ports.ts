@@ -40,7 +40,8 @@ export interface InteractionSheetPorts {
   openInteractionDetail(args: InteractionDetailArguments): Promise<unknown>;
   /** A post's picture or video page; answers once it closed, or undefined when none opened. */
   openArticle(id: string): Promise<{ result: unknown } | undefined>;
-  showMoreSheet(interaction: Interaction, onDelete: () => void): void;
+  /** The more sheet; `onDelete` gets the sheet's own close, for once a deletion was accepted. */
+  showMoreSheet(interaction: Interaction, onDelete: (closeSheet: () => void) => void): void;
   toast(text: string): void;
   /** Closes the sheet with `result`; set by the view that shows it. */
   close(result?: string): void;

@@ -185,10 +185,13 @@ describe('card handlers', () => {
     await hub.getInteractionList('501');
     state.more(hub.interactionList.at(0)!);
     const onDelete = vi.mocked(p.fake.showMoreSheet).mock.calls[0]![1];
-    onDelete();
+    const closeSheet = vi.fn();
+    onDelete(closeSheet);
     await settle();
     expect(hub.interactionList.peek().map((i) => i.id)).toEqual(left);
     expect(hub.interactionResponse.peek().data?.page?.total).toBe(total);
+    // Only an accepted deletion closes the more sheet, through its own close.
+    expect(closeSheet).toHaveBeenCalledTimes(left.length === 1 ? 1 : 0);
   });
 });
 

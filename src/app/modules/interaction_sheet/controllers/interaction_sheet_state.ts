@@ -146,12 +146,12 @@ export class InteractionSheetState {
   }
 
   more(interaction: Interaction): void {
-    this.ports.showMoreSheet(interaction, () => void this.delete(interaction));
+    this.ports.showMoreSheet(interaction, (closeSheet) => void this.delete(interaction, closeSheet));
   }
 
-  /** The total drops once the gateway agreed (the hub then removes the row). */
-  async delete(interaction: Interaction): Promise<void> {
-    if (await this.hub.deleteInteraction(interaction.id ?? '')) stepTotal(this.hub, -1);
+  /** The total drops once the gateway agreed (the hub then removes the row and closes the more sheet). */
+  async delete(interaction: Interaction, closeSheet: () => void): Promise<void> {
+    if (await this.hub.deleteInteraction(interaction.id ?? '', closeSheet)) stepTotal(this.hub, -1);
   }
 
   /** "参与PK" on the first tab, "发需求" on the second. */

@@ -157,6 +157,9 @@ export const InteractionView = observer(function InteractionView({ hub, articleI
             itemBuilder={itemBuilder(state, list)}
             onObserve={(observation) => state.observePaging(observation.displayingIndexes)}
             emptyWidget={<EmptyWidget text={EMPTY_INTERACTIONS} backgroundColor={ColorConstants.white} />}
+            // The request's own spinner shows over the sheet meanwhile.
+            loading={hub.interactionAsked.firstPagePending.value}
+            loadingWidget={null}
             onPull={gestures.onListPull}
           />
         </div>

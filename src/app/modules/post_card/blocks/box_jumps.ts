@@ -17,7 +17,7 @@ import { showPublishChooser } from '#/shared/widgets/common_widget/publish_choos
 import { setCurrentCommentCount } from '#/app/modules/home/current_post';
 import { openCommentSheet } from '../sheets/comment_sheet_opener';
 import { openInteractionSheet } from '../sheets/interaction_sheet_opener';
-import { boxConfigured, boxLink, jumpCodeOf, rankedBoxTexts, type BoxNumber, type BoxPlatform } from './ranked_box';
+import { boxConfigured, boxLink, jumpCodeOf, rankedBoxTexts, type AbsentCode, type BoxNumber, type BoxPlatform } from './ranked_box';
 
 /** The card (or page) a box belongs to. */
 export interface BoxCard {
@@ -26,9 +26,14 @@ export interface BoxCard {
   /** Whether the card still shows; work finishing after a sheet or a reply rebuilds only then. */
   stillShown(): boolean;
   rebuild(): void;
-  /** The page's own comment and interaction sheets (the video feed shrinks its video under them). */
-  openComments?: () => Promise<void>;
+  /**
+   * The page's own comment and interaction sheets (the video feed shrinks its video under them);
+   * `onHotComment` hears a like of the post's best comment inside the sheet.
+   */
+  openComments?: (onHotComment?: (comment: Comment) => void) => Promise<void>;
   openInteractions?: () => Promise<void>;
+  /** What a post without an action code jumps to: nothing on a post card, the setting's code in the video feed. */
+  readonly absentCode?: AbsentCode;
 }
 
 /** A new comment total lands on the card's post and on the hub's current post. */
@@ -98,7 +103,7 @@ const JUMPS: Record<number, (card: BoxCard, box: BoxNumber) => void | Promise<vo
 
 /** Runs the box's jump by its code at this moment; codes outside 1 to 7 do nothing. */
 export async function clickArticleRankedBox(card: BoxCard, box: BoxNumber): Promise<void> {
-  await JUMPS[jumpCodeOf(card.post, settingsOf(card), box)]?.(card, box);
+  await JUMPS[jumpCodeOf(card.post, settingsOf(card), box, card.absentCode)]?.(card, box);
 }
 
 /**
@@ -111,6 +116,6 @@ export async function tapRankedBox(card: BoxCard, box: BoxNumber): Promise<void>
     boxJumpSeams.clickArticleHeatExposure(card.post);
     return;
   }
-  if (jumpCodeOf(card.post, settings, box) !== 2 && (await boxJumpSeams.popForceOnBuyVip(card.post, box))) return;
+  if (jumpCodeOf(card.post, settings, box, card.absentCode) !== 2 && (await boxJumpSeams.popForceOnBuyVip(card.post, box))) return;
   await clickArticleRankedBox(card, box);
 }

@@ -6,12 +6,14 @@ import type { HomeController } from '#/app/modules/home/controllers/home_control
 import { Log } from '#/platform/log';
 import { Nav } from '#/platform/reactive/navigator';
 
-export async function jumpComparePage(hub: HomeController, post: Article): Promise<void> {
+/** `afterClose` redraws the opener (the recommend feed unless given), whether or not the page handed a post back. */
+export async function jumpComparePage(hub: HomeController, post: Article, afterClose: () => void = () => hub.recommendList.refresh()): Promise<void> {
   const returned = await Nav.toNamed<unknown>('/compare-list', { arguments: post });
   if (returned instanceof Article) {
     Log.d('compare list returned', returned);
-    post.pkCount = returned.pkCount;
-    post.pkAvatarExt = returned.pkAvatarExt;
+    // A result that lacks them leaves the post's own.
+    post.pkCount = returned.pkCount ?? post.pkCount;
+    post.pkAvatarExt = returned.pkAvatarExt ?? post.pkAvatarExt;
   }
-  hub.recommendList.refresh();
+  afterClose();
 }

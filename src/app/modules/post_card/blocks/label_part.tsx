@@ -25,8 +25,9 @@ import { clipOverflow } from '#/shared/widgets/clip_overflow';
 
 export const TURN_EVERY_MS = 3000;
 export const TURN_MS = 1000;
-// Dragging holds the turning; it starts again once the drag has settled.
-const TURNS = [turnTimer(TURN_EVERY_MS, TURN_MS)];
+// One page every 3 s, the 1-s turn included. Dragging holds the turning; it starts again once the drag
+// has settled.
+const TURNS = [turnTimer(TURN_EVERY_MS, TURN_MS, { turnIncluded: true })];
 
 export interface LabelPartProps {
   post: Article;

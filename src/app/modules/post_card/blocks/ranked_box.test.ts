@@ -9,17 +9,19 @@ const post = (fields: Record<string, unknown>) => Article.fromJson({ id: '7', co
 
 describe('effectiveJumpCode', () => {
   it.each([
-    // post code, setting, code
-    [undefined, '5', 0],
-    [0, '5', 5],
-    [0, undefined, 0],
-    [0, 'abc', 0],
-    [0, '2.5', 0],
-    [0, 6, 6],
-    [3, '5', 3],
-    [9, '1', 9],
-  ] as const)('post %s with setting %j runs %i', (postCode, setting, code) => {
-    expect(effectiveJumpCode(postCode, setting === undefined ? {} : { ability_Jump: setting }, 'ability_Jump')).toBe(code);
+    // post code, setting, code on a post card, code in the video feed
+    [undefined, '5', 0, 5],
+    [undefined, undefined, 0, 0],
+    [0, '5', 5, 5],
+    [0, undefined, 0, 0],
+    [0, 'abc', 0, 0],
+    [0, '2.5', 0, 0],
+    [0, 6, 6, 6],
+    [3, '5', 3, 3],
+    [9, '1', 9, 9],
+  ] as const)('post %s with setting %j runs %i on a card, %i in the feed', (postCode, setting, card, feed) => {
+    const settings = setting === undefined ? {} : { ability_Jump: setting };
+    expect([effectiveJumpCode(postCode, settings, 'ability_Jump'), effectiveJumpCode(postCode, settings, 'ability_Jump', 'setting')]).toEqual([card, feed]);
   });
 
   it('a setting that is not a whole number counts as 0', () => {

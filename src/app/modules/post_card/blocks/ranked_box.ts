@@ -24,16 +24,19 @@ export function settingInt(settings: BoxSettings, key: string): number {
 }
 
 /**
- * The jump code that runs: the post's own when present and not 0; 0 defers to the setting; a post
- * without a code has no jump at all, whatever the settings say.
+ * Where a post without an action code stands: a post card gives it no jump at all, whatever the settings
+ * say; the full-screen video feed gives it the setting's code, as it does a code of 0.
  */
-export function effectiveJumpCode(postCode: number | undefined, settings: BoxSettings, key: string): number {
-  if (postCode === undefined) return 0;
-  return postCode !== 0 ? postCode : settingInt(settings, key);
+export type AbsentCode = 'noJump' | 'setting';
+
+/** The jump code that runs: the post's own when present and not 0; 0 defers to the setting. */
+export function effectiveJumpCode(postCode: number | undefined, settings: BoxSettings, key: string, absent: AbsentCode = 'noJump'): number {
+  if (postCode === undefined && absent === 'noJump') return 0;
+  return postCode !== undefined && postCode !== 0 ? postCode : settingInt(settings, key);
 }
 
-export function jumpCodeOf(post: Article, settings: BoxSettings, box: BoxNumber): number {
-  return box === 1 ? effectiveJumpCode(post.rankedBoxPushType, settings, 'ability_Jump') : effectiveJumpCode(post.lbIsLink, settings, 'lb_is_link');
+export function jumpCodeOf(post: Article, settings: BoxSettings, box: BoxNumber, absent: AbsentCode = 'noJump'): number {
+  return box === 1 ? effectiveJumpCode(post.rankedBoxPushType, settings, 'ability_Jump', absent) : effectiveJumpCode(post.lbIsLink, settings, 'lb_is_link', absent);
 }
 
 export interface RankedBoxTexts {

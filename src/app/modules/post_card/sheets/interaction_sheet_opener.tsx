@@ -22,6 +22,8 @@ export interface InteractionSheetHooks {
   onUpdated: () => void;
   /** The full-screen video feed's sheet is a little lower. */
   fromVideoFeed?: boolean;
+  /** After the comparison list a posted entry opened has closed (the recommend feed redraws when absent). */
+  afterCompare?: () => void;
 }
 
 export async function openInteractionSheet(hub: HomeController, post: Article, hooks: InteractionSheetHooks): Promise<void> {
@@ -47,6 +49,6 @@ export async function openInteractionSheet(hub: HomeController, post: Article, h
   }
   if (value === COMPARE_PUSH_SUCCESS) {
     // The compare page hands the post back, so the card takes the new participants.
-    setTimeout(() => void jumpComparePage(hub, post), COMPARE_DELAY_MS);
+    setTimeout(() => void jumpComparePage(hub, post, hooks.afterCompare), COMPARE_DELAY_MS);
   }
 }

@@ -88,12 +88,31 @@ describe('paging of the hot interactions', () => {
 
   it('makes the latest load the retry action and settles on a failed first page', async () => {
     const { controller, sent } = await pk(() => replies.error());
-    expect(controller.interactionsSettled.peek()).toBe(false);
+    expect(controller.interactions.settled.peek()).toBe(false);
     await controller.getHotCommentList(1);
-    expect(controller.hotCommentsSettled.peek()).toBe(true);
+    expect(controller.hotComments.settled.peek()).toBe(true);
     expect(controller.hotCommentList.peek()).toEqual([]);
+    // An error envelope is a reply: the list is empty, not failed.
+    expect(controller.hotComments.failed.peek()).toBe(false);
     await DefaultController.instance.doReload();
     expect(sent('data.article.comment.hot')).toEqual([{ page: 1 }, { page: 1 }]);
+  });
+
+  it('a first page with no reply marks that list failed until its own reload, which shows the skeleton again', async () => {
+    let answer = replies.none;
+    const { controller, sent } = await pk(() => answer);
+    await controller.getInteractionList(1);
+    await controller.getHotCommentList(1);
+    expect([controller.interactions.failed.peek(), controller.interactions.settled.peek()]).toEqual([true, true]);
+    answer = replies.success({ interactionList: [] });
+    // The later request leaves the tab's own flag as it was.
+    await controller.getVorlaGroup();
+    expect(controller.interactions.failed.peek()).toBe(true);
+    const reload = controller.reload(controller.interactions);
+    expect([controller.interactions.failed.peek(), controller.interactions.settled.peek()]).toEqual([false, false]);
+    await reload;
+    expect([controller.interactions.failed.peek(), controller.interactions.settled.peek(), controller.hotComments.failed.peek()]).toEqual([false, true, true]);
+    expect(sent('data.interaction.interaction.hot')).toHaveLength(2);
   });
 });
 

@@ -34,16 +34,29 @@ export interface PkList<T> {
   readonly loadIndex: Rx<number>;
   readonly paging: TabPaging;
   readonly objType: ObjType;
-  fetch(page: number): Promise<readonly T[]>;
+  /** Whether each reload's first reply (or failure) came: the skeleton shows until then. */
+  readonly settled: Rx<boolean>;
+  /**
+   * The first page got no reply: the list shows the no-network view, whose "重新加载" reloads this list. Its
+   * own flag, as the app-wide page state is overwritten by the requests that follow.
+   */
+  readonly failed: Rx<boolean>;
+  /** The page's items, or nothing when no reply came. */
+  fetch(page: number): Promise<readonly T[] | undefined>;
 }
+
+/** Every reply carries a code: one without (read as absent or "") got no reply. */
+const itemsOf = <T,>(reply: { errCode?: string | undefined }, items: readonly T[] | undefined): readonly T[] | undefined =>
+  reply.errCode === undefined || reply.errCode === '' ? undefined : (items ?? []);
 
 export class VorlaPkController extends Controller {
   readonly vorlaGroupResponse = new Rx(new VorlaGroupResponse(), 'VorlaPkController.vorlaGroupResponse');
   readonly menuList = new RxList<Menu<Vorla>>([], 'VorlaPkController.menuList');
   readonly tabIndex = new Rx<number>(PkTab.interactions, 'VorlaPkController.tabIndex');
-  /** Whether each list's first reply (or failure) came: the skeleton shows until then. */
-  readonly interactionsSettled = new Rx(false, 'VorlaPkController.interactionsSettled');
-  readonly hotCommentsSettled = new Rx(false, 'VorlaPkController.hotCommentsSettled');
+  /** Each sub-tab's scroll position, so a switch back opens it where it was left. */
+  readonly scrollTops: number[] = [0, 0, 0];
+  /** The grouped contests' first reply (or failure) came: "暂无数据～" waits for it. */
+  readonly contestsSettled = new Rx(false, 'VorlaPkController.contestsSettled');
   readonly interactions: PkList<Interaction>;
   readonly hotComments: PkList<HotComment>;
 
@@ -55,7 +68,12 @@ export class VorlaPkController extends Controller {
       loadIndex: new Rx(0, 'VorlaPkController.interactionLoadIndex'),
       paging: new TabPaging(),
       objType: ObjType.Interaction,
-      fetch: async (page) => (await this.repository.findHotInteractionList(page)).data?.interactionList ?? [],
+      settled: new Rx(false, 'VorlaPkController.interactionsSettled'),
+      failed: new Rx(false, 'VorlaPkController.interactionsFailed'),
+      fetch: async (page) => {
+        const reply = await this.repository.findHotInteractionList(page);
+        return itemsOf(reply, reply.data?.interactionList);
+      },
     };
     this.hotComments = {
       items: new RxList<HotComment>([], 'VorlaPkController.hotCommentList'),
@@ -63,7 +81,12 @@ export class VorlaPkController extends Controller {
       loadIndex: new Rx(0, 'VorlaPkController.hotCommentLoadIndex'),
       paging: new TabPaging(),
       objType: ObjType.HotComment,
-      fetch: async (page) => (await this.repository.findHotCommentList(page)).data?.list ?? [],
+      settled: new Rx(false, 'VorlaPkController.hotCommentsSettled'),
+      failed: new Rx(false, 'VorlaPkController.hotCommentsFailed'),
+      fetch: async (page) => {
+        const reply = await this.repository.findHotCommentList(page);
+        return itemsOf(reply, reply.data?.list);
+      },
     };
   }
 
@@ -77,22 +100,25 @@ export class VorlaPkController extends Controller {
   }
 
   getInteractionList(page: number): Promise<void> {
-    return DefaultController.instance.registerReload(() => this.loadPage(this.interactions, page, this.interactionsSettled)) as Promise<void>;
+    return DefaultController.instance.registerReload(() => this.loadPage(this.interactions, page)) as Promise<void>;
   }
 
   getHotCommentList(page: number): Promise<void> {
-    return DefaultController.instance.registerReload(() => this.loadPage(this.hotComments, page, this.hotCommentsSettled)) as Promise<void>;
+    return DefaultController.instance.registerReload(() => this.loadPage(this.hotComments, page)) as Promise<void>;
   }
 
   getVorlaGroup(): Promise<void> {
     return DefaultController.instance.registerReload(async () => {
       this.menuList.clear();
+      this.contestsSettled.value = false;
       try {
         const reply = await this.repository.vorlaGroup('1');
         this.vorlaGroupResponse.value = reply;
         this.menuList.addAll(vorlaMenus(reply));
       } catch (error) {
         Log.w('沃拉分组加载失败', error);
+      } finally {
+        this.contestsSettled.value = true;
       }
     }) as Promise<void>;
   }
@@ -110,26 +136,39 @@ export class VorlaPkController extends Controller {
     else void this.getHotCommentList(list.page.peek());
   }
 
-  private async loadPage<T>(list: PkList<T>, page: number, settled: Rx<boolean>): Promise<void> {
+  /** Page 1 again of `list` (the no-network view's "重新加载"). */
+  reload<T>(list: PkList<T>): Promise<void> {
+    return (list as PkList<unknown>) === this.interactions ? this.getInteractionList(1) : this.getHotCommentList(1);
+  }
+
+  private async loadPage<T>(list: PkList<T>, page: number): Promise<void> {
     const ticket = list.paging.begin(page);
     if (!ticket) return;
     if (page === 1) {
       list.page.value = 1;
       list.loadIndex.value = 0;
       list.items.clear();
+      // Every reload shows the skeleton until its reply.
+      list.settled.value = false;
+      list.failed.value = false;
     }
     try {
       const items = await list.fetch(page);
       if (!list.paging.accept(ticket)) return;
+      if (items === undefined) {
+        if (page === 1) list.failed.value = true;
+        return;
+      }
       list.items.addAll(items);
       void GetAdUtils.getSDKAd(String(page), list.items, ADType.Comment, list.objType, { repository: this.repository }).catch(
         (error: unknown) => Log.w('广告位加载失败', error),
       );
     } catch (error) {
       Log.w(`沃拉PK第 ${page} 页加载失败`, error);
+      if (page === 1 && list.paging.isCurrent(ticket)) list.failed.value = true;
     } finally {
       list.paging.end(ticket);
-      if (list.paging.isCurrent(ticket)) settled.value = true;
+      if (list.paging.isCurrent(ticket)) list.settled.value = true;
       list.items.refresh();
     }
   }

@@ -8,7 +8,7 @@ import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { openAuthorPage, RewardIcon } from '#/app/modules/interaction_cards';
 import { openCommentSheet } from '#/app/modules/post_card/sheets/comment_sheet_opener';
 import { CommentHotIcon } from '#/app/modules/vorla_center/views/centre_icons';
-import type { VorlaPkController } from '#/app/modules/vorla_pk/controllers/vorla_pk_controller';
+import { PkTab, type VorlaPkController } from '#/app/modules/vorla_pk/controllers/vorla_pk_controller';
 import { Get } from '#/platform/reactive/container';
 import { ColorConstants, hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
@@ -89,8 +89,13 @@ export const BestCommentTop = observer(function BestCommentTop({ controller }: {
   const hub = useMemo(() => Get.find(HomeController), []);
   const items = controller.hotCommentList.value;
   return (
-    <PkListFrame settled={controller.hotCommentsSettled.value} empty={items.length === 0}>
-      <PlayVideoListView data={items} itemBuilder={bestCommentBuilder(controller, hub)} />
+    <PkListFrame list={controller.hotComments} onRetry={() => void controller.reload(controller.hotComments)}>
+      <PlayVideoListView
+        data={items}
+        itemBuilder={bestCommentBuilder(controller, hub)}
+        initialScrollTop={controller.scrollTops[PkTab.bestComments]}
+        onScrollTop={(top) => (controller.scrollTops[PkTab.bestComments] = top)}
+      />
     </PkListFrame>
   );
 });

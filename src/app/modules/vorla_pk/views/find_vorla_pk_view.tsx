@@ -2,7 +2,8 @@
 
 import { observer } from 'mobx-react-lite';
 import type { Vorla } from '#/data/models/response/vorla_group_response';
-import type { VorlaPkController } from '#/app/modules/vorla_pk/controllers/vorla_pk_controller';
+import { PkTab, type VorlaPkController } from '#/app/modules/vorla_pk/controllers/vorla_pk_controller';
+import { VLSkeleton } from '#/shared/widgets/vl_skeleton';
 import { openVorlaCenter } from '#/app/modules/vorla_center/vorla_center_opener';
 import { ColorConstants, hexToColor } from '#/shared/constants/colors';
 import { Quantile } from '#/shared/utils/quantile';
@@ -48,9 +49,17 @@ function contestRowBuilder(menus: readonly Menu<Vorla>[]) {
   };
 }
 
-/** Follows `menuList`, so a reply that comes while the sub-tab is shown replaces "暂无数据～". */
+/** Follows `menuList`: the skeleton until the reply, "暂无数据～" only after one that brought nothing. */
 export const FindVorLaPkView = observer(function FindVorLaPkView({ controller }: { controller: VorlaPkController }) {
   const menus = controller.menuList.value;
+  if (menus.length === 0 && !controller.contestsSettled.value) return <VLSkeleton />;
   if (menus.length === 0) return <EmptyWidget text={NO_DATA} backgroundColor={ColorConstants.white} />;
-  return <MenuList menus={menus} itemBuilder={contestRowBuilder(menus)} />;
+  return (
+    <MenuList
+      menus={menus}
+      itemBuilder={contestRowBuilder(menus)}
+      initialScrollTop={controller.scrollTops[PkTab.contests]}
+      onScrollTop={(top) => (controller.scrollTops[PkTab.contests] = top)}
+    />
+  );
 });

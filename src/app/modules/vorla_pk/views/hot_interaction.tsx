@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import type { Interaction } from '#/data/models/response/interaction_list_response';
 import { isCompareEntry } from '#/app/modules/interaction_cards';
-import type { VorlaPkController } from '#/app/modules/vorla_pk/controllers/vorla_pk_controller';
+import { PkTab, type VorlaPkController } from '#/app/modules/vorla_pk/controllers/vorla_pk_controller';
 import { ColorConstants } from '#/shared/constants/colors';
 import { EMPTY_TEXT, EmptyWidget } from '#/shared/widgets/default/default_widget';
 import { PlayVideoListView } from '#/shared/widgets/video/play_video_list_view';
@@ -17,7 +17,7 @@ function HotInteractionItem({ controller, interaction, index, inView }: { contro
   if (interaction.type === '0') {
     return <PkAdRow record={interaction} />;
   }
-  if (interaction.type !== '1') return <EmptyWidget text={EMPTY_TEXT} backgroundColor={ColorConstants.white} />;
+  if (interaction.type !== '1') return <EmptyWidget text={EMPTY_TEXT} backgroundColor={ColorConstants.white} inRow />;
   const entry = isCompareEntry(interaction);
   return (
     <FKInteractionNormalWidget
@@ -44,10 +44,14 @@ function hotInteractionBuilder(controller: VorlaPkController) {
 
 export const HotInteraction = observer(function HotInteraction({ controller }: { controller: VorlaPkController }) {
   const items = controller.interactionList.value;
-  const settled = controller.interactionsSettled.value;
   return (
-    <PkListFrame settled={settled} empty={items.length === 0}>
-      <PlayVideoListView data={items} itemBuilder={hotInteractionBuilder(controller)} />
+    <PkListFrame list={controller.interactions} onRetry={() => void controller.reload(controller.interactions)}>
+      <PlayVideoListView
+        data={items}
+        itemBuilder={hotInteractionBuilder(controller)}
+        initialScrollTop={controller.scrollTops[PkTab.interactions]}
+        onScrollTop={(top) => (controller.scrollTops[PkTab.interactions] = top)}
+      />
     </PkListFrame>
   );
 });

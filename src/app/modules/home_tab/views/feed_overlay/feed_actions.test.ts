@@ -3,7 +3,7 @@ import { Article } from '#/data/models/response/article_list_response';
 import type { VideoFullScreenController } from '#/app/modules/home/controllers/video_full_screen_controller';
 import { Nav } from '#/platform/reactive/navigator';
 import { Rx, RxList } from '#/platform/reactive/rx';
-import { COMMENT_INPUT_CLOSE_MS, openComments, openInteractions, showInputComment } from './feed_actions';
+import { COMMENT_INPUT_CLOSE_MS, openComments, openFeedCompare, openInteractions, showInputComment } from './feed_actions';
 
 // The sheets stand in as bare entries: what is tested is how the page's flags follow them off the stack.
 vi.mock('#/app/modules/post_card/sheets/comment_sheet_opener', () => ({
@@ -25,8 +25,9 @@ function pageController() {
     commentList: new RxList<unknown>(),
     videoList: new RxList<Article>(),
     getCommentList: () => Promise.resolve(),
+    stopPlayVideo: vi.fn(),
   };
-  return { hub, isClosed: false } as unknown as VideoFullScreenController;
+  return { hub, isClosed: false, refreshVideoPage: vi.fn() } as unknown as VideoFullScreenController;
 }
 
 const removals: [string, () => void][] = [
@@ -71,4 +72,28 @@ describe('the page flags a sheet over the video feed sets', () => {
       expect(controller.hub[flag].value).toBe(false);
     },
   );
+});
+
+describe('the comparison list from the feed', () => {
+  it.each([
+    ['hands a post back', new Article({ id: '7001', pkCount: '9', pkAvatarExt: 'a.jpg' }), ['9', 'a.jpg']],
+    ['hands nothing back', undefined, ['3', 'old.jpg']],
+  ] as const)('stops the video, and when it %s the page keeps what came back and the video page refreshes', async (_case, result, [count, avatars]) => {
+    Nav.configure({
+      routes: [
+        { name: '/bottom_bar', page: Blank },
+        { name: '/compare-list', page: Blank },
+      ],
+      unknownRoute: { name: '/notfound', page: Blank },
+    });
+    const controller = pageController();
+    const post = new Article({ id: '7001', pkCount: '3', pkAvatarExt: 'old.jpg' });
+    const done = openFeedCompare(controller, post);
+    expect(controller.hub.stopPlayVideo).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(Nav.top?.name).toBe('/compare-list'));
+    void Nav.back(result);
+    await done;
+    expect([post.pkCount, post.pkAvatarExt]).toEqual([count, avatars]);
+    expect(controller.refreshVideoPage).toHaveBeenCalledTimes(1);
+  });
 });

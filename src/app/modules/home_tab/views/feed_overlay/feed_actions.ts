@@ -3,6 +3,8 @@
 
 import type { Article } from '#/data/models/response/article_list_response';
 import type { VideoFullScreenController } from '#/app/modules/home/controllers/video_full_screen_controller';
+import type { Comment } from '#/data/models/response/get_comment_response';
+import { jumpComparePage } from '#/app/modules/post_card/blocks/compare_page';
 import { openCommentSheet } from '#/app/modules/post_card/sheets/comment_sheet_opener';
 import { openInteractionSheet } from '#/app/modules/post_card/sheets/interaction_sheet_opener';
 import { followPostAuthor } from '#/app/modules/post_card/follow_post_author';
@@ -30,7 +32,7 @@ export function tipAuthor(controller: VideoFullScreenController, post: Article):
 }
 
 /** The comment sheet; the video shrinks and the overlays hide until it closes. */
-export async function openComments(controller: VideoFullScreenController, post: Article): Promise<void> {
+export async function openComments(controller: VideoFullScreenController, post: Article, onHotComment?: (comment: Comment) => void): Promise<void> {
   const hub = controller.hub;
   hub.bottomSheetOpen.value = true;
   try {
@@ -41,11 +43,26 @@ export async function openComments(controller: VideoFullScreenController, post: 
         post.commentCounts = count;
         if (!controller.isClosed) hub.videoList.refresh();
       },
-      { fromVideoFeed: true },
+      { fromVideoFeed: true, ...(onHotComment ? { onHotComment } : {}) },
     );
   } finally {
+    hub.commentList.refresh();
     hub.bottomSheetOpen.value = false;
   }
+}
+
+/**
+ * The post's comparison list from the feed: the video stops, and when the list closes the page takes the
+ * counts it hands back and the video page refreshes.
+ */
+export function openFeedCompare(controller: VideoFullScreenController, post: Article): Promise<void> {
+  controller.hub.stopPlayVideo();
+  return jumpComparePage(controller.hub, post, () => afterFeedCompare(controller));
+}
+
+function afterFeedCompare(controller: VideoFullScreenController): void {
+  if (!controller.isClosed) controller.hub.videoList.refresh();
+  controller.refreshVideoPage();
 }
 
 export async function openInteractions(controller: VideoFullScreenController, post: Article): Promise<void> {
@@ -56,6 +73,7 @@ export async function openInteractions(controller: VideoFullScreenController, po
       stillShown: () => !controller.isClosed,
       onUpdated: () => hub.videoList.refresh(),
       fromVideoFeed: true,
+      afterCompare: () => afterFeedCompare(controller),
     });
   } finally {
     hub.bottomSheetOpen.value = false;

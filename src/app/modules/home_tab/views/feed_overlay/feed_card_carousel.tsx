@@ -13,7 +13,7 @@ import { heatBoxFaceOf, type OverlayCardContext } from '#/app/modules/article_de
 import { boxJumpSeams } from '#/app/modules/post_card/blocks/box_jumps';
 import { useStillShown } from '#/platform/reactive/hooks';
 import { toWidth } from '#/shared/utils/size_utils';
-import { openComments, openInteractions } from './feed_actions';
+import { openComments, openFeedCompare, openInteractions } from './feed_actions';
 import { feedCardsOf } from './feed_cards';
 
 const CAROUSEL_DESIGN_HEIGHT = 100;
@@ -31,8 +31,11 @@ export function useFeedCardContext(post: Article, controller: VideoFullScreenCon
     rebuild: () => controller.hub.videoList.refresh(),
     watch: () => void controller.hub.videoList.value,
     refreshVideoPage: () => controller.refreshVideoPage(),
-    openComments: () => openComments(controller, post),
+    openComments: (onHotComment) => openComments(controller, post, onHotComment),
     openInteractions: () => openInteractions(controller, post),
+    // The feed's boxes take the setting's code when the post has none.
+    absentCode: 'setting',
+    openCompare: () => openFeedCompare(controller, post),
   }));
   return ctx;
 }

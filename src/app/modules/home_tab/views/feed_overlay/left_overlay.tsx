@@ -14,7 +14,7 @@ import { LabelPart } from '#/app/modules/post_card/blocks/label_part';
 import { tapRankedBox } from '#/app/modules/post_card/blocks/box_jumps';
 import { Log } from '#/platform/log';
 import { FeedCardCarousel, useFeedCardContext } from './feed_card_carousel';
-import { titleFold } from './title_fold';
+import { fittingStart, titleFold } from './title_fold';
 
 /** The overlay's width in design px. */
 export const OVERLAY_DESIGN_WIDTH = 263;
@@ -53,7 +53,12 @@ export const LeftOverlay = observer(function LeftOverlay({ post, controller }: {
       </div>
     );
   }
-  const fold = titleFold(title, width, (line) => CommonUtil.boundingTextSize(line, style, SizeConfig.instance.screenWidth).width);
+  const measure = (line: string) => CommonUtil.boundingTextSize(line, style, SizeConfig.instance.screenWidth).width;
+  const fold = titleFold(title, width, measure);
+  const firstLine = title.split('\n')[0] ?? '';
+  // Folded, the line ends at the last whole character that leaves room for the link.
+  const linkRoom = CommonUtil.boundingTextSize('展开', { ...style, fontSize: toFont(14) }, SizeConfig.instance.screenWidth).width + toWidth(4);
+  const shownLine = fold.folds ? fittingStart(firstLine, fold.rowWidth - linkRoom, measure) : firstLine;
   return (
     <div className="feed-left-overlay" data-testid="feed-left-overlay" style={{ width }}>
       <div className="feed-label-strip" style={{ width, borderRadius: toWidth(5) }}>
@@ -78,7 +83,7 @@ export const LeftOverlay = observer(function LeftOverlay({ post, controller }: {
       {title !== '' ? (
         <div className="feed-title-row" style={{ width: fold.rowWidth, marginTop: toWidth(10) }}>
           <span data-testid="feed-title" className="feed-title-line" style={style}>
-            {title.split('\n')[0]}
+            {shownLine}
           </span>
           {fold.folds ? (
             <button type="button" className="feed-title-link" data-testid="feed-title-expand" style={{ fontSize: toFont(14), marginLeft: toWidth(4) }} onClick={() => toggle(true)}>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { titleFold } from './title_fold';
+import { fittingStart, titleFold } from './title_fold';
 
 // A fake measurer: every character is 10 px wide.
 const measure = (line: string) => [...line].length * 10;
@@ -14,5 +14,17 @@ describe('titleFold', () => {
     ['a long later line sets the width', '短\n0123456789012', { rowWidth: 100, folds: true }],
   ])('%s', (_case, title, want) => {
     expect(titleFold(title, 100, measure)).toEqual(want);
+  });
+});
+
+describe('fittingStart', () => {
+  it.each([
+    ['all of a short line', '沃拉', 100, '沃拉'],
+    ['whole characters up to the width', '0123456789abc', 65, '012345'],
+    ['an emoji sequence is one character, kept whole or left out', '@画👨‍👩‍👧好', 35, '@画👨‍👩‍👧'],
+    ['…and left out when it does not fit', '@画👨‍👩‍👧好', 25, '@画'],
+    ['nothing fits', '沃拉', 5, ''],
+  ])('%s', (_case, line, width, want) => {
+    expect(fittingStart(line, width, (text) => [...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(text)].length * 10)).toBe(want);
   });
 });

@@ -16,6 +16,7 @@ import { useController, useRouteVisible } from '#/platform/reactive/hooks';
 import { DefaultWidget } from '#/shared/widgets/default/default_widget';
 import { LottieView } from '#/shared/widgets/lottie_view';
 import { LOADING_ANIMATION_ASSET } from '#/shared/widgets/video/vl_controls';
+import { keepTouchesOfRemovedPages, type TouchPager } from '#/shared/widgets/pager_touches';
 import { DragVelocity, springPagerHandlers } from '#/app/modules/home_tab/views/page_spring';
 import { VideoFeedItem } from './video_feed_item';
 import { installFeedAdPages } from '#/app/modules/home_tab/views/feed_ads/feed_ad_pages';
@@ -60,6 +61,13 @@ export default observer(function VideoFeedPage() {
   const list = hub.videoList.value;
   const version = useFeedVersion(hub);
   const [active, setActive] = useState(controller.currentIndex);
+  // A page-1 load makes a fresh feed: the pager is made anew on its first page.
+  const round = hub.videoFeedRound.value;
+  const [pagerRound, setPagerRound] = useState(round);
+  if (round !== pagerRound) {
+    setPagerRound(round);
+    setActive(0);
+  }
   const [drag] = useState(() => new DragVelocity());
   // Read only while the feed is empty, the one time it matters: every gateway call sets it twice.
   const status = list.length === 0 ? DefaultController.instance.statusRx.value : undefined;
@@ -93,12 +101,14 @@ export default observer(function VideoFeedPage() {
   return (
     <div className="feed-page" data-testid="video-feed">
       <Swiper
+        key={pagerRound}
         direction="vertical"
         initialSlide={Math.min(active, list.length - 1)}
         resistanceRatio={0}
         allowTouchMove={!hub.oneClickLoginShowing.value}
         // The pager settles on the spring of the home pages.
         {...springPagerHandlers(drag, 'y')}
+        onSwiper={(s) => void s.once('destroy', keepTouchesOfRemovedPages(s as unknown as TouchPager))}
         onSlideChange={(s) => controller.onPageChanged(s.activeIndex)}
         // The new neighbour is built once the page has settled, so its work does not delay the page's start.
         onSlideChangeTransitionEnd={(s) => setActive(s.activeIndex)}

@@ -78,15 +78,9 @@ const PlayerBody = observer(function PlayerBody(props: VideoFullScreenPlayerView
     shownRef.current = shown;
     if (state.visibleFraction !== (shown ? fraction.current : 0)) state.onVisibility(shown ? fraction.current : 0);
   }, [shown, state]);
-  // The scaling follows every view update after the first; before it the player keeps its default.
-  const firstUpdate = useRef(true);
-  useLayoutEffect(() => {
-    if (firstUpdate.current) {
-      firstUpdate.current = false;
-      return;
-    }
-    state.applyScaling(sheetOpen);
-  });
+  // The scaling follows every view update, the first included: page 0 and a page moved into a removed
+  // slot's place fill from their first frame.
+  useLayoutEffect(() => state.applyScaling(sheetOpen));
   const handlers: FeedTapHandlers = {
     onTap: () => state.onTap(),
     onDoubleTap: (clientX, clientY) => {
