@@ -13,11 +13,7 @@ const FACE_FONT = "'Helvetica Neue', Arial, 'PingFang SC', 'Noto Sans CJK SC', s
 const FACE_GRADIENT = 'linear-gradient(180deg, #FF6A3D 0%, #F5222D 100%)';
 
 function shortened(hotSum: number): string {
-  try {
-    return Quantile.setQuantile(String(hotSum));
-  } catch {
-    return String(hotSum);
-  }
+  return Quantile.orAsSent(String(hotSum));
 }
 
 export interface LuckyDrawIconProps {
