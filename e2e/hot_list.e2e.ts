@@ -1,4 +1,4 @@
-// "我的热度值" against the local gateway: each tab tap asks page 1 of its list, and the rows show the demo records.
+// "我的热度值" and a post's heat data against the local gateway: each tab tap asks page 1 of its list, the rows show the demo records, and the post figures and offers.
 
 import { beforeEach, expect, it } from 'vitest';
 import { appSession, gatewayApi, NO_LUCKY_DRAW, requestsOf, scenario, waitForRoute } from './browser';
@@ -25,4 +25,19 @@ it('"热度兑换记录" then "热度收支明细" asks page 1 of each, and the 
   await expect(page.getByTestId('recharge-record').first().innerText()).resolves.toMatch(/订单号：/);
   await page.getByRole('button', { name: /热度说明/ }).click();
   await waitForRoute(page, '/heat-description');
+});
+
+it("a post's heat data shows its figures, and the offer that may be bought opens its popup", async () => {
+  await scenario({ method: 'data.article.info', reply: { errCode: '10000', errMsg: 'success', data: { up_count: '12345', heat_value: 12600, hot_interaction: 2, recommend_status: '2', recommend_price: '9.9', appreciate_status: '1' } } });
+  const { page } = await session.open({ hash: '#/bottom_bar', store: { isAgree: true, token: 'demo-token-VL10001', code: 'VL10001' } });
+  await waitForRoute(page, '/bottom_bar');
+  await page.evaluate(() => void window.vorlaTest!.nav.toNamed('/article-data-detail', { arguments: { id: '1000' } }));
+  await page.getByTestId('post-heat-income').waitFor();
+  await expect(page.getByTestId('post-figure').allInnerTexts()).resolves.toEqual(['1.2万', '0', '0', '0', '0', '2', '0', '0']);
+  await expect(page.getByTestId('post-heat-income').innerText()).resolves.toBe('作品总热度收益：1.2万热度值');
+  expect(await requestsOf('data.article.info')).toEqual([expect.objectContaining({ article_id: '1000' })]);
+  await page.getByTestId('post-offer').filter({ hasText: '已开启' }).click();
+  await expect(page.getByTestId('light-green-popup').count()).resolves.toBe(0);
+  await page.getByTestId('post-offer').filter({ hasText: '开启>' }).click();
+  await page.getByTestId('light-green-popup').filter({ hasText: '9.9元' }).waitFor();
 });
