@@ -1,4 +1,4 @@
-// "我的热度值" and a post's heat data against the local gateway: each tab tap asks page 1 of its list, the rows show the demo records, and the post figures and offers.
+// Heat records against the local gateway: "我的热度值" asks page 1 of each tab at its tap, a post's heat data shows its figures and offers, and a contest ranking opens its users and follows only on the gateway's yes.
 
 import { beforeEach, expect, it } from 'vitest';
 import { appSession, gatewayApi, NO_LUCKY_DRAW, requestsOf, scenario, waitForRoute } from './browser';
@@ -40,4 +40,24 @@ it("a post's heat data shows its figures, and the offer that may be bought opens
   await expect(page.getByTestId('light-green-popup').count()).resolves.toBe(0);
   await page.getByTestId('post-offer').filter({ hasText: '开启>' }).click();
   await page.getByTestId('light-green-popup').filter({ hasText: '9.9元' }).waitFor();
+});
+
+it('a ranking row opens its user, and a follow shows "已关注" only once the gateway accepts', async () => {
+  const { page } = await session.open({ hash: '#/bottom_bar', store: { isAgree: true, token: 'demo-token-VL10001', code: 'VL10001' } });
+  await waitForRoute(page, '/bottom_bar');
+  await page.evaluate(() => void window.vorlaTest!.nav.toNamed('/ranking-list', { arguments: '31' }));
+  await page.getByTestId('ranking-row').first().waitFor();
+  await expect(page.getByRole('tab', { name: '角色榜' }).getAttribute('aria-selected')).resolves.toBe('true');
+  expect((await requestsOf('data.group.revenue')).map((p) => p.time_type)).toEqual(['1']);
+  await page.getByRole('tab', { name: '收益榜' }).click();
+  await page.getByTestId('ranking-own').waitFor();
+  await scenario({ method: 'data.users.attention.account', delayMs: 800, times: 1, reply: { errCode: '10000', errMsg: '关注成功' } });
+  const row = page.getByTestId('ranking-row').filter({ has: page.getByRole('button', { name: '关注', exact: true }) }).first();
+  const nickname = await row.locator('span').first().innerText();
+  await row.getByRole('button', { name: '关注', exact: true }).click();
+  const same = page.getByTestId('ranking-row').filter({ hasText: nickname }).first();
+  await expect(same.getByRole('button', { name: '已关注' }).count()).resolves.toBe(0);
+  await same.getByRole('button', { name: '已关注' }).waitFor();
+  await page.getByTestId('ranking-row').first().locator('div').first().click({ position: { x: 20, y: 20 } });
+  await waitForRoute(page, '/personal-home-page');
 });
