@@ -16,6 +16,7 @@ import { loadGatewaySettings, type GatewaySettings } from './settings';
 import { verifySignature, type SignatureVerdict } from './signature';
 import { TestRecorder, type RecordedRequest, type Scenario } from './test_api';
 import { setPaymentScript, type PaymentScript } from './methods/economy_payments';
+import { setHeatLineCount } from './methods/economy_heat';
 
 type RecordedHeaders = RecordedRequest['headers'];
 import { DEMO_USERS, issueToken, tokenTable, userCodeOf } from './tokens';
@@ -250,6 +251,13 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
         const body = await readJsonBody(req);
         if (body === null || typeof body !== 'object' || Array.isArray(body)) return sendJson(res, 400, { error: 'a JSON object is required' });
         sendJson(res, 200, { ok: true, script: setPaymentScript(state, body as PaymentScript) });
+        return;
+      }
+      case 'POST /__test__/heat-lines': {
+        // Benchmarks: {count} heat lines of "data.users.heat"; an empty body restores the demo's 20.
+        const body = (await readJsonBody(req)) as { count?: unknown };
+        if (!setHeatLineCount(state, body.count === undefined ? undefined : (body.count as number))) return sendJson(res, 400, { error: 'count: a whole number 0–10000' });
+        sendJson(res, 200, { ok: true });
         return;
       }
       case 'GET /__test__/uploads':
