@@ -32,7 +32,7 @@ function RulesTab({ controller }: { controller: RankingListController }) {
   return (
     <button
       type="button"
-      onClick={() => showHtmlExplanation('热度榜规则', controller.incomeResponse.peek().data?.desc ?? '')}
+      onClick={() => showHtmlExplanation('热度榜规则', controller.incomeResponse.peek().data?.desc ?? '', { height: 224 })}
       style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: toWidth(3), padding: `${toWidth(3)}px ${toWidth(8)}px`, background: hexToColor('#FFF5F5F7'), border: `1px solid ${hexToColor('#FFE4E4E8')}`, borderRight: 'none', borderRadius: `${toWidth(12)}px 0 0 ${toWidth(12)}px`, ...TextStyleConstants.NGrey11 }}
     >
       规则
