@@ -52,13 +52,15 @@ export const LuckyDrawIcon = observer(function LuckyDrawIcon({ hotSum, onOpen, o
       >
         ×
       </button>
-      <button type="button" data-testid="lucky-draw-big" onClick={onOpen} style={{ all: 'unset', cursor: 'pointer', position: 'relative', width: 64, height: 64 + 6, marginTop: 2 }}>
-        <DrawPicture />
+      <button type="button" data-testid="lucky-draw-big" onClick={onOpen} style={{ all: 'unset', cursor: 'pointer', position: 'relative', width: 76, height: 64 + 6, marginTop: 2 }}>
+        <span style={{ display: 'block', width: 64, margin: '0 auto' }}>
+          <DrawPicture />
+        </span>
         <span
           style={{
             position: 'absolute',
-            left: -6,
-            right: -6,
+            left: 0,
+            right: 0,
             bottom: 0,
             height: 18,
             borderRadius: 8,
@@ -71,7 +73,7 @@ export const LuckyDrawIcon = observer(function LuckyDrawIcon({ hotSum, onOpen, o
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
-            padding: '0 4px',
+            padding: '0 2px',
             boxSizing: 'border-box',
           }}
         >
