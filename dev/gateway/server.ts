@@ -18,6 +18,7 @@ import { ReplayWindow } from './replay_window';
 import { verifySignature, type SignatureVerdict } from './signature';
 import { TestRecorder, type RecordedRequest, type Scenario } from './test_api';
 import { setPaymentScript, type PaymentScript } from './methods/economy_payments';
+import { setHeatLineCount } from './methods/economy_heat';
 
 type RecordedHeaders = RecordedRequest['headers'];
 import { DEMO_USERS, issueToken, tokenTable, userCodeOf } from './tokens';
@@ -313,6 +314,13 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
         // The points shop's figures: {goodsTotal?, heat?, header?}.
         const refused = configureShop(state, (await readJsonBody(req)) as Record<string, unknown>);
         if (refused) return sendJson(res, 400, { error: refused });
+        sendJson(res, 200, { ok: true });
+        return;
+      }
+      case 'POST /__test__/heat-lines': {
+        // Benchmarks: {count} heat lines of "data.users.heat"; an empty body restores the demo's 20.
+        const body = (await readJsonBody(req)) as { count?: unknown };
+        if (!setHeatLineCount(state, body.count === undefined ? undefined : (body.count as number))) return sendJson(res, 400, { error: 'count: a whole number 0–10000' });
         sendJson(res, 200, { ok: true });
         return;
       }

@@ -65,6 +65,8 @@ export interface HubState extends HubMusic {
   stopPlayVideo(): void;
   /** The heat price book; an empty record until the first load. */
   readonly heatSetting: Rx<HeatSettingResponse>;
+  /** The lucky draw's pool that its floating button shows. */
+  readonly luckyDrawHotSum: Rx<number>;
   /** The display-box map "list-box-all" (text values). */
   readonly listBox: Rx<Record<string, unknown>>;
   /** Expert income waiting to be claimed, and the part of it about to expire. */

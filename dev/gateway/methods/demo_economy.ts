@@ -299,7 +299,8 @@ export function demoLuckyDraw(): Json {
     end_time: '2024-06-28 21:00:00',
     draw_rule:
       '1. 每日 21:00 开奖，参与用户平分奖池热度。\n2. 满足任一参与条件即可参与。\n3. 奖励发放到热度账户。',
-    partake: 1,
+    // 2 once joined (the gateway answers that after "data.draw.partake").
+    partake: 0,
     pop_up: 0,
     hot_num: 0,
     ymd: '6月28日',

@@ -1,6 +1,6 @@
 // Promotions and the heat balance records of the local gateway.
 
-import { pageOf } from './demo_content';
+import { PAGE_SIZE, pageOf } from './demo_content';
 import {
   demoExpiredHeat,
   demoExchangeOrder,
@@ -18,6 +18,25 @@ import { ok, type MethodTable } from './types';
 const PROMOTIONS = 4;
 const LIST_TOTAL = 20;
 
+const HEAT_LINES_KEY = 'economy.heatLines';
+
+/** The number of heat lines "data.users.heat" pages through. */
+export function heatLineCount(state: Map<string, unknown>): number {
+  const count = state.get(HEAT_LINES_KEY);
+  return typeof count === 'number' ? count : LIST_TOTAL;
+}
+
+/** Sets it (a whole number 0–10000); undefined restores the default. */
+export function setHeatLineCount(state: Map<string, unknown>, count: number | undefined): boolean {
+  if (count === undefined) {
+    state.delete(HEAT_LINES_KEY);
+    return true;
+  }
+  if (!Number.isInteger(count) || count < 0 || count > 10_000) return false;
+  state.set(HEAT_LINES_KEY, count);
+  return true;
+}
+
 export const methods: MethodTable = {
   'data.users.exposure.list': (params, ctx) => {
     const offset = params.type === '2' ? PROMOTIONS : 0;
@@ -29,12 +48,14 @@ export const methods: MethodTable = {
   'data.users.exposure.info': () => ok(demoPostHeatData()),
   'data.article.info': () => ok({ ...demoPostHeatData(), heat_value: 12600 }),
 
-  'data.users.heat': (params) => {
+  // `POST /__test__/heat-lines` {count} sets how many lines there are (benchmarks), 20 by default.
+  'data.users.heat': (params, ctx) => {
     const page = pageOf(params);
+    const total = heatLineCount(ctx.state);
     return ok({
-      count: String(LIST_TOTAL),
-      list: pageItems(page, demoHeatLine),
-      page: numberPage(page, LIST_TOTAL),
+      count: String(total),
+      list: pageItems(page, demoHeatLine, Math.ceil(total / PAGE_SIZE)).slice(0, Math.max(total - (page - 1) * PAGE_SIZE, 0)),
+      page: numberPage(page, total),
     });
   },
   'data.users.recharge.record': (params) => {

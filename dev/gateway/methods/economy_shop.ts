@@ -183,8 +183,10 @@ export const methods: MethodTable = {
     ctx.state.set(JOINED_KEY, true);
     return ok(undefined, { errMsg: '参与成功' });
   },
+  // Two pages of "limit" records each.
   'data.draw.order.record': (params) => {
     const page = pageOf(params);
-    return ok({ list: pageItems(page, demoDrawRecord, 1), page: textPage(page, 10) });
+    const limit = Math.min(Math.max(Number.parseInt(params.limit ?? '', 10) || 10, 1), 50);
+    return ok({ list: pageItems(page, demoDrawRecord, 2, limit), page: textPage(page, limit * 2) });
   },
 };

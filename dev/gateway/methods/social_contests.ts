@@ -53,7 +53,8 @@ function rankingRow(ctx: GatewayContext, index: number, heat: number, role: stri
 const ROLES = ['沃拉主', '金牌评委', '人气王', ''];
 
 function ranking(ctx: GatewayContext, scale: number, desc: string) {
-  const list = DEMO_USERS.map((_, i) => rankingRow(ctx, i, Math.round((9800 - i * 2100) * scale), ROLES[i] ?? ''));
+  // A fifth less per place, so every listed user keeps a positive heat.
+  const list = DEMO_USERS.map((_, i) => rankingRow(ctx, i, Math.round(9800 * 0.8 ** i * scale), ROLES[i] ?? ''));
   const own = list.find((row) => row.is_own === '1') ?? rankingRow(ctx, 0, 0, '');
   return { list, own, desc };
 }

@@ -18,7 +18,6 @@ const AT_ONCE = [
   'personalise',
   'authentication',
   'certification_instructions',
-  'ranking_list',
   'heat_description',
   'hot_list',
   'lucky_draw',
@@ -54,7 +53,7 @@ const LAZILY = [
 ];
 /** Lazily, and without the repository: these pages ask the gateway nothing. */
 const LAZILY_OFFLINE = ['about_us', 'related_agreement'];
-const UNDER_TAG = ['fan_follow_list', 'personal_home_page', 'vorla_center', 'interaction_detail', 'best_comment_list', 'brightspot_interaction', 'compare_list', 'heat_exposure'];
+const UNDER_TAG = ['fan_follow_list', 'personal_home_page', 'vorla_center', 'interaction_detail', 'best_comment_list', 'brightspot_interaction', 'compare_list', 'heat_exposure', 'ranking_list'];
 
 type Exports = Record<string, unknown>;
 const bindings = import.meta.glob<Exports>('./*/bindings/*_binding.ts', { eager: true });

@@ -6,6 +6,7 @@ import { BestCommentListController } from '#/app/modules/best_comment_list/contr
 import { BrightspotInteractionController } from '#/app/modules/brightspot_interaction/controllers/brightspot_interaction_controller';
 import { CompareListController } from '#/app/modules/compare_list/controllers/compare_list_controller';
 import { HeatExposureController } from '#/app/modules/heat_exposure/controllers/heat_exposure_controller';
+import { RankingListController } from '#/app/modules/ranking_list/controllers/ranking_list_controller';
 import { PersonalHomePageController } from '#/app/modules/personal_home_page/controllers/personal_home_page_controller';
 import type { Token } from '#/platform/reactive/container';
 import type { Controller } from '#/platform/reactive/lifecycle';
@@ -147,6 +148,7 @@ describe('opening routes by name', () => {
     ['/best-comment-list', () => 'VL10002', 'VL10002#', BestCommentListController],
     ['/brightspot-interaction', () => ({ code: 'VL10002', isSelf: false }), 'VL10002#', BrightspotInteractionController],
     ['/heat-exposure', () => ({ pageType: 0, articleId: '1003' }), '1003#', HeatExposureController],
+    ['/ranking-list', () => '31', '31#', RankingListController],
   ])('two pushes of %s get two controllers, and closing the top one leaves the one below open', async (name, args, prefix, token) => {
     await configure({});
     void Nav.toNamed(name, { arguments: args() });

@@ -151,7 +151,7 @@ function buildLaterRoutes(): readonly GetPage[] {
     later('/initiate-vorla', OWN, [stopPlay]),
     later('/vorla-pk', [new VorlaPkBinding()], [stopPlay]),
     later('/vorla-center', OWN, [stopPlay], stackedTag([])),
-    later('/ranking-list', OWN, [stopPlay]),
+    later('/ranking-list', OWN, [stopPlay], stackedTag([])),
     later('/heat-description', OWN, [stopPlay]),
     later('/best-comment-list', OWN, [stopPlay], stackedTag(['code'])),
     later('/hot-list', OWN, [stopPlay]),

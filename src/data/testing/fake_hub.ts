@@ -41,6 +41,7 @@ export function makeFakeHub(fields: Partial<FakeHub> = {}): FakeHub {
     },
     heatSetting: new Rx(new HeatSettingResponse()),
     listBox: new Rx<Record<string, unknown>>({}),
+    luckyDrawHotSum: new Rx(0),
     unclaimedDrawHeat: 0,
     unclaimedDivideHeat: 0,
     unclaimedTipVisible: new Rx(false),

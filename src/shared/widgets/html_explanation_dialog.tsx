@@ -9,13 +9,13 @@ import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { Button, ButtonType } from '#/shared/widgets/button';
 import { SafeHtml } from '#/shared/widgets/safe_html';
 
-function HtmlExplanationDialog({ title, html }: { title: string; html: string }) {
+function HtmlExplanationDialog({ title, html, height }: { title: string; html: string; height: number }) {
   const nav = useNavigator();
   const entry = useRoute();
   return (
     <div data-testid="html-explanation" style={{ ...BoxDecorationConstants.miniCircularWhiteCard, width: `calc(100vw - ${toWidth(60)}px)`, boxSizing: 'border-box', padding: toWidth(20) }}>
       <div style={{ ...TextStyleConstants.NBlack18, textAlign: 'center', marginBottom: toWidth(12) }}>{title}</div>
-      <SafeHtml html={html} style={{ height: toWidth(300), overflowY: 'auto', ...TextStyleConstants.NGrey14 }} />
+      <SafeHtml html={html} style={{ height: toWidth(height), overflowY: 'auto', ...TextStyleConstants.NGrey14 }} />
       <div style={{ marginTop: toWidth(16) }}>
         <Button type={ButtonType.full} text="我知道了" width={Infinity} height={toWidth(44)} radius={toWidth(22)} fontSize={toFont(15)} onTap={() => nav.removeEntry(entry, undefined)} />
       </div>
@@ -23,7 +23,7 @@ function HtmlExplanationDialog({ title, html }: { title: string; html: string })
   );
 }
 
-/** Shows the explanation as a dialog; "我知道了" closes it. */
-export function showHtmlExplanation(title: string, html: string): void {
-  void Nav.dialog(() => <HtmlExplanationDialog title={title} html={html} />, { name: '/html-explanation' });
+/** Shows the explanation as a dialog, its text `height` design pixels high; "我知道了" closes it. */
+export function showHtmlExplanation(title: string, html: string, { height = 300 }: { height?: number } = {}): void {
+  void Nav.dialog(() => <HtmlExplanationDialog title={title} html={html} height={height} />, { name: '/html-explanation' });
 }

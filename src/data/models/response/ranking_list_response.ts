@@ -2,7 +2,7 @@
 
 import { envelope, f, record } from '#/data/models/record';
 
-class Ranking extends record('lenient', {
+export class Ranking extends record('lenient', {
   code: f.text('code'),
   avatarExt: f.text('avatar_ext'),
   nickname: f.text('nickname'),

@@ -105,7 +105,8 @@ export const promptOperations = {
   async openLuckyDraw(this: HomeController): Promise<void> {
     this.stopPlayVideo();
     if (!this.isSignedIn) {
-      VLRouter.routePage({ pageType: PageType.login });
+      // The feed in view rebuilds once the login page closes; the button stays where it is.
+      VLRouter.routePage({ pageType: PageType.login, closeCallBack: () => this.rebuildFeed(this.currentTabIndex.peek()) });
       return;
     }
     const button = this.luckyDrawFloatingBtn;
