@@ -51,7 +51,8 @@ export class ApplyRefundController extends Controller {
   /** The submit button: the checks in order, then the request only while none was made yet. */
   async submit(): Promise<void> {
     const data = this.refundResponse.peek().data;
-    const refusal = data?.submitRefusal ?? '暂无可退金额';
+    // Without data the amount reads "0".
+    const refusal = data ? data.submitRefusal : '暂无可退金额';
     if (refusal !== undefined) {
       Loading.showToast(refusal);
       return;
