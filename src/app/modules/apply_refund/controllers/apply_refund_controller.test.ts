@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '#/data/api/api_provider';
 import { replies, scriptedRepository } from '#/data/api/testing/recording_provider';
+import type { JsonMap } from '#/data/models/convert';
 import { Data, RefundInformationResponse } from '#/data/models/response/refund_information_response';
 import { Loading } from '#/platform/reactive/loading';
 import { ApplyRefundController, SUBMITTED, submitButton } from './apply_refund_controller';
@@ -24,6 +25,8 @@ function page(infos: ApiResponse[], submits: (ApiResponse | 'hold')[] = [replies
   const methods = () => calls.map((c) => c.method);
   return { controller, held, toasts, methods };
 }
+/** The refund data with `fields` over the demo's; an undefined field is left out. */
+const dataOf = (fields: Record<string, string | undefined>) => Data.fromJson(JSON.parse(JSON.stringify({ ...INFO, ...fields })) as JsonMap);
 const info = (data: Record<string, unknown>, status = 1) => replies.success({ ...INFO, ...data }, { status });
 
 describe('the refund checks', () => {
@@ -37,7 +40,7 @@ describe('the refund checks', () => {
     [{ username: '' }, undefined],
     [{ refund_money: '62.72' }, undefined],
   ])('%j: %s', (fields, refusal) => {
-    expect(Data.fromJson({ ...INFO, ...fields }).submitRefusal).toBe(refusal);
+    expect(dataOf(fields).submitRefusal).toBe(refusal);
   });
 
   it.each([
@@ -47,7 +50,7 @@ describe('the refund checks', () => {
     ['3', '确认提交', false],
     [undefined, '确认提交', false],
   ])('is_refund %s: "%s", live %s', (isRefund, label, live) => {
-    expect(submitButton(Data.fromJson({ ...INFO, is_refund: isRefund }))).toEqual({ label, live });
+    expect(submitButton(dataOf({ is_refund: isRefund }))).toEqual({ label, live });
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { ColorConstants, hexToColor } from '#/shared/constants/colors';
 import { bindAlipayAccount } from '#/shared/utils/alipay_binding';
 import { backPages } from '#/shared/utils/back_pages';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
+import { AlipayMark } from '#/shared/widgets/alipay_mark';
 import { Button } from '#/shared/widgets/button';
 import { CommonWidget } from '#/shared/widgets/common_widget';
 
@@ -20,15 +21,6 @@ const plain = { all: 'unset', cursor: 'pointer', boxSizing: 'border-box' } as co
 const card: CSSProperties = { margin: `${toWidth(12)}px ${toWidth(15)}px`, padding: toWidth(16), borderRadius: toWidth(12), background: ColorConstants.white };
 const greyBox: CSSProperties = { padding: `${toWidth(12)}px ${toWidth(14)}px`, borderRadius: toWidth(8), background: hexToColor('#FFF6F7F8'), fontSize: toFont(14), color: hexToColor('#FF66686B') };
 const heading: CSSProperties = { margin: `0 0 ${toWidth(12)}px`, fontSize: toFont(16), fontWeight: 700, color: hexToColor('#FF1F1F21') };
-
-function AlipayIcon() {
-  return (
-    <svg width={toWidth(22)} height={toWidth(22)} viewBox="0 0 24 24" aria-hidden="true">
-      <rect width="24" height="24" rx="6" fill="#1677FF" />
-      <path d="M6 9h12M12 6v6M8 12h8c-1 4-4 6-8 6" fill="none" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
-  );
-}
 
 const Amount = ({ children }: { children: ReactNode }) => <span style={{ color: hexToColor('#FF1F1F21'), fontWeight: 700 }}>{children}</span>;
 
@@ -52,7 +44,7 @@ function RefundAccount({ username, onBind }: { username: string | undefined; onB
   return (
     <div style={{ ...greyBox, display: 'flex', flexDirection: 'column', gap: toWidth(10) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: toWidth(8), fontSize: toFont(15), color: hexToColor('#FF1F1F21') }}>
-        <AlipayIcon />
+        <AlipayMark />
         支付宝
       </div>
       <div data-testid="alipay-account" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: toWidth(28) }}>
