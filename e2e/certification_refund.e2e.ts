@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { appSession, gatewayApi, quietStart, requestsOf, scenario, stackOf, waitForRoute, type StoreSeed } from './browser';
+import { appSession, GATEWAY_URL, gatewayApi, quietStart, requestsOf, scenario, stackOf, waitForRoute, type StoreSeed } from './browser';
 
 const session = appSession();
 const SIGNED_IN: StoreSeed = { isAgree: true, isFirstStart: false, token: 'demo-token-VL10001', code: 'VL10001' };
@@ -161,7 +161,7 @@ describe('the certification status page', () => {
     [7, '1', '', '去认证', 'rgb(0, 215, 120)'],
     [1, '0', '', undefined, undefined],
   ])('status %s, is_own %s: "%s" and the button %s in %s', async (status, isOwn, statusText, button, colour) => {
-    const { page } = await openOverShell('/certification-instructions', () => ({ status, is_own: isOwn, nickname: '林小溪', auth_name: '美食', avatar_ext: '' }));
+    const { page } = await openOverShell('/certification-instructions', () => ({ status, is_own: isOwn, nickname: '林小溪', auth_name: '美食', avatar_ext: `${GATEWAY_URL}/media/avatar1.jpg` }));
     const view = layer(page, '/certification-instructions');
     expect(await view.getByTestId('certification-status').textContent()).toBe(statusText);
     expect(await view.getByTestId('certification-nickname').textContent()).toBe('林小溪');
@@ -171,6 +171,7 @@ describe('the certification status page', () => {
       return;
     }
     expect(await backgroundOf(page, '/certification-instructions', button)).toBe(colour);
+    if (status === 2) await view.locator('img:not([data-testid])').waitFor();
     if (status === 2) await page.screenshot({ path: `${SHOTS}/certification_instructions.png` });
     await view.getByRole('button', { name: button, exact: true }).click();
     await page.waitForTimeout(400);
