@@ -3,7 +3,10 @@ import type { ApiResponse } from '#/data/api/api_provider';
 import { replies, scriptedRepository } from '#/data/api/testing/recording_provider';
 import type { JsonMap } from '#/data/models/convert';
 import { Data, RefundInformationResponse } from '#/data/models/response/refund_information_response';
+import { setAlipay } from '#/platform/pay';
+import { FakeAlipay } from '#/platform/pay/fake_pay';
 import { Loading } from '#/platform/reactive/loading';
+import { bindAlipayAccount } from '#/shared/utils/alipay_binding';
 import { ApplyRefundController, SUBMITTED, submitButton } from './apply_refund_controller';
 
 afterEach(() => vi.restoreAllMocks());
@@ -11,11 +14,12 @@ afterEach(() => vi.restoreAllMocks());
 const INFO = { draw_heat: '18600', draw_money: '18.60', refund_money: '62.72', is_refund: '0', username: '王*明', refund_discount: '20', last_refund_reason: '' };
 
 /** A page whose refund information `infos` give in turn (the last one again after), and whose submits `submits` answer. */
-function page(infos: ApiResponse[], submits: (ApiResponse | 'hold')[] = [replies.success()]) {
+function page(infos: ApiResponse[], submits: (ApiResponse | 'hold')[] = [replies.success()], binding: ApiResponse = replies.success()) {
   const held: ((reply: ApiResponse) => void)[] = [];
   let infoIndex = 0;
   const { repo, calls } = scriptedRepository((call) => {
     if (call.method === 'data.users.expert.refund.apply') return infos[Math.min(infoIndex++, infos.length - 1)]!;
+    if (call.method === 'data.alipay.get.token') return binding;
     const answer = submits.shift() ?? replies.success();
     if (answer === 'hold') return new Promise<ApiResponse>((resolve) => held.push(resolve));
     return answer;
@@ -23,7 +27,7 @@ function page(infos: ApiResponse[], submits: (ApiResponse | 'hold')[] = [replies
   const controller = new ApplyRefundController(repo);
   const toasts = vi.spyOn(Loading, 'showToast').mockImplementation(() => undefined);
   const methods = () => calls.map((c) => c.method);
-  return { controller, held, toasts, methods };
+  return { controller, repo, calls, held, toasts, methods };
 }
 /** The refund data with `fields` over the demo's; an undefined field is left out. */
 const dataOf = (fields: Record<string, string | undefined>) => Data.fromJson(JSON.parse(JSON.stringify({ ...INFO, ...fields })) as JsonMap);
@@ -126,5 +130,21 @@ describe('the page', () => {
     await controller.getRefundApplyInformation();
     await controller.toBinding(() => Promise.resolve(bound));
     expect(methods().filter((m) => m === 'data.users.expert.refund.apply')).toHaveLength(loads);
+  });
+
+  it.each([
+    ['a granted authorisation, its code read by key', { resultStatus: '9000', result: 'auth_code=AC9&success=true&result_code=200&user_id=u1' }, replies.success(), ['data.alipay.get.token', 'data.users.expert.refund.apply']],
+    ['a refused binding', { resultStatus: '9000', result: 'success=true&result_code=200&auth_code=AC9&user_id=u1' }, replies.error('10001', '支付宝授权失败'), ['data.alipay.get.token']],
+    ['a binding without a reply body', { resultStatus: '9000', result: 'success=true&result_code=200&auth_code=AC9&user_id=u1' }, replies.none, ['data.alipay.get.token']],
+    ['a cancelled authorisation', { resultStatus: '6001', result: '' }, replies.success(), []],
+  ])('%s posts and reloads %j', async (_, answer, binding, after) => {
+    const fake = new FakeAlipay();
+    fake.authResult = answer;
+    setAlipay(fake);
+    const { controller, repo, calls, methods } = page([info({})], [], binding);
+    await controller.getRefundApplyInformation();
+    await controller.toBinding(() => bindAlipayAccount(repo));
+    expect(methods().slice(1)).toEqual(after);
+    if (after.length > 0) expect(calls[1]!.params).toEqual({ code: 'AC9' });
   });
 });
