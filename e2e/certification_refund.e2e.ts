@@ -133,6 +133,34 @@ describe('creator certification', () => {
     await expect.poll(() => stackOf(page)).toEqual(['/bottom_bar']);
   });
 
+  it('without domains sends an empty "auth_id"; a refusal or a failed reply leaves the form usable with what it holds', async () => {
+    await scenario({ method: 'data.users.auth', reply: ok({ data: [] }) });
+    const { page } = await openOverShell('/authentication');
+    await layer(page, '/authentication').getByTestId('condition-fans').getByTestId('condition-met').waitFor();
+    await layer(page, '/authentication').getByRole('button', { name: '我要申请' }).click();
+    await waitForRoute(page, '/AuthenticationDetailView');
+    const form = layer(page, '/AuthenticationDetailView');
+    await form.getByTestId('domain-field').click();
+    await page.getByTestId('picker-sheet').getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => form.getByTestId('domain-field').textContent()).toBe('未知');
+    await form.getByRole('textbox', { name: '你的联系方式' }).fill('13812345678');
+    await form.getByRole('button', { name: '我要申请' }).click();
+    await expect.poll(() => lastToast(page)).toBe('请选择认证领域');
+    await scenario({ method: 'data.users.auth.member', status: 502, body: '<html>Bad Gateway</html>', times: 1 });
+    await form.getByRole('button', { name: '我要申请' }).click();
+    await expect.poll(() => requestsOf('data.users.auth.member').then((r) => r.length)).toBe(2);
+    await page.waitForTimeout(500);
+    await form.getByRole('button', { name: '我要申请' }).click();
+    await expect.poll(() => requestsOf('data.users.auth.member').then((r) => r.length)).toBe(3);
+    expect((await requestsOf('data.users.auth.member')).map((r) => [r.phone, r.auth_id])).toEqual([
+      ['13812345678', ''],
+      ['13812345678', ''],
+      ['13812345678', ''],
+    ]);
+    expect((await stackOf(page)).at(-1)).toBe('/AuthenticationDetailView');
+    expect(await form.getByRole('textbox', { name: '你的联系方式' }).inputValue()).toBe('13812345678');
+  });
+
   it('from the status page: "重新认证" leads through the flow, and "我知道了" closes it and the status page', async () => {
     const { page } = await openOverShell('/certification-instructions', () => ({ status: 2, nickname: '林小溪', is_own: '1', auth_name: '美食' }));
     await layer(page, '/certification-instructions').getByRole('button', { name: '重新认证' }).click();
