@@ -117,9 +117,10 @@ describe('the page', () => {
 
   it('a failed load shows the form with zeros', async () => {
     const { controller } = page([replies.none]);
+    expect(controller.settled.peek()).toBe(false);
     controller.refundResponse.value = RefundInformationResponse.fromJson({ errCode: '10000', status: 0 });
     await controller.getRefundApplyInformation();
-    expect([controller.notQualified, controller.refundResponse.peek().data]).toEqual([false, undefined]);
+    expect([controller.notQualified, controller.refundResponse.peek().data, controller.settled.peek()]).toEqual([false, undefined, true]);
   });
 
   it.each([

@@ -19,6 +19,8 @@ export function submitButton(data: Data | undefined): { label: string; live: boo
 
 export class ApplyRefundController extends Controller {
   readonly refundResponse = new Rx(new RefundInformationResponse(), 'ApplyRefundController.refundResponse');
+  /** The first load has ended, with a reply or without: until then the figures are not shown. */
+  readonly settled = new Rx(false, 'ApplyRefundController.settled');
   private submitting = false;
 
   constructor(readonly apiRepository: ApiRepository) {
@@ -41,6 +43,7 @@ export class ApplyRefundController extends Controller {
       Log.w('退款信息加载失败', error);
       this.refundResponse.value = new RefundInformationResponse();
     }
+    this.settled.value = true;
     this.refundResponse.refresh();
   }
 

@@ -22,25 +22,31 @@ const card: CSSProperties = { margin: `${toWidth(12)}px ${toWidth(15)}px`, paddi
 const greyBox: CSSProperties = { padding: `${toWidth(12)}px ${toWidth(14)}px`, borderRadius: toWidth(8), background: hexToColor('#FFF6F7F8'), fontSize: toFont(14), color: hexToColor('#FF66686B') };
 const heading: CSSProperties = { margin: `0 0 ${toWidth(12)}px`, fontSize: toFont(16), fontWeight: 700, color: hexToColor('#FF1F1F21') };
 
-const Amount = ({ children }: { children: ReactNode }) => <span style={{ color: hexToColor('#FF1F1F21'), fontWeight: 700 }}>{children}</span>;
+/** Until the first reply a grey bar stands for each figure. */
+const Amount = ({ children, settled }: { children: ReactNode; settled: boolean }) =>
+  settled ? (
+    <span style={{ color: hexToColor('#FF1F1F21'), fontWeight: 700 }}>{children}</span>
+  ) : (
+    <span aria-hidden="true" style={{ display: 'inline-block', verticalAlign: 'middle', width: toWidth(36), height: toFont(12), margin: `0 ${toWidth(2)}px`, borderRadius: toWidth(4), background: hexToColor('#FFE9EBED') }} />
+  );
 
-function Amounts({ data }: { data: Data | undefined }) {
+function Amounts({ data, settled }: { data: Data | undefined; settled: boolean }) {
   return (
     <div data-testid="refund-amounts" style={{ display: 'flex', flexDirection: 'column', gap: toWidth(8) }}>
       <div style={greyBox}>
-        总计已领取：<Amount>{data?.drawHeat ?? '0'}</Amount>热度/¥<Amount>{data?.drawMoney ?? '0'}</Amount>
+        总计已领取：<Amount settled={settled}>{data?.drawHeat ?? '0'}</Amount>热度/¥<Amount settled={settled}>{data?.drawMoney ?? '0'}</Amount>
       </div>
       <div style={greyBox}>
-        交易和服务扣减：<Amount>{data?.refundDiscount ?? '0'}</Amount>%
+        交易和服务扣减：<Amount settled={settled}>{data?.refundDiscount ?? '0'}</Amount>%
       </div>
       <div style={greyBox}>
-        剩余可退款：¥<Amount>{data?.refundMoney ?? '0'}</Amount>
+        剩余可退款：¥<Amount settled={settled}>{data?.refundMoney ?? '0'}</Amount>
       </div>
     </div>
   );
 }
 
-function RefundAccount({ username, onBind }: { username: string | undefined; onBind: () => void }) {
+function RefundAccount({ username, onBind, settled }: { username: string | undefined; onBind: () => void; settled: boolean }) {
   return (
     <div style={{ ...greyBox, display: 'flex', flexDirection: 'column', gap: toWidth(10) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: toWidth(8), fontSize: toFont(15), color: hexToColor('#FF1F1F21') }}>
@@ -48,7 +54,7 @@ function RefundAccount({ username, onBind }: { username: string | undefined; onB
         支付宝
       </div>
       <div data-testid="alipay-account" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: toWidth(28) }}>
-        {username === undefined ? (
+        {!settled ? null : username === undefined ? (
           <button type="button" onClick={onBind} style={{ ...plain, fontSize: toFont(14), color: hexToColor('#FF1677FF') }}>
             绑定支付宝账号
           </button>
@@ -67,15 +73,16 @@ function RefundAccount({ username, onBind }: { username: string | undefined; onB
 
 const RefundForm = observer(function RefundForm({ controller }: { controller: ApplyRefundController }) {
   const data = controller.refundResponse.value.data;
+  const settled = controller.settled.value;
   const { label, live } = submitButton(data);
   const reason = data?.lastRefundReason ?? '';
   const bind = () => void controller.toBinding(() => bindAlipayAccount(Get.find(ApiRepository)));
   return (
     <section data-testid="refund-form" style={card}>
       <h2 style={heading}>退款金额</h2>
-      <Amounts data={data} />
+      <Amounts data={data} settled={settled} />
       <h2 style={{ ...heading, marginTop: toWidth(20) }}>退款账号</h2>
-      <RefundAccount username={data?.username} onBind={bind} />
+      <RefundAccount username={data?.username} onBind={bind} settled={settled} />
       <div style={{ marginTop: toWidth(28) }}>
         <Button text={label} width={Infinity} height={toWidth(44)} radius={toWidth(22)} color={hexToColor(live ? GREEN : '#FFB3BFC9')} fontSize={toFont(16)} onTap={() => void controller.submit()} />
       </div>

@@ -50,6 +50,17 @@ describe('the conditions', () => {
     expect([applyButtonColor(controller.conditionResponse.peek()), controller.mayApply]).toEqual(['#FFFF7C32', false]);
   });
 
+  it.each([
+    ['a reply', replies.success({ fans_num: 5 })],
+    ['no body', replies.none],
+  ])('the figures show once the load ended with %s', async (_, answer) => {
+    const { repo } = scriptedRepository(() => answer);
+    const controller = new AuthenticationController(repo);
+    expect(controller.conditionsSettled.peek()).toBe(false);
+    await controller.getAuth();
+    expect(controller.conditionsSettled.peek()).toBe(true);
+  });
+
   it('starts both loads at once, without waiting for the first reply', () => {
     const held: unknown[] = [];
     const { repo, calls } = scriptedRepository(() => new Promise<ApiResponse>((resolve) => held.push(resolve)));

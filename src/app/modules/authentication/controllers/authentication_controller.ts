@@ -23,6 +23,8 @@ export class AuthenticationController extends Controller {
   readonly conditionResponse = new Rx(new GetConditionResponse(), 'AuthenticationController.conditionResponse');
   readonly optionResponse = new Rx(new GetAuthOptionResponse(), 'AuthenticationController.optionResponse');
   readonly selectedIndex = new Rx(0, 'AuthenticationController.selectedIndex');
+  /** The conditions' load has ended, with a reply or without: until then the figures are not shown. */
+  readonly conditionsSettled = new Rx(false, 'AuthenticationController.conditionsSettled');
   submitting = false;
 
   constructor(readonly apiRepository: ApiRepository) {
@@ -39,6 +41,8 @@ export class AuthenticationController extends Controller {
       this.conditionResponse.value = await this.apiRepository.getCondition();
     } catch (error) {
       Log.w('认证条件加载失败', error);
+    } finally {
+      this.conditionsSettled.value = true;
     }
   }
 

@@ -111,15 +111,20 @@ function Mark({ met }: { met: boolean }) {
   );
 }
 
-function ConditionRow({ kind, text, current, met }: { kind: 'fans' | 'works'; text: string; current: string; met: boolean }) {
+/** Until the conditions' reply, a grey bar stands for the figure and no mark is shown. */
+function ConditionRow({ kind, text, current, met, settled }: { kind: 'fans' | 'works'; text: string; current: string; met: boolean; settled: boolean }) {
   return (
     <div data-testid={`condition-${kind}`} style={{ display: 'flex', alignItems: 'center', gap: toWidth(12), padding: `${toWidth(10)}px 0` }}>
       <ConditionIcon kind={kind} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: toWidth(4) }}>
         <span style={{ fontSize: toFont(15), color: hexToColor('#FF1F1F21') }}>{text}</span>
-        <span style={{ fontSize: toFont(12), color: hexToColor('#FF9C9CA1') }}>{current}</span>
+        {settled ? (
+          <span style={{ fontSize: toFont(12), color: hexToColor('#FF9C9CA1') }}>{current}</span>
+        ) : (
+          <span aria-hidden="true" style={{ width: toWidth(120), height: toFont(12), borderRadius: toWidth(4), background: hexToColor('#FFF1F2F4') }} />
+        )}
       </div>
-      <Mark met={met} />
+      {settled ? <Mark met={met} /> : <span style={{ width: toWidth(22), flex: 'none' }} />}
     </div>
   );
 }
@@ -156,6 +161,7 @@ export const AuthenticationView = observer(function AuthenticationView() {
   const entry = useRoute();
   const reply = controller.conditionResponse.value;
   const condition = reply.data;
+  const settled = controller.conditionsSettled.value;
   const openForm = () => {
     if (controller.mayApply) void nav.to(AuthenticationDetailView, { name: DETAIL_PAGE, tag: entry.tag });
   };
@@ -167,8 +173,8 @@ export const AuthenticationView = observer(function AuthenticationView() {
         <div style={{ display: 'flex', flexDirection: 'column', gap: toWidth(12), padding: `0 ${toWidth(15)}px ${toWidth(24)}px`, marginTop: -toWidth(14), position: 'relative' }}>
           <section style={card}>
             <CardTitle text="申请条件" />
-            <ConditionRow kind="fans" text="粉丝≥100" current={`当前粉丝数为${condition?.fansNum ?? 0}`} met={condition?.fansMet ?? false} />
-            <ConditionRow kind="works" text="近30天内，所发布的作品≥10" current={`当前30天内发布的作品数量为${condition?.articleCount ?? 0}`} met={condition?.worksMet ?? false} />
+            <ConditionRow kind="fans" text="粉丝≥100" current={`当前粉丝数为${condition?.fansNum ?? 0}`} met={condition?.fansMet ?? false} settled={settled} />
+            <ConditionRow kind="works" text="近30天内，所发布的作品≥10" current={`当前30天内发布的作品数量为${condition?.articleCount ?? 0}`} met={condition?.worksMet ?? false} settled={settled} />
             <div style={{ marginTop: toWidth(16) }}>
               <Button text="我要申请" width={Infinity} height={toWidth(44)} radius={toWidth(22)} color={hexToColor(applyButtonColor(reply))} fontSize={toFont(16)} onTap={openForm} />
             </div>
