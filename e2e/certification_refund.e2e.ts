@@ -47,6 +47,14 @@ async function openOverShell(route: string, args?: () => unknown) {
   return app;
 }
 
+/** "我要申请" on the conditions page once the demo's conditions are in: the form. */
+async function openForm(page: Page) {
+  await layer(page, '/authentication').getByTestId('condition-fans').getByTestId('condition-met').waitFor();
+  await layer(page, '/authentication').getByRole('button', { name: '我要申请' }).click();
+  await waitForRoute(page, '/AuthenticationDetailView');
+  return layer(page, '/AuthenticationDetailView');
+}
+
 describe('creator certification', () => {
   it('sends a signed-out user to the login page', async () => {
     const { page } = await session.open({ store: { isAgree: true, isFirstStart: false }, hash: '#/authentication' });
@@ -86,10 +94,7 @@ describe('creator certification', () => {
 
   it('applies once with the picked domain and an empty contact, then "我知道了" lands on the own page', async () => {
     const { page } = await openOverShell('/authentication');
-    await layer(page, '/authentication').getByTestId('condition-fans').getByTestId('condition-met').waitFor();
-    await layer(page, '/authentication').getByRole('button', { name: '我要申请' }).click();
-    await waitForRoute(page, '/AuthenticationDetailView');
-    const form = layer(page, '/AuthenticationDetailView');
+    const form = await openForm(page);
     await form.getByRole('button', { name: '我要申请' }).click();
     await expect.poll(() => lastToast(page)).toBe('请选择您要认证的领域');
     expect(await requestsOf('data.users.auth.member')).toHaveLength(0);
@@ -136,10 +141,7 @@ describe('creator certification', () => {
   it('without domains sends an empty "auth_id"; a refusal or a failed reply leaves the form usable with what it holds', async () => {
     await scenario({ method: 'data.users.auth', reply: ok({ data: [] }) });
     const { page } = await openOverShell('/authentication');
-    await layer(page, '/authentication').getByTestId('condition-fans').getByTestId('condition-met').waitFor();
-    await layer(page, '/authentication').getByRole('button', { name: '我要申请' }).click();
-    await waitForRoute(page, '/AuthenticationDetailView');
-    const form = layer(page, '/AuthenticationDetailView');
+    const form = await openForm(page);
     await form.getByTestId('domain-field').click();
     await page.getByTestId('picker-sheet').getByRole('button', { name: '确认' }).click();
     await expect.poll(() => form.getByTestId('domain-field').textContent()).toBe('未知');
@@ -165,10 +167,7 @@ describe('creator certification', () => {
     const { page } = await openOverShell('/certification-instructions', () => ({ status: 2, nickname: '林小溪', is_own: '1', auth_name: '美食' }));
     await layer(page, '/certification-instructions').getByRole('button', { name: '重新认证' }).click();
     await waitForRoute(page, '/authentication');
-    await layer(page, '/authentication').getByTestId('condition-fans').getByTestId('condition-met').waitFor();
-    await layer(page, '/authentication').getByRole('button', { name: '我要申请' }).click();
-    await waitForRoute(page, '/AuthenticationDetailView');
-    const form = layer(page, '/AuthenticationDetailView');
+    const form = await openForm(page);
     await form.getByTestId('domain-field').click();
     await page.getByTestId('picker-sheet').getByRole('button', { name: '确认' }).click();
     await form.getByRole('textbox', { name: '你的联系方式' }).fill('vorla@example.cn');
