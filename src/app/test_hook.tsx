@@ -3,6 +3,8 @@
 
 import { autorun } from 'mobx';
 import { Article } from '#/data/models/response/article_list_response';
+import { Mine } from '#/data/models/response/user_info_response';
+import type { JsonMap } from '#/data/models/convert';
 import { storage } from '#/platform/storage/key_value_store';
 import { crashReporter } from '#/platform/crash';
 import { fileCache } from '#/platform/file_cache/file_cache_client';
@@ -32,6 +34,8 @@ export interface VorlaTestHook {
   push: ReturnType<typeof pushSdk>;
   /** A post record as the publish page hands it back, for closing a stand-in page with a result. */
   publishedPost(fields: { id: string; title?: string; img?: string[]; pushSelectHeatValue?: string; isShowGuidePushPopup?: number }): Article;
+  /** A user record read from its JSON form, as the own page hands it to the certification status page. */
+  userRecord(json: JsonMap): Mine;
   /** Opens a plain dialog showing `text`; answers when it closes. */
   openDialog(text: string): Promise<unknown>;
   /** Whether the file cache answers: "ready", or "unavailable" (pictures then load from the network). */
@@ -98,6 +102,7 @@ export function installTestHook(): void {
     crash: crashReporter(),
     push: pushSdk(),
     publishedPost: (fields) => new Article(fields),
+    userRecord: (json) => Mine.fromJson(json),
     openDialog: (text) => Nav.dialog(() => <div data-testid="test-dialog">{text}</div>, { name: '/test-dialog' }),
     fileCacheState: () => fileCache.state,
     overlayTexts,

@@ -502,14 +502,17 @@ export function demoBankCard(i: number): Json {
   };
 }
 
-export function demoRefund(): Json {
+/** Set once a refund request was accepted: the refund information then reports it under review. */
+export const REFUND_REQUESTED_KEY = 'economy.refundRequested';
+
+export function demoRefund(requested = false): Json {
   return {
     data: {
       momey: '98',
       draw_heat: '18600',
       draw_money: '18.60',
       refund_money: '62.72',
-      is_refund: '0',
+      is_refund: requested ? '1' : '0',
       username: '王*明',
       refund_discount: '20',
       last_refund_reason: '',

@@ -15,6 +15,7 @@ import {
   demoExpertIncomeClaim,
   demoIncentive,
   demoRefund,
+  REFUND_REQUESTED_KEY,
   pageItems,
   replyOf,
   textPage,
@@ -63,7 +64,7 @@ export const methods: MethodTable = {
     );
   },
 
-  'data.users.expert.refund.apply': () => replyOf(demoRefund()),
+  'data.users.expert.refund.apply': (_params, ctx) => replyOf(demoRefund(ctx.state.get(REFUND_REQUESTED_KEY) === true)),
   'data.users.auth': () => ok(AUTH_OPTIONS.map((name, i) => ({ id: String(i + 1), name }))),
   'data.users.auth.condition': () => ok(demoCondition()),
 };

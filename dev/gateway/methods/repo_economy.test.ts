@@ -51,6 +51,23 @@ describe('the local gateway answers the economy operations', () => {
     expect((await session.repo().cashResult(orderId)).data).toBeDefined();
   });
 
+  it.each([
+    ['', '1', true],
+    ['wx: vorla_01', '2', true],
+    ['13812345678', '', false],
+  ])('takes a certification with contact "%s" and domain "%s": %s', async (phone, authId, accepted) => {
+    expect(await session.repo().authSubmit(phone, authId)).toBe(accepted);
+  });
+
+  it('reports an accepted refund request under review for the rest of the run', async () => {
+    const fresh = await startTestGateway();
+    onTestFinished(() => fresh.close());
+    const own = new ApiRepository(new ApiProvider({ baseURL: `${fresh.url}/open`, timeoutMs: 1000 }));
+    const before = (await own.getRefundApplyInformation()).data?.isRefund;
+    expect(await own.refundApplySubmit()).toBe(true);
+    expect([before, (await own.getRefundApplyInformation()).data?.isRefund]).toEqual(['0', '1']);
+  });
+
   it('offers a once-a-day popup only once per run', async () => {
     const fresh = await startTestGateway();
     onTestFinished(() => fresh.close());

@@ -3,6 +3,7 @@
 import { DEMO_USERS } from './demo_social';
 import { DEMO_BANK_SMS_CODE } from './economy_payments';
 import { bindCard } from './economy_bank';
+import { REFUND_REQUESTED_KEY } from './demo_economy';
 import { fail, ok, type MethodTable } from './types';
 
 export { DEMO_BANK_SMS_CODE };
@@ -22,7 +23,10 @@ export const methods: MethodTable = {
   // 1: no participation reward pending, the user may go on as usual.
   'data.users.activity.appreciate': () => ok(undefined, { status: 1 }),
 
-  'data.users.expert.refund': () => ok(undefined, { errMsg: '退款申请已提交，预计 1-3 个工作日到账' }),
+  'data.users.expert.refund': (_params, ctx) => {
+    ctx.state.set(REFUND_REQUESTED_KEY, true);
+    return ok(undefined, { errMsg: '退款申请已提交，预计 1-3 个工作日到账' });
+  },
 
   'data.users.bank.add': ({ band_card_no = '', name = '', id_card = '', mobile = '' }) => {
     if (!/^\d{12,19}$/.test(band_card_no)) return fail('请输入正确的银行卡号');
@@ -42,8 +46,8 @@ export const methods: MethodTable = {
     return ok(undefined, { errMsg: '绑定成功' });
   },
 
-  'data.users.auth.member': ({ phone = '', auth_id = '' }) => {
-    if (!MOBILE.test(phone)) return fail('请输入正确的手机号');
+  // The contact is free text (a mobile, a mail address, a WeChat id) and may be left empty.
+  'data.users.auth.member': ({ auth_id = '' }) => {
     if (auth_id === '') return fail('请选择认证领域');
     return ok(undefined, { errMsg: '申请已提交，请等待审核' });
   },

@@ -83,7 +83,7 @@ describe('rowWidth', () => {
 describe('showPickerWidget', () => {
   const domains = ['美食', '旅行', '摄影', '宠物'].map((d) => <span key={d}>{d}</span>);
 
-  async function openPicker() {
+  async function openPicker(initialRow?: number) {
     render(<NavigatorHost nav={Nav} />);
     const calls: string[] = [];
     await act(
@@ -92,6 +92,7 @@ describe('showPickerWidget', () => {
           domains,
           () => calls.push('confirm'),
           (row) => calls.push(`row ${row}`),
+          initialRow,
         ),
     );
     const wheel = screen.getByRole('listbox');
@@ -100,8 +101,16 @@ describe('showPickerWidget', () => {
       wheel.scrollTop = row * rowHeight;
       act(() => void wheel.dispatchEvent(new Event('scrollend')));
     };
-    return { calls, settleOn, rowHeight };
+    return { calls, settleOn, rowHeight, wheel };
   }
+
+  it('opens on the row it is given, which settling there again does not report as a change', async () => {
+    const { calls, settleOn, rowHeight, wheel } = await openPicker(2);
+    expect(wheel.scrollTop).toBeCloseTo(2 * rowHeight, 5);
+    settleOn(2);
+    settleOn(1);
+    expect(calls).toEqual(['row 1']);
+  });
 
   it('confirms without any change first, and stays open', async () => {
     const { calls } = await openPicker();

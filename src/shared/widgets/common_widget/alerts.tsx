@@ -101,12 +101,14 @@ function PickerSheet({
   items,
   onConfirm,
   onChanged,
+  initialRow,
 }: {
   items: readonly ReactNode[];
   onConfirm: () => void;
   onChanged: (row: number) => void;
+  initialRow: number;
 }) {
-  const [controller] = useState(() => new WheelController(0));
+  const [controller] = useState(() => new WheelController(Math.max(0, Math.min(initialRow, items.length - 1))));
   const wheelHeight = toWidth(PICKER_HEIGHT - PICKER_HEADER) - 1;
   return (
     <div
@@ -175,14 +177,18 @@ export const AlertCatalogue = {
     );
   },
 
-  /** The picker sheet; "确认" calls `onConfirm` without closing, every settled row reaches `onChanged`. */
+  /**
+   * The picker sheet, its wheel on `initialRow`; "确认" calls `onConfirm` without closing, every settled row
+   * reaches `onChanged`.
+   */
   showPickerWidget(
     items: readonly ReactNode[],
     onConfirm: () => void,
     onChanged: (row: number) => void,
+    initialRow = 0,
   ): Promise<unknown> {
     return DialogCatalogue.showBottomSheet(
-      <PickerSheet items={items} onConfirm={onConfirm} onChanged={onChanged} />,
+      <PickerSheet items={items} onConfirm={onConfirm} onChanged={onChanged} initialRow={initialRow} />,
       { name: '/picker-sheet', borderRadius: 0 },
     );
   },

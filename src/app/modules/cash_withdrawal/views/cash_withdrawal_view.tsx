@@ -18,6 +18,7 @@ import { bindAlipayAccount } from '#/shared/utils/alipay_binding';
 import { CommonUtil } from '#/shared/utils/common_util';
 import { todayText } from '#/shared/utils/popup_checks';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
+import { AlipayMark } from '#/shared/widgets/alipay_mark';
 import { AppBar, BackArrowIcon } from '#/shared/widgets/app_bar';
 import { AlertCatalogue } from '#/shared/widgets/common_widget/alerts';
 import { lightGreenBGPopupWidget } from '#/shared/widgets/common_widget/light_green_popup';
@@ -30,15 +31,6 @@ function HeatIcon() {
   return (
     <svg width={toWidth(16)} height={toWidth(16)} viewBox="0 0 24 24" aria-hidden="true">
       <path d="M12 2c1 3.5 5 6 5 11a5 5 0 0 1-10 0c0-2.4 1.2-4 2.6-5.3.2 1.6 1 2.8 2.4 3.3-.6-3 .2-6 0-9Z" fill="#FF3C00" />
-    </svg>
-  );
-}
-
-function AlipayMark() {
-  return (
-    <svg width={toWidth(22)} height={toWidth(22)} viewBox="0 0 24 24" aria-hidden="true">
-      <rect width="24" height="24" rx="6" fill="#1677FF" />
-      <path d="M6 9h12M12 6v6M8 12h8c-1 4-4 6-8 6" fill="none" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
     </svg>
   );
 }
