@@ -51,18 +51,19 @@ export const VideoTrackWidget = observer(function VideoTrackWidget(props: VideoT
   }, [state]);
 
   const bind = useDrag(
-    ({ first, last, delta: [dx], movement: [mx], xy: [x, y], event }) => {
+    ({ first, last, delta: [dx], movement: [mx], initial: [x, y], event }) => {
+      // The gesture may begin only at the first move: the ear is picked where the pointer went down.
       if (first) {
         const rect = box.current!.getBoundingClientRect();
         state.onDown(x - rect.left, y - rect.top);
-        return;
       }
       if (last) {
         if (mx !== 0) state.onDragEnd();
         else state.releaseEars();
         return;
       }
-      if (dx !== 0) state.onDragUpdate(dx);
+      const step = first ? mx : dx;
+      if (step !== 0) state.onDragUpdate(step);
       event.preventDefault();
     },
     { axis: 'x', pointer: { capture: true } },

@@ -1,0 +1,176 @@
+// The trimming page against the local gateway, over clips made by Debian's ffmpeg: its thumbnails, the ears'
+// seek, the playback line and pause, "完成" untouched and with a window, and leaving with nothing.
+
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { appSession, gatewayApi, NO_LUCKY_DRAW, scenario, waitForRoute, type StoreSeed } from './browser';
+
+const session = appSession();
+const SIGNED_IN: StoreSeed = { isAgree: true, token: 'demo-token-VL10001', code: 'VL10001' };
+const SHOTS = '.tmp/screens';
+mkdirSync(SHOTS, { recursive: true });
+const PREVIEW = '.vl-nav-layer[data-route="/pre-view-camera"]';
+const CUT = '.vl-nav-layer[data-route="/cut-video"]';
+const PUSH = '.vl-nav-layer[data-route="/push"]';
+const CLIPS = join(tmpdir(), 'vorla-e2e-clips');
+const CLIP = join(CLIPS, 'count15s.mp4');
+
+/** A 15-s H.264 and AAC clip with a key frame every second, so a stream-copy trim cuts on whole seconds. */
+export function makeClip(path: string, seconds: number, size = '270x480'): void {
+  mkdirSync(CLIPS, { recursive: true });
+  execFileSync('ffmpeg', [
+    '-hide_banner',
+    '-loglevel',
+    'error',
+    '-y',
+    '-f',
+    'lavfi',
+    '-i',
+    `testsrc=size=${size}:rate=15`,
+    '-f',
+    'lavfi',
+    '-i',
+    'sine=frequency=440:sample_rate=44100',
+    '-t',
+    String(seconds),
+    '-pix_fmt',
+    'yuv420p',
+    '-c:v',
+    'libx264',
+    '-preset',
+    'ultrafast',
+    '-g',
+    '15',
+    '-keyint_min',
+    '15',
+    '-c:a',
+    'aac',
+    '-shortest',
+    path,
+  ]);
+}
+
+const clipOf = (page: Page, scope: string) =>
+  page.locator(`${scope} video`).evaluate((v: HTMLVideoElement) => ({
+    paused: v.paused,
+    time: v.currentTime,
+    duration: v.duration,
+  }));
+const track = (page: Page) => page.locator(`${CUT} [data-testid="video-track"]`);
+const trackNumber = async (page: Page, name: string) => Number(await track(page).getAttribute(`data-${name}`));
+
+beforeAll(() => makeClip(CLIP, 15));
+
+beforeEach(async () => {
+  await gatewayApi('/__test__/reset', {});
+  await scenario(NO_LUCKY_DRAW);
+});
+
+/** The publish page's gallery clip in the preview, then its trim button. */
+async function openCut() {
+  const app = await session.open({ store: SIGNED_IN });
+  const { page } = app;
+  await waitForRoute(page, '/bottom_bar');
+  await page.getByRole('tab', { name: '我的' }).waitFor();
+  await page.getByTestId('publish-button').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('传视频', { exact: true }).click();
+  await (await chooser).setFiles(CLIP);
+  await waitForRoute(page, '/pre-view-camera');
+  await expect.poll(async () => (await clipOf(page, PREVIEW)).paused).toBe(false);
+  await page.locator(PREVIEW).getByTestId('preview-剪辑').click();
+  await waitForRoute(page, '/cut-video');
+  await track(page).waitFor();
+  return app;
+}
+
+/** Drags one ear sideways by `dx` pixels with the mouse, in steps. */
+async function dragEar(page: Page, side: 'left' | 'right', dx: number): Promise<void> {
+  const box = (await page.locator(`${CUT} [data-testid="track-ear-${side}"]`).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** The strip's pixels per second of the 15-s clip. */
+async function perSecond(page: Page): Promise<number> {
+  const box = (await track(page).boundingBox())!;
+  return (box.width - 40) / 15;
+}
+
+describe('the trimming page', () => {
+  it('shows one thumbnail a second; the left ear seeks the clip to the new start', async () => {
+    const { page, errors } = await openCut();
+    const thumbnails = page.locator(`${CUT} [data-testid="track-thumbnail"]`);
+    await expect.poll(() => thumbnails.count()).toBe(15);
+    expect(await clipOf(page, CUT)).toMatchObject({ paused: true });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/cut_video.png` });
+    const p = await perSecond(page);
+    await dragEar(page, 'left', 4.5 * p);
+    await expect.poll(() => trackNumber(page, 'start')).toBe(4000);
+    await expect.poll(async () => (await clipOf(page, CUT)).time).toBeCloseTo(4, 1);
+    expect(await trackNumber(page, 'end')).toBe(15_000);
+    expect(errors).toEqual([]);
+  });
+
+  it('play starts the line at the window\'s left edge; pause returns the clip to the start', async () => {
+    const { page } = await openCut();
+    const p = await perSecond(page);
+    await dragEar(page, 'left', 2.5 * p);
+    await expect.poll(() => trackNumber(page, 'start')).toBe(2000);
+    const leftEdge = (await trackNumber(page, 'left')) + 20;
+    await page.locator(CUT).getByTestId('cut-video-play').click();
+    const first = await trackNumber(page, 'timeline');
+    expect(first).toBeGreaterThanOrEqual(leftEdge);
+    expect(first).toBeLessThan(leftEdge + p);
+    await expect.poll(async () => (await clipOf(page, CUT)).paused).toBe(false);
+    await expect.poll(() => trackNumber(page, 'timeline')).toBeGreaterThan(leftEdge + p / 2);
+    await page.screenshot({ path: `${SHOTS}/cut_video_playing.png` });
+    await page.locator(CUT).getByTestId('cut-video-play').click();
+    await expect.poll(async () => (await clipOf(page, CUT)).paused).toBe(true);
+    expect((await clipOf(page, CUT)).time).toBeCloseTo(2, 1);
+    const stopped = await trackNumber(page, 'timeline');
+    await page.waitForTimeout(200);
+    expect(await trackNumber(page, 'timeline')).toBe(stopped);
+    expect(stopped).toBeGreaterThan(leftEdge);
+  });
+
+  it('"完成" untouched keeps the whole clip on the publish page', async () => {
+    const { page } = await openCut();
+    await page.locator(CUT).getByTestId('cut-video-done').click();
+    await waitForRoute(page, '/push');
+    await page.locator(`${PUSH} [data-testid="select-video-toggle"]`).waitFor({ timeout: 30_000 });
+    expect((await clipOf(page, PUSH)).duration).toBeCloseTo(15, 0);
+  });
+
+  it('a window from 3 s to 10 s answers a clip of 7 s, which reaches the publish tile', async () => {
+    const { page, errors } = await openCut();
+    const p = await perSecond(page);
+    await dragEar(page, 'left', 3.5 * p);
+    await expect.poll(() => trackNumber(page, 'start')).toBe(3000);
+    await dragEar(page, 'right', -4.8 * p);
+    await expect.poll(() => trackNumber(page, 'end')).toBe(10_000);
+    await page.screenshot({ path: `${SHOTS}/cut_video_window.png` });
+    await page.locator(CUT).getByTestId('cut-video-done').click();
+    await waitForRoute(page, '/push');
+    await page.locator(`${PUSH} [data-testid="select-video-toggle"]`).waitFor({ timeout: 30_000 });
+    expect((await clipOf(page, PUSH)).duration).toBeCloseTo(7, 0);
+    expect(errors).toEqual([]);
+  });
+
+  it('the clear icon closes with nothing and the preview plays again', async () => {
+    const { page } = await openCut();
+    await page.locator(CUT).getByTestId('cut-video-clear').click();
+    await waitForRoute(page, '/pre-view-camera');
+    await expect.poll(async () => (await clipOf(page, PREVIEW)).paused).toBe(false);
+    expect((await clipOf(page, PREVIEW)).duration).toBeCloseTo(15, 0);
+  });
+});
