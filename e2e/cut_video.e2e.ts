@@ -19,22 +19,32 @@ const PUSH = '.vl-nav-layer[data-route="/push"]';
 const CLIPS = join(tmpdir(), 'vorla-e2e-clips');
 const CLIP = join(CLIPS, 'count15s.mp4');
 
-/** A 15-s H.264 and AAC clip with a key frame every second, so a stream-copy trim cuts on whole seconds. */
-export function makeClip(path: string, seconds: number, size = '270x480'): void {
+const MEDIA = new URL('../dev/gateway/media/', import.meta.url).pathname;
+
+/**
+ * A clip of the demo pans joined, H.264 with AAC sound, with a key frame every second so a stream-copy trim
+ * cuts on whole seconds.
+ */
+export function makeClip(path: string, seconds: number, size = { width: 360, height: 640 }): void {
   mkdirSync(CLIPS, { recursive: true });
+  const pans = [1, 2, 3].flatMap((n) => ['-i', `${MEDIA}pan${n}.mp4`]);
+  const scale = `scale=${size.width}:${size.height},setsar=1,fps=15`;
   execFileSync('ffmpeg', [
     '-hide_banner',
     '-loglevel',
     'error',
     '-y',
-    '-f',
-    'lavfi',
-    '-i',
-    `testsrc=size=${size}:rate=15`,
+    ...pans,
     '-f',
     'lavfi',
     '-i',
     'sine=frequency=440:sample_rate=44100',
+    '-filter_complex',
+    `[0:v]${scale}[a];[1:v]${scale}[b];[2:v]${scale}[c];[a][b][c]concat=n=3:v=1:a=0[v]`,
+    '-map',
+    '[v]',
+    '-map',
+    '3:a',
     '-t',
     String(seconds),
     '-pix_fmt',
@@ -47,9 +57,10 @@ export function makeClip(path: string, seconds: number, size = '270x480'): void 
     '15',
     '-keyint_min',
     '15',
+    '-sc_threshold',
+    '0',
     '-c:a',
     'aac',
-    '-shortest',
     path,
   ]);
 }
@@ -112,12 +123,22 @@ describe('the trimming page', () => {
     await expect.poll(() => thumbnails.count()).toBe(15);
     expect(await clipOf(page, CUT)).toMatchObject({ paused: true });
     await page.waitForTimeout(300);
+    // The painted layer: a green ear at the left end, the window framed, nothing darkened yet.
+    const pixel = (x: number, y: number) =>
+      page.locator(`${CUT} [data-testid="track-paint"]`).evaluate((c: HTMLCanvasElement, [px, py]) => {
+        const ratio = c.width / c.getBoundingClientRect().width;
+        return [...c.getContext('2d')!.getImageData(px! * ratio, py! * ratio, 1, 1).data];
+      }, [x, y]);
+    expect(await pixel(4, 24)).toEqual([0, 215, 120, 255]);
+    expect((await pixel(60, 24))[3]).toBe(0);
     await page.screenshot({ path: `${SHOTS}/cut_video.png` });
     const p = await perSecond(page);
     await dragEar(page, 'left', 4.5 * p);
     await expect.poll(() => trackNumber(page, 'start')).toBe(4000);
     await expect.poll(async () => (await clipOf(page, CUT)).time).toBeCloseTo(4, 1);
     expect(await trackNumber(page, 'end')).toBe(15_000);
+    // What lies left of the window is darkened.
+    expect((await pixel(30, 24))[3]).toBe(0x99);
     expect(errors).toEqual([]);
   });
 

@@ -40,6 +40,7 @@ export function TrackCustomPaint({ painter, size }: { painter: VideoTrackPainter
   return (
     <>
       <canvas
+        ref={canvas}
         data-testid="track-paint"
         style={{ position: 'absolute', inset: 0, width: size.width, height: size.height, pointerEvents: 'none' }}
       />

@@ -31,6 +31,8 @@ export class CutVideoState {
   readonly version = new Rx(0, 'CutVideo.version');
   /** Whether the user asked to play: a window that ran to the clip's end goes on from its start. */
   private wantsPlay = false;
+  /** Whether the button last drawn showed the clip playing. */
+  private shownPlaying = false;
   private trimming = false;
   private closed = false;
   private unlisten: (() => void) | undefined;
@@ -67,8 +69,12 @@ export class CutVideoState {
     return this.isReady ? wholeSeconds(this.controller.durationMs) : DEFAULT_THUMBNAILS;
   }
 
-  /** The window's loop: at the end's whole second playback goes back to the start. */
+  /** The button follows the player; the window's loop: at the end's whole second playback goes back to the start. */
   private loopWindow(): void {
+    if (this.controller.isPlaying !== this.shownPlaying) {
+      this.shownPlaying = this.controller.isPlaying;
+      this.refresh();
+    }
     const end = this.endTimeMs;
     if (end === undefined) return;
     if (wholeSeconds(this.controller.positionMs) !== wholeSeconds(end)) return;
