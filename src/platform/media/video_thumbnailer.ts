@@ -1,6 +1,6 @@
 // Pictures of a local video at given times, as JPEG bytes: one hidden `<video>` over the store's object URL,
-// seeked to each asked time in turn (a video element seeks to one place at a time), each frame drawn at full
-// size and encoded by the canvas. Node tests use the fake.
+// seeked to each asked time in turn (a video element seeks to one place at a time), each frame captured at
+// full size and encoded by a canvas while the next seek runs. Node tests use the fake.
 
 import { mediaFiles } from './media_files';
 
@@ -34,12 +34,13 @@ class WebVideoThumbnails implements VideoThumbnails {
   }
 
   at(timeMs: number, quality: number): Promise<Blob | undefined> {
-    const next = this.queue.then(() => this.grab(timeMs, quality));
-    this.queue = next.catch(() => undefined);
-    return next.catch(() => undefined);
+    // The next seek waits only for this frame's capture; its encoding runs alongside.
+    const frame = this.queue.then(() => this.capture(timeMs));
+    this.queue = frame.catch(() => undefined);
+    return frame.then((bitmap) => (bitmap ? encode(bitmap, quality) : undefined)).catch(() => undefined);
   }
 
-  private async grab(timeMs: number, quality: number): Promise<Blob | undefined> {
+  private async capture(timeMs: number): Promise<ImageBitmap | undefined> {
     await this.ready;
     if (this.disposed) return undefined;
     const video = this.video;
@@ -50,11 +51,7 @@ class WebVideoThumbnails implements VideoThumbnails {
       video.currentTime = target;
     });
     if (this.disposed || video.videoWidth === 0) return undefined;
-    const canvas = document.createElement('canvas');
-    canvas.width = video.videoWidth;
-    canvas.height = video.videoHeight;
-    canvas.getContext('2d')?.drawImage(video, 0, 0);
-    return new Promise((resolve) => canvas.toBlob((blob) => resolve(blob ?? undefined), 'image/jpeg', quality));
+    return createImageBitmap(video);
   }
 
   dispose(): void {
@@ -84,6 +81,20 @@ export class FakeVideoThumbnails implements VideoThumbnails {
   dispose(): void {
     this.disposed = true;
   }
+}
+
+/** A captured frame as JPEG: handed to a canvas without a copy, encoded off the page's thread. */
+async function encode(bitmap: ImageBitmap, quality: number): Promise<Blob | undefined> {
+  const canvas = document.createElement('canvas');
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  const renderer = canvas.getContext('bitmaprenderer');
+  if (renderer) renderer.transferFromImageBitmap(bitmap);
+  else {
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+    bitmap.close();
+  }
+  return new Promise((resolve) => canvas.toBlob((blob) => resolve(blob ?? undefined), 'image/jpeg', quality));
 }
 
 type Opener = (path: string) => VideoThumbnails;
