@@ -7,15 +7,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appSession, gatewayApi, NO_LUCKY_DRAW, scenario, waitForRoute, type StoreSeed } from './browser';
+import { appSession, gatewayApi, NO_LUCKY_DRAW, scenario, waitForRoute } from './browser';
+import { clipState, openClipPreview, PREVIEW, PUSH } from './preview';
 
 const session = appSession();
-const SIGNED_IN: StoreSeed = { isAgree: true, token: 'demo-token-VL10001', code: 'VL10001' };
 const SHOTS = '.tmp/screens';
 mkdirSync(SHOTS, { recursive: true });
-const PREVIEW = '.vl-nav-layer[data-route="/pre-view-camera"]';
 const CUT = '.vl-nav-layer[data-route="/cut-video"]';
-const PUSH = '.vl-nav-layer[data-route="/push"]';
 const CLIPS = join(tmpdir(), 'vorla-e2e-clips');
 const CLIP = join(CLIPS, 'count15s.mp4');
 
@@ -65,12 +63,6 @@ export function makeClip(path: string, seconds: number, size = { width: 360, hei
   ]);
 }
 
-const clipOf = (page: Page, scope: string) =>
-  page.locator(`${scope} video`).evaluate((v: HTMLVideoElement) => ({
-    paused: v.paused,
-    time: v.currentTime,
-    duration: v.duration,
-  }));
 const track = (page: Page) => page.locator(`${CUT} [data-testid="video-track"]`);
 const trackNumber = async (page: Page, name: string) => Number(await track(page).getAttribute(`data-${name}`));
 
@@ -83,16 +75,8 @@ beforeEach(async () => {
 
 /** The publish page's gallery clip in the preview, then its trim button. */
 async function openCut() {
-  const app = await session.open({ store: SIGNED_IN });
+  const app = await openClipPreview(session.open, CLIP);
   const { page } = app;
-  await waitForRoute(page, '/bottom_bar');
-  await page.getByRole('tab', { name: '我的' }).waitFor();
-  await page.getByTestId('publish-button').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('传视频', { exact: true }).click();
-  await (await chooser).setFiles(CLIP);
-  await waitForRoute(page, '/pre-view-camera');
-  await expect.poll(async () => (await clipOf(page, PREVIEW)).paused).toBe(false);
   await page.locator(PREVIEW).getByTestId('preview-剪辑').click();
   await waitForRoute(page, '/cut-video');
   await track(page).waitFor();
@@ -121,7 +105,7 @@ describe('the trimming page', () => {
     const { page, errors } = await openCut();
     const thumbnails = page.locator(`${CUT} [data-testid="track-thumbnail"]`);
     await expect.poll(() => thumbnails.count()).toBe(15);
-    expect(await clipOf(page, CUT)).toMatchObject({ paused: true });
+    expect(await clipState(page, CUT)).toMatchObject({ paused: true });
     await page.waitForTimeout(300);
     // The painted layer: a green ear at the left end, the window framed, nothing darkened yet.
     const pixel = (x: number, y: number) =>
@@ -135,7 +119,7 @@ describe('the trimming page', () => {
     const p = await perSecond(page);
     await dragEar(page, 'left', 4.5 * p);
     await expect.poll(() => trackNumber(page, 'start')).toBe(4000);
-    await expect.poll(async () => (await clipOf(page, CUT)).time).toBeCloseTo(4, 1);
+    await expect.poll(async () => (await clipState(page, CUT)).time).toBeCloseTo(4, 1);
     expect(await trackNumber(page, 'end')).toBe(15_000);
     // What lies left of the window is darkened.
     expect((await pixel(30, 24))[3]).toBe(0x99);
@@ -152,12 +136,12 @@ describe('the trimming page', () => {
     const first = await trackNumber(page, 'timeline');
     expect(first).toBeGreaterThanOrEqual(leftEdge);
     expect(first).toBeLessThan(leftEdge + p);
-    await expect.poll(async () => (await clipOf(page, CUT)).paused).toBe(false);
+    await expect.poll(async () => (await clipState(page, CUT)).paused).toBe(false);
     await expect.poll(() => trackNumber(page, 'timeline')).toBeGreaterThan(leftEdge + p / 2);
     await page.screenshot({ path: `${SHOTS}/cut_video_playing.png` });
     await page.locator(CUT).getByTestId('cut-video-play').click();
-    await expect.poll(async () => (await clipOf(page, CUT)).paused).toBe(true);
-    expect((await clipOf(page, CUT)).time).toBeCloseTo(2, 1);
+    await expect.poll(async () => (await clipState(page, CUT)).paused).toBe(true);
+    expect((await clipState(page, CUT)).time).toBeCloseTo(2, 1);
     const stopped = await trackNumber(page, 'timeline');
     await page.waitForTimeout(200);
     expect(await trackNumber(page, 'timeline')).toBe(stopped);
@@ -169,7 +153,7 @@ describe('the trimming page', () => {
     await page.locator(CUT).getByTestId('cut-video-done').click();
     await waitForRoute(page, '/push');
     await page.locator(`${PUSH} [data-testid="select-video-toggle"]`).waitFor({ timeout: 30_000 });
-    expect((await clipOf(page, PUSH)).duration).toBeCloseTo(15, 0);
+    expect((await clipState(page, PUSH)).duration).toBeCloseTo(15, 0);
   });
 
   it('a window from 3 s to 10 s answers a clip of 7 s, which reaches the publish tile', async () => {
@@ -183,7 +167,7 @@ describe('the trimming page', () => {
     await page.locator(CUT).getByTestId('cut-video-done').click();
     await waitForRoute(page, '/push');
     await page.locator(`${PUSH} [data-testid="select-video-toggle"]`).waitFor({ timeout: 30_000 });
-    expect((await clipOf(page, PUSH)).duration).toBeCloseTo(7, 0);
+    expect((await clipState(page, PUSH)).duration).toBeCloseTo(7, 0);
     expect(errors).toEqual([]);
   });
 
@@ -191,7 +175,7 @@ describe('the trimming page', () => {
     const { page } = await openCut();
     await page.locator(CUT).getByTestId('cut-video-clear').click();
     await waitForRoute(page, '/pre-view-camera');
-    await expect.poll(async () => (await clipOf(page, PREVIEW)).paused).toBe(false);
-    expect((await clipOf(page, PREVIEW)).duration).toBeCloseTo(15, 0);
+    await expect.poll(async () => (await clipState(page, PREVIEW)).paused).toBe(false);
+    expect((await clipState(page, PREVIEW)).duration).toBeCloseTo(15, 0);
   });
 });

@@ -6,13 +6,13 @@
 // longest main-thread task meanwhile. CDP throttling slows the page's main thread, not ffmpeg.wasm's worker.
 // Run: E2E_PORT_BASE=<base> npm run bench:trim
 
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { appSession, NO_LUCKY_DRAW, scenario, waitForRoute } from '../browser';
+import { ffmpeg, makeBenchClip, median } from './bench_clip';
 
 const session = appSession();
 const DIR = join(tmpdir(), 'vorla-bench-trim');
@@ -25,43 +25,15 @@ const GOAL_THUMBNAILS_MS = 2000;
 const GOAL_TASK_MS = 50;
 const CUT = '.vl-nav-layer[data-route="/cut-video"]';
 
-const ffmpeg = (args: string[]) => execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', ...args]);
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
 function makeClip(): void {
   mkdirSync(DIR, { recursive: true });
-  ffmpeg([
-    '-y',
-    '-f',
-    'lavfi',
-    '-i',
-    'testsrc2=size=540x960:rate=30',
-    '-f',
-    'lavfi',
-    '-i',
-    'sine=frequency=500',
-    '-t',
-    '15',
-    '-pix_fmt',
-    'yuv420p',
-    '-c:v',
-    'libx264',
-    '-preset',
-    'veryfast',
-    '-g',
-    '30',
-    '-c:a',
-    'aac',
-    '-ac',
-    '2',
-    CLIP,
-  ]);
+  makeBenchClip(CLIP);
 }
 
 /** Debian's ffmpeg on the argument array the page runs for the window 3 s to 10 s. */
 function debianTrimMs(): number {
   const out = join(DIR, 'd_temp.mp4');
-  const args = ['-y', '-ss', '0:00:03.000000', '-t', '0:00:07.000000', '-i', CLIP, '-codec', 'copy', out];
+  const args = ['-ss', '0:00:03.000000', '-t', '0:00:07.000000', '-i', CLIP, '-codec', 'copy', out];
   return median(
     Array.from({ length: ROUNDS }, () => {
       const start = performance.now();
