@@ -113,17 +113,21 @@ async function watchLongTasks(page: Page): Promise<void> {
   });
 }
 
-/** The tap on "完成" to the trimming page gone with the path (the preview then answers the publish page). */
+/** The tap on "完成" (its event's time in the page) to the trimming page gone with the path. */
 async function tapDone(page: Page): Promise<number> {
-  const start = await page.evaluate(() => performance.now());
-  await page.locator(`${CUT} [data-testid="cut-video-done"]`).click();
+  const done = page.locator(`${CUT} [data-testid="cut-video-done"]`);
+  await done.evaluate((button) => {
+    const tap = window as unknown as { vlTapAt?: number };
+    button.addEventListener('click', (event) => (tap.vlTapAt = event.timeStamp), { capture: true, once: true });
+  });
+  await done.click();
   await page.waitForFunction(() => !document.querySelector('.vl-nav-layer[data-route="/cut-video"]'), null, {
     timeout: 120_000,
     polling: 'raf',
   });
-  const closed = await page.evaluate(() => performance.now());
+  const closed = await page.evaluate(() => performance.now() - (window as unknown as { vlTapAt: number }).vlTapAt);
   await waitForRoute(page, '/push');
-  return closed - start;
+  return closed;
 }
 
 it("times the trim on Debian's ffmpeg and on the trimming page in Chromium", async () => {
