@@ -64,7 +64,8 @@ export function makeClip(path: string, seconds: number, size = { width: 360, hei
 }
 
 const track = (page: Page) => page.locator(`${CUT} [data-testid="video-track"]`);
-const trackNumber = async (page: Page, name: string) => Number(await track(page).getAttribute(`data-${name}`));
+const trackNumber = async (page: Page, name: string) =>
+  Number(await track(page).getAttribute(`data-${name}`));
 
 beforeAll(() => makeClip(CLIP, 15));
 
@@ -109,10 +110,13 @@ describe('the trimming page', () => {
     await page.waitForTimeout(300);
     // The painted layer: a green ear at the left end, the window framed, nothing darkened yet.
     const pixel = (x: number, y: number) =>
-      page.locator(`${CUT} [data-testid="track-paint"]`).evaluate((c: HTMLCanvasElement, [px, py]) => {
-        const ratio = c.width / c.getBoundingClientRect().width;
-        return [...c.getContext('2d')!.getImageData(px! * ratio, py! * ratio, 1, 1).data];
-      }, [x, y]);
+      page.locator(`${CUT} [data-testid="track-paint"]`).evaluate(
+        (c: HTMLCanvasElement, [px, py]) => {
+          const ratio = c.width / c.getBoundingClientRect().width;
+          return [...c.getContext('2d')!.getImageData(px! * ratio, py! * ratio, 1, 1).data];
+        },
+        [x, y],
+      );
     expect(await pixel(4, 24)).toEqual([0, 215, 120, 255]);
     expect((await pixel(60, 24))[3]).toBe(0);
     await page.screenshot({ path: `${SHOTS}/cut_video.png` });
@@ -126,7 +130,7 @@ describe('the trimming page', () => {
     expect(errors).toEqual([]);
   });
 
-  it('play starts the line at the window\'s left edge; pause returns the clip to the start', async () => {
+  it("play starts the line at the window's left edge; pause returns the clip to the start", async () => {
     const { page } = await openCut();
     const p = await perSecond(page);
     await dragEar(page, 'left', 2.5 * p);

@@ -18,7 +18,10 @@ export const clipState = (page: Page, scope = PREVIEW) =>
   }));
 
 /** The publish page's gallery video `clip`, picked and playing in the preview. */
-export async function openClipPreview(open: (options?: OpenOptions) => Promise<AppPage>, clip: string): Promise<AppPage> {
+export async function openClipPreview(
+  open: (options?: OpenOptions) => Promise<AppPage>,
+  clip: string,
+): Promise<AppPage> {
   const app = await open({ store: SIGNED_IN });
   const { page } = app;
   await waitForRoute(page, '/bottom_bar');

@@ -64,7 +64,9 @@ async function trimRun(warm: boolean): Promise<TrimRun> {
   await waitForRoute(page, '/pre-view-camera');
   // The trim button measures the clip: the preview's player must have opened it.
   await page.waitForFunction(() => {
-    const video = document.querySelector<HTMLVideoElement>('.vl-nav-layer[data-route="/pre-view-camera"] video');
+    const video = document.querySelector<HTMLVideoElement>(
+      '.vl-nav-layer[data-route="/pre-view-camera"] video',
+    );
     return video !== null && !video.paused;
   });
   if (warm)
@@ -118,14 +120,19 @@ async function tapDone(page: Page): Promise<number> {
   const done = page.locator(`${CUT} [data-testid="cut-video-done"]`);
   await done.evaluate((button) => {
     const tap = window as unknown as { vlTapAt?: number };
-    button.addEventListener('click', (event) => (tap.vlTapAt = event.timeStamp), { capture: true, once: true });
+    button.addEventListener('click', (event) => (tap.vlTapAt = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
   });
   await done.click();
   await page.waitForFunction(() => !document.querySelector('.vl-nav-layer[data-route="/cut-video"]'), null, {
     timeout: 120_000,
     polling: 'raf',
   });
-  const closed = await page.evaluate(() => performance.now() - (window as unknown as { vlTapAt: number }).vlTapAt);
+  const closed = await page.evaluate(
+    () => performance.now() - (window as unknown as { vlTapAt: number }).vlTapAt,
+  );
   await waitForRoute(page, '/push');
   return closed;
 }
@@ -142,7 +149,9 @@ it("times the trim on Debian's ffmpeg and on the trimming page in Chromium", asy
   const thumbnailsMs = median(warm.map((run) => run.thumbnailsMs));
   const longestTaskMs = Math.max(...warm.map((run) => run.longestTaskMs));
   console.log('video trim benchmark (a shared, noisy machine: compare within one run only)');
-  console.log(`  Debian ffmpeg: trim 3 s to 10 s ${debian.toFixed(0)} ms (median of ${ROUNDS}, process start included)`);
+  console.log(
+    `  Debian ffmpeg: trim 3 s to 10 s ${debian.toFixed(0)} ms (median of ${ROUNDS}, process start included)`,
+  );
   console.log(
     `  Chromium ${THROTTLE}x: "完成" to the closed page ${warmMs.toFixed(0)} ms with the core loaded (median of ${ROUNDS}) = ` +
       `${(warmMs / debian).toFixed(2)}× Debian's (goal ≤ ${GOAL_RATIO}×); first trim after opening ${first.trimMs.toFixed(0)} ms (goal ≤ ${GOAL_FIRST_MS})`,

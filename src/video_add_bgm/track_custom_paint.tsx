@@ -42,7 +42,13 @@ export function TrackCustomPaint({ painter, size }: { painter: VideoTrackPainter
       <canvas
         ref={canvas}
         data-testid="track-paint"
-        style={{ position: 'absolute', inset: 0, width: size.width, height: size.height, pointerEvents: 'none' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: size.width,
+          height: size.height,
+          pointerEvents: 'none',
+        }}
       />
       {zone('left', painter.ears.left)}
       {zone('right', painter.ears.right)}

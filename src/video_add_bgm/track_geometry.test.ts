@@ -60,7 +60,13 @@ describe('moving an ear', () => {
     ['the left ear stops at 0', 'left', { left: 10, right: 340 }, -50, { left: 0, right: 340 }],
     ['the right ear stops at the far end', 'right', { left: 0, right: 300 }, 90, { left: 0, right: 340 }],
     ['the left ear stops minInsets before the right one', 'left', initial, 500, { left: 224, right: 340 }],
-    ['the right ear stops minInsets after the left one', 'right', { left: 40, right: 340 }, -400, { left: 40, right: 156 }],
+    [
+      'the right ear stops minInsets after the left one',
+      'right',
+      { left: 40, right: 340 },
+      -400,
+      { left: 40, right: 156 },
+    ],
     ['nothing held moves nothing', undefined, { left: 40, right: 280 }, 30, { left: 40, right: 280 }],
   ])('%s', (_, held, ears, dx, moved) => expect(moveEar(ears, held, dx, layout)).toEqual(moved));
 

@@ -11,7 +11,8 @@ function recorder() {
     strokeStyle: '',
     lineWidth: 1,
     beginPath() {},
-    fillRect: (x: number, y: number, w: number, h: number) => calls.push(`mask ${context.fillStyle} ${x},${y} ${w}x${h}`),
+    fillRect: (x: number, y: number, w: number, h: number) =>
+      calls.push(`mask ${context.fillStyle} ${x},${y} ${w}x${h}`),
     strokeRect: (x: number, y: number, w: number, h: number) =>
       calls.push(`frame ${context.strokeStyle}/${context.lineWidth} ${x},${y} ${w}x${h}`),
     roundRect: (x: number, y: number, w: number, h: number, r: number | number[]) =>
@@ -31,7 +32,10 @@ const MASK = 'rgba(0, 0, 0, 0.6)';
 describe('the painted layer', () => {
   it('draws mask, frame, ears with their grips and the line, in that order', () => {
     const { context, calls } = recorder();
-    new VideoTrackPainter({ left: 40, right: 280 }, 150, TRIM_TRACK_STYLE).paint(context, { width: 360, height: 48 });
+    new VideoTrackPainter({ left: 40, right: 280 }, 150, TRIM_TRACK_STYLE).paint(context, {
+      width: 360,
+      height: 48,
+    });
     expect(calls).toEqual([
       `mask ${MASK} 20,0 40x48`,
       `mask ${MASK} 280,0 60x48`,

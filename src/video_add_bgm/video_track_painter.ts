@@ -8,7 +8,17 @@ import { argbCss, type Size, type TrackStyle } from './track_style';
 /** What the painter draws with: the part of a 2D canvas context it uses. */
 export type PaintContext = Pick<
   CanvasRenderingContext2D,
-  'fillStyle' | 'strokeStyle' | 'lineWidth' | 'fillRect' | 'strokeRect' | 'beginPath' | 'roundRect' | 'fill' | 'moveTo' | 'lineTo' | 'stroke'
+  | 'fillStyle'
+  | 'strokeStyle'
+  | 'lineWidth'
+  | 'fillRect'
+  | 'strokeRect'
+  | 'beginPath'
+  | 'roundRect'
+  | 'fill'
+  | 'moveTo'
+  | 'lineTo'
+  | 'stroke'
 >;
 
 interface Paint {

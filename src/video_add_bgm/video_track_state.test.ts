@@ -102,7 +102,7 @@ describe('the range selector', () => {
     expect(thumbnails.disposed).toBe(true);
   });
 
-  it('a clip over 180 s stands for 180 s of track; the strip\'s scroll shifts the window', () => {
+  it("a clip over 180 s stands for 180 s of track; the strip's scroll shifts the window", () => {
     const { state, reports } = track({ durationMs: 300_000, count: 300 });
     expect(state.selectEndMs).toBe(180_000);
     // 320 px of track for 180 s; 120 s beyond it over 5760 px of scroll (48 px a thumbnail).

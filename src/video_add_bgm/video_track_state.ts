@@ -160,7 +160,12 @@ export class VideoTrackWidgetState {
 
   private calcSelectDuration(): void {
     if (!this.layout) return;
-    const { startMs, endMs } = selectDuration(this.ears, this.layout, this.props.videoDurationMs, this.scroll);
+    const { startMs, endMs } = selectDuration(
+      this.ears,
+      this.layout,
+      this.props.videoDurationMs,
+      this.scroll,
+    );
     this.selectStartMs = startMs;
     this.selectEndMs = endMs;
   }

@@ -4,7 +4,15 @@
 
 import { useDrag } from '@use-gesture/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { openVideoThumbnails, type VideoThumbnails } from '#/platform/media/video_thumbnailer';
 import { TrackCustomPaint } from './track_custom_paint';
 import { EAR_WIDTH, thumbnailWidth, wholeSeconds } from './track_geometry';
@@ -13,7 +21,10 @@ import { VideoTrackPainter } from './video_track_painter';
 import { VideoTrackWidgetState, type VideoTrackProps } from './video_track_state';
 
 /** What the owner reaches: the playback line. */
-export type VideoTrackHandle = Pick<VideoTrackWidgetState, 'startTimelineAnimation' | 'stopTimelineAnimation'>;
+export type VideoTrackHandle = Pick<
+  VideoTrackWidgetState,
+  'startTimelineAnimation' | 'stopTimelineAnimation'
+>;
 
 export interface VideoTrackWidgetProps extends VideoTrackProps {
   /** Draws one thumbnail at exactly `size`. */
@@ -74,7 +85,13 @@ export const VideoTrackWidget = observer(function VideoTrackWidget(props: VideoT
   const scrolls = wholeSeconds(videoDurationMs) > maxSeconds;
   const imageSize = layout
     ? {
-        width: thumbnailWidth(videoDurationMs, maxSeconds, trackStyle.imageWidth, layout.trackWidth, thumbnailCount),
+        width: thumbnailWidth(
+          videoDurationMs,
+          maxSeconds,
+          trackStyle.imageWidth,
+          layout.trackWidth,
+          thumbnailCount,
+        ),
         height: layout.viewHeight,
       }
     : undefined;

@@ -156,7 +156,13 @@ export const CutVideo = observer(function CutVideo() {
               aria-label={state.isPlaying ? '暂停' : '播放'}
               data-testid="cut-video-play"
               onClick={() => state.togglePlay()}
-              style={{ ...tapReset, width: toWidth(40), height: toWidth(40), display: 'grid', placeItems: 'center' }}
+              style={{
+                ...tapReset,
+                width: toWidth(40),
+                height: toWidth(40),
+                display: 'grid',
+                placeItems: 'center',
+              }}
             >
               <WhiteGlyph size={toWidth(32)} path={state.isPlaying ? PAUSE : PLAY} filled />
             </button>

@@ -39,7 +39,8 @@ async function page(options: { picked?: boolean } = {}) {
   let player: FakeLocalVideoPlayer | undefined;
   const state = new CutVideoState(edit, {
     close: (path) => closed.push(path),
-    player: (path) => (player = new FakeLocalVideoPlayer(path, { width: 540, height: 960, durationMs: 15_000 })),
+    player: (path) =>
+      (player = new FakeLocalVideoPlayer(path, { width: 540, height: 960, durationMs: 15_000 })),
   });
   const beforeReady = { ready: state.isReady, thumbnails: state.thumbnailCount };
   const line: string[] = [];
