@@ -7,34 +7,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  appSession,
-  gatewayApi,
-  NO_LUCKY_DRAW,
-  requestsOf,
-  scenario,
-  waitForRoute,
-  type StoreSeed,
-} from './browser';
+import { appSession, gatewayApi, NO_LUCKY_DRAW, requestsOf, scenario, waitForRoute } from './browser';
+import { clipState, openClipPreview, PREVIEW, PUSH } from './preview';
 
 const session = appSession();
-const SIGNED_IN: StoreSeed = { isAgree: true, token: 'demo-token-VL10001', code: 'VL10001' };
 const MEDIA = new URL('../dev/gateway/media/', import.meta.url).pathname;
 const SHOTS = '.tmp/screens';
 mkdirSync(SHOTS, { recursive: true });
-const PREVIEW = '.vl-nav-layer[data-route="/pre-view-camera"]';
-const PUSH = '.vl-nav-layer[data-route="/push"]';
 const SHEET = '.vl-nav-layer[data-route="/music-sheet"]';
 const rows = (page: Page) => page.locator(`${SHEET} [data-testid="music-row"]`);
 const lastToast = (page: Page) => page.evaluate(() => window.vorlaTest!.overlayTexts.at(-1));
-const clipState = (page: Page, scope = PREVIEW) =>
-  page
-    .locator(`${scope} video`)
-    .evaluate((v: HTMLVideoElement) => ({
-      volume: v.muted ? 0 : v.volume,
-      paused: v.paused,
-      duration: v.duration,
-    }));
 
 beforeEach(async () => {
   await gatewayApi('/__test__/reset', {});
@@ -42,19 +24,7 @@ beforeEach(async () => {
 });
 
 /** The publish page's gallery video, picked and shown in the preview. */
-async function openPreview(clip = `${MEDIA}pan1.mp4`) {
-  const app = await session.open({ store: SIGNED_IN });
-  const { page } = app;
-  await waitForRoute(page, '/bottom_bar');
-  await page.getByRole('tab', { name: '我的' }).waitFor();
-  await page.getByTestId('publish-button').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('传视频', { exact: true }).click();
-  await (await chooser).setFiles(clip);
-  await waitForRoute(page, '/pre-view-camera');
-  await expect.poll(async () => (await clipState(page)).paused).toBe(false);
-  return app;
-}
+const openPreview = (clip = `${MEDIA}pan1.mp4`) => openClipPreview(session.open, clip);
 
 async function openSheet(page: Page) {
   await page.locator(PREVIEW).getByTestId('preview-音乐').click();

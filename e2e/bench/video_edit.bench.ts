@@ -5,12 +5,12 @@
 // cut + compose. CDP throttling slows the page's main thread, not ffmpeg.wasm's worker.
 // Run: E2E_PORT_BASE=<base> npm run bench:edit
 
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, it } from 'vitest';
 import { appSession, GATEWAY_URL, NO_LUCKY_DRAW, scenario, waitForRoute } from '../browser';
+import { ffmpeg, makeBenchClip, median } from './bench_clip';
 
 const session = appSession();
 const DIR = join(tmpdir(), 'vorla-bench-edit');
@@ -35,44 +35,15 @@ const BENCH_MUSIC = [
 const GOAL_RATIO = 3;
 const GOAL_READY_MS = 1000;
 
-const ffmpeg = (args: string[]) =>
-  execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args]);
-
 function timed(run: () => void): number {
   const start = performance.now();
   run();
   return performance.now() - start;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
 function makeMedia(): void {
   mkdirSync(DIR, { recursive: true });
-  ffmpeg([
-    '-f',
-    'lavfi',
-    '-i',
-    'testsrc2=size=540x960:rate=30',
-    '-f',
-    'lavfi',
-    '-i',
-    'sine=frequency=500',
-    '-t',
-    '15',
-    '-pix_fmt',
-    'yuv420p',
-    '-c:v',
-    'libx264',
-    '-preset',
-    'veryfast',
-    '-g',
-    '30',
-    '-c:a',
-    'aac',
-    '-ac',
-    '2',
-    CLIP,
-  ]);
+  makeBenchClip(CLIP);
   ffmpeg(['-f', 'lavfi', '-i', 'sine=frequency=330', '-t', '40', '-ac', '1', '-c:a', 'aac', TRACK]);
 }
 

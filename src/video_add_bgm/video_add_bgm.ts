@@ -258,11 +258,22 @@ export class VideoEdit {
     return this.composedPath;
   }
 
-  /** Keeps the window from `startMs` to `endMs`; answers the trimmed clip's path, undefined on failure. */
-  async cuttingVideoLength(startMs: number, endMs: number): Promise<string | undefined> {
+  /**
+   * Keeps the window from `startMs` to `endMs`; answers the trimmed clip's path, undefined on failure. Once
+   * `cancelled` answers true (the page that asked is gone) the command's output is dropped, not renamed.
+   */
+  async cuttingVideoLength(
+    startMs: number,
+    endMs: number,
+    cancelled: () => boolean = () => false,
+  ): Promise<string | undefined> {
     await this.whenCut();
     const files = this.deps.files();
     const code = await this.deps.runner().run(this.trimArgs(startMs, endMs));
+    if (cancelled()) {
+      await files.remove(this.tempPath);
+      return undefined;
+    }
     if (code !== 0 || !files.exists(this.tempPath)) {
       Log.w(`trim failed (${code})`);
       return undefined;

@@ -12,6 +12,8 @@ export interface LocalVideoPlayer {
   readonly aspectRatio: number;
   /** Milliseconds; 0 while unknown. */
   readonly durationMs: number;
+  /** Where playback stands, in milliseconds. */
+  readonly positionMs: number;
   initialize(): Promise<void>;
   play(): Promise<void>;
   pause(): void;
@@ -62,7 +64,8 @@ export class WebLocalVideoPlayer extends ListenedPlayer implements LocalVideoPla
       this.isPlaying = !video.paused && !video.ended;
       this.notify();
     };
-    for (const event of ['play', 'pause', 'ended', 'seeked', 'volumechange'])
+    // The position's advance is a change too: a page looping a window of the clip hears it.
+    for (const event of ['play', 'pause', 'ended', 'seeked', 'volumechange', 'timeupdate'])
       video.addEventListener(event, sync);
     this.video = video;
   }
@@ -83,6 +86,10 @@ export class WebLocalVideoPlayer extends ListenedPlayer implements LocalVideoPla
     this.durationMs = Number.isFinite(duration) ? Math.round(duration * 1000) : 0;
     this.isInitialized = true;
     this.notify();
+  }
+
+  get positionMs(): number {
+    return Math.round(this.video.currentTime * 1000);
   }
 
   async play(): Promise<void> {
@@ -162,6 +169,12 @@ export class FakeLocalVideoPlayer extends ListenedPlayer implements LocalVideoPl
   seekTo(positionMs: number): void {
     this.calls.push(`seek ${positionMs}`);
     this.positionMs = positionMs;
+  }
+
+  /** Tests: playback reached `positionMs`; listeners hear it. */
+  advanceTo(positionMs: number): void {
+    this.positionMs = positionMs;
+    this.notify();
   }
 
   setLooping(loop: boolean): void {
