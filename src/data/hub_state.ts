@@ -64,6 +64,9 @@ export interface HubState {
   readonly llPrivacy: Rx<string>;
   readonly tlPrivacy: Rx<string>;
   readonly tryExpert: Rx<string>;
+  /** The expert-fee refund's explanation and the strategy for more expert income. */
+  readonly refundInstructions: Rx<string>;
+  readonly revenueStrategy: Rx<string>;
   /** Places a payment order under "加载中..."; the order's pay map, empty when the gateway refused it. */
   heatValueRechargeAndVipPay(
     money: string,

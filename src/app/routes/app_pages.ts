@@ -167,7 +167,7 @@ function buildLaterRoutes(): readonly GetPage[] {
     later('/heat-exposure', OWN, [stopPlay]),
     later('/popularize', OWN, [stopPlay]),
     later('/daren-center', OWN, [stopPlay]),
-    later('/receive-income', OWN, [stopPlay]),
+    later('/receive-income', OWN, [stopPlay], stackedTag([])),
     later('/commercial', OWN, [stopPlay]),
     later('/daren-cooperate', OWN, [stopPlay]),
     later('/apply-refund', OWN, [stopPlay]),

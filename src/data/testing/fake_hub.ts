@@ -58,6 +58,8 @@ export function makeFakeHub(fields: Partial<FakeHub> = {}): FakeHub {
     doubleAppreciate: new Rx(''),
     doubleRecommend: new Rx(''),
     llPrivacy: new Rx(''),
+    refundInstructions: new Rx(''),
+    revenueStrategy: new Rx(''),
     tlPrivacy: new Rx(''),
     tryExpert: new Rx(''),
     heatValueRechargeAndVipPay: () => Promise.resolve({}),

@@ -24,4 +24,13 @@ export const Quantile = {
     const count = Number(text);
     return text.length < 9 ? `${oneDecimal(count / 10_000)}万` : `${oneDecimal(count / 100_000_000)}亿`;
   },
+
+  /** As `setQuantile`, but a text that is not a whole number is shown as it was sent. */
+  orAsSent(text: string): string {
+    try {
+      return Quantile.setQuantile(text);
+    } catch {
+      return text;
+    }
+  },
 };

@@ -1,4 +1,4 @@
-// "试用版说明": the server's explanation of the trial membership, sanitised, in a fixed-height scroller.
+// A titled explanation from the server ("试用版说明", "增加收益攻略"), sanitised, in a 300-high scroller, closed by "我知道了".
 
 import { useNavigator, useRoute } from '#/platform/reactive/hooks';
 import { BoxDecorationConstants } from '#/shared/constants/box_decoration';
@@ -7,12 +7,12 @@ import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { Button, ButtonType } from '#/shared/widgets/button';
 import { SafeHtml } from '#/shared/widgets/safe_html';
 
-export function TrialCaptionDialog({ html }: { html: string }) {
+export function TrialCaptionDialog({ html, title = '试用版说明' }: { html: string; title?: string }) {
   const nav = useNavigator();
   const entry = useRoute();
   return (
-    <div style={{ ...BoxDecorationConstants.miniCircularWhiteCard, width: `calc(100vw - ${toWidth(60)}px)`, boxSizing: 'border-box', padding: toWidth(20) }}>
-      <div style={{ ...TextStyleConstants.NBlack18, textAlign: 'center', marginBottom: toWidth(12) }}>试用版说明</div>
+    <div data-testid="html-notice-dialog" style={{ ...BoxDecorationConstants.miniCircularWhiteCard, width: `calc(100vw - ${toWidth(60)}px)`, boxSizing: 'border-box', padding: toWidth(20) }}>
+      <div style={{ ...TextStyleConstants.NBlack18, textAlign: 'center', marginBottom: toWidth(12) }}>{title}</div>
       <SafeHtml html={html} style={{ height: toWidth(300), overflowY: 'auto', ...TextStyleConstants.NGrey14 }} />
       <div style={{ marginTop: toWidth(16) }}>
         <Button type={ButtonType.full} text="我知道了" width={Infinity} height={toWidth(44)} radius={toWidth(22)} fontSize={toFont(15)} onTap={() => nav.removeEntry(entry, undefined)} />
