@@ -30,6 +30,11 @@ function RecordCard({ record }: { record: HeatRecord }) {
   );
 }
 
+function recordAt(records: readonly HeatRecord[], index: number) {
+  const record = records[index];
+  return record ? <RecordCard record={record} /> : null;
+}
+
 export const ReduRecord = observer(function ReduRecord() {
   const controller = useController(DarenCenterController);
   const pages = controller.heatRecords;
@@ -43,7 +48,7 @@ export const ReduRecord = observer(function ReduRecord() {
         ) : (
           <EasyListView
             data={records}
-            itemBuilder={(index) => (records[index] ? <RecordCard record={records[index]} /> : null)}
+            itemBuilder={(index) => recordAt(records, index)}
             onObserve={(observation) => {
               const last = observation.displayingIndexes.at(-1);
               if (last !== undefined) pages.onObserve(last);

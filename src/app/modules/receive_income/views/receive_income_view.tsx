@@ -62,7 +62,7 @@ export function ContentCard(props: { title: string; rows: readonly IncomeRow[]; 
   const link = foldLinkOf(visible, rows.length);
   return (
     <div role="group" aria-label={title} data-testid={`income-card-${title}`} style={{ position: 'relative', margin: `${toWidth(10)}px ${toWidth(12)}px 0`, padding: toWidth(14), borderRadius: toWidth(10), background, overflow: 'hidden' }}>
-      {icon && <div style={{ position: 'absolute', top: toWidth(4), right: 102, opacity: 0.25 }}>{icon}</div>}
+      {icon && <div style={{ position: 'absolute', top: toWidth(6), right: 102, opacity: 0.3 }}>{icon}</div>}
       <div style={{ position: 'relative', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <span style={TextStyleConstants.BBlack16}>{title}</span>
         <span data-testid="income-card-count" style={{ fontSize: toFont(13), color: accent }}>{`待领取热度：${count ?? 0}`}</span>
@@ -157,14 +157,14 @@ const Body = observer(function Body({ controller }: { controller: ReceiveIncomeC
           邀请
         </button>
       </div>
-      <ContentCard key={`appreciate${round}`} title="赞赏" icon={<IncomeMark kind="gift" size={toWidth(56)} />} rows={controller.appreciateIncomeList.value} count={data?.appreciateDrawHeat} accent={hexToColor('#FF077B37')} background={hexToColor('#FFEFFAF3')} empty={grey('加热曝光作品有机会获得更多粉丝赞赏')} />
+      <ContentCard key={`appreciate${round}`} title="赞赏" icon={<IncomeMark kind="gift" size={toWidth(40)} />} rows={controller.appreciateIncomeList.value} count={data?.appreciateDrawHeat} accent={hexToColor('#FF077B37')} background={hexToColor('#FFEFFAF3')} empty={grey('加热曝光作品有机会获得更多粉丝赞赏')} />
       <div style={blockLine}>
         <TextLink text="助力上热门，加速达成合作收益 >" color={hexToColor('#FFBF7C28')} onTap={() => void Nav.toNamed('/daren-cooperate', { arguments: { tabIndex: 1 } })} />
       </div>
       <ContentCard
         key={`cooperate${round}`}
         title="达人加热合作"
-        icon={<IncomeMark kind="heating" size={toWidth(56)} />}
+        icon={<IncomeMark kind="heating" size={toWidth(40)} />}
         rows={controller.cooperateIncomeList.value}
         count={data?.heatCooperateDrawHeat}
         accent={hexToColor('#FFBF7C28')}
@@ -177,7 +177,7 @@ const Body = observer(function Body({ controller }: { controller: ReceiveIncomeC
       <ContentCard
         key={`adv${round}`}
         title="作品广告收益"
-        icon={<IncomeMark kind="ad" size={toWidth(56)} />}
+        icon={<IncomeMark kind="ad" size={toWidth(40)} />}
         rows={controller.advIncomeList.value}
         count={data?.advDrawHeat}
         accent={hexToColor('#FF9E1323')}
