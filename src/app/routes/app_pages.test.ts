@@ -4,6 +4,7 @@ import { ApiRepository } from '#/data/api/api_repository';
 import { Article } from '#/data/models/response/article_list_response';
 import { BestCommentListController } from '#/app/modules/best_comment_list/controllers/best_comment_list_controller';
 import { BrightspotInteractionController } from '#/app/modules/brightspot_interaction/controllers/brightspot_interaction_controller';
+import { ReceiveIncomeController } from '#/app/modules/receive_income/controllers/receive_income_controller';
 import { CompareListController } from '#/app/modules/compare_list/controllers/compare_list_controller';
 import { PersonalHomePageController } from '#/app/modules/personal_home_page/controllers/personal_home_page_controller';
 import type { Token } from '#/platform/reactive/container';
@@ -145,6 +146,8 @@ describe('opening routes by name', () => {
     ['/compare-list', () => new Article({ id: '7301' }), '7301#', CompareListController],
     ['/best-comment-list', () => 'VL10002', 'VL10002#', BestCommentListController],
     ['/brightspot-interaction', () => ({ code: 'VL10002', isSelf: false }), 'VL10002#', BrightspotInteractionController],
+    // Reached again through the cooperation page.
+    ['/receive-income', () => undefined, '#', ReceiveIncomeController],
   ])('two pushes of %s get two controllers, and closing the top one leaves the one below open', async (name, args, prefix, token) => {
     await configure({});
     void Nav.toNamed(name, { arguments: args() });

@@ -3,7 +3,7 @@
 // pictures and media load only over https.
 
 import DOMPurify from 'dompurify';
-import { useMemo, type CSSProperties } from 'react';
+import { useMemo, type CSSProperties, type MouseEvent } from 'react';
 import { isSafeExternalUrl } from '#/platform/safe_url';
 
 const purifier = DOMPurify();
@@ -52,7 +52,16 @@ export function sanitizeHtml(html: string): string {
   });
 }
 
-export function SafeHtml({ html, style }: { html: string; style?: CSSProperties }) {
+/** `onLink` takes a tapped link (always https after sanitising) instead of the browser opening it. */
+export function SafeHtml({ html, style, onLink }: { html: string; style?: CSSProperties; onLink?: (url: string) => void }) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
-  return <div data-testid="safe-html" style={style} dangerouslySetInnerHTML={{ __html: clean }} />;
+  const follow = (event: MouseEvent<HTMLDivElement>) => {
+    if (!onLink || !(event.target instanceof Element)) return;
+    const link = event.target.closest('a[href]');
+    if (!link) return;
+    event.preventDefault();
+    const href = link.getAttribute('href') ?? '';
+    if (isSafeExternalUrl(href)) onLink(href);
+  };
+  return <div data-testid="safe-html" style={style} onClick={onLink ? follow : undefined} dangerouslySetInnerHTML={{ __html: clean }} />;
 }

@@ -9,9 +9,7 @@ export function GoldCoinIcon({ size }: { size: number }) {
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <circle cx="12" cy="12" r="10.5" fill="#FFC53D" stroke="#F29A12" strokeWidth="1.5" />
       <circle cx="12" cy="12" r="6.5" fill="none" stroke="#F29A12" strokeWidth="1.2" />
-      <text x="12" y="15.6" textAnchor="middle" fontSize="9" fontWeight="700" fill="#B8650A">
-        ¥
-      </text>
+      <path d="M9.2 8 L12 11.6 L14.8 8 M12 11.6 V16.4 M9.6 12.4 H14.4 M9.6 14.4 H14.4" fill="none" stroke="#B8650A" strokeWidth="1.3" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }

@@ -45,6 +45,11 @@ function heatFromMessage(): void {
   backUpTo(Nav.previousRoute === '/daren-cooperate' ? 3 : 2);
 }
 
+/** A link of the strategy opens in the in-app page, over the dialog. */
+function openStrategyLink(url: string): void {
+  void Nav.toNamed('/ad', { arguments: { url, title: '增加收益攻略' } });
+}
+
 function InviteSheet() {
   return (
     <div data-testid="invite-share-sheet" style={{ padding: `${toWidth(10)}px ${toWidth(12)}px env(safe-area-inset-bottom)`, background: ColorConstants.white }}>
@@ -132,7 +137,7 @@ const Body = observer(function Body({ controller }: { controller: ReceiveIncomeC
   const round = controller.replyRound.value;
   const a = data?.achievement;
   const grey = (text: string) => <span style={TextStyleConstants.NGrey12}>{text}</span>;
-  const strategy = () => void Nav.dialog(() => <TrialCaptionDialog title="增加收益攻略" html={hubState.live?.revenueStrategy.peek() ?? ''} />, { name: STRATEGY_DIALOG });
+  const strategy = () => void Nav.dialog(() => <TrialCaptionDialog title="增加收益攻略" html={hubState.live?.revenueStrategy.peek() ?? ''} onLink={openStrategyLink} />, { name: STRATEGY_DIALOG });
   const invite = () => void CommonWidget.showBottomSheet(<InviteSheet />, { name: INVITE_SHEET });
   const blockLine = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: `${toWidth(16)}px ${toWidth(16)}px 0` } as const;
   return (
