@@ -407,7 +407,9 @@ export function demoExpertIncome(): Json {
 
 export function demoCooperate(ctx: GatewayContext, i: number): Json {
   const author = demoUser(i);
-  const schedule = (i * 23 + 17) % 101;
+  // Every fourth card has reached its target.
+  const reached = i % 4 === 3;
+  const schedule = reached ? 100 : (i * 23 + 17) % 100;
   return {
     heat_value: String(500 + i * 100),
     title: pick(POST_TITLES, i),
@@ -420,7 +422,7 @@ export function demoCooperate(ctx: GatewayContext, i: number): Json {
     nickname: author.nickname,
     avatar_ext: avatar(ctx, i),
     label: '热度奖励',
-    is_completed: schedule >= 100 ? 2 : 1,
+    is_completed: reached ? 2 : 1,
     status: String(i % 5),
   };
 }

@@ -169,7 +169,7 @@ function buildLaterRoutes(): readonly GetPage[] {
     later('/daren-center', OWN, [stopPlay]),
     later('/receive-income', OWN, [stopPlay], stackedTag([])),
     later('/commercial', OWN, [stopPlay]),
-    later('/daren-cooperate', OWN, [stopPlay]),
+    later('/daren-cooperate', OWN, [stopPlay], stackedTag([])),
     later('/apply-refund', OWN, [stopPlay]),
     later('/related-agreement', OWN, [stopPlay]),
     later('/bank-card-list', OWN, [stopPlay]),
