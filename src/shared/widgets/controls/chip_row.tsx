@@ -30,6 +30,7 @@ export function ChipRow({ chips, selected, onSelect, ariaLabel }: ChipRowProps) 
               padding: `${toWidth(4)}px ${toWidth(10)}px`,
               borderRadius: toWidth(4),
               border: `1px solid ${chosen ? hexToColor('#FFE4E4E8') : 'transparent'}`,
+              background: hexToColor('#FFF8F9FA'),
               fontSize: toFont(14),
               fontWeight: chosen ? 600 : 400,
               color: hexToColor(chosen ? '#FF0B0C0D' : '#FF66686B'),

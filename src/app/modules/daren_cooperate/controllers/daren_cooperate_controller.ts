@@ -7,7 +7,7 @@ import type { DivideDetail } from '#/data/models/response/divide_detail_response
 import type { GetIncentive } from '#/data/models/response/get_incentive_response';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Rx } from '#/platform/reactive/rx';
-import { PagedList } from '#/shared/utils/paging_rule';
+import { DeleteById, PagedList } from '#/shared/utils/paging_rule';
 
 /** The cooperation tabs: chip text, the "type" sent, whether the sort switch shows, the order a chip tap sets. */
 export const COOPERATE_TABS = [
@@ -45,8 +45,7 @@ export class DarenCooperateController extends Controller {
   readonly incentives: PagedList<GetIncentive>;
   readonly divides: PagedList<DivideDetail>;
   readonly divideHeatCountAll = new Rx('', 'DarenCooperateController.divideHeatCountAll');
-  /** Incentive ids whose delete is on its way. */
-  private readonly deleting = new Set<string>();
+  private readonly deletes: DeleteById<GetIncentive>;
   private divideId = '';
 
   constructor(
@@ -81,6 +80,7 @@ export class DarenCooperateController extends Controller {
       },
       'DarenCooperateController.divides',
     );
+    this.deletes = new DeleteById(this.incentives, (item) => item.id, (id) => this.apiRepository.deleteHeatRecord(id));
   }
 
   override onInit(): void {
@@ -122,15 +122,7 @@ export class DarenCooperateController extends Controller {
   }
 
   /** Deletes incentive `id`; on success every card of that id leaves. A second tap while it runs does nothing. */
-  async deleteIncentive(id: string): Promise<void> {
-    if (this.deleting.has(id)) return;
-    this.deleting.add(id);
-    try {
-      const deleted = await this.apiRepository.deleteHeatRecord(id);
-      if (!deleted || this.isClosed) return;
-      this.incentives.items.assignAll(this.incentives.items.peek().filter((item) => (item.id ?? '') !== id));
-    } finally {
-      this.deleting.delete(id);
-    }
+  deleteIncentive(id: string): Promise<void> {
+    return this.deletes.delete(id);
   }
 }
