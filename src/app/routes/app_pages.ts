@@ -168,7 +168,7 @@ function buildLaterRoutes(): readonly GetPage[] {
     later('/popularize', OWN, [stopPlay]),
     later('/daren-center', OWN, [stopPlay]),
     later('/receive-income', OWN, [stopPlay], stackedTag([])),
-    later('/commercial', OWN, [stopPlay]),
+    later('/commercial', OWN, [stopPlay], stackedTag([])),
     later('/daren-cooperate', OWN, [stopPlay], stackedTag([])),
     later('/apply-refund', OWN, [stopPlay]),
     later('/related-agreement', OWN, [stopPlay]),
