@@ -2,6 +2,7 @@
 // cards by tab and state; the bottom bar leads to the cooperation income and the incentives joined.
 
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import type { DarenCooperateResponse } from '#/data/models/response/daren_cooperate_list_response';
 import { useController, useRoute } from '#/platform/reactive/hooks';
 import { Nav } from '#/platform/reactive/navigator';
@@ -66,7 +67,8 @@ function SmallButton({ text, color, onTap }: { text: string; color: string; onTa
   );
 }
 
-export function CooperateCardView({ controller, item, tab }: { controller: DarenCooperateController; item: DarenCooperateResponse; tab: number }) {
+/** Memoised: a page appended to the list builds its rows again with the same records. */
+export const CooperateCardView = memo(function CooperateCardView({ controller, item, tab }: { controller: DarenCooperateController; item: DarenCooperateResponse; tab: number }) {
   const card = cooperateCardOf(item, tab);
   const { button, head } = card;
   const headAction: CardAction = head.kind === 'button' ? head.action : 'none';
@@ -97,7 +99,7 @@ export function CooperateCardView({ controller, item, tab }: { controller: Daren
       </div>
     </div>
   );
-}
+});
 
 function cooperateRow(controller: DarenCooperateController, items: readonly DarenCooperateResponse[], index: number, tab: number) {
   const item = items[index];
