@@ -7,23 +7,14 @@ import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
 import { appSession, gatewayApi, GATEWAY_URL, scenario, waitForRoute } from '../browser';
 import { demoCooperate } from '../../dev/gateway/methods/demo_economy';
+import { mainThreadTaskMs, scrollToLastRow } from '../../bench/list_scroll_run';
 
 const session = appSession();
 const PAGE_SIZE = 20;
 const PAGES = 50;
 const STEP_PX = 200;
 const METHOD = 'data.users.heat.cooperate';
-const TOP_LEVEL_TASKS = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
 const LAYER = '.vl-nav-layer[data-route="/daren-cooperate"]';
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  dur?: number;
-  tid: number;
-  pid: number;
-  args?: { name?: string };
-}
 
 interface Figures {
   longTasksOver50ms: number;
@@ -57,36 +48,10 @@ async function scrollOnce(withMedia: boolean): Promise<Figures> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await session.browser().startTracing(page, { categories: ['toplevel'] });
   const started = Date.now();
-  const run = await page.evaluate(
-    ({ step, items, layer }) =>
-      new Promise<{ most: number; last: number; lastIndex: number }>((resolve) => {
-        const root = document.querySelector(layer)!;
-        const scroller = root.querySelector('[data-virtuoso-scroller]') as HTMLElement;
-        const cards = () => root.querySelectorAll('[data-testid="cooperate-card"]').length;
-        let most = 0;
-        let frames = 0;
-        let stillAtEnd = 0;
-        let lastIndex = -1;
-        const tick = () => {
-          frames++;
-          most = Math.max(most, cards());
-          const rows = scroller.querySelectorAll<HTMLElement>('[data-item-index]');
-          lastIndex = Math.max(lastIndex, Number(rows[rows.length - 1]?.dataset.itemIndex ?? -1));
-          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-          stillAtEnd = atEnd ? stillAtEnd + 1 : 0;
-          if (lastIndex >= items - 1 || stillAtEnd > 60 || frames > 60_000) return resolve({ most, last: cards(), lastIndex });
-          scroller.scrollTop += step;
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    { step: STEP_PX, items: PAGE_SIZE * PAGES, layer: LAYER },
-  );
+  const run = await scrollToLastRow(page, { scroller: `${LAYER} [data-virtuoso-scroller]`, cards: `${LAYER} [data-testid="cooperate-card"]`, items: PAGE_SIZE * PAGES, step: STEP_PX, endFrames: 60 });
   const seconds = (Date.now() - started) / 1000;
-  const trace = JSON.parse((await session.browser().stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  const tasks = mainThreadTaskMs(await session.browser().stopTracing());
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const mains = new Set(trace.traceEvents.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
-  const tasks = trace.traceEvents.filter((e) => TOP_LEVEL_TASKS.has(e.name) && e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`)).map((e) => (e.dur ?? 0) / 1000);
   const requests = (await gatewayApi<{ requests: unknown[] }>(`/__test__/requests?method=${METHOD}`)).requests;
   const long = tasks.filter((t) => t > 50).sort((a, b) => b - a);
   await app.context.close();

@@ -6,16 +6,17 @@ import type { DarenCooperateResponse } from '#/data/models/response/daren_cooper
 import { Log } from '#/platform/log';
 import { Nav } from '#/platform/reactive/navigator';
 import { ExpertHeatStatusType } from '#/shared/constants/expert_heat_status';
-import { hexToColor } from '#/shared/constants/colors';
+import { ColorConstants, hexToColor } from '#/shared/constants/colors';
 import { CommonUtil } from '#/shared/utils/common_util';
 import { defaultShareTitle, ShareLinks } from '#/shared/utils/share_links';
-import { toWidth } from '#/shared/utils/size_utils';
+import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { CommonWidget } from '#/shared/widgets/common_widget';
 import { userShare } from '#/shared/widgets/common_widget/user_share';
 import type { ApiRepository } from '#/data/api/api_repository';
 
 export const COOPERATE_SHARE_SHEET = '/cooperate-share';
 const SHARE_TARGETS = [5, 0, 1, 2, 4] as const;
+const tapReset = { all: 'unset', cursor: 'pointer', boxSizing: 'border-box' } as const;
 
 /** Opens the post; `onClose` runs when its page closes. */
 export function openPost(articleId: string, onClose?: () => void): void {
@@ -59,4 +60,21 @@ function ShareSheet({ item }: { item: DarenCooperateResponse }) {
 
 export function openShareSheet(item: DarenCooperateResponse): void {
   void CommonWidget.showBottomSheet(<ShareSheet item={item} />, { name: COOPERATE_SHARE_SHEET });
+}
+
+/** A card's small filled button; without `onTap` it is inert. Its tap does not reach the card. */
+export function SmallButton({ text, color, onTap }: { text: string; color: string; onTap?: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-disabled={onTap === undefined}
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap?.();
+      }}
+      style={{ ...tapReset, flex: 'none', padding: `${toWidth(4)}px ${toWidth(12)}px`, borderRadius: toWidth(13), background: hexToColor(color), color: ColorConstants.white, fontSize: toFont(12), cursor: onTap ? 'pointer' : 'default' }}
+    >
+      {text}
+    </button>
+  );
 }

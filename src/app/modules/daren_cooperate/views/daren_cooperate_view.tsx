@@ -20,7 +20,7 @@ import { useSwipeBack } from '#/shared/widgets/swipe_back';
 import { VLSkeleton } from '#/shared/widgets/vl_skeleton';
 import { cooperateCardOf, type CardAction } from '../controllers/cooperate_cards';
 import { COOPERATE_TABS, DarenCooperateController, type CooperateOrder } from '../controllers/daren_cooperate_controller';
-import { heatPost, openPost, openShareSheet } from './cooperate_actions';
+import { heatPost, openPost, openShareSheet, SmallButton } from './cooperate_actions';
 import { IWasInvolved } from './i_was_involved_view';
 import { I_WAS_INVOLVED } from '../open_i_was_involved';
 
@@ -49,22 +49,6 @@ function run(controller: DarenCooperateController, item: DarenCooperateResponse,
       return;
     case 'none':
   }
-}
-
-function SmallButton({ text, color, onTap }: { text: string; color: string; onTap?: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-disabled={onTap === undefined}
-      onClick={(event) => {
-        event.stopPropagation();
-        onTap?.();
-      }}
-      style={{ ...tapReset, flex: 'none', padding: `${toWidth(4)}px ${toWidth(12)}px`, borderRadius: toWidth(13), background: hexToColor(color), color: ColorConstants.white, fontSize: toFont(12), cursor: onTap ? 'pointer' : 'default' }}
-    >
-      {text}
-    </button>
-  );
 }
 
 /** Memoised: a page appended to the list builds its rows again with the same records. */

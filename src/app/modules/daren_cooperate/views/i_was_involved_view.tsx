@@ -20,7 +20,7 @@ import { SlidableRow } from '#/shared/widgets/slidable_row';
 import { VLSkeleton } from '#/shared/widgets/vl_skeleton';
 import { incentiveCardOf } from '../controllers/cooperate_cards';
 import { DarenCooperateController, INCENTIVE_TABS } from '../controllers/daren_cooperate_controller';
-import { heatFetchedPost, openPost } from './cooperate_actions';
+import { heatFetchedPost, openPost, SmallButton } from './cooperate_actions';
 
 export const DIVIDE_SHEET = '/divide-detail';
 const tapReset = { all: 'unset', cursor: 'pointer', boxSizing: 'border-box' } as const;
@@ -73,22 +73,6 @@ function openDivideSheet(controller: DarenCooperateController, id: string | unde
   if (!id) return;
   void controller.openDivide(id);
   void CommonWidget.showBottomSheet(<DivideSheet controller={controller} />, { name: DIVIDE_SHEET, isScrollControlled: true });
-}
-
-function SmallButton({ text, color, onTap }: { text: string; color: string; onTap?: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-disabled={onTap === undefined}
-      onClick={(event) => {
-        event.stopPropagation();
-        onTap?.();
-      }}
-      style={{ ...tapReset, flex: 'none', padding: `${toWidth(4)}px ${toWidth(12)}px`, borderRadius: toWidth(13), background: hexToColor(color), color: ColorConstants.white, fontSize: toFont(12), cursor: onTap ? 'pointer' : 'default' }}
-    >
-      {text}
-    </button>
-  );
 }
 
 function IncentiveItem({ controller, item, joinType }: { controller: DarenCooperateController; item: GetIncentive; joinType: number }) {
