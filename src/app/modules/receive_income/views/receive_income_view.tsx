@@ -3,7 +3,7 @@
 // picture once; the swipe closes directly.
 
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { hubState, UNKNOWN_REVIEW_FLAG } from '#/data/hub_state';
 import { useController } from '#/platform/reactive/hooks';
 import { Nav } from '#/platform/reactive/navigator';
@@ -227,7 +227,9 @@ export const ReceiveIncomeView = observer(function ReceiveIncomeView() {
   const leave = () => QuanYiDialog.show(StoreKeys.quanyi4, () => void controller.getData(), reply.isExpert === '1');
   return (
     <div data-testid="receive-income" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: `linear-gradient(180deg, ${INCOME_BAR_COLOR} 0, ${hexToColor('#FFF5F6F8')} ${toWidth(220)}px)` }}>
-      <AppBar title="领取达人收益" titleStyle={{ color: ColorConstants.black }} backgroundColor={INCOME_BAR_COLOR} onBack={leave} />
+      <div style={{ '--app-bar-icon-color': ColorConstants.secondaryAppColor } as CSSProperties}>
+        <AppBar title="领取达人收益" titleStyle={{ color: ColorConstants.black }} backgroundColor={INCOME_BAR_COLOR} onBack={leave} />
+      </div>
       <div {...swipe()} style={{ flex: 1, overflowY: 'auto', touchAction: 'pan-y', paddingBottom: toWidth(110) }}>
         <Body controller={controller} />
       </div>
