@@ -6,22 +6,13 @@ import { writeFileSync } from 'node:fs';
 import { afterAll, expect, it } from 'vitest';
 import { appSession, gatewayApi, GATEWAY_URL, scenario, waitForRoute } from '../e2e/browser';
 import { hotInteraction } from '../dev/gateway/methods/contest_tab_demo';
+import { mainThreadTaskMs, scrollToLastRow } from './list_scroll_run';
 
 const session = appSession();
 const PAGE_SIZE = 20;
 const PAGES = 10;
 const STEP_PX = 200;
 const METHOD = 'data.interaction.interaction.hot';
-const TOP_LEVEL_TASKS = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  dur?: number;
-  tid: number;
-  pid: number;
-  args?: { name?: string };
-}
 
 afterAll(async () => {
   await scenario({ method: METHOD, clear: true });
@@ -47,37 +38,12 @@ it('scrolls 200 hot interactions', async () => {
     await cdp.send('Profiler.start');
   }
   const started = Date.now();
-  const run = await app.page.evaluate(
-    ({ step, items }) =>
-      new Promise<{ most: number; last: number; frames: number; lastIndex: number }>((resolve) => {
-        const scroller = document.querySelector('[data-testid="pk-tab-0"] [data-virtuoso-scroller]') as HTMLElement;
-        const cards = () => document.querySelectorAll('[data-testid="pk-interaction-card"]').length;
-        let most = 0;
-        let frames = 0;
-        let stillAtEnd = 0;
-        let lastIndex = -1;
-        const tick = () => {
-          frames++;
-          most = Math.max(most, cards());
-          const rows = scroller.querySelectorAll<HTMLElement>('[data-item-index]');
-          lastIndex = Math.max(lastIndex, Number(rows[rows.length - 1]?.dataset.itemIndex ?? -1));
-          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-          // Ad placeholders are rows too, so the end is the last row built or half a second with nothing left.
-          stillAtEnd = atEnd ? stillAtEnd + 1 : 0;
-          if (lastIndex >= items - 1 || stillAtEnd > 30 || frames > 60_000) return resolve({ most, last: cards(), frames, lastIndex });
-          scroller.scrollTop += step;
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    { step: STEP_PX, items: PAGE_SIZE * PAGES },
-  );
+  // Ad placeholders are rows too, so the end is the last row built or half a second with nothing left.
+  const run = await scrollToLastRow(app.page, { scroller: '[data-testid="pk-tab-0"] [data-virtuoso-scroller]', cards: '[data-testid="pk-interaction-card"]', items: PAGE_SIZE * PAGES, step: STEP_PX, endFrames: 30 });
   const seconds = (Date.now() - started) / 1000;
   if (profile) writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
-  const trace = JSON.parse((await session.browser().stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  const tasks = mainThreadTaskMs(await session.browser().stopTracing());
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const mains = new Set(trace.traceEvents.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
-  const tasks = trace.traceEvents.filter((e) => TOP_LEVEL_TASKS.has(e.name) && e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`)).map((e) => (e.dur ?? 0) / 1000);
   const requests = (await gatewayApi<{ requests: { id: number }[] }>(`/__test__/requests?method=${METHOD}`)).requests.filter((r) => r.id > since);
   const long = tasks.filter((t) => t > 50).sort((a, b) => b - a);
   const figures = {

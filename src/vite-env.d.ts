@@ -36,6 +36,8 @@ interface ImportMetaEnv {
   /** The customer-service web chat: its https origin and this app's access id there. */
   readonly VITE_CHAT_HOST?: string;
   readonly VITE_CHAT_ACCESS_ID?: string;
+  /** The advertising cooperation e-mail address the ad-orders page names. */
+  readonly VITE_AD_COOPERATION_EMAIL?: string;
   readonly VITE_WECHAT_APP_ID: string;
   /** The account ids ("gh_...") of the two WeChat payment mini programs; the price book's "is_code" picks one. */
   readonly VITE_WX_PAY_MINI_PROGRAM_ID?: string;

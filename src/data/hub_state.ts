@@ -90,6 +90,9 @@ export interface HubState extends HubMusic {
   readonly popularize: Rx<string>;
   readonly heatIllustrate: Rx<string>;
   readonly heatRule: Rx<string>;
+  /** The expert-fee refund's explanation and the strategy for more expert income. */
+  readonly refundInstructions: Rx<string>;
+  readonly revenueStrategy: Rx<string>;
   /** Places a payment order under "加载中..."; the order's pay map, empty when the gateway refused it. */
   heatValueRechargeAndVipPay(
     money: string,

@@ -384,16 +384,28 @@ export function demoExpertIncomeClaim(): Json {
         draw_heat: 0,
         hot_article_heat: 1800,
       },
-      advList: [{ name: '电商好物推荐', count: '12' }],
-      invite_list: [{ name: '邀请评论', heat_value: '300' }],
-      adv_draw_heat: 360,
-      invite_draw_heat: 300,
+      advList: [
+        { name: '电商好物推荐', count: '12' },
+        { name: '本地生活推广', count: '5' },
+      ],
+      invite_list: [
+        { name: '邀请评论', heat_value: '300' },
+        { name: '邀请互动', heat_value: '180' },
+        { name: '邀请加热', heat_value: '120' },
+        { name: '邀请点赞', heat_value: '60' },
+      ],
+      adv_draw_heat: 510,
+      invite_draw_heat: 660,
       appreciate: [
         { nickname: demoUser(1).nickname, heat_value: 52 },
         { nickname: demoUser(2).nickname, heat_value: 10 },
+        { nickname: demoUser(3).nickname, heat_value: 8 },
       ],
-      appreciate_draw_heat: 62,
-      heat_cooperate: [{ name: '美食探店合作', heat_value: 1200 }],
+      appreciate_draw_heat: 70,
+      heat_cooperate: [
+        { name: '美食探店合作', heat_value: 800 },
+        { name: '旅行分享合作', heat_value: 400 },
+      ],
       heat_cooperate_draw_heat: 1200,
       draw_msg_title: '你有 500 热度即将过期，开通达人可全部领取',
       draw_msg_status: 2,
@@ -414,7 +426,9 @@ export function demoExpertIncome(): Json {
 
 export function demoCooperate(ctx: GatewayContext, i: number): Json {
   const author = demoUser(i);
-  const schedule = (i * 23 + 17) % 101;
+  // Every fourth card has reached its target.
+  const reached = i % 4 === 3;
+  const schedule = reached ? 100 : (i * 23 + 17) % 100;
   return {
     heat_value: String(500 + i * 100),
     title: pick(POST_TITLES, i),
@@ -427,7 +441,7 @@ export function demoCooperate(ctx: GatewayContext, i: number): Json {
     nickname: author.nickname,
     avatar_ext: avatar(ctx, i),
     label: '热度奖励',
-    is_completed: schedule >= 100 ? 2 : 1,
+    is_completed: reached ? 2 : 1,
     status: String(i % 5),
   };
 }

@@ -15,7 +15,8 @@ import {
 } from './demo_economy';
 import { ok, type MethodTable } from './types';
 
-const PROMOTIONS = 4;
+const PROMOTIONS = 12;
+const PROMOTION_PAGE = 8;
 const LIST_TOTAL = 20;
 
 const HEAT_LINES_KEY = 'economy.heatLines';
@@ -39,10 +40,14 @@ export function setHeatLineCount(state: Map<string, unknown>, count: number | un
 
 export const methods: MethodTable = {
   'data.users.exposure.list': (params, ctx) => {
+    // Own posts' records first, then those bought for others; a first page of eight, a second of four.
+    const page = pageOf(params);
     const offset = params.type === '2' ? PROMOTIONS : 0;
+    const from = page === 1 ? 0 : page === 2 ? PROMOTION_PAGE : PROMOTIONS;
+    const to = page === 1 ? PROMOTION_PAGE : PROMOTIONS;
     return ok({
-      list: Array.from({ length: PROMOTIONS }, (_, i) => demoPromotion(ctx, i + offset)),
-      page: strictPage(1, PROMOTIONS),
+      list: Array.from({ length: Math.max(0, to - from) }, (_, i) => demoPromotion(ctx, from + i + offset)),
+      page: strictPage(page, PROMOTIONS),
     });
   },
   'data.users.exposure.info': () => ok(demoPostHeatData()),

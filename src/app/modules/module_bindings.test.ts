@@ -116,7 +116,7 @@ describe('module bindings', () => {
   });
 
   it('the income page also creates the expert centre controller at once', () => {
-    new ReceiveIncomeBinding().dependencies();
+    new ReceiveIncomeBinding().dependencies({ arguments: undefined, tag: undefined });
     expect(Get.isCreated(DarenCenterController)).toBe(true);
   });
 });

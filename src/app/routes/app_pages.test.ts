@@ -4,6 +4,9 @@ import { ApiRepository } from '#/data/api/api_repository';
 import { Article } from '#/data/models/response/article_list_response';
 import { BestCommentListController } from '#/app/modules/best_comment_list/controllers/best_comment_list_controller';
 import { BrightspotInteractionController } from '#/app/modules/brightspot_interaction/controllers/brightspot_interaction_controller';
+import { CommercialController } from '#/app/modules/commercial/controllers/commercial_controller';
+import { DarenCooperateController } from '#/app/modules/daren_cooperate/controllers/daren_cooperate_controller';
+import { ReceiveIncomeController } from '#/app/modules/receive_income/controllers/receive_income_controller';
 import { CompareListController } from '#/app/modules/compare_list/controllers/compare_list_controller';
 import { HeatExposureController } from '#/app/modules/heat_exposure/controllers/heat_exposure_controller';
 import { RankingListController } from '#/app/modules/ranking_list/controllers/ranking_list_controller';
@@ -149,6 +152,10 @@ describe('opening routes by name', () => {
     ['/brightspot-interaction', () => ({ code: 'VL10002', isSelf: false }), 'VL10002#', BrightspotInteractionController],
     ['/heat-exposure', () => ({ pageType: 0, articleId: '1003' }), '1003#', HeatExposureController],
     ['/ranking-list', () => '31', '31#', RankingListController],
+    // Reached again through the cooperation page.
+    ['/receive-income', () => undefined, '#', ReceiveIncomeController],
+    ['/daren-cooperate', () => ({ tabIndex: 1 }), '#', DarenCooperateController],
+    ['/commercial', () => undefined, '#', CommercialController],
   ])('two pushes of %s get two controllers, and closing the top one leaves the one below open', async (name, args, prefix, token) => {
     await configure({});
     void Nav.toNamed(name, { arguments: args() });

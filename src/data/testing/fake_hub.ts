@@ -61,6 +61,8 @@ export function makeFakeHub(fields: Partial<FakeHub> = {}): FakeHub {
     doubleAppreciate: new Rx(''),
     doubleRecommend: new Rx(''),
     llPrivacy: new Rx(''),
+    refundInstructions: new Rx(''),
+    revenueStrategy: new Rx(''),
     tlPrivacy: new Rx(''),
     tryExpert: new Rx(''),
     popularize: new Rx(''),

@@ -121,3 +121,30 @@ export class PagedList<T> {
     this.items.addAll(list);
   }
 }
+
+/**
+ * Deletes items of a paged list by id through the gateway: one request per id at a time (a second tap while
+ * it runs does nothing), and on success every item of that id leaves the list; a refusal changes nothing.
+ */
+export class DeleteById<T> {
+  private readonly running = new Set<string>();
+
+  constructor(
+    private readonly list: PagedList<T>,
+    private readonly idOf: (item: T) => string | undefined,
+    private readonly remove: (id: string) => Promise<boolean>,
+  ) {}
+
+  async delete(id: string): Promise<void> {
+    if (this.running.has(id)) return;
+    this.running.add(id);
+    try {
+      if (!(await this.remove(id))) return;
+      this.list.items.assignAll(this.list.items.peek().filter((item) => (this.idOf(item) ?? '') !== id));
+    } catch {
+      // The gateway client has told the user; the list stays as it was.
+    } finally {
+      this.running.delete(id);
+    }
+  }
+}

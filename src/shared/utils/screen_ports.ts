@@ -60,3 +60,13 @@ export function liveShell(): ShellScreen | undefined {
   const shell = screenPorts.shell;
   return shell && Get.isCreated(shell) ? Get.find(shell) : undefined;
 }
+
+/** Shows the own page's works tab and reloads it, when the own page lives. */
+export function showOwnWorksTab(): void {
+  const token = screenPorts.ownPage;
+  if (!token || !Get.isCreated(token)) return;
+  const ownPage = Get.find(token);
+  if (ownPage.currentIndex) ownPage.currentIndex.value = 1;
+  if (ownPage.tabController) ownPage.tabController.index = 1;
+  void ownPage.getData?.();
+}

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { partEnd, SafeHtml, splitHtmlParts } from './safe_html';
 
@@ -55,5 +55,16 @@ describe('SafeHtml', () => {
     const root = screen.getByTestId('safe-html');
     expect(root.childElementCount).toBe(1);
     expect(root.textContent?.startsWith('新协议')).toBe(true);
+  });
+});
+
+describe('SafeHtml links', () => {
+  it('hands a tapped https link to onLink; a script link hands nothing, even where the purifier cannot run', () => {
+    const onLink = vi.fn();
+    render(<SafeHtml html={'<p>看<a href="https://example.com/guide">攻略</a>或<a href="javascript:alert(1)">这里</a></p>'} onLink={onLink} />);
+    fireEvent.click(screen.getByText('攻略'));
+    fireEvent.click(screen.getByText('这里'));
+    fireEvent.click(screen.getByText(/看/));
+    expect(onLink.mock.calls).toEqual([['https://example.com/guide']]);
   });
 });

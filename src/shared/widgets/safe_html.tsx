@@ -3,7 +3,7 @@
 // pictures and media load only over https.
 
 import DOMPurify from 'dompurify';
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties, type MouseEvent } from 'react';
 import { isSafeExternalUrl } from '#/platform/safe_url';
 
 const purifier = DOMPurify();
@@ -100,7 +100,8 @@ function nextTask(step: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
-export function SafeHtml({ html, style }: { html: string; style?: CSSProperties }) {
+/** `onLink` takes a tapped link (always https after sanitising) instead of the browser opening it. */
+export function SafeHtml({ html, style, onLink }: { html: string; style?: CSSProperties; onLink?: (url: string) => void }) {
   // The first part is cut and sanitised while rendering, so the first lines come with the page's first frame.
   const firstEnd = useMemo(() => partEnd(html, 0, FIRST_PART), [html]);
   const first = useMemo(() => sanitizeHtml(html.slice(0, firstEnd)), [html, firstEnd]);
@@ -121,10 +122,19 @@ export function SafeHtml({ html, style }: { html: string; style?: CSSProperties 
     more(firstEnd);
     return () => stop();
   }, [html, firstEnd]);
-  if (firstEnd >= html.length) return <div data-testid="safe-html" style={style} dangerouslySetInnerHTML={{ __html: first }} />;
+  const follow = (event: MouseEvent<HTMLDivElement>) => {
+    if (!onLink || !(event.target instanceof Element)) return;
+    const link = event.target.closest('a[href]');
+    if (!link) return;
+    event.preventDefault();
+    const href = link.getAttribute('href') ?? '';
+    if (isSafeExternalUrl(href)) onLink(href);
+  };
+  const onClick = onLink ? follow : undefined;
+  if (firstEnd >= html.length) return <div data-testid="safe-html" style={style} onClick={onClick} dangerouslySetInnerHTML={{ __html: first }} />;
   const shown = [first, ...(later.html === html ? later.clean : [])];
   return (
-    <div data-testid="safe-html" style={style}>
+    <div data-testid="safe-html" style={style} onClick={onClick}>
       {shown.map((part, i) => (
         // Parts out of view are not laid out until they scroll near.
         <div key={i} style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 600px' }} dangerouslySetInnerHTML={{ __html: part }} />

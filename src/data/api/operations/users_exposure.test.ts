@@ -40,10 +40,11 @@ describe('records and maps without data', () => {
     await expect(repo.getRechargeRecordList(1)).rejects.toThrow();
   });
 
-  it('getHeatList posts page 1 for every tab', async () => {
+  it('getHeatList posts page 1 unless given another, with type tab + 1', async () => {
     const { repo, provider } = recordingRepository();
     await repo.getHeatList(0);
     await repo.getHeatList(2);
-    expect(provider.calls.map((c) => c.params)).toEqual([{ page: 1, type: 1 }, { page: 1, type: 3 }]);
+    await repo.getHeatList(1, 3);
+    expect(provider.calls.map((c) => c.params)).toEqual([{ page: 1, type: 1 }, { page: 1, type: 3 }, { page: 3, type: 2 }]);
   });
 });

@@ -107,8 +107,9 @@ export class UsersExposureOperations {
   }
 
   /** The promotion records of a tab (0-based); the list is not paged, so page is always 1. */
-  async getHeatList(tabIndex: number): Promise<GetAddReDuListResponse> {
-    const res = await this.apiProvider.commonPost('data.users.exposure.list', { page: 1, type: tabIndex + 1 });
+  /** The promotion records of tab `tabIndex` (0 own posts, 1 others'): type `tabIndex` + 1. */
+  async getHeatList(tabIndex: number, page = 1): Promise<GetAddReDuListResponse> {
+    const res = await this.apiProvider.commonPost('data.users.exposure.list', { page, type: tabIndex + 1 });
     return Reply.record(res, (json) => GetAddReDuListResponse.fromJson(json));
   }
 

@@ -73,7 +73,7 @@ function CardDialog(props: { confirm: string; onConfirm: () => void; text: strin
       >
         {icon ?? <CompleteGiftPicture />}
         <div style={{ ...TextStyleConstants.NBlack18, margin: `${toWidth(12)}px 0` }}>{title}</div>
-        <div style={{ ...TextStyleConstants.NGrey16, textAlign: 'center' }}>{text}</div>
+        <div style={{ ...TextStyleConstants.NGrey16, textAlign: 'center', whiteSpace: 'pre-line' }}>{text}</div>
         {child}
         {centerTitle !== undefined && <div style={{ ...TextStyleConstants.NGrey16, textAlign: 'center' }}>{centerTitle}</div>}
         <div style={button}>
@@ -109,9 +109,9 @@ function CloseButton({ onTap }: { onTap: () => void }) {
 }
 
 export const DialogCatalogue = {
-  /** The card dialog; the confirm action closes it itself when it should. Returns at once. */
-  dialog(confirm: string, onConfirm: () => void, text: string, title: string, options: CardDialogOptions = {}): void {
-    void Nav.dialog(() => <CardDialog confirm={confirm} onConfirm={onConfirm} text={text} title={title} {...options} />, { name: '/card-dialog' });
+  /** The card dialog; the confirm action closes it itself when it should. Answers once it has closed. */
+  dialog(confirm: string, onConfirm: () => void, text: string, title: string, options: CardDialogOptions = {}): Promise<unknown> {
+    return Nav.dialog(() => <CardDialog confirm={confirm} onConfirm={onConfirm} text={text} title={title} {...options} />, { name: '/card-dialog' });
   },
 
   /** A modal sheet on white with 12 w-px top corners; completes with its result, or undefined when dismissed. */

@@ -3,10 +3,9 @@
 // shows its works tab anew.
 
 import type { ReactNode } from 'react';
-import { Get } from '#/platform/reactive/container';
 import { Nav } from '#/platform/reactive/navigator';
 import { CommonUtil } from '#/shared/utils/common_util';
-import { screenPorts } from '#/shared/utils/screen_ports';
+import { showOwnWorksTab } from '#/shared/utils/screen_ports';
 import { PlanCardFrame, PlanColors, planLine } from './plan_card_frame';
 
 export interface HeatBonusTexts {
@@ -17,18 +16,9 @@ export interface HeatBonusTexts {
   button: string;
 }
 
-function showWorksTab(): void {
-  const token = screenPorts.ownPage;
-  if (!token || !Get.isCreated(token)) return;
-  const ownPage = Get.find(token);
-  if (ownPage.currentIndex) ownPage.currentIndex.value = 1;
-  if (ownPage.tabController) ownPage.tabController.index = 1;
-  void ownPage.getData?.();
-}
-
 function rechargeThenWorks(): void {
   Nav.back();
-  void CommonUtil.jumpRechargeView({ pageType: 1, intoPageType: 3, closeCallback: (paid) => paid === true && showWorksTab() });
+  void CommonUtil.jumpRechargeView({ pageType: 1, intoPageType: 3, closeCallback: (paid) => paid === true && showOwnWorksTab() });
 }
 
 export function heatBonusPopup(texts: HeatBonusTexts, options: { buttonTapCallback?: () => void } = {}): ReactNode {
