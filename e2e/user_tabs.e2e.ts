@@ -124,3 +124,36 @@ describe('contests', () => {
     await waitForRoute(page, '/vorla-center');
   });
 });
+
+describe('achievements', () => {
+  const review = (isVerify: number) => ({ method: 'data.article.ad.control', reply: ok({ is_verify: isVerify, is_login: '1' }) });
+
+  it.each([
+    [0, 'android', true, true, '立即提现'],
+    [0, 'ios', true, true, '立即提现'],
+    [1, 'android', false, false, '互动奖励'],
+    [1, 'ios', false, true, '互动奖励'],
+  ] as const)('"is_verify" %i on %s: today\'s card %s, expert row %s, pill %s', async (isVerify, platform, today, expert, pill) => {
+    await scenario(review(isVerify));
+    const app = await session.open({ store: SIGNED_IN });
+    const { page } = app;
+    await waitForRoute(page, '/bottom_bar');
+    await expect.poll(async () => (await requestsOf('data.article.ad.control')).length).toBeGreaterThan(0);
+    await page.evaluate((p) => window.vorlaTest!.setPlatform(p), platform);
+    await page.getByRole('tab', { name: '我的' }).click();
+    const achievements = own(page).getByTestId('achievements-tab');
+    await expect.poll(() => achievements.getByTestId('heat-total').textContent()).toBe('1.2万热度值');
+    expect(await achievements.getByTestId('today-card').count()).toBe(today ? 1 : 0);
+    expect(await achievements.getByTestId('expert-row').count()).toBe(expert ? 1 : 0);
+    expect(await achievements.getByTestId('heat-card').getByRole('button').textContent()).toBe(pill);
+    if (isVerify === 0 && platform === 'android') {
+      expect(await achievements.getByTestId('achievement-figure').allTextContents()).toEqual(['+120', '+50', '+36', '***']);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${SHOTS}/own_achievements.png` });
+    }
+    if (isVerify === 1 && platform === 'ios') {
+      await achievements.getByTestId('heat-card').getByRole('button').click();
+      await waitForRoute(page, '/cash-withdrawal');
+    }
+  });
+});

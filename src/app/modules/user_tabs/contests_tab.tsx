@@ -28,16 +28,18 @@ export interface ContestTabSource {
   readonly vorLaTabIndex: Rx<number>;
 }
 
-/** A count shortened for display ("12.3万"); a text that is not a whole number shows as it came. */
-export function heatText(value: string | undefined): string {
+/** A count shortened for display ("12.3万"; "0" when absent); a text that is not a whole number shows as it came. */
+export function shortCount(value: string | undefined): string {
   const text = value ?? '0';
   try {
-    return `${Quantile.setQuantile(text)}热度`;
+    return Quantile.setQuantile(text);
   } catch (error) {
-    if (error instanceof FormatError) return `${text}热度`;
+    if (error instanceof FormatError) return text;
     throw error;
   }
 }
+
+export const heatText = (value: string | undefined) => `${shortCount(value)}热度`;
 
 /** Shows the launched (0) or the joined (1) contests of the reply. */
 export function showContestList(source: ContestTabSource, index: 0 | 1): void {

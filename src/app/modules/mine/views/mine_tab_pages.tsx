@@ -1,6 +1,6 @@
-// The five tab pages under the pinned bar; only the selected one is built. Works, favourites and contests
-// are the user pages' shared tab views over this page's controller; achievements and interactions are
-// frames that their own views fill.
+// The five tab pages under the pinned bar; only the selected one is built. Works, favourites, contests and
+// achievements are the user pages' shared tab views over this page's controller; the interactions are a
+// frame that their own view fills.
 
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
@@ -9,19 +9,13 @@ import { VorLaView } from '#/app/modules/user_tabs/contests_tab';
 import { CollectionView, MyPushView, type FavouritesSource, type PostTabSource } from '#/app/modules/user_tabs/post_tabs';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { toWidth } from '#/shared/utils/size_utils';
-import { HotCommentEmptyWidget } from './hot_comment_empty';
+import { AchievementView } from '#/app/modules/user_tabs/achievement_tab';
+import { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { Get } from '#/platform/reactive/container';
 
-const Frame = observer(function Frame({ controller, tab }: { controller: MineController; tab: number }) {
+/** The interactions' frame until their view is built. */
+const Frame = observer(function Frame({ controller }: { controller: MineController }) {
   const line = { ...TextStyleConstants.NGrey14, padding: `${toWidth(16)}px ${toWidth(16)}px 0` };
-  if (tab === MineTab.achievements) {
-    const heat = controller.achievementResponse.value?.data?.heat;
-    return (
-      <div data-testid="mine-tab-achievements">
-        <div style={line}>热度值 {heat?.count ?? '0'}</div>
-        <HotCommentEmptyWidget isSelf />
-      </div>
-    );
-  }
   const count = controller.interactionList.value.length;
   return (
     <div data-testid="mine-tab-interactions" style={line}>
@@ -32,6 +26,7 @@ const Frame = observer(function Frame({ controller, tab }: { controller: MineCon
 
 export const MineTabPages = observer(function MineTabPages({ controller, scroller, minHeight }: { controller: MineController; scroller: HTMLElement; minHeight: string }) {
   const tab = controller.currentTab.value;
+  const hub = useMemo(() => Get.find(HomeController), []);
   const works = useMemo<PostTabSource>(() => ({ repository: controller.repository, list: controller.pushList, pageAt: (i) => controller.pushPageAt(i) }), [controller]);
   const favourites = useMemo<FavouritesSource>(
     () => ({ repository: controller.repository, list: controller.collectionList, pageAt: (i) => controller.collectionPageAt(i), renewCardKeys: controller.renewCardKeys }),
@@ -45,8 +40,10 @@ export const MineTabPages = observer(function MineTabPages({ controller, scrolle
         return <CollectionView source={favourites} scroller={scroller} />;
       case MineTab.contests:
         return <VorLaView source={controller} own />;
+      case MineTab.achievements:
+        return <AchievementView source={controller} isVerify={hub.isVerify.value} controllerArg={{ mineController: controller }} />;
       default:
-        return <Frame controller={controller} tab={tab} />;
+        return <Frame controller={controller} />;
     }
   })();
   return (
