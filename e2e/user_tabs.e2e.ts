@@ -157,3 +157,42 @@ describe('achievements', () => {
     }
   });
 });
+
+describe('interactions', () => {
+  const entry = (over: Record<string, unknown>) => ({
+    id: '7101',
+    interaction_id: '7001',
+    article_id: '1000',
+    a_id: '1003',
+    type: '2',
+    name: '这道菜用了几种调料？',
+    nickname: '小鹿',
+    avatar_ext: `${GATEWAY_URL}/media/avatar2.jpg`,
+    subscribe: 3,
+    is_subscribe: '0',
+    img: [`${GATEWAY_URL}/media/pic3.jpg`],
+    ...over,
+  });
+
+  it('"收到的" shows "加载中..." and sends "data.interaction.received.my"; a type-2 comparison opens the detail at once', async () => {
+    await scenario({ method: 'data.interaction.received.my', reply: ok({ interactionList: [entry({ label: '沃拉者' })], page: { total: '1' } }), delayMs: 400 });
+    const { page } = await openTab('互动');
+    const interactions = own(page).getByTestId('interactions-tab');
+    await interactions.getByRole('tab', { name: '收到的' }).click();
+    await expect.poll(() => page.evaluate(() => window.vorlaTest!.overlayTexts.includes('加载中...'))).toBe(true);
+    await expect.poll(async () => (await requestsOf('data.interaction.received.my')).length).toBe(1);
+    await interactions.getByText('这道菜用了几种调料？').first().waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/own_interactions.png` });
+    const details = (await requestsOf('data.article.details')).length;
+    await interactions.getByTestId('interaction-body').first().click();
+    await waitForRoute(page, '/interaction-detail');
+    const args = await page.evaluate(() => {
+      const top = window.vorlaTest!.nav.top!;
+      const a = top.arguments as { interactionId: unknown; isCompare: unknown };
+      return [a.interactionId, a.isCompare];
+    });
+    expect(args).toEqual(['7001', true]);
+    expect(await requestsOf('data.article.details')).toHaveLength(details);
+  });
+});

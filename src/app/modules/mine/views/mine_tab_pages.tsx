@@ -1,28 +1,15 @@
-// The five tab pages under the pinned bar; only the selected one is built. Works, favourites, contests and
-// achievements are the user pages' shared tab views over this page's controller; the interactions are a
-// frame that their own view fills.
+// The five tab pages under the pinned bar; only the selected one is built: the user pages' shared tab
+// views over this page's controller.
 
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { MineTab, type MineController } from '#/app/modules/mine/controllers/mine_controller';
 import { VorLaView } from '#/app/modules/user_tabs/contests_tab';
 import { CollectionView, MyPushView, type FavouritesSource, type PostTabSource } from '#/app/modules/user_tabs/post_tabs';
-import { TextStyleConstants } from '#/shared/constants/style';
-import { toWidth } from '#/shared/utils/size_utils';
+import { OwnInteractionView } from '#/app/modules/user_tabs/interactions_tab';
 import { AchievementView } from '#/app/modules/user_tabs/achievement_tab';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { Get } from '#/platform/reactive/container';
-
-/** The interactions' frame until their view is built. */
-const Frame = observer(function Frame({ controller }: { controller: MineController }) {
-  const line = { ...TextStyleConstants.NGrey14, padding: `${toWidth(16)}px ${toWidth(16)}px 0` };
-  const count = controller.interactionList.value.length;
-  return (
-    <div data-testid="mine-tab-interactions" style={line}>
-      {['期待的', '收到的', '发起的'][controller.interactionTab.value] ?? ''} · {count}
-    </div>
-  );
-});
 
 export const MineTabPages = observer(function MineTabPages({ controller, scroller, minHeight }: { controller: MineController; scroller: HTMLElement; minHeight: string }) {
   const tab = controller.currentTab.value;
@@ -43,7 +30,7 @@ export const MineTabPages = observer(function MineTabPages({ controller, scrolle
       case MineTab.achievements:
         return <AchievementView source={controller} isVerify={hub.isVerify.value} controllerArg={{ mineController: controller }} />;
       default:
-        return <Frame controller={controller} />;
+        return <OwnInteractionView source={controller} />;
     }
   })();
   return (
