@@ -97,7 +97,7 @@ describe('share and more-actions sheet', () => {
     for (const attempt of ['refused', 'accepted']) {
       await page.getByText('作品详情').click();
       await waitForRoute(page, '/gallery-detail');
-      await page.getByText('更多').click();
+      await page.getByText('更多', { exact: true }).click();
       await page.getByText('删除', { exact: true }).click();
       await page.getByTestId('delete-sheet').getByText('删除', { exact: true }).click();
       await waitForRoute(page, GALLERY);
