@@ -104,9 +104,27 @@ export function interactionOpeners(
   };
 }
 
+/** Which card an entry gets: by "type" on the own page; another user's page answers every type but "1". */
+export type InteractionCardKind = 'request' | 'answer' | 'normal' | 'none';
+
+export function interactionCardKind(type: string | undefined, own: boolean): InteractionCardKind {
+  if (type === '1') return 'request';
+  if (!own || type === '2') return 'answer';
+  return type === '3' ? 'normal' : 'none';
+}
+
+/** What a tap on a card's body opens, by kind and whether the entry is a contest comparison ("沃拉者"). */
+export type InteractionTapTarget = 'detail' | 'compare-detail' | 'compare-list';
+
+export function interactionTapTarget(kind: InteractionCardKind, compare: boolean): InteractionTapTarget {
+  if (!compare || kind === 'request') return 'detail';
+  return kind === 'answer' ? 'compare-detail' : 'compare-list';
+}
+
 /** The card of entry `index`; `own` picks the own page's rules for types other than "1". */
 function card(source: InteractionTabSource, open: InteractionOpeners, item: Interaction, index: number, own: boolean) {
   const compare = isCompareEntry(item);
+  const kind = interactionCardKind(item.type, own);
   const run = (work: Promise<unknown>) => void work.catch((error: unknown) => Log.w('interaction not opened', error));
   const normal = (request: boolean) => (
     <InteractionNormalWidget
@@ -116,20 +134,20 @@ function card(source: InteractionTabSource, open: InteractionOpeners, item: Inte
       opensEntry={request}
       onExpect={() => source.subscribe(index)}
       onHighlightExpect={() => source.bestInteractionSubscribe(index)}
-      onOpen={() => (!request && compare ? open.compareList(item) : run(open.detail(item, item.id ?? '', index)))}
+      onOpen={() => (interactionTapTarget(kind, compare) === 'compare-list' ? open.compareList(item) : run(open.detail(item, item.id ?? '', index)))}
       onOpenEntry={() => run(open.answer(item))}
       onMore={() => open.more(item)}
     />
   );
-  if (item.type === '1') return normal(true);
-  if (own && item.type === '3') return normal(false);
-  if (own && item.type !== '2') return <EmptyWidget text="暂无数据～" backgroundColor="#FFFFFF" />;
+  if (kind === 'request') return normal(true);
+  if (kind === 'normal') return normal(false);
+  if (kind === 'none') return <EmptyWidget text="暂无数据～" backgroundColor="#FFFFFF" />;
   return (
     <InteractionDetailWidget
       interaction={item}
       isCompare={compare}
       onExpect={() => source.subscribe(index)}
-      onOpen={() => (compare ? open.compareDetail(item, index) : run(open.detail(item, item.interactionId ?? '', index)))}
+      onOpen={() => (interactionTapTarget(kind, compare) === 'compare-detail' ? open.compareDetail(item, index) : run(open.detail(item, item.interactionId ?? '', index)))}
       onMore={() => open.more(item)}
     />
   );
