@@ -5,6 +5,7 @@
 
 import { afterAll, expect, it } from 'vitest';
 import { appSession, gatewayApi, scenario, waitForRoute } from '../e2e/browser';
+import { NO_POSTER, POPUPS_SHOWN_TODAY, SIGNED_IN } from '../e2e/own_page_seed';
 
 const session = appSession();
 const PAGE_SIZE = 20;
@@ -30,13 +31,8 @@ it('scrolls 1,000 own works', async () => {
   await gatewayApi('/__test__/reset', {});
   await gatewayApi('/__test__/works-size', { pages: PAGES, pageSize: PAGE_SIZE });
   await scenario({ method: 'data.draw.draw.status', reply: { errCode: '10000', errMsg: 'success', data: { hot_sum: '0', status: 0 } } });
-  const two = (n: number) => String(n).padStart(2, '0');
-  const now = new Date();
-  const today = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-  const app = await session.open({
-    store: { isAgree: true, isFirstStart: true, token: 'demo-token-VL10001', newPersonRewardsPopDate: today, trialCreditPopDate: today, trialCreditResultPopDate: today, heatBonusPopupDate: today },
-  });
-  await scenario({ method: 'data.users.god.pop', reply: { errCode: '10000', errMsg: 'success' } });
+  const app = await session.open({ store: { ...SIGNED_IN, ...POPUPS_SHOWN_TODAY, isFirstStart: true } });
+  await scenario(NO_POSTER);
   await waitForRoute(app.page, '/bottom_bar');
   await app.page.getByRole('tab', { name: '我的' }).click();
   const own = app.page.locator('[data-slot="4"]');

@@ -6,24 +6,14 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoArticle } from '../dev/gateway/methods/demo_content';
 import { appSession, gatewayApi, GATEWAY_URL, NO_LUCKY_DRAW, requestsOf, scenario, waitForRoute, type StoreSeed } from './browser';
+import { NO_POSTER, POPUPS_SHOWN_TODAY, SIGNED_IN as SIGNED_IN_USER } from './own_page_seed';
 
 const session = appSession();
 const SHOTS = '.tmp/screens';
 mkdirSync(SHOTS, { recursive: true });
 
-const two = (n: number) => String(n).padStart(2, '0');
-const now = new Date();
-const TODAY = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-const SIGNED_IN: StoreSeed = {
-  isAgree: true,
-  isFirstStart: true,
-  token: 'demo-token-VL10001',
-  code: 'VL10001',
-  newPersonRewardsPopDate: TODAY,
-  trialCreditPopDate: TODAY,
-  trialCreditResultPopDate: TODAY,
-  heatBonusPopupDate: TODAY,
-};
+// A first start's store: no feed ad placeholders among the favourites.
+const SIGNED_IN: StoreSeed = { ...SIGNED_IN_USER, ...POPUPS_SHOWN_TODAY, isFirstStart: true };
 const ok = (data?: unknown) => ({ errCode: '10000', errMsg: 'success', ...(data === undefined ? {} : { data }) });
 const ctx = { userCode: 'VL10001', mediaBase: GATEWAY_URL, state: new Map<string, unknown>() };
 /** Picture posts only: a video card would start playing in the list. */
@@ -32,7 +22,7 @@ const posts = (count: number, from = 0) => Array.from({ length: count }, (_, i) 
 beforeEach(async () => {
   await gatewayApi('/__test__/reset', {});
   await scenario(NO_LUCKY_DRAW);
-  await scenario({ method: 'data.users.god.pop', reply: ok() });
+  await scenario(NO_POSTER);
 });
 
 const own = (page: Page) => page.locator('[data-slot="4"]');

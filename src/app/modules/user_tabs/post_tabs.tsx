@@ -147,3 +147,9 @@ export function removeFavourite(
 export const CollectionView = observer(function CollectionView({ source, scroller }: { source: FavouritesSource; scroller: HTMLElement }) {
   return <UserPostList source={source} scroller={scroller} own freshKeys={() => source.renewCardKeys.value} onRemove={(post) => removeFavourite(source, post)} />;
 });
+
+/** Another user's works: cards at index -1 for that user's page, 60 design pixels under the last one. */
+export function PersonalPushView({ source, scroller }: { source: PostTabSource; scroller: HTMLElement }) {
+  const hub = useMemo(() => Get.find(HomeController), []);
+  return <UserPostList source={source} scroller={scroller} own={false} freshKeys={() => hub.refreshItemKeys} />;
+}
