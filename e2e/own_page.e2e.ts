@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appSession, gatewayApi, NO_LUCKY_DRAW, requestsOf, scenario, stackOf, waitForRoute, type AppPage, type StoreSeed } from './browser';
-import { NO_POSTER, POPUPS_SHOWN_TODAY, SIGNED_IN, TODAY } from './own_page_seed';
+import { NO_ALLOWANCE, NO_POSTER, POPUPS_SHOWN_TODAY, SIGNED_IN, TODAY } from './own_page_seed';
 
 const session = appSession();
 const SHOTS = '.tmp/screens';
@@ -177,6 +177,7 @@ describe('header controls', () => {
 
   it('sign-out leaves no token, slot 0 and the signed-out header, without a request', async () => {
     await scenario(NO_POSTER);
+    await scenario(NO_ALLOWANCE);
     const { page } = await openOwn();
     await own(page).getByTestId('mine-nickname').filter({ hasText: '山野间的风' }).waitFor();
     await own(page).getByRole('button', { name: '设置' }).click();

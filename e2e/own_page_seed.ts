@@ -18,3 +18,6 @@ export const POPUPS_SHOWN_TODAY: StoreSeed = {
 
 /** The achievement poster's reply without a poster: with the stamps above, the chain shows nothing. */
 export const NO_POSTER = { method: 'data.users.god.pop', reply: { errCode: '10000', errMsg: 'success' } };
+
+/** No allowance popup for a signed-out user: after a sign-out the home feed would otherwise offer one over the page. */
+export const NO_ALLOWANCE = { method: 'data.article.popup.offset', reply: { errCode: '10000', errMsg: 'success', data: { heat_offset_gold: '0', exposure_offset_gold: '0', is_expert: 0 } } };

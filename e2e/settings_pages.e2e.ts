@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appSession, gatewayApi, NO_LUCKY_DRAW, requestsOf, scenario, stackOf, waitForRoute, type AppPage, type StoreSeed } from './browser';
-import { NO_POSTER, POPUPS_SHOWN_TODAY, SIGNED_IN as SIGNED_IN_USER } from './own_page_seed';
+import { NO_ALLOWANCE, NO_POSTER, POPUPS_SHOWN_TODAY, SIGNED_IN as SIGNED_IN_USER } from './own_page_seed';
 
 const session = appSession();
 const SHOTS = '.tmp/screens';
@@ -131,6 +131,7 @@ describe('account information and deletion', () => {
   });
 
   it('a confirmed deletion leaves slot 0, no token and the signed-out own page', async () => {
+    await scenario(NO_ALLOWANCE);
     const { page } = await openDeletion();
     await top(page, '/cancellation').getByTestId('cancellation-reason').fill('不想用了');
     await top(page, '/cancellation').getByText('提交').click();
