@@ -22,6 +22,7 @@ import { Button, ButtonType } from '#/shared/widgets/button';
 import { CommonWidget } from '#/shared/widgets/common_widget';
 import { EmptyStatePicture, UserCenterEmptyWidget } from '#/shared/widgets/default/user_center_empty_widget';
 import { PlayVideoListView } from '#/shared/widgets/video/play_video_list_view';
+import { VLSkeleton } from '#/shared/widgets/vl_skeleton';
 
 /** What a post tab needs of its page's controller. */
 export interface PostTabSource {
@@ -29,6 +30,8 @@ export interface PostTabSource {
   readonly list: RxList<Article>;
   /** The next-page rule, run while item `index` is built. */
   pageAt(index: number): void;
+  /** Whether the list's first page has come in; until then an empty list shows the loading look. */
+  replied?: () => boolean;
 }
 
 /** The own page's favourites beside their list. */
@@ -78,7 +81,15 @@ export const UserPostList = observer(function UserPostList({ source, scroller, o
       </div>
     );
   };
-  return <PlayVideoListView data={posts} customScrollParent={scroller} itemBuilder={buildItem} {...(emptyWidget ? { emptyWidget } : {})} />;
+  const waiting = source.replied !== undefined && !source.replied();
+  const empty = waiting ? (
+    <div style={{ height: toWidth(240) }}>
+      <VLSkeleton />
+    </div>
+  ) : (
+    emptyWidget
+  );
+  return <PlayVideoListView data={posts} customScrollParent={scroller} itemBuilder={buildItem} {...(empty ? { emptyWidget: empty } : {})} />;
 });
 
 function openPublish(): void {

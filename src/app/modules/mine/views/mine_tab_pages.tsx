@@ -14,9 +14,18 @@ import { Get } from '#/platform/reactive/container';
 export const MineTabPages = observer(function MineTabPages({ controller, scroller, minHeight }: { controller: MineController; scroller: HTMLElement; minHeight: string }) {
   const tab = controller.currentTab.value;
   const hub = useMemo(() => Get.find(HomeController), []);
-  const works = useMemo<PostTabSource>(() => ({ repository: controller.repository, list: controller.pushList, pageAt: (i) => controller.pushPageAt(i) }), [controller]);
+  const works = useMemo<PostTabSource>(
+    () => ({ repository: controller.repository, list: controller.pushList, pageAt: (i) => controller.pushPageAt(i), replied: () => controller.postTabs.works.paging.took(1) }),
+    [controller],
+  );
   const favourites = useMemo<FavouritesSource>(
-    () => ({ repository: controller.repository, list: controller.collectionList, pageAt: (i) => controller.collectionPageAt(i), renewCardKeys: controller.renewCardKeys }),
+    () => ({
+      repository: controller.repository,
+      list: controller.collectionList,
+      pageAt: (i) => controller.collectionPageAt(i),
+      replied: () => controller.postTabs.favourites.paging.took(1),
+      renewCardKeys: controller.renewCardKeys,
+    }),
     [controller],
   );
   const page = (() => {
