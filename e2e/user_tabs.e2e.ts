@@ -168,6 +168,10 @@ describe('interactions', () => {
     await scenario({ method: 'data.interaction.received.my', reply: ok({ interactionList: [entry({ label: '沃拉者' })], page: { total: '1' } }), delayMs: 400 });
     const { page } = await openTab('互动');
     const interactions = own(page).getByTestId('interactions-tab');
+    // "期待的" first, from the demo: requests, answers and requests with their best answer.
+    await interactions.locator('[data-item-index]').first().waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/own_interactions_expected.png` });
     await interactions.getByRole('tab', { name: '收到的' }).click();
     await expect.poll(() => page.evaluate(() => window.vorlaTest!.overlayTexts.includes('加载中...'))).toBe(true);
     await expect.poll(async () => (await requestsOf('data.interaction.received.my')).length).toBe(1);
