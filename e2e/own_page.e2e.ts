@@ -5,20 +5,16 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appSession, gatewayApi, NO_LUCKY_DRAW, requestsOf, scenario, stackOf, waitForRoute, type AppPage, type StoreSeed } from './browser';
+import { NO_ALLOWANCE, NO_POSTER, POPUPS_SHOWN_TODAY, SIGNED_IN, TODAY } from './own_page_seed';
 
 const session = appSession();
 const SHOTS = '.tmp/screens';
 mkdirSync(SHOTS, { recursive: true });
 
-const SIGNED_IN: StoreSeed = { isAgree: true, isFirstStart: false, token: 'demo-token-VL10001', code: 'VL10001' };
 const CHAIN = ['data.users.newcomer.rewards', 'data.users.experience.status', 'data.users.experience.draw', 'data.article.exposure.popup', 'data.users.god.pop'];
 
-const two = (n: number) => String(n).padStart(2, '0');
-const now = new Date();
-const TODAY = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 /** Every stamped popup of the chain shown today already; with the poster asked away, the chain shows nothing. */
-const QUIET: StoreSeed = { ...SIGNED_IN, newPersonRewardsPopDate: TODAY, trialCreditPopDate: TODAY, trialCreditResultPopDate: TODAY, heatBonusPopupDate: TODAY };
-const NO_POSTER = { method: 'data.users.god.pop', reply: { errCode: '10000', errMsg: 'success' } };
+const QUIET: StoreSeed = { ...SIGNED_IN, ...POPUPS_SHOWN_TODAY };
 const review = (isVerify: number) => ({ method: 'data.article.ad.control', reply: { errCode: '10000', errMsg: 'success', data: { is_verify: isVerify, is_login: '1' } } });
 
 interface Recorded {
@@ -181,6 +177,7 @@ describe('header controls', () => {
 
   it('sign-out leaves no token, slot 0 and the signed-out header, without a request', async () => {
     await scenario(NO_POSTER);
+    await scenario(NO_ALLOWANCE);
     const { page } = await openOwn();
     await own(page).getByTestId('mine-nickname').filter({ hasText: '山野间的风' }).waitFor();
     await own(page).getByRole('button', { name: '设置' }).click();

@@ -5,32 +5,20 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appSession, gatewayApi, NO_LUCKY_DRAW, requestsOf, scenario, stackOf, waitForRoute, type AppPage, type StoreSeed } from './browser';
+import { NO_ALLOWANCE, NO_POSTER, POPUPS_SHOWN_TODAY, SIGNED_IN as SIGNED_IN_USER } from './own_page_seed';
 
 const session = appSession();
 const SHOTS = '.tmp/screens';
 mkdirSync(SHOTS, { recursive: true });
 
-const two = (n: number) => String(n).padStart(2, '0');
-const now = new Date();
-const TODAY = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-const SIGNED_IN: StoreSeed = {
-  isAgree: true,
-  isFirstStart: false,
-  token: 'demo-token-VL10001',
-  code: 'VL10001',
-  // The own page's daily popups were shown today: none covers the pages.
-  newPersonRewardsPopDate: TODAY,
-  trialCreditPopDate: TODAY,
-  trialCreditResultPopDate: TODAY,
-  heatBonusPopupDate: TODAY,
-};
+const SIGNED_IN: StoreSeed = { ...SIGNED_IN_USER, ...POPUPS_SHOWN_TODAY };
 const ok = (data?: unknown, errMsg = 'success') => ({ errCode: '10000', errMsg, ...(data === undefined ? {} : { data }) });
 const refused = (errMsg: string) => ({ errCode: '10001', errMsg });
 
 beforeEach(async () => {
   await gatewayApi('/__test__/reset', {});
   await scenario(NO_LUCKY_DRAW);
-  await scenario({ method: 'data.users.god.pop', reply: ok() });
+  await scenario(NO_POSTER);
 });
 
 const top = (page: Page, route: string) => page.locator(`.vl-nav-layer[data-route="${route}"]`).last();
@@ -143,6 +131,7 @@ describe('account information and deletion', () => {
   });
 
   it('a confirmed deletion leaves slot 0, no token and the signed-out own page', async () => {
+    await scenario(NO_ALLOWANCE);
     const { page } = await openDeletion();
     await top(page, '/cancellation').getByTestId('cancellation-reason').fill('不想用了');
     await top(page, '/cancellation').getByText('提交').click();

@@ -2,7 +2,7 @@
 // upload and the demo media, and lets tests read what it received and script its replies.
 // Run: npm run gateway (PORT overrides 8787).
 
-import { RECOMMEND_SIZE_KEY, type FeedSize } from './methods/content_posts';
+import { RECOMMEND_SIZE_KEY, WORKS_SIZE_KEY, type FeedSize } from './methods/content_posts';
 import { configureShop } from './methods/economy_shop';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -293,12 +293,15 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
         state.clear();
         sendJson(res, 200, { ok: true });
         return;
-      case 'POST /__test__/recommend-size': {
-        // Benchmarks: {pages, pageSize} of the recommend feed; an empty body restores the demo size.
+      // Benchmarks: {pages, pageSize} of the recommend feed or of the signed-in user's works; an empty body
+      // restores the demo size.
+      case 'POST /__test__/recommend-size':
+      case 'POST /__test__/works-size': {
+        const key = endpoint === 'POST /__test__/works-size' ? WORKS_SIZE_KEY : RECOMMEND_SIZE_KEY;
         const body = (await readJsonBody(req)) as Partial<FeedSize>;
         const whole = (n: unknown) => typeof n === 'number' && Number.isInteger(n) && n > 0 && n <= 1000;
-        if (body.pages === undefined && body.pageSize === undefined) state.delete(RECOMMEND_SIZE_KEY);
-        else if (whole(body.pages) && whole(body.pageSize)) state.set(RECOMMEND_SIZE_KEY, { pages: body.pages, pageSize: body.pageSize });
+        if (body.pages === undefined && body.pageSize === undefined) state.delete(key);
+        else if (whole(body.pages) && whole(body.pageSize)) state.set(key, { pages: body.pages, pageSize: body.pageSize });
         else return sendJson(res, 400, { error: 'pages and pageSize: whole numbers 1–1000' });
         sendJson(res, 200, { ok: true });
         return;

@@ -1,6 +1,7 @@
 // Interactions of the local gateway: lists, detail, posting, answering and the heat reward.
 
 import {
+  demoArticle,
   demoInteraction,
   demoInteractionList,
   demoUser,
@@ -15,10 +16,24 @@ import { hotInteractions } from './hot_interaction_demo';
 import { interactionDetail, interactionReward } from './interaction_detail_demo';
 import { ok, type GatewayContext, type Handler, type MethodTable, type Params } from './types';
 
-const keyedList =
-  (key: string): Handler =>
-  (params, ctx) =>
-    ok(demoInteractionList(ctx, pageOf(params), offsetOf(params[key] ?? ctx.userCode)));
+/**
+ * The own page's interaction lists: requests ("1"), answers ("2") and requests shown with their best answer
+ * ("3") in turn, a contest comparison ("沃拉者") of each kind among them; on "发起的" every entry the user's own.
+ */
+function ownInteractions(offset: number, own: boolean): Handler {
+  return (params, ctx) => {
+    const reply = demoInteractionList(ctx, pageOf(params), offset + offsetOf(params.code ?? ctx.userCode)) as { interactionList: Record<string, unknown>[] };
+    const interactionList = reply.interactionList.map((entry, i) => ({
+      ...entry,
+      type: String((i % 3) + 1),
+      // A comparison entry carries the contest post it answers, which its compare list opens.
+      ...(i >= 3 && i < 6 ? { label: '沃拉者', article: demoArticle(ctx, i) } : {}),
+      interaction_id: String(entry.interaction_id ?? entry.id),
+      ...(own ? { is_my: '1' } : {}),
+    }));
+    return ok({ ...reply, interactionList });
+  };
+}
 
 function pictures(params: Params): string[] {
   try {
@@ -60,9 +75,9 @@ function posted(params: Params, ctx: GatewayContext) {
 
 export const methods: MethodTable = {
   'data.interaction.article': compareEntries,
-  'data.interaction.interaction.my': keyedList('code'),
-  'data.interaction.received.my': keyedList('code'),
-  'data.interaction.release.my': (params, ctx) => ok(demoInteractionList(ctx, pageOf(params), 7 + offsetOf(params.code))),
+  'data.interaction.interaction.my': ownInteractions(0, true),
+  'data.interaction.received.my': ownInteractions(0, false),
+  'data.interaction.release.my': ownInteractions(7, false),
   'data.interaction.interaction.hot': (params, ctx) => ok(hotInteractionPage(ctx, pageOf(params))),
   'data.interaction.hot.interaction': hotInteractions,
   'data.interaction.interaction.list': interactionDetail,

@@ -17,6 +17,7 @@ import {
 } from './demo_content';
 import { contestBestComments, contestOf, contestPosts, unknownContest } from './demo_contest_centre';
 import { detailDemoArticle } from './detail_demo';
+import { findUser, media, signedInCode } from './demo_social';
 import { fail, ok, type GatewayContext, type MethodTable, type Params } from './types';
 
 /** The state key of the recommend feed's size, set through the test API (benchmarks load big feeds). */
@@ -55,18 +56,32 @@ function search(params: Params, ctx: GatewayContext) {
   return ok({ list, recommend_user: [], page: { page, limit: String(PAGE_SIZE), total: String(found.length) } });
 }
 
-/** A list whose posts depend on one parameter (a contest id or a user code). */
-const keyedList =
-  (key: string): MethodTable[string] =>
-  (params, ctx) =>
-    ok(demoArticleList(ctx, pageOf(params), offsetOf(params[key] ?? ctx.userCode)));
+/** The state key of the own works' size, set through the test API (benchmarks load long lists). */
+export const WORKS_SIZE_KEY = 'demo.worksSize';
+
+/** A user's works: demo posts (pictures and videos), every one that user's; without a "code" the signed-in user's, sized by the test API. */
+function userWorks(params: Params, ctx: GatewayContext) {
+  const owner = findUser(params.code || signedInCode(ctx));
+  const own = !params.code;
+  const size = own ? (ctx.state.get(WORKS_SIZE_KEY) as FeedSize | undefined) : undefined;
+  const page = pageOf(params);
+  const reply = demoArticleList(ctx, page, offsetOf(owner.code), size?.pages, size?.pageSize) as { list: Record<string, unknown>[] };
+  const list = reply.list.map((post) => ({
+    ...post,
+    code: owner.code,
+    nickname: owner.nickname,
+    avatar_ext: media(ctx, owner.avatar),
+    is_own: own ? '1' : '0',
+  }));
+  return ok({ ...reply, list });
+}
 
 export const methods: MethodTable = {
   'data.article.list': feed,
   'data.article.search': search,
   'data.group.list': (params, ctx) => (contestOf(params.group_id) ? ok(contestPosts(ctx, params)) : unknownContest()),
   'data.group.hot.comment': (params, ctx) => (contestOf(params.group_id) ? ok(contestBestComments(ctx, params)) : unknownContest()),
-  'data.users.article': keyedList('code'),
+  'data.users.article': userWorks,
   'data.users.collection': (params, ctx) => ok(demoArticleList(ctx, pageOf(params), 11 + offsetOf(params.code))),
   'data.users.hot.comment': userBestComments,
   'data.article.details': (params, ctx) => {

@@ -20,12 +20,4 @@ export const Quantile = {
     const count = Number(text);
     return text.length < 9 ? `${oneDecimal(count / 10_000)}万` : `${oneDecimal(count / 100_000_000)}亿`;
   },
-  /** `setQuantile`, or the text as sent when it is no whole number. */
-  orAsSent(text: string): string {
-    try {
-      return Quantile.setQuantile(text);
-    } catch {
-      return text;
-    }
-  },
 };

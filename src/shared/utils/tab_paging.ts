@@ -35,6 +35,11 @@ export class TabPaging {
     return true;
   }
 
+  /** Whether `page` of the current round has come in (page 1: the list has had its first reply). */
+  took(page: number): boolean {
+    return this.appended.has(page);
+  }
+
   /** Whether the ticket belongs to the latest page-1 round. */
   isCurrent(ticket: TabTicket): boolean {
     return ticket.round === this.round;

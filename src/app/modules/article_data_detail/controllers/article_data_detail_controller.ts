@@ -14,7 +14,7 @@ export type DetailStatus = 'loading' | 'success' | 'failed';
 
 /** A figure as shown: its decimal text shortened, 0 when absent, as sent when it is no whole number. */
 export function figure(value: string | number | undefined): string {
-  return Quantile.orAsSent(value === undefined ? '0' : String(value));
+  return Quantile.setQuantile(value === undefined ? '0' : String(value));
 }
 
 function idOf(args: unknown): string {

@@ -80,7 +80,8 @@ function Hint() {
   );
 }
 
-function Thumbnail({ url }: { url: string }) {
+/** A 56-pixel picture, or the still of a video, of a card's first medium. */
+export function Thumbnail({ url }: { url: string }) {
   const side = toWidth(56);
   if (namesPictureFile(url)) return <CachedImage url={url} width={side} height={side} radius={toWidth(6)} imageType={ImageType.network} />;
   return <VideoThumbnail url={url} width={side} height={side} refreshVideoFeed={false} isNetwork />;

@@ -66,10 +66,10 @@ export function headingButtonOf(
   if (isVerify !== 0) return undefined;
   const text = String(count ?? 0);
   if (text === '0') return { kind: 'details', subtitle, details: ' 详情' };
-  return { kind: 'claim', text: `领收益：${Quantile.orAsSent(text)}>` };
+  return { kind: 'claim', text: `领收益：${Quantile.setQuantile(text)}>` };
 }
 
 /** An achievement figure: "0" when absent, shortened, as sent when not a whole number. */
 export function figureOf(value: string | undefined): string {
-  return Quantile.orAsSent(value ?? '0');
+  return Quantile.setQuantile(value ?? '0');
 }

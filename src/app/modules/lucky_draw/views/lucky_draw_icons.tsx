@@ -12,7 +12,7 @@ const FACE_FONT = "'Helvetica Neue', Arial, 'PingFang SC', 'Noto Sans CJK SC', s
 const PILL = 'linear-gradient(180deg, #FFF3A0 0%, #FFC53D 55%, #FF9A1F 100%)';
 
 function shortened(hotSum: number): string {
-  return Quantile.orAsSent(String(hotSum));
+  return Quantile.setQuantile(String(hotSum));
 }
 
 /** Our drawing of the draw's picture: a red gift of heat. */

@@ -407,3 +407,17 @@ describe('the popup chain', () => {
     expect(published).toEqual([true]);
   });
 });
+
+describe('the first reply of a post list', () => {
+  it('is marked only once page 1 of the current round came in, so an empty list waits with its loading look', async () => {
+    const first = deferred();
+    const { controller } = await own(() => first.promise);
+    const works = controller.postTabs.works.paging;
+    const loading = controller.getMyPushList(1);
+    await settle();
+    expect(works.took(1)).toBe(false);
+    first.release(replies.success({ list: [] }));
+    await loading;
+    expect(works.took(1)).toBe(true);
+  });
+});

@@ -98,12 +98,6 @@ type ChainStep = 'checkNewPersonRewardsPop' | 'checkTrialCreditPop' | 'checkTria
 /** Stored as the page state's retry and run at once, so the no-network placeholder repeats the last load. */
 const reloadable = <T>(load: () => Promise<T>): Promise<T> => DefaultController.instance.registerReload(load) as Promise<T>;
 
-const popups = () => import('#/app/modules/mine/views/own_page_popups');
-
-const defaultPresent: PopupPresenter = async (popup) => (await popups()).presentChainPopup(popup);
-
-const defaultPublish = (loginFirst: boolean) => void popups().then(({ openPublish }) => openPublish(loginFirst));
-
 export class MineController extends Controller {
   readonly userInfo = new Rx(new UserInfoResponse(), 'MineController.userInfo');
   readonly appBarTitle = new Rx('', 'MineController.appBarTitle');
@@ -158,8 +152,8 @@ export class MineController extends Controller {
       store: this.store,
       now: options.now ?? (() => new Date()),
       hub: options.hub ?? (() => Get.find(HomeController)),
-      present: options.present ?? defaultPresent,
-      publish: options.publish ?? defaultPublish,
+      ...(options.present ? { present: options.present } : {}),
+      ...(options.publish ? { publish: options.publish } : {}),
     };
     this.postTabs = {
       works: { list: this.pushList, page: this.pushPage, index: this.pushIndex, paging: new TabPaging(), withAds: false, fetch: (page) => this.repository.myArticleList(page) },

@@ -145,13 +145,22 @@ export async function getMyTitle(mine: MineController): Promise<void> {
   if (session === mine.session) mine.myTitleResponse.value = reply;
 }
 
-/** What the chain's steps need beside the controller. */
+/** What the chain's steps need beside the controller; without a presenter the dialogs load with the first popup. */
 export interface ChainContext {
   store(): KeyValueStore;
   now(): Date;
   hub(): TrialCreditHub;
-  present: PopupPresenter;
-  publish(loginFirst: boolean): void;
+  present?: PopupPresenter;
+  publish?: (loginFirst: boolean) => void;
+}
+
+const popups = () => import('#/app/modules/mine/views/own_page_popups');
+
+const present = (ctx: ChainContext, popup: ChainPopup): Promise<void> => (ctx.present ? ctx.present(popup) : popups().then((views) => views.presentChainPopup(popup)));
+
+function publish(ctx: ChainContext, loginFirst: boolean): void {
+  if (ctx.publish) ctx.publish(loginFirst);
+  else void popups().then((views) => views.openPublish(loginFirst));
 }
 
 type ChainStamp =
@@ -165,7 +174,7 @@ const isEmpty = (map: JsonMap) => Object.keys(map).length === 0;
 const shownToday = (ctx: ChainContext, key: ChainStamp) => ctx.store().read(key) === todayText(ctx.now());
 
 async function show(ctx: ChainContext, popup: ChainPopup, stamp: ChainStamp): Promise<true> {
-  await ctx.present(popup);
+  await present(ctx, popup);
   void ctx.store().set(stamp, todayText(ctx.now()));
   return true;
 }
@@ -185,7 +194,7 @@ export async function checkNewPersonRewardsPop(mine: MineController, ctx: ChainC
       button: '立即上传',
       onMain: (close) => {
         close();
-        ctx.publish(true);
+        publish(ctx, true);
       },
     },
     StoreKeys.newPersonRewardsPopDate,
@@ -213,7 +222,7 @@ export async function checkTrialCreditPop(mine: MineController, ctx: ChainContex
       onMain: (close) => {
         close();
         if (hasWorks) mine.showWorks();
-        else ctx.publish(false);
+        else publish(ctx, false);
       },
     },
     StoreKeys.trialCreditPopDate,
@@ -268,7 +277,7 @@ export async function getAchievementPop(mine: MineController, ctx: ChainContext)
   const data = reply?.data;
   if (!data) return;
   mine.achievementPopData.value = data;
-  await ctx.present({ name: '/achievement', achievement: data });
+  await present(ctx, { name: '/achievement', achievement: data });
 }
 
 /** Flips the title at `index` once the gateway agreed: shown titles are one at most. */

@@ -35,13 +35,7 @@ export function ShareIcon({ size }: { size: number }) {
   );
 }
 
-export function NextArrow({ size, color }: { size: number; color: string }) {
-  return (
-    <svg {...box(size)} style={{ flex: 'none' }}>
-      <path d="M9 5l7 7-7 7" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
+export { NextArrow } from '#/app/modules/user_tabs/tab_icons';
 
 /** The certification mark: a green rosette when certified, a grey outlined one when not. */
 export function CertificationMark({ size, verified }: { size: number; verified: boolean }) {

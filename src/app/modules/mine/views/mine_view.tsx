@@ -13,7 +13,7 @@ import { ColorConstants, hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { StickyTabBarDelegate } from '#/shared/widgets/controls/sticky_tab_bar';
-import { HotCommentEmptyWidget } from './hot_comment_empty';
+import { HotCommentEmptyWidget } from '#/app/modules/user_tabs/hot_comment_empty';
 import { mineActions } from './mine_actions';
 import { MineHeader, showsEarnings } from './mine_header';
 import { MineTabPages } from './mine_tab_pages';

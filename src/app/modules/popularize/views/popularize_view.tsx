@@ -26,7 +26,7 @@ import { FigureIconView, HeatingIntroduction, type FigureIcon } from './populari
 export const POPULARIZE_DETAIL_PAGE = '/PopularizeDetail';
 const BACKGROUND = hexToColor('#FFF4F7FC');
 const tapReset = { all: 'unset', cursor: 'pointer', boxSizing: 'border-box' } as const;
-const count = (value: string | number | undefined) => Quantile.orAsSent(String(value ?? '0'));
+const count = (value: string | number | undefined) => Quantile.setQuantile(String(value ?? '0'));
 
 function heatMore(articleId: string | undefined): void {
   void Nav.toNamed('/heat-exposure', { arguments: { pageType: 0, articleId: articleId ?? '' }, preventDuplicates: false });

@@ -10,7 +10,7 @@ import { Quantile } from '#/shared/utils/quantile';
 
 /** "收获热度" / "奖励热度" and the shortened heat ("0" when absent). */
 export function heatText(prefix: string, row: Ranking | undefined): string {
-  return `${prefix}${Quantile.orAsSent(row?.heatValue ?? '0')}`;
+  return `${prefix}${Quantile.setQuantile(row?.heatValue ?? '0')}`;
 }
 
 /** The role badge: always in the role ranking, only with a role in the income ranking. */

@@ -26,7 +26,7 @@ export interface ClaimDialog {
 
 export type ClaimOutcome = ClaimDialog | { kind: 'toast'; text: string } | { kind: 'offer'; toast: string };
 
-const short = (value: number | undefined) => Quantile.orAsSent(String(value ?? 0));
+const short = (value: number | undefined) => Quantile.setQuantile(String(value ?? 0));
 
 export function claimOutcome(reply: GetAllReDuResponse, isVerify: number): ClaimOutcome {
   const data = reply.data;

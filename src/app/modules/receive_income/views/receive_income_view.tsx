@@ -105,7 +105,7 @@ function Figure({ label, value }: { label: string; value: string | undefined }) 
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: toWidth(4) }}>
       <span style={TextStyleConstants.NGrey12}>{label}</span>
-      <span style={{ fontSize: toFont(18), fontWeight: 700, color: hexToColor('#FF1F1F21') }}>{Quantile.orAsSent(value ?? '0')}</span>
+      <span style={{ fontSize: toFont(18), fontWeight: 700, color: hexToColor('#FF1F1F21') }}>{Quantile.setQuantile(value ?? '0')}</span>
     </div>
   );
 }
@@ -146,7 +146,7 @@ const Body = observer(function Body({ controller }: { controller: ReceiveIncomeC
       <div role="group" aria-label="创作收益" style={{ margin: `${toWidth(10)}px ${toWidth(12)}px 0`, padding: toWidth(14), borderRadius: toWidth(10), background: ColorConstants.white }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <span style={TextStyleConstants.BBlack16}>创作收益</span>
-          <span style={{ fontSize: toFont(13), color: hexToColor('#FFFC3E38') }}>{`待领取热度：${Quantile.orAsSent(String(a?.hotArticleHeat ?? 0))}`}</span>
+          <span style={{ fontSize: toFont(13), color: hexToColor('#FFFC3E38') }}>{`待领取热度：${Quantile.setQuantile(String(a?.hotArticleHeat ?? 0))}`}</span>
         </div>
         <div style={{ display: 'flex', marginTop: toWidth(14) }}>
           <Figure label="喜欢数" value={a?.upCount} />

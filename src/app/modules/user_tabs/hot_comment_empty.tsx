@@ -4,9 +4,9 @@
 import { hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
-import { NextArrow } from './mine_icons';
+import { NextArrow } from '#/app/modules/user_tabs/tab_icons';
 
-function CommentMark({ size }: { size: number }) {
+export function CommentMark({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={{ flex: 'none' }}>
       <path d="M4 5h16a1 1 0 011 1v10a1 1 0 01-1 1h-9l-4 3v-3H4a1 1 0 01-1-1V6a1 1 0 011-1z" fill="#FF7A2F" />
