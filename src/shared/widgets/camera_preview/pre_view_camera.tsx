@@ -368,9 +368,7 @@ export const PreViewCamera = observer(function PreViewCamera() {
 });
 
 /** The preview for a picked or shot file; answers its close value. */
-export function openPreViewCamera(
-  request: PreviewRequest & { musicUrl?: string; historyTab?: boolean; presetMusic?: Music },
-): Promise<PreviewAnswer> {
+export function openPreViewCamera(request: PreviewRequest): Promise<PreviewAnswer> {
   const args: PreViewCameraArguments = {
     isVideo: !request.isPhoto,
     path: request.path,
