@@ -5,7 +5,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { hubState, type HubState } from '#/data/hub_state';
-import { Music } from '#/data/models/response/music_list_response';
 import { ffmpegRunner } from '#/platform/ffmpeg/ffmpeg_runner';
 import { Log } from '#/platform/log';
 import { mediaFiles } from '#/platform/media/media_files';
