@@ -18,6 +18,9 @@ const FRAME = '.vl-nav-layer[data-route="/camera"] [data-testid="camera-surface"
 interface Timing {
   total: number;
   userMedia: number;
+  /** From the tap to the `getUserMedia` call, and from its answer to the first frame. */
+  beforeUserMedia: number;
+  afterUserMedia: number;
 }
 
 /** Clicks `find`'s element and resolves at the frame after `shown` matches, with the getUserMedia wait inside. */
@@ -25,12 +28,18 @@ function timeTap(page: Page, find: string, shown: string): Promise<Timing> {
   return page.evaluate(
     ({ expression, painted }) =>
       new Promise<Timing>((resolve) => {
-        const w = window as unknown as { userMediaMs: number };
+        const w = window as unknown as { userMediaMs: number; userMediaAt: number[] };
         w.userMediaMs = 0;
+        w.userMediaAt = [];
         const target = new Function(`return ${expression}`)() as HTMLElement;
         const start = performance.now();
         const check = () => {
-          if (document.querySelector(painted)) requestAnimationFrame(() => resolve({ total: performance.now() - start, userMedia: w.userMediaMs }));
+          if (document.querySelector(painted))
+            requestAnimationFrame(() => {
+              const end = performance.now();
+              const [called = start, answered = start] = w.userMediaAt;
+              resolve({ total: end - start, userMedia: w.userMediaMs, beforeUserMedia: called - start, afterUserMedia: end - answered });
+            });
           else requestAnimationFrame(check);
         };
         target.click();
@@ -56,16 +65,19 @@ it('opens the camera to its first frame', async () => {
     store: SIGNED_IN,
     onPage: (p) =>
       void p.addInitScript(() => {
-        const w = window as unknown as { userMediaMs: number; longTasks: number[] };
+        const w = window as unknown as { userMediaMs: number; userMediaAt: number[]; longTasks: number[] };
         w.userMediaMs = 0;
+        w.userMediaAt = [];
         w.longTasks = [];
         const own = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
         navigator.mediaDevices.getUserMedia = async (constraints) => {
           const start = performance.now();
+          w.userMediaAt.push(start);
           try {
             return await own(constraints);
           } finally {
             w.userMediaMs += performance.now() - start;
+            w.userMediaAt.push(performance.now());
           }
         };
         new PerformanceObserver((list) => list.getEntries().forEach((e) => w.longTasks.push(e.duration))).observe({ type: 'longtask' });
@@ -75,6 +87,7 @@ it('opens the camera to its first frame', async () => {
   await page.getByRole('tab', { name: '我的' }).waitFor();
   await page.evaluate(() => void window.vorlaTest!.nav.toNamed('/push'));
   await waitForRoute(page, '/push');
+  await page.locator('.vl-nav-layer[data-route="/push"] [data-testid="push-tool-拍摄"]').waitFor();
   await page.waitForTimeout(800);
   const shoot = `document.querySelector('.vl-nav-layer[data-route="/push"] [data-testid="push-tool-拍摄"]')`;
   const dialogButton = `(() => { const b = document.createElement('button'); b.onclick = () => void window.vorlaTest.openDialog('参照'); document.body.append(b); return b; })()`;
@@ -101,7 +114,7 @@ it('opens the camera to its first frame', async () => {
       `camera first-frame benchmark: 390×844, ${CPU_SLOWDOWN}× CPU throttling, fake camera, ${RUNS} runs from the shoot icon's tap (a shared machine: figures vary from run to run)`,
       `  plain dialog (reference): median ${fmt(ref)}`,
       `  first frame: first ${fmt(totals[0]!)}, median ${fmt(median(totals))} = ${(median(totals) / ref).toFixed(1)}× the dialog (goal ≤ 500 ms), worst ${fmt(Math.max(...totals))} (goal ≤ 800 ms)`,
-      `  getUserMedia: ${(share * 100).toFixed(0)} % of the time (median ${fmt(median(runs.map((r) => r.userMedia)))})`,
+      `  getUserMedia: ${(share * 100).toFixed(0)} % of the time (median ${fmt(median(runs.map((r) => r.userMedia)))}); tap to its call: median ${fmt(median(runs.map((r) => r.beforeUserMedia)))}; its answer to the frame: median ${fmt(median(runs.map((r) => r.afterUserMedia)))}`,
       `  longest task ${fmt(Math.max(0, ...tasks))}, ${tasks.filter((t) => t > 50).length} over 50 ms`,
     ].join('\n'),
   );

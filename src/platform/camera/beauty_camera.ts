@@ -27,6 +27,8 @@ export interface CameraViewCallbacks {
 }
 
 export interface BeautyCameraBridge {
+  /** Starts the camera ahead of the view that is about to be made (the page opening meanwhile). */
+  prepare?(): void;
   /** Shows the camera in `host` (which fills the page); answers what takes it down again. */
   createView(host: HTMLElement, callbacks: CameraViewCallbacks): () => void;
 }

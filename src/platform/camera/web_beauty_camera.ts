@@ -10,6 +10,15 @@ import { filterCss } from './filter_css';
 const MP4 = 'video/mp4;codecs=avc1,opus';
 const WEBM = 'video/webm;codecs=vp8,opus';
 const FPS = 30;
+/** A phone screen's width in device pixels is about this; more costs every frame's draw for nothing seen. */
+const VIDEO = { width: { ideal: 540 }, height: { ideal: 960 } };
+
+/** A stream asked for ahead of its view (the page is still opening), taken by the next view made. */
+let early: { facing: 'user'; stream: Promise<MediaStream> } | undefined;
+
+function askStream(facing: 'user' | 'environment', withAudio: boolean): Promise<MediaStream> {
+  return navigator.mediaDevices.getUserMedia({ video: { facingMode: facing, ...VIDEO }, audio: withAudio });
+}
 
 function recordingType(): { mimeType: string; extension: 'mp4' | 'webm' } | undefined {
   if (typeof MediaRecorder === 'undefined') return undefined;
@@ -32,6 +41,7 @@ class WebCameraView implements BeautyCameraController {
   private firstFrame = true;
   private recorder: MediaRecorder | undefined;
   private chunks: Blob[] = [];
+  private soft: { canvas: HTMLCanvasElement; context: CanvasRenderingContext2D } | undefined;
 
   constructor(
     private readonly host: HTMLElement,
@@ -65,10 +75,10 @@ class WebCameraView implements BeautyCameraController {
   }
 
   private open(withAudio: boolean): Promise<MediaStream> {
-    return navigator.mediaDevices.getUserMedia({
-      video: { facingMode: this.facing, width: { ideal: 720 }, height: { ideal: 1280 } },
-      audio: withAudio,
-    });
+    const ready = early;
+    early = undefined;
+    if (ready && this.facing === ready.facing && withAudio) return ready.stream;
+    return askStream(this.facing, withAudio);
   }
 
   private scheduleFrame(): void {
@@ -88,19 +98,25 @@ class WebCameraView implements BeautyCameraController {
       if (canvas.height !== height) canvas.height = height;
       const level = this.beautyOn ? this.level : 0;
       const colour = this.colour === 'none' ? '' : this.colour;
+      const lift = level > 0 ? `brightness(${(1 + 0.08 * level).toFixed(3)}) saturate(${(1 + 0.06 * level).toFixed(3)})` : '';
       context.save();
       if (this.facing === 'user') {
         context.translate(width, 0);
         context.scale(-1, 1);
       }
-      context.filter = `${colour} brightness(${1 + 0.08 * level}) saturate(${1 + 0.06 * level})`.trim();
+      context.filter = `${colour} ${lift}`.trim() || 'none';
       context.globalAlpha = 1;
       context.drawImage(video, 0, 0, width, height);
       if (level > 0) {
-        // Smoothing: a blurred copy laid over at a share of the level softens the skin's small detail.
-        context.filter = `${colour} blur(${Math.max(1, Math.round(width / 240))}px) brightness(${1 + 0.1 * level})`.trim();
-        context.globalAlpha = 0.45 * level;
-        context.drawImage(video, 0, 0, width, height);
+        // Smoothing: the frame shrunk to an eighth and laid back over it, scaled up, at a share of the level
+        // softens the skin's small detail; far cheaper than a blur filter on every pixel.
+        const soft = this.softCanvas(width, height);
+        soft.context.filter = colour || 'none';
+        soft.context.drawImage(video, 0, 0, soft.canvas.width, soft.canvas.height);
+        context.filter = 'none';
+        context.globalAlpha = 0.4 * level;
+        context.imageSmoothingQuality = 'high';
+        context.drawImage(soft.canvas, 0, 0, width, height);
       }
       context.restore();
       if (this.firstFrame) {
@@ -109,6 +125,19 @@ class WebCameraView implements BeautyCameraController {
       }
     }
     this.scheduleFrame();
+  }
+
+  private softCanvas(width: number, height: number): { canvas: HTMLCanvasElement; context: CanvasRenderingContext2D } {
+    const w = Math.max(1, Math.round(width / 8));
+    const h = Math.max(1, Math.round(height / 8));
+    if (!this.soft) {
+      const canvas = document.createElement('canvas');
+      this.soft = { canvas, context: canvas.getContext('2d') as CanvasRenderingContext2D };
+    }
+    const { canvas } = this.soft;
+    if (canvas.width !== w) canvas.width = w;
+    if (canvas.height !== h) canvas.height = h;
+    return this.soft;
   }
 
   async enableBeauty(on: boolean): Promise<void> {
@@ -125,9 +154,7 @@ class WebCameraView implements BeautyCameraController {
 
   async switchCamera(): Promise<void> {
     this.facing = this.facing === 'user' ? 'environment' : 'user';
-    const fresh = await navigator.mediaDevices
-      .getUserMedia({ video: { facingMode: this.facing, width: { ideal: 720 }, height: { ideal: 1280 } } })
-      .catch(() => undefined);
+    const fresh = await askStream(this.facing, false).catch(() => undefined);
     if (!fresh || this.closed || !this.stream) {
       fresh?.getTracks().forEach((track) => track.stop());
       return;
@@ -199,6 +226,20 @@ class WebCameraView implements BeautyCameraController {
 }
 
 export class WebBeautyCamera implements BeautyCameraBridge {
+  prepare(): void {
+    if (early || typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return;
+    const stream = askStream('user', true);
+    // A refusal is answered to the view that takes the stream.
+    stream.catch(() => undefined);
+    early = { facing: 'user', stream };
+    // Nobody took it (the page did not open): let the camera go.
+    setTimeout(() => {
+      if (early?.stream !== stream) return;
+      early = undefined;
+      void stream.then((s) => s.getTracks().forEach((track) => track.stop()), () => undefined);
+    }, 5000);
+  }
+
   createView(host: HTMLElement, callbacks: CameraViewCallbacks): () => void {
     if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
       callbacks.onFailed?.('unavailable');

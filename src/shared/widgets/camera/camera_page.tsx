@@ -261,6 +261,7 @@ export const Camera = observer(function Camera() {
 export async function openCamera(request: CameraRequest): Promise<void> {
   const hub = hubState.live;
   if (!hub) throw new Error('the camera needs the hub');
+  beautyCamera().prepare?.();
   let entry: RouteEntry | undefined;
   const state = new CameraState(request, hub, {
     permissions: permissions(),
