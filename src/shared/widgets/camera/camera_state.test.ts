@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeFakeHub, type FakeHub } from '#/data/testing/fake_hub';
 import { Filter } from '#/data/models/response/get_filters_response';
 import { Category, Music } from '#/data/models/response/music_list_response';
+import { shotPath } from '#/platform/camera/beauty_camera';
 import { FakeBeautyCamera } from '#/platform/camera/fake_beauty_camera';
 import { FilterFiles } from '#/platform/camera/filter_files';
 import { FakePermissions } from '#/platform/media/fake_permissions';
+import { MediaFiles } from '#/platform/media/media_files';
 import type { AppPermission, PermissionStatus } from '#/platform/media/app_permissions';
 import { FakeAudioPlayer } from '#/platform/player/audio_player';
 import type { PreviewAnswer, PreviewRequest } from '#/shared/widgets/camera_preview/preview_seam';
@@ -243,8 +245,12 @@ describe('preview and the ways out', () => {
     expect(results).toEqual([['/tmp/shot1_img_fake.jpg', undefined, undefined]]);
   });
 
-  it('gives each shot its own output prefix', () => {
-    expect(outputBaseOf('/tmp/shot_ab1_img_1.mp4')).not.toBe(outputBaseOf('/tmp/shot_ab2_img_1.mp4'));
+  it('gives shots taken in the same millisecond output prefixes of their own before "img_"', () => {
+    const store = new MediaFiles();
+    const fresh = (stem: string) => store.freshTempPath(stem);
+    const paths = [shotPath(fresh, 'mp4'), shotPath(fresh, 'mp4'), shotPath(fresh, 'jpg')];
+    for (const path of paths) expect(path).toMatch(/^\/tmp\/shot_[a-z0-9]+_img_\d+\.(mp4|jpg)$/);
+    expect(new Set(paths.map(outputBaseOf)).size).toBe(3);
     expect(outputBaseOf('/tmp/clip.mp4')).toBe('/tmp/clip.mp4');
   });
 
