@@ -73,7 +73,7 @@ describe('capture', () => {
     await waitForFrames(page);
     const first = await canvasSample(page);
     await expect.poll(() => canvasSample(page), { timeout: 5000 }).not.toBe(first);
-    await page.locator(CAMERA).getByText('选择音乐', { exact: false }).waitFor();
+    await expect.poll(() => page.locator(`${CAMERA} [data-testid="music-chip-label"]`).textContent()).toBe('选择音乐 ');
     await page.screenshot({ path: `${SHOTS}/camera.png` });
     await page.locator(CAMERA).getByTestId('shutter').click();
     await waitForRoute(page, '/pre-view-camera');

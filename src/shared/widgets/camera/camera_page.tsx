@@ -20,6 +20,7 @@ import { toWidth } from '#/shared/utils/size_utils';
 import { BoxFit, CachedImage, ImageType } from '#/shared/widgets/cached_image/cached_image';
 import { previewSeam, type PreviewAnswer } from '#/shared/widgets/camera_preview/preview_seam';
 import { CommonWidget } from '#/shared/widgets/common_widget';
+import { Marquee } from '#/shared/widgets/marquee';
 import { BeautyIcon, CloseIcon, CountdownIcon, EffectsIcon, FlipIcon, MusicNoteIcon, PhotosIcon } from './camera_icons';
 import { showBeautyBottomSheet, showCountdownBottomSheet, showEffectBottomSheet } from './camera_panels';
 import type { CameraRequest } from './camera_seam';
@@ -105,12 +106,7 @@ const MusicChip = observer(function MusicChip({ state }: { state: CameraState })
       }}
     >
       <MusicNoteIcon size={toWidth(16)} />
-      <span
-        data-testid="music-chip-label"
-        style={{ ...TextStyleConstants.NWhite14, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'pre' }}
-      >
-        {state.chipLabel}
-      </span>
+      <Marquee text={state.chipLabel} testId="music-chip-label" style={TextStyleConstants.NWhite14} />
       <button
         type="button"
         aria-label="清除音乐"
