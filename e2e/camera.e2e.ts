@@ -127,6 +127,27 @@ describe('capture', () => {
   });
 });
 
+describe('the interaction composer', () => {
+  it('its shoot tool opens the camera; a photo comes back as the composer\'s picture', async () => {
+    const { page, errors } = await session.open({ hash: '#/__gallery/interaction-sheet', store: SIGNED_IN });
+    await waitForRoute(page, '/__gallery/interaction-sheet');
+    await page.getByRole('button', { name: '没有PK的作品', exact: true }).click();
+    const sheet = page.getByTestId('interaction-sheet');
+    await sheet.getByTestId('interaction-card').first().waitFor();
+    await sheet.getByTestId('interaction-floating').click();
+    const composer = page.getByTestId('push-interaction');
+    await composer.waitFor();
+    await composer.getByRole('button', { name: '拍摄' }).click();
+    await waitForFrames(page);
+    await page.locator(CAMERA).getByTestId('shutter').click();
+    await waitForRoute(page, '/pre-view-camera');
+    await page.getByText('完成', { exact: true }).click();
+    await composer.getByTestId('composer-media').waitFor();
+    expect(await page.locator('[data-route="/camera"]').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('panels', () => {
   it('a filter with a resource shows the veil, then its progress, and applies at 100 %; the no-filter icon resets', async () => {
     const { page } = await openCamera();
