@@ -54,10 +54,13 @@ async function waitForFrames(page: Page) {
 
 /** The content type of the file a media element of the publish page shows. */
 const shownType = (page: Page, selector: string) =>
-  page.locator(`${PUSH} ${selector}`).first().evaluate(async (element: HTMLImageElement | HTMLVideoElement) => {
-    const blob = await (await fetch(element.currentSrc || element.src)).blob();
-    return blob.type;
-  });
+  page
+    .locator(`${PUSH} ${selector}`)
+    .first()
+    .evaluate(async (element: HTMLImageElement | HTMLVideoElement) => {
+      const blob = await (await fetch(element.currentSrc || element.src)).blob();
+      return blob.type;
+    });
 
 const canvasSample = (page: Page) =>
   page.locator(`${CAMERA} [data-testid="beauty-camera-canvas"]`).evaluate((canvas: HTMLCanvasElement) => {
@@ -73,7 +76,9 @@ describe('capture', () => {
     await waitForFrames(page);
     const first = await canvasSample(page);
     await expect.poll(() => canvasSample(page), { timeout: 5000 }).not.toBe(first);
-    await expect.poll(() => page.locator(`${CAMERA} [data-testid="music-chip-label"]`).textContent()).toBe('选择音乐 ');
+    await expect
+      .poll(() => page.locator(`${CAMERA} [data-testid="music-chip-label"]`).textContent())
+      .toBe('选择音乐 ');
     await page.screenshot({ path: `${SHOTS}/camera.png` });
     await page.locator(CAMERA).getByTestId('shutter').click();
     await waitForRoute(page, '/pre-view-camera');
@@ -110,13 +115,17 @@ describe('capture', () => {
     const name = (await row.locator('span').first().textContent()) ?? '';
     expect(name).not.toBe('');
     await row.getByText('使用', { exact: true }).click();
-    await expect.poll(() => page.locator(`${CAMERA} [data-testid="music-chip-label"]`).textContent()).toBe(`${name} `);
+    await expect
+      .poll(() => page.locator(`${CAMERA} [data-testid="music-chip-label"]`).textContent())
+      .toBe(`${name} `);
     await page.locator(CAMERA).getByText('拍视频', { exact: true }).click();
     const playedBefore = await page.evaluate(() => (window as unknown as { played: string[] }).played.length);
     await page.locator(CAMERA).getByTestId('shutter').click();
     await page.locator(`${CAMERA} [data-testid="record-time"]`).waitFor();
     await expect
-      .poll(() => page.evaluate((n) => (window as unknown as { played: string[] }).played.slice(n), playedBefore))
+      .poll(() =>
+        page.evaluate((n) => (window as unknown as { played: string[] }).played.slice(n), playedBefore),
+      )
       .toContainEqual(expect.stringContaining('/media/'));
     await page.locator(CAMERA).getByText('拍照片', { exact: true }).click();
     await expect.poll(() => page.locator(`${CAMERA} [data-testid="record-time"]`).count()).toBe(0);
@@ -128,7 +137,7 @@ describe('capture', () => {
 });
 
 describe('the interaction composer', () => {
-  it('its shoot tool opens the camera; a photo comes back as the composer\'s picture', async () => {
+  it("its shoot tool opens the camera; a photo comes back as the composer's picture", async () => {
     const { page, errors } = await session.open({ hash: '#/__gallery/interaction-sheet', store: SIGNED_IN });
     await waitForRoute(page, '/__gallery/interaction-sheet');
     await page.getByRole('button', { name: '没有PK的作品', exact: true }).click();
@@ -169,7 +178,9 @@ describe('panels', () => {
     expect(image).toMatch(/^http/);
     await page.getByTestId('no-filter').click();
     await expect.poll(() => cell.getAttribute('data-outlined')).toBe('false');
-    expect(await page.locator(`${CAMERA} [data-testid="effects-picture"]`).getAttribute('data-image')).toBe('');
+    expect(await page.locator(`${CAMERA} [data-testid="effects-picture"]`).getAttribute('data-image')).toBe(
+      '',
+    );
   });
 
   it('the beauty slider at 0 shows "关闭" and hides the controls while open', async () => {

@@ -38,7 +38,12 @@ function timeTap(page: Page, find: string, shown: string): Promise<Timing> {
             requestAnimationFrame(() => {
               const end = performance.now();
               const [called = start, answered = start] = w.userMediaAt;
-              resolve({ total: end - start, userMedia: w.userMediaMs, beforeUserMedia: called - start, afterUserMedia: end - answered });
+              resolve({
+                total: end - start,
+                userMedia: w.userMediaMs,
+                beforeUserMedia: called - start,
+                afterUserMedia: end - answered,
+              });
             });
           else requestAnimationFrame(check);
         };
@@ -80,7 +85,9 @@ it('opens the camera to its first frame', async () => {
             w.userMediaAt.push(performance.now());
           }
         };
-        new PerformanceObserver((list) => list.getEntries().forEach((e) => w.longTasks.push(e.duration))).observe({ type: 'longtask' });
+        new PerformanceObserver((list) =>
+          list.getEntries().forEach((e) => w.longTasks.push(e.duration)),
+        ).observe({ type: 'longtask' });
       }),
   });
   await waitForRoute(page, '/bottom_bar');

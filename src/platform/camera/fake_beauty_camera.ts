@@ -1,7 +1,12 @@
 // Tests: a beauty camera that records every call and answers fixture paths; the view reports its controller
 // when the test says so (or at once), or fails as the test sets.
 
-import type { BeautyCameraBridge, BeautyCameraController, CameraViewCallbacks, CameraViewFailure } from './beauty_camera';
+import type {
+  BeautyCameraBridge,
+  BeautyCameraController,
+  CameraViewCallbacks,
+  CameraViewFailure,
+} from './beauty_camera';
 
 export class FakeBeautyCamera implements BeautyCameraController, BeautyCameraBridge {
   readonly calls: string[] = [];

@@ -30,7 +30,9 @@ describe('filterFileName', () => {
   });
 
   it('tells two unplain addresses apart and has no name for a non-address', () => {
-    expect(filterFileName('https://a.test/%E6%9A%96.png')).not.toBe(filterFileName('https://a.test/%E5%86%B7.png'));
+    expect(filterFileName('https://a.test/%E6%9A%96.png')).not.toBe(
+      filterFileName('https://a.test/%E5%86%B7.png'),
+    );
     expect(filterFileName('not a url')).toBeUndefined();
   });
 });

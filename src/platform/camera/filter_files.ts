@@ -106,7 +106,8 @@ export class FilterFiles {
       received += value.byteLength;
       onProgress(received, total);
     }
-    if (total !== undefined && received !== total) throw new Error(`resource ${url} cut at ${received} of ${total}`);
+    if (total !== undefined && received !== total)
+      throw new Error(`resource ${url} cut at ${received} of ${total}`);
     return new Blob(chunks as BlobPart[]);
   }
 

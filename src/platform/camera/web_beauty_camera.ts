@@ -3,7 +3,12 @@
 // and the filter. Photos are the canvas as JPEG; videos the canvas stream with the microphone track.
 
 import { mediaFiles } from '#/platform/media/media_files';
-import { type BeautyCameraBridge, type BeautyCameraController, type CameraViewCallbacks, shotPath } from './beauty_camera';
+import {
+  type BeautyCameraBridge,
+  type BeautyCameraController,
+  type CameraViewCallbacks,
+  shotPath,
+} from './beauty_camera';
 import { filterCss } from './filter_css';
 
 /** What Debian's Chromium records; others fall back to WebM. */
@@ -51,8 +56,15 @@ class WebCameraView implements BeautyCameraController {
     this.video.playsInline = true;
     this.video.setAttribute('playsinline', '');
     this.canvas.dataset.testid = 'beauty-camera-canvas';
-    Object.assign(this.canvas.style, { position: 'absolute', inset: '0', width: '100%', height: '100%', objectFit: 'cover' });
+    Object.assign(this.canvas.style, {
+      position: 'absolute',
+      inset: '0',
+      width: '100%',
+      height: '100%',
+      objectFit: 'cover',
+    });
     this.context = this.canvas.getContext('2d', { alpha: false }) as CanvasRenderingContext2D;
+    host.style.background = '#000';
     host.appendChild(this.canvas);
     void this.start();
   }
@@ -63,7 +75,9 @@ class WebCameraView implements BeautyCameraController {
     } catch (error) {
       if (this.closed) return;
       const name = (error as { name?: string } | undefined)?.name;
-      this.callbacks.onFailed?.(name === 'NotAllowedError' || name === 'SecurityError' ? 'refused' : 'unavailable');
+      this.callbacks.onFailed?.(
+        name === 'NotAllowedError' || name === 'SecurityError' ? 'refused' : 'unavailable',
+      );
       return;
     }
     if (this.closed) return this.stopTracks();
@@ -84,7 +98,8 @@ class WebCameraView implements BeautyCameraController {
   private scheduleFrame(): void {
     if (this.closed) return;
     const video = this.video as HTMLVideoElement & { requestVideoFrameCallback?: (cb: () => void) => number };
-    if (typeof video.requestVideoFrameCallback === 'function') this.frameHandle = video.requestVideoFrameCallback(() => this.draw());
+    if (typeof video.requestVideoFrameCallback === 'function')
+      this.frameHandle = video.requestVideoFrameCallback(() => this.draw());
     else this.frameHandle = requestAnimationFrame(() => this.draw());
   }
 
@@ -98,7 +113,10 @@ class WebCameraView implements BeautyCameraController {
       if (canvas.height !== height) canvas.height = height;
       const level = this.beautyOn ? this.level : 0;
       const colour = this.colour === 'none' ? '' : this.colour;
-      const lift = level > 0 ? `brightness(${(1 + 0.08 * level).toFixed(3)}) saturate(${(1 + 0.06 * level).toFixed(3)})` : '';
+      const lift =
+        level > 0
+          ? `brightness(${(1 + 0.08 * level).toFixed(3)}) saturate(${(1 + 0.06 * level).toFixed(3)})`
+          : '';
       context.save();
       if (this.facing === 'user') {
         context.translate(width, 0);
@@ -127,7 +145,10 @@ class WebCameraView implements BeautyCameraController {
     this.scheduleFrame();
   }
 
-  private softCanvas(width: number, height: number): { canvas: HTMLCanvasElement; context: CanvasRenderingContext2D } {
+  private softCanvas(
+    width: number,
+    height: number,
+  ): { canvas: HTMLCanvasElement; context: CanvasRenderingContext2D } {
     const w = Math.max(1, Math.round(width / 8));
     const h = Math.max(1, Math.round(height / 8));
     if (!this.soft) {
@@ -170,15 +191,24 @@ class WebCameraView implements BeautyCameraController {
 
   takePicture(): Promise<string | undefined> {
     if (this.canvas.width === 0) return Promise.resolve(undefined);
-    return new Promise<Blob | null>((resolve) => this.canvas.toBlob(resolve, 'image/jpeg', 0.92)).then((blob) =>
-      blob ? mediaFiles().write(shotPath((stem) => mediaFiles().freshTempPath(stem), 'jpg'), blob) : undefined,
+    return new Promise<Blob | null>((resolve) => this.canvas.toBlob(resolve, 'image/jpeg', 0.92)).then(
+      (blob) =>
+        blob
+          ? mediaFiles().write(
+              shotPath((stem) => mediaFiles().freshTempPath(stem), 'jpg'),
+              blob,
+            )
+          : undefined,
     );
   }
 
   async takeVideo(): Promise<void> {
     const type = recordingType();
     if (!type || this.recorder) return;
-    const tracks = [...this.canvas.captureStream(FPS).getVideoTracks(), ...(this.stream?.getAudioTracks() ?? [])];
+    const tracks = [
+      ...this.canvas.captureStream(FPS).getVideoTracks(),
+      ...(this.stream?.getAudioTracks() ?? []),
+    ];
     const recorder = new MediaRecorder(new MediaStream(tracks), { mimeType: type.mimeType });
     this.chunks = [];
     recorder.ondataavailable = (event) => {
@@ -200,7 +230,10 @@ class WebCameraView implements BeautyCameraController {
         this.chunks = [];
         if (blob.size === 0) return resolve(undefined);
         mediaFiles()
-          .write(shotPath((stem) => mediaFiles().freshTempPath(stem), extension), blob)
+          .write(
+            shotPath((stem) => mediaFiles().freshTempPath(stem), extension),
+            blob,
+          )
           .then(resolve, reject);
       };
       recorder.stop();
@@ -236,7 +269,10 @@ export class WebBeautyCamera implements BeautyCameraBridge {
     setTimeout(() => {
       if (early?.stream !== stream) return;
       early = undefined;
-      void stream.then((s) => s.getTracks().forEach((track) => track.stop()), () => undefined);
+      void stream.then(
+        (s) => s.getTracks().forEach((track) => track.stop()),
+        () => undefined,
+      );
     }, 5000);
   }
 

@@ -21,7 +21,15 @@ import { BoxFit, CachedImage, ImageType } from '#/shared/widgets/cached_image/ca
 import { previewSeam, type PreviewAnswer } from '#/shared/widgets/camera_preview/preview_seam';
 import { CommonWidget } from '#/shared/widgets/common_widget';
 import { Marquee } from '#/shared/widgets/marquee';
-import { BeautyIcon, CloseIcon, CountdownIcon, EffectsIcon, FlipIcon, MusicNoteIcon, PhotosIcon } from './camera_icons';
+import {
+  BeautyIcon,
+  CloseIcon,
+  CountdownIcon,
+  EffectsIcon,
+  FlipIcon,
+  MusicNoteIcon,
+  PhotosIcon,
+} from './camera_icons';
 import { showBeautyBottomSheet, showCountdownBottomSheet, showEffectBottomSheet } from './camera_panels';
 import type { CameraRequest } from './camera_seam';
 import { CameraState, REFUSED_CONTENT, REFUSED_TITLE, type RefusalActions } from './camera_state';
@@ -36,7 +44,9 @@ function showRefusal(actions: RefusalActions): void {
   let alert: RouteEntry | undefined;
   const closeAlert = () => alert && Nav.removeEntry(alert, undefined);
   void CommonWidget.showAlert(
-    <div style={{ ...TextStyleConstants.NBlack14, textAlign: 'center', lineHeight: 1.5 }}>{REFUSED_CONTENT}</div>,
+    <div style={{ ...TextStyleConstants.NBlack14, textAlign: 'center', lineHeight: 1.5 }}>
+      {REFUSED_CONTENT}
+    </div>,
     {
       title: REFUSED_TITLE,
       leftButton: '取消',
@@ -67,12 +77,33 @@ function CameraSurface({ state }: { state: CameraState }) {
       },
     });
   }, [state]);
-  return <div ref={host} data-testid="camera-surface" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }} />;
+  return (
+    <div
+      ref={host}
+      data-testid="camera-surface"
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+    />
+  );
 }
 
-function Tap({ label, onTap, children, style }: { label: string; onTap: () => void; children: React.ReactNode; style?: React.CSSProperties }) {
+function Tap({
+  label,
+  onTap,
+  children,
+  style,
+}: {
+  label: string;
+  onTap: () => void;
+  children: React.ReactNode;
+  style?: React.CSSProperties;
+}) {
   return (
-    <button type="button" aria-label={label} onClick={onTap} style={{ ...tapReset, display: 'flex', flexDirection: 'column', alignItems: 'center', ...style }}>
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ ...tapReset, display: 'flex', flexDirection: 'column', alignItems: 'center', ...style }}
+    >
       {children}
     </button>
   );
@@ -126,18 +157,46 @@ const CameraControls = observer(function CameraControls({ state }: { state: Came
   void state.version.value;
   const recording = state.isRecording;
   const panel = state.isShowPanel;
-  const label = (text: string) => <span style={{ ...TextStyleConstants.NWhite11, marginTop: toWidth(4) }}>{text}</span>;
+  const label = (text: string) => (
+    <span style={{ ...TextStyleConstants.NWhite11, marginTop: toWidth(4) }}>{text}</span>
+  );
   const sideIcon = toWidth(30);
   return (
     <>
       {!recording && <MusicChip state={state} />}
       {recording && (
-        <div data-testid="record-progress" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 3, background: 'rgba(255,255,255,0.25)' }}>
-          <div style={{ height: '100%', width: `${Math.min(1, state.recordSeconds / state.maxRecordingSeconds) * 100}%`, background: ColorConstants.secondaryAppColor }} />
+        <div
+          data-testid="record-progress"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            height: 3,
+            background: 'rgba(255,255,255,0.25)',
+          }}
+        >
+          <div
+            style={{
+              height: '100%',
+              width: `${Math.min(1, state.recordSeconds / state.maxRecordingSeconds) * 100}%`,
+              background: ColorConstants.secondaryAppColor,
+            }}
+          />
         </div>
       )}
       {!panel && (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: bottom(70), display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: bottom(70),
+            display: 'flex',
+            justifyContent: 'space-evenly',
+            alignItems: 'center',
+          }}
+        >
           <Tap label="导入" onTap={() => state.importTap()}>
             <PhotosIcon size={toWidth(32)} />
             {label('导入')}
@@ -169,11 +228,28 @@ const CameraControls = observer(function CameraControls({ state }: { state: Came
             />
           </button>
           <Tap label="特效" onTap={() => void showEffectBottomSheet(state)}>
-            <span data-testid="effects-picture" data-image={state.filterImage} style={{ width: toWidth(44), height: toWidth(44), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <span
+              data-testid="effects-picture"
+              data-image={state.filterImage}
+              style={{
+                width: toWidth(44),
+                height: toWidth(44),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               {state.filterImage === '' ? (
                 <EffectsIcon size={toWidth(34)} />
               ) : (
-                <CachedImage url={state.filterImage} width={toWidth(44)} height={toWidth(44)} radius={toWidth(22)} fit={BoxFit.cover} imageType={ImageType.network} />
+                <CachedImage
+                  url={state.filterImage}
+                  width={toWidth(44)}
+                  height={toWidth(44)}
+                  radius={toWidth(22)}
+                  fit={BoxFit.cover}
+                  imageType={ImageType.network}
+                />
               )}
             </span>
             {label('特效')}
@@ -194,27 +270,67 @@ const CameraControls = observer(function CameraControls({ state }: { state: Came
               paddingRight: state.isTakeVideo ? 0 : toWidth(50),
             }}
           >
-            <button type="button" onClick={() => state.videoMode()} style={{ ...tapReset, ...TextStyleConstants.NWhite16, opacity: state.isTakeVideo ? 1 : 0.6 }}>
+            <button
+              type="button"
+              onClick={() => state.videoMode()}
+              style={{ ...tapReset, ...TextStyleConstants.NWhite16, opacity: state.isTakeVideo ? 1 : 0.6 }}
+            >
               拍视频
             </button>
-            <button type="button" onClick={() => state.photoMode()} style={{ ...tapReset, ...TextStyleConstants.NWhite16, opacity: state.isTakeVideo ? 0.6 : 1 }}>
+            <button
+              type="button"
+              onClick={() => state.photoMode()}
+              style={{ ...tapReset, ...TextStyleConstants.NWhite16, opacity: state.isTakeVideo ? 0.6 : 1 }}
+            >
               拍照片
             </button>
           </div>
-          <div style={{ position: 'absolute', left: '50%', bottom: bottom(25), width: toWidth(16), height: 2, marginLeft: -toWidth(8), background: ColorConstants.white }} />
+          <div
+            style={{
+              position: 'absolute',
+              left: '50%',
+              bottom: bottom(25),
+              width: toWidth(16),
+              height: 2,
+              marginLeft: -toWidth(8),
+              background: ColorConstants.white,
+            }}
+          />
         </>
       )}
       {recording && (
         <div
           data-testid="record-time"
-          style={{ position: 'absolute', left: 0, right: 0, bottom: bottom(150), display: 'flex', justifyContent: 'center', alignItems: 'center', gap: toWidth(4) }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: bottom(150),
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+            gap: toWidth(4),
+          }}
         >
-          <span style={{ width: toWidth(6), height: toWidth(6), borderRadius: '50%', background: hexToColor('#FFFF3B30') }} />
-          <span style={{ ...TextStyleConstants.NWhite10, whiteSpace: 'pre' }}>{` ${state.recordSeconds} S`}</span>
+          <span
+            style={{
+              width: toWidth(6),
+              height: toWidth(6),
+              borderRadius: '50%',
+              background: hexToColor('#FFFF3B30'),
+            }}
+          />
+          <span
+            style={{ ...TextStyleConstants.NWhite10, whiteSpace: 'pre' }}
+          >{` ${state.recordSeconds} S`}</span>
         </div>
       )}
       {!panel && (
-        <Tap label="关闭" onTap={() => state.closeIcon()} style={{ position: 'absolute', left: toWidth(5), top: top(45), padding: toWidth(6) }}>
+        <Tap
+          label="关闭"
+          onTap={() => state.closeIcon()}
+          style={{ position: 'absolute', left: toWidth(5), top: top(45), padding: toWidth(6) }}
+        >
           <CloseIcon size={toWidth(24)} />
         </Tap>
       )}
@@ -223,12 +339,38 @@ const CameraControls = observer(function CameraControls({ state }: { state: Came
           {(
             [
               [50, '翻转', <FlipIcon key="icon" size={sideIcon} />, () => state.switchCamera()],
-              [100, '美颜', <BeautyIcon key="icon" size={sideIcon} />, () => void showBeautyBottomSheet(state)],
-              [150, '音乐', <MusicNoteIcon key="icon" size={sideIcon} />, () => void showMusicBottomSheet(state, state.hub)],
-              [200, '倒计时', <CountdownIcon key="icon" size={sideIcon} />, () => state.countdownAvailable && void showCountdownBottomSheet(state)],
+              [
+                100,
+                '美颜',
+                <BeautyIcon key="icon" size={sideIcon} />,
+                () => void showBeautyBottomSheet(state),
+              ],
+              [
+                150,
+                '音乐',
+                <MusicNoteIcon key="icon" size={sideIcon} />,
+                () => void showMusicBottomSheet(state, state.hub),
+              ],
+              [
+                200,
+                '倒计时',
+                <CountdownIcon key="icon" size={sideIcon} />,
+                () => state.countdownAvailable && void showCountdownBottomSheet(state),
+              ],
             ] as const
           ).map(([at, name, icon, onTap]) => (
-            <Tap key={name} label={name} onTap={onTap} style={{ position: 'absolute', right: 0, top: top(at), padding: toWidth(6) }}>
+            <Tap
+              key={name}
+              label={name}
+              onTap={onTap}
+              style={{
+                position: 'absolute',
+                right: 0,
+                top: top(at),
+                padding: toWidth(6),
+                opacity: name === '倒计时' && !state.countdownAvailable ? 0.4 : 1,
+              }}
+            >
               {icon}
             </Tap>
           ))}
@@ -242,7 +384,16 @@ export const Camera = observer(function Camera() {
   const state = useRoute().arguments as CameraState;
   void state.version.value;
   return (
-    <div data-testid="camera-page" style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden' }}>
+    // Transparent over the camera: a native view lies under the web view; the browser's draws its own black.
+    <div
+      data-testid="camera-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: state.hasPermission ? 'transparent' : '#000',
+        overflow: 'hidden',
+      }}
+    >
       {state.hasPermission && (
         <>
           <CameraSurface state={state} />

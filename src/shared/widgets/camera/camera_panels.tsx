@@ -38,13 +38,23 @@ const BeautyPanel = observer(function BeautyPanel({ state }: { state: CameraStat
         alignItems: 'center',
       }}
     >
-      <div style={{ flex: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: toWidth(8) }}>
+      <div
+        style={{ flex: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: toWidth(8) }}
+      >
         <SwitchButton value={on} label="美颜" onToggle={() => state.setBeautySwitch(!on)} />
         <span data-testid="beauty-switch-text" style={TextStyleConstants.NWhite14}>
           {on ? '开启' : '关闭'}
         </span>
       </div>
-      <div style={{ flex: 8, display: 'flex', alignItems: 'center', gap: toWidth(10), paddingRight: toWidth(16) }}>
+      <div
+        style={{
+          flex: 8,
+          display: 'flex',
+          alignItems: 'center',
+          gap: toWidth(10),
+          paddingRight: toWidth(16),
+        }}
+      >
         <input
           type="range"
           aria-label="美颜程度"
@@ -55,7 +65,10 @@ const BeautyPanel = observer(function BeautyPanel({ state }: { state: CameraStat
           onChange={(event) => state.setBeautyLevel(Number(event.currentTarget.value) / 100)}
           style={{ flex: 1, accentColor: ColorConstants.secondaryAppColor }}
         />
-        <span data-testid="beauty-level" style={{ ...TextStyleConstants.NWhite14, width: toWidth(40), textAlign: 'right' }}>
+        <span
+          data-testid="beauty-level"
+          style={{ ...TextStyleConstants.NWhite14, width: toWidth(40), textAlign: 'right' }}
+        >
           {state.beautyLabel}
         </span>
       </div>
@@ -65,7 +78,10 @@ const BeautyPanel = observer(function BeautyPanel({ state }: { state: CameraStat
 
 export async function showBeautyBottomSheet(state: CameraState): Promise<void> {
   state.panelShown(true);
-  await DialogCatalogue.showBottomSheet(<BeautyPanel state={state} />, { ...sheetLook, name: '/camera-beauty' });
+  await DialogCatalogue.showBottomSheet(<BeautyPanel state={state} />, {
+    ...sheetLook,
+    name: '/camera-beauty',
+  });
   state.panelShown(false);
 }
 
@@ -86,7 +102,14 @@ function FilterCell({ state, filter, index }: { state: CameraState; filter: Filt
         border: outlined ? `2px solid ${ColorConstants.white}` : undefined,
       }}
     >
-      <CachedImage url={filter.image ?? ''} width={toWidth(50)} height={toWidth(50)} radius={toWidth(8)} fit={BoxFit.cover} imageType={ImageType.network} />
+      <CachedImage
+        url={filter.image ?? ''}
+        width={toWidth(50)}
+        height={toWidth(50)}
+        radius={toWidth(8)}
+        fit={BoxFit.cover}
+        imageType={ImageType.network}
+      />
       {!cached && (
         <div
           data-testid="filter-veil"
@@ -111,7 +134,14 @@ function FilterCell({ state, filter, index }: { state: CameraState; filter: Filt
       data-testid="filter-cell"
       data-outlined={outlined}
       onClick={() => state.tapFilter(index)}
-      style={{ ...tapReset, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', aspectRatio: '1 / 1' }}
+      style={{
+        ...tapReset,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        aspectRatio: '1 / 1',
+      }}
     >
       <WaveLoading
         value={progress}
@@ -123,7 +153,11 @@ function FilterCell({ state, filter, index }: { state: CameraState; filter: Filt
       />
       <span
         data-testid="filter-name"
-        style={{ ...(index === state.filterIndex ? TextStyleConstants.NWhite14 : TextStyleConstants.NGrey14), marginTop: toWidth(8), whiteSpace: 'nowrap' }}
+        style={{
+          ...(index === state.filterIndex ? TextStyleConstants.NWhite14 : TextStyleConstants.NGrey14),
+          marginTop: toWidth(8),
+          whiteSpace: 'nowrap',
+        }}
       >
         {filter.name ?? ''}
       </span>
@@ -138,10 +172,23 @@ const FilterPanel = observer(function FilterPanel({ state }: { state: CameraStat
   return (
     <div
       data-testid="filter-panel"
-      style={{ width: '100%', background: PANEL_BACKGROUND, borderTopLeftRadius: toWidth(16), borderTopRightRadius: toWidth(16), overflow: 'hidden' }}
+      style={{
+        width: '100%',
+        background: PANEL_BACKGROUND,
+        borderTopLeftRadius: toWidth(16),
+        borderTopRightRadius: toWidth(16),
+        overflow: 'hidden',
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: toWidth(45) }}>
-        <div style={{ width: `calc(100% - ${toWidth(60)}px)`, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
+        <div
+          style={{
+            width: `calc(100% - ${toWidth(60)}px)`,
+            display: 'flex',
+            overflowX: 'auto',
+            scrollbarWidth: 'none',
+          }}
+        >
           {hub.filterCategories.map((category, i) => (
             <button
               key={category.id ?? i}
@@ -160,7 +207,12 @@ const FilterPanel = observer(function FilterPanel({ state }: { state: CameraStat
             </button>
           ))}
         </div>
-        <button type="button" data-testid="no-filter" onClick={() => state.noFilter()} style={{ ...tapReset, marginLeft: 'auto', marginRight: toWidth(18) }}>
+        <button
+          type="button"
+          data-testid="no-filter"
+          onClick={() => state.noFilter()}
+          style={{ ...tapReset, marginLeft: 'auto', marginRight: toWidth(18) }}
+        >
           <NoFilterIcon size={toWidth(24)} />
         </button>
       </div>
@@ -183,7 +235,10 @@ const FilterPanel = observer(function FilterPanel({ state }: { state: CameraStat
 });
 
 export async function showEffectBottomSheet(state: CameraState): Promise<void> {
-  await DialogCatalogue.showBottomSheet(<FilterPanel state={state} />, { ...sheetLook, name: '/camera-filter' });
+  await DialogCatalogue.showBottomSheet(<FilterPanel state={state} />, {
+    ...sheetLook,
+    name: '/camera-filter',
+  });
   state.refresh();
 }
 
@@ -218,6 +273,9 @@ function CountdownSheet({ state }: { state: CameraState }) {
 }
 
 export async function showCountdownBottomSheet(state: CameraState): Promise<void> {
-  await DialogCatalogue.showBottomSheet(<CountdownSheet state={state} />, { ...sheetLook, name: '/camera-countdown' });
+  await DialogCatalogue.showBottomSheet(<CountdownSheet state={state} />, {
+    ...sheetLook,
+    name: '/camera-countdown',
+  });
   state.countdownSheetClosed();
 }

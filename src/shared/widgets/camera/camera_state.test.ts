@@ -216,20 +216,59 @@ describe('"拍照片" during a recording', () => {
 
 describe('preview and the ways out', () => {
   const videoPath = '/tmp/shot1_img_fake.mp4';
-  it.each<{ name: string; answer: PreviewAnswer; leave: (s: CameraState) => void; path: string | undefined; musicId?: string }>([
-    { name: 'video preview closed, then 导入', answer: { path: undefined, musicId: undefined }, leave: (s) => s.importTap(), path: undefined },
-    { name: 'video preview left by back, then 导入', answer: undefined, leave: (s) => s.importTap(), path: videoPath },
-    { name: 'video preview left by back, then back', answer: undefined, leave: (s) => s.dispose(), path: videoPath },
-    { name: 'video preview left by back, then the close icon', answer: undefined, leave: (s) => s.closeIcon(), path: undefined },
-    { name: 'video confirmed', answer: { path: '/tmp/shot1_music.mp4', musicId: '7' }, leave: (s) => s.dispose(), path: '/tmp/shot1_music.mp4', musicId: '7' },
+  it.each<{
+    name: string;
+    answer: PreviewAnswer;
+    leave: (s: CameraState) => void;
+    path: string | undefined;
+    musicId?: string;
+  }>([
+    {
+      name: 'video preview closed, then 导入',
+      answer: { path: undefined, musicId: undefined },
+      leave: (s) => s.importTap(),
+      path: undefined,
+    },
+    {
+      name: 'video preview left by back, then 导入',
+      answer: undefined,
+      leave: (s) => s.importTap(),
+      path: videoPath,
+    },
+    {
+      name: 'video preview left by back, then back',
+      answer: undefined,
+      leave: (s) => s.dispose(),
+      path: videoPath,
+    },
+    {
+      name: 'video preview left by back, then the close icon',
+      answer: undefined,
+      leave: (s) => s.closeIcon(),
+      path: undefined,
+    },
+    {
+      name: 'video confirmed',
+      answer: { path: '/tmp/shot1_music.mp4', musicId: '7' },
+      leave: (s) => s.dispose(),
+      path: '/tmp/shot1_music.mp4',
+      musicId: '7',
+    },
   ])('$name', async ({ answer, leave, path, musicId }) => {
     previewAnswer = () => answer;
-    const state = open({ filter: new Filter({ id: '9', image: 'https://cdn.example/f.png', content: 'sepia(1)' }) });
+    const state = open({
+      filter: new Filter({ id: '9', image: 'https://cdn.example/f.png', content: 'sepia(1)' }),
+    });
     await state.startVideoRecording();
     await vi.advanceTimersByTimeAsync(3000);
     state.shutter();
     await settle();
-    expect(previews[0]).toMatchObject({ isPhoto: false, path: videoPath, outputDir: '/tmp/shot1_', fromCamera: true });
+    expect(previews[0]).toMatchObject({
+      isPhoto: false,
+      path: videoPath,
+      outputDir: '/tmp/shot1_',
+      fromCamera: true,
+    });
     leave(state);
     state.dispose();
     state.dispose();
@@ -274,18 +313,21 @@ describe('permissions', () => {
     { platformName: 'android', refused: 'storage', empties: false },
     { platformName: 'android', refused: 'manageExternalStorage', empties: false },
     { platformName: 'ios', refused: 'camera', empties: false },
-  ])('$platformName refusing $refused empties the page: $empties', async ({ platformName, refused, empties }) => {
-    platform = { isAndroid: platformName === 'android', isWeb: false };
-    permissions.answers.set(refused, 'permanentlyDenied' as PermissionStatus);
-    const state = open();
-    await settle();
-    expect(permissions.requested).toEqual(['storage', 'camera', 'microphone', 'manageExternalStorage']);
-    expect(state.hasPermission).toBe(!empties);
-    expect(refusals).toBe(empties ? 1 : 0);
-    expect(closes).toBe(empties ? 1 : 0);
-    state.dispose();
-    expect(results).toEqual([[undefined, undefined, undefined]]);
-  });
+  ])(
+    '$platformName refusing $refused empties the page: $empties',
+    async ({ platformName, refused, empties }) => {
+      platform = { isAndroid: platformName === 'android', isWeb: false };
+      permissions.answers.set(refused, 'permanentlyDenied' as PermissionStatus);
+      const state = open();
+      await settle();
+      expect(permissions.requested).toEqual(['storage', 'camera', 'microphone', 'manageExternalStorage']);
+      expect(state.hasPermission).toBe(!empties);
+      expect(refusals).toBe(empties ? 1 : 0);
+      expect(closes).toBe(empties ? 1 : 0);
+      state.dispose();
+      expect(results).toEqual([[undefined, undefined, undefined]]);
+    },
+  );
 
   it('a browser refusing getUserMedia is a refused camera', () => {
     const state = open();
@@ -302,7 +344,9 @@ describe('start-up', () => {
     hub = makeFakeHub({ getFilter });
     hub.musicPage.value = 4;
     camera.autoCreate = false;
-    const state = open({ filter: new Filter({ id: '9', image: 'https://cdn.example/f.png', content: 'sepia(1)' }) });
+    const state = open({
+      filter: new Filter({ id: '9', image: 'https://cdn.example/f.png', content: 'sepia(1)' }),
+    });
     expect(hub.musicPage.peek()).toBe(1);
     expect(getFilter).toHaveBeenCalledWith();
     expect(camera.calls).toEqual(['enableBeauty true', 'setBeautyLevel 1']);
@@ -317,35 +361,86 @@ describe('start-up', () => {
 
 describe('beauty panel', () => {
   it.each<{ action: (s: CameraState) => void; on: boolean; level: number; label: string; calls: string[] }>([
-    { action: (s) => s.setBeautySwitch(false), on: false, level: 0, label: '0%', calls: ['enableBeauty false'] },
-    { action: (s) => s.setBeautySwitch(true), on: true, level: 1, label: '100%', calls: ['enableBeauty true'] },
-    { action: (s) => s.setBeautyLevel(0), on: false, level: 0, label: '0%', calls: ['enableBeauty false', 'setBeautyLevel 0'] },
-    { action: (s) => s.setBeautyLevel(0.57), on: true, level: 0.57, label: '56%', calls: ['enableBeauty true', 'setBeautyLevel 0.57'] },
+    {
+      action: (s) => s.setBeautySwitch(false),
+      on: false,
+      level: 0,
+      label: '0%',
+      calls: ['enableBeauty false'],
+    },
+    {
+      action: (s) => s.setBeautySwitch(true),
+      on: true,
+      level: 1,
+      label: '100%',
+      calls: ['enableBeauty true'],
+    },
+    {
+      action: (s) => s.setBeautyLevel(0),
+      on: false,
+      level: 0,
+      label: '0%',
+      calls: ['enableBeauty false', 'setBeautyLevel 0'],
+    },
+    {
+      action: (s) => s.setBeautyLevel(0.57),
+      on: true,
+      level: 0.57,
+      label: '56%',
+      calls: ['enableBeauty true', 'setBeautyLevel 0.57'],
+    },
   ])('$calls', ({ action, on, level, label, calls }) => {
     const state = open();
     camera.calls.length = 0;
     action(state);
-    expect([state.isBeautyOn, state.beautyLevel, state.beautyLabel, camera.calls]).toEqual([on, level, label, calls]);
+    expect([state.isBeautyOn, state.beautyLevel, state.beautyLabel, camera.calls]).toEqual([
+      on,
+      level,
+      label,
+      calls,
+    ]);
   });
 });
 
 describe('filter panel', () => {
-  const plain = () => new Filter({ id: '1', name: '清新', image: 'https://cdn.example/1.png', content: 'saturate(1.3)', resource: '' });
+  const plain = () =>
+    new Filter({
+      id: '1',
+      name: '清新',
+      image: 'https://cdn.example/1.png',
+      content: 'saturate(1.3)',
+      resource: '',
+    });
   const withFile = (name = 'lut.png') =>
-    new Filter({ id: '2', name: '胶片', image: 'https://cdn.example/2.png', content: 'sepia(0.4)', resource: `http://127.0.0.1:1/media/${name}` });
+    new Filter({
+      id: '2',
+      name: '胶片',
+      image: 'https://cdn.example/2.png',
+      content: 'sepia(0.4)',
+      resource: `http://127.0.0.1:1/media/${name}`,
+    });
 
   it('applies a plain filter at once and a resource filter after its download reaches 1', async () => {
     hub.filterList.assignAll([plain(), withFile()]);
     const state = open();
     state.tapFilter(0);
-    expect([state.filterIndex, state.filterId, camera.calls.at(-1)]).toEqual([0, '1', 'addFilter saturate(1.3)']);
+    expect([state.filterIndex, state.filterId, camera.calls.at(-1)]).toEqual([
+      0,
+      '1',
+      'addFilter saturate(1.3)',
+    ]);
     const [, second] = hub.filterList.peek();
     expect(state.haveImage(second!)).toBe(false);
     state.tapFilter(1);
     state.tapFilter(1);
     await settle();
     expect(fetched).toHaveLength(1);
-    expect([state.filterIndex, state.filterImage, second?.progress, state.haveImage(second!)]).toEqual([1, 'https://cdn.example/2.png', 0, true]);
+    expect([state.filterIndex, state.filterImage, second?.progress, state.haveImage(second!)]).toEqual([
+      1,
+      'https://cdn.example/2.png',
+      0,
+      true,
+    ]);
     expect(camera.calls.at(-1)).toBe('addFilter sepia(0.4)');
     state.noFilter();
     state.tapFilter(1);
@@ -387,11 +482,19 @@ describe('filter panel', () => {
 
   it('asks the category of a tapped category and clears the filter with the no-filter icon', () => {
     const getFilter = vi.fn();
-    hub = makeFakeHub({ getFilter, filterCategories: [new Category({ id: '1', name: '人像' }), new Category({ id: '2', name: '风景' })] });
+    hub = makeFakeHub({
+      getFilter,
+      filterCategories: [new Category({ id: '1', name: '人像' }), new Category({ id: '2', name: '风景' })],
+    });
     const state = open({ filter: new Filter({ id: '9', image: 'https://cdn.example/f.png' }) });
     state.selectFilterCategory(1);
     expect(getFilter).toHaveBeenLastCalledWith({ filterType: 2 });
     state.noFilter();
-    expect([state.filterIndex, state.filterId, state.filterImage, camera.calls.at(-1)]).toEqual([-1, '', '', 'addFilter ']);
+    expect([state.filterIndex, state.filterId, state.filterImage, camera.calls.at(-1)]).toEqual([
+      -1,
+      '',
+      '',
+      'addFilter ',
+    ]);
   });
 });

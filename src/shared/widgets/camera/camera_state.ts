@@ -21,7 +21,12 @@ export const PRESET_FILTER_DELAY_MS = 1000;
 export const REFUSED_TITLE = '权限申请已被禁止';
 export const REFUSED_CONTENT = '开启摄像头/麦克风/存储权限，以正常拍摄上传视频或照片。';
 export const FILE_EXISTS = '图片已存在';
-const START_UP_PERMISSIONS: readonly AppPermission[] = ['storage', 'camera', 'microphone', 'manageExternalStorage'];
+const START_UP_PERMISSIONS: readonly AppPermission[] = [
+  'storage',
+  'camera',
+  'microphone',
+  'manageExternalStorage',
+];
 /** The app writes only its own folders, so only these refusals leave the camera unusable. */
 const NEEDED: readonly AppPermission[] = ['camera', 'microphone'];
 
@@ -116,7 +121,9 @@ export class CameraState implements MusicSheetHost {
         status: await permissions.request(permission).catch(() => 'denied' as const),
       })),
     );
-    const refused = answers.some(({ permission, status }) => status !== 'granted' && NEEDED.includes(permission));
+    const refused = answers.some(
+      ({ permission, status }) => status !== 'granted' && NEEDED.includes(permission),
+    );
     if (refused && platform.isAndroid) this.refuse();
   }
 
@@ -142,7 +149,10 @@ export class CameraState implements MusicSheetHost {
     this.filterImage = preset.image ?? '';
     this.filterId = preset.id ?? '';
     this.refresh();
-    this.later(PRESET_FILTER_DELAY_MS, () => void this.beautyCam?.addFilter(preset.content ?? '').catch(logCall));
+    this.later(
+      PRESET_FILTER_DELAY_MS,
+      () => void this.beautyCam?.addFilter(preset.content ?? '').catch(logCall),
+    );
   }
 
   viewFailed(failure: CameraViewFailure): void {
@@ -317,7 +327,9 @@ export class CameraState implements MusicSheetHost {
     this.isRecording = false;
     this.refresh();
     this.endRecordingTimer();
-    const path = await this.beautyCam?.stopVideo().catch((error: unknown) => (Log.w('video not stopped', error), undefined));
+    const path = await this.beautyCam
+      ?.stopVideo()
+      .catch((error: unknown) => (Log.w('video not stopped', error), undefined));
     this.resultPath = path;
     this.refresh();
     if (path === undefined || !this.mounted) return;
