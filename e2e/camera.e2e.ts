@@ -118,6 +118,7 @@ describe('capture', () => {
     await expect
       .poll(() => page.locator(`${CAMERA} [data-testid="music-chip-label"]`).textContent())
       .toBe(`${name} `);
+    await page.screenshot({ path: `${SHOTS}/camera_music.png` });
     await page.locator(CAMERA).getByText('拍视频', { exact: true }).click();
     const playedBefore = await page.evaluate(() => (window as unknown as { played: string[] }).played.length);
     await page.locator(CAMERA).getByTestId('shutter').click();
@@ -176,6 +177,7 @@ describe('panels', () => {
     expect(await text()).toBe('0.00%');
     const image = await page.locator(`${CAMERA} [data-testid="effects-picture"]`).getAttribute('data-image');
     expect(image).toMatch(/^http/);
+    await page.screenshot({ path: `${SHOTS}/camera_filter_applied.png` });
     await page.getByTestId('no-filter').click();
     await expect.poll(() => cell.getAttribute('data-outlined')).toBe('false');
     expect(await page.locator(`${CAMERA} [data-testid="effects-picture"]`).getAttribute('data-image')).toBe(
