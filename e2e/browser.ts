@@ -81,14 +81,14 @@ export async function stackOf(page: Page): Promise<string[]> {
  * One browser for the test file, started from a reset gateway, and a fresh app context per test, closed after
  * each test. Call at the top level of a test file; `open` replaces `openApp(browser, …)`.
  */
-export function appSession(): { open: (options?: OpenOptions) => Promise<AppPage>; browser: () => Browser } {
+export function appSession(launchArgs: readonly string[] = []): { open: (options?: OpenOptions) => Promise<AppPage>; browser: () => Browser } {
   let browser: Browser | undefined;
   const open: AppPage[] = [];
   beforeAll(async () => {
     // Each file starts from the gateway's seed: files share a worker's gateway in whatever order the
     // runner gives them, so one file's state or canned replies must not reach the next.
     await gatewayApi('/__test__/reset', {});
-    browser = await launchBrowser();
+    browser = await launchBrowser(launchArgs);
   });
   afterAll(async () => {
     await browser?.close();

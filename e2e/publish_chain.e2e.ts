@@ -6,11 +6,13 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appSession, gatewayApi, scenario, stackOf, waitForRoute, type StoreSeed, NO_LUCKY_DRAW } from './browser';
 import { StoreKeys } from '#/platform/storage/store_keys';
+import { FAKE_MEDIA_ARGS } from './chromium';
 
 /** Waits until `name` (a page or an overlay) is on top of the stack. */
 const waitForTop = (page: Page, name: string) => page.waitForFunction((n) => document.body.dataset.stack?.split(' ').at(-1) === n, name);
 
-const session = appSession();
+// "拍摄作品" opens the camera, which uses Chromium's fake camera here.
+const session = appSession(FAKE_MEDIA_ARGS);
 const SIGNED_IN: StoreSeed = { isAgree: true, token: 'demo-token-VL10001', code: 'VL10001' };
 const GALLERY = '/__gallery/publish-popups';
 const SHOTS = '.tmp/screens';
@@ -41,9 +43,17 @@ async function openShell() {
 }
 
 /** Opens the publish page through the chooser and closes it with a published post. */
+/** "拍摄作品" opens the camera over the publish page: it is closed without a shot. */
+async function leaveCamera(page: Page): Promise<void> {
+  await waitForRoute(page, '/camera');
+  await page.evaluate(() => window.vorlaTest!.nav.back());
+  await waitForRoute(page, '/push');
+}
+
 async function publishThrough(page: Page, choice: string, post: { id: string; img: string[] }): Promise<void> {
   await page.getByTestId('publish-button').click();
   await page.getByText(choice, { exact: true }).click();
+  if (choice === '拍摄作品') await leaveCamera(page);
   await waitForRoute(page, '/push');
   await page.evaluate((fields) => {
     const hook = window.vorlaTest!;
@@ -75,6 +85,7 @@ describe('the publish chooser', () => {
         await page.screenshot({ path: `${SHOTS}/publish_chooser.png` });
       }
       await page.getByText(label, { exact: true }).click();
+      if (tab === 3) await leaveCamera(page);
       await waitForRoute(page, '/push');
       expect(await topArguments(page)).toEqual({ tab, isGuidePush: false });
       expect(await stackOf(page)).toEqual(['/bottom_bar', '/push-work', '/push']);

@@ -386,6 +386,17 @@ describe('media', () => {
     expect((await response.arrayBuffer()).byteLength).toBe(100);
   });
 
+  it("leaves a filter resource's length out under the media scenario, and only a filter resource's", async () => {
+    const scenario = (body: unknown) => fetch(`${gateway.url}/__test__/scenario`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify(body) });
+    await scenario({ method: 'media.file', noLength: true });
+    const plain = await fetch(`${gateway.url}/media/pic2.jpg`);
+    expect(plain.headers.get('content-length')).not.toBeNull();
+    await plain.arrayBuffer();
+    const resource = await fetch(`${gateway.url}/media/pic2.jpg?filter=602`);
+    expect(resource.headers.get('content-length')).toBeNull();
+    expect((await resource.arrayBuffer()).byteLength).toBe((await (await fetch(`${gateway.url}/media/pic2.jpg`)).arrayBuffer()).byteLength);
+  });
+
   it.each(['..%2Fserver.ts', 'missing.jpg', 'server.ts'])('refuses %s', async (name) => {
     expect((await fetch(`${gateway.url}/media/${name}`)).status).toBe(404);
   });

@@ -33,6 +33,8 @@ const DEFAULT_MAX_UPLOAD_BYTES = 200 * 1024 * 1024;
 const MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
 /** The scenario name of the storage upload endpoint. */
 export const OSS_UPLOAD_SCENARIO = 'oss.upload';
+/** Tests slow a filter's resource down or leave its length out under this name. */
+export const MEDIA_SCENARIO = 'media.file';
 
 export interface GatewayOptions {
   /** 0 picks a free port. */
@@ -219,6 +221,17 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     else sendJson(res, answer.status, answer.value);
   }
 
+  /** A media file in four pieces, with or without its length (a download's progress shows meanwhile). */
+  async function trickle(res: ServerResponse, data: Buffer, contentType: string, scenario: Scenario): Promise<void> {
+    res.writeHead(200, { 'Content-Type': contentType, 'Cache-Control': 'no-cache', ...(scenario.noLength ? {} : { 'Content-Length': data.length }) });
+    const piece = Math.ceil(data.length / 4);
+    for (let at = 0; at < data.length; at += piece) {
+      if (at > 0 && scenario.trickleMs) await new Promise((resolve) => setTimeout(resolve, scenario.trickleMs));
+      res.write(data.subarray(at, at + piece));
+    }
+    res.end();
+  }
+
   async function handleOssUpload(req: IncomingMessage, res: ServerResponse): Promise<void> {
     // Tests make the storage fail, stall or drop like any method, under the name "oss.upload".
     const scenario = recorder.take(OSS_UPLOAD_SCENARIO);
@@ -375,6 +388,9 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       if (file === undefined) return sendText(res, 400, OssBucket.errorXml('InvalidArgument', 'The x-oss-process does not apply.'), 'application/xml');
       const media = await readMedia(MEDIA_DIR, file);
       if (!media) return sendText(res, 404, 'no such media');
+      // Only a camera filter's resource (its address names the filter) follows the scenario.
+      const scenario = req.method === 'GET' && !req.headers.range && url.searchParams.has('filter') ? recorder.take(MEDIA_SCENARIO) : undefined;
+      if (scenario?.noLength || scenario?.trickleMs) return trickle(res, media.data, media.contentType, scenario);
       return sendBytes(req, res, media.data, media.contentType);
     }
     if (req.method === 'GET' && path === '/') return sendText(res, 200, '沃拉 local gateway: POST /open, /oss; GET /media/<name>, /__test__/requests');

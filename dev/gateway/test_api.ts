@@ -42,6 +42,9 @@ export interface Scenario {
   dropAfterActing?: boolean;
   /** Apply this many times, then fall back to the normal reply (unlimited when absent). */
   times?: number;
+  /** Media ("media.file"): send the bytes without their length, in a few pieces this many ms apart. */
+  noLength?: boolean;
+  trickleMs?: number;
   /** Posted with "method" only: removes that method's scenario. */
   clear?: boolean;
 }

@@ -14,6 +14,7 @@ import { Nav } from '#/platform/reactive/navigator';
 import { galleryRoutes } from '#/app/gallery/gallery_routes';
 import { Get } from '#/platform/reactive/container';
 import { Platform, type HostPlatform } from '#/platform/device/platform';
+import { permissions, setPermissions, type AppPermission, type PermissionStatus } from '#/platform/media/permissions';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { setFeedAdDriver } from '#/zamo/feed_ad_bridge';
@@ -62,6 +63,8 @@ export interface VorlaTestHook {
   setHubFlag(name: 'bottomSheetOpen' | 'oneClickLoginShowing' | 'showPushTipFlag', value: boolean): void;
   /** Pretends to run on another host platform (undefined restores); screens read it when they next draw. */
   setPlatform(platform: HostPlatform | undefined): void;
+  /** Permission requests answer `status` for these permissions from now on (the platform's own for the rest). */
+  refusePermissions(refused: AppPermission[], status?: PermissionStatus): void;
 }
 
 export interface ScriptedPayments {
@@ -107,6 +110,14 @@ export function installTestHook(): void {
     fileCacheState: () => fileCache.state,
     overlayTexts,
     setPlatform: (platform) => Platform.overrideForTests(platform),
+    refusePermissions: (refused, status = 'permanentlyDenied') => {
+      const own = permissions();
+      setPermissions({
+        status: (p) => (refused.includes(p) ? Promise.resolve(status) : own.status(p)),
+        request: (p) => (refused.includes(p) ? Promise.resolve(status) : own.request(p)),
+        openAppSettings: () => own.openAppSettings(),
+      });
+    },
     setHubFlag: (name, value) => {
       const hub = Get.tryFind(HomeController);
       if (hub) hub[name].value = value;

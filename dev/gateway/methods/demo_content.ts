@@ -211,14 +211,25 @@ export function demoMusic(ctx: GatewayContext, i: number): Json {
   };
 }
 
+/** What the camera reads as colour functions: "原图" changes nothing. */
+const FILTER_CONTENTS = [
+  '',
+  'brightness(1.06) saturate(1.25) contrast(1.04)',
+  'sepia(0.35) contrast(1.1) saturate(0.85)',
+  'sepia(0.2) saturate(1.3) hue-rotate(-10)',
+  'saturate(0.8) hue-rotate(12) brightness(1.04)',
+  'sepia(0.55) contrast(0.95) brightness(0.96)',
+];
+
 export function demoFilter(ctx: GatewayContext, i: number): Json {
   const names = ['原图', '清新', '胶片', '暖阳', '冷调', '复古'];
   return {
     id: String(601 + i),
     name: pick(names, i),
     image: picture(ctx, i),
-    content: `filter_${601 + i}`,
-    resource: i % 2 === 0 ? '' : media(ctx, `pic${(i % 6) + 1}.jpg`),
+    content: pick(FILTER_CONTENTS, i),
+    // The odd ones need a file first, as a look-up table would be.
+    resource: i % 2 === 0 ? '' : `${media(ctx, `pic${(i % 6) + 1}.jpg`)}?filter=${601 + i}`,
     sort: String(i + 1),
     status: '1',
     category_id: String(1 + (i % 2)),

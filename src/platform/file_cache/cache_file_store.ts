@@ -7,6 +7,8 @@ export interface CacheFileStore {
   remove(name: string): Promise<void>;
   /** Removes every file (after the index was rebuilt empty). */
   clear(): Promise<void>;
+  /** The names of the files there. */
+  names?(): Promise<string[]>;
 }
 
 export class MemoryFileStore implements CacheFileStore {
@@ -26,6 +28,10 @@ export class MemoryFileStore implements CacheFileStore {
 
   async clear(): Promise<void> {
     this.files.clear();
+  }
+
+  async names(): Promise<string[]> {
+    return [...this.files.keys()];
   }
 }
 
@@ -66,9 +72,13 @@ export class OpfsFileStore implements CacheFileStore {
   }
 
   async clear(): Promise<void> {
+    await Promise.all((await this.names()).map((name) => this.remove(name)));
+  }
+
+  async names(): Promise<string[]> {
     const names: string[] = [];
     for await (const name of (this.dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
-    await Promise.all(names.map((name) => this.remove(name)));
+    return names;
   }
 }
 

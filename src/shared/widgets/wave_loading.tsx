@@ -113,6 +113,7 @@ export function WaveLoading(props: WaveLoadingProps) {
         ref={canvas}
         data-testid="wave-loading"
         data-water-line={waterLine.toFixed(2)}
+        data-text={props.text}
         style={{ position: 'absolute', inset: 0, width, height, willChange: 'transform', contain: 'strict', pointerEvents: 'none' }}
       />
     </div>

@@ -1,11 +1,8 @@
-// How the publish page reaches the beauty camera: one seam, filled by the camera page once it exists. Until
-// then the picker's file input stands in (a phone's browser offers its camera there), and the picked file
-// comes back as a working file of the publish page.
+// How the publish page and the interaction composer reach the beauty camera: one seam, so neither loads the
+// camera page (and its bridge) until the shoot icon is tapped.
 
 import type { Filter } from '#/data/models/response/get_filters_response';
 import type { Music } from '#/data/models/response/music_list_response';
-import { mediaFiles } from '#/platform/media/media_files';
-import { mediaPicker } from '#/platform/media/picker';
 
 export interface CameraRequest {
   maxSeconds: number;
@@ -18,11 +15,6 @@ export interface CameraRequest {
   onResult: (path: string | undefined, musicId: string | undefined, filterId: string | undefined) => void;
 }
 
-const pickerCamera = async ({ isTakeVideo, maxSeconds, onResult }: CameraRequest): Promise<void> => {
-  const picked = isTakeVideo
-    ? await mediaPicker().pickVideo(maxSeconds)
-    : (await mediaPicker().pickImages(1))[0];
-  onResult(picked ? mediaFiles().register(picked) : undefined, undefined, undefined);
+export const cameraSeam: { open: (request: CameraRequest) => Promise<void> } = {
+  open: async (request) => (await import('./camera_page')).openCamera(request),
 };
-
-export const cameraSeam: { open: (request: CameraRequest) => Promise<void> } = { open: pickerCamera };

@@ -5,7 +5,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { hubState, type HubState } from '#/data/hub_state';
-import { Music } from '#/data/models/response/music_list_response';
 import { ffmpegRunner } from '#/platform/ffmpeg/ffmpeg_runner';
 import { Log } from '#/platform/log';
 import { mediaFiles } from '#/platform/media/media_files';
@@ -15,6 +14,7 @@ import { hexToColor } from '#/shared/constants/colors';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { showMusicBottomSheet } from '#/shared/widgets/camera/music_sheet';
 import { cutVideoSeam } from '#/shared/widgets/cut_video/cut_video_seam';
+import { Marquee } from '#/shared/widgets/marquee';
 import { useLocalUrls } from '#/shared/widgets/select_image/local_urls';
 import { VideoPreview } from '#/video_add_bgm/video_preview';
 import {
@@ -24,7 +24,6 @@ import {
   type PreViewCameraArguments,
 } from './pre_view_camera_state';
 import type { PreviewAnswer, PreviewRequest } from './preview_seam';
-import './pre_view_camera.css';
 
 export const PRE_VIEW_CAMERA = '/pre-view-camera';
 const tapReset = { all: 'unset', cursor: 'pointer', boxSizing: 'border-box' } as const;
@@ -120,16 +119,7 @@ const MusicBar = observer(function MusicBar({ state }: { state: PreViewCameraSta
         style={{ ...tapReset, display: 'flex', alignItems: 'center', gap: toWidth(6), minWidth: 0, flex: 1 }}
       >
         <NoteGlyph size={toWidth(16)} />
-        <span className="vl-marquee" style={{ color: '#FFFFFF', fontSize: toFont(13), width: toWidth(110) }}>
-          {/* Two copies run as one band, so the name comes round again without a gap. */}
-          <span>
-            <span data-testid="preview-music-name">{track?.name ?? ''}</span>
-            <span aria-hidden style={{ paddingLeft: toWidth(28) }}>
-              {track?.name ?? ''}
-            </span>
-            <span style={{ paddingLeft: toWidth(28) }} />
-          </span>
-        </span>
+        <Marquee text={track?.name ?? ''} testId="preview-music-name" style={{ color: '#FFFFFF', fontSize: toFont(13), width: toWidth(110) }} />
       </button>
       <button
         type="button"
@@ -368,9 +358,7 @@ export const PreViewCamera = observer(function PreViewCamera() {
 });
 
 /** The preview for a picked or shot file; answers its close value. */
-export function openPreViewCamera(
-  request: PreviewRequest & { musicUrl?: string; historyTab?: boolean; presetMusic?: Music },
-): Promise<PreviewAnswer> {
+export function openPreViewCamera(request: PreviewRequest): Promise<PreviewAnswer> {
   const args: PreViewCameraArguments = {
     isVideo: !request.isPhoto,
     path: request.path,

@@ -1,6 +1,8 @@
 // How a picked or shot clip reaches the shot preview (music, trimming): one seam, so the publish page and
 // the camera need not load the preview (and its video commands) until a clip is there.
 
+import type { Music } from '#/data/models/response/music_list_response';
+
 export interface PreviewRequest {
   /** The clip's working-file path. */
   path: string;
@@ -14,6 +16,10 @@ export interface PreviewRequest {
   fromCamera: boolean;
   /** A photo rather than a clip. */
   isPhoto: boolean;
+  /** The camera's: the track played while recording ("" none), the music sheet's tab and the preset track. */
+  musicUrl?: string | undefined;
+  historyTab?: boolean | undefined;
+  presetMusic?: Music | undefined;
 }
 
 /**

@@ -1,7 +1,8 @@
-// The composer's camera, behind one seam: the publishing work's camera page will answer here; until it
-// exists the picker's file input stands in (a phone's browser offers its camera there).
+// The composer's camera: the beauty camera page, whose kept shot comes back as a file of the composer.
 
-import { mediaPicker, type PickedFile } from '#/platform/media/picker';
+import { mediaFiles } from '#/platform/media/media_files';
+import type { PickedFile } from '#/platform/media/picker';
+import { cameraSeam } from '#/shared/widgets/camera/camera_seam';
 import { MAX_VIDEO_SECONDS } from '#/shared/widgets/composer/composer_media';
 
 export interface CameraRequest {
@@ -12,9 +13,22 @@ export interface CameraRequest {
 
 export type InteractionCamera = (request: CameraRequest) => Promise<PickedFile | undefined>;
 
-const pickerCamera: InteractionCamera = async ({ isTakeVideo, maxSeconds }) =>
-  isTakeVideo ? mediaPicker().pickVideo(maxSeconds) : (await mediaPicker().pickImages(1))[0];
+const beautyCamera: InteractionCamera = ({ isTakeVideo, maxSeconds }) =>
+  new Promise((resolve, reject) => {
+    cameraSeam
+      .open({
+        isTakeVideo,
+        maxSeconds,
+        onResult: (path) => {
+          if (path === undefined) return resolve(undefined);
+          mediaFiles()
+            .read(path)
+            .then((data) => resolve({ path, data }), reject);
+        },
+      })
+      .catch(reject);
+  });
 
-export const interactionCamera: { take: InteractionCamera } = { take: pickerCamera };
+export const interactionCamera: { take: InteractionCamera } = { take: beautyCamera };
 
 export const CAMERA_REQUEST_SECONDS = MAX_VIDEO_SECONDS;
