@@ -170,7 +170,9 @@ describe('the following and fans lists', () => {
     const list = top(page, '/fan-follow-list');
     await list.getByTestId('follow-row').first().waitFor();
     await list.getByRole('tab', { name: /^关注/ }).click();
-    await expect.poll(async () => (await requestsOf('data.users.follow')).map((p) => p.page)).toEqual(['1']);
+    // A screenful of rows may ask page 2 at once; page 1 comes first.
+    await expect.poll(async () => (await requestsOf('data.users.follow')).map((p) => p.page)[0]).toBe('1');
+    await list.getByTestId('follow-row').nth(1).waitFor();
     const since = await lastRequestId();
     await list.getByTestId('follow-row').nth(1).locator('div[style*="cursor: pointer"]').first().click();
     await waitForRoute(page, '/personal-home-page');
