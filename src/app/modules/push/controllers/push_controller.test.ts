@@ -55,6 +55,8 @@ interface Rig {
 }
 
 let rig: Rig;
+/** While set, the page's waits last until it settles. */
+let waitGate: Promise<void> | undefined;
 let answers: Record<string, unknown>;
 let previewAnswer: PreviewAnswer;
 let shot: [string | undefined, string | undefined, string | undefined] | undefined;
@@ -100,7 +102,10 @@ async function open(args?: PushArguments, table: ReplyTable = NO_OFFER): Promise
     preview: async (request) => (r.previews.push(request), previewAnswer),
     open: async (route, routeArgs) => (r.opened.push({ route, args: routeArgs }), answers[route]),
     showGrowthPopup: (variant, price) => void r.popups.push([variant, price]),
-    wait: async (ms) => void r.waits.push(ms),
+    wait: async (ms) => {
+      r.waits.push(ms);
+      await waitGate;
+    },
     nextFrame: (fn) => fn(),
     reloadOwnWorks: async () => void r.reloads++,
   };
@@ -211,6 +216,25 @@ describe('opening by tab', () => {
       { pictureMode: false, picks: [], cameras: [], waits: [] },
     ],
   ];
+  it.each([
+    ['tab 1 without a contest', { tab: 1 }],
+    ['tab 3', { tab: 3 }],
+    ['tab 4', { tab: 4, bgMusic: TRACK }],
+  ] as const)('%s closed before its deferred opening opens nothing over the page below', async (_, args) => {
+    let release = () => undefined as void;
+    waitGate = new Promise<void>((resolve) => (release = resolve));
+    try {
+      const r = await open(args as PushArguments);
+      r.c.onClose();
+      release();
+      await settle();
+      expect(r.cameras).toEqual([]);
+      expect(r.opened).toEqual([]);
+    } finally {
+      waitGate = undefined;
+    }
+  });
+
   it.each(cases)('%s', async (_, args, want) => {
     answers['/initiate-vorla'] = { data: { id: 88, name: '新建PK' } };
     const { c, picker, cameras, opened, waits } = await open(args);

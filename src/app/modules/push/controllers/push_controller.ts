@@ -134,6 +134,8 @@ export class PushController extends Controller {
   closePage: () => void = () => void Nav.back();
   /** One publish run at a time: taps while the checks or the submission run do nothing. */
   private publishRun: Promise<void> | undefined;
+  /** The page has left the stack: its deferred openings do nothing. */
+  private closed = false;
 
   constructor(
     readonly repository: ApiRepository,
@@ -168,10 +170,17 @@ export class PushController extends Controller {
   }
 
   override onClose(): void {
+    this.closed = true;
     Loading.dismiss();
     // What was picked or made here is not shown anywhere else; the files the app wrote stay.
     const files = this.ports.files();
     for (const path of this.mediaPaths.peek()) files.release(path);
+  }
+
+  /** Waits `ms`; false when the page closed meanwhile, so a deferred opening does not open over what lay below it. */
+  private async stillOpenAfter(ms: number): Promise<boolean> {
+    await this.ports.wait(ms);
+    return !this.closed;
   }
 
   private openTab(args: PushArguments): void {
@@ -184,7 +193,8 @@ export class PushController extends Controller {
         void this.selectPic();
         break;
       case 1:
-        void this.ports.wait(0.1).then(async () => {
+        void this.stillOpenAfter(0.1).then(async (open) => {
+          if (!open) return;
           if (args.id !== undefined && args.id !== '') contest();
           else this.takeContest(await this.ports.open(INITIATE_VORLA_ROUTE));
         });
@@ -193,13 +203,13 @@ export class PushController extends Controller {
         void this.selectVideo();
         break;
       case 3:
-        void this.ports.wait(1).then(() => this.openCamera(true));
+        void this.stillOpenAfter(1).then((open) => open && this.openCamera(true));
         break;
       case 4:
-        void this.ports.wait(0.1).then(async () => {
+        void this.stillOpenAfter(0.1).then(async (open) => {
+          if (!open) return;
           contest();
-          await this.ports.wait(300);
-          this.openCamera(true, chosen(args.bgMusic), chosen(args.filter));
+          if (await this.stillOpenAfter(300)) this.openCamera(true, chosen(args.bgMusic), chosen(args.filter));
         });
         break;
       default:
