@@ -61,7 +61,7 @@ describe('the search page', () => {
     await settledShot(page, 'search_hot');
     await hot.first().click();
     await waitForRoute(page, '/vorla-center');
-    expect((await requestsOf('data.group.detail')).map((p) => p.id)).toEqual(['303']);
+    await expect.poll(async () => (await requestsOf('data.group.detail')).map((p) => p.id)).toEqual(['303']);
   });
 
   it('sends one request per list with page 1 on the works tab; typing hides the results and sends nothing', async () => {
