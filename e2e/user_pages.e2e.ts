@@ -153,7 +153,13 @@ describe("another user's page", () => {
     await interactions.locator('[data-item-index]').first().waitFor();
     expect(await interactions.locator('[data-item-index]').count()).toBeGreaterThan(2);
     await page.waitForTimeout(400);
-    if (SHOTS) await settledShot(page, `${SHOTS}/user_page_interactions.png`);
+    if (SHOTS) {
+      await settledShot(page, `${SHOTS}/user_page_interactions.png`);
+      // The last card clears the follow button.
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await settledShot(page, `${SHOTS}/user_page_interactions_end.png`);
+      await scroller.evaluate((el) => el.scrollTo(0, 0));
+    }
 
     await user.getByRole('tab', { name: '沃拉' }).click();
     const contests = user.getByTestId('contests-tab');

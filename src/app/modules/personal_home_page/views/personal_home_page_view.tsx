@@ -27,6 +27,10 @@ const HEADER_HEIGHT = 220;
 const TOOLBAR_HEIGHT = 56;
 const TAB_BAR_HEIGHT = 44;
 const GREEN = '#FF00D778';
+/** The follow button's height and its gap to the bottom, with a little air. */
+const FOLLOW_BUTTON_ROOM = 26 + 35 + 10;
+/** Each tab's own background, under it to the page's end. */
+const TAB_BACKGROUNDS = ['#FFF5F5F7', '#FFF8F9FA', '#FFF4F5F6', '#FFF8F9FA'] as const;
 
 const dash = (text: string | undefined) => (text ? text : '-');
 
@@ -187,7 +191,18 @@ const TabBody = observer(function TabBody({ controller, scroller }: { controller
     <div
       data-testid={`user-tab-${shown}`}
       {...swipe}
-      style={{ touchAction: 'pan-y', minHeight: `calc(100% - ${toWidth(TOOLBAR_HEIGHT + TAB_BAR_HEIGHT)}px)`, background: hexToColor('#FFF5F5F7') }}
+      style={{
+        touchAction: 'pan-y',
+        minHeight: `calc(100% - ${toWidth(TOOLBAR_HEIGHT + TAB_BAR_HEIGHT)}px)`,
+        boxSizing: 'border-box',
+        // One row that fills the height, so a short tab's background reaches the bottom.
+        display: 'grid',
+        gridTemplateRows: '1fr',
+        gridTemplateColumns: 'minmax(0, 1fr)',
+        // Room for the follow button under the last card; the works leave their own.
+        paddingBottom: shown === 0 ? 0 : toWidth(FOLLOW_BUTTON_ROOM),
+        background: hexToColor(TAB_BACKGROUNDS[shown] ?? TAB_BACKGROUNDS[0]),
+      }}
     >
       <TabPage controller={controller} tab={shown} scroller={scroller} />
     </div>
