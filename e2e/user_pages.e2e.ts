@@ -171,6 +171,18 @@ describe("another user's page", () => {
     expect((await requestsSince(asked)).filter((r) => r.method.startsWith('data.users.') || r.method.startsWith('data.interaction.'))).toEqual([]);
   });
 
+  it('shows achievements that come after their tab was opened', async () => {
+    await scenario({ method: 'data.users.achievement', reply: { errCode: '10000', errMsg: 'success', data: { hotComment: { count: '8', content: '这张晚霞的颜色像橘子汽水！', up_counts: '326' } } }, delayMs: 1500, times: 1 });
+    const { page } = await shell();
+    await openUserPage(page, 'VL10002');
+    await waitForRoute(page, '/personal-home-page');
+    const user = top(page, '/personal-home-page');
+    await user.getByRole('tab', { name: '成就' }).click();
+    const comment = user.getByTestId('achievements-tab').getByTestId('best-comment');
+    await expect.poll(() => comment.textContent()).toContain('还没有获得过神评');
+    await expect.poll(() => comment.textContent(), { timeout: 4000 }).toContain('这张晚霞的颜色像橘子汽水！');
+  });
+
   it("signed out, another user's expect toggles open the login page and send nothing", async () => {
     const app = await session.open({ store: { isAgree: true, isFirstStart: false } });
     const { page } = app;
