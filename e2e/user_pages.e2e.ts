@@ -261,7 +261,10 @@ describe('the following and fans lists', () => {
     const list = top(page, '/fan-follow-list');
     await list.getByTestId('follow-row').first().waitFor();
     await list.getByRole('tab', { name: /^关注/ }).click();
-    await expect.poll(async () => (await requestsOf('data.users.follow')).map((p) => p.page)).toEqual(['1']);
+    // Page 1 of the follows; a screen it does not overfill may ask page 2 at once.
+    await expect.poll(async () => (await requestsOf('data.users.follow')).map((p) => p.page)[0]).toBe('1');
+    await list.getByTestId('follow-row').nth(1).waitFor();
+    await page.waitForTimeout(300);
     const since = await lastRequestId();
     await list.getByTestId('follow-row').nth(1).locator('div[style*="cursor: pointer"]').first().click();
     await waitForRoute(page, '/personal-home-page');
