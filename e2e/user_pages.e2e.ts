@@ -110,6 +110,97 @@ describe("another user's page", () => {
     await expect.poll(() => card.getByTestId('follow-button').textContent()).toBe('已关注');
   });
 
+  it("shows the author's works, asking the next page once with the author's code, then the achievements, the interactions and the contests", async () => {
+    const { page } = await shell();
+    await openUserPage(page, 'VL10002');
+    await waitForRoute(page, '/personal-home-page');
+    const user = top(page, '/personal-home-page');
+    const works = user.getByTestId('user-tab-0');
+    await works.getByTestId('post-card').first().waitFor();
+    await expect.poll(() => user.locator('[data-testid="post-card"][aria-busy="true"]').count()).toBe(0);
+    const authors = new Set(await works.getByTestId('author-name').allTextContents());
+    expect([...authors]).toEqual(['小鹿不吃草']);
+    await page.waitForTimeout(400);
+    if (SHOTS) await settledShot(page, `${SHOTS}/user_page_works.png`);
+
+    // Scrolled to the end and back twice: page 2 comes once, with the author's code.
+    const scroller = user.getByTestId('user-scroller');
+    for (let round = 0; round < 2; round++) {
+      for (let y = 0; y < 14; y++) {
+        await scroller.evaluate((el) => el.scrollBy(0, 700));
+        await page.waitForTimeout(80);
+      }
+      await scroller.evaluate((el) => el.scrollTo(0, 600));
+      await page.waitForTimeout(200);
+    }
+    await expect.poll(async () => (await requestsOf('data.users.article')).map((p) => [p.page, p.code])).toEqual([
+      ['1', 'VL10002'],
+      ['2', 'VL10002'],
+    ]);
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+
+    // Another tab is only recorded: nothing is asked again.
+    const asked = await lastRequestId();
+    await user.getByRole('tab', { name: '成就' }).click();
+    const achievements = user.getByTestId('achievements-tab');
+    await achievements.getByTestId('best-comment').waitFor();
+    expect(await achievements.getByTestId('heat-card').count()).toBe(0);
+    await page.waitForTimeout(400);
+    if (SHOTS) await settledShot(page, `${SHOTS}/user_page_achievements.png`);
+
+    await user.getByRole('tab', { name: '互动' }).click();
+    const interactions = user.getByTestId('interactions-tab');
+    await interactions.locator('[data-item-index]').first().waitFor();
+    expect(await interactions.locator('[data-item-index]').count()).toBeGreaterThan(2);
+    await page.waitForTimeout(400);
+    if (SHOTS) {
+      await settledShot(page, `${SHOTS}/user_page_interactions.png`);
+      // The last card clears the follow button.
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await settledShot(page, `${SHOTS}/user_page_interactions_end.png`);
+      await scroller.evaluate((el) => el.scrollTo(0, 0));
+    }
+
+    await user.getByRole('tab', { name: '沃拉' }).click();
+    const contests = user.getByTestId('contests-tab');
+    await contests.getByText('我发起的(1)').waitFor();
+    expect(await contests.getByText('我参与的(3)').count()).toBe(1);
+    expect(await contests.getByTestId('contest-card').count()).toBe(1);
+    await page.waitForTimeout(400);
+    if (SHOTS) await settledShot(page, `${SHOTS}/user_page_contests.png`);
+    expect((await requestsSince(asked)).filter((r) => r.method.startsWith('data.users.') || r.method.startsWith('data.interaction.'))).toEqual([]);
+  });
+
+  it('shows achievements that come after their tab was opened', async () => {
+    await scenario({ method: 'data.users.achievement', reply: { errCode: '10000', errMsg: 'success', data: { hotComment: { count: '8', content: '这张晚霞的颜色像橘子汽水！', up_counts: '326' } } }, delayMs: 1500, times: 1 });
+    const { page } = await shell();
+    await openUserPage(page, 'VL10002');
+    await waitForRoute(page, '/personal-home-page');
+    const user = top(page, '/personal-home-page');
+    await user.getByRole('tab', { name: '成就' }).click();
+    const comment = user.getByTestId('achievements-tab').getByTestId('best-comment');
+    await expect.poll(() => comment.textContent()).toContain('还没有获得过神评');
+    await expect.poll(() => comment.textContent(), { timeout: 4000 }).toContain('这张晚霞的颜色像橘子汽水！');
+  });
+
+  it("signed out, another user's expect toggles open the login page and send nothing", async () => {
+    const app = await session.open({ store: { isAgree: true, isFirstStart: false } });
+    const { page } = app;
+    await waitForRoute(page, '/bottom_bar');
+    await openUserPage(page, 'VL10002');
+    await waitForRoute(page, '/personal-home-page');
+    const user = top(page, '/personal-home-page');
+    await user.getByRole('tab', { name: '互动' }).click();
+    const toggles = user.getByTestId('interactions-tab').locator('[data-testid="expect-thumb"], [data-testid="expect-button"] button');
+    await toggles.first().waitFor();
+    const before = await toggles.first().textContent();
+    await toggles.first().click();
+    await waitForRoute(page, '/login');
+    expect(await requestsOf('data.interaction.subscribe')).toEqual([]);
+    expect(await requestsOf('data.interaction.un.subscribe')).toEqual([]);
+    expect(await toggles.first().textContent()).toBe(before);
+  });
+
   it('without a code shows "账号已注销", closes and sends nothing', async () => {
     const { page } = await shell();
     await openUserPage(page, undefined);
@@ -170,9 +261,10 @@ describe('the following and fans lists', () => {
     const list = top(page, '/fan-follow-list');
     await list.getByTestId('follow-row').first().waitFor();
     await list.getByRole('tab', { name: /^关注/ }).click();
-    // A screenful of rows may ask page 2 at once; page 1 comes first.
+    // Page 1 of the follows; a screen it does not overfill may ask page 2 at once.
     await expect.poll(async () => (await requestsOf('data.users.follow')).map((p) => p.page)[0]).toBe('1');
     await list.getByTestId('follow-row').nth(1).waitFor();
+    await page.waitForTimeout(300);
     const since = await lastRequestId();
     await list.getByTestId('follow-row').nth(1).locator('div[style*="cursor: pointer"]').first().click();
     await waitForRoute(page, '/personal-home-page');

@@ -17,6 +17,8 @@ export function installScreenPorts(): void {
   screenPorts.ownPage = MineController;
   // The page and its binding come with the first notice that opens it, not with the entry.
   screenPorts.openIWasInvolved = async (args) => (await import('#/app/modules/daren_cooperate/open_i_was_involved')).openIWasInvolved(args);
+  // A user page over a user page: the page's code is already here, as a user page is on top.
+  screenPorts.pushStackedUserPage = async (code) => (await import('#/app/modules/personal_home_page/open_user_page')).pushStackedUserPage(code);
   // The login page's code comes with the one-click offer.
   sessionPort.startOneClickLogin = async () => (await import('#/app/modules/login/controllers/one_click_handler')).startOneClickLogin();
   // A post's picture and video pages come with the first post opened.

@@ -51,6 +51,8 @@ export interface ScreenPorts {
   ownPage?: Token<OwnPageScreen>;
   /** Pushes the page of incentives the user joined; `joinType` 1 or 2 picks its list. */
   openIWasInvolved?: (args?: { joinType: number }) => Promise<unknown>;
+  /** Pushes a further user page for `code`, with a controller of its own, over the user page on top. */
+  pushStackedUserPage?: (code: string) => Promise<void>;
 }
 
 export const screenPorts: ScreenPorts = {};

@@ -1,6 +1,12 @@
 // Paging of one paged list. A page-1 load always starts (a re-tap reloads) and makes every older
 // request stale; a later page is not asked while one is on its way, and no page goes into a list twice.
 
+/** How a page load ended: taken into the list, overtaken by a newer load, or without a usable reply. */
+export type PageOutcome = 'done' | 'stale' | 'failed';
+
+/** The user pages' post tabs ask the next page while the item second from the end is built. */
+export const POST_TAB_PAGING_DISTANCE = 2;
+
 export interface TabTicket {
   readonly page: number;
   readonly round: number;

@@ -4,12 +4,15 @@ import { Nav } from '#/platform/reactive/navigator';
 import { ApiRepository } from '#/data/api/api_repository';
 import { PersonalHomePageBinding } from './bindings/personal_home_page_binding';
 import { PersonalHomePageController } from './controllers/personal_home_page_controller';
-import { openUserPage, STACKED_USER_PAGE, USER_PAGE_ROUTE } from './open_user_page';
+import { openUserPage, STACKED_USER_PAGE, USER_PAGE_ROUTE } from '#/shared/services/user_page_opener';
+import { screenPorts } from '#/shared/utils/screen_ports';
+import { pushStackedUserPage } from './open_user_page';
 
 const Blank = () => null;
 let sequence = 0;
 
 function configure() {
+  screenPorts.pushStackedUserPage = pushStackedUserPage;
   Get.put(ApiRepository, () => ({}) as ApiRepository);
   Nav.configure({
     routes: [
@@ -22,6 +25,7 @@ function configure() {
 }
 
 afterEach(() => {
+  screenPorts.pushStackedUserPage = undefined;
   Nav.reset();
   Get.reset();
 });

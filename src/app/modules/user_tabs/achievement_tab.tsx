@@ -184,8 +184,8 @@ export const AchievementView = observer(function AchievementView({ source, isVer
   );
 });
 
-/** Another user's tab: the best comment and the hot interactions of the reply held when it is built. */
-export function OtherAchievementView({ source, controllerArg }: { source: AchievementSource; controllerArg: Record<string, unknown> }) {
+/** Another user's tab: the best comment and the hot interactions; a reply that comes after the tab was built shows too. */
+export const OtherAchievementView = observer(function OtherAchievementView({ source, controllerArg }: { source: AchievementSource; controllerArg: Record<string, unknown> }) {
   const data = source.achievementResponse.value?.data;
   const code = source.userInfo.value.data?.code ?? '';
   return (
@@ -194,4 +194,4 @@ export function OtherAchievementView({ source, controllerArg }: { source: Achiev
       <HotInteractions data={data} args={{ code, ...controllerArg, isSelf: false }} />
     </Frame>
   );
-}
+});

@@ -2,7 +2,7 @@
 // the text and media, and the comment sheet on any other tap.
 
 import { observer } from 'mobx-react-lite';
-import { USER_PAGE_ROUTE } from '#/app/modules/personal_home_page/open_user_page';
+import { USER_PAGE_ROUTE } from '#/shared/services/user_page_opener';
 import { countOf } from '#/shared/utils/post_counts';
 import { signedInOrLogin } from '#/app/modules/post_card/post_like';
 import { openCommentSheet } from '#/app/modules/post_card/sheets/comment_sheet_opener';

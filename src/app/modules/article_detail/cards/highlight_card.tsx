@@ -3,7 +3,7 @@
 
 import { openInteractionDetail } from '#/shared/services/interaction_detail_opener';
 import { observer } from 'mobx-react-lite';
-import { openUserPage } from '#/app/modules/personal_home_page/open_user_page';
+import { openUserPage } from '#/shared/services/user_page_opener';
 import { boxJumpSeams } from '#/app/modules/post_card/blocks/box_jumps';
 import { countOf } from '#/shared/utils/post_counts';
 import { reportClick } from '#/app/modules/post_card/sheets/comment_sheet_opener';

@@ -3,7 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { AT_TABS, AtUserListController } from '#/app/modules/at_user_list/controllers/at_user_list_controller';
-import { openUserPage } from '#/app/modules/personal_home_page/open_user_page';
+import { openUserPage } from '#/shared/services/user_page_opener';
 import { SearchBar } from '#/app/modules/search/views/search_bar';
 import type { AtUserList } from '#/data/models/response/at_user_list_response';
 import { useController, useNavigator, useRoute } from '#/platform/reactive/hooks';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { Comment, type Reply } from '#/data/models/response/get_comment_response';
 import { countOf } from '#/shared/utils/post_counts';
-import { openUserPage } from '#/app/modules/personal_home_page/open_user_page';
+import { openUserPage } from '#/shared/services/user_page_opener';
 import { hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { Quantile } from '#/shared/utils/quantile';

@@ -7,7 +7,7 @@ import { useEffect, useMemo, useReducer, useRef, useState, type RefObject } from
 import type { VirtuosoHandle } from 'react-virtuoso';
 import type { Article } from '#/data/models/response/article_list_response';
 import type { HomeController } from '#/app/modules/home/controllers/home_controller';
-import { openUserPage } from '#/app/modules/personal_home_page/open_user_page';
+import { openUserPage } from '#/shared/services/user_page_opener';
 import { useMaybeRoute } from '#/platform/reactive/hooks';
 import { Nav } from '#/platform/reactive/navigator';
 import { ColorConstants } from '#/shared/constants/colors';

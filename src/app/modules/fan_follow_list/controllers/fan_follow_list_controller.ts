@@ -13,7 +13,7 @@ import { PagedList } from '#/shared/utils/paging_rule';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
 import { MineController } from '#/app/modules/mine/controllers/mine_controller';
-import { USER_PAGE_ROUTE } from '#/app/modules/personal_home_page/open_user_page';
+import { USER_PAGE_ROUTE } from '#/shared/services/user_page_opener';
 
 /** The page whose user the lists are of: the own page's controller or another user's page's. */
 export interface FollowListOwner {

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { Interaction } from '#/data/models/response/interaction_list_response';
 import type { ReactNode, Ref } from 'react';
 import { ExpectControl, HeatingIcon, InteractionMedia, isBacked, MoreDotsIcon, RewardIcon, WISH_LABEL } from '#/app/modules/interaction_cards';
-import { openUserPage } from '#/app/modules/personal_home_page/open_user_page';
+import { openUserPage } from '#/shared/services/user_page_opener';
 import { hexToColor } from '#/shared/constants/colors';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { ExpansionText } from '#/shared/widgets/expansion_text';

@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent, ReactNode } from 'react';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
-import { openUserPage } from '#/app/modules/personal_home_page/open_user_page';
+import { openUserPage } from '#/shared/services/user_page_opener';
 import { hubState } from '#/data/hub_state';
 import { Get } from '#/platform/reactive/container';
 import { useRoute } from '#/platform/reactive/hooks';

@@ -25,7 +25,7 @@ import { Log } from '#/platform/log';
 import { actionEventBus, RemoveArticleList } from '#/shared/services/action_event_bus';
 import { loadedLists } from '#/shared/services/loaded_lists';
 import { isAdPlaceholder } from '#/shared/utils/get_ad_utils';
-import { TabPaging } from '#/shared/utils/tab_paging';
+import { POST_TAB_PAGING_DISTANCE, TabPaging } from '#/shared/utils/tab_paging';
 import type { ChainContext } from './mine_operations';
 import type { PopupPresenter } from './own_page_chain';
 
@@ -38,7 +38,7 @@ export const MINE_TAB_TITLES = ['成就', '作品', '沃拉', '互动', '收藏'
 /** Logical pixels of scroll from which the bar shows the nickname. */
 export const TITLE_FROM_OFFSET = 130;
 /** A list asks its next page while the item this far before its end is built. */
-export const PAGING_DISTANCE = 2;
+export const PAGING_DISTANCE = POST_TAB_PAGING_DISTANCE;
 
 /** The bar's tab index: the tab bar, swipes and the pages that send the user to the works all move `currentTab`. */
 class MineTabs {

@@ -26,6 +26,9 @@ function fixture(code: string, user: Record<string, unknown> = { code: 'VL10002'
     myArticleList: op('article', () => ({ data: { list: [] } })),
     joinInteractionList: op('interactions', () => ({ data: { interactionList: [{ id: '4000' }], list: [{ id: 'not-this' }] } })),
     getVorLaModel: op('group', () => ({ data: { launch: [] } })),
+    deleteInteraction: op('delete', () => true),
+    subscribe: op('subscribe', () => true),
+    unSubscribe: op('unsubscribe', () => true),
     attentionAccount: op('follow', () => true),
     cancelAttentionAccount: op('unfollow', () => true),
   };
@@ -153,10 +156,14 @@ describe('the follow button', () => {
     await f.settle();
     f.controller.signedIn = () => false;
     const routed = vi.spyOn(VLRouter, 'routePage').mockReturnValue(true);
+    f.sent.length = 0;
     await f.controller.attentionAccount();
     f.controller.subscribe(0);
-    expect(routed).toHaveBeenCalledTimes(2);
-    expect(f.sent.filter(([name]) => name === 'follow')).toEqual([]);
+    f.controller.bestInteractionSubscribe(0);
+    expect(routed).toHaveBeenCalledTimes(3);
+    expect(f.sent).toEqual([]);
+    expect(f.controller.interactionList.peek()[0]?.isSubscribe).toBeUndefined();
+    routed.mockRestore();
   });
 
   it.each([
@@ -166,5 +173,81 @@ describe('the follow button', () => {
     [3, 1, 4],
   ] as const)('fans %s moved by %i read %i', (fans, delta, after) => {
     expect(fansAfter(fans, delta)).toBe(after);
+  });
+});
+
+describe('the works paging', () => {
+  const post = (i: number) => ({ id: String(5000 + i), code: 'VL10002' });
+  const page = (from: number, count: number) => ({ data: { list: Array.from({ length: count }, (_, i) => post(from + i)) } });
+
+  async function opened(first: unknown) {
+    const f = fixture('vl10002', { code: 'VL10002' });
+    f.answers.article = first;
+    f.controller.open(f.close);
+    await f.settle();
+    f.sent.length = 0;
+    return f;
+  }
+  const asked = (f: Awaited<ReturnType<typeof opened>>) => f.sent.filter(([name]) => name === 'article').map(([, args]) => args);
+
+  it.each([
+    { name: 'ten posts: item 8 asks page 2 with its post\'s code, once', length: 10, built: [8, 8, 9, 7, 8], pages: [[2, { code: 'VL10002' }]] },
+    { name: 'two posts: item 0 is the mark after page 1', length: 2, built: [0, 1, 0], pages: [] },
+    { name: 'ten posts: no item but the second from the end asks', length: 10, built: [0, 5, 7, 9], pages: [] },
+  ])('$name', async ({ length, built, pages }) => {
+    const f = await opened(page(0, length));
+    expect([f.controller.pushIndex.peek(), f.controller.pushPage.peek()]).toEqual([0, 1]);
+    f.answers.article = page(length, length);
+    for (const index of built) f.controller.pushPageAt(index);
+    await f.settle();
+    expect(asked(f)).toEqual(pages);
+  });
+
+  it('asks nothing while a page is on its way, and a page without a usable reply is asked again at the next build', async () => {
+    const f = await opened(page(0, 10));
+    let fail: (error: Error) => void = () => undefined;
+    f.answers.article = new Promise((_, reject) => (fail = reject));
+    f.controller.pushPageAt(8);
+    f.controller.pushPageAt(8);
+    f.controller.pushPageAt(8);
+    fail(new Error('offline'));
+    await f.settle();
+    expect([f.controller.pushPage.peek(), f.controller.pushIndex.peek()]).toEqual([1, 0]);
+    f.answers.article = { errCode: '10001' };
+    f.controller.pushPageAt(8);
+    await f.settle();
+    f.answers.article = page(10, 10);
+    f.controller.pushPageAt(8);
+    await f.settle();
+    expect(asked(f).map(([p]) => p)).toEqual([2, 2, 2]);
+    expect(f.controller.pushList.peek()).toHaveLength(20);
+    expect([f.controller.pushPage.peek(), f.controller.pushIndex.peek()]).toEqual([2, 8]);
+  });
+
+  it('drops a next page that a reload of page 1 overtook', async () => {
+    const f = await opened(page(0, 10));
+    let late: (reply: unknown) => void = () => undefined;
+    f.answers.article = new Promise((resolve) => (late = resolve));
+    f.controller.pushPageAt(8);
+    f.answers.article = page(100, 3);
+    await f.controller.getPersonalPushList(1, 'VL10002');
+    late(page(10, 10));
+    await f.settle();
+    expect(f.controller.pushList.peek().map((p) => p.id)).toEqual(['5100', '5101', '5102']);
+  });
+});
+
+describe('deleting an interaction', () => {
+  it('removes every entry with that id only on the gateway\'s yes', async () => {
+    const f = fixture('VL10002');
+    f.controller.open(f.close);
+    await f.settle();
+    f.controller.interactionList.assignAll([{ id: '4000' }, { id: '4001' }, { id: '4000' }] as never);
+    f.answers.delete = false;
+    expect(await f.controller.deleteInteraction('4000')).toBe(false);
+    expect(f.controller.interactionList.peek()).toHaveLength(3);
+    f.answers.delete = true;
+    expect(await f.controller.deleteInteraction('4000')).toBe(true);
+    expect(f.controller.interactionList.peek().map((i) => i.id)).toEqual(['4001']);
   });
 });

@@ -3,6 +3,7 @@
 // following and fans lists take either. Each opening has its own controller (the route's tag).
 
 import type { ApiRepository } from '#/data/api/api_repository';
+import type { ArticleListResponse } from '#/data/models/response/article_list_response';
 import { hubState } from '#/data/hub_state';
 import type { AchievementResponse } from '#/data/models/response/achievement_response';
 import type { Interaction, InteractionListResponse } from '#/data/models/response/interaction_list_response';
@@ -12,11 +13,14 @@ import { DefaultController } from '#/data/default_controller';
 import { Log } from '#/platform/log';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Loading } from '#/platform/reactive/loading';
+import { Nav } from '#/platform/reactive/navigator';
 import { Rx, RxList } from '#/platform/reactive/rx';
 import { actionEventBus, RemoveArticleList } from '#/shared/services/action_event_bus';
 import { loadedLists } from '#/shared/services/loaded_lists';
 import { CommonUtil } from '#/shared/utils/common_util';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
+import { POST_TAB_PAGING_DISTANCE, TabPaging, type PageOutcome } from '#/shared/utils/tab_paging';
+import { INTERACTION_MORE_SHEET } from '#/shared/widgets/common_widget/interaction_more_sheet_name';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
 
 type VorLaModel = NonNullable<NonNullable<VorlaModelResponse['data']>['launch']>[number];
@@ -38,13 +42,19 @@ export class PersonalHomePageController extends Controller {
   readonly userInfo = new Rx(new UserInfoResponse(), 'PersonalHomePageController.userInfo');
   readonly appBarTitle = new Rx('', 'PersonalHomePageController.appBarTitle');
   /** The works, kept in step with the other loaded lists of posts. */
-  readonly articleList = loadedLists.postList(this, 'PersonalHomePageController.articleList');
+  readonly pushList = loadedLists.postList(this, 'PersonalHomePageController.pushList');
+  /** The works page last asked for. */
   readonly pushPage = new Rx(1, 'PersonalHomePageController.pushPage');
+  /** The works item that last asked the next page; 0 after every page 1. */
+  readonly pushIndex = new Rx(1, 'PersonalHomePageController.pushIndex');
   readonly achievementResponse = new Rx<AchievementResponse | undefined>(undefined, 'PersonalHomePageController.achievementResponse');
-  readonly vorLaModel = new Rx<VorlaModelResponse | undefined>(undefined, 'PersonalHomePageController.vorLaModel');
+  readonly vorLaResponse = new Rx<VorlaModelResponse | undefined>(undefined, 'PersonalHomePageController.vorLaResponse');
   readonly vorLaList = new RxList<VorLaModel>([], 'PersonalHomePageController.vorLaList');
   /** The contests' sub-tab: 0 launched, 1 joined. */
   readonly vorLaTabIndex = new Rx(0, 'PersonalHomePageController.vorLaTabIndex');
+  /** One page of interactions only: the counters stay at page 1 and 0. */
+  readonly interactionPage = new Rx(1, 'PersonalHomePageController.interactionPage');
+  readonly interactionIndex = new Rx(0, 'PersonalHomePageController.interactionIndex');
   readonly interactionResponse = new Rx<InteractionListResponse | undefined>(undefined, 'PersonalHomePageController.interactionResponse');
   readonly interactionList = new RxList<Interaction>([], 'PersonalHomePageController.interactionList');
   /** The tab recorded at the last tab tap; swipes record nothing. */
@@ -70,12 +80,11 @@ export class PersonalHomePageController extends Controller {
 
   private opened = false;
   private following = false;
-  private worksRound = 0;
-  private worksLoading = false;
+  private readonly worksPaging = new TabPaging();
   private readonly stops: (() => void)[] = [];
 
   constructor(
-    readonly apiRepository: ApiRepository,
+    readonly repository: ApiRepository,
     /** The user's code, the route's argument; "" when the page was opened without one. */
     readonly code: string,
   ) {
@@ -111,7 +120,7 @@ export class PersonalHomePageController extends Controller {
       this.closePage();
       return;
     }
-    const reply = await this.apiRepository.personalHomePage(this.code);
+    const reply = await this.repository.personalHomePage(this.code);
     this.userInfo.value = reply;
     this.userInfo.refresh();
     const code = this.recordCode;
@@ -131,36 +140,68 @@ export class PersonalHomePageController extends Controller {
     await CommonUtil.jumpRechargeView({ pageType: 2, barrierColor: EXPERT_SHEET_BARRIER, closeCallback: () => this.closePage() });
   }
 
-  /** One page of the works: page 1 empties the list and starts a round; a later page comes once at a time. */
+  /** One page of the works: page 1 empties the list and makes older replies stale; a later page comes once at a time. */
   async getPersonalPushList(page: number, code: string | undefined): Promise<void> {
+    await this.loadWorks(page, code);
+  }
+
+  private async loadWorks(page: number, code: string | undefined): Promise<PageOutcome> {
     if (page === 1) {
-      this.worksRound += 1;
-      this.articleList.assignAll([]);
-      this.pushPage.value = 1;
-    } else if (this.worksLoading) {
-      return;
+      this.pushIndex.value = 0;
+      this.pushList.clear();
     }
-    const round = this.worksRound;
-    this.worksLoading = true;
+    this.pushPage.value = page;
+    const ticket = this.worksPaging.begin(page);
+    if (!ticket) return 'stale';
     try {
-      const reply = await this.apiRepository.myArticleList(page, { code: code ?? null });
-      if (round !== this.worksRound) return;
-      this.pushPage.value = page;
-      this.articleList.addAll(reply.data?.list ?? []);
+      let reply: ArticleListResponse;
+      try {
+        reply = await this.repository.myArticleList(page, { code: code ?? null });
+      } catch (error) {
+        Log.w(`作品第${page}页加载失败`, error);
+        return this.worksPaging.isCurrent(ticket) ? 'failed' : 'stale';
+      }
+      if (!this.worksPaging.isCurrent(ticket)) return 'stale';
+      if (reply.data === undefined) return 'failed';
+      if (!this.worksPaging.accept(ticket)) return 'stale';
+      this.pushList.addAll(reply.data.list ?? []);
+      this.pushList.refresh();
+      return 'done';
     } finally {
-      if (round === this.worksRound) this.worksLoading = false;
+      this.worksPaging.end(ticket);
     }
   }
 
+  /** Whether the works' first page has come in; until then an empty list is still loading. */
+  worksReplied(): boolean {
+    return this.worksPaging.took(1);
+  }
+
+  /**
+   * While works item `index` is built: two before the end asks the next page with that post's "code", once
+   * per mark and never while a page is on its way. A page without a usable reply puts page and mark back,
+   * so the next build of that row asks it again.
+   */
+  pushPageAt(index: number): void {
+    if (index === this.pushIndex.peek() || this.pushList.peek().length - index !== POST_TAB_PAGING_DISTANCE || !this.worksPaging.idle) return;
+    const before = { page: this.pushPage.peek(), index: this.pushIndex.peek() };
+    this.pushIndex.value = index;
+    void this.loadWorks(before.page + 1, this.pushList.peek()[index]?.code).then((outcome) => {
+      if (outcome !== 'failed') return;
+      this.pushPage.value = before.page;
+      this.pushIndex.value = before.index;
+    });
+  }
+
   async getAchievement(): Promise<void> {
-    this.achievementResponse.value = await this.apiRepository.getAchievement(this.recordCode);
+    this.achievementResponse.value = await this.repository.getAchievement(this.recordCode);
   }
 
   /** The interactions' first page; it is the page state's retry. */
   getInteractionList(): Promise<void> {
     return DefaultController.instance.registerReload(async () => {
       try {
-        const reply = await this.apiRepository.joinInteractionList(this.recordCode);
+        const reply = await this.repository.joinInteractionList(this.recordCode);
         this.interactionResponse.value = reply;
         this.interactionList.assignAll(reply.data?.interactionList ?? []);
       } catch (error) {
@@ -171,9 +212,9 @@ export class PersonalHomePageController extends Controller {
 
   async getVorLaModel(): Promise<void> {
     this.vorLaList.assignAll([]);
-    const reply = await this.apiRepository.getVorLaModel(this.code);
-    this.vorLaModel.value = reply;
-    this.vorLaModel.refresh();
+    const reply = await this.repository.getVorLaModel(this.code);
+    this.vorLaResponse.value = reply;
+    this.vorLaResponse.refresh();
     this.vorLaList.assignAll(reply.data?.launch ?? []);
   }
 
@@ -210,7 +251,7 @@ export class PersonalHomePageController extends Controller {
     this.following = true;
     const followed = user.isFollow === '1';
     try {
-      const done = followed ? await this.apiRepository.cancelAttentionAccount(this.code) : await this.apiRepository.attentionAccount(this.code);
+      const done = followed ? await this.repository.cancelAttentionAccount(this.code) : await this.repository.attentionAccount(this.code);
       if (!done) return;
       user.isFollow = followed ? '0' : '1';
       user.fansNum = fansAfter(user.fansNum, followed ? -1 : 1);
@@ -245,13 +286,16 @@ export class PersonalHomePageController extends Controller {
     item.isSubscribe = on ? '0' : '1';
     this.interactionList.refresh();
     const id = item.id ?? '';
-    void (on ? this.apiRepository.unSubscribe(id) : this.apiRepository.subscribe(id)).catch((error: unknown) => Log.w('期待失败', error));
+    void (on ? this.repository.unSubscribe(id) : this.repository.subscribe(id)).catch((error: unknown) => Log.w('期待失败', error));
   }
 
   async deleteInteraction(id: string): Promise<boolean> {
-    const deleted = await this.apiRepository.deleteInteraction(id);
-    if (deleted) this.interactionList.removeWhere((item) => item.id === id);
-    return deleted;
+    const deleted = await this.repository.deleteInteraction(id);
+    if (!deleted) return false;
+    this.interactionList.removeWhere((item) => item.id === id);
+    // The action sheet that asked for the deletion closes with it.
+    if (Nav.top?.name === INTERACTION_MORE_SHEET) Nav.back();
+    return true;
   }
 
   /** Signed out, opens the login page and answers false. */
@@ -267,6 +311,6 @@ export class PersonalHomePageController extends Controller {
   }
 
   removeArticles(event: RemoveArticleList): void {
-    this.articleList.removeWhere((post) => event.matches(post));
+    this.pushList.removeWhere((post) => event.matches(post));
   }
 }

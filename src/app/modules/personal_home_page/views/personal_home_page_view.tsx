@@ -2,8 +2,12 @@
 // bar over the four tab bodies; the floating follow button; the information dialog and the share sheet.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { Mine } from '#/data/models/response/user_info_response';
+import { OtherAchievementView } from '#/app/modules/user_tabs/achievement_tab';
+import { VorLaView } from '#/app/modules/user_tabs/contests_tab';
+import { OtherInteractionView } from '#/app/modules/user_tabs/interactions_tab';
+import { PersonalPushView, type PostTabSource } from '#/app/modules/user_tabs/post_tabs';
 import { useController, useNavigator, useRoute } from '#/platform/reactive/hooks';
 import { Nav } from '#/platform/reactive/navigator';
 import { ColorConstants, hexToColor } from '#/shared/constants/colors';
@@ -18,12 +22,15 @@ import { openPhotoView } from '#/shared/widgets/media/photo_view_widget';
 import { useTabSwipeHandlers } from '#/shared/widgets/tab_swipe_handlers';
 import { PersonalHomePageController, USER_PAGE_TABS } from '../controllers/personal_home_page_controller';
 import { BackIcon, CertifiedIcon, ChevronIcon, InfoIcon, ShareIcon } from './user_page_icons';
-import { UserTabFrame } from './user_tab_frame';
 
 const HEADER_HEIGHT = 220;
 const TOOLBAR_HEIGHT = 56;
 const TAB_BAR_HEIGHT = 44;
 const GREEN = '#FF00D778';
+/** The follow button's height and its gap to the bottom, with a little air. */
+const FOLLOW_BUTTON_ROOM = 26 + 35 + 10;
+/** Each tab's own background, under it to the page's end. */
+const TAB_BACKGROUNDS = ['#FFF5F5F7', '#FFF8F9FA', '#FFF4F5F6', '#FFF8F9FA'] as const;
 
 const dash = (text: string | undefined) => (text ? text : '-');
 
@@ -157,6 +164,23 @@ const TabBar = observer(function TabBar({ controller }: { controller: PersonalHo
   );
 });
 
+const TabPage = observer(function TabPage({ controller, tab, scroller }: { controller: PersonalHomePageController; tab: number; scroller: HTMLElement }) {
+  const works = useMemo<PostTabSource>(
+    () => ({ repository: controller.repository, list: controller.pushList, pageAt: (i) => controller.pushPageAt(i), replied: () => controller.worksReplied() }),
+    [controller],
+  );
+  switch (tab) {
+    case 0:
+      return <PersonalPushView source={works} scroller={scroller} />;
+    case 1:
+      return <OtherAchievementView source={controller} controllerArg={{ personalHomePageController: controller }} />;
+    case 2:
+      return <OtherInteractionView source={controller} />;
+    default:
+      return <VorLaView source={controller} own={false} />;
+  }
+});
+
 const TabBody = observer(function TabBody({ controller, scroller }: { controller: PersonalHomePageController; scroller: HTMLElement }) {
   const shown = controller.shownTab.value;
   // A swipe shows the next tab without recording it.
@@ -167,9 +191,20 @@ const TabBody = observer(function TabBody({ controller, scroller }: { controller
     <div
       data-testid={`user-tab-${shown}`}
       {...swipe}
-      style={{ touchAction: 'pan-y', minHeight: `calc(100% - ${toWidth(TOOLBAR_HEIGHT + TAB_BAR_HEIGHT)}px)`, background: hexToColor('#FFF5F5F7') }}
+      style={{
+        touchAction: 'pan-y',
+        minHeight: `calc(100% - ${toWidth(TOOLBAR_HEIGHT + TAB_BAR_HEIGHT)}px)`,
+        boxSizing: 'border-box',
+        // One row that fills the height, so a short tab's background reaches the bottom.
+        display: 'grid',
+        gridTemplateRows: '1fr',
+        gridTemplateColumns: 'minmax(0, 1fr)',
+        // Room for the follow button under the last card; the works leave their own.
+        paddingBottom: shown === 0 ? 0 : toWidth(FOLLOW_BUTTON_ROOM),
+        background: hexToColor(TAB_BACKGROUNDS[shown] ?? TAB_BACKGROUNDS[0]),
+      }}
     >
-      <UserTabFrame key={shown} controller={controller} tab={shown} scroller={scroller} />
+      <TabPage controller={controller} tab={shown} scroller={scroller} />
     </div>
   );
 });

@@ -9,7 +9,7 @@ import { Platform } from '#/platform/device/platform';
 import { Nav } from '#/platform/reactive/navigator';
 import { Log } from '#/platform/log';
 import { isSafeExternalUrl } from '#/platform/safe_url';
-import { openUserPage } from '#/app/modules/personal_home_page/open_user_page';
+import { openUserPage } from '#/shared/services/user_page_opener';
 import { CommonUtil } from '#/shared/utils/common_util';
 import { liveShell } from '#/shared/utils/screen_ports';
 import { QuanYiDialog } from '#/shared/widgets/quan_yi_dialog';

@@ -3,7 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import type { Ranking } from '#/data/models/response/ranking_list_response';
-import { openUserPage } from '#/app/modules/personal_home_page/open_user_page';
+import { openUserPage } from '#/shared/services/user_page_opener';
 import { useController, useMaybeRoute, useNavigator } from '#/platform/reactive/hooks';
 import { Nav } from '#/platform/reactive/navigator';
 import type { RxList } from '#/platform/reactive/rx';

@@ -6,7 +6,7 @@ import { useMemo, type MouseEvent, type ReactNode } from 'react';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
 import { cardKey } from '#/app/modules/post_card/card_key';
 import { adClickOf } from '#/app/modules/home_tab/views/feed_tab';
-import { openUserPage } from '#/app/modules/personal_home_page/open_user_page';
+import { openUserPage } from '#/shared/services/user_page_opener';
 import { PostWidget } from '#/app/modules/post_card/post_widget';
 import type { VLSearchController } from '#/app/modules/search/controllers/vl_search_controller';
 import type { Article } from '#/data/models/response/article_list_response';
