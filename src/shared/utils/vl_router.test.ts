@@ -173,7 +173,8 @@ describe('routePage with noticeClick', () => {
       const results: unknown[] = [];
       click('article', { dataId: '77', closeCallBack: (r) => results.push(r) });
       await vi.waitFor(() => expect(f.opened.length).toBeGreaterThan(0));
-      expect(f.provider.calls).toEqual([{ method: 'data.article.details', params: { id: '77' } }]);
+      // A page an earlier case opened may still be loading its own post and settings: only this post's calls count.
+      expect(f.provider.calls.filter((c) => c.params.id === '77')).toEqual([{ method: 'data.article.details', params: { id: '77' } }]);
       expect(f.hub.currentArticle.peek().id).toBe('77');
       expect(f.opened).toEqual([{ name, arguments: args }]);
       Nav.back('closed');
