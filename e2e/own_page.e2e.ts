@@ -111,28 +111,6 @@ describe('opening the own slot', () => {
     expect(await own(page).getByTestId('vl-skeleton').count()).toBe(0);
   });
 
-  it('a favourite\'s close mark asks, then "删除收藏" unfavourites it and takes the card away; "取消" keeps it', async () => {
-    await scenario(NO_POSTER);
-    const { page, errors } = await openOwn();
-    await tab(page, '收藏').click();
-    const card = own(page).getByTestId('post-card').first();
-    await card.waitFor();
-    const id = await card.getAttribute('data-post-id');
-    const close = own(page).getByTestId('favourite-close').first();
-    await close.click();
-    const sheet = page.getByTestId('favourite-removal');
-    await sheet.getByText('从收藏中删除？').waitFor();
-    await sheet.getByRole('button', { name: '取消' }).click();
-    await sheet.waitFor({ state: 'detached' });
-    expect(await requestsOf('data.article.cancel.favorite')).toEqual([]);
-    await close.click();
-    await sheet.getByText('删除收藏').click();
-    await sheet.waitFor({ state: 'detached' });
-    await expect.poll(async () => (await requestsOf('data.article.cancel.favorite')).map((p) => p.article_id)).toEqual([id]);
-    await expect.poll(() => own(page).locator(`[data-testid="post-card"][data-post-id="${id}"]`).count()).toBe(0);
-    expect(errors).toEqual([]);
-  });
-
   it('"is_verify" 1 sends none of the five popup methods', async () => {
     await scenario(review(1));
     await openOwn(SIGNED_IN);

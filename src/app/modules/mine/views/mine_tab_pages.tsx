@@ -15,7 +15,6 @@ import { toWidth } from '#/shared/utils/size_utils';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
 import { PlayVideoListView } from '#/shared/widgets/video/play_video_list_view';
 import { VLSkeleton } from '#/shared/widgets/vl_skeleton';
-import { FavouriteFrame } from './favourite_removal';
 import { HotCommentEmptyWidget } from './hot_comment_empty';
 
 const PostList = observer(function PostList({ controller, favourites, scroller }: { controller: MineController; favourites: boolean; scroller: HTMLElement }) {
@@ -27,14 +26,7 @@ const PostList = observer(function PostList({ controller, favourites, scroller }
     if (favourites) controller.collectionPageAt(index);
     else controller.pushPageAt(index);
     const onAdClick: OnAdClick = (id, link, title, linkKind) => void controller.repository.vorLaAd(id, link, title, 0, index, linkKind).catch(() => undefined);
-    const card = <PostWidget key={cardKey(hub, fresh, post, index)} onAdClick={onAdClick} article={post} index={index} isInView={inView} isMine />;
-    return favourites ? (
-      <FavouriteFrame key={cardKey(hub, fresh, post, index)} post={post}>
-        {card}
-      </FavouriteFrame>
-    ) : (
-      card
-    );
+    return <PostWidget key={cardKey(hub, fresh, post, index)} onAdClick={onAdClick} article={post} index={index} isInView={inView} isMine />;
   };
   // The empty text only once the first page has answered; before that the list is still loading.
   if (posts.length === 0 && !answered && WidgetAuth.isLogin()) return <VLSkeleton />;
