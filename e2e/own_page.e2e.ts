@@ -100,17 +100,6 @@ describe('opening the own slot', () => {
     expect(await tab(page, '收藏').getAttribute('aria-selected')).toBe('true');
   });
 
-  it('shows the loading look on "收藏", not its empty text, until the favourites answer', async () => {
-    await scenario(NO_POSTER);
-    await scenario({ method: 'data.users.collection', delayMs: 2500 });
-    const { page } = await openOwn();
-    await tab(page, '收藏').click();
-    await own(page).getByTestId('vl-skeleton').waitFor();
-    expect(await own(page).getByText('暂无数据～').count()).toBe(0);
-    await own(page).getByTestId('post-card').first().waitFor();
-    expect(await own(page).getByTestId('vl-skeleton').count()).toBe(0);
-  });
-
   it('"is_verify" 1 sends none of the five popup methods', async () => {
     await scenario(review(1));
     await openOwn(SIGNED_IN);

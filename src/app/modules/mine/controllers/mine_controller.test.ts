@@ -183,29 +183,6 @@ describe('works and favourites paging', () => {
     expect(ids(controller.collectionList.peek())).toEqual(['1', '2', '3', '4', '5']);
   });
 
-  it('marks works and favourites answered only once their page 1 has ended, failed too, and not again after a sign-out until the next', async () => {
-    const held: ReturnType<typeof deferred>[] = [];
-    const { controller } = await own(() => {
-      const d = deferred();
-      held.push(d);
-      return d.promise;
-    });
-    const { works, favourites } = controller.postTabs;
-    const first = [controller.getMyPushList(1), controller.getCollectionArticleList(1)];
-    await settle();
-    expect([works.answered.peek(), favourites.answered.peek()]).toEqual([false, false]);
-    held[0]!.release(posts([]));
-    held[1]!.release(replies.none);
-    await Promise.all(first);
-    expect([works.answered.peek(), favourites.answered.peek()]).toEqual([true, true]);
-    const stale = controller.getMyPushList(1);
-    await settle();
-    controller.logout();
-    held[2]!.release(posts([1]));
-    await stale;
-    expect(works.answered.peek()).toBe(false);
-  });
-
   it('a page-1 load drops the reply of an older next page', async () => {
     const next = deferred();
     const { controller } = await own((call) => (call.params.page === 2 ? next.promise : posts(['a', 'b', 'c'])));

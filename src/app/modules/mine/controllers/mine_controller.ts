@@ -71,8 +71,6 @@ export interface PostTab {
   readonly page: Rx<number>;
   readonly index: Rx<number>;
   readonly paging: TabPaging;
-  /** Whether a page-1 load has ended since the user signed in: until then an empty list is still loading. */
-  readonly answered: Rx<boolean>;
   readonly withAds: boolean;
   fetch(page: number): Promise<ArticleListResponse>;
 }
@@ -164,21 +162,12 @@ export class MineController extends Controller {
       publish: options.publish ?? defaultPublish,
     };
     this.postTabs = {
-      works: {
-        list: this.pushList,
-        page: this.pushPage,
-        index: this.pushIndex,
-        paging: new TabPaging(),
-        answered: new Rx(false, 'MineController.works.answered'),
-        withAds: false,
-        fetch: (page) => this.repository.myArticleList(page),
-      },
+      works: { list: this.pushList, page: this.pushPage, index: this.pushIndex, paging: new TabPaging(), withAds: false, fetch: (page) => this.repository.myArticleList(page) },
       favourites: {
         list: this.collectionList,
         page: this.collectionPage,
         index: this.collectionIndex,
         paging: new TabPaging(),
-        answered: new Rx(false, 'MineController.favourites.answered'),
         withAds: true,
         // No code until the user record is here: the gateway then takes the signed-in user.
         fetch: (page) => this.repository.collectionArticleList(page, this.userInfo.peek().data?.code ?? null),
@@ -356,7 +345,6 @@ export class MineController extends Controller {
     this.vorLaList.assignAll([]);
     this.pushList.assignAll([]);
     this.collectionList.assignAll([]);
-    for (const tab of [this.postTabs.works, this.postTabs.favourites]) tab.answered.value = false;
     this.interactionList.assignAll([]);
     this.userInfo.peek().data = undefined;
     const achievements = this.achievementResponse.peek();

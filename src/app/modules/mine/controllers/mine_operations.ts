@@ -83,7 +83,6 @@ export async function loadPosts(mine: MineController, tab: PostTab, page: number
     return 'done';
   } finally {
     tab.paging.end(ticket);
-    if (sent === 1 && session === mine.session && tab.paging.isCurrent(ticket)) tab.answered.value = true;
   }
 }
 

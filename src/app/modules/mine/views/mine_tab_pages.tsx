@@ -12,15 +12,12 @@ import { Get } from '#/platform/reactive/container';
 import { hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { toWidth } from '#/shared/utils/size_utils';
-import { WidgetAuth } from '#/shared/utils/widget_auth';
 import { PlayVideoListView } from '#/shared/widgets/video/play_video_list_view';
-import { VLSkeleton } from '#/shared/widgets/vl_skeleton';
 import { HotCommentEmptyWidget } from './hot_comment_empty';
 
-const PostList = observer(function PostList({ controller, favourites, scroller }: { controller: MineController; favourites: boolean; scroller: HTMLElement }) {
+function PostList({ controller, favourites, scroller }: { controller: MineController; favourites: boolean; scroller: HTMLElement }) {
   const hub = useMemo(() => Get.find(HomeController), []);
   const posts = (favourites ? controller.collectionList : controller.pushList).value;
-  const answered = controller.postTabs[favourites ? 'favourites' : 'works'].answered.value;
   const fresh = favourites ? controller.renewCardKeys.value : true;
   const buildItem = (inView: boolean, index: number, post: Article) => {
     if (favourites) controller.collectionPageAt(index);
@@ -28,10 +25,8 @@ const PostList = observer(function PostList({ controller, favourites, scroller }
     const onAdClick: OnAdClick = (id, link, title, linkKind) => void controller.repository.vorLaAd(id, link, title, 0, index, linkKind).catch(() => undefined);
     return <PostWidget key={cardKey(hub, fresh, post, index)} onAdClick={onAdClick} article={post} index={index} isInView={inView} isMine />;
   };
-  // The empty text only once the first page has answered; before that the list is still loading.
-  if (posts.length === 0 && !answered && WidgetAuth.isLogin()) return <VLSkeleton />;
   return <PlayVideoListView data={posts} customScrollParent={scroller} itemBuilder={buildItem} />;
-});
+}
 
 const Frame = observer(function Frame({ controller, tab }: { controller: MineController; tab: number }) {
   const line = { ...TextStyleConstants.NGrey14, padding: `${toWidth(16)}px ${toWidth(16)}px 0` };
