@@ -175,6 +175,16 @@ describe('header controls', () => {
     await expect.poll(() => own(page).getByTestId('title-chip').textContent()).toBe('沃拉达人');
   });
 
+  it('the information dialog names the gender, not its code', async () => {
+    await scenario(NO_POSTER);
+    const { page } = await openOwn();
+    await own(page).getByTestId('mine-nickname').filter({ hasText: '山野间的风' }).waitFor();
+    await own(page).getByRole('button', { name: '个人信息' }).click();
+    const info = page.getByTestId('mine-information');
+    await info.waitFor();
+    expect(await info.textContent()).toContain('性别：女生日：1998-04-12城市：杭州市');
+  });
+
   it('sign-out leaves no token, slot 0 and the signed-out header, without a request', async () => {
     await scenario(NO_POSTER);
     await scenario(NO_ALLOWANCE);

@@ -81,6 +81,8 @@ describe("another user's page", () => {
     const info = page.getByTestId('user-info-dialog');
     await info.waitFor();
     expect(await info.textContent()).toContain('生日：2000-06-21');
+    // The gateway's gender code shows as its name.
+    expect(await info.textContent()).toContain('性别：女');
     if (SHOTS) await settledShot(page, `${SHOTS}/user_info.png`);
     await page.mouse.click(195, 60);
     await info.waitFor({ state: 'detached' });

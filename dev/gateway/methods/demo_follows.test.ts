@@ -51,3 +51,16 @@ it('keeps a follow: the user page, the own counts, the lists and the posts agree
   await all['data.users.cancel.attention.account']!({ code: target }, state);
   expect((await info(target)).is_follow).toBe('0');
 });
+
+it("lists in the signed-in user's own following list only the people that user follows, and drops an unfollowed one", async () => {
+  const state: GatewayContext = { userCode: 'VL10001', mediaBase: 'http://gw', state: new Map() };
+  const following = async () => ((await users['data.users.follow']!({ code: 'VL10001', page: '1' }, state)).data as { list: Person[] }).list;
+  const before = await following();
+  expect(before.length).toBeGreaterThan(0);
+  expect(new Set(before.map((p) => p.is_follow))).toEqual(new Set(['1']));
+  await profile['data.users.cancel.attention.account']!({ code: before[0]!.code }, state);
+  expect((await following()).map((p) => p.code)).not.toContain(before[0]!.code);
+  // Another user's following list still holds everyone, followed by the viewer or not.
+  const other = ((await users['data.users.follow']!({ code: 'VL10002', page: '1' }, state)).data as { list: Person[] }).list;
+  expect(new Set(other.map((p) => p.is_follow))).toEqual(new Set(['0', '1']));
+});

@@ -66,9 +66,11 @@ function mine(ctx: GatewayContext, user: DemoUser) {
 }
 
 /** Everyone but the list's owner, as fans or follows of that owner. */
-function fanAndFollow(params: Params, ctx: GatewayContext, tips: string) {
+function fanAndFollow(params: Params, ctx: GatewayContext, tips: string, following = false) {
   const owner = params.code ?? signedInCode(ctx);
-  const people = DEMO_USERS.filter((u) => u.code !== owner);
+  // The signed-in user's own following list holds only the people that user follows.
+  const ownFollows = following && owner === signedInCode(ctx);
+  const people = DEMO_USERS.filter((u) => u.code !== owner && (!ownFollows || isFollowedAuthor(u.code, ctx)));
   const { items, page } = pageOf(params, people, LIST_LIMIT);
   return ok({
     list: items.map((u, i) => ({
@@ -148,7 +150,7 @@ export const methods: MethodTable = {
 
   'data.users.fans': (params, ctx) => fanAndFollow(params, ctx, '还没有粉丝，多发作品试试吧'),
 
-  'data.users.follow': (params, ctx) => fanAndFollow(params, ctx, '还没有关注任何人'),
+  'data.users.follow': (params, ctx) => fanAndFollow(params, ctx, '还没有关注任何人', true),
 
   'data.users.achievement': (params, ctx) => {
     const user = findUser(params.code || signedInCode(ctx));

@@ -105,4 +105,14 @@ describe('Avatar', () => {
     fireEvent.click(screen.getByTestId('verified-badge'));
     expect([onTap.mock.calls.length, around.mock.calls.length]).toEqual([1, 2]);
   });
+
+  it('without a picture shows the default avatar at its size, tappable, instead of an empty picture', () => {
+    const onTap = vi.fn();
+    const { container } = render(<Avatar url="" isVerified={false} onTap={onTap} width={56} height={56} />);
+    expect(container.querySelector('[data-image-state]')).toBeNull();
+    const picture = screen.getByTestId('default-avatar');
+    expect(picture.getAttribute('width')).toBe('56');
+    fireEvent.click(picture);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
 });

@@ -9,6 +9,7 @@ import { Controller } from '#/platform/reactive/lifecycle';
 import { Loading } from '#/platform/reactive/loading';
 import { Rx } from '#/platform/reactive/rx';
 import { clipCharacters } from '#/shared/utils/clip_characters';
+import { GENDER_NAMES } from '#/shared/utils/gender_name';
 import { PermissionInstructions } from '#/shared/utils/permission_instructions';
 import type { AvatarCropper, CroppedAvatar } from '#/app/modules/register/controllers/register_controller';
 
@@ -19,9 +20,9 @@ export enum GenderOptions {
 }
 
 const GENDERS: readonly { option: GenderOptions; label: string; text: string }[] = [
-  { option: GenderOptions.confidentiality, label: '保密', text: '0' },
-  { option: GenderOptions.male, label: '男', text: '1' },
-  { option: GenderOptions.female, label: '女', text: '2' },
+  { option: GenderOptions.confidentiality, label: GENDER_NAMES['0']!, text: '0' },
+  { option: GenderOptions.male, label: GENDER_NAMES['1']!, text: '1' },
+  { option: GenderOptions.female, label: GENDER_NAMES['2']!, text: '2' },
 ];
 
 export const NICKNAME_MAX = 12;

@@ -11,7 +11,8 @@ import { TextStyleConstants } from '#/shared/constants/style';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
 import { Avatar } from '#/shared/widgets/cached_image/avatar';
-import { CertificationMark, CustomerServiceIcon, DefaultAvatar, HEADER_BACKGROUND, HonourIcon, InfoCardIcon, NextArrow, SettingsIcon, ShareIcon } from './mine_icons';
+import { DefaultAvatar } from '#/shared/widgets/cached_image/default_avatar';
+import { CertificationMark, CustomerServiceIcon, HEADER_BACKGROUND, HonourIcon, InfoCardIcon, NextArrow, SettingsIcon, ShareIcon } from './mine_icons';
 import { mineActions, openCustomerService } from './mine_actions';
 
 /** Design pixels: room below the brief, which the 220 of the bar's first layout cut off at phone widths. */

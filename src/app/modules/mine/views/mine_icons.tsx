@@ -67,17 +67,6 @@ export function HonourIcon({ size }: { size: number }) {
   );
 }
 
-/** The picture of a user without one: a grey head and shoulders on a pale disc. */
-export function DefaultAvatar({ size }: { size: number }) {
-  return (
-    <svg {...box(size, size, '0 0 80 80')} data-testid="default-avatar" style={{ display: 'block', flex: 'none' }}>
-      <circle cx="40" cy="40" r="40" fill="#E4E4E8" />
-      <circle cx="40" cy="32" r="13" fill="#FFFFFF" />
-      <path d="M16 68c4-12 13-18 24-18s20 6 24 18a40 40 0 01-48 0z" fill="#FFFFFF" />
-    </svg>
-  );
-}
-
 /** The header's background: a soft green wash with two light circles. */
 export const HEADER_BACKGROUND =
   'radial-gradient(circle at 88% 18%, rgba(255,255,255,0.85) 0, rgba(255,255,255,0) 34%), radial-gradient(circle at 8% 92%, rgba(214,255,236,0.9) 0, rgba(214,255,236,0) 40%), linear-gradient(160deg, #D7FBE9 0%, #F2FFF9 55%, #FFFFFF 100%)';

@@ -17,6 +17,7 @@ import { toFont, toHeight, toWidth } from '#/shared/utils/size_utils';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
 import { CachedImage, ImageType, BoxFit } from '#/shared/widgets/cached_image/cached_image';
 import { CommonWidget, MoreDialogType } from '#/shared/widgets/common_widget';
+import { genderName } from '#/shared/utils/gender_name';
 import { CustomerServiceIcon, NextArrow } from './mine_icons';
 import { openCustomerService } from './mine_actions';
 
@@ -62,7 +63,7 @@ const InformationDialog = observer(function InformationDialog({ controller }: { 
       <CachedImage url={mine?.avatarExt ?? ''} width={toWidth(56)} height={toWidth(56)} radius={toWidth(28)} fit={BoxFit.cover} imageType={ImageType.network} />
       <div style={{ ...TextStyleConstants.BBlack16, marginTop: toWidth(8) }}>{mine?.nickname ?? ''}</div>
       <div style={{ alignSelf: 'stretch', margin: toWidth(16), padding: toWidth(16), borderRadius: toWidth(8), background: hexToColor('#FFF8F9FA') }}>
-        {row('性别：', mine?.gender)}
+        {row('性别：', genderName(mine?.gender))}
         {row('生日：', mine?.birthday)}
         {row('城市：', mine?.city)}
       </div>

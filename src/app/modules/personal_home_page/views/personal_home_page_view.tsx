@@ -20,6 +20,7 @@ import { CommonWidget, MoreDialogType } from '#/shared/widgets/common_widget';
 import { StickyTabBarDelegate } from '#/shared/widgets/controls/sticky_tab_bar';
 import { openPhotoView } from '#/shared/widgets/media/photo_view_widget';
 import { useTabSwipeHandlers } from '#/shared/widgets/tab_swipe_handlers';
+import { genderName } from '#/shared/utils/gender_name';
 import { PersonalHomePageController, USER_PAGE_TABS } from '../controllers/personal_home_page_controller';
 import { BackIcon, CertifiedIcon, ChevronIcon, InfoIcon, ShareIcon } from './user_page_icons';
 
@@ -41,7 +42,7 @@ function login(): void {
 function InfoDialog({ user }: { user: Mine | undefined }) {
   const route = useRoute();
   const rows: [string, string | undefined][] = [
-    ['性别：', user?.gender],
+    ['性别：', genderName(user?.gender)],
     ['生日：', user?.birthday],
     ['城市：', user?.city],
   ];
