@@ -530,6 +530,9 @@ export function demoComment(ctx: GatewayContext, articleId: string, i: number): 
   const user = demoUser(i);
   const id = 2000 + i;
   const mentions = i % 6 === 1;
+  // The "作者" mark belongs to whoever wrote the post, not to the first comment of every post.
+  const authorIndex = demoArticleIndex(articleId);
+  const byAuthor = authorIndex !== undefined && demoUser(authorIndex).code === user.code;
   return {
     reply: i % 2 === 0 ? [0, 1].map((r) => demoReply(ctx, articleId, id, r)) : [],
     img: i % 4 === 3 ? [picture(ctx, i)] : [],
@@ -543,7 +546,7 @@ export function demoComment(ctx: GatewayContext, articleId: string, i: number): 
     create_time: `${1 + (i % 23)}小时前`,
     up_counts: String(40 - i),
     user_id: user.id,
-    is_author: i === 0 ? '1' : '0',
+    is_author: byAuthor ? '1' : '0',
     is_own: '0',
     is_hot_comment: i < 2 ? '1' : '0',
     is_fabulous: i % 3 === 0 ? '1' : '0',

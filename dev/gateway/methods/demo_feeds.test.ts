@@ -52,4 +52,13 @@ describe('the home feeds of the demo data', () => {
     // A comment on one post counts on that post alone.
     expect([other!.comment_counts, await total(other!)]).toEqual([second!.comment_counts, second!.comment_counts]);
   });
+
+  it('marks as "作者" only the comments of whoever wrote the post', async () => {
+    const ctx = context();
+    const list = ((await feed('1', ctx))[0]!.list ?? []).slice(0, 4) as Json[];
+    for (const post of list) {
+      const rows = ((await call('data.article.comment.all', { article_id: String(post.id), page: '1', order: '1' }, ctx)).list ?? []) as Json[];
+      expect(rows.filter((row) => (row.is_author === '1') !== (row.code === post.code)).map((row) => [post.id, row.code])).toEqual([]);
+    }
+  });
 });
