@@ -304,7 +304,8 @@ export function demoArticle(ctx: GatewayContext, i: number): Json {
     is_hot_article: i % 5 === 0 ? '1' : '0',
     is_favorite: i % 4 === 1 ? '1' : '0',
     is_ship: isFollowedAuthor(user.code, ctx) ? '1' : '0',
-    is_own: '0',
+    // The signed-in viewer's own posts offer "继续加热", not a follow of themselves.
+    is_own: user.code === ctx.userCode ? '1' : '0',
     // A best comment is one of the post's own comments; posts without one carry none of its keys.
     ...(best
       ? {
@@ -414,7 +415,8 @@ function indexesWhere(page: number, keep: (i: number) => boolean, from: number):
 export function demoFollowingList(ctx: GatewayContext, page: number): Json {
   return {
     ...demoArticleList(ctx, page),
-    list: indexesWhere(page, (i) => isFollowedAuthor(demoUser(i).code), 0).map((i) => demoArticle(ctx, i)),
+    // The viewer's own posts are not among the posts of the authors they follow.
+    list: indexesWhere(page, (i) => isFollowedAuthor(demoUser(i).code) && demoUser(i).code !== ctx.userCode, 0).map((i) => demoArticle(ctx, i)),
     recommend_user: page === 1 ? RECOMMENDED_USERS.map((i) => demoRecommendUser(ctx, i)) : [],
   };
 }
