@@ -181,6 +181,19 @@ describe('earn-heat tasks', () => {
   const row = (page: Page, title: string) => centre(page).getByTestId('task-row').filter({ hasText: title });
   const spinnerShown = (page: Page) => page.evaluate(() => document.querySelector('.vl-loading-box[data-kind="spinner"]') !== null);
 
+  it('keeps each reward text on the line of its tag and heat icon, whole', async () => {
+    const { page } = await tasks();
+    const lines = await centre(page).getByTestId('task-reward').evaluateAll((els) =>
+      els.map((el) => {
+        const parts = [...el.children].map((c) => c.getBoundingClientRect());
+        const text = el.lastElementChild!;
+        return { rows: new Set(parts.map((r) => Math.round(r.top + r.height / 2))).size, cut: text.scrollWidth > text.clientWidth };
+      }),
+    );
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((l) => l.rows !== 1 || l.cut)).toEqual([]);
+  });
+
   it('reports a watched reward ad once and reloads the list', async () => {
     const { page } = await tasks({ reward: ['onADLoaded', 'onADReward', 'onADReward', 'onADClose'] });
     await row(page, '观看激励视频').getByRole('button', { name: '1/3' }).click();

@@ -315,7 +315,8 @@ export function demoArticle(ctx: GatewayContext, i: number): Json {
     is_hot_article: i % 5 === 0 ? '1' : '0',
     is_favorite: i % 4 === 1 ? '1' : '0',
     is_ship: isFollowedAuthor(user.code, ctx) ? '1' : '0',
-    is_own: '0',
+    // The signed-in viewer's own posts offer "继续加热", not a follow of themselves.
+    is_own: user.code === ctx.userCode ? '1' : '0',
     // A best comment is one of the post's own comments; posts without one carry none of its keys.
     ...(best
       ? {
@@ -425,7 +426,8 @@ function indexesWhere(page: number, keep: (i: number) => boolean, from: number):
 export function demoFollowingList(ctx: GatewayContext, page: number): Json {
   return {
     ...demoArticleList(ctx, page),
-    list: indexesWhere(page, (i) => isFollowedAuthor(demoUser(i).code), 0).map((i) => demoArticle(ctx, i)),
+    // The viewer's own posts are not among the posts of the authors they follow.
+    list: indexesWhere(page, (i) => isFollowedAuthor(demoUser(i).code) && demoUser(i).code !== ctx.userCode, 0).map((i) => demoArticle(ctx, i)),
     recommend_user: page === 1 ? RECOMMENDED_USERS.map((i) => demoRecommendUser(ctx, i)) : [],
   };
 }
@@ -541,6 +543,9 @@ export function demoComment(ctx: GatewayContext, articleId: string, i: number): 
   const user = demoUser(i);
   const id = 2000 + i;
   const mentions = i % 6 === 1;
+  // The "作者" mark belongs to whoever wrote the post, not to the first comment of every post.
+  const authorIndex = demoArticleIndex(articleId);
+  const byAuthor = authorIndex !== undefined && demoUser(authorIndex).code === user.code;
   return {
     reply: i % 2 === 0 ? [0, 1].map((r) => demoReply(ctx, articleId, id, r)) : [],
     img: i % 4 === 3 ? [picture(ctx, i)] : [],
@@ -554,7 +559,7 @@ export function demoComment(ctx: GatewayContext, articleId: string, i: number): 
     create_time: `${1 + (i % 23)}小时前`,
     up_counts: String(40 - i),
     user_id: user.id,
-    is_author: i === 0 ? '1' : '0',
+    is_author: byAuthor ? '1' : '0',
     is_own: '0',
     is_hot_comment: i < 2 ? '1' : '0',
     is_fabulous: i % 3 === 0 ? '1' : '0',

@@ -34,9 +34,12 @@ export const numberPage = (page: number, total: number) => ({ page, limit: PAGE_
 
 const option = (heat: number, extra: Json = {}) => ({ heat: String(heat), ...extra });
 
+/** The demo user's heat balance: the price book, the points shop and the withdrawal table all start from it. */
+export const DEMO_HEAT_BALANCE = 12680;
+
 export function demoHeatSetting(): Json {
   return {
-    heat_value: 2680,
+    heat_value: DEMO_HEAT_BALANCE,
     recharge_arr: [
       option(600, { recharge: '6' }),
       option(3000, { recharge: '29.9' }),
@@ -484,9 +487,10 @@ export function demoCashTable(): Json {
       { id: 2, money: '5', integral: 50000 },
       { id: 3, money: '10', integral: 100000 },
     ],
-    integral: 126800,
+    integral: DEMO_HEAT_BALANCE,
     username: '王*明',
-    money_amount: '12.68',
+    // 10000 heat to the yuan, as the options price it.
+    money_amount: (DEMO_HEAT_BALANCE / 10000).toFixed(2),
   };
 }
 

@@ -33,6 +33,7 @@ describe('the home feeds of the demo data', () => {
     const list = pages.flatMap((page) => page.list ?? []);
     expect(list.length).toBeGreaterThanOrEqual(40);
     expect(list.filter((post) => post.is_ship !== '1').map((post) => post.nickname)).toEqual([]);
+    expect(list.filter((post) => post.is_own === '1').map((post) => post.id)).toEqual([]);
     expect(new Set(list.map((post) => post.code)).size).toBeGreaterThan(5);
     const recommended = pages[0]!.recommend_user ?? [];
     expect(recommended.length).toBeGreaterThanOrEqual(3);
@@ -51,5 +52,20 @@ describe('the home feeds of the demo data', () => {
     expect([again!.comment_counts, await total(again!)]).toEqual([String(Number(first!.comment_counts) + 1), String(Number(first!.comment_counts) + 1)]);
     // A comment on one post counts on that post alone.
     expect([other!.comment_counts, await total(other!)]).toEqual([second!.comment_counts, second!.comment_counts]);
+  });
+
+  it('marks the viewer\'s own posts as their own, and no one else\'s', async () => {
+    const list = (await feed('1')).flatMap((page) => page.list ?? []);
+    expect(list.filter((post) => (post.is_own === '1') !== (post.code === 'VL10001')).map((post) => post.id)).toEqual([]);
+    expect(list.some((post) => post.is_own === '1')).toBe(true);
+  });
+
+  it('marks as "作者" only the comments of whoever wrote the post', async () => {
+    const ctx = context();
+    const list = ((await feed('1', ctx))[0]!.list ?? []).slice(0, 4) as Json[];
+    for (const post of list) {
+      const rows = ((await call('data.article.comment.all', { article_id: String(post.id), page: '1', order: '1' }, ctx)).list ?? []) as Json[];
+      expect(rows.filter((row) => (row.is_author === '1') !== (row.code === post.code)).map((row) => [post.id, row.code])).toEqual([]);
+    }
   });
 });

@@ -4,6 +4,7 @@
 
 import { pageOf } from './demo_content';
 import {
+  DEMO_HEAT_BALANCE,
   DEMO_TASK_COUNT,
   demoAddress,
   demoDrawRecord,
@@ -33,7 +34,7 @@ export interface ShopSettings {
 
 const DEFAULT_SHOP: ShopSettings = {
   goodsTotal: 20,
-  heat: 12680,
+  heat: DEMO_HEAT_BALANCE,
   header: { expert_heat_value: '1260', is_expert: 0, articleSupport: '1', is_verify: '0', is_wthdrawal: '1' },
 };
 

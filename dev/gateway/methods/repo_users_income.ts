@@ -16,7 +16,7 @@ const checkSmsCode = (smscode: string | undefined) =>
 export const methods: MethodTable = {
   'data.users.appreciate': ({ appreciate_code = '' }) => {
     if (!DEMO_USERS.some((user) => user.code === appreciate_code)) return fail('用户不存在');
-    return ok(undefined, { errMsg: '赞赏成功', activity_money: '0.88', activity_new_money: 5, is_expert: 0 });
+    return ok(undefined, { errMsg: '赞赏成功', activity_money: '活动奖励0.88元', activity_new_money: 5, is_expert: 0 });
   },
   'data.users.activity.check': ({ appreciate_code = '' }) =>
     appreciate_code === '' ? fail('用户不存在') : ok(undefined, { errMsg: '可以参与' }),

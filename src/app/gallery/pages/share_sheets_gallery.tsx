@@ -108,7 +108,8 @@ export const Gallery = observer(function Gallery() {
         {post && (
           <>
             <FavouriteState testId="favorite-state" post={post} />
-            <GalleryAction label="分享作品" onTap={() => CommonWidget.showMoreShareBottomSheet(postArgs(post))} />
+            {/* As another user meets the post: its sheet offers a report, not a delete. */}
+            <GalleryAction label="分享作品" onTap={() => CommonWidget.showMoreShareBottomSheet(postArgs(post, { isOwn: false }))} />
             <GalleryAction label="作品详情" onTap={() => void Nav.to(() => <DetailPage post={post} />, { name: '/gallery-detail' })} />
           </>
         )}

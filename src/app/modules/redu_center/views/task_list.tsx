@@ -19,7 +19,7 @@ function AdTaskIcon() {
 }
 
 function tagWidget(text: string, fill: string, color: string) {
-  return <span style={{ padding: `1px ${toWidth(6)}px`, background: fill, color, fontSize: toFont(11), borderRadius: `${toWidth(6)}px 0 ${toWidth(6)}px 0` }}>{text}</span>;
+  return <span style={{ flex: 'none', padding: `1px ${toWidth(4)}px`, background: fill, color, fontSize: toFont(11), borderRadius: `${toWidth(6)}px 0 ${toWidth(6)}px 0` }}>{text}</span>;
 }
 
 function TaskButton({ task, onTap }: { task: Task; onTap: () => void }) {
@@ -46,10 +46,11 @@ function TaskRow({ task, onTap }: { task: Task; onTap: () => void }) {
       <AdTaskIcon />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
         <span style={TextStyleConstants.BFF1F1F2114}>{task.title ?? ''}</span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 4, flexWrap: 'wrap' }}>
+        {/* One line: a wrapped reward text would sit alone under the tag and icon it belongs to. */}
+        <span data-testid="task-reward" style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
           {task.text4 ? tagWidget(task.text4, hexToColor('#FFFFEEEA'), hexToColor('#FFFF7252')) : null}
           <HeatIcon size={toWidth(14)} />
-          <span style={TextStyleConstants.NGrey12}>{task.content ?? ''}</span>
+          <span style={{ ...TextStyleConstants.NGrey12, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{task.content ?? ''}</span>
         </span>
         {acquired && <span style={{ marginTop: 3, color: hexToColor('#FFFF3A00'), fontSize: toFont(12) }}>{acquired}</span>}
       </div>
