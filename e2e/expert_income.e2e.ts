@@ -101,8 +101,8 @@ describe('the expert centre', () => {
     await scenario(centre({}, { expert_heat_value: 0 }));
     const { page } = await openAt('/daren-center');
     await page.locator(CENTRE).getByText('开始创作收益吧 >').click();
-    await waitForTop(page, '/push');
-    expect(await topArguments(page)).toEqual({ tab: 3 });
+    // Tab 3 opens the camera over the page a moment later: read the publish page's own entry.
+    await expect.poll(() => page.evaluate(() => window.vorlaTest!.nav.entries.find((e) => e.name === '/push')?.arguments)).toEqual({ tab: 3 });
   });
 
   it('a count-0 heading opens the cooperation page on tab 2, and its pop sends the centre again', async () => {
