@@ -124,8 +124,12 @@ describe('an empty first page', () => {
     const { page } = await shell();
     await page.getByTestId('home-top-bar').getByRole('tab', { name: '推荐' }).click();
     const list = page.locator('[data-feed="recommend"]');
+    // The tab's tap may ask page 1 again, which shows the loading look until its own empty reply.
+    await expect.poll(() => list.getByTestId('vl-skeleton').count()).toBe(0);
     await list.getByText('暂无数据～').waitFor();
+    await page.waitForTimeout(500);
     expect(await list.getByTestId('vl-skeleton').count()).toBe(0);
+    expect(await list.getByText('暂无数据～').isVisible()).toBe(true);
   });
 });
 
