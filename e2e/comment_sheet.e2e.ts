@@ -128,7 +128,8 @@ describe('comment sheet', () => {
   it("a comment's single picture opens only the viewer, never the reply composer", async () => {
     const { page } = await openSheet();
     const single = page.getByTestId('comment-media-single').first();
-    await single.scrollIntoViewIfNeeded();
+    // The list may redraw its rows while it settles: scroll to the picture as it stands then.
+    await expect.poll(() => single.scrollIntoViewIfNeeded({ timeout: 2000 }).then(() => true, () => false)).toBe(true);
     await single.click();
     await expect.poll(() => stackOf(page)).toContain('/photo-view');
     await page.waitForTimeout(400);
