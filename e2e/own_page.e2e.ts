@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appSession, gatewayApi, NO_LUCKY_DRAW, requestsOf, scenario, stackOf, waitForRoute, type AppPage, type StoreSeed } from './browser';
 import { NO_ALLOWANCE, NO_POSTER, POPUPS_SHOWN_TODAY, SIGNED_IN, TODAY } from './own_page_seed';
+import { watchSentRequests } from './sent_requests';
 
 const session = appSession();
 const SHOTS = '.tmp/screens';
@@ -33,8 +34,8 @@ beforeEach(async () => {
 });
 
 /** The shell, then the own slot once the hub's configuration is here. */
-async function openOwn(store: StoreSeed = QUIET, { platform }: { platform?: 'ios' | 'android' } = {}): Promise<AppPage> {
-  const app = await session.open({ store });
+async function openOwn(store: StoreSeed = QUIET, { platform, onPage }: { platform?: 'ios' | 'android'; onPage?: (page: Page) => void } = {}): Promise<AppPage> {
+  const app = await session.open({ store, ...(onPage ? { onPage } : {}) });
   await waitForRoute(app.page, '/bottom_bar');
   await expect.poll(async () => (await requestsOf('data.article.ad.control')).length).toBeGreaterThan(0);
   if (platform) await app.page.evaluate((p) => window.vorlaTest!.setPlatform(p), platform);
@@ -46,18 +47,18 @@ async function openOwn(store: StoreSeed = QUIET, { platform }: { platform?: 'ios
 describe('opening the own slot', () => {
   it('asks the user and the achievements, then works without a code, own contests, interactions and favourites', async () => {
     await scenario(NO_POSTER);
-    const { page, errors } = await openOwn();
+    let sentOrder = (): string[] => [];
+    const { page, errors } = await openOwn(QUIET, { onPage: (watched) => (sentOrder = watchSentRequests(watched)) });
     await expect.poll(async () => (await requestsOf('data.users.collection')).length).toBe(1);
     await expect.poll(async () => (await requestsOf('data.interaction.release.my')).length).toBe(1);
     const wanted = ['data.users.my', 'data.users.achievement', 'data.users.article', 'data.users.group', 'data.interaction.release.my', 'data.users.collection'];
-    const sent = (await allRequests()).filter((r) => wanted.includes(r.method));
-    // The interactions' operations load their code at their first call, so that request may reach the
-    // gateway after the favourites', which the client made after it.
-    expect(sent.slice(0, 4).map((r) => r.method)).toEqual(wanted.slice(0, 4));
-    expect(sent.slice(4).map((r) => r.method).sort()).toEqual(wanted.slice(4).sort());
-    const works = sent[2]!.params;
+    // Sent in the order they were made, though the interactions' operations load their code at their first call.
+    expect(sentOrder().filter((method) => wanted.includes(method))).toEqual(wanted);
+    const received = await allRequests();
+    const paramsOf = (method: string) => received.find((r) => r.method === method)!.params;
+    const works = paramsOf('data.users.article');
     expect([works.page, 'code' in works]).toEqual(['1', false]);
-    expect(sent[3]!.params.code).toBe('');
+    expect(paramsOf('data.users.group').code).toBe('');
     await own(page).getByTestId('mine-nickname').filter({ hasText: '山野间的风' }).waitFor();
     expect(await own(page).getByTestId('title-chip').textContent()).toBe('梦想家');
     await page.waitForTimeout(600);

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createHmac } from 'node:crypto';
+import { request as httpRequest } from 'node:http';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -183,6 +184,24 @@ describe('test API', () => {
     expect(await requests()).toEqual([]);
     await post(await signed('test.echo', {}), { token });
     expect((await requests())[0]?.userCode).toBeUndefined();
+  });
+
+  it('logs requests in the order they arrived, whichever body is read first', async () => {
+    // The first request's body comes in two pieces, the second after the next request was answered whole.
+    const encoded = new Response(await signed('test.echo', { content: 'slow' }));
+    const bytes = Buffer.from(await encoded.arrayBuffer());
+    const slow = httpRequest(`${gateway.url}/open`, {
+      method: 'POST',
+      headers: { 'content-type': encoded.headers.get('content-type')!, 'content-length': String(bytes.length) },
+    });
+    const answered = new Promise((resolve) => slow.on('response', (reply) => reply.resume().on('end', resolve)));
+    slow.write(bytes.subarray(0, 40));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await post(await signed('test.echo', { content: 'whole' }, clock + 100));
+    slow.end(bytes.subarray(40));
+    await answered;
+    const logged = await requests();
+    expect(logged.map((r) => (r.params as Record<string, string>).content)).toEqual(['slow', 'whole']);
   });
 
   it('takes JSON bodies only', async () => {

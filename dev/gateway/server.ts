@@ -170,6 +170,8 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
 
   async function handleOpen(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (declaredTooLarge(req, MAX_OPEN_BODY_BYTES)) throw new PayloadTooLargeError('request body too large');
+    const arrival = recorder.arrive();
+    const arrivedAt = now();
     const body = await parseMultipart(req, OPEN_LIMITS);
     const fields = body.fields;
     const headers = {
@@ -182,7 +184,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     const signature = verifySignature(fields, settings.signSalt, now());
     const userCode = userCodeOf(state, headers.token);
     const recorded = recorder.record({
-      time: now(),
+      time: arrivedAt,
       method,
       headers,
       headerOrder: req.rawHeaders.filter((_, index) => index % 2 === 0),
@@ -190,7 +192,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       signature,
       signatureOk: signature === 'ok',
       ...(userCode !== undefined ? { userCode } : {}),
-    });
+    }, arrival);
     if (options.verbose) console.log(`gateway: ${method} sign=${signature}${userCode ? ` user=${userCode}` : ''}`);
 
     if (signature !== 'ok') {

@@ -54,9 +54,20 @@ export class TestRecorder {
   private readonly scenarios = new Map<string, Scenario>();
   private nextId = 1;
 
-  record(entry: Omit<RecordedRequest, 'id'>): RecordedRequest {
-    const recorded = { id: this.nextId++, ...entry };
-    this.requests.push(recorded);
+  /**
+   * Numbers a request as it arrives, before its body is read: bodies of requests sent one after the other
+   * can finish arriving in either order, and the log keeps the order they were sent in.
+   */
+  arrive(): number {
+    return this.nextId++;
+  }
+
+  /** Logs a request in its place of arrival (by default, now). */
+  record(entry: Omit<RecordedRequest, 'id'>, arrival = this.arrive()): RecordedRequest {
+    const recorded = { id: arrival, ...entry };
+    let at = this.requests.length;
+    while (at > 0 && this.requests[at - 1]!.id > recorded.id) at--;
+    this.requests.splice(at, 0, recorded);
     // Keep memory bounded during long manual sessions.
     if (this.requests.length > 2000) this.requests.splice(0, this.requests.length - 2000);
     return recorded;
