@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, it } from 'vitest';
 import { appSession, GATEWAY_URL, NO_LUCKY_DRAW, scenario, waitForRoute } from '../browser';
+import { composeCommand, musicCutCommand } from '#/video_add_bgm/edit_commands';
 import { ffmpeg, makeBenchClip, median } from './bench_clip';
 
 const session = appSession();
@@ -51,36 +52,9 @@ function makeMedia(): void {
 function debianTimes(): { cut: number; compose: number } {
   const cutOut = join(DIR, 'd_cut.m4a');
   const composed = join(DIR, 'd_temp.mp4');
-  const cut = median(
-    Array.from({ length: ROUNDS }, () =>
-      timed(() =>
-        ffmpeg(['-i', TRACK, '-ss', '00:00:00', '-t', '0:00:15.000000', '-acodec', 'copy', cutOut]),
-      ),
-    ),
-  );
-  const compose = median(
-    Array.from({ length: ROUNDS }, () =>
-      timed(() =>
-        ffmpeg([
-          '-i',
-          cutOut,
-          '-i',
-          CLIP,
-          '-map',
-          '1:v:0',
-          '-map',
-          '0:a:0',
-          '-c:v',
-          'copy',
-          '-c:a',
-          'aac',
-          '-strict',
-          'experimental',
-          composed,
-        ]),
-      ),
-    ),
-  );
+  const rounds = (run: () => void) => median(Array.from({ length: ROUNDS }, () => timed(run)));
+  const cut = rounds(() => ffmpeg(musicCutCommand(TRACK, '0:00:15.000000', cutOut)));
+  const compose = rounds(() => ffmpeg(composeCommand(cutOut, CLIP, composed)));
   return { cut, compose };
 }
 

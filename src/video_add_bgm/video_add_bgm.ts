@@ -9,6 +9,7 @@ import { mediaFiles, type MediaFiles } from '#/platform/media/media_files';
 import { createAudioPlayer, type AudioPlayer } from '#/platform/player/audio_player';
 import { createLocalVideoPlayer, type LocalVideoPlayer } from '#/platform/player/local_video_player';
 import { Rx } from '#/platform/reactive/rx';
+import { composeCommand, musicCutCommand, trimCommand } from './edit_commands';
 import { isSafeExternalUrl } from '#/platform/safe_url';
 
 /** A duration as the commands take it: hours, two-digit minutes and seconds, six-digit microseconds. */
@@ -112,44 +113,16 @@ export class VideoEdit {
   }
 
   cutArgs(input: string, clipDuration: string): string[] {
-    return ['-y', '-i', input, '-ss', '00:00:00', '-t', clipDuration, '-acodec', 'copy', this.musicCutPath];
+    return musicCutCommand(input, clipDuration, this.musicCutPath);
   }
 
   /** The clip's picture with the music's sound, as the preview played them. */
   composeArgs(): string[] {
-    return [
-      '-y',
-      '-i',
-      this.musicCutPath,
-      '-i',
-      this.videoPath,
-      '-map',
-      '1:v:0',
-      '-map',
-      '0:a:0',
-      '-c:v',
-      'copy',
-      '-c:a',
-      'aac',
-      '-strict',
-      'experimental',
-      this.tempPath,
-    ];
+    return composeCommand(this.musicCutPath, this.videoPath, this.tempPath);
   }
 
   trimArgs(startMs: number, endMs: number): string[] {
-    return [
-      '-y',
-      '-ss',
-      durationText(startMs),
-      '-t',
-      durationText(endMs - startMs),
-      '-i',
-      this.videoPath,
-      '-codec',
-      'copy',
-      this.tempPath,
-    ];
+    return trimCommand(durationText(startMs), durationText(endMs - startMs), this.videoPath, this.tempPath);
   }
 
   /** Whether a cut is under way; accept and trim wait for it. */

@@ -181,58 +181,13 @@ const VideoScreen = observer(function VideoScreen({ state }: { state: PreViewCam
               borderBottom: `${toWidth(6)}px solid #FFFFFF`,
             }}
           />
-          <button
-            type="button"
-            onClick={() => state.discard()}
-            style={{
-              ...tapReset,
-              display: 'flex',
-              alignItems: 'center',
-              gap: toWidth(8),
-              width: '100%',
-              padding: `${toWidth(12)}px ${toWidth(14)}px`,
-              color: hexToColor('#FFFC3E38'),
-              fontSize: toFont(14),
-            }}
-          >
-            <svg width={toWidth(16)} height={toWidth(16)} viewBox="0 0 24 24" aria-hidden>
-              <path
-                d="M5 7h14m-10 0V5h6v2m-8 0 1 13h8l1-13"
-                fill="none"
-                stroke="#FC3E38"
-                strokeWidth="1.8"
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              />
-            </svg>
+          <MenuRow colour="#FC3E38" icon="M5 7h14m-10 0V5h6v2m-8 0 1 13h8l1-13" onClick={() => state.discard()}>
             删除作品并返回
-          </button>
+          </MenuRow>
           <div style={{ height: 0.5, background: hexToColor('#1F000000'), margin: `0 ${toWidth(10)}px` }} />
-          <button
-            type="button"
-            onClick={() => (state.menuShown.value = false)}
-            style={{
-              ...tapReset,
-              display: 'flex',
-              alignItems: 'center',
-              gap: toWidth(8),
-              width: '100%',
-              padding: `${toWidth(12)}px ${toWidth(14)}px`,
-              color: hexToColor('#FF1F1F21'),
-              fontSize: toFont(14),
-            }}
-          >
-            <svg width={toWidth(16)} height={toWidth(16)} viewBox="0 0 24 24" aria-hidden>
-              <path
-                d="M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4"
-                fill="none"
-                stroke="#1F1F21"
-                strokeWidth="1.8"
-                strokeLinejoin="round"
-              />
-            </svg>
+          <MenuRow colour="#1F1F21" icon="M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4" onClick={() => (state.menuShown.value = false)}>
             继续编辑
-          </button>
+          </MenuRow>
         </div>
       )}
       <div style={{ position: 'absolute', top, left: '50%', transform: 'translateX(-50%)' }}>
@@ -375,4 +330,29 @@ export function openPreViewCamera(request: PreviewRequest): Promise<PreviewAnswe
       .preload()
       .catch((error: unknown) => Log.w('video commands not loaded', error));
   return Nav.to(PreViewCamera, { name: PRE_VIEW_CAMERA, arguments: args }) as Promise<PreviewAnswer>;
+}
+
+/** A row of the shot's menu: an outlined icon and its text, both in `colour`. */
+function MenuRow({ colour, icon, onClick, children }: { colour: string; icon: string; onClick: () => void; children: string }) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        ...tapReset,
+        display: 'flex',
+        alignItems: 'center',
+        gap: toWidth(8),
+        width: '100%',
+        padding: `${toWidth(12)}px ${toWidth(14)}px`,
+        color: hexToColor(`#FF${colour.slice(1)}`),
+        fontSize: toFont(14),
+      }}
+    >
+      <svg width={toWidth(16)} height={toWidth(16)} viewBox="0 0 24 24" aria-hidden>
+        <path d={icon} fill="none" stroke={colour} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
+      {children}
+    </button>
+  );
 }
