@@ -202,9 +202,6 @@ describe('header controls', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBeNull();
     await expect.poll(() => page.locator('[data-slot="0"]').getAttribute('aria-hidden')).toBeNull();
     expect((await allRequests()).slice(before).map((r) => r.method).filter((m) => m.startsWith('data.users'))).toEqual([]);
-    // A signed-out visitor's popup may open over slot 0 meanwhile; what this test checks lies under it.
-    await page.waitForTimeout(300);
-    await page.evaluate(() => window.vorlaTest!.nav.until('/bottom_bar'));
     await page.getByRole('tab', { name: '我的' }).click();
     await expect.poll(() => own(page).getByTestId('mine-nickname').textContent()).toBe('点击登录');
     expect(await own(page).getByTestId('mine-brief').textContent()).toBe('登录之后更多精彩');

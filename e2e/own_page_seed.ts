@@ -14,10 +14,13 @@ export const POPUPS_SHOWN_TODAY: StoreSeed = {
   trialCreditPopDate: TODAY,
   trialCreditResultPopDate: TODAY,
   heatBonusPopupDate: TODAY,
+  // The home feed offers a signed-out user the heating allowance at the second video: after a sign-out it
+  // would open over the page under test.
+  allowancePopupNotLoginDate: TODAY,
 };
 
 /** The achievement poster's reply without a poster: with the stamps above, the chain shows nothing. */
 export const NO_POSTER = { method: 'data.users.god.pop', reply: { errCode: '10000', errMsg: 'success' } };
 
-/** No allowance popup for a signed-out user: after a sign-out the home feed would otherwise offer one over the page. */
+/** No allowance popup for the signed-in user: the start-up chain would otherwise offer one over the page. */
 export const NO_ALLOWANCE = { method: 'data.article.popup.offset', reply: { errCode: '10000', errMsg: 'success', data: { heat_offset_gold: '0', exposure_offset_gold: '0', is_expert: 0 } } };
