@@ -14,7 +14,7 @@ import { Avatar } from '#/shared/widgets/cached_image/avatar';
 import { CommonWidget } from '#/shared/widgets/common_widget';
 import { TabCapsule } from '#/shared/widgets/controls/tab_capsule';
 import { EMPTY_TEXT, EmptyWidget } from '#/shared/widgets/default/default_widget';
-import { EasyListView } from '#/shared/widgets/lists/easy_list_view';
+import { EasyListView, firstPageProps } from '#/shared/widgets/lists/easy_list_view';
 import { MediaWidget } from '#/shared/widgets/media/media_widget';
 import { SlidableRow } from '#/shared/widgets/slidable_row';
 import { VLSkeleton } from '#/shared/widgets/vl_skeleton';
@@ -136,6 +136,7 @@ const IncentiveList = observer(function IncentiveList({ controller }: { controll
         if (last !== undefined) pages.onObserve(last);
       }}
       emptyWidget={<EmptyWidget text={EMPTY_TEXT} backgroundColor={hexToColor('#FFF8F9FA')} />}
+      {...firstPageProps(pages)}
     />
   );
 });
