@@ -147,6 +147,20 @@ const COOPERATIONS: ListCase = {
   rows: (list) => list.getByTestId('cooperate-card'),
 };
 
+const DRAW_RECORDS: ListCase = {
+  name: 'the lucky-draw records',
+  method: 'data.draw.order.record',
+  open: async () => {
+    const { page } = await session.open({ hash: '#/lucky-draw', store: SIGNED_IN });
+    await waitForRoute(page, '/lucky-draw');
+    await page.getByRole('button', { name: '参与记录', exact: true }).click();
+    await waitForTop(page, '/participation-record');
+    return layer(page, '/participation-record');
+  },
+  empty: '暂无数据～',
+  rows: (list) => list.getByTestId('draw-record'),
+};
+
 /** Asserts, until the rows come, that `list` never shows `empty`; answers whether its loading look showed. */
 async function watchUntilRows(list: Locator, empty: string, rows: Locator): Promise<boolean> {
   let loadingSeen = false;
@@ -181,7 +195,7 @@ describe('a list whose first reply is held back', () => {
 });
 
 describe('a list whose first page got no reply', () => {
-  it.each([NOTICES, FOUND_WORKS, COOPERATIONS, PRODUCTS, COMPARE_LIST, CONTEST_SEARCH, MUSIC_SHEET])('$name shows the no-network view, and "重新加载" its rows', async (list) => {
+  it.each([NOTICES, FOUND_WORKS, COOPERATIONS, DRAW_RECORDS, PRODUCTS, COMPARE_LIST, CONTEST_SEARCH, MUSIC_SHEET])('$name shows the no-network view, and "重新加载" its rows', async (list) => {
     await scenario({ method: list.method, body: NOT_JSON, times: 1 });
     const shown = await list.open();
     await shown.getByText(NO_NETWORK).waitFor();
