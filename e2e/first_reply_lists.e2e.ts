@@ -147,6 +147,21 @@ const COOPERATIONS: ListCase = {
   rows: (list) => list.getByTestId('cooperate-card'),
 };
 
+const DIVIDES: ListCase = {
+  name: 'the divide details',
+  method: 'data.users.divide.detail',
+  open: async () => {
+    const page = await pushed('/daren-cooperate', { joinType: 1 });
+    await layer(page, '/daren-cooperate').getByRole('button', { name: '我参与的' }).click();
+    await waitForTop(page, '/IWasInvolved');
+    await layer(page, '/IWasInvolved').getByTestId('incentive-card').first().getByRole('button', { name: '奖励明细' }).click();
+    await waitForTop(page, '/divide-detail');
+    return layer(page, '/divide-detail');
+  },
+  empty: '瓜分中...',
+  rows: (list) => list.getByTestId('divide-row'),
+};
+
 const DRAW_RECORDS: ListCase = {
   name: 'the lucky-draw records',
   method: 'data.draw.order.record',
@@ -175,7 +190,7 @@ async function watchUntilRows(list: Locator, empty: string, rows: Locator): Prom
 }
 
 describe('a list whose first reply is held back', () => {
-  it.each([HOT_LIST, PRODUCTS, COMPARE_LIST, CONTEST_SEARCH, MUSIC_SHEET])('$name shows its loading look, never its empty text, then its rows', async (list) => {
+  it.each([HOT_LIST, PRODUCTS, COMPARE_LIST, CONTEST_SEARCH, MUSIC_SHEET, DIVIDES])('$name shows its loading look, never its empty text, then its rows', async (list) => {
     await scenario({ method: list.method, delayMs: HELD_MS, times: 1 });
     const shown = await list.open();
     await shown.getByTestId('list-loading').waitFor();

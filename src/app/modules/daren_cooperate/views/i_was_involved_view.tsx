@@ -52,18 +52,16 @@ const DivideSheet = observer(function DivideSheet({ controller }: { controller: 
         </button>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        {rows.length === 0 ? (
-          <div style={{ ...TextStyleConstants.NGrey14, textAlign: 'center', paddingTop: toWidth(60) }}>瓜分中...</div>
-        ) : (
-          <EasyListView
-            data={rows}
-            itemBuilder={(index) => divideRow(rows, index)}
-            onObserve={(observation) => {
-              const last = observation.displayingIndexes.at(-1);
-              if (last !== undefined) pages.onObserve(last);
-            }}
-          />
-        )}
+        <EasyListView
+          data={rows}
+          itemBuilder={(index) => divideRow(rows, index)}
+          onObserve={(observation) => {
+            const last = observation.displayingIndexes.at(-1);
+            if (last !== undefined) pages.onObserve(last);
+          }}
+          emptyWidget={<EmptyWidget text="瓜分中..." backgroundColor={ColorConstants.white} />}
+          {...firstPageProps(pages, () => pages.loadPage(1))}
+        />
       </div>
     </div>
   );
