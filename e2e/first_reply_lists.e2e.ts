@@ -162,6 +162,24 @@ const DIVIDES: ListCase = {
   rows: (list) => list.getByTestId('divide-row'),
 };
 
+const EXPIRED_HEAT: ListCase = {
+  name: 'the expired heat',
+  method: 'data.users.heat.record',
+  open: async () => {
+    // The income message of status 2 opens the expired heat from its text.
+    await scenario({ method: 'data.users.expert.draw.income', reply: { errCode: '10000', errMsg: 'success', is_expert: '1', data: { draw_msg_title: '你有 500 热度即将过期，开通达人可全部领取', draw_msg_status: 2, try_status: { all_num: 0, is_show: 0 } } } });
+    const { page } = await session.open({ hash: '#/receive-income', store: SIGNED_IN });
+    await waitForRoute(page, '/receive-income');
+    const message = page.getByTestId('income-message');
+    await message.getByRole('button', { name: '开通赚收益' }).waitFor();
+    await message.getByText('你有 500 热度即将过期，开通达人可全部领取').click();
+    await waitForTop(page, '/ReduRecord');
+    return layer(page, '/ReduRecord');
+  },
+  empty: '暂无数据～',
+  rows: (list) => list.getByTestId('redu-record'),
+};
+
 const DRAW_RECORDS: ListCase = {
   name: 'the lucky-draw records',
   method: 'data.draw.order.record',
@@ -210,7 +228,7 @@ describe('a list whose first reply is held back', () => {
 });
 
 describe('a list whose first page got no reply', () => {
-  it.each([NOTICES, FOUND_WORKS, COOPERATIONS, DRAW_RECORDS, PRODUCTS, COMPARE_LIST, CONTEST_SEARCH, MUSIC_SHEET])('$name shows the no-network view, and "重新加载" its rows', async (list) => {
+  it.each([NOTICES, FOUND_WORKS, COOPERATIONS, EXPIRED_HEAT, DRAW_RECORDS, PRODUCTS, COMPARE_LIST, CONTEST_SEARCH, MUSIC_SHEET])('$name shows the no-network view, and "重新加载" its rows', async (list) => {
     await scenario({ method: list.method, body: NOT_JSON, times: 1 });
     const shown = await list.open();
     await shown.getByText(NO_NETWORK).waitFor();
