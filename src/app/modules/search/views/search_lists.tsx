@@ -1,5 +1,6 @@
 // The three result lists of a search: works as post cards in the autoplay list, users and contests as rows
-// with a follow button. Each shows its loading look until its first reply and its empty view after one.
+// with a follow button. Each shows its loading look until its first reply, its empty view after one, and
+// the no-network view (searching that list again) when none came.
 
 import { observer } from 'mobx-react-lite';
 import { useMemo, type MouseEvent, type ReactNode } from 'react';
