@@ -17,6 +17,12 @@ export const UNKNOWN_REVIEW_FLAG = 99;
  * order string and pages, the mini-program "path", the bank "status", "thpInfo" and "agreeId"); empty when refused.
  */
 export type OrderPayMap = Record<string, unknown>;
+/** A list's page 1: on its way, or the latest one got no reply (until page 1 is asked again). */
+export interface FirstPageFlags {
+  readonly firstPagePending: Rx<boolean>;
+  readonly firstPageFailed: Rx<boolean>;
+}
+
 /** The music and filters of the camera and the shot preview, with the music lists' paging. */
 export interface HubMusic {
   /** The recommended tracks (of the category last loaded from page 1) and the tracks used before. */
@@ -28,6 +34,9 @@ export interface HubMusic {
   readonly historyPage: Rx<number>;
   readonly musicLoadIndex: Rx<number>;
   readonly historyLoadIndex: Rx<number>;
+  /** Each list's page 1, for the sheet's loading look and failure view. */
+  readonly musicPaging: FirstPageFlags;
+  readonly historyPaging: FirstPageFlags;
   /** Page 1 replaces the list (a category's, or all of them); later pages append in that category. */
   getBgm(page: number, options?: { musicType?: number }): Promise<void>;
   getHistoryBgm(page: number): Promise<void>;

@@ -79,6 +79,8 @@ export function makeFakeHub(fields: Partial<FakeHub> = {}): FakeHub {
     historyPage: new Rx(1),
     musicLoadIndex: new Rx(0),
     historyLoadIndex: new Rx(0),
+    musicPaging: { firstPagePending: new Rx(false), firstPageFailed: new Rx(false) },
+    historyPaging: { firstPagePending: new Rx(false), firstPageFailed: new Rx(false) },
     getBgm: () => Promise.resolve(),
     getHistoryBgm: () => Promise.resolve(),
     filterList: new RxList<Filter>(),

@@ -115,6 +115,27 @@ describe('PagedList', () => {
     expect(list.items.peek()).toEqual(rows(1));
   });
 
+  it('marks page 1 without a reply failed until page 1 is asked again; later pages and older rounds leave the flag', async () => {
+    const { list, asks, rows, flush } = scriptedList();
+    void list.loadFirstPage();
+    asks[0]!.answer(undefined);
+    await flush();
+    expect([list.firstPageFailed.peek(), list.loading.peek()]).toEqual([true, false]);
+    void list.loadPage(1);
+    // The reload shows the loading look again, not the failure.
+    expect([list.firstPageFailed.peek(), list.loading.peek()]).toEqual([false, true]);
+    void list.loadPage(1);
+    asks[1]!.answer(undefined); // the older round's failure is dropped
+    await flush();
+    expect(list.firstPageFailed.peek()).toBe(false);
+    asks[2]!.answer(rows(1));
+    await flush();
+    list.onObserve(9);
+    asks[3]!.answer(undefined);
+    await flush();
+    expect([list.firstPageFailed.peek(), list.items.peek()]).toEqual([false, rows(1)]);
+  });
+
   it('stores its first-page load as the retry hook', async () => {
     const { list, asks, rows, flush } = scriptedList();
     void list.loadFirstPage();

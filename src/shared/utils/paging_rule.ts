@@ -47,6 +47,11 @@ export function wantsNextPage(length: number, lastIndex: number, distance: numbe
 /** One page of items, or undefined when the request got no usable reply. */
 export type PageFetcher<T> = (page: number) => Promise<readonly T[] | undefined>;
 
+/** Every reply carries a code: one without (read as absent or "") is no reply at all. */
+export function noReplyCame(reply: { readonly errCode?: string | undefined }): boolean {
+  return reply.errCode === undefined || reply.errCode === '';
+}
+
 /**
  * A paged list for a controller: its items, page number and the row that last asked, with the rule.
  * A next page in flight is not asked again, a page is never appended twice, a page that got no reply is
@@ -58,6 +63,11 @@ export class PagedList<T> {
   readonly askedIndex = new Rx(-1, 'PagedList.askedIndex');
   readonly noMore = new Rx(false, 'PagedList.noMore');
   readonly loading = new Rx(false, 'PagedList.loading');
+  /**
+   * The latest page 1 got no reply: the empty list shows its failure view, whose retry loads this list again.
+   * The list's own flag, as the page state is overwritten by the requests that follow.
+   */
+  readonly firstPageFailed: Rx<boolean>;
   private readonly distance: number;
   private appended = new Set<number>();
   /** Bumped by every page-1 load, so that replies of an older round are dropped. */
@@ -70,6 +80,7 @@ export class PagedList<T> {
   ) {
     this.distance = PAGING_DISTANCE[screen];
     this.items = new RxList<T>([], `${name}.items`);
+    this.firstPageFailed = new Rx(false, `${name}.firstPageFailed`);
   }
 
   /** Stores the first-page load as the page's retry hook and runs it. */
@@ -88,6 +99,7 @@ export class PagedList<T> {
   async loadPage(page: number): Promise<void> {
     if (page === 1) {
       this.round += 1;
+      this.firstPageFailed.value = false;
     } else if (this.loading.peek() || this.appended.has(page)) {
       return;
     }
@@ -100,10 +112,12 @@ export class PagedList<T> {
       list = undefined;
     }
     if (round !== this.round) return;
+    // Before the loading flag drops, so no draw sees an empty list that neither loads nor failed.
+    if (page === 1 && list === undefined) this.firstPageFailed.value = true;
     this.loading.value = false;
     if (list === undefined) {
-      // Nothing came back: the same row may ask again. The page showing the list draws again, so its
-      // page-state view reads the state the failed request left (the no-network view for an empty list).
+      // Nothing came back: the same row may ask again, and the page showing the list draws again (an empty
+      // list its failure view).
       this.askedIndex.value = -1;
       this.items.refresh();
       return;

@@ -155,6 +155,7 @@ export const MusicSheet = observer(function MusicSheet({
   };
   const history = host.historyTab;
   const list = (history ? hub.historyMusicList : hub.musicList).value;
+  const paging = history ? hub.historyPaging : hub.musicPaging;
   const categories = hub.musicCategories;
   const tab = (label: string, isHistory: boolean) => (
     <button
@@ -255,6 +256,9 @@ export const MusicSheet = observer(function MusicSheet({
             if (last !== undefined) actions.onObserve(last);
           }}
           emptyWidget={<EmptyWidget text={NO_MORE_MUSIC} backgroundColor={ColorConstants.white} />}
+          loading={paging.firstPagePending.value}
+          failed={paging.firstPageFailed.value}
+          onRetry={() => actions.reload()}
         />
       </div>
     </div>

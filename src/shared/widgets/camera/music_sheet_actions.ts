@@ -3,7 +3,7 @@
 // bar shows the new choice at once.
 
 import type { HubMusic } from '#/data/hub_state';
-import type { Music } from '#/data/models/response/music_list_response';
+import type { Category, Music } from '#/data/models/response/music_list_response';
 import { Log } from '#/platform/log';
 import { PAGING_DISTANCE, wantsNextPage } from '#/shared/utils/paging_rule';
 
@@ -64,11 +64,21 @@ export class MusicSheetActions {
     host.presetMusic = undefined;
     host.musicIndex = -1;
     host.dropMusic('category');
+    this.loadCategory(category);
+    host.refresh();
+  }
+
+  private loadCategory(category: Category | undefined): void {
     const id = Number(category?.id);
     void this.hub
       .getBgm(1, Number.isInteger(id) ? { musicType: id } : {})
       .catch((error: unknown) => Log.w('music not loaded', error));
-    host.refresh();
+  }
+
+  /** The failure view's retry: page 1 of the tab shown (the recommended tab in its category). */
+  reload(): void {
+    if (this.host.historyTab) void this.hub.getHistoryBgm(1).catch((error: unknown) => Log.w('music history not loaded', error));
+    else this.loadCategory(this.hub.musicCategories[this.host.categoryIndex]);
   }
 
   /** A row: the chosen one is dropped, another is tried; the sheet stays. */

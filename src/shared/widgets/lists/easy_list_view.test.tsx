@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SizeConfig } from '#/shared/utils/size_config';
 import { screen as phone } from '#/shared/utils/size_config_fixture';
 import { DefaultController, PageNetworkStatus } from '#/data/default_controller';
-import { EMPTY_TEXT, NO_NETWORK_TEXT } from '#/shared/widgets/default/default_widget';
+import { EMPTY_TEXT, NO_NETWORK_TEXT, RETRY_TEXT } from '#/shared/widgets/default/default_widget';
 import { EasyListView } from './easy_list_view';
 import { observeRows } from './list_observation';
 
@@ -62,6 +62,23 @@ describe('EasyListView while its first page is on its way', () => {
     // Rows already there stay while a new first page loads.
     act(() => rerender(list(true, ['a'])));
     expect([screen.queryByTestId('list-loading'), screen.queryByText('还没有评论')]).toEqual([null, null]);
+  });
+
+  it('after a first page without a reply shows the no-network view retrying that list, whatever the page state says', () => {
+    const retried = vi.fn();
+    const global = vi.fn();
+    DefaultController.instance.doReload = global;
+    // A later request answered: the page state no longer says that this list failed.
+    DefaultController.instance.status = Normal;
+    const list = (failed: boolean, data: string[] = []) => (
+      <EasyListView data={data} failed={failed} onRetry={retried} itemBuilder={(i) => row(data[i])} onObserve={() => undefined} emptyWidget={row('还没有评论')} />
+    );
+    const { rerender } = render(list(true));
+    expect(screen.queryByText('还没有评论')).toBeNull();
+    act(() => screen.getByRole('button', { name: RETRY_TEXT }).click());
+    expect([retried.mock.calls.length, global.mock.calls.length]).toEqual([1, 0]);
+    act(() => rerender(list(true, ['a'])));
+    expect([screen.queryByText(NO_NETWORK_TEXT), screen.queryByTestId('virtuoso-scroller') !== null]).toEqual([null, true]);
   });
 });
 

@@ -6,7 +6,8 @@ import { useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import { Virtuoso, type ListItem, type VirtuosoHandle } from 'react-virtuoso';
 import { ColorConstants } from '#/shared/constants/colors';
 import { DefaultController, PageNetworkStatus } from '#/data/default_controller';
-import { DefaultWidget } from '#/shared/widgets/default/default_widget';
+import type { PagedList as PagingRuleList } from '#/shared/utils/paging_rule';
+import { DefaultWidget, NoNetWorkWidget } from '#/shared/widgets/default/default_widget';
 import { ActivityIndicator } from './activity_indicator';
 import { observeRows, type ListObservation } from './list_observation';
 import { usePullGesture } from './pull_gesture';
@@ -32,6 +33,12 @@ export interface EasyListViewProps<T> {
    */
   loading?: boolean;
   loadingWidget?: ReactNode;
+  /**
+   * The first page got no reply: an empty list shows the no-network view, whose "重新加载" runs `onRetry`
+   * (the list's own reload), never its empty text.
+   */
+  failed?: boolean;
+  onRetry?: () => void;
 }
 
 /** The page state a list of `length` items sets, given the state it finds. */
@@ -81,9 +88,18 @@ function ObservedList<T>({ data, itemBuilder, onObserve, controller, backgroundC
   );
 }
 
-export function EasyListView<T>({ emptyWidget, loading = false, loadingWidget, ...list }: EasyListViewProps<T>) {
+export function EasyListView<T>({ emptyWidget, loading = false, loadingWidget, failed = false, onRetry, ...list }: EasyListViewProps<T>) {
   if (loading && list.data.length === 0) return <div data-testid="list-loading" style={{ height: '100%' }}>{loadingWidget === undefined ? <ListLoading /> : loadingWidget}</div>;
+  if (failed && list.data.length === 0) return <NoNetWorkWidget backgroundColor={ColorConstants.white} {...(onRetry ? { onRetry } : {})} />;
   return <PagedList {...list} emptyWidget={emptyWidget} />;
+}
+
+/**
+ * The first-page props of a `PagedList`'s view, read while an observer draws: its loading look, and its
+ * failure view whose retry runs `retry` (the list's own page 1 when absent).
+ */
+export function firstPageProps<T>(pages: PagingRuleList<T>, retry: () => unknown = () => pages.loadFirstPage()): Pick<EasyListViewProps<T>, 'loading' | 'failed' | 'onRetry'> {
+  return { loading: pages.loading.value, failed: pages.firstPageFailed.value, onRetry: () => void retry() };
 }
 
 function ListLoading() {
@@ -94,7 +110,7 @@ function ListLoading() {
   );
 }
 
-function PagedList<T>({ emptyWidget, ...list }: Omit<EasyListViewProps<T>, 'loading' | 'loadingWidget'>) {
+function PagedList<T>({ emptyWidget, ...list }: Omit<EasyListViewProps<T>, 'loading' | 'loadingWidget' | 'failed' | 'onRetry'>) {
   const page = DefaultController.instance;
   const changed = page.setStatusWhileBuilding(listPageStatus(list.data.length, page.statusRx.peek()));
   useLayoutEffect(() => {

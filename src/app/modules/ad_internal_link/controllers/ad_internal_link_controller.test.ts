@@ -72,3 +72,31 @@ describe('product paging', () => {
     expect(provider.calls[0]).toEqual({ method: 'data.advert.inner', params: { page: 1, limit: '20' } });
   });
 });
+
+describe('the first page', () => {
+  it.each([
+    ['a reply with products', replies.success(products(100, 1)), false],
+    ['an empty reply', replies.success(products(100, 0)), false],
+    ['an error envelope', replies.error('10002'), false],
+    ['no reply', replies.none, true],
+  ])('is pending until %s comes, then failed: %s', async (_, reply, failed) => {
+    const { controller } = controllerWith([], () => reply);
+    const load = controller.refresh();
+    expect([controller.firstPagePending.peek(), controller.firstPageFailed.peek()]).toEqual([true, false]);
+    await load;
+    expect([controller.firstPagePending.peek(), controller.firstPageFailed.peek()]).toEqual([false, failed]);
+  });
+
+  it('a failed refresh is cleared by the next one, and a next page never marks the list failed', async () => {
+    let answer = replies.none;
+    const { controller } = controllerWith([], () => answer);
+    await controller.refresh();
+    answer = replies.success(products(100, 1));
+    const retry = controller.refresh();
+    expect(controller.firstPageFailed.peek()).toBe(false);
+    await retry;
+    answer = replies.none;
+    await controller.loadAdInternalLinkListData(NEXT_PAGE, controller.page.peek(), '20');
+    expect([controller.firstPageFailed.peek(), controller.linkList.length]).toEqual([false, 1]);
+  });
+});

@@ -8,6 +8,7 @@ import { Log } from '#/platform/log';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Nav } from '#/platform/reactive/navigator';
 import { Rx, RxList } from '#/platform/reactive/rx';
+import { noReplyCame } from '#/shared/utils/paging_rule';
 
 export const REFRESH = 1;
 export const NEXT_PAGE = 2;
@@ -18,6 +19,10 @@ export class AdInternalLinkController extends Controller {
   readonly linkList = new RxList<AdInternalLink>([], 'linkList');
   readonly limit = new Rx('20', 'limit');
   readonly page = new Rx(1, 'page');
+  /** A refresh is on its way: the empty list shows its loading look, not the empty text. */
+  readonly firstPagePending = new Rx(false, 'AdInternalLink.firstPagePending');
+  /** The last refresh got no reply: the empty list shows its failure view, whose retry refreshes again. */
+  readonly firstPageFailed = new Rx(false, 'AdInternalLink.firstPageFailed');
   /** Reports arrive with every scroll; one request at a time. */
   private loading = false;
 
@@ -27,7 +32,7 @@ export class AdInternalLinkController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    void this.loadAdInternalLinkListData(REFRESH, this.page.peek(), this.limit.peek()).catch((error: unknown) => Log.w('products not loaded', error));
+    void this.refresh();
   }
 
   /** The page a load of `kind` asks for: the next one, or page 1 when refreshing or nothing is loaded. */
@@ -39,9 +44,16 @@ export class AdInternalLinkController extends Controller {
   async loadAdInternalLinkListData(kind: LoadKind, page: number, limit: string): Promise<void> {
     if (this.loading) return;
     this.loading = true;
+    const refresh = kind === REFRESH;
+    if (refresh) {
+      this.firstPageFailed.value = false;
+      this.firstPagePending.value = true;
+    }
+    let answered = false;
     try {
       const requested = this.requestedPage(kind, page);
       const reply = await this.repository.adInternalLinkListData(requested, limit);
+      answered = !noReplyCame(reply);
       this.linkResponse.value = reply;
       if (reply.errCode !== '10000' || this.isClosed) return;
       const items = reply.data?.list ?? [];
@@ -52,7 +64,16 @@ export class AdInternalLinkController extends Controller {
       if (items.length > 0) this.page.value = requested;
     } finally {
       this.loading = false;
+      if (refresh) {
+        this.firstPageFailed.value = !answered;
+        this.firstPagePending.value = false;
+      }
     }
+  }
+
+  /** Page 1 again (the failure view's retry). */
+  refresh(): Promise<void> {
+    return this.loadAdInternalLinkListData(REFRESH, 1, this.limit.peek()).catch((error: unknown) => Log.w('products not loaded', error));
   }
 
   /** A product's button: counts the view without waiting for the answer and opens the product's page. */

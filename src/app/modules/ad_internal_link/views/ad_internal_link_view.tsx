@@ -34,6 +34,9 @@ export const AdInternalLinkView = observer(function AdInternalLinkView() {
             backgroundColor="transparent"
             itemBuilder={(index) => productCellWidget(controller, index)}
             onObserve={() => void controller.loadAdInternalLinkListData(NEXT_PAGE, controller.page.peek(), controller.limit.peek()).catch(() => undefined)}
+            loading={controller.firstPagePending.value}
+            failed={controller.firstPageFailed.value}
+            onRetry={() => void controller.refresh()}
           />
         </div>
       </div>

@@ -105,6 +105,32 @@ describe('search paging', () => {
   });
 });
 
+describe('a new search before its reply', () => {
+  it.each([
+    ['hits', hits([1]), false],
+    ['nothing found', hits([]), false],
+    ['an error envelope', replies.error('10002'), false],
+    ['no reply', replies.none, true],
+  ])('is pending until %s comes, then failed: %s', async (_, reply, failed) => {
+    const { controller } = chooser(() => reply);
+    const search = controller.searchGroupList(SearchKind.fresh, '美食', 1);
+    expect([controller.searchPending.peek(), controller.searchFailed.peek()]).toEqual([true, false]);
+    await search;
+    expect([controller.searchPending.peek(), controller.searchFailed.peek()]).toEqual([false, failed]);
+  });
+
+  it('a newer search takes over from an older one that fails late; a next page without a reply fails nothing', async () => {
+    let release: (reply: ApiResponse) => void = () => undefined;
+    const { controller } = chooser((call) => (call.params.search === '慢' ? new Promise((resolve) => (release = resolve)) : call.params.page === 2 ? replies.none : hits(Array.from({ length: 10 }, (_, i) => i))));
+    const older = controller.searchGroupList(SearchKind.fresh, '慢', 1);
+    await controller.searchGroupList(SearchKind.fresh, '快', 1);
+    release(replies.none);
+    await older;
+    await controller.searchGroupList(SearchKind.next, '快', 1);
+    expect([controller.searchPending.peek(), controller.searchFailed.peek(), controller.searchList.length]).toEqual([false, false, 10]);
+  });
+});
+
 describe('what the chooser closes with', () => {
   it('a search hit becomes a contest without "record"', () => {
     const hit = SearchGroup.fromJson({ id: '302', name: '城市夜景大赛', img: 'https://x/p.jpg', heat_value: '86420', is_own: '0', is_follow: '1' });

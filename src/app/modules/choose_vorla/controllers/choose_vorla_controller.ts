@@ -10,6 +10,7 @@ import { Log } from '#/platform/log';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Rx, RxList } from '#/platform/reactive/rx';
 import type { Menu } from '#/shared/widgets/controls/menu_list';
+import { noReplyCame } from '#/shared/utils/paging_rule';
 import { vorlaMenus } from '#/shared/utils/vorla_menus';
 
 /** A new search, or the next page of the current one. */
@@ -29,6 +30,10 @@ export class ChooseVorlaController extends Controller {
   readonly searchText = new Rx('', 'ChooseVorlaController.searchText');
   readonly searchList = new RxList<SearchGroup>([], 'ChooseVorlaController.searchList');
   readonly searchPage = new Rx(1, 'ChooseVorlaController.searchPage');
+  /** A new search's page 1 is on its way: no results yet means its loading look, not "nothing found". */
+  readonly searchPending = new Rx(false, 'ChooseVorlaController.searchPending');
+  /** The latest new search got no reply: its failure view searches again. */
+  readonly searchFailed = new Rx(false, 'ChooseVorlaController.searchFailed');
   /** Bumped by every new search, so a next page of an older one is dropped. */
   private round = 0;
   private searching = false;
@@ -70,14 +75,18 @@ export class ChooseVorlaController extends Controller {
     if (fresh) {
       this.round++;
       this.exhausted = false;
+      this.searchFailed.value = false;
+      this.searchPending.value = true;
     } else if (this.searching || this.exhausted) {
       return;
     }
     const asked = fresh ? 1 : (this.searchList.peek().length === 0 ? 1 : page) + 1;
     const round = this.round;
     this.searching = true;
+    let answered = false;
     try {
       const reply = await this.repository.searchGroupList(asked, text);
+      answered = !noReplyCame(reply);
       if (round !== this.round || reply.errCode !== SUCCESS_CODE) return;
       const found = reply.data?.list ?? [];
       if (fresh) this.searchList.clear();
@@ -88,7 +97,13 @@ export class ChooseVorlaController extends Controller {
     } catch (error) {
       Log.w('沃拉搜索失败', error);
     } finally {
-      if (round === this.round) this.searching = false;
+      if (round === this.round) {
+        this.searching = false;
+        if (fresh) {
+          this.searchFailed.value = !answered;
+          this.searchPending.value = false;
+        }
+      }
     }
   }
 }

@@ -11,8 +11,9 @@ import { ColorConstants, hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { APP_BAR_HEIGHT, BackArrowIcon } from '#/shared/widgets/app_bar';
-import { EmptyWidget } from '#/shared/widgets/default/default_widget';
+import { EmptyWidget, NoNetWorkWidget } from '#/shared/widgets/default/default_widget';
 import { EasyListView } from '#/shared/widgets/lists/easy_list_view';
+import { ListLoading } from '#/shared/widgets/lists/list_loading';
 import { VorlaChoiceRow } from './vorla_choice_row';
 import type { SearchGroup } from '#/data/models/response/search_group_list_response';
 
@@ -27,6 +28,14 @@ function hitRowBuilder(results: readonly SearchGroup[], choose: (hit: SearchGrou
   };
 }
 
+/** Where no hit is shown: the loading look until a search's reply, its failure view, or "nothing found". */
+const NoHits = observer(function NoHits({ controller, isSearched, onRetry }: { controller: ChooseVorlaController; isSearched: boolean; onRetry: () => void }) {
+  if (!isSearched) return null;
+  if (controller.searchPending.value) return <ListLoading />;
+  if (controller.searchFailed.value) return <NoNetWorkWidget backgroundColor={ColorConstants.white} onRetry={onRetry} />;
+  return controller.searchText.value !== '' ? <EmptyWidget text={NOTHING_FOUND} backgroundColor={ColorConstants.white} /> : null;
+});
+
 export const SearchVorlaView = observer(function SearchVorlaView() {
   const controller = useController(ChooseVorlaController);
   const nav = useNavigator();
@@ -34,7 +43,6 @@ export const SearchVorlaView = observer(function SearchVorlaView() {
   const [isSearched, setSearched] = useState(false);
   const [box, setBox] = useState('');
   const results = controller.searchList.value;
-  const text = controller.searchText.value;
   const start = () => {
     const query = controller.searchText.peek();
     if (query === '') {
@@ -98,7 +106,7 @@ export const SearchVorlaView = observer(function SearchVorlaView() {
             itemBuilder={hitRowBuilder(results, (hit) => nav.removeEntry(entry, vorlaOfSearch(hit)))}
           />
         ) : (
-          text !== '' && isSearched && <EmptyWidget text={NOTHING_FOUND} backgroundColor={ColorConstants.white} />
+          <NoHits controller={controller} isSearched={isSearched} onRetry={start} />
         )}
       </div>
     </div>

@@ -5,7 +5,7 @@ import type { ApiRepository } from '#/data/api/api_repository';
 import { CommercialListResponse, type CommercialCategory, type CommercialResponse } from '#/data/models/response/commercial_list_response';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Rx, RxList } from '#/platform/reactive/rx';
-import { PagedList } from '#/shared/utils/paging_rule';
+import { noReplyCame, PagedList } from '#/shared/utils/paging_rule';
 
 /** The category the first load asks: "0", all of them. */
 export const FIRST_CATEGORY = '0';
@@ -46,7 +46,7 @@ export class CommercialController extends Controller {
       'commercialOrders',
       async (page) => {
         const reply = await this.apiRepository.getCommercialList(this.categoryId, page);
-        if (reply.errCode === undefined || this.isClosed) return undefined;
+        if (noReplyCame(reply) || this.isClosed) return undefined;
         this.commercialResponse.value = reply;
         this.categoryList.assignAll(reply.data?.category ?? []);
         return reply.data?.list ?? [];

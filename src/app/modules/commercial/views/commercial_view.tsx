@@ -13,7 +13,7 @@ import { BoxFit, CachedImage, ImageType } from '#/shared/widgets/cached_image/ca
 import { CommonWidget } from '#/shared/widgets/common_widget';
 import { ChipRow } from '#/shared/widgets/controls/chip_row';
 import { EmptyWidget } from '#/shared/widgets/default/default_widget';
-import { EasyListView } from '#/shared/widgets/lists/easy_list_view';
+import { EasyListView, firstPageProps } from '#/shared/widgets/lists/easy_list_view';
 import { QuanYiDialog } from '#/shared/widgets/quan_yi_dialog';
 import { useSwipeBack } from '#/shared/widgets/swipe_back';
 import { VLSkeleton } from '#/shared/widgets/vl_skeleton';
@@ -77,6 +77,7 @@ const Orders = observer(function Orders({ controller }: { controller: Commercial
           if (last !== undefined) pages.onObserve(last);
         }}
         emptyWidget={<EmptyWidget text="暂无内容" backgroundColor={LIST_FILL} />}
+        {...firstPageProps(pages, () => controller.reload())}
       />
     </div>
   );

@@ -8,6 +8,7 @@ import { asksNextPage } from '#/app/modules/comment_sheet/controllers/comment_li
 import { expectNow } from '#/app/modules/home/controllers/hub_comment_operations';
 import { realScheduler, type Scheduler } from '#/app/modules/home/controllers/hub_scheduler';
 import type { InteractionOrder } from '#/app/modules/interaction_sheet/controllers/interaction_sheet_state';
+import { noReplyCame } from '#/shared/utils/paging_rule';
 import { countOf } from '#/shared/utils/post_counts';
 import { Log } from '#/platform/log';
 import { Controller } from '#/platform/reactive/lifecycle';
@@ -39,6 +40,10 @@ export class CompareListController extends Controller {
   readonly orderType = new Rx<InteractionOrder>('subscribe', 'CompareList.orderType');
   /** The post; the header redraws from it with the list. */
   article: Article;
+  /** Page 1 is on its way (under the request's own spinner): the empty list shows nothing, not its empty text. */
+  readonly firstPagePending = new Rx(false, 'CompareList.firstPagePending');
+  /** The latest page 1 got no reply: the empty list shows its failure view, whose retry loads page 1 again. */
+  readonly firstPageFailed = new Rx(false, 'CompareList.firstPageFailed');
   /** Raised by every page-1 load: replies of older loads are dropped. */
   private generation = 0;
   private nextPageInFlight = false;
@@ -80,17 +85,27 @@ export class CompareListController extends Controller {
     if (page === 1) {
       this.generation += 1;
       this.exhausted = false;
+      this.firstPageFailed.value = false;
+      this.firstPagePending.value = true;
     }
     const asked = this.generation;
     const ask = () => this.repository.interactionList(articleId, this.orderType.peek(), page, { filterType: COMPARE_LABEL });
-    let reply: InteractionListResponse;
+    let reply: InteractionListResponse | undefined;
     try {
       reply = page === 1 ? await Loading.during('加载中...', ask) : await ask();
     } catch (error) {
       Log.w('compare entries not loaded', error);
-      return;
     }
     if (asked !== this.generation) return;
+    if (page === 1) {
+      this.firstPageFailed.value = reply === undefined || noReplyCame(reply);
+      this.firstPagePending.value = false;
+      if (this.firstPageFailed.peek()) {
+        this.interactionList.refresh();
+        return;
+      }
+    }
+    if (reply === undefined) return;
     this.interactionListResponse.value = reply;
     const items = reply.data?.interactionList ?? [];
     if (page === 1) {
@@ -124,7 +139,8 @@ export class CompareListController extends Controller {
     this.reloadFirstPage();
   }
 
-  private reloadFirstPage(): void {
+  /** Page 1 afresh (an order chip, the failure view's retry). */
+  reloadFirstPage(): void {
     this.interactionList.clear();
     this.nextPageInFlight = false;
     void this.getInteractionList(this.articleId, 1);

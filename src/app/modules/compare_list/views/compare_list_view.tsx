@@ -100,6 +100,10 @@ export const CompareListView = observer(function CompareListView() {
           itemBuilder={entryBuilder(controller, list)}
           onObserve={(observation) => controller.observePaging(observation.displayingIndexes)}
           emptyWidget={<EmptyWidget text="暂无内容" backgroundColor={ColorConstants.white} />}
+          loading={controller.firstPagePending.value}
+          loadingWidget={null}
+          failed={controller.firstPageFailed.value}
+          onRetry={() => controller.reloadFirstPage()}
         />
       </div>
       <BottomBar controller={controller} />

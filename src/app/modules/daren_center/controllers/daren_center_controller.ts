@@ -10,7 +10,7 @@ import { Log } from '#/platform/log';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Rx } from '#/platform/reactive/rx';
 import { CommonUtil } from '#/shared/utils/common_util';
-import { PagedList } from '#/shared/utils/paging_rule';
+import { noReplyCame, PagedList } from '#/shared/utils/paging_rule';
 import { Quantile } from '#/shared/utils/quantile';
 
 export class DarenCenterController extends Controller {
@@ -24,7 +24,7 @@ export class DarenCenterController extends Controller {
       async (page) => {
         const reply = await this.apiRepository.heatRecord(page);
         // No reply at all changes nothing; a reply without "data" is an empty page.
-        if (this.isClosed || reply.errCode === undefined) return undefined;
+        if (this.isClosed || noReplyCame(reply)) return undefined;
         return reply.data ?? [];
       },
       'DarenCenterController.heatRecords',

@@ -9,7 +9,7 @@ import { TextStyleConstants } from '#/shared/constants/style';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { AppBar } from '#/shared/widgets/app_bar';
 import { EMPTY_TEXT, EmptyWidget } from '#/shared/widgets/default/default_widget';
-import { EasyListView } from '#/shared/widgets/lists/easy_list_view';
+import { EasyListView, firstPageProps } from '#/shared/widgets/lists/easy_list_view';
 import { VLSkeleton } from '#/shared/widgets/vl_skeleton';
 import { DarenCenterController } from '../controllers/daren_center_controller';
 
@@ -54,6 +54,7 @@ export const ReduRecord = observer(function ReduRecord() {
               if (last !== undefined) pages.onObserve(last);
             }}
             emptyWidget={<EmptyWidget text={EMPTY_TEXT} backgroundColor={ColorConstants.white} />}
+            {...firstPageProps(pages)}
           />
         )}
       </div>

@@ -7,7 +7,7 @@ import type { DivideDetail } from '#/data/models/response/divide_detail_response
 import type { GetIncentive } from '#/data/models/response/get_incentive_response';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Rx } from '#/platform/reactive/rx';
-import { DeleteById, PagedList } from '#/shared/utils/paging_rule';
+import { DeleteById, noReplyCame, PagedList } from '#/shared/utils/paging_rule';
 
 /** The cooperation tabs: chip text, the "type" sent, whether the sort switch shows, the order a chip tap sets. */
 export const COOPERATE_TABS = [
@@ -57,7 +57,7 @@ export class DarenCooperateController extends Controller {
       'cooperation',
       async (page) => {
         const reply = await this.apiRepository.getDarenCooperateList(page, cooperateTypeOf(this.tabIndex.peek()), this.orders.peek());
-        return reply.errCode === undefined ? undefined : (reply.data ?? []);
+        return noReplyCame(reply) ? undefined : (reply.data ?? []);
       },
       'DarenCooperateController.cooperation',
     );
@@ -65,7 +65,7 @@ export class DarenCooperateController extends Controller {
       'incentives',
       async (page) => {
         const reply = await this.apiRepository.getHeatIncentive(page, incentiveTypeOf(this.joinType.peek()));
-        return reply.errCode === undefined ? undefined : (reply.data ?? []);
+        return noReplyCame(reply) ? undefined : (reply.data ?? []);
       },
       'DarenCooperateController.incentives',
     );
@@ -74,7 +74,7 @@ export class DarenCooperateController extends Controller {
       async (page) => {
         const id = this.divideId;
         const reply = await this.apiRepository.getDivideDetail(page, id);
-        if (reply.errCode === undefined) return undefined;
+        if (noReplyCame(reply)) return undefined;
         if (id === this.divideId) this.divideHeatCountAll.value = reply.heatCountAll ?? '';
         return reply.data ?? [];
       },

@@ -12,7 +12,7 @@ import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { AppBar } from '#/shared/widgets/app_bar';
 import { Avatar } from '#/shared/widgets/cached_image/avatar';
 import { ChipRow } from '#/shared/widgets/controls/chip_row';
-import { EasyListView } from '#/shared/widgets/lists/easy_list_view';
+import { EasyListView, firstPageProps } from '#/shared/widgets/lists/easy_list_view';
 import { EmptyWidget } from '#/shared/widgets/default/default_widget';
 import { MediaWidget } from '#/shared/widgets/media/media_widget';
 import { SortChips } from '#/shared/widgets/sort_chips';
@@ -107,6 +107,7 @@ const CooperateList = observer(function CooperateList({ controller }: { controll
           if (last !== undefined) pages.onObserve(last);
         }}
         emptyWidget={<EmptyWidget text="暂无内容" backgroundColor={hexToColor('#FFF8F9FA')} />}
+        {...firstPageProps(pages, () => controller.reloadCooperation())}
       />
     </div>
   );

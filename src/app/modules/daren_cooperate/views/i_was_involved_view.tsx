@@ -14,7 +14,7 @@ import { Avatar } from '#/shared/widgets/cached_image/avatar';
 import { CommonWidget } from '#/shared/widgets/common_widget';
 import { TabCapsule } from '#/shared/widgets/controls/tab_capsule';
 import { EMPTY_TEXT, EmptyWidget } from '#/shared/widgets/default/default_widget';
-import { EasyListView } from '#/shared/widgets/lists/easy_list_view';
+import { EasyListView, firstPageProps } from '#/shared/widgets/lists/easy_list_view';
 import { MediaWidget } from '#/shared/widgets/media/media_widget';
 import { SlidableRow } from '#/shared/widgets/slidable_row';
 import { VLSkeleton } from '#/shared/widgets/vl_skeleton';
@@ -52,18 +52,16 @@ const DivideSheet = observer(function DivideSheet({ controller }: { controller: 
         </button>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        {rows.length === 0 ? (
-          <div style={{ ...TextStyleConstants.NGrey14, textAlign: 'center', paddingTop: toWidth(60) }}>瓜分中...</div>
-        ) : (
-          <EasyListView
-            data={rows}
-            itemBuilder={(index) => divideRow(rows, index)}
-            onObserve={(observation) => {
-              const last = observation.displayingIndexes.at(-1);
-              if (last !== undefined) pages.onObserve(last);
-            }}
-          />
-        )}
+        <EasyListView
+          data={rows}
+          itemBuilder={(index) => divideRow(rows, index)}
+          onObserve={(observation) => {
+            const last = observation.displayingIndexes.at(-1);
+            if (last !== undefined) pages.onObserve(last);
+          }}
+          emptyWidget={<EmptyWidget text="瓜分中..." backgroundColor={ColorConstants.white} />}
+          {...firstPageProps(pages, () => pages.loadPage(1))}
+        />
       </div>
     </div>
   );
@@ -136,6 +134,7 @@ const IncentiveList = observer(function IncentiveList({ controller }: { controll
         if (last !== undefined) pages.onObserve(last);
       }}
       emptyWidget={<EmptyWidget text={EMPTY_TEXT} backgroundColor={hexToColor('#FFF8F9FA')} />}
+      {...firstPageProps(pages)}
     />
   );
 });

@@ -9,7 +9,7 @@ import { Log } from '#/platform/log';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Nav } from '#/platform/reactive/navigator';
 import { Rx } from '#/platform/reactive/rx';
-import { PagedList } from '#/shared/utils/paging_rule';
+import { noReplyCame, PagedList } from '#/shared/utils/paging_rule';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
 import { MineController } from '#/app/modules/mine/controllers/mine_controller';
@@ -66,11 +66,13 @@ export class FanFollowListController extends Controller {
     this.code = this.owner?.userInfo.peek().data?.code ?? '';
     this.follows = new PagedList('userFollows', async (page) => {
       const reply = await apiRepository.getFollowList(page, this.code);
+      if (noReplyCame(reply)) return undefined;
       this.followResponse.value = reply;
       return reply.data?.list ?? (page === 1 ? [] : undefined);
     });
     this.fans = new PagedList('userFans', async (page) => {
       const reply = await apiRepository.getFansList(page, this.code);
+      if (noReplyCame(reply)) return undefined;
       this.fanResponse.value = reply;
       return reply.data?.list ?? (page === 1 ? [] : undefined);
     });

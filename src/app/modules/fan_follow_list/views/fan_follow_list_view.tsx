@@ -9,7 +9,7 @@ import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { Button, ButtonType } from '#/shared/widgets/button';
 import { Avatar } from '#/shared/widgets/cached_image/avatar';
 import { EmptyWidget } from '#/shared/widgets/default/default_widget';
-import { EasyListView } from '#/shared/widgets/lists/easy_list_view';
+import { EasyListView, firstPageProps } from '#/shared/widgets/lists/easy_list_view';
 import { ListLoading } from '#/shared/widgets/lists/list_loading';
 import { BackIcon } from '#/app/modules/personal_home_page/views/user_page_icons';
 import { FanFollowListController, FollowTab } from '../controllers/fan_follow_list_controller';
@@ -76,6 +76,7 @@ const List = observer(function List({ controller }: { controller: FanFollowListC
         if (last !== undefined) controller.onObserve(last);
       }}
       emptyWidget={<EmptyWidget text={controller.tips} backgroundColor={ColorConstants.white} />}
+      {...firstPageProps(list)}
     />
   );
 });

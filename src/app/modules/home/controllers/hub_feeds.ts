@@ -3,11 +3,12 @@
 
 import { FeedOrder } from '#/data/api/operations/article_posts';
 import { decodeJsonMap } from '#/data/models/convert';
-import { Article, type ArticleListResponse } from '#/data/models/response/article_list_response';
+import { Article } from '#/data/models/response/article_list_response';
 import { Platform } from '#/platform/device/platform';
 import { Loading } from '#/platform/reactive/loading';
 import type { RxList } from '#/platform/reactive/rx';
 import { ADType, GetAdUtils, isAdPlaceholder, ObjType } from '#/shared/utils/get_ad_utils';
+import { noReplyCame } from '#/shared/utils/paging_rule';
 import { Log } from '#/platform/log';
 import { DefaultController } from '#/data/default_controller';
 import type { FeedPaging, FirstPageState } from './hub_feed_paging';
@@ -51,8 +52,6 @@ function wait(hub: HomeController, ms: number): Promise<void> {
   return new Promise((resolve) => hub.later(ms, resolve));
 }
 
-/** Every reply carries a code: a page without one (read as absent or "") got no reply. */
-const noReply = (reply: ArticleListResponse) => reply.errCode === undefined || reply.errCode === '';
 
 /** The shared load routine of the recommend, video and picture feeds. */
 async function loadFeed(hub: HomeController, page: number, load: FeedLoad): Promise<void> {
@@ -70,7 +69,7 @@ async function loadFeed(hub: HomeController, page: number, load: FeedLoad): Prom
     const reply = await hub.apiRepository.articleList(page, load.orderType, muid ?? (load.noDeviceId === 'empty' ? '' : null));
     // No reply, or one without its envelope ("{}", JSON null), is no answer: the page is asked again later, and
     // an empty feed offers a retry.
-    if (noReply(reply)) {
+    if (noReplyCame(reply)) {
       load.paging.fail(ticket);
       if (!load.paging.isCurrent(ticket)) firstPage = undefined;
       return;
@@ -175,7 +174,7 @@ export const feedOperations = {
           this.interestPage.value = 1;
         }
         const reply = await this.apiRepository.articleList(page, FeedOrder.following, null);
-        if (noReply(reply)) return this.followPaging.fail(ticket);
+        if (noReplyCame(reply)) return this.followPaging.fail(ticket);
         if (!this.followPaging.accept(ticket)) return;
         this.followList.addAll(reply.data?.list ?? []);
         await GetAdUtils.getSDKAd(String(page), this.followList, ADType.Information, ObjType.Article, { repository: this.apiRepository, store: this.store });

@@ -160,6 +160,21 @@ describe('music, filters, payment and admiring', () => {
     expect([f.hub.musicList.peek().map((m) => m.id), f.hub.musicPage.peek()]).toEqual([['c5-2', 'c5-3'], 2]);
   });
 
+  it('the music lists\' page 1 is pending until its reply and failed without one, each list on its own; later pages leave the flags', async () => {
+    let answer = () => replies.none;
+    const f = await hubFixture({ replies: { 'data.article.music.all': () => answer(), 'data.article.music.history': () => replies.success({ list: [{ id: 'h1' }] }) } });
+    const flags = () => [f.hub.musicPaging.firstPagePending.peek(), f.hub.musicPaging.firstPageFailed.peek(), f.hub.historyPaging.firstPageFailed.peek()];
+    const first = f.hub.getBgm(1);
+    expect(flags()).toEqual([true, false, false]);
+    await Promise.all([first, f.hub.getHistoryBgm(1)]);
+    expect(flags()).toEqual([false, true, false]);
+    answer = () => replies.success({ list: Array.from({ length: 8 }, (_, i) => ({ id: `m${i}` })) });
+    await f.hub.getBgm(1);
+    answer = () => replies.none;
+    await f.hub.getBgm(2);
+    expect([flags(), f.hub.musicList.length]).toEqual([[false, false, false], 8]);
+  });
+
   it('getFilter keeps only the reply to its latest call', async () => {
     let n = 0;
     const f = await hubFixture({ replies: { 'data.article.article.filter': () => replies.success({ list: [{ id: `f${++n}` }] }) } });

@@ -1,6 +1,8 @@
 // A page of a hub list: page 1 replaces the list and resets its paging state, later pages append.
 
-import type { Rx, RxList } from '#/platform/reactive/rx';
+import type { FirstPageFlags } from '#/data/hub_state';
+import { Rx, type RxList } from '#/platform/reactive/rx';
+import { noReplyCame } from '#/shared/utils/paging_rule';
 
 export interface PagingState {
   loadIndex: Rx<number>;
@@ -21,7 +23,9 @@ export function applyPage<T>(list: RxList<T>, items: readonly T[], page: number,
  * The loads of one paged list: a page-1 load starts a new round (replies of an older round are dropped),
  * and only one later page is asked at a time.
  */
-export class ListLoads {
+export class ListLoads implements FirstPageFlags {
+  readonly firstPagePending = new Rx(false, 'ListLoads.firstPagePending');
+  readonly firstPageFailed = new Rx(false, 'ListLoads.firstPageFailed');
   private round = 0;
   private nextInFlight = false;
   /** The category of the last page-1 load, which later pages keep. */
@@ -46,18 +50,29 @@ export class ListLoads {
 
 /**
  * One load of a paged list through its `loads`: `apply` takes the reply unless a newer page 1 was asked
- * meanwhile; a failed later page lets the row that asked ask again.
+ * meanwhile; a failed later page lets the row that asked ask again. Page 1 keeps the first-page flags.
  */
-export async function pagedLoad<R>(loads: ListLoads, page: number, askedIndex: Rx<number>, fetch: () => Promise<R>, apply: (reply: R) => void): Promise<void> {
+export async function pagedLoad<R extends { readonly errCode?: string | undefined }>(loads: ListLoads, page: number, askedIndex: Rx<number>, fetch: () => Promise<R>, apply: (reply: R) => void): Promise<void> {
   const round = loads.begin(page);
   if (round === undefined) return;
+  const first = page === 1;
+  if (first) {
+    loads.firstPageFailed.value = false;
+    loads.firstPagePending.value = true;
+  }
+  let failed = true;
   try {
     const reply = await fetch();
+    failed = noReplyCame(reply);
     if (loads.current(round)) apply(reply);
   } catch (error) {
-    if (page !== 1 && loads.current(round)) askedIndex.value = -1;
+    if (!first && loads.current(round)) askedIndex.value = -1;
     throw error;
   } finally {
     loads.end(page);
+    if (first && loads.current(round)) {
+      loads.firstPageFailed.value = failed;
+      loads.firstPagePending.value = false;
+    }
   }
 }

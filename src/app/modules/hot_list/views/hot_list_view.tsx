@@ -17,7 +17,7 @@ import { CachedImage } from '#/shared/widgets/cached_image/cached_image';
 import { ImageType } from '#/shared/widgets/cached_image/picture_loader';
 import { plainButton } from '#/shared/widgets/common_widget/popup_styles';
 import { EmptyWidget } from '#/shared/widgets/default/default_widget';
-import { EasyListView } from '#/shared/widgets/lists/easy_list_view';
+import { EasyListView, firstPageProps } from '#/shared/widgets/lists/easy_list_view';
 import { HeatIcon } from '#/shared/widgets/post/recharge_icons';
 import { heatLineAmount, HotListController } from '../controllers/hot_list_controller';
 
@@ -102,6 +102,7 @@ function PagedTab<T>({ list, draw }: { list: PagedList<T>; draw: (item: T) => Re
       onObserve={(observation) => list.onObserve(observation.displayingIndexes.at(-1) ?? -1)}
       emptyWidget={<EmptyWidget text="暂无数据～" backgroundColor={ColorConstants.white} />}
       backgroundColor={hexToColor('#FFF8F9FA')}
+      {...firstPageProps(list)}
     />
   );
 }

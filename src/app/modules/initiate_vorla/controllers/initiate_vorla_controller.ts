@@ -12,6 +12,7 @@ import { Nav } from '#/platform/reactive/navigator';
 import { Rx } from '#/platform/reactive/rx';
 import { clipCharacters } from '#/shared/utils/clip_characters';
 import { NO_NETWORK_TEXT } from '#/shared/widgets/default/default_widget';
+import { noReplyCame } from '#/shared/utils/paging_rule';
 import { PermissionInstructions } from '#/shared/utils/permission_instructions';
 import { SizeConfig } from '#/shared/utils/size_config';
 import { realScheduler, type Scheduler } from '#/app/modules/home/controllers/hub_scheduler';
@@ -115,8 +116,7 @@ export class InitiateVorlaController extends Controller {
     try {
       const reply = await this.repository.vorlaGroupPush(name, this.img.peek(), this.desc.peek());
       if (reply.errCode === '10000' && reply.data?.id !== undefined) (this.closePage ?? this.ports.close)(reply);
-      // Every reply carries a code: without one nothing came back.
-      else if (reply.errCode === undefined || reply.errCode === '') this.ports.toast(NO_NETWORK_TEXT);
+      else if (noReplyCame(reply)) this.ports.toast(NO_NETWORK_TEXT);
     } catch (error) {
       Log.w('contest not created', error);
     } finally {

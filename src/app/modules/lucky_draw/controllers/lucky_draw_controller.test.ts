@@ -72,4 +72,21 @@ describe('participation records', () => {
     await f.controller.loadParticipateRecordData(2);
     expect([f.calls.map((c) => c.params.page), f.controller.recordList.peek().length, f.controller.recordPage.peek()]).toEqual([[1, 2], 0, 1]);
   });
+
+  it.each([
+    ['records', () => replies.success({ list: records(1, 2) }), false],
+    ['an empty page', () => replies.success({ list: [] }), false],
+    ['a refusal', () => replies.error(), false],
+    ['no reply', () => replies.none, true],
+  ])('an opening answered by %s is failed: %s, until the next opening', async (_, first, failed) => {
+    let answer = first;
+    const f = controllerWith(() => answer());
+    await f.controller.openRecords();
+    expect([f.controller.recordsAnswered.peek(), f.controller.recordsFailed.peek()]).toEqual([true, failed]);
+    answer = () => replies.success({ list: records(1, 2) });
+    const again = f.controller.openRecords();
+    expect([f.controller.recordsAnswered.peek(), f.controller.recordsFailed.peek()]).toEqual([false, false]);
+    await again;
+    expect([f.controller.recordsFailed.peek(), f.controller.recordList.peek().length]).toEqual([false, 2]);
+  });
 });

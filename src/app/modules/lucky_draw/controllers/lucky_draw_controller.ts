@@ -10,6 +10,7 @@ import { Log } from '#/platform/log';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Rx, RxList } from '#/platform/reactive/rx';
 import { devLog } from '#/shared/utils/dev_log';
+import { noReplyCame } from '#/shared/utils/paging_rule';
 import { meetsAnyQualification, recordsPageToAsk, takePartEnabled } from './lucky_draw_rules';
 
 export interface LuckyDrawScreens {
@@ -27,6 +28,8 @@ export class LuckyDrawController extends Controller {
   readonly eligible = new Rx(false, 'LuckyDraw.eligible');
   /** The records page's first reply of this opening has come (until then it shows its loading look). */
   readonly recordsAnswered = new Rx(false, 'LuckyDraw.recordsAnswered');
+  /** That first page got no reply: the empty list shows its failure view, whose retry opens the records again. */
+  readonly recordsFailed = new Rx(false, 'LuckyDraw.recordsFailed');
   screens: LuckyDrawScreens = { showResult: () => undefined, showSuccess: () => undefined };
   private joining = false;
   private recordsLoading = false;
@@ -88,13 +91,17 @@ export class LuckyDrawController extends Controller {
   async openRecords(): Promise<void> {
     this.recordsEnded = false;
     this.recordsAnswered.value = false;
-    await this.loadParticipateRecordData(1);
+    this.recordsFailed.value = false;
+    this.recordsFailed.value = !(await this.loadParticipateRecordData(1));
     this.recordsAnswered.value = true;
   }
 
-  /** 1 from the start, 2 the next page; one request at a time, each page appended once. */
-  async loadParticipateRecordData(type: 1 | 2): Promise<void> {
-    if (this.recordsLoading || (type === 2 && this.recordsEnded)) return;
+  /**
+   * 1 from the start, 2 the next page; one request at a time, each page appended once. Answers whether a
+   * reply came (true also when nothing was asked).
+   */
+  async loadParticipateRecordData(type: 1 | 2): Promise<boolean> {
+    if (this.recordsLoading || (type === 2 && this.recordsEnded)) return true;
     const page = recordsPageToAsk(type, this.recordPage.peek(), this.recordList.peek().length === 0);
     this.recordsLoading = true;
     let reply: LuckyDrawRecordResponse;
@@ -102,18 +109,19 @@ export class LuckyDrawController extends Controller {
       reply = await this.apiRepository.participationRecordListData(page, this.recordLimit.peek());
     } catch (error) {
       Log.w('participation records not loaded', error);
-      return;
+      return false;
     } finally {
       this.recordsLoading = false;
     }
     this.recordResponse.value = reply;
     devLog('participation records', reply.toJson());
-    if (reply.errCode !== '10000') return;
+    if (reply.errCode !== '10000') return !noReplyCame(reply);
     const records = reply.data?.list ?? [];
     if (type === 1) this.recordList.clear();
     this.recordList.addAll(records);
     if (records.length > 0) this.recordPage.value = page;
     else if (type === 2) this.recordsEnded = true;
     this.recordList.refresh();
+    return true;
   }
 }

@@ -113,6 +113,8 @@ export const ParticipationRecordView = observer(function ParticipationRecordView
             data={list}
             itemBuilder={recordCellBuilder(controller)}
             onObserve={() => void controller.loadParticipateRecordData(2)}
+            failed={controller.recordsFailed.value}
+            onRetry={() => void controller.openRecords()}
             emptyWidget={<EmptyWidget text="暂无数据～" backgroundColor={ColorConstants.white} />}
           />
         )}

@@ -100,6 +100,16 @@ describe('loading a kind page by page', () => {
     expect(f.repo.message).toHaveBeenCalledTimes(4);
   });
 
+  it('a page 1 without a reply is failed, not empty, and reads no flags; an error envelope is an empty answer', async () => {
+    const f = fixture();
+    void f.controller.getNotice(1);
+    await f.answer(0, NoticeListResponse.fromJson({}));
+    expect([f.controller.notices.firstPageFailed.peek(), f.repo.message.mock.calls.length]).toEqual([true, 0]);
+    void f.controller.getNotice(1);
+    await f.answer(1, f.noData);
+    expect([f.controller.notices.firstPageFailed.peek(), f.ids(), f.repo.message.mock.calls.length]).toEqual([false, [], 1]);
+  });
+
   it('keeps the mentions as they were when a reply fails the strict parse, and reads no flags', async () => {
     const f = fixture();
     void f.controller.getAtMe(1);

@@ -13,7 +13,7 @@ import { Log } from '#/platform/log';
 import { pushSdk } from '#/platform/push';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Rx, type RxList } from '#/platform/reactive/rx';
-import { PagedList, type PagedScreen } from '#/shared/utils/paging_rule';
+import { noReplyCame, PagedList, type PagedScreen } from '#/shared/utils/paging_rule';
 import { stepCount } from '#/shared/utils/post_counts';
 
 /** The entries of the row, by their `currentIndex`. */
@@ -27,6 +27,7 @@ export enum MessageEntry {
 
 /** A list reply as the lists read it: the items under "data", none when the reply had no data. */
 interface ListReply<T> {
+  readonly errCode?: string | undefined;
   readonly data?: { readonly list?: readonly T[] };
 }
 
@@ -60,14 +61,15 @@ export class MessageCenterController extends Controller {
   }
 
   /**
-   * Page 1 without data empties its list; a later page without data is asked again at the next scroll.
-   * Every reply that parsed reads the unread flags again; one that did not parse changes nothing.
+   * Page 1 without data empties its list (without a reply it is failed); a later page without data is asked
+   * again at the next scroll. Every reply that parsed reads the unread flags again; one that did not parse changes nothing.
    */
   private paged<T>(screen: PagedScreen, fetch: (page: number) => Promise<ListReply<T>>, name: string): PagedList<T> {
     return new PagedList<T>(
       screen,
       async (page) => {
         const reply = await fetch(page);
+        if (noReplyCame(reply)) return undefined;
         void this.getMessage().catch((error: unknown) => Log.w('未读数加载失败', error));
         return reply.data?.list ?? (page === 1 ? [] : undefined);
       },

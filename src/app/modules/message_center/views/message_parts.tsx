@@ -21,7 +21,7 @@ import { Button, ButtonType } from '#/shared/widgets/button';
 import { BoxFit, CachedImage, ImageType } from '#/shared/widgets/cached_image/cached_image';
 import { Avatar } from '#/shared/widgets/cached_image/avatar';
 import { EmptyWidget } from '#/shared/widgets/default/default_widget';
-import { EasyListView } from '#/shared/widgets/lists/easy_list_view';
+import { EasyListView, firstPageProps } from '#/shared/widgets/lists/easy_list_view';
 import { ListLoading } from '#/shared/widgets/lists/list_loading';
 import { VideoThumbnail } from '#/shared/widgets/media/video_thumbnail';
 import { SafeHtml } from '#/shared/widgets/safe_html';
@@ -51,6 +51,7 @@ export const MessageList = observer(function MessageList<T>({ list, renderRow }:
         if (last !== undefined) list.onObserve(last);
       }}
       emptyWidget={<EmptyWidget text="暂无数据～" backgroundColor={ColorConstants.white} />}
+      {...firstPageProps(list)}
     />
   );
 }) as <T>(props: MessageListProps<T>) => ReactNode;

@@ -7,7 +7,7 @@ import type { GetAddReDuDetailResponse } from '#/data/models/response/get_add_re
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Rx } from '#/platform/reactive/rx';
 import { isPictureUrl, OssProcess, withOssProcess } from '#/shared/utils/oss_process';
-import { DeleteById, PagedList } from '#/shared/utils/paging_rule';
+import { DeleteById, noReplyCame, PagedList } from '#/shared/utils/paging_rule';
 
 export const PROMOTION_TABS = ['我的作品', '他人作品'] as const;
 
@@ -27,7 +27,7 @@ export class PopularizeController extends Controller {
       'promotionRecords',
       async (page) => {
         const reply = await this.apiRepository.getHeatList(this.tabIndex.peek(), page);
-        return reply.errCode === undefined ? undefined : (reply.data?.list ?? []);
+        return noReplyCame(reply) ? undefined : (reply.data?.list ?? []);
       },
       'PopularizeController.records',
     );

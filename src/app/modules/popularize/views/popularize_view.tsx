@@ -15,7 +15,7 @@ import { Button, ButtonType } from '#/shared/widgets/button';
 import { BoxFit, CachedImage, ImageType } from '#/shared/widgets/cached_image/cached_image';
 import { ChipRow } from '#/shared/widgets/controls/chip_row';
 import { EMPTY_TEXT, EmptyWidget } from '#/shared/widgets/default/default_widget';
-import { EasyListView } from '#/shared/widgets/lists/easy_list_view';
+import { EasyListView, firstPageProps } from '#/shared/widgets/lists/easy_list_view';
 import { SlidableRow } from '#/shared/widgets/slidable_row';
 import { VLSkeleton } from '#/shared/widgets/vl_skeleton';
 import { openCustomerService } from '#/app/modules/mine/views/mine_actions';
@@ -105,6 +105,7 @@ const Records = observer(function Records({ controller }: { controller: Populari
     <EasyListView
       data={items}
       backgroundColor={BACKGROUND}
+      {...firstPageProps(pages, () => controller.getReDuList())}
       itemBuilder={(index) => promotionRow(controller, items, index)}
       onObserve={(observation) => {
         const last = observation.displayingIndexes.at(-1);

@@ -121,6 +121,20 @@ describe('a search', () => {
     expect([ids(controller.worksList), ids(controller.userList), ids(controller.groupList)]).toEqual([[], [], []]);
   });
 
+  it('a page 1 without a reply marks each list failed until its own reload, which brings its rows', async () => {
+    let answer: (call: RecordedCall) => ApiResponse = () => replies.none;
+    const { controller, settle } = await searchPage((call) => answer(call));
+    controller.search('a');
+    await settle();
+    const failed = () => [controller.worksFailed.peek(), controller.userPages.firstPageFailed.peek(), controller.groupPages.firstPageFailed.peek()];
+    expect(failed()).toEqual([true, true, true]);
+    answer = (call) => page(call, 3);
+    const reload = controller.reloadWorks();
+    expect([controller.worksFailed.peek(), controller.worksLoading.peek()]).toEqual([false, true]);
+    await reload;
+    expect([failed(), ids(controller.worksList)]).toEqual([[false, true, true], ['1-0', '1-1', '1-2']]);
+  });
+
   it('each opening of the page starts from the history and hot contests; the former results stay, hidden', async () => {
     const { controller, calls, settle } = await searchPage((call) => page(call, 3));
     const hot = () => calls.filter((c) => c.method === 'data.group.group').length;

@@ -62,6 +62,8 @@ export class VLSearchController extends Controller {
   readonly worksList = loadedLists.postList(this, 'VLSearchController.worksList');
   /** Page 1 of the works is on its way. */
   readonly worksLoading = new Rx(false, 'VLSearchController.worksLoading');
+  /** Page 1 of the works got no usable reply: the tab shows its failure view, which searches the works again. */
+  readonly worksFailed = new Rx(false, 'VLSearchController.worksFailed');
   readonly userPages = new PagedList<SearchUser>('searchUsers', (page) => this.fetchPage((p, text) => this.apiRepository.searchUserList(p, text), page), 'VLSearchController.userList');
   readonly groupPages = new PagedList<SearchGroup>('searchContests', (page) => this.fetchPage((p, text) => this.apiRepository.searchGroupList(p, text), page), 'VLSearchController.groupList');
 
@@ -180,6 +182,7 @@ export class VLSearchController extends Controller {
       this.pushPaging.resetAsked(0);
       this.worksAppended = new Set();
       this.worksList.clear();
+      this.worksFailed.value = false;
       this.worksLoading.value = true;
     } else if (works.busy || this.worksAppended.has(page)) {
       return;
@@ -189,7 +192,10 @@ export class VLSearchController extends Controller {
     const found = foundIn<Article>(await logged('作品搜索失败', this.apiRepository.searchArticleList(page, text)));
     if (round !== this.worksRound) return;
     works.busy = false;
-    if (page === 1) this.worksLoading.value = false;
+    if (page === 1) {
+      this.worksFailed.value = found === undefined;
+      this.worksLoading.value = false;
+    }
     if (found === undefined) {
       // The counter goes back and the card that asked may ask again when it is built next.
       works.page = Math.max(1, page - 1);
@@ -198,6 +204,11 @@ export class VLSearchController extends Controller {
     }
     this.worksAppended.add(page);
     this.worksList.addAll(found);
+  }
+
+  /** Page 1 of the works of the text on show again (their failure view's retry). */
+  reloadWorks(): Promise<void> {
+    return this.searchPush(this.searchedText, 1);
   }
 
   /** The works' next-page rule, run while the card at `index` is built. */

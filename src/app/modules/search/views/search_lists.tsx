@@ -1,5 +1,6 @@
 // The three result lists of a search: works as post cards in the autoplay list, users and contests as rows
-// with a follow button. Each shows its loading look until its first reply and its empty view after one.
+// with a follow button. Each shows its loading look until its first reply, its empty view after one, and
+// the no-network view (searching that list again) when none came.
 
 import { observer } from 'mobx-react-lite';
 import { useMemo, type MouseEvent, type ReactNode } from 'react';
@@ -23,8 +24,8 @@ import { Button, ButtonType } from '#/shared/widgets/button';
 import { Avatar } from '#/shared/widgets/cached_image/avatar';
 import { BoxFit, CachedImage, ImageType } from '#/shared/widgets/cached_image/cached_image';
 import { NoRecordImage } from '#/shared/widgets/cached_image/image_assets';
-import { EMPTY_TEXT, EmptyWidget } from '#/shared/widgets/default/default_widget';
-import { EasyListView } from '#/shared/widgets/lists/easy_list_view';
+import { EMPTY_TEXT, EmptyWidget, NoNetWorkWidget } from '#/shared/widgets/default/default_widget';
+import { EasyListView, firstPageProps } from '#/shared/widgets/lists/easy_list_view';
 import { PlayVideoListView } from '#/shared/widgets/video/play_video_list_view';
 import { VLSkeleton } from '#/shared/widgets/vl_skeleton';
 
@@ -45,6 +46,7 @@ export const SearchPushListView = observer(function SearchPushListView({ control
   const onAdClick = useMemo(() => adClickOf(hub), [hub]);
   const posts = controller.worksList.value;
   if (posts.length === 0 && controller.worksLoading.value) return <VLSkeleton />;
+  if (posts.length === 0 && controller.worksFailed.value) return <NoNetWorkWidget backgroundColor={ColorConstants.white} onRetry={() => void controller.reloadWorks()} />;
   const buildItem = (inView: boolean, index: number, post: Article) => {
     controller.pushPageAt(index);
     return <PostWidget key={cardKey(hub, true, post, index)} onAdClick={onAdClick} article={post} index={index} isInView={inView} />;
@@ -130,6 +132,7 @@ const PagedResults = observer(function PagedResults<T>({ pages, row }: { pages: 
         if (last !== undefined) pages.onObserve(last);
       }}
       emptyWidget={<EmptyWidget text={NOTHING_FOUND} image={<NoRecordImage />} backgroundColor={ColorConstants.white} />}
+      {...firstPageProps(pages)}
     />
   );
 });

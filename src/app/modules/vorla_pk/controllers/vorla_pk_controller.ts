@@ -14,6 +14,7 @@ import { Rx, RxList } from '#/platform/reactive/rx';
 import { INTERACTION_MORE_SHEET } from '#/shared/widgets/common_widget/interaction_more_sheet_name';
 import type { Menu } from '#/shared/widgets/controls/menu_list';
 import { ADType, GetAdUtils, ObjType } from '#/shared/utils/get_ad_utils';
+import { noReplyCame } from '#/shared/utils/paging_rule';
 import { expectInTurn } from '#/shared/utils/server_toggle';
 import { TabPaging } from '#/shared/utils/tab_paging';
 import { vorlaMenus } from '#/shared/utils/vorla_menus';
@@ -45,9 +46,9 @@ export interface PkList<T> {
   fetch(page: number): Promise<readonly T[] | undefined>;
 }
 
-/** Every reply carries a code: one without (read as absent or "") got no reply. */
+/** The page's items (none when the reply holds none), or undefined when no reply came. */
 const itemsOf = <T,>(reply: { errCode?: string | undefined }, items: readonly T[] | undefined): readonly T[] | undefined =>
-  reply.errCode === undefined || reply.errCode === '' ? undefined : (items ?? []);
+  noReplyCame(reply) ? undefined : (items ?? []);
 
 export class VorlaPkController extends Controller {
   readonly vorlaGroupResponse = new Rx(new VorlaGroupResponse(), 'VorlaPkController.vorlaGroupResponse');
