@@ -134,6 +134,9 @@ describe('the contest centre', () => {
     const { page } = await centre('302');
     await top(page).getByRole('button', { name: '发布' }).click();
     await top(page).getByTestId('publish-menu').waitFor();
+    // The bubble stands wholly on screen, its rounded right edge included.
+    const menu = (await top(page).getByTestId('publish-menu').boundingBox())!;
+    expect(menu.x + menu.width).toBeLessThanOrEqual(390);
     await page.screenshot({ path: `${SHOTS}/centre_publish_menu.png` });
     await scenario({ method: 'data.article.article.popup', reply: { errCode: '10000', errMsg: 'success', is_show: 0 } });
     await scenario({ method: 'data.article.invite.order', reply: { errCode: '10000', errMsg: 'success', data: { article_id: '' } } });
