@@ -121,6 +121,9 @@ describe('the contest centre', () => {
     const { page, context } = await centre('302');
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     expect(await top(page).getByTestId('centre-name').textContent()).toBe('');
+    // Before the detail the header shows no heat of 0 and no empty-address picture in its frames.
+    expect(await top(page).getByTestId('centre-heat').textContent()).toBe('');
+    expect(await top(page).getByTestId('centre-header').getByTestId('no-record-image').count()).toBe(0);
     await top(page).getByTestId('centre-bar').getByRole('button', { name: '分享' }).click();
     await waitForTop(page, '/more-share-sheet');
     await page.waitForTimeout(300);
