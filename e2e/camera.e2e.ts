@@ -166,6 +166,8 @@ describe('panels', () => {
     await page.locator(CAMERA).getByRole('button', { name: '特效' }).click();
     const cells = page.locator('[data-testid="filter-panel"] [data-testid="filter-cell"]');
     await expect.poll(() => cells.count()).toBeGreaterThan(1);
+    // The see-through grid covers the shot row: its controls stay in place but are not drawn through it.
+    expect(await page.locator(CAMERA).getByTestId('shutter').isVisible()).toBe(false);
     const cell = cells.nth(1);
     await cell.getByTestId('filter-veil').waitFor();
     await cell.click();
@@ -183,6 +185,8 @@ describe('panels', () => {
     expect(await page.locator(`${CAMERA} [data-testid="effects-picture"]`).getAttribute('data-image')).toBe(
       '',
     );
+    await page.evaluate(() => window.vorlaTest!.nav.back());
+    await expect.poll(() => page.locator(CAMERA).getByTestId('shutter').isVisible()).toBe(true);
   });
 
   it('the beauty slider at 0 shows "关闭" and hides the controls while open', async () => {

@@ -92,6 +92,10 @@ describe('the expert centre', () => {
     expect(await layer.getByTestId('daren-heading-button').allInnerTexts()).toEqual(['领收益：1200>', '热门收益最高¥27.9 详情']);
     await layer.getByText('达人退款').waitFor();
     await layer.getByRole('button', { name: '领取达人创作收益' }).waitFor();
+    // The cards' item names ("电商好物推荐", "本地生活推广") stand whole in their boxes.
+    const labels = layer.getByTestId('daren-item-label');
+    expect(await labels.allInnerTexts()).toEqual(expect.arrayContaining(['电商好物推荐', '本地生活推广']));
+    expect(await labels.evaluateAll((spans) => spans.filter((span) => span.scrollWidth > span.clientWidth).map((span) => span.textContent))).toEqual([]);
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/daren_center.png` });
     expect(errors).toEqual([]);

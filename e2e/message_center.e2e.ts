@@ -57,6 +57,15 @@ describe('the message slot', () => {
     await app.page.getByRole('tab', { name: '消息' }).click();
     await rows(app.page, 'notice-card').first().waitFor();
     expect((await requestsOf('data.users.msg.notice'))[0]).toMatchObject({ page: '1', type: '0' });
+    // "官方运营加热" comes with an empty picture address: its card shows no picture rather than the empty one.
+    const operate = rows(app.page, 'notice-card').filter({ hasText: '官方运营加热' }).first();
+    for (let i = 0; i < 5 && (await operate.count()) === 0; i += 1) {
+      await centre(app.page).getByTestId('virtuoso-scroller').evaluate((el) => el.scrollBy(0, 400));
+      await app.page.waitForTimeout(150);
+    }
+    await operate.waitFor();
+    expect(await operate.getByTestId('no-record-image').count()).toBe(0);
+    expect(await operate.locator('img').count()).toBe(0);
     expect(await app.page.evaluate(() => (window.vorlaTest!.push as unknown as { badge: number }).badge)).toBe(0);
     const labels = await centre(app.page).locator('[data-entry]').evaluateAll((els) => els.map((e) => [e.getAttribute('aria-label'), e.querySelector('[data-testid="unread-dot"]') !== null]));
     expect(labels).toEqual([

@@ -121,6 +121,9 @@ describe('the contest centre', () => {
     const { page, context } = await centre('302');
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     expect(await top(page).getByTestId('centre-name').textContent()).toBe('');
+    // Before the detail the header shows no heat of 0 and no empty-address picture in its frames.
+    expect(await top(page).getByTestId('centre-heat').textContent()).toBe('');
+    expect(await top(page).getByTestId('centre-header').getByTestId('no-record-image').count()).toBe(0);
     await top(page).getByTestId('centre-bar').getByRole('button', { name: '分享' }).click();
     await waitForTop(page, '/more-share-sheet');
     await page.waitForTimeout(300);
@@ -134,6 +137,9 @@ describe('the contest centre', () => {
     const { page } = await centre('302');
     await top(page).getByRole('button', { name: '发布' }).click();
     await top(page).getByTestId('publish-menu').waitFor();
+    // The bubble stands wholly on screen, its rounded right edge included.
+    const menu = (await top(page).getByTestId('publish-menu').boundingBox())!;
+    expect(menu.x + menu.width).toBeLessThanOrEqual(390);
     await page.screenshot({ path: `${SHOTS}/centre_publish_menu.png` });
     await scenario({ method: 'data.article.article.popup', reply: { errCode: '10000', errMsg: 'success', is_show: 0 } });
     await scenario({ method: 'data.article.invite.order', reply: { errCode: '10000', errMsg: 'success', data: { article_id: '' } } });

@@ -157,6 +157,8 @@ const CameraControls = observer(function CameraControls({ state }: { state: Came
   void state.version.value;
   const recording = state.isRecording;
   const panel = state.isShowPanel;
+  // The filter sheet's see-through grid covers the shot row and the mode tabs.
+  const unseen = state.isFilterPanelShown ? ('hidden' as const) : undefined;
   const label = (text: string) => (
     <span style={{ ...TextStyleConstants.NWhite11, marginTop: toWidth(4) }}>{text}</span>
   );
@@ -195,6 +197,7 @@ const CameraControls = observer(function CameraControls({ state }: { state: Came
             display: 'flex',
             justifyContent: 'space-evenly',
             alignItems: 'center',
+            visibility: unseen,
           }}
         >
           <Tap label="导入" onTap={() => state.importTap()}>
@@ -268,6 +271,7 @@ const CameraControls = observer(function CameraControls({ state }: { state: Came
               gap: toWidth(20),
               paddingLeft: state.isTakeVideo ? toWidth(50) : 0,
               paddingRight: state.isTakeVideo ? 0 : toWidth(50),
+              visibility: unseen,
             }}
           >
             <button
@@ -294,6 +298,7 @@ const CameraControls = observer(function CameraControls({ state }: { state: Came
               height: 2,
               marginLeft: -toWidth(8),
               background: ColorConstants.white,
+              visibility: unseen,
             }}
           />
         </>

@@ -235,11 +235,12 @@ const FilterPanel = observer(function FilterPanel({ state }: { state: CameraStat
 });
 
 export async function showEffectBottomSheet(state: CameraState): Promise<void> {
+  state.filterPanelShown(true);
   await DialogCatalogue.showBottomSheet(<FilterPanel state={state} />, {
     ...sheetLook,
     name: '/camera-filter',
   });
-  state.refresh();
+  state.filterPanelShown(false);
 }
 
 function CountdownSheet({ state }: { state: CameraState }) {

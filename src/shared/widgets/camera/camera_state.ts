@@ -66,6 +66,8 @@ export class CameraState implements MusicSheetHost {
   resultPath: string | undefined;
   hasPermission = true;
   isShowPanel = false;
+  /** The filter sheet is open: the shot controls stay (their filter picture follows a choice) but unseen. */
+  isFilterPanelShown = false;
   historyTab = false;
   beautyLevel = 1.0;
   musicIndex = -1;
@@ -453,6 +455,11 @@ export class CameraState implements MusicSheetHost {
 
   panelShown(shown: boolean): void {
     this.isShowPanel = shown;
+    this.refresh();
+  }
+
+  filterPanelShown(shown: boolean): void {
+    this.isFilterPanelShown = shown;
     this.refresh();
   }
 

@@ -90,8 +90,11 @@ export function HotDecoration({ size = toWidth(110) }: { size?: number }) {
   );
 }
 
-/** The red packet of the award popup, drawn to fill a square. */
-export function RedPacketPicture({ size }: { size: number }) {
+/**
+ * The red packet of the award popup, drawn to fill a square; `plate` draws the yellow button plate, for a
+ * caller that lays its button text on it.
+ */
+export function RedPacketPicture({ size, plate = true }: { size: number; plate?: boolean }) {
   return (
     <svg width={size} height={size} viewBox="0 0 100 100" aria-hidden style={{ display: 'block' }}>
       <defs>
@@ -107,7 +110,7 @@ export function RedPacketPicture({ size }: { size: number }) {
       <rect x="8" y="6" width="84" height="90" rx="9" fill="url(#vl-packet-lid)" />
       <rect x="14" y="14" width="72" height="58" rx="6" fill="url(#vl-packet)" />
       <path d="M8 66 Q50 86 92 66 L92 87 Q92 96 83 96 L17 96 Q8 96 8 87 Z" fill="#E8202A" />
-      <rect x="22" y="80" width="56" height="11" rx="5.5" fill="#FFD66B" />
+      {plate && <rect x="22" y="80" width="56" height="11" rx="5.5" fill="#FFD66B" />}
     </svg>
   );
 }

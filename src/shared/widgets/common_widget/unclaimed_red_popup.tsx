@@ -51,7 +51,8 @@ function UnclaimedRed({ amount, options }: { amount: number; options: UnclaimedR
     <div data-testid="unclaimed-red-popup" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ position: 'relative', width, height: toWidth(320) }}>
         <div style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center', overflow: 'hidden', borderRadius: toWidth(16) }}>
-          <RedPacketPicture size={toWidth(320)} />
+          {/* Its own button and caption stand where the picture's plate would. */}
+          <RedPacketPicture size={toWidth(320)} plate={false} />
         </div>
         <div style={{ position: 'absolute', left: 0, right: 0, top: toWidth(52), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div

@@ -12,13 +12,16 @@ import { VideoThumbnail } from '#/shared/widgets/media/video_thumbnail';
 import { cardMediaOf } from './overlay_card_rules';
 
 export const CARD_HEIGHT = 120;
+/** Design px a card keeps to its slide's left and right edges. */
+export const CARD_LEFT = 12;
+export const CARD_RIGHT = 80;
 
 export function OverlayCard({ name, badge, onTap, background, children }: { name: string; badge?: ReactNode; onTap?: () => void; background?: string; children: ReactNode }) {
   const style: CSSProperties = {
     position: 'relative',
     boxSizing: 'border-box',
     height: `calc(100% - ${toWidth(4)}px)`,
-    margin: `0 ${toWidth(80)}px 0 ${toWidth(12)}px`,
+    margin: `0 ${toWidth(CARD_RIGHT)}px 0 ${toWidth(CARD_LEFT)}px`,
     background: background ?? hexToColor('#5C4D4646'),
     border: `0.5px solid ${hexToColor('#4DA6A6A7')}`,
     borderRadius: toWidth(8),

@@ -128,8 +128,9 @@ export function darenContent(props: {
             </button>
           ) : (
             items.map((item, index) => (
-              <div key={index} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: toWidth(4), minWidth: 0 }}>
-                <span style={{ ...TextStyleConstants.NGrey12, width: toWidth(70), textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.label}</span>
+              // Each item takes an equal share of the box, its label the whole share: a fixed width cut six-character names.
+              <div key={index} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: toWidth(4), minWidth: 0, padding: `0 ${toWidth(4)}px` }}>
+                <span data-testid="daren-item-label" style={{ ...TextStyleConstants.NGrey12, width: '100%', textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.label}</span>
                 <span style={{ fontSize: toFont(16), fontWeight: 700, color: red, whiteSpace: 'nowrap' }}>
                   {item.value}
                   {suffix !== undefined && <span style={{ fontSize: toFont(10), fontWeight: 400, color: hexToColor('#FF1F1F21') }}>{suffix}</span>}

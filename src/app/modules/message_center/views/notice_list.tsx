@@ -74,8 +74,9 @@ function NoticeCard({ notice, controller }: { notice: Notice; controller: Messag
         style={{ borderRadius: toWidth(6), border: `0.5px solid ${hexToColor(BORDER)}` }}
       >
         <div data-testid="notice-card" onClick={() => route(notice, notice.path ?? '', () => undefined)} style={{ cursor: 'pointer' }}>
-          {notice.img !== undefined && (
-            <CachedImage url={notice.img} width="100%" height={toWidth(140)} fit={BoxFit.cover} borderRadius={{ topLeft: toWidth(8), topRight: toWidth(8), bottomLeft: 0, bottomRight: 0 }} imageType={ImageType.network} />
+          {/* An empty address is no picture: its placeholder would stand as a broken one over the card. */}
+          {(notice.img ?? '') !== '' && (
+            <CachedImage url={notice.img ?? ''} width="100%" height={toWidth(140)} fit={BoxFit.cover} borderRadius={{ topLeft: toWidth(8), topRight: toWidth(8), bottomLeft: 0, bottomRight: 0 }} imageType={ImageType.network} />
           )}
           <div style={{ padding: `${toWidth(12)}px ${toWidth(12)}px ${toWidth(10)}px`, display: 'flex', flexDirection: 'column', gap: toWidth(6) }}>
             <div style={{ display: 'flex', alignItems: 'flex-start', gap: toWidth(8) }}>

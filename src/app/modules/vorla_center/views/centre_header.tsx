@@ -31,9 +31,11 @@ function shortCount(text: string): string {
 
 const HeatRow = observer(function HeatRow({ controller }: { controller: VorlaCenterController }) {
   const data = controller.detail.value.data;
+  const heatImg = data?.heatImg ?? '';
   return (
     <div style={{ width: `calc(100vw - ${toWidth(87)}px)`, display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: toWidth(10) }}>
-      <span data-testid="centre-heat" style={TextStyleConstants.NWhite12}>{`${shortCount(data?.heatValue ?? '0')}热度`}</span>
+      {/* Nothing until the detail arrived, rather than a heat of 0. */}
+      <span data-testid="centre-heat" style={TextStyleConstants.NWhite12}>{data ? `${shortCount(data.heatValue ?? '0')}热度` : ''}</span>
       <button
         type="button"
         onClick={() => void Nav.toNamed(RANKING_ROUTE, { arguments: controller.groupId })}
@@ -52,7 +54,7 @@ const HeatRow = observer(function HeatRow({ controller }: { controller: VorlaCen
         }}
       >
         <span style={{ width: toWidth(16), height: toWidth(16), borderRadius: '50%', overflow: 'hidden', border: `1px solid ${hexToColor('#99F5F5F7')}`, flex: 'none' }}>
-          <CachedImage url={data?.heatImg ?? ''} imageType={ImageType.network} width={toWidth(16)} height={toWidth(16)} fit={BoxFit.cover} radius={0} />
+          {heatImg !== '' && <CachedImage url={heatImg} imageType={ImageType.network} width={toWidth(16)} height={toWidth(16)} fit={BoxFit.cover} radius={0} />}
         </span>
         <span style={{ ...TextStyleConstants.NWhite12, whiteSpace: 'nowrap' }}>热度贡献收益榜</span>
         <ChevronIcon size={toWidth(12)} color="#FFFFFF" />
@@ -112,7 +114,8 @@ export const CentreHeader = observer(function CentreHeader({ controller, onBack 
             onClick={() => img !== '' && void openPhotoView({ images: [img], initialIndex: 0, isDownload: true })}
             style={{ all: 'unset', cursor: 'pointer', boxSizing: 'border-box', width: toWidth(72), height: toWidth(72), borderRadius: toWidth(16), border: `2px solid ${hexToColor('#99F5F5F7')}`, overflow: 'hidden', flex: 'none' }}
           >
-            <CachedImage url={img} imageType={ImageType.network} width="100%" height="100%" fit={BoxFit.cover} radius={0} />
+            {/* Without a picture (or before the detail) the frame stays empty: the empty-address picture is black on this dark header. */}
+            {img !== '' && <CachedImage url={img} imageType={ImageType.network} width="100%" height="100%" fit={BoxFit.cover} radius={0} />}
           </button>
           <div style={{ marginLeft: toWidth(8), minWidth: 0 }}>
             <div data-testid="centre-name" style={{ ...TextStyleConstants.BWhite18, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', maxWidth: `calc(100vw - ${toWidth(110)}px)` }}>

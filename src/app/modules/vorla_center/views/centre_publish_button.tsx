@@ -40,7 +40,8 @@ export const CentrePublishButton = observer(function CentrePublishButton({ contr
   return (
     <div style={{ position: 'absolute', right: toWidth(15), bottom: `calc(${toWidth(40)}px + env(safe-area-inset-bottom, 0px))`, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', zIndex: 3 }}>
       {open && (
-        <div data-testid="publish-menu" style={{ width: toWidth(114), marginBottom: toWidth(6), marginRight: -toWidth(20), filter: 'drop-shadow(0 2px 8px rgba(0,0,0,0.15))' }}>
+        // Flush with the button's column: the bubble stays on screen and its pointer (at 0.8 of its width) over the button.
+        <div data-testid="publish-menu" style={{ width: toWidth(114), marginBottom: toWidth(6), filter: 'drop-shadow(0 2px 8px rgba(0,0,0,0.15))' }}>
           <Bubble>
             <div style={{ height: toWidth(100) - 24, display: 'flex', flexDirection: 'column' }}>
               <Entry icon={<PostEntryIcon size={toWidth(18)} />} text="发帖" color={hexToColor('#FF00D778')} onTap={() => void publishPost(controller)} />

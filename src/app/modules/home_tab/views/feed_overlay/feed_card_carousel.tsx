@@ -8,6 +8,7 @@ import type { VideoFullScreenController } from '#/app/modules/home/controllers/v
 import { BestCommentCard } from '#/app/modules/article_detail/cards/best_comment_card';
 import { HeatBoxCard } from '#/app/modules/article_detail/cards/heat_box_card';
 import { HighlightCard } from '#/app/modules/article_detail/cards/highlight_card';
+import { CARD_LEFT, CARD_RIGHT } from '#/app/modules/article_detail/cards/overlay_card_frame';
 import { OverlayCardSwiper } from '#/app/modules/article_detail/cards/overlay_card_swiper';
 import { heatBoxFaceOf, type OverlayCardContext } from '#/app/modules/article_detail/cards/overlay_card_rules';
 import { boxJumpSeams } from '#/app/modules/post_card/blocks/box_jumps';
@@ -17,9 +18,6 @@ import { openComments, openFeedCompare, openInteractions } from './feed_actions'
 import { feedCardsOf } from './feed_cards';
 
 const CAROUSEL_DESIGN_HEIGHT = 100;
-/** The shared card keeps 12 design px to its left and 80 to its right; the carousel box widens by those. */
-const CARD_LEFT = 12;
-const CARD_RIGHT = 80;
 
 /** The page's card context, made once per page. */
 export function useFeedCardContext(post: Article, controller: VideoFullScreenController): OverlayCardContext {
@@ -46,6 +44,7 @@ export function FeedCardCarousel({ ctx, width }: { ctx: OverlayCardContext; widt
     const face = heatBoxFaceOf(ctx.post, ctx.hub.listBox.peek(), boxJumpSeams.platform());
     return (card: string) => (card === 'bestComment' ? <BestCommentCard ctx={ctx} /> : card === 'highlight' ? <HighlightCard ctx={ctx} /> : <HeatBoxCard ctx={ctx} face={face} />);
   });
+  // The shared card keeps its side margins inside the slide: the carousel box widens by them.
   return (
     <div className="feed-card-carousel" style={{ width: width + toWidth(CARD_LEFT + CARD_RIGHT), marginLeft: -toWidth(CARD_LEFT), marginTop: toWidth(10) }}>
       <OverlayCardSwiper cards={cards} render={renderCard} height={CAROUSEL_DESIGN_HEIGHT} />
