@@ -2,7 +2,7 @@
 // signed-in user's own), "7302" a short list of 4. Deleted entries stay gone and posts entered into a
 // comparison come first newest-first. Other posts answer as their interaction sheet does.
 
-import { demoInteraction, pageOf, PAGE_SIZE } from './demo_content';
+import { demoInteraction, pageOf, picture, PAGE_SIZE } from './demo_content';
 import { postInteractions } from './interaction_sheet_lists';
 import { ok, type GatewayContext, type Handler } from './types';
 
@@ -21,6 +21,8 @@ function idList(ctx: GatewayContext, key: string): string[] {
 function entry(ctx: GatewayContext, articleId: string, i: number, postId = String(1100 + i)): Json {
   return {
     ...(demoInteraction(ctx, i, false) as object),
+    // Every entry is a post: none without its picture.
+    img: [picture(ctx, i)],
     id: `${articleId}-${i}`,
     label: '沃拉者',
     a_id: postId,

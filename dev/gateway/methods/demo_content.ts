@@ -123,7 +123,8 @@ function photoName(i: number, shape: Shape = 's'): string {
   return `photo${(i % PHOTO_COUNT) + 1}_${shape}.jpg`;
 }
 
-function picture(ctx: GatewayContext, i: number): string {
+/** One of the demo pictures (square), by index. */
+export function picture(ctx: GatewayContext, i: number): string {
   return media(ctx, photoName(i));
 }
 
