@@ -14,6 +14,7 @@ export const POPUPS_SHOWN_TODAY: StoreSeed = {
   trialCreditPopDate: TODAY,
   trialCreditResultPopDate: TODAY,
   heatBonusPopupDate: TODAY,
+  unclaimedAndExpiredPopupDate: TODAY,
   // The home feed offers a signed-out user the heating allowance at the second video: after a sign-out it
   // would open over the page under test.
   allowancePopupNotLoginDate: TODAY,
