@@ -102,6 +102,12 @@ describe('contests', () => {
     await contests.getByText('我发起的(3)').waitFor();
     expect(await contests.getByText('我参与的(0)').count()).toBe(1);
     expect(await contests.getByTestId('contest-heat').allTextContents()).toEqual(['12.3万热度', '88热度', 'abc热度']);
+    // Three cards are shorter than the page: the tab's grey still reaches the scroller's bottom.
+    const bottoms = await page.evaluate(() => {
+      const bottom = (id: string) => document.querySelector(`[data-slot="4"] [data-testid="${id}"]`)!.getBoundingClientRect().bottom;
+      return [bottom('contests-tab'), bottom('mine-scroller')];
+    });
+    expect(bottoms[0]).toBeGreaterThanOrEqual(bottoms[1]! - 1);
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/own_contests.png` });
     const asked = (await requestsOf('data.users.group')).length;

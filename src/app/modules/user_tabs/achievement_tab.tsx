@@ -119,8 +119,8 @@ function todayTap(source: AchievementSource, data: Data | undefined): void {
   }
 }
 
-function Frame({ children }: { children: ReactNode }) {
-  return <div data-testid="achievements-tab" style={{ background: hexToColor('#FFF8F9FA'), minHeight: '100%', paddingBottom: toWidth(24) }}>{children}</div>;
+function Frame({ children, background = '#FFF8F9FA' }: { children: ReactNode; background?: string }) {
+  return <div data-testid="achievements-tab" style={{ background: hexToColor(background), minHeight: '100%', paddingBottom: toWidth(24) }}>{children}</div>;
 }
 
 /** The own page's tab; `isVerify` is the hub's review flag. */
@@ -128,8 +128,9 @@ export const AchievementView = observer(function AchievementView({ source, isVer
   const data = source.achievementResponse.value?.data;
   const mine = source.userInfo.value.data;
   if (!WidgetAuth.isLogin())
+    // White under the empty look, as it is itself.
     return (
-      <Frame>
+      <Frame background="#FFFFFFFF">
         <UserCenterEmptyWidget image={<HeatMark size={toWidth(96)} />} title="助力达人上热门" subtitle="新人扶持计划：10000加热体验金+2000加热券" buttonText="立即参与" onTap={() => VLRouter.routePage({ pageType: PageType.login })} />
       </Frame>
     );

@@ -43,7 +43,8 @@ export const MineTabPages = observer(function MineTabPages({ controller, scrolle
     }
   })();
   return (
-    <div data-testid={`mine-tab-${tab}`} style={{ minHeight }}>
+    // One row that fills the height, so a short tab's background reaches the bottom.
+    <div data-testid={`mine-tab-${tab}`} style={{ minHeight, display: 'grid', gridTemplateRows: '1fr', gridTemplateColumns: 'minmax(0, 1fr)' }}>
       {page}
     </div>
   );
