@@ -196,3 +196,17 @@ describe('interactions', () => {
     expect(await requestsOf('data.article.details')).toHaveLength(details);
   });
 });
+
+describe('empty tabs', () => {
+  it.each([
+    ['互动', 'data.interaction.release.my', ok({ interactionList: [], page: { total: '0' } }), '暂无互动内容'],
+    ['收藏', 'data.users.collection', ok({ list: [] }), '暂无数据～'],
+  ])('an empty "%s" says so within the page, above the bottom bar', async (name, method, reply, text) => {
+    await scenario({ method, reply });
+    const { page } = await openTab(name);
+    const caption = own(page).getByText(text, { exact: true });
+    await caption.waitFor();
+    const [captionBox, scrollerBox] = await Promise.all([caption.boundingBox(), own(page).getByTestId('mine-scroller').boundingBox()]);
+    expect(captionBox!.y + captionBox!.height).toBeLessThanOrEqual(scrollerBox!.y + scrollerBox!.height);
+  });
+});

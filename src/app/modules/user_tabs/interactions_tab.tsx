@@ -19,6 +19,7 @@ import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
 import { EmptyWidget } from '#/shared/widgets/default/default_widget';
 import { EmptyStatePicture, UserCenterEmptyWidget } from '#/shared/widgets/default/user_center_empty_widget';
+import { TabEmpty } from './tab_empty';
 
 /** What the tab needs of its page's controller; the detail page writes its counts back into `interactionList`. */
 export interface InteractionTabSource {
@@ -157,7 +158,7 @@ const List = observer(function List({ source, own, empty }: { source: Interactio
   const list = source.interactionList.value;
   const open = interactionOpeners(source);
   // One page of cards, in the page's own scroller: no list of its own to scroll or to page.
-  if (list.length === 0) return <>{empty}</>;
+  if (list.length === 0) return <TabEmpty>{empty}</TabEmpty>;
   return (
     <div>
       {list.map((item, index) => (
@@ -183,7 +184,7 @@ export const OwnInteractionView = observer(function OwnInteractionView({ source 
       <EmptyWidget text="暂无互动内容" backgroundColor="#FFFFFF" />
     );
   return (
-    <div data-testid="interactions-tab" style={{ background: hexToColor('#FFF4F5F6'), minHeight: '100%' }}>
+    <div data-testid="interactions-tab" style={{ background: hexToColor('#FFF4F5F6'), minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <div role="tablist" style={{ display: 'flex', justifyContent: 'space-evenly', padding: `${toWidth(12)}px 0`, background: '#FFFFFF' }}>
         {INTERACTION_SUB_TABS.map((title, index) => (
           <button
@@ -206,7 +207,7 @@ export const OwnInteractionView = observer(function OwnInteractionView({ source 
 /** Another user's tab: one list. */
 export const OtherInteractionView = observer(function OtherInteractionView({ source }: { source: InteractionTabSource }) {
   return (
-    <div data-testid="interactions-tab" style={{ background: hexToColor('#FFF4F5F6'), minHeight: '100%' }}>
+    <div data-testid="interactions-tab" style={{ background: hexToColor('#FFF4F5F6'), minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <List source={source} own={false} empty={<EmptyWidget text="暂无内容" backgroundColor="#FFFFFF" />} />
     </div>
   );

@@ -12,7 +12,7 @@ import { PostWidget, type OnAdClick } from '#/app/modules/post_card/post_widget'
 import { Get } from '#/platform/reactive/container';
 import { Nav, type RouteEntry } from '#/platform/reactive/navigator';
 import type { Rx, RxList } from '#/platform/reactive/rx';
-import { hexToColor } from '#/shared/constants/colors';
+import { ColorConstants, hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { isAdPlaceholder } from '#/shared/utils/get_ad_utils';
 import { toWidth } from '#/shared/utils/size_utils';
@@ -20,9 +20,11 @@ import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
 import { Button, ButtonType } from '#/shared/widgets/button';
 import { CommonWidget } from '#/shared/widgets/common_widget';
+import { EmptyWidget, EMPTY_TEXT } from '#/shared/widgets/default/default_widget';
 import { EmptyStatePicture, UserCenterEmptyWidget } from '#/shared/widgets/default/user_center_empty_widget';
 import { PlayVideoListView } from '#/shared/widgets/video/play_video_list_view';
 import { VLSkeleton } from '#/shared/widgets/vl_skeleton';
+import { TabEmpty } from './tab_empty';
 
 /** What a post tab needs of its page's controller. */
 export interface PostTabSource {
@@ -87,9 +89,13 @@ export const UserPostList = observer(function UserPostList({ source, scroller, o
       <VLSkeleton />
     </div>
   ) : (
-    emptyWidget
+    (emptyWidget ?? (
+      <TabEmpty>
+        <EmptyWidget text={EMPTY_TEXT} backgroundColor={ColorConstants.white} />
+      </TabEmpty>
+    ))
   );
-  return <PlayVideoListView data={posts} customScrollParent={scroller} itemBuilder={buildItem} {...(empty ? { emptyWidget: empty } : {})} />;
+  return <PlayVideoListView data={posts} customScrollParent={scroller} itemBuilder={buildItem} emptyWidget={empty} />;
 });
 
 function openPublish(): void {
