@@ -28,6 +28,14 @@ beforeEach(async () => {
 const own = (page: Page) => page.locator('[data-slot="4"]');
 const tab = (page: Page, name: string) => own(page).getByRole('tab', { name, exact: true });
 
+/** The text stands within the own page's scroller, above the bottom bar. */
+async function expectAboveBottomBar(page: Page, text: string) {
+  const caption = own(page).getByText(text, { exact: true });
+  await caption.waitFor();
+  const [captionBox, scrollerBox] = await Promise.all([caption.boundingBox(), own(page).getByTestId('mine-scroller').boundingBox()]);
+  expect(captionBox!.y + captionBox!.height).toBeLessThanOrEqual(scrollerBox!.y + scrollerBox!.height);
+}
+
 async function openTab(name: string) {
   const app = await session.open({ store: SIGNED_IN });
   await waitForRoute(app.page, '/bottom_bar');
@@ -112,7 +120,7 @@ describe('contests', () => {
     await page.screenshot({ path: `${SHOTS}/own_contests.png` });
     const asked = (await requestsOf('data.users.group')).length;
     await contests.getByText('我参与的(0)').click();
-    await contests.getByText('暂无数据～').waitFor();
+    await expectAboveBottomBar(page, '暂无数据～');
     await contests.getByText('我发起的(3)').click();
     await expect.poll(() => contests.getByTestId('contest-card').count()).toBe(3);
     expect(await requestsOf('data.users.group')).toHaveLength(asked);
@@ -204,9 +212,6 @@ describe('empty tabs', () => {
   ])('an empty "%s" says so within the page, above the bottom bar', async (name, method, reply, text) => {
     await scenario({ method, reply });
     const { page } = await openTab(name);
-    const caption = own(page).getByText(text, { exact: true });
-    await caption.waitFor();
-    const [captionBox, scrollerBox] = await Promise.all([caption.boundingBox(), own(page).getByTestId('mine-scroller').boundingBox()]);
-    expect(captionBox!.y + captionBox!.height).toBeLessThanOrEqual(scrollerBox!.y + scrollerBox!.height);
+    await expectAboveBottomBar(page, text);
   });
 });

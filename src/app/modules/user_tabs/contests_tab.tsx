@@ -17,6 +17,7 @@ import { BoxFit, CachedImage, ImageType } from '#/shared/widgets/cached_image/ca
 import { CommonWidget, MoreDialogType } from '#/shared/widgets/common_widget';
 import { EmptyWidget, EMPTY_TEXT } from '#/shared/widgets/default/default_widget';
 import { EmptyStatePicture, UserCenterEmptyWidget } from '#/shared/widgets/default/user_center_empty_widget';
+import { TabEmpty } from './tab_empty';
 
 type VorLaModel = NonNullable<NonNullable<VorlaModelResponse['data']>['launch']>[number];
 
@@ -110,13 +111,13 @@ export const VorLaView = observer(function VorLaView({ source, own }: { source: 
       />
     );
   return (
-    <div data-testid="contests-tab" style={{ background: hexToColor('#FFF8F9FA'), minHeight: '100%', paddingBottom: toWidth(24) }}>
+    <div data-testid="contests-tab" style={{ background: hexToColor('#FFF8F9FA'), minHeight: '100%', paddingBottom: toWidth(24), boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
       <div role="tablist" style={{ display: 'flex', justifyContent: 'space-evenly', margin: `${toWidth(10)}px ${toWidth(12)}px 0`, padding: `${toWidth(10)}px 0`, background: '#FFFFFF', borderRadius: toWidth(8) }}>
         {label(0, `我发起的(${data?.launch?.length ?? 0})`)}
         {label(1, `我参与的(${data?.participate?.length ?? 0})`)}
       </div>
       {/* The empty look only once a reply is here. */}
-      {list.length > 0 ? list.map((contest, i) => <ContestCard key={`${contest.id ?? ''}-${i}`} contest={contest} own={own} joined={index === 1} />) : source.vorLaResponse.value ? <div style={{ marginTop: toWidth(10) }}>{empty}</div> : null}
+      {list.length > 0 ? list.map((contest, i) => <ContestCard key={`${contest.id ?? ''}-${i}`} contest={contest} own={own} joined={index === 1} />) : source.vorLaResponse.value ? <TabEmpty top={toWidth(10)}>{empty}</TabEmpty> : null}
     </div>
   );
 });

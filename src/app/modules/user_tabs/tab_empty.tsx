@@ -3,11 +3,11 @@
 
 import type { ReactNode } from 'react';
 
-/** Takes the rest of a column (or the whole grid area) and lays `children` over exactly that room. */
-export function TabEmpty({ children }: { children: ReactNode }) {
+/** Takes the rest of a column (or the whole grid area) and lays `children` over that room, `top` below its start. */
+export function TabEmpty({ children, top = 0 }: { children: ReactNode; top?: number }) {
   return (
     <div data-testid="tab-empty" style={{ flex: 1, position: 'relative' }}>
-      <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
+      <div style={{ position: 'absolute', top, right: 0, bottom: 0, left: 0 }}>{children}</div>
     </div>
   );
 }
