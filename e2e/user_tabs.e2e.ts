@@ -214,4 +214,13 @@ describe('empty tabs', () => {
     const { page } = await openTab(name);
     await expectAboveBottomBar(page, text);
   });
+
+  it('works without a reply offer "重新加载" above the bottom bar, which loads them', async () => {
+    await scenario({ method: 'data.users.article', drop: true });
+    const { page } = await openTab('作品');
+    await expectAboveBottomBar(page, '重新加载');
+    await scenario({ method: 'data.users.article', clear: true });
+    await own(page).getByText('重新加载', { exact: true }).click();
+    await own(page).getByTestId('post-card').first().waitFor();
+  });
 });

@@ -20,7 +20,7 @@ import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
 import { Button, ButtonType } from '#/shared/widgets/button';
 import { CommonWidget } from '#/shared/widgets/common_widget';
-import { EmptyWidget, EMPTY_TEXT } from '#/shared/widgets/default/default_widget';
+import { EmptyWidget, EMPTY_TEXT, NoNetWorkWidget } from '#/shared/widgets/default/default_widget';
 import { EmptyStatePicture, UserCenterEmptyWidget } from '#/shared/widgets/default/user_center_empty_widget';
 import { PlayVideoListView } from '#/shared/widgets/video/play_video_list_view';
 import { VLSkeleton } from '#/shared/widgets/vl_skeleton';
@@ -34,6 +34,9 @@ export interface PostTabSource {
   pageAt(index: number): void;
   /** Whether the list's first page has come in; until then an empty list shows the loading look. */
   replied?: () => boolean;
+  /** Whether the first page got no usable reply (read while drawing), and its retry. */
+  failed?: () => boolean;
+  retry?: () => void;
 }
 
 /** The own page's favourites beside their list. */
@@ -83,8 +86,13 @@ export const UserPostList = observer(function UserPostList({ source, scroller, o
       </div>
     );
   };
+  const failed = source.failed?.() === true;
   const waiting = source.replied !== undefined && !source.replied();
-  const empty = waiting ? (
+  const empty = failed ? (
+    <TabEmpty>
+      <NoNetWorkWidget backgroundColor={ColorConstants.white} {...(source.retry ? { onRetry: source.retry } : {})} />
+    </TabEmpty>
+  ) : waiting ? (
     <div style={{ height: toWidth(240) }}>
       <VLSkeleton />
     </div>

@@ -71,10 +71,15 @@ export async function loadPosts(mine: MineController, tab: PostTab, page: number
       reply = await tab.fetch(sent);
     } catch (error) {
       Log.w(`own page list page ${sent} failed`, error);
-      return tab.paging.isCurrent(ticket) && session === mine.session ? 'failed' : 'stale';
+      if (!tab.paging.isCurrent(ticket) || session !== mine.session) return 'stale';
+      tab.paging.failed(ticket);
+      return 'failed';
     }
     if (session !== mine.session || !tab.paging.isCurrent(ticket)) return 'stale';
-    if (reply.data === undefined) return 'failed';
+    if (reply.data === undefined) {
+      tab.paging.failed(ticket);
+      return 'failed';
+    }
     if (!tab.paging.accept(ticket)) return 'stale';
     mine.articleResponse.value = reply;
     tab.list.addAll(reply.data.list ?? []);

@@ -9,13 +9,21 @@ import { CollectionView, MyPushView, type FavouritesSource, type PostTabSource }
 import { OwnInteractionView } from '#/app/modules/user_tabs/interactions_tab';
 import { AchievementView } from '#/app/modules/user_tabs/achievement_tab';
 import { HomeController } from '#/app/modules/home/controllers/home_controller';
+import { Log } from '#/platform/log';
 import { Get } from '#/platform/reactive/container';
 
 export const MineTabPages = observer(function MineTabPages({ controller, scroller, minHeight }: { controller: MineController; scroller: HTMLElement; minHeight: string }) {
   const tab = controller.currentTab.value;
   const hub = useMemo(() => Get.find(HomeController), []);
   const works = useMemo<PostTabSource>(
-    () => ({ repository: controller.repository, list: controller.pushList, pageAt: (i) => controller.pushPageAt(i), replied: () => controller.postTabs.works.paging.took(1) }),
+    () => ({
+      repository: controller.repository,
+      list: controller.pushList,
+      pageAt: (i) => controller.pushPageAt(i),
+      replied: () => controller.postTabs.works.paging.took(1),
+      failed: () => controller.postTabs.works.paging.firstPageFailed.value,
+      retry: () => void controller.getMyPushList(1).catch((error: unknown) => Log.w('works not reloaded', error)),
+    }),
     [controller],
   );
   const favourites = useMemo<FavouritesSource>(
@@ -24,6 +32,8 @@ export const MineTabPages = observer(function MineTabPages({ controller, scrolle
       list: controller.collectionList,
       pageAt: (i) => controller.collectionPageAt(i),
       replied: () => controller.postTabs.favourites.paging.took(1),
+      failed: () => controller.postTabs.favourites.paging.firstPageFailed.value,
+      retry: () => void controller.getCollectionArticleList(1).catch((error: unknown) => Log.w('favourites not reloaded', error)),
       renewCardKeys: controller.renewCardKeys,
     }),
     [controller],

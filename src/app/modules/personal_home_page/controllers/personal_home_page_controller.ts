@@ -159,10 +159,15 @@ export class PersonalHomePageController extends Controller {
         reply = await this.repository.myArticleList(page, { code: code ?? null });
       } catch (error) {
         Log.w(`作品第${page}页加载失败`, error);
-        return this.worksPaging.isCurrent(ticket) ? 'failed' : 'stale';
+        if (!this.worksPaging.isCurrent(ticket)) return 'stale';
+        this.worksPaging.failed(ticket);
+        return 'failed';
       }
       if (!this.worksPaging.isCurrent(ticket)) return 'stale';
-      if (reply.data === undefined) return 'failed';
+      if (reply.data === undefined) {
+        this.worksPaging.failed(ticket);
+        return 'failed';
+      }
       if (!this.worksPaging.accept(ticket)) return 'stale';
       this.pushList.addAll(reply.data.list ?? []);
       this.pushList.refresh();
@@ -175,6 +180,15 @@ export class PersonalHomePageController extends Controller {
   /** Whether the works' first page has come in; until then an empty list is still loading. */
   worksReplied(): boolean {
     return this.worksPaging.took(1);
+  }
+
+  /** Whether the works' first page got no usable reply: the tab offers its retry, `retryWorks`. */
+  worksFailed(): boolean {
+    return this.worksPaging.firstPageFailed.value;
+  }
+
+  retryWorks(): void {
+    void this.getPersonalPushList(1, this.recordCode).catch((error: unknown) => Log.w('作品加载失败', error));
   }
 
   /**
