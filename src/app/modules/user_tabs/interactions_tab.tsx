@@ -17,7 +17,8 @@ import type { Rx, RxList } from '#/platform/reactive/rx';
 import { hexToColor } from '#/shared/constants/colors';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
-import { EmptyWidget } from '#/shared/widgets/default/default_widget';
+import { EmptyWidget, NoNetWorkWidget } from '#/shared/widgets/default/default_widget';
+import { ListLoading } from '#/shared/widgets/lists/list_loading';
 import { EmptyStatePicture, UserCenterEmptyWidget } from '#/shared/widgets/default/user_center_empty_widget';
 import { TabEmpty } from './tab_empty';
 
@@ -25,15 +26,17 @@ import { TabEmpty } from './tab_empty';
 export interface InteractionTabSource {
   readonly repository: ApiRepository;
   readonly interactionList: RxList<Interaction>;
+  /** Where the list's load stands: its empty text only after a reply, a retry after none. */
+  readonly interactionLoad: Rx<'loading' | 'done' | 'failed'>;
   subscribe(index: number): void;
   bestInteractionSubscribe(index: number): void;
   deleteInteraction(id: string): unknown;
+  getInteractionList(): Promise<void>;
 }
 
 /** The own page's sub-tabs beside the list. */
 export interface OwnInteractionSource extends InteractionTabSource {
   readonly interactionTab: Rx<number>;
-  getInteractionList(): Promise<void>;
 }
 
 export const INTERACTION_SUB_TABS = ['期待的', '收到的', '发起的'] as const;
@@ -158,7 +161,12 @@ const List = observer(function List({ source, own, empty }: { source: Interactio
   const list = source.interactionList.value;
   const open = interactionOpeners(source);
   // One page of cards, in the page's own scroller: no list of its own to scroll or to page.
-  if (list.length === 0) return <TabEmpty>{empty}</TabEmpty>;
+  if (list.length === 0) {
+    // Signed out, the own page asks nothing: its empty view shows at once.
+    const load = own && !WidgetAuth.isLogin() ? 'done' : source.interactionLoad.value;
+    const retry = () => void source.getInteractionList().catch((error: unknown) => Log.w('interactions not reloaded', error));
+    return <TabEmpty>{load === 'loading' ? <ListLoading /> : load === 'failed' ? <NoNetWorkWidget backgroundColor="#FFFFFF" onRetry={retry} /> : empty}</TabEmpty>;
+  }
   return (
     <div>
       {list.map((item, index) => (

@@ -56,6 +56,8 @@ export class PersonalHomePageController extends Controller {
   readonly interactionPage = new Rx(1, 'PersonalHomePageController.interactionPage');
   readonly interactionIndex = new Rx(0, 'PersonalHomePageController.interactionIndex');
   readonly interactionResponse = new Rx<InteractionListResponse | undefined>(undefined, 'PersonalHomePageController.interactionResponse');
+  /** Where the interactions' load stands: the loading look, their rows or empty text, or the retry. */
+  readonly interactionLoad = new Rx<'loading' | 'done' | 'failed'>('loading', 'PersonalHomePageController.interactionLoad');
   readonly interactionList = new RxList<Interaction>([], 'PersonalHomePageController.interactionList');
   /** The tab recorded at the last tab tap; swipes record nothing. */
   readonly currentTab = new Rx(0, 'PersonalHomePageController.currentTab');
@@ -214,12 +216,16 @@ export class PersonalHomePageController extends Controller {
   /** The interactions' first page; it is the page state's retry. */
   getInteractionList(): Promise<void> {
     return DefaultController.instance.registerReload(async () => {
+      this.interactionLoad.value = 'loading';
       try {
         const reply = await this.repository.joinInteractionList(this.recordCode);
         this.interactionResponse.value = reply;
         this.interactionList.assignAll(reply.data?.interactionList ?? []);
+        // No reply body: a record with every field absent.
+        this.interactionLoad.value = reply.errCode === undefined ? 'failed' : 'done';
       } catch (error) {
         Log.w('互动加载失败', error);
+        this.interactionLoad.value = 'failed';
       }
     }) as Promise<void>;
   }
