@@ -180,8 +180,11 @@ describe("another user's page", () => {
     await waitForRoute(page, '/personal-home-page');
     const user = top(page, '/personal-home-page');
     await user.getByRole('tab', { name: '成就' }).click();
-    const comment = user.getByTestId('achievements-tab').getByTestId('best-comment');
-    await expect.poll(() => comment.textContent()).toContain('还没有获得过神评');
+    const tab = user.getByTestId('achievements-tab');
+    const comment = tab.getByTestId('best-comment');
+    // Before the reply the loading look, not the empty "还没有获得过神评".
+    await tab.getByTestId('list-loading').waitFor();
+    expect(await comment.count()).toBe(0);
     await expect.poll(() => comment.textContent(), { timeout: 4000 }).toContain('这张晚霞的颜色像橘子汽水！');
   });
 

@@ -28,6 +28,14 @@ beforeEach(async () => {
 const own = (page: Page) => page.locator('[data-slot="4"]');
 const tab = (page: Page, name: string) => own(page).getByRole('tab', { name, exact: true });
 
+/** The text stands within the own page's scroller, above the bottom bar. */
+async function expectAboveBottomBar(page: Page, text: string) {
+  const caption = own(page).getByText(text, { exact: true });
+  await caption.waitFor();
+  const [captionBox, scrollerBox] = await Promise.all([caption.boundingBox(), own(page).getByTestId('mine-scroller').boundingBox()]);
+  expect(captionBox!.y + captionBox!.height).toBeLessThanOrEqual(scrollerBox!.y + scrollerBox!.height);
+}
+
 async function openTab(name: string) {
   const app = await session.open({ store: SIGNED_IN });
   await waitForRoute(app.page, '/bottom_bar');
@@ -102,11 +110,17 @@ describe('contests', () => {
     await contests.getByText('我发起的(3)').waitFor();
     expect(await contests.getByText('我参与的(0)').count()).toBe(1);
     expect(await contests.getByTestId('contest-heat').allTextContents()).toEqual(['12.3万热度', '88热度', 'abc热度']);
+    // Three cards are shorter than the page: the tab's grey still reaches the scroller's bottom.
+    const bottoms = await page.evaluate(() => {
+      const bottom = (id: string) => document.querySelector(`[data-slot="4"] [data-testid="${id}"]`)!.getBoundingClientRect().bottom;
+      return [bottom('contests-tab'), bottom('mine-scroller')];
+    });
+    expect(bottoms[0]).toBeGreaterThanOrEqual(bottoms[1]! - 1);
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/own_contests.png` });
     const asked = (await requestsOf('data.users.group')).length;
     await contests.getByText('我参与的(0)').click();
-    await contests.getByText('暂无数据～').waitFor();
+    await expectAboveBottomBar(page, '暂无数据～');
     await contests.getByText('我发起的(3)').click();
     await expect.poll(() => contests.getByTestId('contest-card').count()).toBe(3);
     expect(await requestsOf('data.users.group')).toHaveLength(asked);
@@ -188,5 +202,25 @@ describe('interactions', () => {
     });
     expect(args).toEqual(['7001', true]);
     expect(await requestsOf('data.article.details')).toHaveLength(details);
+  });
+});
+
+describe('empty tabs', () => {
+  it.each([
+    ['互动', 'data.interaction.release.my', ok({ interactionList: [], page: { total: '0' } }), '暂无互动内容'],
+    ['收藏', 'data.users.collection', ok({ list: [] }), '暂无数据～'],
+  ])('an empty "%s" says so within the page, above the bottom bar', async (name, method, reply, text) => {
+    await scenario({ method, reply });
+    const { page } = await openTab(name);
+    await expectAboveBottomBar(page, text);
+  });
+
+  it('works without a reply offer "重新加载" above the bottom bar, which loads them', async () => {
+    await scenario({ method: 'data.users.article', drop: true });
+    const { page } = await openTab('作品');
+    await expectAboveBottomBar(page, '重新加载');
+    await scenario({ method: 'data.users.article', clear: true });
+    await own(page).getByText('重新加载', { exact: true }).click();
+    await own(page).getByTestId('post-card').first().waitFor();
   });
 });

@@ -1,6 +1,7 @@
 // Interactions of the local gateway: lists, detail, posting, answering and the heat reward.
 
 import {
+  avatar,
   demoArticle,
   demoInteraction,
   demoInteractionList,
@@ -23,8 +24,11 @@ import { ok, type GatewayContext, type Handler, type MethodTable, type Params } 
 function ownInteractions(offset: number, own: boolean): Handler {
   return (params, ctx) => {
     const reply = demoInteractionList(ctx, pageOf(params), offset + offsetOf(params.code ?? ctx.userCode)) as { interactionList: Record<string, unknown>[] };
+    const me = DEMO_USERS.findIndex((u) => u.code === ctx.userCode);
+    const author = own && me >= 0 ? { user_id: DEMO_USERS[me]!.id, nickname: DEMO_USERS[me]!.nickname, code: DEMO_USERS[me]!.code, avatar_ext: avatar(ctx, me) } : {};
     const interactionList = reply.interactionList.map((entry, i) => ({
       ...entry,
+      ...author,
       type: String((i % 3) + 1),
       // A comparison entry carries the contest post it answers, which its compare list opens.
       ...(i >= 3 && i < 6 ? { label: '沃拉者', article: demoArticle(ctx, i) } : {}),

@@ -111,7 +111,7 @@ export function setFollowedAuthor(ctx: GatewayContext, code: string, followed: b
 }
 
 /** The avatar of user `i` (as `demoUser(i)` picks): the first four keep their own, the rest a photo cut. */
-function avatar(ctx: GatewayContext, i: number): string {
+export function avatar(ctx: GatewayContext, i: number): string {
   const user = i % DEMO_USERS.length;
   return media(ctx, user < 4 ? `avatar${user + 1}.jpg` : `face${((user - 4) % PHOTO_COUNT) + 1}.jpg`);
 }

@@ -494,8 +494,11 @@ export function demoCashTable(): Json {
   };
 }
 
-export function demoCashResult(): Json {
-  return { money: '5.00', username: '王*明', type: '支付宝', create_time: time(0), last_time: time(0) };
+/** The result of order "W<option id>20240628" (as "data.alipay.alipay" numbers it): that option's amount. */
+export function demoCashResult(orderId = ''): Json {
+  const option = /^W(\d+)20240628$/.exec(orderId)?.[1];
+  const exchange = (demoCashTable().exchange as { id: number; money: string }[]).find((e) => String(e.id) === option);
+  return { money: Number(exchange?.money ?? 5).toFixed(2), username: '王*明', type: '支付宝', create_time: time(0), last_time: time(0) };
 }
 
 export const BANKS = [

@@ -56,5 +56,5 @@ export const methods: MethodTable = {
   'data.user.withdraw.table': () => ok(demoCashTable()),
   'data.alipay.alipay': ({ id = '' }) =>
     id === '' ? fail('请选择提现金额') : ok(undefined, { orderId: `W${id}20240628` }),
-  'data.user.withdraw.result': () => ok(demoCashResult()),
+  'data.user.withdraw.result': ({ order_id = '' }) => ok(demoCashResult(order_id)),
 };

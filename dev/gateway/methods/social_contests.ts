@@ -51,10 +51,12 @@ function rankingRow(ctx: GatewayContext, index: number, heat: number, role: stri
 }
 
 const ROLES = ['沃拉主', '金牌评委', '人气王', ''];
+/** The role ranking lists role holders only: past the first three, judges and favourites by turns. */
+const HELD_ROLE = (i: number) => ROLES[i] || ROLES[1 + (i % 2)]!;
 
-function ranking(ctx: GatewayContext, scale: number, desc: string) {
+function ranking(ctx: GatewayContext, scale: number, desc: string, roleOf: (i: number) => string = (i) => ROLES[i] ?? '') {
   // A fifth less per place, so every listed user keeps a positive heat.
-  const list = DEMO_USERS.map((_, i) => rankingRow(ctx, i, Math.round(9800 * 0.8 ** i * scale), ROLES[i] ?? ''));
+  const list = DEMO_USERS.map((_, i) => rankingRow(ctx, i, Math.round(9800 * 0.8 ** i * scale), roleOf(i)));
   const own = list.find((row) => row.is_own === '1') ?? rankingRow(ctx, 0, 0, '');
   return { list, own, desc };
 }
@@ -106,5 +108,5 @@ export const methods: MethodTable = {
   'data.group.revenue': (params, ctx) =>
     ok(ranking(ctx, params.time_type === '2' ? 4 : 1, '<p>热度贡献收益榜按作品获得的热度收益排序，每日 0 点更新。</p>')),
 
-  'data.group.role': (_params, ctx) => ok(ranking(ctx, 0.5, '<p>角色榜展示本沃拉中获得奖励热度最多的用户。</p>')),
+  'data.group.role': (_params, ctx) => ok(ranking(ctx, 0.5, '<p>角色榜展示本沃拉中获得奖励热度最多的用户。</p>', HELD_ROLE)),
 };

@@ -1,6 +1,8 @@
 // Paging of one paged list. A page-1 load always starts (a re-tap reloads) and makes every older
 // request stale; a later page is not asked while one is on its way, and no page goes into a list twice.
 
+import { Rx } from '#/platform/reactive/rx';
+
 /** How a page load ended: taken into the list, overtaken by a newer load, or without a usable reply. */
 export type PageOutcome = 'done' | 'stale' | 'failed';
 
@@ -13,6 +15,8 @@ export interface TabTicket {
 }
 
 export class TabPaging {
+  /** Page 1 of the current round got no usable reply: the list offers its retry instead of the loading look. */
+  readonly firstPageFailed = new Rx(false, 'TabPaging.firstPageFailed');
   private round = 0;
   private inFlight = false;
   private readonly appended = new Set<number>();
@@ -27,6 +31,7 @@ export class TabPaging {
     if (page === 1) {
       this.round++;
       this.appended.clear();
+      this.firstPageFailed.value = false;
     } else if (this.inFlight || this.appended.has(page)) {
       return undefined;
     }
@@ -49,6 +54,11 @@ export class TabPaging {
   /** Whether the ticket belongs to the latest page-1 round. */
   isCurrent(ticket: TabTicket): boolean {
     return ticket.round === this.round;
+  }
+
+  /** The ticket's request got no usable reply; only the current round's page 1 marks the list failed. */
+  failed(ticket: TabTicket): void {
+    if (ticket.page === 1 && ticket.round === this.round) this.firstPageFailed.value = true;
   }
 
   /** The ticket's request has settled; a stale one leaves the current round's flag alone. */

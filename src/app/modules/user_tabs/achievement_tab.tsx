@@ -9,19 +9,23 @@ import type { Article } from '#/data/models/response/article_list_response';
 import type { Mine } from '#/data/models/response/user_info_response';
 import { Thumbnail, userCenterBrightSpotInteractionView } from '#/app/modules/brightspot_interaction/views/bright_spot_interaction_card';
 import { Platform } from '#/platform/device/platform';
+import { Log } from '#/platform/log';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
-import { hexToColor } from '#/shared/constants/colors';
+import { ColorConstants, hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { screenPorts } from '#/shared/utils/screen_ports';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
 import { CommonWidget } from '#/shared/widgets/common_widget';
+import { NoNetWorkWidget } from '#/shared/widgets/default/default_widget';
 import { UserCenterEmptyWidget } from '#/shared/widgets/default/user_center_empty_widget';
+import { ListLoading } from '#/shared/widgets/lists/list_loading';
 import { achievementLayout, bestCommentPlaceholder, todayEmpty, todayFigure, todayPillAction } from './achievement_rules';
 import { shortCount } from './contests_tab';
 import { CommentMark, HotCommentEmptyWidget } from './hot_comment_empty';
+import { TabEmpty } from './tab_empty';
 import { HeatMark, NextArrow, RewardMark } from './tab_icons';
 
 /** What the tab reads of its page's controller. */
@@ -30,6 +34,8 @@ export interface AchievementSource {
   readonly userInfo: { readonly value: { readonly data?: Mine | undefined } };
   /** The own works (own page only): today's pill heats the first. */
   readonly pushList?: { peek(): readonly Article[] };
+  /** Asks the achievements again: the retry of a load without a reply. */
+  getAchievement(): Promise<void>;
 }
 
 type Data = NonNullable<AchievementResponse['data']>;
@@ -119,8 +125,20 @@ function todayTap(source: AchievementSource, data: Data | undefined): void {
   }
 }
 
-function Frame({ children }: { children: ReactNode }) {
-  return <div data-testid="achievements-tab" style={{ background: hexToColor('#FFF8F9FA'), minHeight: '100%', paddingBottom: toWidth(24) }}>{children}</div>;
+function Frame({ children, background = '#FFF8F9FA', column = false }: { children: ReactNode; background?: string; column?: boolean }) {
+  return <div data-testid="achievements-tab" style={{ background: hexToColor(background), minHeight: '100%', paddingBottom: toWidth(24), ...(column ? { display: 'flex', flexDirection: 'column', boxSizing: 'border-box' } : {}) }}>{children}</div>;
+}
+
+/** Before the reply the loading look, after one without a body the retry; nothing once the data is here. */
+function pendingLook(source: AchievementSource): ReactNode {
+  const reply = source.achievementResponse.value;
+  if (reply !== undefined && reply.errCode !== undefined) return null;
+  const retry = () => void source.getAchievement().catch((error: unknown) => Log.w('achievements not reloaded', error));
+  return (
+    <Frame background="#FFFFFFFF" column>
+      <TabEmpty>{reply === undefined ? <ListLoading /> : <NoNetWorkWidget backgroundColor={ColorConstants.white} onRetry={retry} />}</TabEmpty>
+    </Frame>
+  );
 }
 
 /** The own page's tab; `isVerify` is the hub's review flag. */
@@ -128,11 +146,14 @@ export const AchievementView = observer(function AchievementView({ source, isVer
   const data = source.achievementResponse.value?.data;
   const mine = source.userInfo.value.data;
   if (!WidgetAuth.isLogin())
+    // White under the empty look, as it is itself.
     return (
-      <Frame>
+      <Frame background="#FFFFFFFF">
         <UserCenterEmptyWidget image={<HeatMark size={toWidth(96)} />} title="助力达人上热门" subtitle="新人扶持计划：10000加热体验金+2000加热券" buttonText="立即参与" onTap={() => VLRouter.routePage({ pageType: PageType.login })} />
       </Frame>
     );
+  const pending = pendingLook(source);
+  if (pending) return pending;
   const layout = achievementLayout(isVerify, Platform.isIOS);
   const heat = data?.heat;
   const sources = heat?.list ?? [];
@@ -188,6 +209,8 @@ export const AchievementView = observer(function AchievementView({ source, isVer
 export const OtherAchievementView = observer(function OtherAchievementView({ source, controllerArg }: { source: AchievementSource; controllerArg: Record<string, unknown> }) {
   const data = source.achievementResponse.value?.data;
   const code = source.userInfo.value.data?.code ?? '';
+  const pending = pendingLook(source);
+  if (pending) return pending;
   return (
     <Frame>
       <BestComment data={data} code={code} isSelf={false} />

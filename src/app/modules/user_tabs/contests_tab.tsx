@@ -4,6 +4,7 @@
 
 import { observer } from 'mobx-react-lite';
 import type { VorlaModelResponse } from '#/data/models/response/vorla_model_response';
+import { Log } from '#/platform/log';
 import { Nav } from '#/platform/reactive/navigator';
 import type { Rx, RxList } from '#/platform/reactive/rx';
 import { hexToColor } from '#/shared/constants/colors';
@@ -15,8 +16,10 @@ import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
 import { BoxFit, CachedImage, ImageType } from '#/shared/widgets/cached_image/cached_image';
 import { CommonWidget, MoreDialogType } from '#/shared/widgets/common_widget';
-import { EmptyWidget, EMPTY_TEXT } from '#/shared/widgets/default/default_widget';
+import { EmptyWidget, EMPTY_TEXT, NoNetWorkWidget } from '#/shared/widgets/default/default_widget';
 import { EmptyStatePicture, UserCenterEmptyWidget } from '#/shared/widgets/default/user_center_empty_widget';
+import { ListLoading } from '#/shared/widgets/lists/list_loading';
+import { TabEmpty } from './tab_empty';
 
 type VorLaModel = NonNullable<NonNullable<VorlaModelResponse['data']>['launch']>[number];
 
@@ -26,6 +29,8 @@ export interface ContestTabSource {
   readonly vorLaList: RxList<VorLaModel>;
   /** 0 the launched contests, 1 the joined ones. */
   readonly vorLaTabIndex: Rx<number>;
+  /** Asks the contests again: the retry of a load without a reply. */
+  getVorLaModel(): Promise<void>;
 }
 
 /** A count shortened for display ("12.3万"; "0" when absent); a text that is not a whole number shows as it came. */
@@ -89,7 +94,9 @@ function ContestCard({ contest, own, joined }: { contest: VorLaModel; own: boole
 }
 
 export const VorLaView = observer(function VorLaView({ source, own }: { source: ContestTabSource; own: boolean }) {
-  const data = source.vorLaResponse.value?.data;
+  const reply = source.vorLaResponse.value;
+  const data = reply?.data;
+  const retry = () => void source.getVorLaModel().catch((error: unknown) => Log.w('contests not reloaded', error));
   const index = source.vorLaTabIndex.value;
   const list = source.vorLaList.value;
   const label = (i: 0 | 1, text: string) => (
@@ -110,13 +117,17 @@ export const VorLaView = observer(function VorLaView({ source, own }: { source: 
       />
     );
   return (
-    <div data-testid="contests-tab" style={{ background: hexToColor('#FFF8F9FA'), minHeight: '100%', paddingBottom: toWidth(24) }}>
+    <div data-testid="contests-tab" style={{ background: hexToColor('#FFF8F9FA'), minHeight: '100%', paddingBottom: toWidth(24), boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
       <div role="tablist" style={{ display: 'flex', justifyContent: 'space-evenly', margin: `${toWidth(10)}px ${toWidth(12)}px 0`, padding: `${toWidth(10)}px 0`, background: '#FFFFFF', borderRadius: toWidth(8) }}>
         {label(0, `我发起的(${data?.launch?.length ?? 0})`)}
         {label(1, `我参与的(${data?.participate?.length ?? 0})`)}
       </div>
-      {/* The empty look only once a reply is here. */}
-      {list.length > 0 ? list.map((contest, i) => <ContestCard key={`${contest.id ?? ''}-${i}`} contest={contest} own={own} joined={index === 1} />) : source.vorLaResponse.value ? <div style={{ marginTop: toWidth(10) }}>{empty}</div> : null}
+      {/* The empty look only once a reply is here; signed out, the own page asks nothing and shows it at once. */}
+      {list.length > 0 ? (
+        list.map((contest, i) => <ContestCard key={`${contest.id ?? ''}-${i}`} contest={contest} own={own} joined={index === 1} />)
+      ) : (
+        <TabEmpty top={toWidth(10)}>{own && !WidgetAuth.isLogin() ? empty : reply === undefined ? <ListLoading /> : reply.errCode === undefined ? <NoNetWorkWidget backgroundColor="#FFFFFF" onRetry={retry} /> : empty}</TabEmpty>
+      )}
     </div>
   );
 });

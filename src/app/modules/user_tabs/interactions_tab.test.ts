@@ -40,7 +40,7 @@ describe('opening the detail', () => {
     };
     const current = new Rx(new Article());
     const hub = { stopPlayVideo: vi.fn(), currentArticle: current };
-    const source = { repository: repo, interactionList: new RxList<Interaction>([]), subscribe: vi.fn(), bestInteractionSubscribe: vi.fn(), deleteInteraction: vi.fn() };
+    const source = { repository: repo, interactionList: new RxList<Interaction>([]), interactionLoad: new Rx<'loading' | 'done' | 'failed'>('done'), subscribe: vi.fn(), bestInteractionSubscribe: vi.fn(), deleteInteraction: vi.fn(), getInteractionList: vi.fn(async () => undefined) };
     const open = interactionOpeners(source, ports, () => hub as never);
     return { open, ports, calls, current, source };
   }

@@ -17,22 +17,26 @@ import type { Rx, RxList } from '#/platform/reactive/rx';
 import { hexToColor } from '#/shared/constants/colors';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
-import { EmptyWidget } from '#/shared/widgets/default/default_widget';
+import { EmptyWidget, NoNetWorkWidget } from '#/shared/widgets/default/default_widget';
+import { ListLoading } from '#/shared/widgets/lists/list_loading';
 import { EmptyStatePicture, UserCenterEmptyWidget } from '#/shared/widgets/default/user_center_empty_widget';
+import { TabEmpty } from './tab_empty';
 
 /** What the tab needs of its page's controller; the detail page writes its counts back into `interactionList`. */
 export interface InteractionTabSource {
   readonly repository: ApiRepository;
   readonly interactionList: RxList<Interaction>;
+  /** Where the list's load stands: its empty text only after a reply, a retry after none. */
+  readonly interactionLoad: Rx<'loading' | 'done' | 'failed'>;
   subscribe(index: number): void;
   bestInteractionSubscribe(index: number): void;
   deleteInteraction(id: string): unknown;
+  getInteractionList(): Promise<void>;
 }
 
 /** The own page's sub-tabs beside the list. */
 export interface OwnInteractionSource extends InteractionTabSource {
   readonly interactionTab: Rx<number>;
-  getInteractionList(): Promise<void>;
 }
 
 export const INTERACTION_SUB_TABS = ['期待的', '收到的', '发起的'] as const;
@@ -157,7 +161,12 @@ const List = observer(function List({ source, own, empty }: { source: Interactio
   const list = source.interactionList.value;
   const open = interactionOpeners(source);
   // One page of cards, in the page's own scroller: no list of its own to scroll or to page.
-  if (list.length === 0) return <>{empty}</>;
+  if (list.length === 0) {
+    // Signed out, the own page asks nothing: its empty view shows at once.
+    const load = own && !WidgetAuth.isLogin() ? 'done' : source.interactionLoad.value;
+    const retry = () => void source.getInteractionList().catch((error: unknown) => Log.w('interactions not reloaded', error));
+    return <TabEmpty>{load === 'loading' ? <ListLoading /> : load === 'failed' ? <NoNetWorkWidget backgroundColor="#FFFFFF" onRetry={retry} /> : empty}</TabEmpty>;
+  }
   return (
     <div>
       {list.map((item, index) => (
@@ -183,7 +192,7 @@ export const OwnInteractionView = observer(function OwnInteractionView({ source 
       <EmptyWidget text="暂无互动内容" backgroundColor="#FFFFFF" />
     );
   return (
-    <div data-testid="interactions-tab" style={{ background: hexToColor('#FFF4F5F6'), minHeight: '100%' }}>
+    <div data-testid="interactions-tab" style={{ background: hexToColor('#FFF4F5F6'), minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <div role="tablist" style={{ display: 'flex', justifyContent: 'space-evenly', padding: `${toWidth(12)}px 0`, background: '#FFFFFF' }}>
         {INTERACTION_SUB_TABS.map((title, index) => (
           <button
@@ -206,7 +215,7 @@ export const OwnInteractionView = observer(function OwnInteractionView({ source 
 /** Another user's tab: one list. */
 export const OtherInteractionView = observer(function OtherInteractionView({ source }: { source: InteractionTabSource }) {
   return (
-    <div data-testid="interactions-tab" style={{ background: hexToColor('#FFF4F5F6'), minHeight: '100%' }}>
+    <div data-testid="interactions-tab" style={{ background: hexToColor('#FFF4F5F6'), minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <List source={source} own={false} empty={<EmptyWidget text="暂无内容" backgroundColor="#FFFFFF" />} />
     </div>
   );

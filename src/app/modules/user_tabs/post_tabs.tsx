@@ -12,7 +12,7 @@ import { PostWidget, type OnAdClick } from '#/app/modules/post_card/post_widget'
 import { Get } from '#/platform/reactive/container';
 import { Nav, type RouteEntry } from '#/platform/reactive/navigator';
 import type { Rx, RxList } from '#/platform/reactive/rx';
-import { hexToColor } from '#/shared/constants/colors';
+import { ColorConstants, hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { isAdPlaceholder } from '#/shared/utils/get_ad_utils';
 import { toWidth } from '#/shared/utils/size_utils';
@@ -20,9 +20,11 @@ import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
 import { Button, ButtonType } from '#/shared/widgets/button';
 import { CommonWidget } from '#/shared/widgets/common_widget';
+import { EmptyWidget, EMPTY_TEXT, NoNetWorkWidget } from '#/shared/widgets/default/default_widget';
 import { EmptyStatePicture, UserCenterEmptyWidget } from '#/shared/widgets/default/user_center_empty_widget';
 import { PlayVideoListView } from '#/shared/widgets/video/play_video_list_view';
 import { VLSkeleton } from '#/shared/widgets/vl_skeleton';
+import { TabEmpty } from './tab_empty';
 
 /** What a post tab needs of its page's controller. */
 export interface PostTabSource {
@@ -32,6 +34,9 @@ export interface PostTabSource {
   pageAt(index: number): void;
   /** Whether the list's first page has come in; until then an empty list shows the loading look. */
   replied?: () => boolean;
+  /** Whether the first page got no usable reply (read while drawing), and its retry. */
+  failed?: () => boolean;
+  retry?: () => void;
 }
 
 /** The own page's favourites beside their list. */
@@ -81,15 +86,24 @@ export const UserPostList = observer(function UserPostList({ source, scroller, o
       </div>
     );
   };
+  const failed = source.failed?.() === true;
   const waiting = source.replied !== undefined && !source.replied();
-  const empty = waiting ? (
+  const empty = failed ? (
+    <TabEmpty>
+      <NoNetWorkWidget backgroundColor={ColorConstants.white} {...(source.retry ? { onRetry: source.retry } : {})} />
+    </TabEmpty>
+  ) : waiting ? (
     <div style={{ height: toWidth(240) }}>
       <VLSkeleton />
     </div>
   ) : (
-    emptyWidget
+    (emptyWidget ?? (
+      <TabEmpty>
+        <EmptyWidget text={EMPTY_TEXT} backgroundColor={ColorConstants.white} />
+      </TabEmpty>
+    ))
   );
-  return <PlayVideoListView data={posts} customScrollParent={scroller} itemBuilder={buildItem} {...(empty ? { emptyWidget: empty } : {})} />;
+  return <PlayVideoListView data={posts} customScrollParent={scroller} itemBuilder={buildItem} emptyWidget={empty} />;
 });
 
 function openPublish(): void {

@@ -27,7 +27,7 @@ function ReceiveAward(props: { amount: string; caption: string; linkText: string
       </div>
       <div style={{ position: 'relative', width, height: width, marginTop: toWidth(15) }}>
         <RedPacketPicture size={width} />
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: toWidth(32) + toWidth(6), textAlign: 'center', fontSize: toFont(16), fontWeight: 700, color: hexToColor('#FFC4161C') }}>
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: toWidth(32), textAlign: 'center', fontSize: toFont(16), fontWeight: 700, color: hexToColor('#FFC4161C') }}>
           立即提现
         </div>
         <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'none' }}>

@@ -91,6 +91,22 @@ describe('withdrawing', () => {
     expect([controller.selectedIndex.peek(), calls.length]).toEqual([0, 1]);
   });
 
+  it('the first load is loading until the table comes, failed without one; a retry that brings it is done', async () => {
+    let reply: ApiResponse | 'hold' = 'hold';
+    const { controller, held, settle } = page(() => reply);
+    const first = controller.getCash();
+    expect(controller.tableLoad.peek()).toBe('loading');
+    held[0]!.answer(replies.none);
+    await first;
+    expect(controller.tableLoad.peek()).toBe('failed');
+    reply = replies.success(TABLE);
+    const retry = controller.getCash();
+    expect(controller.tableLoad.peek()).toBe('loading');
+    await retry;
+    await settle();
+    expect([controller.tableLoad.peek(), controller.table?.integral]).toEqual(['done', 126800]);
+  });
+
   it('a binding reloads the table a second later, whatever it answered', async () => {
     const { controller, calls, later } = page(() => replies.success(TABLE));
     await controller.toBinding(async () => false);

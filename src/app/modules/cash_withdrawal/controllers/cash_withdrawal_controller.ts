@@ -37,6 +37,8 @@ export class CashWithdrawalController extends Controller {
   readonly cashResponse = new Rx(new GetCashResponse(), 'CashWithdrawalController.cashResponse');
   readonly cashResultResponse = new Rx(new GetCashResultResponse(), 'CashWithdrawalController.cashResultResponse');
   readonly orderId = new Rx('', 'CashWithdrawalController.orderId');
+  /** The table's first load: the page shows the loading look, then the table or the retry. */
+  readonly tableLoad = new Rx<'loading' | 'done' | 'failed'>('loading', 'CashWithdrawalController.tableLoad');
   /** A withdrawal is under way, from the tap to the result page being open. */
   private withdrawing = false;
 
@@ -62,12 +64,15 @@ export class CashWithdrawalController extends Controller {
   }
 
   async getCash(): Promise<void> {
+    // Only a page without a table shows the loading look again; a reload keeps the table on screen.
+    if (!this.cashResponse.peek().data) this.tableLoad.value = 'loading';
     try {
       this.cashResponse.value = await this.apiRepository.getCash();
     } catch (error) {
       Log.w('提现表加载失败', error);
       this.cashResponse.value = new GetCashResponse();
     }
+    this.tableLoad.value = this.cashResponse.peek().data ? 'done' : 'failed';
   }
 
   choose(index: number): void {

@@ -22,6 +22,8 @@ import { AlipayMark } from '#/shared/widgets/alipay_mark';
 import { AppBar, BackArrowIcon } from '#/shared/widgets/app_bar';
 import { AlertCatalogue } from '#/shared/widgets/common_widget/alerts';
 import { lightGreenBGPopupWidget } from '#/shared/widgets/common_widget/light_green_popup';
+import { NoNetWorkWidget } from '#/shared/widgets/default/default_widget';
+import { ListLoading } from '#/shared/widgets/lists/list_loading';
 
 const RED = '#FFFC3E38';
 const plain = { all: 'unset', cursor: 'pointer', boxSizing: 'border-box' } as const;
@@ -180,6 +182,38 @@ async function leave(nav: Navigator, entry: RouteEntry): Promise<void> {
   if (openTasks) CommonUtil.jumpTaskCenterView();
 }
 
+/** The balance, the amounts and the account, once the table is here. */
+const TableContent = observer(function TableContent({ controller }: { controller: CashWithdrawalController }) {
+  const table = controller.table;
+  const ios = Platform.isIOS;
+  return (
+    <>
+      <div data-testid="cash-balance" style={{ display: 'flex', alignItems: 'center', gap: toWidth(4), padding: `${toWidth(14)}px ${toWidth(15)}px`, background: hexToColor('#FFFFF7F0'), color: hexToColor('#FFFF3C00'), fontSize: toFont(ios ? 16 : 13.5) }}>
+        {ios ? (
+          (table?.moneyAmount ?? '')
+        ) : (
+          <>
+            <HeatIcon />
+            {`${table?.integral ?? 0}热度值`}
+          </>
+        )}
+      </div>
+      <Section title={ios ? '提现选择' : '兑换现金'}>
+        <Tiles controller={controller} />
+      </Section>
+      <Section title="可提现至">
+        <AccountBox controller={controller} />
+      </Section>
+    </>
+  );
+});
+
+/** Before the table: the loading look, or the no-network view whose retry asks again. */
+const NoTable = observer(function NoTable({ controller }: { controller: CashWithdrawalController }) {
+  if (controller.tableLoad.value === 'failed') return <NoNetWorkWidget backgroundColor={ColorConstants.white} onRetry={() => void controller.getCash()} />;
+  return <ListLoading />;
+});
+
 export const CashWithdrawalView = observer(function CashWithdrawalView() {
   const controller = useController(CashWithdrawalController);
   const nav = useNavigator();
@@ -213,26 +247,11 @@ export const CashWithdrawalView = observer(function CashWithdrawalView() {
         }
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: toWidth(105) }}>
-        <div data-testid="cash-balance" style={{ display: 'flex', alignItems: 'center', gap: toWidth(4), padding: `${toWidth(14)}px ${toWidth(15)}px`, background: hexToColor('#FFFFF7F0'), color: hexToColor('#FFFF3C00'), fontSize: toFont(ios ? 16 : 13.5) }}>
-          {ios ? (
-            (table?.moneyAmount ?? '')
-          ) : (
-            <>
-              <HeatIcon />
-              {`${table?.integral ?? 0}热度值`}
-            </>
-          )}
-        </div>
-        <Section title={ios ? '提现选择' : '兑换现金'}>
-          <Tiles controller={controller} />
-        </Section>
-        <Section title="可提现至">
-          <AccountBox controller={controller} />
-        </Section>
+        {table ? <TableContent controller={controller} /> : <NoTable controller={controller} />}
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: `calc(${toWidth(105)}px + env(safe-area-inset-bottom, 0px))`, background: ColorConstants.white, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: toWidth(8), paddingTop: toWidth(12), boxSizing: 'border-box' }}>
         <span data-testid="cash-line" style={{ minHeight: toFont(12) * 1.4, fontSize: toFont(12), color: hexToColor('#FF9C9CA1') }}>
-          {lineAboveButton(table, controller.selectedIndex.value, ios)}
+          {table ? lineAboveButton(table, controller.selectedIndex.value, ios) : ''}
         </span>
         <button
           type="button"

@@ -117,6 +117,21 @@ describe('loads', () => {
     expect(ids(controller.interactionList.peek())).toEqual(['received']);
   });
 
+  it('an interactions load is loading until its reply, then done, or failed without a reply body', async () => {
+    const slow = deferred();
+    let reply: Promise<ApiResponse> | ApiResponse = replies.success({ interactionList: [] });
+    const { controller } = await own(() => reply);
+    await controller.getInteractionList();
+    expect(controller.interactionLoad.peek()).toBe('done');
+    reply = slow.promise;
+    const load = controller.getInteractionList();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(controller.interactionLoad.peek()).toBe('loading');
+    slow.release(replies.none);
+    await load;
+    expect(controller.interactionLoad.peek()).toBe('failed');
+  });
+
   it('drops every reply started before a sign-out', async () => {
     const held: ReturnType<typeof deferred>[] = [];
     const { controller } = await own(() => {

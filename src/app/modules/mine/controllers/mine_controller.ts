@@ -120,6 +120,8 @@ export class MineController extends Controller {
   readonly interactionPage = new Rx(1, 'MineController.interactionPage');
   readonly interactionIndex = new Rx(0, 'MineController.interactionIndex');
   readonly interactionResponse = new Rx(new InteractionListResponse(), 'MineController.interactionResponse');
+  /** Where the shown sub-tab's load stands: the loading look, its rows or empty text, or the retry. */
+  readonly interactionLoad = new Rx<'loading' | 'done' | 'failed'>('loading', 'MineController.interactionLoad');
   readonly interactionList = new RxList<Interaction>([], 'MineController.interactionList');
   /** 0 "期待的", 1 "收到的", 2 "发起的". */
   readonly interactionTab = new Rx(0, 'MineController.interactionTab');

@@ -4,6 +4,7 @@
 // answers whether it showed one; a value that is not decimal text reads as absent.
 
 import type { JsonMap } from '#/data/models/convert';
+import type { InteractionListResponse } from '#/data/models/response/interaction_list_response';
 import { Log } from '#/platform/log';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
@@ -71,10 +72,15 @@ export async function loadPosts(mine: MineController, tab: PostTab, page: number
       reply = await tab.fetch(sent);
     } catch (error) {
       Log.w(`own page list page ${sent} failed`, error);
-      return tab.paging.isCurrent(ticket) && session === mine.session ? 'failed' : 'stale';
+      if (!tab.paging.isCurrent(ticket) || session !== mine.session) return 'stale';
+      tab.paging.failed(ticket);
+      return 'failed';
     }
     if (session !== mine.session || !tab.paging.isCurrent(ticket)) return 'stale';
-    if (reply.data === undefined) return 'failed';
+    if (reply.data === undefined) {
+      tab.paging.failed(ticket);
+      return 'failed';
+    }
     if (!tab.paging.accept(ticket)) return 'stale';
     mine.articleResponse.value = reply;
     tab.list.addAll(reply.data.list ?? []);
@@ -109,10 +115,20 @@ export async function getInteractionList(mine: MineController): Promise<void> {
   const round = ++mine.interactionRound;
   const session = mine.session;
   mine.interactionList.assignAll([]);
+  mine.interactionLoad.value = 'loading';
   const code = mine.userCode;
   const tab = mine.interactionTab.peek();
-  const reply = await (tab === 0 ? mine.repository.joinInteractionList(code) : tab === 1 ? mine.repository.receivedInteractionList(code) : mine.repository.mineInteractionList());
-  if (round !== mine.interactionRound || session !== mine.session) return;
+  const current = () => round === mine.interactionRound && session === mine.session;
+  let reply: InteractionListResponse;
+  try {
+    reply = await (tab === 0 ? mine.repository.joinInteractionList(code) : tab === 1 ? mine.repository.receivedInteractionList(code) : mine.repository.mineInteractionList());
+  } catch (error) {
+    if (current()) mine.interactionLoad.value = 'failed';
+    throw error;
+  }
+  if (!current()) return;
+  // No reply body: a record with every field absent.
+  mine.interactionLoad.value = reply.errCode === undefined ? 'failed' : 'done';
   mine.interactionResponse.value = reply;
   mine.interactionResponse.refresh();
   mine.interactionIndex.value = 0;

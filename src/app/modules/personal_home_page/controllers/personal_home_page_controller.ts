@@ -56,6 +56,8 @@ export class PersonalHomePageController extends Controller {
   readonly interactionPage = new Rx(1, 'PersonalHomePageController.interactionPage');
   readonly interactionIndex = new Rx(0, 'PersonalHomePageController.interactionIndex');
   readonly interactionResponse = new Rx<InteractionListResponse | undefined>(undefined, 'PersonalHomePageController.interactionResponse');
+  /** Where the interactions' load stands: the loading look, their rows or empty text, or the retry. */
+  readonly interactionLoad = new Rx<'loading' | 'done' | 'failed'>('loading', 'PersonalHomePageController.interactionLoad');
   readonly interactionList = new RxList<Interaction>([], 'PersonalHomePageController.interactionList');
   /** The tab recorded at the last tab tap; swipes record nothing. */
   readonly currentTab = new Rx(0, 'PersonalHomePageController.currentTab');
@@ -159,10 +161,15 @@ export class PersonalHomePageController extends Controller {
         reply = await this.repository.myArticleList(page, { code: code ?? null });
       } catch (error) {
         Log.w(`作品第${page}页加载失败`, error);
-        return this.worksPaging.isCurrent(ticket) ? 'failed' : 'stale';
+        if (!this.worksPaging.isCurrent(ticket)) return 'stale';
+        this.worksPaging.failed(ticket);
+        return 'failed';
       }
       if (!this.worksPaging.isCurrent(ticket)) return 'stale';
-      if (reply.data === undefined) return 'failed';
+      if (reply.data === undefined) {
+        this.worksPaging.failed(ticket);
+        return 'failed';
+      }
       if (!this.worksPaging.accept(ticket)) return 'stale';
       this.pushList.addAll(reply.data.list ?? []);
       this.pushList.refresh();
@@ -175,6 +182,15 @@ export class PersonalHomePageController extends Controller {
   /** Whether the works' first page has come in; until then an empty list is still loading. */
   worksReplied(): boolean {
     return this.worksPaging.took(1);
+  }
+
+  /** Whether the works' first page got no usable reply: the tab offers its retry, `retryWorks`. */
+  worksFailed(): boolean {
+    return this.worksPaging.firstPageFailed.value;
+  }
+
+  retryWorks(): void {
+    void this.getPersonalPushList(1, this.recordCode).catch((error: unknown) => Log.w('作品加载失败', error));
   }
 
   /**
@@ -200,12 +216,16 @@ export class PersonalHomePageController extends Controller {
   /** The interactions' first page; it is the page state's retry. */
   getInteractionList(): Promise<void> {
     return DefaultController.instance.registerReload(async () => {
+      this.interactionLoad.value = 'loading';
       try {
         const reply = await this.repository.joinInteractionList(this.recordCode);
         this.interactionResponse.value = reply;
         this.interactionList.assignAll(reply.data?.interactionList ?? []);
+        // No reply body: a record with every field absent.
+        this.interactionLoad.value = reply.errCode === undefined ? 'failed' : 'done';
       } catch (error) {
         Log.w('互动加载失败', error);
+        this.interactionLoad.value = 'failed';
       }
     }) as Promise<void>;
   }

@@ -167,7 +167,14 @@ const TabBar = observer(function TabBar({ controller }: { controller: PersonalHo
 
 const TabPage = observer(function TabPage({ controller, tab, scroller }: { controller: PersonalHomePageController; tab: number; scroller: HTMLElement }) {
   const works = useMemo<PostTabSource>(
-    () => ({ repository: controller.repository, list: controller.pushList, pageAt: (i) => controller.pushPageAt(i), replied: () => controller.worksReplied() }),
+    () => ({
+      repository: controller.repository,
+      list: controller.pushList,
+      pageAt: (i) => controller.pushPageAt(i),
+      replied: () => controller.worksReplied(),
+      failed: () => controller.worksFailed(),
+      retry: () => controller.retryWorks(),
+    }),
     [controller],
   );
   switch (tab) {

@@ -13,6 +13,9 @@ export function heatText(prefix: string, row: Ranking | undefined): string {
   return `${prefix}${Quantile.setQuantile(row?.heatValue ?? '0')}`;
 }
 
+/** Where a ranking's load stands: its list shows the loading look, its rows (or the empty text) or a retry. */
+export type RankingLoad = 'loading' | 'done' | 'failed';
+
 /** The role badge: always in the role ranking, only with a role in the income ranking. */
 export function showsRoleBadge(row: Ranking, roleRanking: boolean): boolean {
   return roleRanking || (row.role ?? '') !== '';
@@ -27,6 +30,8 @@ export class RankingListController extends Controller {
   readonly incomeResponse = new Rx(new RankingListResponse(), 'RankingList.incomeResponse');
   readonly roleRankings = new RxList<Ranking>([], 'RankingList.roleRankings');
   readonly incomeRankings = new RxList<Ranking>([], 'RankingList.incomeRankings');
+  readonly roleLoad = new Rx<RankingLoad>('loading', 'RankingList.roleLoad');
+  readonly incomeLoad = new Rx<RankingLoad>('loading', 'RankingList.incomeLoad');
   private incomeAsk = 0;
   private readonly following = new Set<Ranking>();
 
@@ -52,25 +57,40 @@ export class RankingListController extends Controller {
     const ask = ++this.incomeAsk;
     this.incomeRankings.clear();
     this.incomeRankings.refresh();
+    this.incomeLoad.value = 'loading';
     let reply: RankingListResponse;
     try {
       reply = await this.apiRepository.revenueList(timeType, this.id);
     } catch (error) {
       Log.w('income ranking not loaded', error);
+      if (ask === this.incomeAsk) this.incomeLoad.value = 'failed';
       return;
     }
     if (ask !== this.incomeAsk) return;
+    if (reply.errCode === undefined) {
+      this.incomeLoad.value = 'failed';
+      return;
+    }
     this.incomeResponse.value = reply;
     this.incomeRankings.assignAll(reply.data?.list ?? []);
+    this.incomeLoad.value = 'done';
   }
 
   async getRoleList(): Promise<void> {
+    this.roleLoad.value = 'loading';
     try {
       const reply = await this.apiRepository.roleList(this.id);
+      // No reply body: a record with every field absent.
+      if (reply.errCode === undefined) {
+        this.roleLoad.value = 'failed';
+        return;
+      }
       this.roleRankings.addAll(reply.data?.list ?? []);
       this.roleRankings.refresh();
+      this.roleLoad.value = 'done';
     } catch (error) {
       Log.w('role ranking not loaded', error);
+      this.roleLoad.value = 'failed';
     }
   }
 

@@ -6,7 +6,7 @@ import type { Ranking } from '#/data/models/response/ranking_list_response';
 import { openUserPage } from '#/shared/services/user_page_opener';
 import { useController, useMaybeRoute, useNavigator } from '#/platform/reactive/hooks';
 import { Nav } from '#/platform/reactive/navigator';
-import type { RxList } from '#/platform/reactive/rx';
+import type { Rx, RxList } from '#/platform/reactive/rx';
 import { ColorConstants, hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
@@ -14,9 +14,10 @@ import { AppBar } from '#/shared/widgets/app_bar';
 import { Button, ButtonType } from '#/shared/widgets/button';
 import { Avatar } from '#/shared/widgets/cached_image/avatar';
 import { plainButton } from '#/shared/widgets/common_widget/popup_styles';
-import { EmptyWidget } from '#/shared/widgets/default/default_widget';
+import { EmptyWidget, NoNetWorkWidget } from '#/shared/widgets/default/default_widget';
 import { showHtmlExplanation } from '#/shared/widgets/html_explanation_dialog';
-import { heatText, RankingListController, showsRoleBadge } from '../controllers/ranking_list_controller';
+import { ListLoading } from '#/shared/widgets/lists/list_loading';
+import { heatText, RankingListController, showsRoleBadge, type RankingLoad } from '../controllers/ranking_list_controller';
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -75,8 +76,11 @@ const Row = observer(function Row({ controller, row, list, roleRanking }: { cont
   );
 });
 
-const Rows = observer(function Rows({ controller, list, roleRanking }: { controller: RankingListController; list: RxList<Ranking>; roleRanking: boolean }) {
+const Rows = observer(function Rows({ controller, list, roleRanking, load, onRetry }: { controller: RankingListController; list: RxList<Ranking>; roleRanking: boolean; load: Rx<RankingLoad>; onRetry: () => void }) {
   const rows = list.value;
+  // The empty text only once the gateway answered.
+  if (rows.length === 0 && load.value === 'loading') return <ListLoading />;
+  if (rows.length === 0 && load.value === 'failed') return <NoNetWorkWidget backgroundColor={ColorConstants.white} onRetry={onRetry} />;
   if (rows.length === 0) return <EmptyWidget text="暂无数据～" backgroundColor={ColorConstants.white} />;
   return (
     <>
@@ -97,7 +101,7 @@ function RoleList({ controller }: { controller: RankingListController }) {
         <RulesTab controller={controller} />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Rows controller={controller} list={controller.roleRankings} roleRanking />
+        <Rows controller={controller} list={controller.roleRankings} roleRanking load={controller.roleLoad} onRetry={() => void controller.getRoleList()} />
       </div>
     </div>
   );
@@ -121,7 +125,7 @@ const IncomeList = observer(function IncomeList({ controller }: { controller: Ra
         <RulesTab controller={controller} />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Rows controller={controller} list={controller.incomeRankings} roleRanking={false} />
+        <Rows controller={controller} list={controller.incomeRankings} roleRanking={false} load={controller.incomeLoad} onRetry={() => controller.selectTime(time === 0 ? 0 : 1)} />
       </div>
       <div data-testid="ranking-own" style={{ flex: 'none', height: toWidth(88), borderTop: `0.5px solid ${hexToColor('#FFE4E4E8')}`, display: 'flex', alignItems: 'center', gap: toWidth(12), padding: `0 ${toWidth(16)}px`, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
         <Avatar url={own?.avatarExt ?? ''} isVerified={false} width={toWidth(44)} height={toWidth(44)} />

@@ -169,6 +169,19 @@ describe('ReceiveIncomeController', () => {
     expect(r.c.replyRound.peek()).toBe(1);
   });
 
+  it('a load without a usable reply offers the retry only while the page has no data', async () => {
+    let income = replies.none;
+    const r = rig(() => income, () => replies.success());
+    await r.c.getData();
+    expect(r.c.loadFailed.peek()).toBe(true);
+    income = INCOME;
+    await r.c.getData();
+    expect([r.c.loadFailed.peek(), r.c.replyRound.peek()]).toEqual([false, 1]);
+    income = replies.none;
+    await r.c.getData();
+    expect([r.c.loadFailed.peek(), r.c.appreciateIncomeList.peek()]).toEqual([false, [{ title: '小鹿', subTitle: '52' }, { title: '阿哲', subTitle: '' }]]);
+  });
+
   it('a non-expert claim shows its dialog and reloads under it; "开通达人领更多" closes, recharges and reloads on close', async () => {
     const r = rig(() => INCOME, draws({ is_expert: '0', data: { draw_heat_value: 500 } }));
     await r.c.getAllReDu();

@@ -61,6 +61,8 @@ export function messageRowOf(
 
 export class ReceiveIncomeController extends Controller {
   readonly incomeResponse = new Rx(new DaRenIncomeResponse(), 'ReceiveIncomeController.incomeResponse');
+  /** The page has no data and its last load got no usable reply: it offers a retry instead of its placeholder. */
+  readonly loadFailed = new Rx(false, 'ReceiveIncomeController.loadFailed');
   readonly advIncomeList = new RxList<IncomeRow>([], 'ReceiveIncomeController.advIncomeList');
   readonly inviteIncomeList = new RxList<IncomeRow>([], 'ReceiveIncomeController.inviteIncomeList');
   readonly appreciateIncomeList = new RxList<IncomeRow>([], 'ReceiveIncomeController.appreciateIncomeList');
@@ -82,9 +84,21 @@ export class ReceiveIncomeController extends Controller {
   }
 
   async getData(): Promise<void> {
-    const reply = await this.apiRepository.daRenIncome();
+    this.loadFailed.value = false;
+    const failed = () => (this.loadFailed.value = this.incomeResponse.peek().data === undefined);
+    let reply: DaRenIncomeResponse;
+    try {
+      reply = await this.apiRepository.daRenIncome();
+    } catch (error) {
+      failed();
+      throw error;
+    }
+    if (this.isClosed) return;
     // A reply the page cannot read (no body, or data without its trial state) keeps what is shown.
-    if (this.isClosed || reply.errCode === undefined) return;
+    if (reply.errCode === undefined) {
+      failed();
+      return;
+    }
     const data = reply.data;
     this.incomeResponse.value = reply;
     this.appreciateIncomeList.assignAll((data?.appreciate ?? []).map((a) => ({ title: a.nickname ?? '', subTitle: String(a.heatValue ?? '') })));

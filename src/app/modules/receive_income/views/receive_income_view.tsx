@@ -5,6 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { hubState, UNKNOWN_REVIEW_FLAG } from '#/data/hub_state';
+import { Log } from '#/platform/log';
 import { useController } from '#/platform/reactive/hooks';
 import { Nav } from '#/platform/reactive/navigator';
 import { StoreKeys } from '#/platform/storage/store_keys';
@@ -17,6 +18,7 @@ import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { AppBar } from '#/shared/widgets/app_bar';
 import { Button, ButtonType } from '#/shared/widgets/button';
 import { CommonWidget } from '#/shared/widgets/common_widget';
+import { NoNetWorkWidget } from '#/shared/widgets/default/default_widget';
 import { showHtmlExplanation } from '#/shared/widgets/html_explanation_dialog';
 import { QuanYiDialog } from '#/shared/widgets/quan_yi_dialog';
 import { useSwipeBack } from '#/shared/widgets/swipe_back';
@@ -223,6 +225,18 @@ export const ReceiveIncomeView = observer(function ReceiveIncomeView() {
   const controller = useController(ReceiveIncomeController);
   const swipe = useSwipeBack(() => Nav.back());
   const reply = controller.incomeResponse.value;
+  // Without data the whole screen is the placeholder; a load that got no reply leaves the bar to go back by.
+  if (reply.data === undefined && controller.loadFailed.value)
+    return (
+      <div data-testid="receive-income" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConstants.white }}>
+        <div style={{ '--app-bar-icon-color': ColorConstants.secondaryAppColor } as CSSProperties}>
+          <AppBar title="领取达人收益" titleStyle={{ color: ColorConstants.black }} backgroundColor={INCOME_BAR_COLOR} />
+        </div>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <NoNetWorkWidget backgroundColor={ColorConstants.white} onRetry={() => void controller.getData().catch((error: unknown) => Log.w('达人收益加载失败', error))} />
+        </div>
+      </div>
+    );
   if (reply.data === undefined) return <VLSkeleton />;
   const leave = () => QuanYiDialog.show(StoreKeys.quanyi4, () => void controller.getData(), reply.isExpert === '1');
   return (

@@ -65,7 +65,17 @@ describe('start-up', () => {
     await controller.initShopExchangeList();
     reply = replies.error('10001', '系统繁忙');
     await controller.initShopExchangeList();
-    expect(ids()).toEqual(['1', '2']);
+    expect([ids(), controller.goodsFailed.peek()]).toEqual([['1', '2'], false]);
+  });
+
+  it('a first page without a usable reply, before any goods, offers the retry; the retry that answers clears it', async () => {
+    let reply: ApiResponse = { status: 502, body: '' };
+    const { controller } = centre((call) => (call.method === 'data.goods.list' ? reply : replies.success({ list: [] })));
+    await controller.initShopExchangeList();
+    expect(controller.goodsFailed.peek()).toBe(true);
+    reply = goodsPage([1, 2], 5);
+    await controller.initShopExchangeList();
+    expect([controller.goodsFailed.peek(), controller.shopData.peek().heat]).toEqual([false, 500]);
   });
 });
 

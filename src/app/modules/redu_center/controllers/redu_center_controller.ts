@@ -97,6 +97,8 @@ export class ReduCenterController extends Controller {
   readonly taskList = new RxList<Task>([], 'ReduCenterController.taskList');
   /** After a successful exchange the centre reloads its heat when it is back on top. */
   readonly staleHeat = new Rx(false, 'ReduCenterController.staleHeat');
+  /** The first goods page got no usable reply while the tab had nothing to show: it offers a retry. */
+  readonly goodsFailed = new Rx(false, 'ReduCenterController.goodsFailed');
 
   /** Bumped by every first-page load, so a next page asked before it is dropped. */
   private goodsRound = 0;
@@ -140,14 +142,19 @@ export class ReduCenterController extends Controller {
     this.loadingMore = false;
     this.refreshController.loadComplete();
     this.staleHeat.value = false;
+    this.goodsFailed.value = false;
+    const failed = () => {
+      if (round === this.goodsRound && this.shopData.peek().heat === undefined) this.goodsFailed.value = true;
+    };
     let reply;
     try {
       reply = await this.repository.getShopExchangeList(1, 2);
     } catch (error) {
       Log.w('热度中心加载失败', error);
-      return;
+      return failed();
     }
-    if (round !== this.goodsRound || !isOk(reply.status) || reply.body.errCode !== SUCCESS_CODE) return;
+    if (round !== this.goodsRound) return;
+    if (!isOk(reply.status) || reply.body.errCode !== SUCCESS_CODE) return failed();
     this.shopData.value = reply.body.data ?? new ReduCenterObject();
     if (this.allGoodsHeld(this.shopData.value.list ?? [])) this.refreshController.loadNoData();
   }

@@ -16,6 +16,7 @@ import { toFont, toHeight, toWidth } from '#/shared/utils/size_utils';
 import { AppBar } from '#/shared/widgets/app_bar';
 import { BoxFit, CachedImage, ImageType } from '#/shared/widgets/cached_image/cached_image';
 import { showPublishChooser } from '#/shared/widgets/common_widget/publish_chooser';
+import { NoNetWorkWidget } from '#/shared/widgets/default/default_widget';
 import { PullToRefreshWidget } from '#/shared/widgets/lists/pull_to_refresh_widget';
 import { LottieView } from '#/shared/widgets/lottie_view';
 import { TabRow } from '#/shared/widgets/controls/tab_row';
@@ -188,6 +189,7 @@ const GoodsRow = memo(function GoodsRow({ first, second, onTap }: { first: ShopO
 
 const GoodsTab = observer(function GoodsTab({ controller }: { controller: ReduCenterController }) {
   const data = controller.shopData.value;
+  if (data.heat === undefined && controller.goodsFailed.value) return <NoNetWorkWidget backgroundColor={ColorConstants.white} onRetry={() => void controller.initShopExchangeList()} />;
   if (data.heat === undefined) {
     return (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: ColorConstants.white }}>
