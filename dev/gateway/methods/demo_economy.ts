@@ -496,8 +496,8 @@ export function demoCashTable(): Json {
 
 /** The result of order "W<option id>20240628" (as "data.alipay.alipay" numbers it): that option's amount. */
 export function demoCashResult(orderId = ''): Json {
-  const option = /^W(\d+)20240628$/.exec(orderId)?.[1];
-  const exchange = (demoCashTable().exchange as { id: number; money: string }[]).find((e) => String(e.id) === option);
+  const optionId = /^W(\d+)20240628$/.exec(orderId)?.[1];
+  const exchange = (demoCashTable().exchange as { id: number; money: string }[]).find((e) => String(e.id) === optionId);
   return { money: Number(exchange?.money ?? 5).toFixed(2), username: '王*明', type: '支付宝', create_time: time(0), last_time: time(0) };
 }
 
