@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appSession, gatewayApi, NO_LUCKY_DRAW, requestsOf, scenario, stackOf, waitForRoute, type AppPage, type StoreSeed } from './browser';
-import { NO_ALLOWANCE, NO_POSTER, POPUPS_SHOWN_TODAY, SIGNED_IN, TODAY } from './own_page_seed';
+import { NO_ALLOWANCE, NO_POSTER, POPUPS_SHOWN_TODAY, SIGNED_IN, START_CHAIN_END, TODAY } from './own_page_seed';
 import { watchSentRequests } from './sent_requests';
 
 const session = appSession();
@@ -191,6 +191,8 @@ describe('header controls', () => {
     await scenario(NO_ALLOWANCE);
     const { page } = await openOwn();
     await own(page).getByTestId('mine-nickname').filter({ hasText: '山野间的风' }).waitFor();
+    // The start's popup chain (2 s on) would offer the signed-out user the allowance: it ends signed in first.
+    await expect.poll(async () => (await requestsOf(START_CHAIN_END)).length).toBe(1);
     await own(page).getByRole('button', { name: '设置' }).click();
     await page.getByTestId('mine-settings').getByText('退出当前账号').click();
     await page.getByText('您即将退出该账号请确定是否退出?').waitFor();

@@ -15,9 +15,6 @@ export const POPUPS_SHOWN_TODAY: StoreSeed = {
   trialCreditResultPopDate: TODAY,
   heatBonusPopupDate: TODAY,
   unclaimedAndExpiredPopupDate: TODAY,
-  // The home feed offers a signed-out user the heating allowance at the second video: after a sign-out it
-  // would open over the page under test.
-  allowancePopupNotLoginDate: TODAY,
 };
 
 /** The achievement poster's reply without a poster: with the stamps above, the chain shows nothing. */
@@ -25,3 +22,10 @@ export const NO_POSTER = { method: 'data.users.god.pop', reply: { errCode: '1000
 
 /** No allowance popup for the signed-in user: the start-up chain would otherwise offer one over the page. */
 export const NO_ALLOWANCE = { method: 'data.article.popup.offset', reply: { errCode: '10000', errMsg: 'success', data: { heat_offset_gold: '0', exposure_offset_gold: '0', is_expert: 0 } } };
+
+/**
+ * The last request of the hub's start-up popup chain (2 s after the start). A test that signs out waits for it:
+ * a chain still running then offers the signed-out user the allowance popup over the page (the sign-out
+ * clears the popups' day stamps).
+ */
+export const START_CHAIN_END = 'data.article.article.support.popup';

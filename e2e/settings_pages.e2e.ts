@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appSession, gatewayApi, NO_LUCKY_DRAW, requestsOf, scenario, stackOf, waitForRoute, type AppPage, type StoreSeed } from './browser';
-import { NO_ALLOWANCE, NO_POSTER, POPUPS_SHOWN_TODAY, SIGNED_IN as SIGNED_IN_USER } from './own_page_seed';
+import { NO_ALLOWANCE, NO_POSTER, POPUPS_SHOWN_TODAY, SIGNED_IN as SIGNED_IN_USER, START_CHAIN_END } from './own_page_seed';
 
 const session = appSession();
 const SHOTS = '.tmp/screens';
@@ -98,6 +98,7 @@ describe('account information and deletion', () => {
     await waitForRoute(page, '/bottom_bar');
     await page.getByRole('tab', { name: '我的' }).click();
     await page.locator('[data-slot="4"]').getByTestId('mine-nickname').filter({ hasText: '山野间的风' }).waitFor();
+    await expect.poll(async () => (await requestsOf(START_CHAIN_END)).length).toBe(1);
     await page.locator('[data-slot="4"]').getByRole('button', { name: '设置' }).click();
     await page.getByTestId('mine-settings').getByText('账号信息').click();
     await waitForRoute(page, '/account-information');
