@@ -91,13 +91,17 @@ describe('the range selector', () => {
   });
 
   it('asks every thumbnail at once at whole seconds, keeps those that came in order, drops the rest', async () => {
-    const thumbnails = new FakeVideoThumbnails({ delayMs: (t) => (t === 2000 ? 5 : 0), failAt: [1000] });
+    // The picture at 2 s comes only after the control has gone.
+    let late!: () => void;
+    const held = new Promise<void>((resolve) => (late = resolve));
+    const thumbnails = new FakeVideoThumbnails({ until: (t) => (t === 2000 ? held : undefined), failAt: [1000] });
     const { state } = track({ thumbnails, count: 4 });
     expect(thumbnails.asked).toEqual([0, 1000, 2000, 3000].map((timeMs) => ({ timeMs, quality: 0.25 })));
     await settle();
     expect(await Promise.all(state.images.map((image) => image.text()))).toEqual(['frame@0', 'frame@3000']);
     state.dispose();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    late();
+    await settle();
     expect(state.images).toHaveLength(2);
     expect(thumbnails.disposed).toBe(true);
   });

@@ -61,19 +61,18 @@ class WebVideoThumbnails implements VideoThumbnails {
   }
 }
 
-/** Tests: a picture naming its time, after `delayMs`; the times in `failAt` give none. */
+/** Tests: a picture naming its time, once `until` of that time (if any) has settled; the times in `failAt` give none. */
 export class FakeVideoThumbnails implements VideoThumbnails {
   readonly asked: { timeMs: number; quality: number }[] = [];
   disposed = false;
 
   constructor(
-    private readonly options: { delayMs?: (timeMs: number) => number; failAt?: readonly number[] } = {},
+    private readonly options: { until?: (timeMs: number) => Promise<unknown> | undefined; failAt?: readonly number[] } = {},
   ) {}
 
   async at(timeMs: number, quality: number): Promise<Blob | undefined> {
     this.asked.push({ timeMs, quality });
-    const delay = this.options.delayMs?.(timeMs) ?? 0;
-    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+    await this.options.until?.(timeMs);
     if (this.disposed || this.options.failAt?.includes(timeMs)) return undefined;
     return new Blob([`frame@${timeMs}`], { type: 'image/jpeg' });
   }
