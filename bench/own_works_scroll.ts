@@ -6,22 +6,13 @@
 import { afterAll, expect, it } from 'vitest';
 import { appSession, gatewayApi, scenario, waitForRoute } from '../e2e/browser';
 import { NO_POSTER, POPUPS_SHOWN_TODAY, SIGNED_IN } from '../e2e/own_page_seed';
+import { mainThreadTaskMs } from './list_scroll_run';
 
 const session = appSession();
 const PAGE_SIZE = 20;
 const PAGES = 50;
 const STEP_PX = 300;
 const METHOD = 'data.users.article';
-const TOP_LEVEL_TASKS = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  dur?: number;
-  tid: number;
-  pid: number;
-  args?: { name?: string };
-}
 
 afterAll(async () => {
   await gatewayApi('/__test__/works-size', {});
@@ -74,10 +65,8 @@ it('scrolls 1,000 own works', async () => {
     { step: STEP_PX, items: PAGE_SIZE * PAGES },
   );
   const seconds = (Date.now() - started) / 1000;
-  const trace = JSON.parse((await session.browser().stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  const tasks = mainThreadTaskMs(await session.browser().stopTracing());
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const mains = new Set(trace.traceEvents.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
-  const tasks = trace.traceEvents.filter((e) => TOP_LEVEL_TASKS.has(e.name) && e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`)).map((e) => (e.dur ?? 0) / 1000);
   const requests = (await gatewayApi<{ requests: unknown[] }>(`/__test__/requests?method=${METHOD}`)).requests;
   const long = tasks.filter((t) => t > 50).sort((a, b) => b - a);
   const figures = {
