@@ -49,11 +49,13 @@ describe('opening the own slot', () => {
     await scenario(NO_POSTER);
     let sentOrder = (): string[] => [];
     const { page, errors } = await openOwn(QUIET, { onPage: (watched) => (sentOrder = watchSentRequests(watched)) });
-    await expect.poll(async () => (await requestsOf('data.users.collection')).length).toBe(1);
-    await expect.poll(async () => (await requestsOf('data.interaction.release.my')).length).toBe(1);
     const wanted = ['data.users.my', 'data.users.achievement', 'data.users.article', 'data.users.group', 'data.interaction.release.my', 'data.users.collection'];
+    // The browser's request events reach the test after the gateway may have answered, so wait for all six there.
+    const sentWanted = () => sentOrder().filter((method) => wanted.includes(method));
+    await expect.poll(() => sentWanted().length).toBe(wanted.length);
     // Sent in the order they were made, though the interactions' operations load their code at their first call.
-    expect(sentOrder().filter((method) => wanted.includes(method))).toEqual(wanted);
+    expect(sentWanted()).toEqual(wanted);
+    await expect.poll(async () => (await allRequests()).filter((r) => wanted.includes(r.method)).length).toBe(wanted.length);
     const received = await allRequests();
     const paramsOf = (method: string) => received.find((r) => r.method === method)!.params;
     const works = paramsOf('data.users.article');
