@@ -130,7 +130,7 @@ describe('photo viewer', () => {
     await openViewer(page, '查看大图');
     await page.getByRole('button', { name: '下载' }).click();
     await expect.poll(() => page.evaluate(() => window.vorlaTest!.overlayTexts)).toContain('保存成功');
-    expect(downloads.some((url) => url.includes('/media/pic3.jpg?x-oss-process=style/watermar'))).toBe(true);
+    await expect.poll(() => downloads.some((url) => url.includes('/media/pic3.jpg?x-oss-process=style/watermar'))).toBe(true);
 
     const before = (await requestsOf('data.emote.save')).length;
     await page.getByRole('button', { name: '添加表情' }).click();
