@@ -1,8 +1,8 @@
 // Debian's Chromium driven through playwright-core, on a phone-sized viewport, against the test build that
 // e2e/run.mjs serves. `openApp` seeds the key-value store before the app's first script runs.
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { launchBrowser, PHONE_VIEWPORT } from './chromium';
 
 export { launchBrowser, PHONE_VIEWPORT };
@@ -73,6 +73,11 @@ export async function waitForRoute(page: Page, route: string): Promise<void> {
 }
 
 /** The route names on the stack, bottom first (overlays included). */
+/** Scrolls `target` into view, again when a list that redraws its rows while it settles detaches the one found. */
+export async function scrollIntoSettledView(target: Locator): Promise<void> {
+  await expect.poll(() => target.scrollIntoViewIfNeeded({ timeout: 2000 }).then(() => true, () => false)).toBe(true);
+}
+
 export async function stackOf(page: Page): Promise<string[]> {
   return page.evaluate(() => window.vorlaTest!.nav.entries.map((e) => e.name));
 }

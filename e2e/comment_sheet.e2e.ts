@@ -2,7 +2,7 @@
 
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { appSession, gatewayApi, quietStart, requestsOf, scenario, stackOf, waitForRoute } from './browser';
+import { appSession, gatewayApi, quietStart, requestsOf, scenario, scrollIntoSettledView, stackOf, waitForRoute } from './browser';
 import { touchDrag } from './gallery';
 
 const session = appSession();
@@ -116,7 +116,7 @@ describe('comment sheet', () => {
     await expect.poll(() => first.getByTestId('reply-row').count()).toBe(0);
 
     const four = row(page, '2004');
-    await four.scrollIntoViewIfNeeded();
+    await scrollIntoSettledView(four);
     const grid = four.getByTestId('comment-media-grid');
     expect([await grid.getAttribute('data-columns'), await grid.getAttribute('data-rows')]).toEqual(['2', '2']);
     const boxes = await grid.getByTestId('comment-picture').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [Math.round(r.x), Math.round(r.y)]));
@@ -128,8 +128,7 @@ describe('comment sheet', () => {
   it("a comment's single picture opens only the viewer, never the reply composer", async () => {
     const { page } = await openSheet();
     const single = page.getByTestId('comment-media-single').first();
-    // The list may redraw its rows while it settles: scroll to the picture as it stands then.
-    await expect.poll(() => single.scrollIntoViewIfNeeded({ timeout: 2000 }).then(() => true, () => false)).toBe(true);
+    await scrollIntoSettledView(single);
     await single.click();
     await expect.poll(() => stackOf(page)).toContain('/photo-view');
     await page.waitForTimeout(400);

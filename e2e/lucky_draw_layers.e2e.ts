@@ -3,7 +3,7 @@
 
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appSession, stackOf, waitForRoute } from './browser';
+import { appSession, scrollIntoSettledView, stackOf, waitForRoute } from './browser';
 import { tap } from './feed_touch';
 
 const session = appSession();
@@ -48,7 +48,7 @@ describe('the lucky-draw button', () => {
     await page.getByTestId('comment-row').first().waitFor();
     await expect.poll(() => button(page).isVisible()).toBe(false);
     const single = page.getByTestId('comment-media-single').first();
-    await single.scrollIntoViewIfNeeded();
+    await scrollIntoSettledView(single);
     await single.click();
     await expect.poll(() => stackOf(page)).toContain('/photo-view');
     expect(await button(page).isVisible()).toBe(false);
