@@ -9,8 +9,8 @@ import { mediaFiles, type MediaFiles } from '#/platform/media/media_files';
 import { createAudioPlayer, type AudioPlayer } from '#/platform/player/audio_player';
 import { createLocalVideoPlayer, type LocalVideoPlayer } from '#/platform/player/local_video_player';
 import { Rx } from '#/platform/reactive/rx';
-import { composeCommand, musicCutCommand, trimCommand } from './edit_commands';
 import { isSafeExternalUrl } from '#/platform/safe_url';
+import { composeCommand, musicCutCommand, trimCommand } from './edit_commands';
 
 /** A duration as the commands take it: hours, two-digit minutes and seconds, six-digit microseconds. */
 export function durationText(ms: number): string {

@@ -8,6 +8,7 @@ import { GalleryPage } from '#/app/gallery/gallery_page';
 import { Get } from '#/platform/reactive/container';
 import { PagedList } from '#/shared/utils/paging_rule';
 import { EasyListView } from '#/shared/widgets/lists/easy_list_view';
+import { onLastShown } from '#/shared/widgets/lists/list_observation';
 import { commentRow } from './comment_rows';
 
 export const DEMO_ARTICLE_ID = '1001';
@@ -28,10 +29,7 @@ export const Gallery = observer(function PagedListGallery() {
       <EasyListView
         data={rows}
         itemBuilder={(index) => commentRow(rows, index)}
-        onObserve={(observation) => {
-          const last = observation.displayingIndexes.at(-1);
-          if (last !== undefined) list.onObserve(last);
-        }}
+        onObserve={onLastShown((index) => list.onObserve(index))}
       />
     </GalleryPage>
   );

@@ -14,6 +14,7 @@ import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { ColorConstants, hexToColor } from '#/shared/constants/colors';
 import { TextStyleConstants } from '#/shared/constants/style';
+import { noReplyCame } from '#/shared/utils/paging_rule';
 import { screenPorts } from '#/shared/utils/screen_ports';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
@@ -132,7 +133,7 @@ function Frame({ children, background = '#FFF8F9FA', column = false }: { childre
 /** Before the reply the loading look, after one without a body the retry; nothing once the data is here. */
 function pendingLook(source: AchievementSource): ReactNode {
   const reply = source.achievementResponse.value;
-  if (reply !== undefined && reply.errCode !== undefined) return null;
+  if (reply !== undefined && !noReplyCame(reply)) return null;
   const retry = () => void source.getAchievement().catch((error: unknown) => Log.w('achievements not reloaded', error));
   return (
     <Frame background="#FFFFFFFF" column>

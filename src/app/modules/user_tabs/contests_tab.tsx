@@ -12,6 +12,7 @@ import { TextStyleConstants } from '#/shared/constants/style';
 import { Quantile } from '#/shared/utils/quantile';
 import { ShareLinks } from '#/shared/utils/share_links';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
+import { noReplyCame } from '#/shared/utils/paging_rule';
 import { PageType, VLRouter } from '#/shared/utils/vl_router';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
 import { BoxFit, CachedImage, ImageType } from '#/shared/widgets/cached_image/cached_image';
@@ -126,7 +127,7 @@ export const VorLaView = observer(function VorLaView({ source, own }: { source: 
       {list.length > 0 ? (
         list.map((contest, i) => <ContestCard key={`${contest.id ?? ''}-${i}`} contest={contest} own={own} joined={index === 1} />)
       ) : (
-        <TabEmpty top={toWidth(10)}>{own && !WidgetAuth.isLogin() ? empty : reply === undefined ? <ListLoading /> : reply.errCode === undefined ? <NoNetWorkWidget backgroundColor="#FFFFFF" onRetry={retry} /> : empty}</TabEmpty>
+        <TabEmpty top={toWidth(10)}>{own && !WidgetAuth.isLogin() ? empty : reply === undefined ? <ListLoading /> : noReplyCame(reply) ? <NoNetWorkWidget backgroundColor="#FFFFFF" onRetry={retry} /> : empty}</TabEmpty>
       )}
     </div>
   );

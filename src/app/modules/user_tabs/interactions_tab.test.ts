@@ -3,6 +3,7 @@ import { replies, scriptedRepository } from '#/data/api/testing/recording_provid
 import { Article } from '#/data/models/response/article_list_response';
 import { Interaction } from '#/data/models/response/interaction_list_response';
 import { RxList, Rx } from '#/platform/reactive/rx';
+import type { FirstPageState } from '#/shared/utils/first_page_load';
 import { interactionCardKind, interactionOpeners, interactionTapTarget, type InteractionTabPorts } from './interactions_tab';
 
 describe('card choice', () => {
@@ -40,7 +41,7 @@ describe('opening the detail', () => {
     };
     const current = new Rx(new Article());
     const hub = { stopPlayVideo: vi.fn(), currentArticle: current };
-    const source = { repository: repo, interactionList: new RxList<Interaction>([]), interactionLoad: new Rx<'loading' | 'done' | 'failed'>('done'), subscribe: vi.fn(), bestInteractionSubscribe: vi.fn(), deleteInteraction: vi.fn(), getInteractionList: vi.fn(async () => undefined) };
+    const source = { repository: repo, interactionList: new RxList<Interaction>([]), interactionLoad: new Rx<FirstPageState>('answered'), subscribe: vi.fn(), bestInteractionSubscribe: vi.fn(), deleteInteraction: vi.fn(), getInteractionList: vi.fn(async () => undefined) };
     const open = interactionOpeners(source, ports, () => hub as never);
     return { open, ports, calls, current, source };
   }

@@ -16,6 +16,7 @@ import { Loading } from '#/platform/reactive/loading';
 import type { Rx, RxList } from '#/platform/reactive/rx';
 import { hexToColor } from '#/shared/constants/colors';
 import { toFont, toWidth } from '#/shared/utils/size_utils';
+import type { FirstPageState } from '#/shared/utils/first_page_load';
 import { WidgetAuth } from '#/shared/utils/widget_auth';
 import { EmptyWidget, NoNetWorkWidget } from '#/shared/widgets/default/default_widget';
 import { ListLoading } from '#/shared/widgets/lists/list_loading';
@@ -27,7 +28,7 @@ export interface InteractionTabSource {
   readonly repository: ApiRepository;
   readonly interactionList: RxList<Interaction>;
   /** Where the list's load stands: its empty text only after a reply, a retry after none. */
-  readonly interactionLoad: Rx<'loading' | 'done' | 'failed'>;
+  readonly interactionLoad: Rx<FirstPageState>;
   subscribe(index: number): void;
   bestInteractionSubscribe(index: number): void;
   deleteInteraction(id: string): unknown;
@@ -163,7 +164,7 @@ const List = observer(function List({ source, own, empty }: { source: Interactio
   // One page of cards, in the page's own scroller: no list of its own to scroll or to page.
   if (list.length === 0) {
     // Signed out, the own page asks nothing: its empty view shows at once.
-    const load = own && !WidgetAuth.isLogin() ? 'done' : source.interactionLoad.value;
+    const load = own && !WidgetAuth.isLogin() ? 'answered' : source.interactionLoad.value;
     const retry = () => void source.getInteractionList().catch((error: unknown) => Log.w('interactions not reloaded', error));
     return <TabEmpty>{load === 'loading' ? <ListLoading /> : load === 'failed' ? <NoNetWorkWidget backgroundColor="#FFFFFF" onRetry={retry} /> : empty}</TabEmpty>;
   }

@@ -15,6 +15,7 @@ import { BoxFit, CachedImage, ImageType } from '#/shared/widgets/cached_image/ca
 import { DialogCatalogue } from '#/shared/widgets/common_widget/dialog_catalogue';
 import { EmptyWidget } from '#/shared/widgets/default/default_widget';
 import { EasyListView } from '#/shared/widgets/lists/easy_list_view';
+import { onLastShown } from '#/shared/widgets/lists/list_observation';
 import { MusicSheetActions, type MusicSheetHost } from './music_sheet_actions';
 
 export const MUSIC_SHEET = '/music-sheet';
@@ -251,10 +252,7 @@ export const MusicSheet = observer(function MusicSheet({
             (index) => act(() => actions.tapRow(index)),
             (index) => act(() => actions.use(index)),
           )}
-          onObserve={({ displayingIndexes }) => {
-            const last = displayingIndexes.at(-1);
-            if (last !== undefined) actions.onObserve(last);
-          }}
+          onObserve={onLastShown((index) => actions.onObserve(index))}
           emptyWidget={<EmptyWidget text={NO_MORE_MUSIC} backgroundColor={ColorConstants.white} />}
           loading={paging.firstPagePending.value}
           failed={paging.firstPageFailed.value}

@@ -32,3 +32,11 @@ export function observeRows(rows: readonly RenderedRow[], scrollTop: number, vie
   }
   return { displayingIndexes: shown };
 }
+
+/** A list's observe callback that hands on the last row counted as displayed, when there is one. */
+export function onLastShown(report: (index: number) => void): (observation: ListObservation) => void {
+  return (observation) => {
+    const last = observation.displayingIndexes.at(-1);
+    if (last !== undefined) report(last);
+  };
+}

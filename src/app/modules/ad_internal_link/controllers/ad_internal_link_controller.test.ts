@@ -82,9 +82,9 @@ describe('the first page', () => {
   ])('is pending until %s comes, then failed: %s', async (_, reply, failed) => {
     const { controller } = controllerWith([], () => reply);
     const load = controller.refresh();
-    expect([controller.firstPagePending.peek(), controller.firstPageFailed.peek()]).toEqual([true, false]);
+    expect([controller.firstPage.firstPagePending.peek(), controller.firstPage.firstPageFailed.peek()]).toEqual([true, false]);
     await load;
-    expect([controller.firstPagePending.peek(), controller.firstPageFailed.peek()]).toEqual([false, failed]);
+    expect([controller.firstPage.firstPagePending.peek(), controller.firstPage.firstPageFailed.peek()]).toEqual([false, failed]);
   });
 
   it('a failed refresh is cleared by the next one, and a next page never marks the list failed', async () => {
@@ -93,10 +93,10 @@ describe('the first page', () => {
     await controller.refresh();
     answer = replies.success(products(100, 1));
     const retry = controller.refresh();
-    expect(controller.firstPageFailed.peek()).toBe(false);
+    expect(controller.firstPage.firstPageFailed.peek()).toBe(false);
     await retry;
     answer = replies.none;
     await controller.loadAdInternalLinkListData(NEXT_PAGE, controller.page.peek(), '20');
-    expect([controller.firstPageFailed.peek(), controller.linkList.length]).toEqual([false, 1]);
+    expect([controller.firstPage.firstPageFailed.peek(), controller.linkList.length]).toEqual([false, 1]);
   });
 });

@@ -8,6 +8,7 @@ import { Log } from '#/platform/log';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Nav } from '#/platform/reactive/navigator';
 import { Rx, RxList } from '#/platform/reactive/rx';
+import { FirstPageLoad } from '#/shared/utils/first_page_load';
 import { noReplyCame } from '#/shared/utils/paging_rule';
 
 export const REFRESH = 1;
@@ -19,10 +20,8 @@ export class AdInternalLinkController extends Controller {
   readonly linkList = new RxList<AdInternalLink>([], 'linkList');
   readonly limit = new Rx('20', 'limit');
   readonly page = new Rx(1, 'page');
-  /** A refresh is on its way: the empty list shows its loading look, not the empty text. */
-  readonly firstPagePending = new Rx(false, 'AdInternalLink.firstPagePending');
-  /** The last refresh got no reply: the empty list shows its failure view, whose retry refreshes again. */
-  readonly firstPageFailed = new Rx(false, 'AdInternalLink.firstPageFailed');
+  /** A refresh on its way shows the loading look, one without a reply the failure view, whose retry refreshes again. */
+  readonly firstPage = new FirstPageLoad('AdInternalLink');
   /** Reports arrive with every scroll; one request at a time. */
   private loading = false;
 
@@ -45,10 +44,7 @@ export class AdInternalLinkController extends Controller {
     if (this.loading) return;
     this.loading = true;
     const refresh = kind === REFRESH;
-    if (refresh) {
-      this.firstPageFailed.value = false;
-      this.firstPagePending.value = true;
-    }
+    if (refresh) this.firstPage.beginFirstPage();
     let answered = false;
     try {
       const requested = this.requestedPage(kind, page);
@@ -64,10 +60,7 @@ export class AdInternalLinkController extends Controller {
       if (items.length > 0) this.page.value = requested;
     } finally {
       this.loading = false;
-      if (refresh) {
-        this.firstPageFailed.value = !answered;
-        this.firstPagePending.value = false;
-      }
+      if (refresh) this.firstPage.settleFirstPage(answered);
     }
   }
 

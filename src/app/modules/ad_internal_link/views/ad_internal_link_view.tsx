@@ -34,8 +34,8 @@ export const AdInternalLinkView = observer(function AdInternalLinkView() {
             backgroundColor="transparent"
             itemBuilder={(index) => productCellWidget(controller, index)}
             onObserve={() => void controller.loadAdInternalLinkListData(NEXT_PAGE, controller.page.peek(), controller.limit.peek()).catch(() => undefined)}
-            loading={controller.firstPagePending.value}
-            failed={controller.firstPageFailed.value}
+            loading={controller.firstPage.firstPagePending.value}
+            failed={controller.firstPage.firstPageFailed.value}
             onRetry={() => void controller.refresh()}
           />
         </div>

@@ -104,7 +104,7 @@ describe('withdrawing', () => {
     expect(controller.tableLoad.peek()).toBe('loading');
     await retry;
     await settle();
-    expect([controller.tableLoad.peek(), controller.table?.integral]).toEqual(['done', 126800]);
+    expect([controller.tableLoad.peek(), controller.table?.integral]).toEqual(['answered', 126800]);
   });
 
   it('a binding reloads the table a second later, whatever it answered', async () => {

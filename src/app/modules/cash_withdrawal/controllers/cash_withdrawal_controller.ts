@@ -8,6 +8,7 @@ import { Log } from '#/platform/log';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Loading } from '#/platform/reactive/loading';
 import { Rx } from '#/platform/reactive/rx';
+import type { FirstPageState } from '#/shared/utils/first_page_load';
 import { Quantile } from '#/shared/utils/quantile';
 
 export const USED_UP = '今日可提现次数已用完';
@@ -38,7 +39,7 @@ export class CashWithdrawalController extends Controller {
   readonly cashResultResponse = new Rx(new GetCashResultResponse(), 'CashWithdrawalController.cashResultResponse');
   readonly orderId = new Rx('', 'CashWithdrawalController.orderId');
   /** The table's first load: the page shows the loading look, then the table or the retry. */
-  readonly tableLoad = new Rx<'loading' | 'done' | 'failed'>('loading', 'CashWithdrawalController.tableLoad');
+  readonly tableLoad = new Rx<FirstPageState>('loading', 'CashWithdrawalController.tableLoad');
   /** A withdrawal is under way, from the tap to the result page being open. */
   private withdrawing = false;
 
@@ -72,7 +73,7 @@ export class CashWithdrawalController extends Controller {
       Log.w('提现表加载失败', error);
       this.cashResponse.value = new GetCashResponse();
     }
-    this.tableLoad.value = this.cashResponse.peek().data ? 'done' : 'failed';
+    this.tableLoad.value = this.cashResponse.peek().data ? 'answered' : 'failed';
   }
 
   choose(index: number): void {

@@ -114,9 +114,9 @@ describe('a new search before its reply', () => {
   ])('is pending until %s comes, then failed: %s', async (_, reply, failed) => {
     const { controller } = chooser(() => reply);
     const search = controller.searchGroupList(SearchKind.fresh, '美食', 1);
-    expect([controller.searchPending.peek(), controller.searchFailed.peek()]).toEqual([true, false]);
+    expect([controller.search.firstPagePending.peek(), controller.search.firstPageFailed.peek()]).toEqual([true, false]);
     await search;
-    expect([controller.searchPending.peek(), controller.searchFailed.peek()]).toEqual([false, failed]);
+    expect([controller.search.firstPagePending.peek(), controller.search.firstPageFailed.peek()]).toEqual([false, failed]);
   });
 
   it('a newer search takes over from an older one that fails late; a next page without a reply fails nothing', async () => {
@@ -127,7 +127,7 @@ describe('a new search before its reply', () => {
     release(replies.none);
     await older;
     await controller.searchGroupList(SearchKind.next, '快', 1);
-    expect([controller.searchPending.peek(), controller.searchFailed.peek(), controller.searchList.length]).toEqual([false, false, 10]);
+    expect([controller.search.firstPagePending.peek(), controller.search.firstPageFailed.peek(), controller.searchList.length]).toEqual([false, false, 10]);
   });
 });
 

@@ -10,6 +10,7 @@ import { Log } from '#/platform/log';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Rx, RxList } from '#/platform/reactive/rx';
 import type { Menu } from '#/shared/widgets/controls/menu_list';
+import { FirstPageLoad } from '#/shared/utils/first_page_load';
 import { noReplyCame } from '#/shared/utils/paging_rule';
 import { vorlaMenus } from '#/shared/utils/vorla_menus';
 
@@ -30,10 +31,8 @@ export class ChooseVorlaController extends Controller {
   readonly searchText = new Rx('', 'ChooseVorlaController.searchText');
   readonly searchList = new RxList<SearchGroup>([], 'ChooseVorlaController.searchList');
   readonly searchPage = new Rx(1, 'ChooseVorlaController.searchPage');
-  /** A new search's page 1 is on its way: no results yet means its loading look, not "nothing found". */
-  readonly searchPending = new Rx(false, 'ChooseVorlaController.searchPending');
-  /** The latest new search got no reply: its failure view searches again. */
-  readonly searchFailed = new Rx(false, 'ChooseVorlaController.searchFailed');
+  /** A new search's page 1: on its way no results mean its loading look, not "nothing found"; without a reply its failure view searches again. */
+  readonly search = new FirstPageLoad('ChooseVorlaController.search');
   /** Bumped by every new search, so a next page of an older one is dropped. */
   private round = 0;
   private searching = false;
@@ -75,8 +74,7 @@ export class ChooseVorlaController extends Controller {
     if (fresh) {
       this.round++;
       this.exhausted = false;
-      this.searchFailed.value = false;
-      this.searchPending.value = true;
+      this.search.beginFirstPage();
     } else if (this.searching || this.exhausted) {
       return;
     }
@@ -99,10 +97,7 @@ export class ChooseVorlaController extends Controller {
     } finally {
       if (round === this.round) {
         this.searching = false;
-        if (fresh) {
-          this.searchFailed.value = !answered;
-          this.searchPending.value = false;
-        }
+        if (fresh) this.search.settleFirstPage(answered);
       }
     }
   }

@@ -31,8 +31,8 @@ function hitRowBuilder(results: readonly SearchGroup[], choose: (hit: SearchGrou
 /** Where no hit is shown: the loading look until a search's reply, its failure view, or "nothing found". */
 const NoHits = observer(function NoHits({ controller, isSearched, onRetry }: { controller: ChooseVorlaController; isSearched: boolean; onRetry: () => void }) {
   if (!isSearched) return null;
-  if (controller.searchPending.value) return <ListLoading />;
-  if (controller.searchFailed.value) return <NoNetWorkWidget backgroundColor={ColorConstants.white} onRetry={onRetry} />;
+  if (controller.search.firstPagePending.value) return <ListLoading />;
+  if (controller.search.firstPageFailed.value) return <NoNetWorkWidget backgroundColor={ColorConstants.white} onRetry={onRetry} />;
   return controller.searchText.value !== '' ? <EmptyWidget text={NOTHING_FOUND} backgroundColor={ColorConstants.white} /> : null;
 });
 

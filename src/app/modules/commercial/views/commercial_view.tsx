@@ -14,6 +14,7 @@ import { CommonWidget } from '#/shared/widgets/common_widget';
 import { ChipRow } from '#/shared/widgets/controls/chip_row';
 import { EmptyWidget } from '#/shared/widgets/default/default_widget';
 import { EasyListView, firstPageProps } from '#/shared/widgets/lists/easy_list_view';
+import { onLastShown } from '#/shared/widgets/lists/list_observation';
 import { QuanYiDialog } from '#/shared/widgets/quan_yi_dialog';
 import { useSwipeBack } from '#/shared/widgets/swipe_back';
 import { VLSkeleton } from '#/shared/widgets/vl_skeleton';
@@ -72,10 +73,7 @@ const Orders = observer(function Orders({ controller }: { controller: Commercial
         data={orders}
         backgroundColor={LIST_FILL}
         itemBuilder={(index) => orderRow(controller, orders, index)}
-        onObserve={(observation) => {
-          const last = observation.displayingIndexes.at(-1);
-          if (last !== undefined) pages.onObserve(last);
-        }}
+        onObserve={onLastShown((index) => pages.onObserve(index))}
         emptyWidget={<EmptyWidget text="暂无内容" backgroundColor={LIST_FILL} />}
         {...firstPageProps(pages, () => controller.reload())}
       />

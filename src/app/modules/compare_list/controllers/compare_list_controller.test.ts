@@ -219,24 +219,24 @@ describe('the first page', () => {
   it('is pending until its reply; without one the list is failed until page 1 is asked again, which brings the entries', async () => {
     const f = fixture();
     f.controller.onInit();
-    expect([f.controller.firstPagePending.peek(), f.controller.firstPageFailed.peek()]).toEqual([true, false]);
+    expect([f.controller.firstPage.firstPagePending.peek(), f.controller.firstPage.firstPageFailed.peek()]).toEqual([true, false]);
     await f.answer(0, noReply());
-    expect([f.controller.firstPagePending.peek(), f.controller.firstPageFailed.peek(), f.controller.interactionList.length]).toEqual([false, true, 0]);
+    expect([f.controller.firstPage.firstPagePending.peek(), f.controller.firstPage.firstPageFailed.peek(), f.controller.interactionList.length]).toEqual([false, true, 0]);
     f.controller.reloadFirstPage();
-    expect([f.controller.firstPagePending.peek(), f.controller.firstPageFailed.peek()]).toEqual([true, false]);
+    expect([f.controller.firstPage.firstPagePending.peek(), f.controller.firstPage.firstPageFailed.peek()]).toEqual([true, false]);
     await f.answer(1, listReply(ids(3)));
-    expect([f.controller.firstPagePending.peek(), f.controller.firstPageFailed.peek(), f.controller.interactionList.length]).toEqual([false, false, 3]);
+    expect([f.controller.firstPage.firstPagePending.peek(), f.controller.firstPage.firstPageFailed.peek(), f.controller.interactionList.length]).toEqual([false, false, 3]);
   });
 
   it('an empty reply is an answer, and a later page without a reply leaves the flag', async () => {
     const f = fixture();
     f.controller.onInit();
     await f.answer(0, listReply([]));
-    expect(f.controller.firstPageFailed.peek()).toBe(false);
+    expect(f.controller.firstPage.firstPageFailed.peek()).toBe(false);
     f.controller.selectOrder('subscribe');
     await f.answer(1, listReply(ids(10)));
     f.controller.observePaging([9]);
     await f.answer(2, noReply());
-    expect([f.controller.firstPageFailed.peek(), f.controller.interactionList.length]).toEqual([false, 10]);
+    expect([f.controller.firstPage.firstPageFailed.peek(), f.controller.interactionList.length]).toEqual([false, 10]);
   });
 });

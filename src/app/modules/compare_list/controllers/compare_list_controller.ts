@@ -8,6 +8,7 @@ import { asksNextPage } from '#/app/modules/comment_sheet/controllers/comment_li
 import { expectNow } from '#/app/modules/home/controllers/hub_comment_operations';
 import { realScheduler, type Scheduler } from '#/app/modules/home/controllers/hub_scheduler';
 import type { InteractionOrder } from '#/app/modules/interaction_sheet/controllers/interaction_sheet_state';
+import { FirstPageLoad } from '#/shared/utils/first_page_load';
 import { noReplyCame } from '#/shared/utils/paging_rule';
 import { countOf } from '#/shared/utils/post_counts';
 import { Log } from '#/platform/log';
@@ -40,10 +41,11 @@ export class CompareListController extends Controller {
   readonly orderType = new Rx<InteractionOrder>('subscribe', 'CompareList.orderType');
   /** The post; the header redraws from it with the list. */
   article: Article;
-  /** Page 1 is on its way (under the request's own spinner): the empty list shows nothing, not its empty text. */
-  readonly firstPagePending = new Rx(false, 'CompareList.firstPagePending');
-  /** The latest page 1 got no reply: the empty list shows its failure view, whose retry loads page 1 again. */
-  readonly firstPageFailed = new Rx(false, 'CompareList.firstPageFailed');
+  /**
+   * Page 1 on its way (under the request's own spinner) leaves the empty list blank, not its empty text; one
+   * without a reply shows the failure view, whose retry loads page 1 again.
+   */
+  readonly firstPage = new FirstPageLoad('CompareList');
   /** Raised by every page-1 load: replies of older loads are dropped. */
   private generation = 0;
   private nextPageInFlight = false;
@@ -85,8 +87,7 @@ export class CompareListController extends Controller {
     if (page === 1) {
       this.generation += 1;
       this.exhausted = false;
-      this.firstPageFailed.value = false;
-      this.firstPagePending.value = true;
+      this.firstPage.beginFirstPage();
     }
     const asked = this.generation;
     const ask = () => this.repository.interactionList(articleId, this.orderType.peek(), page, { filterType: COMPARE_LABEL });
@@ -98,9 +99,9 @@ export class CompareListController extends Controller {
     }
     if (asked !== this.generation) return;
     if (page === 1) {
-      this.firstPageFailed.value = reply === undefined || noReplyCame(reply);
-      this.firstPagePending.value = false;
-      if (this.firstPageFailed.peek()) {
+      const answered = reply !== undefined && !noReplyCame(reply);
+      this.firstPage.settleFirstPage(answered);
+      if (!answered) {
         this.interactionList.refresh();
         return;
       }

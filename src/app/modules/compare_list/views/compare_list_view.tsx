@@ -100,9 +100,9 @@ export const CompareListView = observer(function CompareListView() {
           itemBuilder={entryBuilder(controller, list)}
           onObserve={(observation) => controller.observePaging(observation.displayingIndexes)}
           emptyWidget={<EmptyWidget text="暂无内容" backgroundColor={ColorConstants.white} />}
-          loading={controller.firstPagePending.value}
+          loading={controller.firstPage.firstPagePending.value}
           loadingWidget={null}
-          failed={controller.firstPageFailed.value}
+          failed={controller.firstPage.firstPageFailed.value}
           onRetry={() => controller.reloadFirstPage()}
         />
       </div>

@@ -10,6 +10,7 @@ import { toFont, toWidth } from '#/shared/utils/size_utils';
 import { AppBar } from '#/shared/widgets/app_bar';
 import { EMPTY_TEXT, EmptyWidget } from '#/shared/widgets/default/default_widget';
 import { EasyListView, firstPageProps } from '#/shared/widgets/lists/easy_list_view';
+import { onLastShown } from '#/shared/widgets/lists/list_observation';
 import { VLSkeleton } from '#/shared/widgets/vl_skeleton';
 import { DarenCenterController } from '../controllers/daren_center_controller';
 
@@ -49,10 +50,7 @@ export const ReduRecord = observer(function ReduRecord() {
           <EasyListView
             data={records}
             itemBuilder={(index) => recordAt(records, index)}
-            onObserve={(observation) => {
-              const last = observation.displayingIndexes.at(-1);
-              if (last !== undefined) pages.onObserve(last);
-            }}
+            onObserve={onLastShown((index) => pages.onObserve(index))}
             emptyWidget={<EmptyWidget text={EMPTY_TEXT} backgroundColor={ColorConstants.white} />}
             {...firstPageProps(pages)}
           />

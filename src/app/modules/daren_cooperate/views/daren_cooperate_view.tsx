@@ -13,6 +13,7 @@ import { AppBar } from '#/shared/widgets/app_bar';
 import { Avatar } from '#/shared/widgets/cached_image/avatar';
 import { ChipRow } from '#/shared/widgets/controls/chip_row';
 import { EasyListView, firstPageProps } from '#/shared/widgets/lists/easy_list_view';
+import { onLastShown } from '#/shared/widgets/lists/list_observation';
 import { EmptyWidget } from '#/shared/widgets/default/default_widget';
 import { MediaWidget } from '#/shared/widgets/media/media_widget';
 import { SortChips } from '#/shared/widgets/sort_chips';
@@ -102,10 +103,7 @@ const CooperateList = observer(function CooperateList({ controller }: { controll
         data={items}
         backgroundColor={hexToColor('#FFF8F9FA')}
         itemBuilder={(index) => cooperateRow(controller, items, index, tab)}
-        onObserve={(observation) => {
-          const last = observation.displayingIndexes.at(-1);
-          if (last !== undefined) pages.onObserve(last);
-        }}
+        onObserve={onLastShown((index) => pages.onObserve(index))}
         emptyWidget={<EmptyWidget text="暂无内容" backgroundColor={hexToColor('#FFF8F9FA')} />}
         {...firstPageProps(pages, () => controller.reloadCooperation())}
       />

@@ -15,6 +15,7 @@ import { CommonWidget } from '#/shared/widgets/common_widget';
 import { TabCapsule } from '#/shared/widgets/controls/tab_capsule';
 import { EMPTY_TEXT, EmptyWidget } from '#/shared/widgets/default/default_widget';
 import { EasyListView, firstPageProps } from '#/shared/widgets/lists/easy_list_view';
+import { onLastShown } from '#/shared/widgets/lists/list_observation';
 import { MediaWidget } from '#/shared/widgets/media/media_widget';
 import { SlidableRow } from '#/shared/widgets/slidable_row';
 import { VLSkeleton } from '#/shared/widgets/vl_skeleton';
@@ -55,10 +56,7 @@ const DivideSheet = observer(function DivideSheet({ controller }: { controller: 
         <EasyListView
           data={rows}
           itemBuilder={(index) => divideRow(rows, index)}
-          onObserve={(observation) => {
-            const last = observation.displayingIndexes.at(-1);
-            if (last !== undefined) pages.onObserve(last);
-          }}
+          onObserve={onLastShown((index) => pages.onObserve(index))}
           emptyWidget={<EmptyWidget text="瓜分中..." backgroundColor={ColorConstants.white} />}
           {...firstPageProps(pages, () => pages.loadPage(1))}
         />
@@ -129,10 +127,7 @@ const IncentiveList = observer(function IncentiveList({ controller }: { controll
       data={items}
       backgroundColor={hexToColor('#FFF8F9FA')}
       itemBuilder={(index) => incentiveRow(controller, items, index, joinType)}
-      onObserve={(observation) => {
-        const last = observation.displayingIndexes.at(-1);
-        if (last !== undefined) pages.onObserve(last);
-      }}
+      onObserve={onLastShown((index) => pages.onObserve(index))}
       emptyWidget={<EmptyWidget text={EMPTY_TEXT} backgroundColor={hexToColor('#FFF8F9FA')} />}
       {...firstPageProps(pages)}
     />

@@ -10,6 +10,7 @@ import { Button, ButtonType } from '#/shared/widgets/button';
 import { Avatar } from '#/shared/widgets/cached_image/avatar';
 import { EmptyWidget } from '#/shared/widgets/default/default_widget';
 import { EasyListView, firstPageProps } from '#/shared/widgets/lists/easy_list_view';
+import { onLastShown } from '#/shared/widgets/lists/list_observation';
 import { ListLoading } from '#/shared/widgets/lists/list_loading';
 import { BackIcon } from '#/app/modules/personal_home_page/views/user_page_icons';
 import { FanFollowListController, FollowTab } from '../controllers/fan_follow_list_controller';
@@ -71,10 +72,7 @@ const List = observer(function List({ controller }: { controller: FanFollowListC
       key={controller.currentTab.value}
       data={rows}
       itemBuilder={rowBuilder(rows, controller)}
-      onObserve={(observation) => {
-        const last = observation.displayingIndexes.at(-1);
-        if (last !== undefined) controller.onObserve(last);
-      }}
+      onObserve={onLastShown((index) => controller.onObserve(index))}
       emptyWidget={<EmptyWidget text={controller.tips} backgroundColor={ColorConstants.white} />}
       {...firstPageProps(list)}
     />

@@ -208,8 +208,8 @@ export class HomeController extends Controller implements HubState {
   musicCategories: Category[] = [];
   filterCategories: Category[] = [];
   readonly historyMusicList = new RxList<Music>([], 'HomeController.historyMusicList');
-  readonly musicPaging = new ListLoads();
-  readonly historyPaging = new ListLoads();
+  readonly musicPaging = new ListLoads('HomeController.musicPaging');
+  readonly historyPaging = new ListLoads('HomeController.historyPaging');
   /** ARGB colours of the shell's bar while the home slot shows. */
   readonly barBackgroundColor = new Rx(barColoursAt(VIDEO_TAB).background, 'HomeController.barBackgroundColor');
   readonly barForegroundColor = new Rx(barColoursAt(VIDEO_TAB).foreground, 'HomeController.barForegroundColor');

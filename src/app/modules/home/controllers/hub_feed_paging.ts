@@ -2,14 +2,12 @@
 // appended twice, and a page that answers after a page-1 reload started belongs to the old list and is dropped.
 
 import { Rx } from '#/platform/reactive/rx';
+import type { FirstPageState } from '#/shared/utils/first_page_load';
 
 export interface FeedTicket {
   readonly page: number;
   readonly generation: number;
 }
-
-/** What became of a feed's first page: still on its way, answered (maybe with no posts), or no readable reply. */
-export type FirstPageState = 'loading' | 'answered' | 'failed';
 
 export class FeedPaging {
   /** A load of this feed is on its way. */

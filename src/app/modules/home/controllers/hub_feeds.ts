@@ -11,7 +11,8 @@ import { ADType, GetAdUtils, isAdPlaceholder, ObjType } from '#/shared/utils/get
 import { noReplyCame } from '#/shared/utils/paging_rule';
 import { Log } from '#/platform/log';
 import { DefaultController } from '#/data/default_controller';
-import type { FeedPaging, FirstPageState } from './hub_feed_paging';
+import type { FirstPageState } from '#/shared/utils/first_page_load';
+import type { FeedPaging } from './hub_feed_paging';
 import { applyPage } from './hub_paging';
 import type { HomeController } from './home_controller';
 import { StoreKeys } from '#/platform/storage/store_keys';

@@ -1,7 +1,7 @@
 // A page of a hub list: page 1 replaces the list and resets its paging state, later pages append.
 
-import type { FirstPageFlags } from '#/data/hub_state';
-import { Rx, type RxList } from '#/platform/reactive/rx';
+import type { Rx, RxList } from '#/platform/reactive/rx';
+import { FirstPageLoad } from '#/shared/utils/first_page_load';
 import { noReplyCame } from '#/shared/utils/paging_rule';
 
 export interface PagingState {
@@ -23,9 +23,7 @@ export function applyPage<T>(list: RxList<T>, items: readonly T[], page: number,
  * The loads of one paged list: a page-1 load starts a new round (replies of an older round are dropped),
  * and only one later page is asked at a time.
  */
-export class ListLoads implements FirstPageFlags {
-  readonly firstPagePending = new Rx(false, 'ListLoads.firstPagePending');
-  readonly firstPageFailed = new Rx(false, 'ListLoads.firstPageFailed');
+export class ListLoads extends FirstPageLoad {
   private round = 0;
   private nextInFlight = false;
   /** The category of the last page-1 load, which later pages keep. */
@@ -56,10 +54,7 @@ export async function pagedLoad<R extends { readonly errCode?: string | undefine
   const round = loads.begin(page);
   if (round === undefined) return;
   const first = page === 1;
-  if (first) {
-    loads.firstPageFailed.value = false;
-    loads.firstPagePending.value = true;
-  }
+  if (first) loads.beginFirstPage();
   let failed = true;
   try {
     const reply = await fetch();
@@ -70,9 +65,6 @@ export async function pagedLoad<R extends { readonly errCode?: string | undefine
     throw error;
   } finally {
     loads.end(page);
-    if (first && loads.current(round)) {
-      loads.firstPageFailed.value = failed;
-      loads.firstPagePending.value = false;
-    }
+    if (first && loads.current(round)) loads.settleFirstPage(!failed);
   }
 }

@@ -16,7 +16,7 @@ import { ColorConstants } from '#/shared/constants/colors';
 import { EMPTY_TEXT, EmptyWidget, NoNetWorkWidget } from '#/shared/widgets/default/default_widget';
 import { PlayVideoListView } from '#/shared/widgets/video/play_video_list_view';
 import { VLSkeleton } from '#/shared/widgets/vl_skeleton';
-import type { FirstPageState } from '#/app/modules/home/controllers/hub_feed_paging';
+import type { FirstPageState } from '#/shared/utils/first_page_load';
 import { FeedBand } from './feed_band';
 import { nextPageAt, type FeedPagingState } from './feed_paging';
 

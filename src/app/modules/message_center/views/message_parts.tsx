@@ -22,6 +22,7 @@ import { BoxFit, CachedImage, ImageType } from '#/shared/widgets/cached_image/ca
 import { Avatar } from '#/shared/widgets/cached_image/avatar';
 import { EmptyWidget } from '#/shared/widgets/default/default_widget';
 import { EasyListView, firstPageProps } from '#/shared/widgets/lists/easy_list_view';
+import { onLastShown } from '#/shared/widgets/lists/list_observation';
 import { ListLoading } from '#/shared/widgets/lists/list_loading';
 import { VideoThumbnail } from '#/shared/widgets/media/video_thumbnail';
 import { SafeHtml } from '#/shared/widgets/safe_html';
@@ -46,10 +47,7 @@ export const MessageList = observer(function MessageList<T>({ list, renderRow }:
         const item = items[index];
         return item === undefined ? null : renderRow(item, index);
       }}
-      onObserve={(observation) => {
-        const last = observation.displayingIndexes.at(-1);
-        if (last !== undefined) list.onObserve(last);
-      }}
+      onObserve={onLastShown((index) => list.onObserve(index))}
       emptyWidget={<EmptyWidget text="暂无数据～" backgroundColor={ColorConstants.white} />}
       {...firstPageProps(list)}
     />

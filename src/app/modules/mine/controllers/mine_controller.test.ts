@@ -122,7 +122,7 @@ describe('loads', () => {
     let reply: Promise<ApiResponse> | ApiResponse = replies.success({ interactionList: [] });
     const { controller } = await own(() => reply);
     await controller.getInteractionList();
-    expect(controller.interactionLoad.peek()).toBe('done');
+    expect(controller.interactionLoad.peek()).toBe('answered');
     reply = slow.promise;
     const load = controller.getInteractionList();
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -19,6 +19,7 @@ import { flipExpect } from '#/app/modules/home/controllers/hub_comment_operation
 import { Get } from '#/platform/reactive/container';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Rx, RxList } from '#/platform/reactive/rx';
+import type { FirstPageState } from '#/shared/utils/first_page_load';
 import type { KeyValueStore } from '#/platform/storage/key_value_store';
 import { storage } from '#/platform/storage/key_value_store';
 import { Log } from '#/platform/log';
@@ -121,7 +122,7 @@ export class MineController extends Controller {
   readonly interactionIndex = new Rx(0, 'MineController.interactionIndex');
   readonly interactionResponse = new Rx(new InteractionListResponse(), 'MineController.interactionResponse');
   /** Where the shown sub-tab's load stands: the loading look, its rows or empty text, or the retry. */
-  readonly interactionLoad = new Rx<'loading' | 'done' | 'failed'>('loading', 'MineController.interactionLoad');
+  readonly interactionLoad = new Rx<FirstPageState>('loading', 'MineController.interactionLoad');
   readonly interactionList = new RxList<Interaction>([], 'MineController.interactionList');
   /** 0 "期待的", 1 "收到的", 2 "发起的". */
   readonly interactionTab = new Rx(0, 'MineController.interactionTab');

@@ -10,6 +10,7 @@ import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import type { KeyValueStore } from '#/platform/storage/key_value_store';
 import { StoreKeys } from '#/platform/storage/store_keys';
+import { firstPageStateOf } from '#/shared/utils/first_page_load';
 import { stepCount } from '#/shared/utils/post_counts';
 import { todayText } from '#/shared/utils/day_stamp';
 import { replyIntOrNone, replyString } from '#/shared/utils/reply_values';
@@ -127,8 +128,7 @@ export async function getInteractionList(mine: MineController): Promise<void> {
     throw error;
   }
   if (!current()) return;
-  // No reply body: a record with every field absent.
-  mine.interactionLoad.value = reply.errCode === undefined ? 'failed' : 'done';
+  mine.interactionLoad.value = firstPageStateOf(reply);
   mine.interactionResponse.value = reply;
   mine.interactionResponse.refresh();
   mine.interactionIndex.value = 0;

@@ -15,6 +15,7 @@ import { Controller } from '#/platform/reactive/lifecycle';
 import { Loading } from '#/platform/reactive/loading';
 import { Nav } from '#/platform/reactive/navigator';
 import { Rx, RxList } from '#/platform/reactive/rx';
+import { firstPageStateOf, type FirstPageState } from '#/shared/utils/first_page_load';
 import { actionEventBus, RemoveArticleList } from '#/shared/services/action_event_bus';
 import { loadedLists } from '#/shared/services/loaded_lists';
 import { CommonUtil } from '#/shared/utils/common_util';
@@ -57,7 +58,7 @@ export class PersonalHomePageController extends Controller {
   readonly interactionIndex = new Rx(0, 'PersonalHomePageController.interactionIndex');
   readonly interactionResponse = new Rx<InteractionListResponse | undefined>(undefined, 'PersonalHomePageController.interactionResponse');
   /** Where the interactions' load stands: the loading look, their rows or empty text, or the retry. */
-  readonly interactionLoad = new Rx<'loading' | 'done' | 'failed'>('loading', 'PersonalHomePageController.interactionLoad');
+  readonly interactionLoad = new Rx<FirstPageState>('loading', 'PersonalHomePageController.interactionLoad');
   readonly interactionList = new RxList<Interaction>([], 'PersonalHomePageController.interactionList');
   /** The tab recorded at the last tab tap; swipes record nothing. */
   readonly currentTab = new Rx(0, 'PersonalHomePageController.currentTab');
@@ -221,8 +222,7 @@ export class PersonalHomePageController extends Controller {
         const reply = await this.repository.joinInteractionList(this.recordCode);
         this.interactionResponse.value = reply;
         this.interactionList.assignAll(reply.data?.interactionList ?? []);
-        // No reply body: a record with every field absent.
-        this.interactionLoad.value = reply.errCode === undefined ? 'failed' : 'done';
+        this.interactionLoad.value = firstPageStateOf(reply);
       } catch (error) {
         Log.w('互动加载失败', error);
         this.interactionLoad.value = 'failed';

@@ -16,6 +16,7 @@ import { BoxFit, CachedImage, ImageType } from '#/shared/widgets/cached_image/ca
 import { ChipRow } from '#/shared/widgets/controls/chip_row';
 import { EMPTY_TEXT, EmptyWidget } from '#/shared/widgets/default/default_widget';
 import { EasyListView, firstPageProps } from '#/shared/widgets/lists/easy_list_view';
+import { onLastShown } from '#/shared/widgets/lists/list_observation';
 import { SlidableRow } from '#/shared/widgets/slidable_row';
 import { VLSkeleton } from '#/shared/widgets/vl_skeleton';
 import { openCustomerService } from '#/app/modules/mine/views/mine_actions';
@@ -107,10 +108,7 @@ const Records = observer(function Records({ controller }: { controller: Populari
       backgroundColor={BACKGROUND}
       {...firstPageProps(pages, () => controller.getReDuList())}
       itemBuilder={(index) => promotionRow(controller, items, index)}
-      onObserve={(observation) => {
-        const last = observation.displayingIndexes.at(-1);
-        if (last !== undefined) pages.onObserve(last);
-      }}
+      onObserve={onLastShown((index) => pages.onObserve(index))}
       emptyWidget={
         tab === 0 ? (
           <div style={{ display: 'flex', justifyContent: 'center', paddingTop: toWidth(60) }}>

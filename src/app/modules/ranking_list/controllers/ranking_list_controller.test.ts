@@ -44,7 +44,7 @@ describe('rankings', () => {
     expect([controller.incomeRankings.peek().map((r) => r.code), controller.incomeResponse.peek().data?.desc, controller.roleRankings.peek().length]).toEqual([['yesterday'], '<p>昨日</p>', 1]);
   });
 
-  it('holds each ranking loading until its reply, done with one (an error envelope too) and failed without', async () => {
+  it('holds each ranking loading until its reply, answered by one (an error envelope too) and failed without', async () => {
     const held: ((v: ReturnType<typeof replies.success>) => void)[] = [];
     const { repo } = scriptedRepository(() => new Promise((resolve) => held.push(resolve)));
     const controller = new RankingListController(repo, '31');
@@ -54,12 +54,12 @@ describe('rankings', () => {
     held[0]?.(replies.none);
     held[1]?.(replies.error());
     await settle();
-    expect([controller.incomeLoad.peek(), controller.roleLoad.peek()]).toEqual(['failed', 'done']);
+    expect([controller.incomeLoad.peek(), controller.roleLoad.peek()]).toEqual(['failed', 'answered']);
     controller.selectTime(0);
     expect(controller.incomeLoad.peek()).toBe('loading');
     held[2]?.(replies.success({ list: [row('again')] }));
     await settle();
-    expect([controller.incomeLoad.peek(), controller.incomeRankings.peek().map((r) => r.code)]).toEqual(['done', ['again']]);
+    expect([controller.incomeLoad.peek(), controller.incomeRankings.peek().map((r) => r.code)]).toEqual(['answered', ['again']]);
   });
 
   it('flips a follow only on the gateway yes, once per row at a time', async () => {

@@ -6,15 +6,13 @@ import { RankingListResponse, type Ranking } from '#/data/models/response/rankin
 import { Log } from '#/platform/log';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Rx, RxList } from '#/platform/reactive/rx';
+import { firstPageStateOf, type FirstPageState } from '#/shared/utils/first_page_load';
 import { Quantile } from '#/shared/utils/quantile';
 
 /** "收获热度" / "奖励热度" and the shortened heat ("0" when absent). */
 export function heatText(prefix: string, row: Ranking | undefined): string {
   return `${prefix}${Quantile.setQuantile(row?.heatValue ?? '0')}`;
 }
-
-/** Where a ranking's load stands: its list shows the loading look, its rows (or the empty text) or a retry. */
-export type RankingLoad = 'loading' | 'done' | 'failed';
 
 /** The role badge: always in the role ranking, only with a role in the income ranking. */
 export function showsRoleBadge(row: Ranking, roleRanking: boolean): boolean {
@@ -30,8 +28,9 @@ export class RankingListController extends Controller {
   readonly incomeResponse = new Rx(new RankingListResponse(), 'RankingList.incomeResponse');
   readonly roleRankings = new RxList<Ranking>([], 'RankingList.roleRankings');
   readonly incomeRankings = new RxList<Ranking>([], 'RankingList.incomeRankings');
-  readonly roleLoad = new Rx<RankingLoad>('loading', 'RankingList.roleLoad');
-  readonly incomeLoad = new Rx<RankingLoad>('loading', 'RankingList.incomeLoad');
+  /** Where each ranking's load stands: its list shows the loading look, its rows (or the empty text) or a retry. */
+  readonly roleLoad = new Rx<FirstPageState>('loading', 'RankingList.roleLoad');
+  readonly incomeLoad = new Rx<FirstPageState>('loading', 'RankingList.incomeLoad');
   private incomeAsk = 0;
   private readonly following = new Set<Ranking>();
 
@@ -67,27 +66,24 @@ export class RankingListController extends Controller {
       return;
     }
     if (ask !== this.incomeAsk) return;
-    if (reply.errCode === undefined) {
-      this.incomeLoad.value = 'failed';
-      return;
+    const state = firstPageStateOf(reply);
+    if (state === 'answered') {
+      this.incomeResponse.value = reply;
+      this.incomeRankings.assignAll(reply.data?.list ?? []);
     }
-    this.incomeResponse.value = reply;
-    this.incomeRankings.assignAll(reply.data?.list ?? []);
-    this.incomeLoad.value = 'done';
+    this.incomeLoad.value = state;
   }
 
   async getRoleList(): Promise<void> {
     this.roleLoad.value = 'loading';
     try {
       const reply = await this.apiRepository.roleList(this.id);
-      // No reply body: a record with every field absent.
-      if (reply.errCode === undefined) {
-        this.roleLoad.value = 'failed';
-        return;
+      const state = firstPageStateOf(reply);
+      if (state === 'answered') {
+        this.roleRankings.addAll(reply.data?.list ?? []);
+        this.roleRankings.refresh();
       }
-      this.roleRankings.addAll(reply.data?.list ?? []);
-      this.roleRankings.refresh();
-      this.roleLoad.value = 'done';
+      this.roleLoad.value = state;
     } catch (error) {
       Log.w('role ranking not loaded', error);
       this.roleLoad.value = 'failed';

@@ -17,7 +17,8 @@ import { plainButton } from '#/shared/widgets/common_widget/popup_styles';
 import { EmptyWidget, NoNetWorkWidget } from '#/shared/widgets/default/default_widget';
 import { showHtmlExplanation } from '#/shared/widgets/html_explanation_dialog';
 import { ListLoading } from '#/shared/widgets/lists/list_loading';
-import { heatText, RankingListController, showsRoleBadge, type RankingLoad } from '../controllers/ranking_list_controller';
+import type { FirstPageState } from '#/shared/utils/first_page_load';
+import { heatText, RankingListController, showsRoleBadge } from '../controllers/ranking_list_controller';
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -76,7 +77,7 @@ const Row = observer(function Row({ controller, row, list, roleRanking }: { cont
   );
 });
 
-const Rows = observer(function Rows({ controller, list, roleRanking, load, onRetry }: { controller: RankingListController; list: RxList<Ranking>; roleRanking: boolean; load: Rx<RankingLoad>; onRetry: () => void }) {
+const Rows = observer(function Rows({ controller, list, roleRanking, load, onRetry }: { controller: RankingListController; list: RxList<Ranking>; roleRanking: boolean; load: Rx<FirstPageState>; onRetry: () => void }) {
   const rows = list.value;
   // The empty text only once the gateway answered.
   if (rows.length === 0 && load.value === 'loading') return <ListLoading />;

@@ -7,6 +7,7 @@ import { Log } from '#/platform/log';
 import { Controller } from '#/platform/reactive/lifecycle';
 import { Rx, RxList } from '#/platform/reactive/rx';
 import { devLog } from '#/shared/utils/dev_log';
+import { noReplyCame } from '#/shared/utils/paging_rule';
 import { claimOutcome, OFFER_TOAST_DELAY_MS, type ClaimDialog } from './claim_outcome';
 
 /** One row of an income card. */
@@ -95,7 +96,7 @@ export class ReceiveIncomeController extends Controller {
     }
     if (this.isClosed) return;
     // A reply the page cannot read (no body, or data without its trial state) keeps what is shown.
-    if (reply.errCode === undefined) {
+    if (noReplyCame(reply)) {
       failed();
       return;
     }

@@ -26,6 +26,7 @@ import { BoxFit, CachedImage, ImageType } from '#/shared/widgets/cached_image/ca
 import { NoRecordImage } from '#/shared/widgets/cached_image/image_assets';
 import { EMPTY_TEXT, EmptyWidget, NoNetWorkWidget } from '#/shared/widgets/default/default_widget';
 import { EasyListView, firstPageProps } from '#/shared/widgets/lists/easy_list_view';
+import { onLastShown } from '#/shared/widgets/lists/list_observation';
 import { PlayVideoListView } from '#/shared/widgets/video/play_video_list_view';
 import { VLSkeleton } from '#/shared/widgets/vl_skeleton';
 
@@ -127,10 +128,7 @@ const PagedResults = observer(function PagedResults<T>({ pages, row }: { pages: 
     <EasyListView
       data={items}
       itemBuilder={(index) => row(items, index)}
-      onObserve={(observation) => {
-        const last = observation.displayingIndexes.at(-1);
-        if (last !== undefined) pages.onObserve(last);
-      }}
+      onObserve={onLastShown((index) => pages.onObserve(index))}
       emptyWidget={<EmptyWidget text={NOTHING_FOUND} image={<NoRecordImage />} backgroundColor={ColorConstants.white} />}
       {...firstPageProps(pages)}
     />
